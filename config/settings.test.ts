@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type SettingsWindow = { __QUORVO_SETTINGS__?: Record<string, unknown> };
+
+async function loadWith(
+  runtime: Record<string, unknown> | undefined,
+  env: Record<string, string> = {},
+) {
+  vi.resetModules();
+  (window as unknown as SettingsWindow).__QUORVO_SETTINGS__ = runtime;
+  for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
+  return (await import('./settings')).settings;
+}
+
+afterEach(() => {
+  delete (window as unknown as SettingsWindow).__QUORVO_SETTINGS__;
+  vi.unstubAllEnvs();
+});
+
+describe('settings', () => {
+  it('defaults to the local sandbox and the android flavour', async () => {
+    const settings = await loadWith(undefined);
+    expect(settings.apiHost).toBe('http://127.0.0.1:4010/');
+    expect(settings.platformFlavour).toBe('android');
+    expect(settings.env).toBe('prod');
+  });
+
+  it('prefers runtime settings over build-time variables, and adds the trailing slash', async () => {
+    const settings = await loadWith(
+      { apiHost: 'http://127.0.0.1:5999', platformFlavour: 'ios' },
+      { VITE_QUORVO_API_HOST: 'https://api.quorvo.test/', VITE_QUORVO_ENV: 'stage' },
+    );
+    expect(settings.apiHost).toBe('http://127.0.0.1:5999/');
+    expect(settings.platformFlavour).toBe('ios');
+    expect(settings.env).toBe('stage');
+  });
+
+  it.each([['windows'], [''], ['IOS']])('treats flavour %j as android', async (flavour) => {
+    expect((await loadWith({ platformFlavour: flavour })).platformFlavour).toBe('android');
+  });
+
+  it('keeps the default time-out when the given one is not a positive number', async () => {
+    expect((await loadWith({ requestTimeoutMs: 'soon' })).requestTimeoutMs).toBe(30_000);
+    expect((await loadWith({ requestTimeoutMs: 5000 })).requestTimeoutMs).toBe(5000);
+  });
+});

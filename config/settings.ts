@@ -1,0 +1,104 @@
+/**
+ * The one place that reads the environment. Every host, key, seed and switch of the app and the
+ * library comes from here; nothing else looks at `import.meta.env`, `process.env` or `window`
+ * for configuration.
+ *
+ * Precedence, highest first:
+ *   1. runtime settings the serving host injects as `window.__QUORVO_SETTINGS__`
+ *      (see `/runtime-settings.js`), so one build can talk to a sandbox on any port;
+ *   2. build-time variables `VITE_QUORVO_<NAME>` (Vite) or `QUORVO_<NAME>` (Node tests and tools);
+ *   3. the defaults below, which point at the local sandbox and use placeholder keys.
+ */
+
+export type PlatformFlavour = 'ios' | 'android';
+
+export interface Settings {
+  /** Host of the ordering API, with scheme and a trailing "/"; the API lives under "api/v2/". */
+  apiHost: string;
+  /** Web host of the ordering site (hosted sign-in pages, oauth callback). */
+  webHost: string;
+  /** "prod", "dev" or "stage". */
+  env: string;
+  /** The platform the web build behaves as wherever behaviour splits by platform. */
+  platformFlavour: PlatformFlavour;
+  /** Request time-out of the API client, in ms. */
+  requestTimeoutMs: number;
+  appName: string;
+  appVersion: string;
+  buildNumber: string;
+}
+
+interface RuntimeWindow {
+  __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
+}
+
+const DEFAULTS: Settings = {
+  apiHost: 'http://127.0.0.1:4010/',
+  webHost: 'http://127.0.0.1:4010/web/',
+  env: 'prod',
+  platformFlavour: 'android',
+  requestTimeoutMs: 30_000,
+  appName: 'Quorvo',
+  appVersion: '1.0.0',
+  buildNumber: '1',
+};
+
+function runtimeSettings(): Partial<Record<string, unknown>> {
+  if (typeof window === 'undefined') return {};
+  return (window as unknown as RuntimeWindow).__QUORVO_SETTINGS__ ?? {};
+}
+
+function buildTimeVariable(name: string): string | undefined {
+  // Written out as `import.meta.env` so Vite can replace it at build time.
+  const viteEnv = import.meta.env as Record<string, string | undefined> | undefined;
+  const fromVite = viteEnv?.[`VITE_QUORVO_${name}`];
+  if (fromVite !== undefined && fromVite !== '') return fromVite;
+  if (typeof process !== 'undefined' && process.env) {
+    const fromNode = process.env[`QUORVO_${name}`];
+    if (fromNode !== undefined && fromNode !== '') return fromNode;
+  }
+  return undefined;
+}
+
+function toEnvName(key: string): string {
+  return key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+/** Reads one setting by its camelCase key, falling back to `fallback`. */
+function readSetting(key: string, fallback: string): string {
+  const runtime = runtimeSettings()[key];
+  if (typeof runtime === 'string' && runtime !== '') return runtime;
+  if (typeof runtime === 'number' || typeof runtime === 'boolean') return String(runtime);
+  return buildTimeVariable(toEnvName(key)) ?? fallback;
+}
+
+function readNumber(key: string, fallback: number): number {
+  const value = Number(readSetting(key, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function readFlavour(): PlatformFlavour {
+  return readSetting('platformFlavour', DEFAULTS.platformFlavour) === 'ios' ? 'ios' : 'android';
+}
+
+function load(): Settings {
+  return {
+    apiHost: withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost)),
+    webHost: withTrailingSlash(readSetting('webHost', DEFAULTS.webHost)),
+    env: readSetting('env', DEFAULTS.env),
+    platformFlavour: readFlavour(),
+    requestTimeoutMs: readNumber('requestTimeoutMs', DEFAULTS.requestTimeoutMs),
+    appName: readSetting('appName', DEFAULTS.appName),
+    appVersion: readSetting('appVersion', DEFAULTS.appVersion),
+    buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+  };
+}
+
+export const settings: Settings = load();
+
+/** True in the dev server and test runs, false in production bundles. */
+export const isDevBuild: boolean = import.meta.env?.DEV ?? false;

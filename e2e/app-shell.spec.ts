@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures';
+
+test('the served app opens on its first screen', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Quorvo' })).toBeVisible();
+  await expect(page.getByText('Order ahead, earn Emberline Points.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the app receives the sandbox address as its runtime settings', async ({ page }) => {
+  await page.goto('/');
+  const apiHost = await page.evaluate(
+    () =>
+      (window as unknown as { __QUORVO_SETTINGS__?: { apiHost?: string } }).__QUORVO_SETTINGS__
+        ?.apiHost,
+  );
+  expect(apiHost).toBe(process.env.QUORVO_API_HOST);
+  const res = await page.request.get(`${process.env.E2E_API_URL}menus/3101`);
+  expect(res.status()).toBe(200);
+});

@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { startSandbox } from '../sandbox/server';
+
+/**
+ * Starts the sandbox API and a static server for the built app, both on free loopback ports,
+ * and hands their addresses to the tests through the environment. The returned function stops
+ * both, so a run leaves no process behind.
+ */
+export default async function globalSetup() {
+  if (!existsSync('dist/index.html')) await build({ logLevel: 'warn' });
+
+  const sandbox = await startSandbox({ port: 0, logRequests: false });
+  process.env.QUORVO_API_HOST = sandbox.origin;
+  process.env.QUORVO_WEB_HOST = `${sandbox.origin}web/`;
+
+  const server = await preview({
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  process.env.E2E_APP_URL = `http://127.0.0.1:${port}`;
+  process.env.E2E_API_URL = sandbox.apiUrl;
+
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await sandbox.close();
+  };
+}

@@ -1,0 +1,1 @@
+window.__QUORVO_SETTINGS__ = window.__QUORVO_SETTINGS__ || {};

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from './server';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+const get = (path: string, init?: RequestInit) => fetch(`${sandbox.apiUrl}${path}`, init);
+
+describe('sandbox ordering API', () => {
+  it('serves seeded restaurants near a position, nearest first, in two time zones', async () => {
+    const res = await get('locations/?lat=42.36&lng=-71.06&radius=200');
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as {
+      locations: Array<{ name: string; distance: number; timezone: string }>;
+    };
+    expect(body.locations.map((l) => l.name)).toEqual(['Quorvo Back Bay', 'Quorvo Somerville']);
+    expect(body.locations[0]!.distance).toBeLessThan(body.locations[1]!.distance);
+
+    const all = (await (await get('locations')).json()) as {
+      locations: Array<{ timezone: string }>;
+    };
+    expect(new Set(all.locations.map((l) => l.timezone))).toEqual(
+      new Set(['America/New_York', 'America/Los_Angeles']),
+    );
+  });
+
+  it('answers a menu with categories and products, and a 404 record for an unknown one', async () => {
+    const menu = (await (await get('menus/3101')).json()) as {
+      categories: Array<{ products: unknown[] }>;
+    };
+    expect(menu.categories.length).toBeGreaterThan(1);
+    expect(menu.categories[0]!.products.length).toBeGreaterThan(0);
+
+    const missing = await get('menus/999');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ message: 'Menu not found.', status: 404 });
+  });
+
+  it.each([
+    ['lat=abc&lng=1', 400],
+    ['lat=91&lng=0', 400],
+    ['lat=&lng=', 400],
+  ])('refuses coordinates %s', async (query, status) => {
+    expect((await get(`locations?${query}`)).status).toBe(status);
+  });
+
+  it('answers CORS preflights for the app headers', async () => {
+    const res = await get('menus/3101', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'client_type,device_id,token,verify,x-request-id',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-headers')).toContain('verify');
+  });
+
+  describe('fault injection', () => {
+    it('answers a scripted status with a text body, once', async () => {
+      sandbox.faults.push({
+        route: 'GET menus/:menuId',
+        status: 500,
+        body: 'upstream failure',
+        times: 1,
+      });
+      const failed = await get('menus/3101');
+      expect(failed.status).toBe(500);
+      expect(await failed.text()).toBe('upstream failure');
+      expect((await get('menus/3101')).status).toBe(200);
+    });
+
+    it('delays an answer', async () => {
+      sandbox.faults.push({ route: 'GET locations/:locationId', delayMs: 150, times: 1 });
+      const started = Date.now();
+      expect((await get('locations/1201')).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    });
+
+    it('drops the connection', async () => {
+      sandbox.faults.push({ route: 'GET locations/:locationId', drop: true, times: 1 });
+      await expect(get('locations/1201')).rejects.toThrow();
+      expect((await get('locations/1201')).status).toBe(200);
+    });
+  });
+});

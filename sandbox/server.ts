@@ -1,0 +1,114 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { ROUTE_MODULES } from './routes';
+import { readSandboxSettings, type FaultRule, type SandboxSettings } from './settings';
+import { createState, type SandboxContext } from './state';
+
+export const API_PREFIX = '/api/v2';
+
+export interface SandboxHandle {
+  app: FastifyInstance;
+  /** Base address of the API, ending in "api/v2/". */
+  apiUrl: string;
+  /** Host address with a trailing "/", as the app's `apiHost` setting wants it. */
+  origin: string;
+  /** Live fault rules; tests may push and splice them. */
+  faults: FaultRule[];
+  context: SandboxContext;
+  close(): Promise<void>;
+}
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The path without its query, so logs never carry query values (codes, e-mails, tokens). */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  return at === -1 ? url : `${url.slice(0, at)}?…`;
+}
+
+function matches(rule: FaultRule, method: string, routeUrl: string): boolean {
+  if (rule.route === '*') return true;
+  const [verb, ...rest] = rule.route.trim().split(/\s+/);
+  const path = rest.join(' ').replace(/^\/+/, '');
+  const route = routeUrl.startsWith(API_PREFIX) ? routeUrl.slice(API_PREFIX.length + 1) : routeUrl;
+  return verb?.toUpperCase() === method && path.replace(/\/+$/, '') === route.replace(/\/+$/, '');
+}
+
+export function buildSandbox(settings: SandboxSettings = readSandboxSettings()): {
+  app: FastifyInstance;
+  context: SandboxContext;
+  faults: FaultRule[];
+} {
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const context: SandboxContext = { state: createState(settings), settings };
+  const faults: FaultRule[] = [...settings.faults];
+
+  // Any origin may call; preflights reflect the app's custom headers (client_type, token, verify…).
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const routeUrl = request.routeOptions.url ?? request.url.split('?')[0] ?? '';
+    const index = faults.findIndex((rule) => matches(rule, request.method, routeUrl));
+    if (index === -1) return;
+    const rule = faults[index]!;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) faults.splice(index, 1);
+    }
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.status !== undefined) {
+      const body = rule.body ?? { message: 'Injected failure', status: rule.status };
+      reply.code(rule.status);
+      if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+      return reply.send(body);
+    }
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(
+        `[sandbox] ${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+
+  void app.register(
+    async (api) => {
+      for (const register of ROUTE_MODULES) register(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get('/health', async () => ({ ok: true }));
+
+  return { app, context, faults };
+}
+
+export async function startSandbox(
+  overrides: Partial<SandboxSettings> = {},
+): Promise<SandboxHandle> {
+  const settings = { ...readSandboxSettings(), ...overrides };
+  const { app, context, faults } = buildSandbox(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const origin = `http://${settings.host}:${port}/`;
+  return {
+    app,
+    apiUrl: `${origin}api/v2/`,
+    origin,
+    faults,
+    context,
+    close: () => app.close(),
+  };
+}

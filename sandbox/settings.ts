@@ -1,0 +1,70 @@
+/**
+ * The sandbox's own settings. The sandbox stands in for the brand's ordering API in development
+ * and tests; it is not part of the shipped app, so it reads its environment here, apart from the
+ * app's configuration module.
+ *
+ * Fault injection: QUORVO_SANDBOX_FAULTS holds a JSON list of rules, each
+ *   {"route": "GET locations/:locationId", "delayMs": 500}
+ *   {"route": "GET menus/:menuId", "status": 500, "body": "upstream failure"}
+ *   {"route": "POST carts", "drop": true}
+ * Routes are written as the verb and the path under "api/v2/" as the sandbox registers it;
+ * "*" as the route matches every request. Tests can also set rules at run time through
+ * `SandboxHandle.faults`.
+ */
+
+export interface FaultRule {
+  route: string;
+  /** Wait this long before answering (or before the fault below). */
+  delayMs?: number;
+  /** Answer with this status instead of running the route. */
+  status?: number;
+  /** The body for `status`: a record is sent as JSON, a text as text/plain. */
+  body?: unknown;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Apply only this many times, then forget the rule. */
+  times?: number;
+}
+
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** Log one line per request (method, path without query, status, time). */
+  logRequests: boolean;
+  faults: FaultRule[];
+  demoMember: {
+    email: string;
+    password: string;
+    firstName: string;
+    lastName: string;
+    phone: string;
+  };
+}
+
+function parseFaults(text: string | undefined): FaultRule[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as FaultRule[]) : [];
+  } catch {
+    console.error('[sandbox] QUORVO_SANDBOX_FAULTS is not valid JSON; no faults applied');
+    return [];
+  }
+}
+
+export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const port = Number(env.QUORVO_SANDBOX_PORT ?? 4010);
+  return {
+    host: env.QUORVO_SANDBOX_HOST ?? '127.0.0.1',
+    port: Number.isInteger(port) && port >= 0 ? port : 4010,
+    logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
+    faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
+    demoMember: {
+      email: env.QUORVO_SANDBOX_DEMO_EMAIL ?? 'demo@quorvo.test',
+      password: env.QUORVO_SANDBOX_DEMO_PASSWORD ?? 'Emberline#2027',
+      firstName: 'Dana',
+      lastName: 'Reyes',
+      phone: '6175550142',
+    },
+  };
+}

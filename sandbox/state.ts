@@ -1,0 +1,41 @@
+import { LOCATION_SEEDS, weekOfHours } from './fixtures/locations';
+import { MENU_SEEDS } from './fixtures/menus';
+import { demoMember } from './fixtures/members';
+import type { SandboxSettings } from './settings';
+
+/** Everything the sandbox knows, made fresh from the seeds for each server. */
+export interface SandboxState {
+  locations: Array<
+    Record<string, unknown> & { id: number; menu_id: number; lat: number; lng: number }
+  >;
+  menus: Record<string, Record<string, unknown>>;
+  members: Array<ReturnType<typeof demoMember>>;
+}
+
+export function createState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
+  const locations = LOCATION_SEEDS.map((seed) => {
+    const { open: _open, close: _close, ...wire } = seed;
+    return {
+      ...wire,
+      available: true,
+      open: true,
+      closed: false,
+      online_ordering_coming_soon: false,
+      customfields: [],
+      hours: weekOfHours(seed, now),
+      labels: [{ key: 'curbside_instructions', value: 'Park in a marked Quorvo spot.' }],
+      'QR Code': `https://quorvo.test/r/${seed.storeNum}`,
+    };
+  });
+  return {
+    locations,
+    menus: structuredClone(MENU_SEEDS),
+    members: [demoMember(settings)],
+  };
+}
+
+/** What every route module receives: the live state and the sandbox's settings. */
+export interface SandboxContext {
+  state: SandboxState;
+  settings: SandboxSettings;
+}

@@ -1,0 +1,84 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Runtime settings the serving host hands to the app, so one build can reach a sandbox on any port. */
+const RUNTIME_KEYS = ['apiHost', 'webHost', 'env', 'platformFlavour'] as const;
+
+function runtimeSettingsScript(): string {
+  const values: Record<string, string> = {};
+  for (const key of RUNTIME_KEYS) {
+    const envName = `QUORVO_${key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+    const value = process.env[envName];
+    if (value) values[key] = value;
+  }
+  return `window.__QUORVO_SETTINGS__ = ${JSON.stringify(values)};\n`;
+}
+
+function runtimeSettings(): Plugin {
+  const serve = (
+    _req: unknown,
+    res: { setHeader(n: string, v: string): void; end(body: string): void },
+  ) => {
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(runtimeSettingsScript());
+  };
+  return {
+    name: 'quorvo-runtime-settings',
+    configureServer(server) {
+      server.middlewares.use('/runtime-settings.js', serve);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use('/runtime-settings.js', serve);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), runtimeSettings()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+    mainFields: ['module', 'browser', 'main'],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./test/setup.ts'],
+    include: ['{app,library,platform,config,sandbox,scripts}/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/react-native/, /@react-navigation\//] } },
+    env: { TZ: 'America/New_York' },
+    restoreMocks: true,
+  },
+}));
