@@ -27,6 +27,7 @@ export default tseslint.config(
     ignores: [
       'node_modules',
       'dist',
+      'dist-e2e',
       'test-results',
       'playwright-report',
       '.test-reports',
@@ -39,7 +40,12 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2023,
       sourceType: 'module',
-      globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        __DEV__: 'readonly',
+        __QUORVO_DEV_TOOLS__: 'readonly',
+      },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), runtimeSettings()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // Dev-only tools (gallery, test hooks): in the dev server, tests and `--mode e2e` builds.
+    __QUORVO_DEV_TOOLS__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {
@@ -66,7 +68,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
   },

@@ -1,10 +1,24 @@
 // The web entry. react-native-web's AppRegistry takes the DOM element as root tag.
 import { AppRegistry } from 'react-native-web';
+import type { ComponentType } from 'react';
+import '../config/settings';
 import { Root } from './Root';
 
 export const APP_KEY = 'Quorvo';
 
-AppRegistry.registerComponent(APP_KEY, () => Root);
+async function rootComponent(): Promise<ComponentType> {
+  // The build constant, written out so production bundles drop the dev folder entirely.
+  if (__QUORVO_DEV_TOOLS__) {
+    const dev = await import('./dev');
+    if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
+      return (await import('./dev/Gallery')).Gallery;
+    }
+  }
+  return Root;
+}
 
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication(APP_KEY, { rootTag });
+void rootComponent().then((component) => {
+  AppRegistry.registerComponent(APP_KEY, () => component);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(APP_KEY, { rootTag });
+});

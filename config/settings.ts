@@ -10,6 +10,11 @@
  *   3. the defaults below, which point at the local sandbox and use placeholder keys.
  */
 
+declare global {
+  /** Replaced at build time; write it out where dead-code removal must drop dev-only code. */
+  const __QUORVO_DEV_TOOLS__: boolean;
+}
+
 export type PlatformFlavour = 'ios' | 'android';
 
 export interface Settings {
@@ -100,5 +105,8 @@ function load(): Settings {
 
 export const settings: Settings = load();
 
-/** True in the dev server and test runs, false in production bundles. */
-export const isDevBuild: boolean = import.meta.env?.DEV ?? false;
+/**
+ * True in the dev server, test runs and the e2e build (`vite build --mode e2e`); false in
+ * production bundles, from which the dev-only gallery and test hooks are left out.
+ */
+export const isDevBuild: boolean = __QUORVO_DEV_TOOLS__;

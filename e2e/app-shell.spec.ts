@@ -20,3 +20,8 @@ test('the app receives the sandbox address as its runtime settings', async ({ pa
   const res = await page.request.get(`${process.env.E2E_API_URL}menus/3101`);
   expect(res.status()).toBe(200);
 });
+
+test('the e2e build serves the dev-only component gallery', async ({ page }) => {
+  await page.goto('/dev/gallery');
+  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+});

@@ -8,13 +8,17 @@ import { startSandbox } from '../sandbox/server';
  * both, so a run leaves no process behind.
  */
 export default async function globalSetup() {
-  if (!existsSync('dist/index.html')) await build({ logLevel: 'warn' });
+  // The e2e build carries the dev-only gallery and test hooks that production leaves out.
+  if (!existsSync('dist-e2e/index.html')) {
+    await build({ mode: 'e2e', logLevel: 'warn' });
+  }
 
   const sandbox = await startSandbox({ port: 0, logRequests: false });
   process.env.QUORVO_API_HOST = sandbox.origin;
   process.env.QUORVO_WEB_HOST = `${sandbox.origin}web/`;
 
   const server = await preview({
+    mode: 'e2e',
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   });

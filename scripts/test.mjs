@@ -79,6 +79,15 @@ suite(
 );
 
 check('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+check('e2e build', bin('vite'), [
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  'dist-e2e',
+  '--logLevel',
+  'warn',
+]);
 
 if (chromium) {
   const e2eReport = join(reports, 'playwright.json');

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gallerySections } from './gallerySections';
+
+export interface GallerySection {
+  title: string;
+  render: () => ReactNode;
+}
+
+/** The dev-only kit gallery: every library component in its states, with accessible labels. */
+export function Gallery() {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        Component gallery
+      </Text>
+      {gallerySections.length === 0 ? <Text>No components yet.</Text> : null}
+      {gallerySections.map((section) => (
+        <View key={section.title} style={styles.section} aria-label={section.title} role="region">
+          <Text role="heading" aria-level={2} style={styles.sectionTitle}>
+            {section.title}
+          </Text>
+          {section.render()}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 24 },
+  title: { fontSize: 24, fontWeight: '700' },
+  section: { gap: 8 },
+  sectionTitle: { fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,22 @@
+/**
+ * Dev-only tools of the web build: the component gallery and the hooks browser journeys use to
+ * reach into the running app. Loaded only when `isDevBuild` holds, so production bundles leave
+ * this folder out.
+ */
+
+export interface DevHooks {
+  [name: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __quorvoDev?: DevHooks;
+  }
+}
+
+/** Adds hooks under `window.__quorvoDev`; each area installs its own. */
+export function exposeDevHooks(hooks: DevHooks): void {
+  window.__quorvoDev = { ...(window.__quorvoDev ?? {}), ...hooks };
+}
+
+export const GALLERY_PATH = '/dev/gallery';
