@@ -1,2 +1,29 @@
 // The ordering library's public surface: apps reach the library only through this file.
-export {};
+export { OrderingType } from './store/OrderingType';
+export type {
+  AvailableDates,
+  AvailableTimes,
+  BillingOption,
+  CartValidation,
+  IChoices,
+  IEligibleReward,
+  IFee,
+  IGiftCard,
+  IGiftCardBalance,
+  IGuest,
+  IOrder,
+  IOrderJSON,
+  IProductOrder,
+  IProductUpSells,
+  IRecentProduct,
+  IRewardsOrder,
+  IStoreAddress,
+  ISubmitCartResult,
+  ITaxes,
+  ITimeOrder,
+  ITips,
+  ITotals,
+} from './store/orderRecords';
+export { OrderUtil } from './services/OrderUtil';
+export { OrderStorageService } from './services/OrderStorageService';
+export type { IOrderMapImage } from './services/OrderStorageService';
