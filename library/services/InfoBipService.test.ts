@@ -175,3 +175,24 @@ describe('InfoBipService', () => {
     expect(InfoBipService.getInstance()).toBe(InfoBipService.getInstance());
   });
 });
+
+describe('InfoBipService when the SDK lookup fails at load', () => {
+  it('logs the lookup failure once and refuses every use', async () => {
+    vi.resetModules();
+    vi.doMock('../../platform/infobip', () => ({
+      loadMobileMessaging: () => {
+        throw new Error('native module not linked');
+      },
+    }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { InfoBipService: Unlinked } = await import('./InfoBipService');
+      expect(log).toHaveBeenCalledWith('Error', 'native module not linked');
+      expect(() => Unlinked.getInstance()).toThrow('Missing InfobipMobileMessaging package');
+      expect(() => new Unlinked().fetchUser()).toThrow('Missing InfobipMobileMessaging package');
+    } finally {
+      vi.doUnmock('../../platform/infobip');
+      vi.resetModules();
+    }
+  });
+});
