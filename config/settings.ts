@@ -31,13 +31,26 @@ export interface Settings {
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Publishable key of the location service (position, address search, map style). */
+  radarPublishableKey: string;
+  /** Log level of the location SDK: "none", "error", "warning", "info" or "debug". */
+  radarLogLevel: string;
+  /** API key the crash-reporting client reads when it starts. */
+  bugsnagApiKey: string;
+  /** Application code of the mobile-messaging SDK. */
+  infobipApplicationCode: string;
+  /** SDK logging of the mobile-messaging SDK (iOS); off unless switched on. */
+  infobipLogging: boolean;
+  /** Fetch endpoint of the remote configuration; by default the sandbox beside the API. */
+  remoteConfigUrl: string;
 }
 
 interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-const DEFAULTS: Settings = {
+// The remote-configuration endpoint defaults to one beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -46,6 +59,11 @@ const DEFAULTS: Settings = {
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  radarPublishableKey: 'prj_test_pk_0000000000000000000000000000000000000000',
+  radarLogLevel: 'none',
+  bugsnagApiKey: '00000000000000000000000000000000',
+  infobipApplicationCode: 'placeholder-infobip-application-code',
+  infobipLogging: false,
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -82,6 +100,11 @@ function readNumber(key: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function readBoolean(key: string, fallback: boolean): boolean {
+  const value = readSetting(key, String(fallback)).trim().toLowerCase();
+  return value === 'true' || value === '1' || value === 'on';
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -91,8 +114,9 @@ function readFlavour(): PlatformFlavour {
 }
 
 function load(): Settings {
+  const apiHost = withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost));
   return {
-    apiHost: withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost)),
+    apiHost,
     webHost: withTrailingSlash(readSetting('webHost', DEFAULTS.webHost)),
     env: readSetting('env', DEFAULTS.env),
     platformFlavour: readFlavour(),
@@ -100,6 +124,13 @@ function load(): Settings {
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    radarPublishableKey: readSetting('radarPublishableKey', DEFAULTS.radarPublishableKey),
+    radarLogLevel: readSetting('radarLogLevel', DEFAULTS.radarLogLevel),
+    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
+    infobipApplicationCode: readSetting('infobipApplicationCode', DEFAULTS.infobipApplicationCode),
+    infobipLogging: readBoolean('infobipLogging', DEFAULTS.infobipLogging),
+    // Follows the API host unless set, so a build pointed at any sandbox finds its configuration.
+    remoteConfigUrl: readSetting('remoteConfigUrl', `${apiHost}api/v2/remote-config/fetch`),
   };
 }
 
