@@ -11,6 +11,7 @@ async function rootComponent(): Promise<ComponentType> {
   if (__QUORVO_DEV_TOOLS__) {
     const dev = await import('./dev');
     (await import('./dev/serviceHooks')).installServiceHooks();
+    (await import('./dev/storeHooks')).installStoreHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }

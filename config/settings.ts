@@ -43,6 +43,23 @@ export interface Settings {
   infobipLogging: boolean;
   /** Fetch endpoint of the remote configuration; by default the sandbox beside the API. */
   remoteConfigUrl: string;
+  /** Id of the state store that older installs sealed under the device-fingerprint key. */
+  stateStoreId: string;
+  /** Id of the state store sealed under the secure key store's random key. */
+  sealedStateStoreId: string;
+  /** Alias of the state store's key in the secure key store. */
+  stateKeyAlias: string;
+  /** Text put after the device fingerprint; fixed, or older fingerprint-sealed stores won't open. */
+  fingerprintSuffix: string;
+  /** Stands for a device brand or model that the platform does not give. */
+  fingerprintPlaceholder: string;
+  /** First word of the fingerprint used when the real one cannot be built. */
+  fingerprintFallbackWord: string;
+  /** Seeds of the fingerprint's two running hashes. */
+  fingerprintSeedPrimary: number;
+  fingerprintSeedSecondary: number;
+  /** Suffix of the passphrase that older versions sealed stored values with. */
+  legacyEnvelopeSuffix: string;
 }
 
 interface RuntimeWindow {
@@ -64,6 +81,15 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   bugsnagApiKey: '00000000000000000000000000000000',
   infobipApplicationCode: 'placeholder-infobip-application-code',
   infobipLogging: false,
+  stateStoreId: 'quorvo-state',
+  sealedStateStoreId: 'quorvo-state-sealed',
+  stateKeyAlias: 'quorvo-state-key',
+  fingerprintSuffix: '-quorvo-device-v1',
+  fingerprintPlaceholder: 'unknown',
+  fingerprintFallbackWord: 'fallback',
+  fingerprintSeedPrimary: 7,
+  fingerprintSeedSecondary: 31,
+  legacyEnvelopeSuffix: '-quorvo-envelope',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -105,6 +131,11 @@ function readBoolean(key: string, fallback: boolean): boolean {
   return value === 'true' || value === '1' || value === 'on';
 }
 
+function readWholeNumber(key: string, fallback: number): number {
+  const value = readNumber(key, fallback);
+  return Number.isSafeInteger(value) ? value : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -131,6 +162,24 @@ function load(): Settings {
     infobipLogging: readBoolean('infobipLogging', DEFAULTS.infobipLogging),
     // Follows the API host unless set, so a build pointed at any sandbox finds its configuration.
     remoteConfigUrl: readSetting('remoteConfigUrl', `${apiHost}api/v2/remote-config/fetch`),
+    stateStoreId: readSetting('stateStoreId', DEFAULTS.stateStoreId),
+    sealedStateStoreId: readSetting('sealedStateStoreId', DEFAULTS.sealedStateStoreId),
+    stateKeyAlias: readSetting('stateKeyAlias', DEFAULTS.stateKeyAlias),
+    fingerprintSuffix: readSetting('fingerprintSuffix', DEFAULTS.fingerprintSuffix),
+    fingerprintPlaceholder: readSetting('fingerprintPlaceholder', DEFAULTS.fingerprintPlaceholder),
+    fingerprintFallbackWord: readSetting(
+      'fingerprintFallbackWord',
+      DEFAULTS.fingerprintFallbackWord,
+    ),
+    fingerprintSeedPrimary: readWholeNumber(
+      'fingerprintSeedPrimary',
+      DEFAULTS.fingerprintSeedPrimary,
+    ),
+    fingerprintSeedSecondary: readWholeNumber(
+      'fingerprintSeedSecondary',
+      DEFAULTS.fingerprintSeedSecondary,
+    ),
+    legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
   };
 }
 

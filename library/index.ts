@@ -37,3 +37,22 @@ export {
   MESSAGE_KEY_PREFIX,
 } from './services/messageStorage';
 export type { AppMessageStorage, StoredMessageEntry } from './services/messageStorage';
+export { store, persistor } from './store/store';
+export {
+  setAccessToken,
+  setPushRegistrationId,
+  resetAccountLoading,
+  setMember,
+  setCurrentSubmittedOrder,
+  setSavedAddress,
+  resetSavedAddress,
+  setFavoriteLocations,
+  setMarketing,
+  setFirstLaunch,
+  setReviewPopUp,
+  clearRewardCodes,
+  clearRedeemablesCodes,
+  setReadRichMessages,
+  signOut,
+} from './store/accountSlice';
+export type { IMember } from './store/accountSlice';
