@@ -31,6 +31,17 @@ export interface Settings {
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Root address of the brand's public web site. */
+  brandSiteUrl: string;
+  /** Keys of the outside services; the defaults are placeholders. */
+  googleWebClientId: string;
+  androidMapsApiKey: string;
+  iosMapsApiKey: string;
+  radarApiKey: string;
+  appUpgradeApiKey: string;
+  bugsnagApiKey: string;
+  recaptchaSiteKeyAndroid: string;
+  recaptchaSiteKeyIos: string;
 }
 
 interface RuntimeWindow {
@@ -46,6 +57,15 @@ const DEFAULTS: Settings = {
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  brandSiteUrl: 'https://www.quorvo.test/',
+  googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
+  androidMapsApiKey: 'placeholder-android-maps-key',
+  iosMapsApiKey: 'placeholder-ios-maps-key',
+  radarApiKey: 'prj_test_pk_placeholder',
+  appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  bugsnagApiKey: 'placeholder-bugsnag-key',
+  recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
+  recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -100,6 +120,18 @@ function load(): Settings {
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
+    googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
+    androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
+    iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
+    radarApiKey: readSetting('radarApiKey', DEFAULTS.radarApiKey),
+    appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
+    recaptchaSiteKeyAndroid: readSetting(
+      'recaptchaSiteKeyAndroid',
+      DEFAULTS.recaptchaSiteKeyAndroid,
+    ),
+    recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
   };
 }
 
