@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
 import { menuRoutes } from './menus';
 
@@ -7,4 +8,5 @@ import { menuRoutes } from './menus';
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
   locationRoutes,
   menuRoutes,
+  echoRoutes,
 ];
