@@ -1,2 +1,2 @@
 // The ordering library's public surface: apps reach the library only through this file.
-export {};
+export { Request } from './api/Request';
