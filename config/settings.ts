@@ -60,6 +60,15 @@ export interface Settings {
   fingerprintSeedSecondary: number;
   /** Suffix of the passphrase that older versions sealed stored values with. */
   legacyEnvelopeSuffix: string;
+  /** Root address of the brand's public web site. */
+  brandSiteUrl: string;
+  /** Keys of the outside services; the defaults are placeholders. */
+  googleWebClientId: string;
+  androidMapsApiKey: string;
+  iosMapsApiKey: string;
+  appUpgradeApiKey: string;
+  recaptchaSiteKeyAndroid: string;
+  recaptchaSiteKeyIos: string;
 }
 
 interface RuntimeWindow {
@@ -90,6 +99,13 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   fingerprintSeedPrimary: 7,
   fingerprintSeedSecondary: 31,
   legacyEnvelopeSuffix: '-quorvo-envelope',
+  brandSiteUrl: 'https://www.quorvo.test/',
+  googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
+  androidMapsApiKey: 'placeholder-android-maps-key',
+  iosMapsApiKey: 'placeholder-ios-maps-key',
+  appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
+  recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -180,6 +196,16 @@ function load(): Settings {
       DEFAULTS.fingerprintSeedSecondary,
     ),
     legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
+    brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
+    googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
+    androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
+    iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
+    appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    recaptchaSiteKeyAndroid: readSetting(
+      'recaptchaSiteKeyAndroid',
+      DEFAULTS.recaptchaSiteKeyAndroid,
+    ),
+    recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
   };
 }
 
