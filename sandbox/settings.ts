@@ -38,7 +38,29 @@ export interface SandboxSettings {
     firstName: string;
     lastName: string;
     phone: string;
+    /** The one-time sign-in code the sandbox "sends" and accepts. */
+    oneTimeCode: string;
   };
+  /**
+   * Routes ("POST members/password") refused with 400 unless the request carries a real
+   * reCAPTCHA token in `verify`.
+   */
+  verifyGuardedRoutes: string[];
+}
+
+const DEFAULT_VERIFY_GUARDED = [
+  'POST members/auth',
+  'POST members',
+  'POST members/password',
+  'POST members/lookup',
+];
+
+function parseRouteList(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_VERIFY_GUARDED;
+  return text
+    .split(',')
+    .map((route) => route.trim())
+    .filter((route) => route !== '');
 }
 
 function parseFaults(text: string | undefined): FaultRule[] {
@@ -65,6 +87,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       firstName: 'Dana',
       lastName: 'Reyes',
       phone: '6175550142',
+      oneTimeCode: env.QUORVO_SANDBOX_DEMO_CODE ?? '246810',
     },
+    verifyGuardedRoutes: parseRouteList(env.QUORVO_SANDBOX_VERIFY_ROUTES),
   };
 }
