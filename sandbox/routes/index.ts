@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
@@ -9,4 +10,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   locationRoutes,
   menuRoutes,
   memberRoutes,
+  echoRoutes,
 ];
