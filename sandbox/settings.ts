@@ -50,12 +50,9 @@ export interface SandboxSettings {
   verifyGuardedRoutes: string[];
 }
 
-const DEFAULT_VERIFY_GUARDED = [
-  'POST members/auth',
-  'POST members',
-  'POST members/password',
-  'POST members/lookup',
-];
+// A password sign-in on POST "members/auth" is checked by its route: the passwordless
+// sign-in on the same path carries no reCAPTCHA token.
+const DEFAULT_VERIFY_GUARDED = ['POST members', 'POST members/password', 'POST members/lookup'];
 
 function parseRouteList(text: string | undefined): string[] {
   if (text === undefined) return DEFAULT_VERIFY_GUARDED;
