@@ -22,6 +22,10 @@ afterAll(async () => {
   await sandbox.close();
 });
 
+// Answers are read loosely here; each test asserts the shape it relies on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
 async function call(
   method: string,
   path: string,
@@ -34,7 +38,7 @@ async function call(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, any>) : {} };
+  return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
 }
 
 async function signIn(): Promise<string> {

@@ -725,8 +725,11 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
     const key = `receipts/${member.id}/${randomBytes(8).toString('hex')}.jpg`;
     const signature = randomBytes(16).toString('hex');
     uploads.add(`${key}|${signature}`);
+    // Served from the other loopback name, so the upload is another origin than the API's, as
+    // a storage bucket would be.
+    const host = request.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
     return {
-      url: `${request.protocol}://${request.host}/api/v2/uploads/${key}?signature=${signature}`,
+      url: `${request.protocol}://${host}:${request.port}/api/v2/uploads/${key}?signature=${signature}`,
       key,
     };
   });
@@ -736,6 +739,10 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
     const { memberId, file } = request.params as { memberId: string; file: string };
     const { signature } = request.query as { signature?: string };
     const entry = `receipts/${memberId}/${file}|${signature ?? ''}`;
+    // Like a storage bucket's signed address: it carries its own authority and takes no other.
+    if (request.headers.token !== undefined) {
+      return sendError(reply, 403, 'This upload address takes no access token.');
+    }
     if (!uploads.has(entry)) return sendError(reply, 403, 'The upload address has expired.');
     const body = request.body;
     const size = Buffer.isBuffer(body)
