@@ -489,4 +489,17 @@ describe('putOnPresignedURL', () => {
     );
     expect(config).toStrictEqual({ method: 'put', url: 'http://127.0.0.1:4010/api/v2/uploads/x' });
   });
+
+  it('refuses the loopback address too once the setting is off', async () => {
+    vi.resetModules();
+    vi.stubEnv('QUORVO_ALLOW_LOOPBACK_UPLOADS', 'false');
+    try {
+      const fresh = await import('./AccountService');
+      await expect(
+        fresh.AccountService.putOnPresignedURL('http://127.0.0.1:4010/api/v2/uploads/x'),
+      ).rejects.toMatchObject({ message: 'The upload address must use https.' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });

@@ -294,4 +294,35 @@ describe('sandbox member data', () => {
     expect((await put(url as string)).status).toBe(403);
     expect((await call('POST', 'members/receipts', { key }, headers)).body.status).toBe('pending');
   });
+
+  it('answers a flow-code lookup for the address it is given', async () => {
+    const { body } = await call('GET', 'flowcode/?url=QRV-880041');
+    expect(body).toMatchObject({ url: 'QRV-880041', image_url: expect.stringMatching(/^https:/) });
+  });
+});
+
+describe('routes the settings guard with a reCAPTCHA token', () => {
+  it('refuses any listed route without a real token, and serves it with one', async () => {
+    const guarded = await startSandbox({
+      port: 0,
+      logRequests: false,
+      verifyGuardedRoutes: ['GET locations'],
+    });
+    try {
+      const at = (headers: Record<string, string>) =>
+        fetch(`${guarded.apiUrl}locations`, { headers }).then((r) => r.status);
+      expect(await at({})).toBe(400);
+      expect(await at({ verify: 'recaptchaNotInitialized' })).toBe(400);
+      expect(await at({ verify: 'rc' })).toBe(200);
+      // The default list no longer applies.
+      const reset = await fetch(`${guarded.apiUrl}members/password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: demo.email }),
+      });
+      expect(reset.status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
 });
