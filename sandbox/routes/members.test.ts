@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 
 let sandbox: SandboxHandle;
@@ -125,6 +125,23 @@ describe('sandbox member sign-in and tokens', () => {
     expect((await call('PUT', 'members/auth', undefined, { token: 'unknown' })).body.message).toBe(
       'Invalid access token.',
     );
+  });
+
+  it('refuses an expired token for data, yet still swaps it for a new one', async () => {
+    const token = await signIn();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3600_000);
+      const data = await call('GET', 'members/rewards', undefined, { token });
+      expect(data).toMatchObject({ status: 401, body: { message: 'Invalid access token.' } });
+      const renewed = await call('PUT', 'members/auth', undefined, { token });
+      expect(renewed.status).toBe(200);
+      expect(
+        (await call('GET', 'members/rewards', undefined, { token: renewed.body.value })).status,
+      ).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands out the address of a hosted sign-in page that it serves', async () => {
