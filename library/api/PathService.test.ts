@@ -62,6 +62,7 @@ describe('resolvePathVariables', () => {
     ['a dot segment', { cartId: '..' }],
     ['a single dot', { cartId: '.' }],
     ['a number that is not finite', { cartId: Number.NaN }],
+    ['a missing value', { cartId: undefined as unknown as string }],
   ])('refuses %s', (_case, variables) => {
     expect(() => fill('carts/{cartId}/submit', variables)).toThrow(RangeError);
   });

@@ -17,9 +17,12 @@ export class PathService {
   /**
    * Percent-encodes one value for a path segment or a query value, so that spaces, "/", "?",
    * "#" and "&" in it cannot change the request's path or query. Segments "." and ".." are
-   * refused: URL parsers resolve them even when encoded.
+   * refused (URL parsers resolve them even when encoded), and so is a missing value.
    */
   static encodePathValue(value: PathValue, name = 'value'): string {
+    if (value === undefined || value === null) {
+      throw new RangeError(`The path value ${name} is missing.`);
+    }
     if (typeof value === 'number' && !Number.isFinite(value)) {
       throw new RangeError(`The path value ${name} must be a finite number.`);
     }

@@ -3,14 +3,8 @@ import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../index';
 import { bindStore } from './storeAccess';
-import { recordingAdapter, type Answer, type SentRequest } from './testing/recordingAdapter';
+import { installRecordingTransport, type Answer } from './testing/recordingAdapter';
 import { bindTestStore, fulfilled, scriptRefresh } from './testing/testStore';
-
-function useTransport(answer?: (request: SentRequest) => Answer | Promise<Answer> | undefined) {
-  const { adapter, sent } = recordingAdapter(answer);
-  Request.getInstance().requestDispatch.service.defaults.adapter = adapter;
-  return sent;
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,7 +27,7 @@ describe('Request', () => {
   });
 
   it('hands a whole request record to the dispatcher, PATCH included', async () => {
-    const sent = useTransport(() => ({ data: { activated: true } }));
+    const sent = installRecordingTransport(() => ({ data: { activated: true } }));
     const response = await Request.getInstance().enqueue({
       method: 'PATCH',
       url: 'members/rewards/9/activate',
@@ -55,14 +49,14 @@ describe('Request', () => {
     ['head', { q: 'a&b=c #1' }, 'menus/3101?q=a%26b%3Dc%20%231'],
     ['delete', { id: 4 }, 'menus/3101?id=4'],
   ] as const)('%s sends its data as the query: %j', async (verb, data, url) => {
-    const sent = useTransport();
+    const sent = installRecordingTransport();
     await Request.getInstance()[verb]('menus/3101', data);
     expect(sent[0]).toMatchObject({ method: verb, url });
     expect(sent[0]!.data).toBeUndefined();
   });
 
   it.each([['post'], ['put']] as const)('%s sends its data as URL-encoded text', async (verb) => {
-    const sent = useTransport();
+    const sent = installRecordingTransport();
     await Request.getInstance()[verb]('members/options', { opt: { sms: true }, tags: ['a b'] });
     expect(sent[0]).toMatchObject({
       method: verb,
@@ -73,7 +67,7 @@ describe('Request', () => {
   });
 
   it('gives a callable in the data place the cancel operation and sends no data', async () => {
-    const sent = useTransport(
+    const sent = installRecordingTransport(
       (request) =>
         new Promise<Answer>((_resolve, reject) => {
           request.config.signal?.addEventListener?.('abort', () =>
@@ -96,7 +90,7 @@ describe('Request', () => {
   it('makes a switch set through it act on the next request', async () => {
     bindTestStore({ token: 'old', expires: 1, provider: 'thanx' });
     const runs = scriptRefresh(async () => fulfilled());
-    const sent = useTransport();
+    const sent = installRecordingTransport();
     Request.getInstance().setAutoRefreshToken(false);
     await Request.getInstance().get('members');
     expect(runs.count).toBe(0);

@@ -5,6 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Request } from '../Request';
 
 export interface SentRequest {
   method: string | undefined;
@@ -54,4 +55,16 @@ export function recordingAdapter(
     );
   };
   return { adapter, sent };
+}
+
+/**
+ * Puts a recording transport behind the request facade, so service tests see exactly what their
+ * calls would send. Returns the list of sent requests.
+ */
+export function installRecordingTransport(
+  answer?: (request: SentRequest) => Answer | Promise<Answer> | undefined,
+): SentRequest[] {
+  const { adapter, sent } = recordingAdapter(answer);
+  Request.getInstance().requestDispatch.service.defaults.adapter = adapter;
+  return sent;
 }
