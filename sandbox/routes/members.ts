@@ -715,9 +715,14 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
   // Receipts and codes
 
   const uploads = new Set<string>();
-  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Shared by the whole API scope; another module may have declared it already.
+  if (!app.hasContentTypeParser('application/octet-stream')) {
+    app.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer' },
+      (_req, body, done) => done(null, body),
+    );
+  }
 
   app.get('/members/receipts/upload_url', async (request, reply) => {
     const member = authed(request, reply);
