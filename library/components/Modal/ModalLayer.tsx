@@ -99,7 +99,6 @@ export function ModalLayer({
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           accessibilityLabel={backdropLabel}
-          testID="modal-backdrop"
         />
         <Animated.View
           {...panResponder.panHandlers}
