@@ -121,5 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',
+    // A drag must move the card, not start a text selection (which ends the gesture).
+    userSelect: 'none',
   },
 });
