@@ -63,4 +63,16 @@ describe('settings', () => {
     const runtime = value === undefined ? undefined : { infobipLogging: value };
     expect((await loadWith(runtime)).infobipLogging).toBe(expected);
   });
+
+  it('reads the link schemes as a trimmed lower-case list, keeping the default for an empty one', async () => {
+    expect((await loadWith(undefined)).linkSchemes).toEqual(
+      expect.arrayContaining(['https', 'http', 'tel', 'mailto', 'sms', 'market', 'geo']),
+    );
+    expect(
+      (await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' HTTPS, tel ,,' })).linkSchemes,
+    ).toEqual(['https', 'tel']);
+    expect((await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' , ' })).linkSchemes).toContain(
+      'https',
+    );
+  });
 });

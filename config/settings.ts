@@ -71,6 +71,8 @@ export interface Settings {
   appUpgradeApiKey: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
+  /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
+  linkSchemes: string[];
 }
 
 interface RuntimeWindow {
@@ -109,6 +111,19 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
+  linkSchemes: [
+    'https',
+    'http',
+    'tel',
+    'mailto',
+    'sms',
+    'itms-apps',
+    'itms-appss',
+    'market',
+    'maps',
+    'geo',
+    'comgooglemaps',
+  ],
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -153,6 +168,15 @@ function readBoolean(key: string, fallback: boolean): boolean {
 function readWholeNumber(key: string, fallback: number): number {
   const value = readNumber(key, fallback);
   return Number.isSafeInteger(value) ? value : fallback;
+}
+
+/** A comma-separated list, trimmed and lower-cased. */
+function readList(key: string, fallback: string[]): string[] {
+  const items = readSetting(key, fallback.join(','))
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
 }
 
 function withTrailingSlash(url: string): string {
@@ -211,6 +235,7 @@ function load(): Settings {
       DEFAULTS.recaptchaSiteKeyAndroid,
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
+    linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
   };
 }
 

@@ -108,3 +108,24 @@ export type {
   IRedeemableProps,
   IRichMessages,
 } from './services/memberRecords';
+
+// Theme
+export { defaultTheme } from './theme/defaultTheme';
+export { ThemeProvider, useTheme } from './theme/ThemeProvider';
+export { withTheme } from './theme/withTheme';
+export { smartScale } from './theme/smartScale';
+export type { Theme } from './theme/types';
+
+// UI kit
+export { Text } from './components/Text';
+export { Button } from './components/Button';
+export { ModalProvider, useCustomModal } from './components/Modal';
+export {
+  BannerSignedIn,
+  BannerSignedOut,
+  BannerSignedInDefault,
+  BannerSignedOutDefault,
+  BannerSignedOutPizza,
+  type IMyChoice,
+} from './components/Banner';
+export { HeightProvider, useSameHeight } from './components/HeightProvider';
