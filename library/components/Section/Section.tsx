@@ -76,7 +76,7 @@ function SectionBlock({
         rest.push(child);
       }
     });
-    return { header: found, body: rest, control };
+    return { header: found, body: rest };
   }, [children, expanded, onExpand, onCollapse]);
 
   const styles = generateSectionStyles(theme, variant, borderRadius);
