@@ -43,4 +43,16 @@ describe('settings', () => {
     expect((await loadWith({ requestTimeoutMs: 'soon' })).requestTimeoutMs).toBe(30_000);
     expect((await loadWith({ requestTimeoutMs: 5000 })).requestTimeoutMs).toBe(5000);
   });
+
+  it('reads the link schemes as a trimmed lower-case list, keeping the default for an empty one', async () => {
+    expect((await loadWith(undefined)).linkSchemes).toEqual(
+      expect.arrayContaining(['https', 'http', 'tel', 'mailto', 'sms', 'market', 'geo']),
+    );
+    expect(
+      (await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' HTTPS, tel ,,' })).linkSchemes,
+    ).toEqual(['https', 'tel']);
+    expect((await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' , ' })).linkSchemes).toContain(
+      'https',
+    );
+  });
 });

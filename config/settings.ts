@@ -31,6 +31,8 @@ export interface Settings {
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
+  linkSchemes: string[];
 }
 
 interface RuntimeWindow {
@@ -46,6 +48,19 @@ const DEFAULTS: Settings = {
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  linkSchemes: [
+    'https',
+    'http',
+    'tel',
+    'mailto',
+    'sms',
+    'itms-apps',
+    'itms-appss',
+    'market',
+    'maps',
+    'geo',
+    'comgooglemaps',
+  ],
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -82,6 +97,15 @@ function readNumber(key: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** A comma-separated list, trimmed and lower-cased. */
+function readList(key: string, fallback: string[]): string[] {
+  const items = readSetting(key, fallback.join(','))
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -100,6 +124,7 @@ function load(): Settings {
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
   };
 }
 
