@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { LayoutAnimation, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { Section } from './index';
@@ -20,6 +20,7 @@ describe('Section', () => {
 
   it('shows the body of a collapsed section 300 ms after its icon is pressed', () => {
     const pressHandler = vi.fn();
+    const configureNext = vi.spyOn(LayoutAnimation, 'configureNext');
     render(
       <Section title="Guest details" index="1" collapse pressHandler={pressHandler}>
         <Text>Body</Text>
@@ -30,6 +31,7 @@ describe('Section', () => {
 
     fireEvent.click(icon());
     expect(pressHandler).toHaveBeenCalledExactlyOnceWith(true);
+    expect(configureNext).toHaveBeenCalledExactlyOnceWith(LayoutAnimation.Presets.easeInEaseOut);
     after(290);
     expect(body()).toBeNull();
     after(20);
