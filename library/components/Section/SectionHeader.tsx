@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -55,7 +55,7 @@ function Header({
   if (children !== undefined && children !== null) {
     content = Children.map(children, (child) =>
       isValidElement(child) && isElementNamed(child, COLAPSE_ICON_NAME)
-        ? cloneElement(child as React.ReactElement<typeof control>, control)
+        ? cloneElement(child as ReactElement<typeof control>, control)
         : child,
     );
   } else {
