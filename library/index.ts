@@ -129,3 +129,23 @@ export {
   type IMyChoice,
 } from './components/Banner';
 export { HeightProvider, useSameHeight } from './components/HeightProvider';
+export {
+  DropDown,
+  type DropDownHandle,
+  type DropDownItem,
+  type DropDownProps,
+  type FieldSetter,
+} from './components/DropDown';
+export { Avatar, type AvatarProps } from './components/Avatar';
+export {
+  DatePicker,
+  DayMonthPicker,
+  Picker,
+  type DatePickerProps,
+  type DateValues,
+  type DayMonthPickerProps,
+  type PickerProps,
+} from './components/Pickers';
+export { Tooltip, type TooltipProps } from './components/Tooltip';
+export { Section, type SectionProps } from './components/Section';
+export { Handler, type HandlerViewProps } from './components/Handler';

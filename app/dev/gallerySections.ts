@@ -1,5 +1,6 @@
 import type { GallerySection } from './Gallery';
+import { pickersGallerySections } from './pickersGallery';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
-export const gallerySections: GallerySection[] = [...uiKitSections];
+export const gallerySections: GallerySection[] = [...uiKitSections, ...pickersGallerySections];
