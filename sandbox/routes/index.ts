@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { cartRoutes } from './carts';
+import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { menuRoutes } from './menus';
 
@@ -7,4 +9,6 @@ import { menuRoutes } from './menus';
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
   locationRoutes,
   menuRoutes,
+  cartRoutes,
+  groupOrderRoutes,
 ];
