@@ -48,6 +48,17 @@ export interface Settings {
   fingerprintSeedSecondary: number;
   /** Suffix of the passphrase that older versions sealed stored values with. */
   legacyEnvelopeSuffix: string;
+  /** Root address of the brand's public web site. */
+  brandSiteUrl: string;
+  /** Keys of the outside services; the defaults are placeholders. */
+  googleWebClientId: string;
+  androidMapsApiKey: string;
+  iosMapsApiKey: string;
+  radarApiKey: string;
+  appUpgradeApiKey: string;
+  bugsnagApiKey: string;
+  recaptchaSiteKeyAndroid: string;
+  recaptchaSiteKeyIos: string;
 }
 
 interface RuntimeWindow {
@@ -72,6 +83,15 @@ const DEFAULTS: Settings = {
   fingerprintSeedPrimary: 7,
   fingerprintSeedSecondary: 31,
   legacyEnvelopeSuffix: '-quorvo-envelope',
+  brandSiteUrl: 'https://www.quorvo.test/',
+  googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
+  androidMapsApiKey: 'placeholder-android-maps-key',
+  iosMapsApiKey: 'placeholder-ios-maps-key',
+  radarApiKey: 'prj_test_pk_placeholder',
+  appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  bugsnagApiKey: 'placeholder-bugsnag-key',
+  recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
+  recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -149,6 +169,18 @@ function load(): Settings {
       DEFAULTS.fingerprintSeedSecondary,
     ),
     legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
+    brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
+    googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
+    androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
+    iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
+    radarApiKey: readSetting('radarApiKey', DEFAULTS.radarApiKey),
+    appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
+    recaptchaSiteKeyAndroid: readSetting(
+      'recaptchaSiteKeyAndroid',
+      DEFAULTS.recaptchaSiteKeyAndroid,
+    ),
+    recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
   };
 }
 

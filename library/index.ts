@@ -46,3 +46,4 @@ export {
   signOut,
 } from './store/accountSlice';
 export type { IMember } from './store/accountSlice';
+export { Request } from './api/Request';

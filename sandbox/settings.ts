@@ -32,6 +32,8 @@ export interface SandboxSettings {
   /** Log one line per request (method, path without query, status, time). */
   logRequests: boolean;
   faults: FaultRule[];
+  /** Serve the test-only echo route "__echo/*" (QUORVO_SANDBOX_ECHO=on). */
+  echoRoute?: boolean;
   demoMember: {
     email: string;
     password: string;
@@ -59,6 +61,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     port: Number.isInteger(port) && port >= 0 ? port : 4010,
     logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
+    echoRoute: env.QUORVO_SANDBOX_ECHO === 'on',
     demoMember: {
       email: env.QUORVO_SANDBOX_DEMO_EMAIL ?? 'demo@quorvo.test',
       password: env.QUORVO_SANDBOX_DEMO_PASSWORD ?? 'Emberline#2027',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
 import { cartRoutes } from './carts';
 import { groupOrderRoutes } from './groupOrders';
+import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
 import { menuRoutes } from './menus';
 
@@ -11,4 +12,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   menuRoutes,
   cartRoutes,
   groupOrderRoutes,
+  echoRoutes,
 ];
