@@ -1,12 +1,10 @@
 /** The sandbox's live carts and group orders, made from the seeds once per server. */
 import {
   CART_SEEDS,
-  COUPON_SEEDS,
   DAYS_AHEAD,
   DELIVERY_FEE,
   GROUP_ORDER_SEEDS,
   PREP_MINUTES,
-  REWARD_SEEDS,
   SLOT_MINUTES,
   TAX_RATE,
   type CouponSeed,
@@ -82,7 +80,10 @@ export interface MenuProduct {
 /** Every orderable product of a menu, categories and single extras alike. */
 export function menuProducts(context: SandboxContext, menuId: number): MenuProduct[] | undefined {
   const menu = context.state.menus[String(menuId)] as
-    | { categories?: Array<{ products?: MenuProduct[] }>; singles?: Array<{ products?: MenuProduct[] }> }
+    | {
+        categories?: Array<{ products?: MenuProduct[] }>;
+        singles?: Array<{ products?: MenuProduct[] }>;
+      }
     | undefined;
   if (!menu) return undefined;
   return [...(menu.categories ?? []), ...(menu.singles ?? [])].flatMap((c) => c.products ?? []);
@@ -207,8 +208,7 @@ function totalsOf(cart: SandboxCart) {
     cart.lines.reduce(
       (sum, line) =>
         sum +
-        line.quantity *
-          (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
+        line.quantity * (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
       0,
     ),
   );

@@ -131,9 +131,9 @@ describe('sandbox carts', () => {
       success: false,
       message: expect.any(String),
     });
-    expect((await call('POST', path, { number: '6006490000000500', pin: '1' }, verify)).status).toBe(
-      500,
-    );
+    expect(
+      (await call('POST', path, { number: '6006490000000500', pin: '1' }, verify)).status,
+    ).toBe(500);
   });
 
   it('applies coupons and rewards as discounts; rewards need a signed-in member', async () => {
@@ -171,11 +171,16 @@ describe('sandbox carts', () => {
 describe('sandbox group orders', () => {
   it('reads the seeded group order with its shared cart', async () => {
     const group = await call('GET', 'carts/group/group-7001');
-    expect(group.body).toMatchObject({ id: 'group-7001', cart: { id: 'cart-1004', menu_id: 3101 } });
+    expect(group.body).toMatchObject({
+      id: 'group-7001',
+      cart: { id: 'cart-1004', menu_id: 3101 },
+    });
   });
 
   it('validates for the host token only, and submits only with verification', async () => {
-    expect((await call('POST', 'carts/group/group-7001/validate?authtoken=wrong')).status).toBe(401);
+    expect((await call('POST', 'carts/group/group-7001/validate?authtoken=wrong')).status).toBe(
+      401,
+    );
     const valid = await call('POST', 'carts/group/group-7001/validate?authtoken=grp-host-7f3a91');
     expect(valid.body).toMatchObject({ totals: { subtotal: 16.99 + 2 * 3.99 } });
     expect((await call('POST', 'carts/group/group-7001/submit')).status).toBe(403);

@@ -70,7 +70,12 @@ function choicesOf(value: unknown): CartChoice[] | undefined {
   for (const entry of value) {
     const { id, quantity } = (entry ?? {}) as { id?: unknown; quantity?: unknown };
     if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-    choices.push({ option_id: id, name: `Option ${id}`, quantity: quantityOf(quantity) ?? 1, cost: 0 });
+    choices.push({
+      option_id: id,
+      name: `Option ${id}`,
+      quantity: quantityOf(quantity) ?? 1,
+      cost: 0,
+    });
   }
   return choices;
 }
@@ -81,7 +86,8 @@ function textOf(value: unknown): string | undefined {
 
 /** "YYYY-MM-DD HH:mm" as the app sends a chosen slot, to the API's "YYYYMMDD HH:mm". */
 function slotOf(value: unknown): string | undefined {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
+  const match =
+    typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
   return match ? `${match[1]}${match[2]}${match[3]} ${match[4]}:${match[5]}` : undefined;
 }
 
@@ -115,7 +121,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       timeMode: 'asap',
       lines: [],
       tip: 0,
-      address: typeof body.address === 'object' && body.address ? (body.address as Body) : undefined,
+      address:
+        typeof body.address === 'object' && body.address ? (body.address as Body) : undefined,
       custom: [],
       status: 'open',
     };
@@ -181,7 +188,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const product = (menuProducts(context, cart.menu_id) ?? []).find((p) => p.id === productId);
     if (!product) return sendError(reply, 400, 'This item is not available at this restaurant.');
     const quantity = quantityOf(body.quantity ?? 1);
-    if (quantity === undefined) return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
+    if (quantity === undefined)
+      return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     const choices = choicesOf(body.choices);
     if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
     cart.lines.push(
@@ -326,7 +334,9 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.put('/carts/:cartId/coupons', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    const code = String(bodyOf(request).code ?? '').trim().toUpperCase();
+    const code = String(bodyOf(request).code ?? '')
+      .trim()
+      .toUpperCase();
     const coupon = COUPON_SEEDS.find((c) => c.code === code);
     if (!coupon) return sendError(reply, 400, 'That coupon code is not valid.');
     const subtotal = cartWire(cart).totals.subtotal;
@@ -368,7 +378,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 500) {
       return sendError(reply, 400, 'Please enter a tip between $0.00 and $500.00.');
     }
-    if (cart.handoff === 'drivethru') return sendError(reply, 400, 'Tips are not taken for this order.');
+    if (cart.handoff === 'drivethru')
+      return sendError(reply, 400, 'Tips are not taken for this order.');
     cart.tip = round2(amount);
     return cartWire(cart);
   });
@@ -419,7 +430,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     const body = bodyOf(request);
-    if (Object.keys(body).length === 0) return sendError(reply, 400, 'No custom fields were given.');
+    if (Object.keys(body).length === 0)
+      return sendError(reply, 400, 'No custom fields were given.');
     for (const [label, value] of Object.entries(body)) setCustom(cart, label, value);
     return cartWire(cart);
   });

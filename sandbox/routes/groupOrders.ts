@@ -122,7 +122,12 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
     for (const email of addresses as string[]) {
       if (group.participants.some((p) => p.email === email)) continue;
       book.next.participant += 1;
-      group.participants.push({ id: `p-${book.next.participant}`, name: '', email, status: 'invited' });
+      group.participants.push({
+        id: `p-${book.next.participant}`,
+        name: '',
+        email,
+        status: 'invited',
+      });
     }
     return { success: true, invited: addresses.length };
   });
