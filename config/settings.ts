@@ -31,6 +31,18 @@ export interface Settings {
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Publishable key of the location service (position, address search, map style). */
+  radarPublishableKey: string;
+  /** Log level of the location SDK: "none", "error", "warning", "info" or "debug". */
+  radarLogLevel: string;
+  /** API key the crash-reporting client reads when it starts. */
+  bugsnagApiKey: string;
+  /** Application code of the mobile-messaging SDK. */
+  infobipApplicationCode: string;
+  /** SDK logging of the mobile-messaging SDK (iOS); off unless switched on. */
+  infobipLogging: boolean;
+  /** Fetch endpoint of the remote configuration; by default the sandbox beside the API. */
+  remoteConfigUrl: string;
   /** Id of the state store that older installs sealed under the device-fingerprint key. */
   stateStoreId: string;
   /** Id of the state store sealed under the secure key store's random key. */
@@ -54,9 +66,7 @@ export interface Settings {
   googleWebClientId: string;
   androidMapsApiKey: string;
   iosMapsApiKey: string;
-  radarApiKey: string;
   appUpgradeApiKey: string;
-  bugsnagApiKey: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
 }
@@ -65,7 +75,8 @@ interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-const DEFAULTS: Settings = {
+// The remote-configuration endpoint defaults to one beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -74,6 +85,11 @@ const DEFAULTS: Settings = {
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  radarPublishableKey: 'prj_test_pk_0000000000000000000000000000000000000000',
+  radarLogLevel: 'none',
+  bugsnagApiKey: '00000000000000000000000000000000',
+  infobipApplicationCode: 'placeholder-infobip-application-code',
+  infobipLogging: false,
   stateStoreId: 'quorvo-state',
   sealedStateStoreId: 'quorvo-state-sealed',
   stateKeyAlias: 'quorvo-state-key',
@@ -87,9 +103,7 @@ const DEFAULTS: Settings = {
   googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
   androidMapsApiKey: 'placeholder-android-maps-key',
   iosMapsApiKey: 'placeholder-ios-maps-key',
-  radarApiKey: 'prj_test_pk_placeholder',
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
-  bugsnagApiKey: 'placeholder-bugsnag-key',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
 };
@@ -128,6 +142,11 @@ function readNumber(key: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function readBoolean(key: string, fallback: boolean): boolean {
+  const value = readSetting(key, String(fallback)).trim().toLowerCase();
+  return value === 'true' || value === '1' || value === 'on';
+}
+
 function readWholeNumber(key: string, fallback: number): number {
   const value = readNumber(key, fallback);
   return Number.isSafeInteger(value) ? value : fallback;
@@ -142,8 +161,9 @@ function readFlavour(): PlatformFlavour {
 }
 
 function load(): Settings {
+  const apiHost = withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost));
   return {
-    apiHost: withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost)),
+    apiHost,
     webHost: withTrailingSlash(readSetting('webHost', DEFAULTS.webHost)),
     env: readSetting('env', DEFAULTS.env),
     platformFlavour: readFlavour(),
@@ -151,6 +171,13 @@ function load(): Settings {
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    radarPublishableKey: readSetting('radarPublishableKey', DEFAULTS.radarPublishableKey),
+    radarLogLevel: readSetting('radarLogLevel', DEFAULTS.radarLogLevel),
+    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
+    infobipApplicationCode: readSetting('infobipApplicationCode', DEFAULTS.infobipApplicationCode),
+    infobipLogging: readBoolean('infobipLogging', DEFAULTS.infobipLogging),
+    // Follows the API host unless set, so a build pointed at any sandbox finds its configuration.
+    remoteConfigUrl: readSetting('remoteConfigUrl', `${apiHost}api/v2/remote-config/fetch`),
     stateStoreId: readSetting('stateStoreId', DEFAULTS.stateStoreId),
     sealedStateStoreId: readSetting('sealedStateStoreId', DEFAULTS.sealedStateStoreId),
     stateKeyAlias: readSetting('stateKeyAlias', DEFAULTS.stateKeyAlias),
@@ -173,9 +200,7 @@ function load(): Settings {
     googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
     androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
     iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
-    radarApiKey: readSetting('radarApiKey', DEFAULTS.radarApiKey),
     appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
-    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
     recaptchaSiteKeyAndroid: readSetting(
       'recaptchaSiteKeyAndroid',
       DEFAULTS.recaptchaSiteKeyAndroid,

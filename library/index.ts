@@ -27,6 +27,16 @@ export type {
 export { OrderUtil } from './services/OrderUtil';
 export { OrderStorageService } from './services/OrderStorageService';
 export type { IOrderMapImage } from './services/OrderStorageService';
+export { RadarService } from './services/RadarService';
+export type { AutocompleteOptions, LatLng } from './services/RadarService';
+export { InfoBipService, MISSING_SDK_MESSAGE } from './services/InfoBipService';
+export type { MessagingMember } from './services/InfoBipService';
+export {
+  messageStorage,
+  createMessageStorage,
+  MESSAGE_KEY_PREFIX,
+} from './services/messageStorage';
+export type { AppMessageStorage, StoredMessageEntry } from './services/messageStorage';
 export { store, persistor } from './store/store';
 export {
   setAccessToken,

@@ -114,7 +114,7 @@ describe('ApiEndpoints', () => {
     ['GOOGLE_WEB_CLIENT_ID', settings.googleWebClientId],
     ['ANDROID_MAPS_API_KEY', settings.androidMapsApiKey],
     ['IOS_MAPS_API_KEY', settings.iosMapsApiKey],
-    ['RADAR_API_KEY', settings.radarApiKey],
+    ['RADAR_API_KEY', settings.radarPublishableKey],
     ['APP_UPGRADE_API_KEY', settings.appUpgradeApiKey],
     ['BUGSNAG_API_KEY', settings.bugsnagApiKey],
     ['RECAPTCHA_API_KEY_ANDROID', settings.recaptchaSiteKeyAndroid],

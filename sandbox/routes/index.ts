@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
 import { cartRoutes } from './carts';
-import { groupOrderRoutes } from './groupOrders';
 import { echoRoutes } from './echo';
+import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { menuRoutes } from './menus';
+import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
   locationRoutes,
   menuRoutes,
+  remoteConfigRoutes,
+  echoRoutes,
   cartRoutes,
   groupOrderRoutes,
-  echoRoutes,
 ];
