@@ -173,7 +173,7 @@ const menuRow: ResultRow = {
 };
 
 /** A row that puts the result into one field. */
-function store<K extends keyof OrderState>(field: K): ResultRow {
+function resultInto<K extends keyof OrderState>(field: K): ResultRow {
   return {
     fulfilled: (state, { payload }) => {
       state[field] = payload as OrderState[K];
@@ -210,8 +210,8 @@ const RESULT_ROWS: Record<string, ResultRow> = {
       state.isOrdering = false;
     },
   },
-  'order/getOrderHistory': store('orderHistory'),
-  'order/getRecentItems': store('recentItems'),
+  'order/getOrderHistory': resultInto('orderHistory'),
+  'order/getRecentItems': resultInto('recentItems'),
   'order/reOrder': { fulfilled: startNewCart },
   'order/getAvailableDates': {
     untracked: true,
@@ -244,7 +244,7 @@ const RESULT_ROWS: Record<string, ResultRow> = {
   'order/updateProductToCart': orderRow,
   'order/removeProductFromCart': orderRow,
   'order/transferCart': orderRow,
-  'order/getProductUpSells': store('productUpSells'),
+  'order/getProductUpSells': resultInto('productUpSells'),
   'order/validateCart': {
     fulfilled: mergeValidation,
     rejected: (state) => {
@@ -259,7 +259,7 @@ const RESULT_ROWS: Record<string, ResultRow> = {
   },
   'order/submitBackgroundPayment': noWrites,
   'order/trackBackgroundPayment': noWrites,
-  'order/getEligibleRewards': store('eligibleRewards'),
+  'order/getEligibleRewards': resultInto('eligibleRewards'),
   'order/applyRewardsToOrder': orderRow,
   'order/removeRewardsFromOrder': orderRow,
   'order/applyCoupon': orderRow,
@@ -269,8 +269,8 @@ const RESULT_ROWS: Record<string, ResultRow> = {
   'order/setCustomFields': orderRow,
   'order/setCustomFieldsV2': orderRow,
   'order/setDineToDonateField': orderRow,
-  'order/getDeliveryTracking': store('currentTrackingStatus'),
-  'order/getTaxException': store('taxExceptionAccount'),
+  'order/getDeliveryTracking': resultInto('currentTrackingStatus'),
+  'order/getTaxException': resultInto('taxExceptionAccount'),
   'order/createGroupOrder': {
     fulfilled: (state, { payload }) => {
       const group = payload as IGroupOrder | undefined;
@@ -278,9 +278,9 @@ const RESULT_ROWS: Record<string, ResultRow> = {
       if (group?.cart) state.order = { ...group.cart, menuId: group.cart.menu_id };
     },
   },
-  'order/getGroupOrder': store('groupOrder'),
-  'order/modifyGroupOrder': store('groupOrder'),
-  'order/validateGroupOrder': store('groupOrderValidation'),
+  'order/getGroupOrder': resultInto('groupOrder'),
+  'order/modifyGroupOrder': resultInto('groupOrder'),
+  'order/validateGroupOrder': resultInto('groupOrderValidation'),
   'order/cancelGroupOrder': {
     // No result means no group order was known and nothing was cancelled.
     fulfilled: (state, { payload }) => {
