@@ -4,6 +4,7 @@ import { cartRoutes } from './carts';
 import { echoRoutes } from './echo';
 import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
+import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
 import { remoteConfigRoutes } from './remoteConfig';
 
@@ -12,6 +13,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   locationRoutes,
   menuRoutes,
   remoteConfigRoutes,
+  memberRoutes,
   echoRoutes,
   cartRoutes,
   groupOrderRoutes,
