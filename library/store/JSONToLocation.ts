@@ -34,7 +34,8 @@ const RENAMED: Partial<Record<(typeof NAMED_FIELDS)[number], string>> = {
   'QR Code': 'qrCode',
 };
 
-const NAMED = new Set<string>(NAMED_FIELDS);
+// "QR Code" is also kept under its own name, beside `qrCode`.
+const NAMED = new Set<string>(NAMED_FIELDS.filter((field) => field !== 'QR Code'));
 
 /**
  * One restaurant record. Fields the input lacks stay absent; unnamed fields come after the named
