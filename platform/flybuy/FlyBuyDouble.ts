@@ -176,18 +176,22 @@ export class FlyBuyDouble implements FlyBuyCoreSdk {
     this.nextCustomerId = 501;
   }
 
-  /** Records at once; a queued failure or the answer arrives after the scripted latency. */
+  /**
+   * Records and answers at once (the answer is what the SDK knew when it was asked); the answer,
+   * or a queued failure, arrives after the scripted latency.
+   */
   private async call<T>(name: string, args: unknown[], answer: () => T): Promise<T> {
-    let failure: { error: unknown } | undefined;
+    let outcome: { value: T } | { error: unknown };
     try {
       this.recorder.record(name, ...args.map(copy));
+      outcome = { value: answer() };
     } catch (error) {
-      failure = { error };
+      outcome = { error };
     }
     const latency = this.latencyMs[name] ?? 0;
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
-    if (failure) throw failure.error;
-    return answer();
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
   }
 
   private create(payload: FlyBuyCreateOrderPayload): FlyBuyOrder | undefined {
