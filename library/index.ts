@@ -59,11 +59,6 @@ export type { IMember } from './store/accountSlice';
 export { Request } from './api/Request';
 export { useStateSelector } from './store/hooks';
 export type { RootState } from './store/store';
-export type {
-  ILocation,
-  ILocationJSON,
-  IServices,
-  ITimeLocation,
-} from './store/locationRecords';
+export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
 export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
 export { LocationService, getLocationByMenuId } from './services/LocationService';
