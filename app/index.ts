@@ -15,6 +15,9 @@ async function rootComponent(): Promise<ComponentType> {
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }
+    if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
+      return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
+    }
   }
   return Root;
 }

@@ -188,3 +188,8 @@ export {
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export { Section, type SectionProps } from './components/Section';
 export { Handler, type HandlerViewProps } from './components/Handler';
+export { useStateSelector } from './store/hooks';
+export type { RootState } from './store/store';
+export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
+export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
+export { LocationService, getLocationByMenuId } from './services/LocationService';
