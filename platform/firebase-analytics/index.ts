@@ -30,7 +30,8 @@ export class FirebaseAnalyticsModule {
 
   /** A custom event; `name` is sent as given. */
   async logEvent(name: string, params?: EventParams): Promise<void> {
-    if (typeof name !== 'string' || name === '') throw new Error('logEvent: an event name is required');
+    if (typeof name !== 'string' || name === '')
+      throw new Error('logEvent: an event name is required');
     this.recorder.record('logEvent', name, ...(params === undefined ? [] : [params]));
     this.events.push(params === undefined ? { name } : { name, params: { ...params } });
   }
@@ -47,13 +48,16 @@ export class FirebaseAnalyticsModule {
     for (const name of Object.keys(this.userProperties)) delete this.userProperties[name];
   }
 
-  logAddPaymentInfo = (params?: EventParams) => this.send('logAddPaymentInfo', 'add_payment_info', params);
+  logAddPaymentInfo = (params?: EventParams) =>
+    this.send('logAddPaymentInfo', 'add_payment_info', params);
   logAddShippingInfo = (params?: EventParams) =>
     this.send('logAddShippingInfo', 'add_shipping_info', params);
   logAddToCart = (params?: EventParams) => this.send('logAddToCart', 'add_to_cart', params);
-  logAddToWishlist = (params?: EventParams) => this.send('logAddToWishlist', 'add_to_wishlist', params);
+  logAddToWishlist = (params?: EventParams) =>
+    this.send('logAddToWishlist', 'add_to_wishlist', params);
   logAppOpen = (params?: EventParams) => this.send('logAppOpen', 'app_open', params);
-  logBeginCheckout = (params?: EventParams) => this.send('logBeginCheckout', 'begin_checkout', params);
+  logBeginCheckout = (params?: EventParams) =>
+    this.send('logBeginCheckout', 'begin_checkout', params);
   logCampaignDetails = (params?: EventParams) =>
     this.send('logCampaignDetails', 'campaign_details', params);
   logEarnVirtualCurrency = (params?: EventParams) =>
@@ -71,7 +75,8 @@ export class FirebaseAnalyticsModule {
     this.send('logRemoveFromCart', 'remove_from_cart', params);
   logScreenView = (params?: ScreenViewParams) => this.send('logScreenView', 'screen_view', params);
   logSearch = (params?: EventParams) => this.send('logSearch', 'search', params);
-  logSelectContent = (params?: EventParams) => this.send('logSelectContent', 'select_content', params);
+  logSelectContent = (params?: EventParams) =>
+    this.send('logSelectContent', 'select_content', params);
   logSelectItem = (params?: EventParams) => this.send('logSelectItem', 'select_item', params);
   logSelectPromotion = (params?: EventParams) =>
     this.send('logSelectPromotion', 'select_promotion', params);
@@ -79,15 +84,18 @@ export class FirebaseAnalyticsModule {
   logSignUp = (params?: EventParams) => this.send('logSignUp', 'sign_up', params);
   logSpendVirtualCurrency = (params?: EventParams) =>
     this.send('logSpendVirtualCurrency', 'spend_virtual_currency', params);
-  logTutorialBegin = (params?: EventParams) => this.send('logTutorialBegin', 'tutorial_begin', params);
+  logTutorialBegin = (params?: EventParams) =>
+    this.send('logTutorialBegin', 'tutorial_begin', params);
   logTutorialComplete = (params?: EventParams) =>
     this.send('logTutorialComplete', 'tutorial_complete', params);
   logUnlockAchievement = (params?: EventParams) =>
     this.send('logUnlockAchievement', 'unlock_achievement', params);
   logViewCart = (params?: EventParams) => this.send('logViewCart', 'view_cart', params);
   logViewItem = (params?: EventParams) => this.send('logViewItem', 'view_item', params);
-  logViewItemList = (params?: EventParams) => this.send('logViewItemList', 'view_item_list', params);
-  logViewPromotion = (params?: EventParams) => this.send('logViewPromotion', 'view_promotion', params);
+  logViewItemList = (params?: EventParams) =>
+    this.send('logViewItemList', 'view_item_list', params);
+  logViewPromotion = (params?: EventParams) =>
+    this.send('logViewPromotion', 'view_promotion', params);
   logViewSearchResults = (params?: EventParams) =>
     this.send('logViewSearchResults', 'view_search_results', params);
 

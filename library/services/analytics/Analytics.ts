@@ -149,7 +149,11 @@ class AnalyticsManager {
   }
 
   private log(operation: LogOperation, params?: EventParams, customParams?: CustomParams): void {
-    this.fanOut(operation, [params, customParams], `Error logging ${logOperationLabel(operation)}: `);
+    this.fanOut(
+      operation,
+      [params, customParams],
+      `Error logging ${logOperationLabel(operation)}: `,
+    );
   }
 
   private bare(operation: LogOperation, customParams?: CustomParams): void {
@@ -160,7 +164,9 @@ class AnalyticsManager {
     for (const provider of [...this.providers]) {
       try {
         // A provider without the operation fails here like one whose operation throws.
-        const call = (provider as unknown as Record<string, (...a: unknown[]) => unknown>)[operation];
+        const call = (provider as unknown as Record<string, (...a: unknown[]) => unknown>)[
+          operation
+        ];
         if (typeof call !== 'function') throw new TypeError(`${operation} is not a function`);
         call.apply(provider, args);
       } catch (failure) {

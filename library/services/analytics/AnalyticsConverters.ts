@@ -14,13 +14,13 @@ export type AnalyticsItem = {
   item_category2?: string;
   price?: number;
   quantity?: number;
-}
+};
 
 export type CartEventParams = {
   currency: string;
   value: number;
   items: AnalyticsItem[];
-}
+};
 
 export type PurchaseEventParams = {
   transaction_id?: IOrder['id'];
@@ -31,24 +31,24 @@ export type PurchaseEventParams = {
   shipping?: number;
   coupon?: string;
   affiliation?: string;
-}
+};
 
 export type ViewCartEventParams = {
   currency: string;
   value?: number;
   items?: AnalyticsItem[];
-}
+};
 
 export type BeginCheckoutEventParams = ViewCartEventParams & {
   coupon?: string;
-}
+};
 
 export type RefundEventParams = {
   currency: string;
   value?: number;
   transaction_id?: IOrder['id'];
   items?: AnalyticsItem[];
-}
+};
 
 export type SearchOptions = {
   numberOfNights?: number;
@@ -59,7 +59,7 @@ export type SearchOptions = {
   startDate?: string;
   endDate?: string;
   travelClass?: string;
-}
+};
 
 export type SearchEventParams = {
   search_term: string;
@@ -71,18 +71,18 @@ export type SearchEventParams = {
   start_date?: string;
   end_date?: string;
   travel_class?: string;
-}
+};
 
 export type ViewItemListEventParams = {
   item_list_name?: string;
   item_list_id?: string;
   items?: AnalyticsItem[];
-}
+};
 
 export type CartQuantityChangeEvent = {
   type: 'add' | 'remove';
   event: CartEventParams;
-}
+};
 
 /** Drops the keys whose value is absent, keeping the order of the rest. */
 export function withoutAbsent<T extends object>(record: T): T {
@@ -117,7 +117,11 @@ export class AnalyticsConverters {
       const quantity = line.quantity;
       // A line without a positive quantity has no unit price to divide out.
       const price =
-        total === undefined ? undefined : quantity !== undefined && quantity > 0 ? total / quantity : total;
+        total === undefined
+          ? undefined
+          : quantity !== undefined && quantity > 0
+            ? total / quantity
+            : total;
       return withoutAbsent({
         item_id: idText(line.product_id),
         item_name: line.name,
@@ -213,7 +217,8 @@ export class AnalyticsConverters {
 
   static createViewItemEvent(product: IProductMenu): CartEventParams {
     const increments = product.quantities?.increments;
-    const quantity = increments === undefined || increments === null || increments === 0 ? 1 : increments;
+    const quantity =
+      increments === undefined || increments === null || increments === 0 ? 1 : increments;
     return {
       currency: CURRENCY,
       value: product.cost as number,

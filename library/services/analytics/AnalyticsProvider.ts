@@ -46,7 +46,11 @@ export const PARAM_LOG_OPERATIONS = [
 ] as const;
 
 /** The three log operations that take custom parameters alone. */
-export const BARE_LOG_OPERATIONS = ['logTutorialBegin', 'logTutorialComplete', 'logAppOpen'] as const;
+export const BARE_LOG_OPERATIONS = [
+  'logTutorialBegin',
+  'logTutorialComplete',
+  'logAppOpen',
+] as const;
 
 export type ParamLogOperation = (typeof PARAM_LOG_OPERATIONS)[number];
 export type BareLogOperation = (typeof BARE_LOG_OPERATIONS)[number];

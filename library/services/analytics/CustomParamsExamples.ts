@@ -37,7 +37,11 @@ export class CustomParamsExamples {
     });
   }
 
-  static purchaseWithMarketingData(order: IOrder, affiliation: string, campaign: CampaignData): void {
+  static purchaseWithMarketingData(
+    order: IOrder,
+    affiliation: string,
+    campaign: CampaignData,
+  ): void {
     trackOrderPlaced(order, affiliation, {
       campaign_id: campaign.id,
       campaign_name: campaign.name,

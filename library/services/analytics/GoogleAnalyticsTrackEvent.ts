@@ -173,7 +173,9 @@ export class GoogleAnalyticsTrackEvent {
       const totals = required(order.totals, 'totals');
       return event('abandonedCart', {
         currency: CURRENCY,
-        items: GoogleAnalyticsTrackEvent.convertProductsToItem(required(order.products, 'products')),
+        items: GoogleAnalyticsTrackEvent.convertProductsToItem(
+          required(order.products, 'products'),
+        ),
         tax: totals.tax,
         transaction_id: order.id,
         value: totals.total,
@@ -185,7 +187,9 @@ export class GoogleAnalyticsTrackEvent {
       analytics().logViewCart({
         currency: CURRENCY,
         value: required(order.totals, 'totals').total,
-        items: GoogleAnalyticsTrackEvent.convertProductsToItem(required(order.products, 'products')),
+        items: GoogleAnalyticsTrackEvent.convertProductsToItem(
+          required(order.products, 'products'),
+        ),
       }),
     );
 
@@ -267,7 +271,9 @@ export class GoogleAnalyticsTrackEvent {
       return analytics().logPurchase({
         affiliation,
         currency: CURRENCY,
-        items: GoogleAnalyticsTrackEvent.convertProductsToItem(required(order.products, 'products')),
+        items: GoogleAnalyticsTrackEvent.convertProductsToItem(
+          required(order.products, 'products'),
+        ),
         coupon: couponOf(order) ?? '',
         tax,
         transaction_id: order.id,

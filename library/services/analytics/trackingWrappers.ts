@@ -29,10 +29,7 @@ export function trackAddToCart(
 }
 
 export function trackRemoveFromCart(line: IProductOrder, customParams?: CustomParams): void {
-  Analytics.logRemoveFromCart(
-    AnalyticsConverters.createRemoveFromCartEvent(line),
-    customParams,
-  );
+  Analytics.logRemoveFromCart(AnalyticsConverters.createRemoveFromCartEvent(line), customParams);
 }
 
 export function trackOrderPlaced(
@@ -40,10 +37,7 @@ export function trackOrderPlaced(
   affiliation?: string,
   customParams?: CustomParams,
 ): void {
-  Analytics.logPurchase(
-    AnalyticsConverters.createPurchaseEvent(order, affiliation),
-    customParams,
-  );
+  Analytics.logPurchase(AnalyticsConverters.createPurchaseEvent(order, affiliation), customParams);
 }
 
 export function trackLogin(method: string, customParams?: CustomParams): void {
@@ -63,10 +57,7 @@ export function trackScreenView(
 }
 
 export function trackBeginCheckout(order: IOrder, customParams?: CustomParams): void {
-  Analytics.logBeginCheckout(
-    AnalyticsConverters.createBeginCheckoutEvent(order),
-    customParams,
-  );
+  Analytics.logBeginCheckout(AnalyticsConverters.createBeginCheckoutEvent(order), customParams);
 }
 
 export function trackCustomEvent(name: string, properties?: Params): void {
@@ -78,15 +69,9 @@ export function trackSignUp(method: string, customParams?: CustomParams): void {
 }
 
 export function trackViewCart(order: IOrder, customParams?: CustomParams): void {
-  Analytics.logViewCart(
-    AnalyticsConverters.createViewCartEvent(order),
-    customParams,
-  );
+  Analytics.logViewCart(AnalyticsConverters.createViewCartEvent(order), customParams);
 }
 
 export function trackViewProduct(product: IProductMenu, customParams?: CustomParams): void {
-  Analytics.logViewItem(
-    AnalyticsConverters.createViewItemEvent(product),
-    customParams,
-  );
+  Analytics.logViewItem(AnalyticsConverters.createViewItemEvent(product), customParams);
 }
