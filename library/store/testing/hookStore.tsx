@@ -19,7 +19,7 @@ export interface HookStoreState {
 
 export function hookStore(preloaded: HookStoreState = {}) {
   const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
+  const recordActions: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
@@ -34,7 +34,7 @@ export function hookStore(preloaded: HookStoreState = {}) {
       account: { ...initialAccountState, ...preloaded.account },
       order: { ...initialOrderState, ...preloaded.order },
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordActions),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
