@@ -1,5 +1,10 @@
 /** A store with the real slices and no persistence, and a wrapper that provides it to hooks. */
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { accountReducer, initialAccountState, type AccountState } from '../accountSlice';
@@ -14,6 +19,10 @@ export interface HookStoreState {
 
 export function hookStore(preloaded: HookStoreState = {}) {
   const actions: UnknownAction[] = [];
+  const recordActions: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: combineReducers({
       account: accountReducer,
@@ -25,11 +34,7 @@ export function hookStore(preloaded: HookStoreState = {}) {
       account: { ...initialAccountState, ...preloaded.account },
       order: { ...initialOrderState, ...preloaded.order },
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordActions),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
