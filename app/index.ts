@@ -2,9 +2,13 @@
 import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
 import '../config/settings';
+import { Analytics, FirebaseAnalyticsAdapter } from '../library';
 import { Root } from './Root';
 
 export const APP_KEY = 'Quorvo';
+
+// The one analytics provider, registered before the first screen shows.
+Analytics.register(new FirebaseAnalyticsAdapter());
 
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
@@ -12,6 +16,7 @@ async function rootComponent(): Promise<ComponentType> {
     const dev = await import('./dev');
     (await import('./dev/serviceHooks')).installServiceHooks();
     (await import('./dev/storeHooks')).installStoreHooks();
+    (await import('./dev/analyticsHooks')).installAnalyticsHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }

@@ -188,3 +188,16 @@ export {
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export { Section, type SectionProps } from './components/Section';
 export { Handler, type HandlerViewProps } from './components/Handler';
+export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
+export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
+export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';
+export { useStateSelector, useDispatchAction } from './store/hooks';
+export { useForceSignOut } from './store/useForceSignOut';
+export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
+export { useRecaptcha } from './services/useRecaptcha';
+export { useAppUpgrade } from './services/useAppUpgrade';
+export { EventHandler } from './services/EventHandler';
+export { NavigationService } from './services/NavigationService';
+export { StringUtil } from './services/StringUtil';
+export { STRINGS } from './services/STRINGS';
+export { getProductImage } from './services/getProductImage';
