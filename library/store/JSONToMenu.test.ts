@@ -44,10 +44,9 @@ describe('JSONToMenu', () => {
       { categories: [null, { id: 41 }] },
       [{ products: [] }, { id: 41, products: [] }],
     ],
-    // eslint-disable-next-line no-sparse-arrays
     [
       'a hole in the category list',
-      { categories: [, { id: 41 }] },
+      { categories: new Array<unknown>(1).concat([{ id: 41 }]) },
       [{ products: [] }, { id: 41, products: [] }],
     ],
   ])('turns %s into a category with an empty product list', (_case, body, expected) => {
