@@ -78,6 +78,12 @@ function deferred<T>() {
 }
 
 const CORDS = 'locations/?lat=42.35&lng=-71.07&radius=200';
+interface RejectedLike {
+  meta: { requestStatus: string };
+  payload?: unknown;
+  error?: { message?: string };
+}
+
 const ids = (list: ILocation[] | undefined) => list?.map((location) => location.id);
 
 describe('the coordinate search', () => {
@@ -250,23 +256,27 @@ describe('which answer lands', () => {
 });
 
 describe('the other restaurant reads', () => {
-  it.each([
-    ['getAllLocations', () => getAllLocations(), { method: 'get' }],
+  it.each<[string, (on: Store) => Promise<RejectedLike>]>([
+    ['getAllLocations', (on) => on.dispatch(getAllLocations())],
     [
       'postDeliveryLocations',
-      () =>
-        postDeliveryLocations({ address: '1 Main St', city: 'Boston', state: 'MA', zip: '02116' }),
-      { method: 'post' },
+      (on) =>
+        on.dispatch(
+          postDeliveryLocations({
+            address: '1 Main St',
+            city: 'Boston',
+            state: 'MA',
+            zip: '02116',
+          }),
+        ),
     ],
   ])('%s shows the failure in a toast and rejects with the message only', async (_n, action) => {
     serve({ locations: { status: 503, data: { message: 'Restaurants are unavailable.' } } });
     store.dispatch(setLocations([wire(4)]));
-    const result = await store.dispatch(action());
+    const result = await action(store);
     expect(result.meta.requestStatus).toBe('rejected');
     expect(result.payload).toBeUndefined();
-    expect((result as { error: { message?: string } }).error.message).toBe(
-      'Restaurants are unavailable.',
-    );
+    expect(result.error?.message).toBe('Restaurants are unavailable.');
     expect(toasts.errorToast).toHaveBeenCalledWith('Error', 'Restaurants are unavailable.');
     expect(ids(store.getState().location.locations)).toEqual([4]);
   });

@@ -34,7 +34,7 @@ describe('JSONToMenu', () => {
     const menu = JSONToMenu(55, answer);
     expect(Object.keys(menu).sort()).toEqual(['categories', 'imagepath', 'menuId', 'singles']);
     expect(menu.categories[0]).toMatchObject({ sortorder: 2 });
-    expect(menu.categories[0]!.products[0]).toEqual(answer.categories[0]!.products[0]);
+    expect(menu.categories[0]!.products[0]).toEqual(answer.categories[0]!.products![0]);
   });
 
   it.each([
