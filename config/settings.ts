@@ -28,6 +28,8 @@ export interface Settings {
   platformFlavour: PlatformFlavour;
   /** Request time-out of the API client, in ms. */
   requestTimeoutMs: number;
+  /** Whether uploads may go to a plain-http loopback address (the sandbox); https only otherwise. */
+  allowLoopbackUploads: boolean;
   appName: string;
   appVersion: string;
   buildNumber: string;
@@ -82,6 +84,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   env: 'prod',
   platformFlavour: 'android',
   requestTimeoutMs: 30_000,
+  allowLoopbackUploads: __QUORVO_DEV_TOOLS__,
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
@@ -168,6 +171,8 @@ function load(): Settings {
     env: readSetting('env', DEFAULTS.env),
     platformFlavour: readFlavour(),
     requestTimeoutMs: readNumber('requestTimeoutMs', DEFAULTS.requestTimeoutMs),
+    allowLoopbackUploads:
+      readSetting('allowLoopbackUploads', String(DEFAULTS.allowLoopbackUploads)) === 'true',
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),

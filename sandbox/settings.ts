@@ -40,7 +40,26 @@ export interface SandboxSettings {
     firstName: string;
     lastName: string;
     phone: string;
+    /** The one-time sign-in code the sandbox "sends" and accepts. */
+    oneTimeCode: string;
   };
+  /**
+   * Routes ("POST members/password") refused with 400 unless the request carries a real
+   * reCAPTCHA token in `verify`.
+   */
+  verifyGuardedRoutes: string[];
+}
+
+// A password sign-in on POST "members/auth" is checked by its route: the passwordless
+// sign-in on the same path carries no reCAPTCHA token.
+const DEFAULT_VERIFY_GUARDED = ['POST members', 'POST members/password', 'POST members/lookup'];
+
+function parseRouteList(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_VERIFY_GUARDED;
+  return text
+    .split(',')
+    .map((route) => route.trim())
+    .filter((route) => route !== '');
 }
 
 function parseFaults(text: string | undefined): FaultRule[] {
@@ -68,6 +87,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       firstName: 'Dana',
       lastName: 'Reyes',
       phone: '6175550142',
+      oneTimeCode: env.QUORVO_SANDBOX_DEMO_CODE ?? '246810',
     },
+    verifyGuardedRoutes: parseRouteList(env.QUORVO_SANDBOX_VERIFY_ROUTES),
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
 import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
+import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
 import { remoteConfigRoutes } from './remoteConfig';
 
@@ -10,5 +11,6 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   locationRoutes,
   menuRoutes,
   remoteConfigRoutes,
+  memberRoutes,
   echoRoutes,
 ];
