@@ -108,3 +108,14 @@ export type {
   IRedeemableProps,
   IRichMessages,
 } from './services/memberRecords';
+export {
+  getFavoriteLocations,
+  getFavoriteOrders,
+  deleteFavoriteOrder,
+  getOrderStatus,
+  notifyArrival,
+  getChallenges,
+  getFlowCode,
+  putOnPresignedURL,
+} from './services/memberConvertingActions';
+export type { IChallenge } from './services/memberConvertingActions';
