@@ -4,6 +4,8 @@ import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { orderRoutes } from './orders';
+import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
@@ -12,5 +14,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   menuRoutes,
   remoteConfigRoutes,
   memberRoutes,
+  orderRoutes,
+  qrCodeHostRoutes,
   echoRoutes,
 ];
