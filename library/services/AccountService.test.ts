@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { Request } from '../api/Request';
+import { installRecordingTransport } from '../api/testing/recordingAdapter';
 import type { RequestConfig } from '../api/types';
 import { AccountService } from './AccountService';
 
@@ -488,5 +489,44 @@ describe('putOnPresignedURL', () => {
       AccountService.putOnPresignedURL('http://127.0.0.1:4010/api/v2/uploads/x'),
     );
     expect(config).toStrictEqual({ method: 'put', url: 'http://127.0.0.1:4010/api/v2/uploads/x' });
+  });
+
+  it('refuses the loopback address too once the setting is off', async () => {
+    vi.resetModules();
+    vi.stubEnv('QUORVO_ALLOW_LOOPBACK_UPLOADS', 'false');
+    try {
+      const fresh = await import('./AccountService');
+      await expect(
+        fresh.AccountService.putOnPresignedURL('http://127.0.0.1:4010/api/v2/uploads/x'),
+      ).rejects.toMatchObject({ message: 'The upload address must use https.' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('on the wire', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('leaves absent fields out of the JSON body and sends an empty client_sub as empty', async () => {
+    const wire = installRecordingTransport();
+    await AccountService.deleteMember();
+    await AccountService.putExchangePoints(12, undefined, 300);
+    await AccountService.postRewardOffers({ faveStoreCountry: '' });
+    await AccountService.getRewardsBalance('us');
+
+    expect(wire.map((r) => r.data)).toEqual(['{}', '{"points":300,"id":12}', '{}', undefined]);
+    expect(wire[2]!.headers.client_sub).toBe('');
+    expect(wire[3]!.headers).not.toHaveProperty('client_sub');
+  });
+
+  it('sends the flow-code lookup against the base address, its value encoded', async () => {
+    const wire = installRecordingTransport();
+    await AccountService.getFlowCode('https://quorvo.test/m?id=1&x=2');
+    expect(wire[0]!.baseURL).toBe(ApiEndpoints.BASE_URL);
+    expect(wire[0]!.url).toBe('flowcode/?url=https%3A%2F%2Fquorvo.test%2Fm%3Fid%3D1%26x%3D2');
   });
 });

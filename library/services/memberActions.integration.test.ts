@@ -75,8 +75,8 @@ afterEach(() => {
   store.dispatch(lib.signOut());
 });
 
-/** Signs the demo member in and stores a token that falls due within the next minute. */
-async function signInWithDueToken() {
+/** Signs the demo member in and stores its token as lasting `lifetimeS` more seconds. */
+async function signIn(lifetimeS: number) {
   const answer = (await store
     .dispatch(lib.signInMember({ payload: demo, headers: { verify: RECAPTCHA } }))
     .unwrap()) as {
@@ -86,7 +86,9 @@ async function signInWithDueToken() {
     version: number;
     user: never;
   };
-  store.dispatch(lib.setAccessToken({ ...answer, expires: Math.floor(Date.now() / 1000) + 30 }));
+  store.dispatch(
+    lib.setAccessToken({ ...answer, expires: Math.floor(Date.now() / 1000) + lifetimeS }),
+  );
   store.dispatch(lib.setMember(answer.user));
   return answer.value;
 }
@@ -97,7 +99,7 @@ function puts(): number {
 
 describe('member actions against the sandbox', () => {
   it('refreshes a due token once and sends the parked requests with the new one', async () => {
-    const oldToken = await signInWithDueToken();
+    const oldToken = await signIn(30);
 
     const outcomes = await Promise.all([
       store.dispatch(lib.getMember()),
@@ -124,7 +126,7 @@ describe('member actions against the sandbox', () => {
   });
 
   it('signs out and fails the parked requests when the refresh is refused', async () => {
-    await signInWithDueToken();
+    await signIn(30);
     lib.Request.getInstance().setAutoSectionSignOut(true);
     sandbox.faults.push({
       route: 'PUT members/auth',
@@ -155,5 +157,20 @@ describe('member actions against the sandbox', () => {
       message: expect.stringMatching(/security check/),
     });
     expect(logged.filter((line) => line.includes('recaptchaNotInitialized'))).toEqual([]);
+  });
+
+  it("uploads to the presigned address without the member's token", async () => {
+    await signIn(3600);
+    const target = (await store.dispatch(lib.getReceiptUrl()).unwrap()) as {
+      url: string;
+      key: string;
+    };
+    expect(new URL(target.url).origin).not.toBe(new URL(sandbox.apiUrl).origin);
+
+    // The address refuses a request that carries a token, so success shows none went.
+    const uploaded = await lib.AccountService.putOnPresignedURL(target.url, { receipt: 'bytes' });
+    expect(uploaded.data).toMatchObject({ key: target.key });
+    const receipt = await store.dispatch(lib.uploadReceipt({ key: target.key })).unwrap();
+    expect(receipt).toMatchObject({ status: 'pending' });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 
 let sandbox: SandboxHandle;
@@ -22,6 +22,10 @@ afterAll(async () => {
   await sandbox.close();
 });
 
+// Answers are read loosely here; each test asserts the shape it relies on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
 async function call(
   method: string,
   path: string,
@@ -34,7 +38,7 @@ async function call(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, any>) : {} };
+  return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
 }
 
 async function signIn(): Promise<string> {
@@ -121,6 +125,23 @@ describe('sandbox member sign-in and tokens', () => {
     expect((await call('PUT', 'members/auth', undefined, { token: 'unknown' })).body.message).toBe(
       'Invalid access token.',
     );
+  });
+
+  it('refuses an expired token for data, yet still swaps it for a new one', async () => {
+    const token = await signIn();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3600_000);
+      const data = await call('GET', 'members/rewards', undefined, { token });
+      expect(data).toMatchObject({ status: 401, body: { message: 'Invalid access token.' } });
+      const renewed = await call('PUT', 'members/auth', undefined, { token });
+      expect(renewed.status).toBe(200);
+      expect(
+        (await call('GET', 'members/rewards', undefined, { token: renewed.body.value })).status,
+      ).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands out the address of a hosted sign-in page that it serves', async () => {
@@ -289,5 +310,36 @@ describe('sandbox member data', () => {
     expect((await put(url as string)).status).toBe(200);
     expect((await put(url as string)).status).toBe(403);
     expect((await call('POST', 'members/receipts', { key }, headers)).body.status).toBe('pending');
+  });
+
+  it('answers a flow-code lookup for the address it is given', async () => {
+    const { body } = await call('GET', 'flowcode/?url=QRV-880041');
+    expect(body).toMatchObject({ url: 'QRV-880041', image_url: expect.stringMatching(/^https:/) });
+  });
+});
+
+describe('routes the settings guard with a reCAPTCHA token', () => {
+  it('refuses any listed route without a real token, and serves it with one', async () => {
+    const guarded = await startSandbox({
+      port: 0,
+      logRequests: false,
+      verifyGuardedRoutes: ['GET locations'],
+    });
+    try {
+      const at = (headers: Record<string, string>) =>
+        fetch(`${guarded.apiUrl}locations`, { headers }).then((r) => r.status);
+      expect(await at({})).toBe(400);
+      expect(await at({ verify: 'recaptchaNotInitialized' })).toBe(400);
+      expect(await at({ verify: 'rc' })).toBe(200);
+      // The default list no longer applies.
+      const reset = await fetch(`${guarded.apiUrl}members/password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: demo.email }),
+      });
+      expect(reset.status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
   });
 });

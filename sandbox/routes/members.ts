@@ -715,9 +715,14 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
   // Receipts and codes
 
   const uploads = new Set<string>();
-  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Shared by the whole API scope; another module may have declared it already.
+  if (!app.hasContentTypeParser('application/octet-stream')) {
+    app.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer' },
+      (_req, body, done) => done(null, body),
+    );
+  }
 
   app.get('/members/receipts/upload_url', async (request, reply) => {
     const member = authed(request, reply);
@@ -725,8 +730,11 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
     const key = `receipts/${member.id}/${randomBytes(8).toString('hex')}.jpg`;
     const signature = randomBytes(16).toString('hex');
     uploads.add(`${key}|${signature}`);
+    // Served from the other loopback name, so the upload is another origin than the API's, as
+    // a storage bucket would be.
+    const host = request.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
     return {
-      url: `${request.protocol}://${request.host}/api/v2/uploads/${key}?signature=${signature}`,
+      url: `${request.protocol}://${host}:${request.port}/api/v2/uploads/${key}?signature=${signature}`,
       key,
     };
   });
@@ -736,6 +744,10 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
     const { memberId, file } = request.params as { memberId: string; file: string };
     const { signature } = request.query as { signature?: string };
     const entry = `receipts/${memberId}/${file}|${signature ?? ''}`;
+    // Like a storage bucket's signed address: it carries its own authority and takes no other.
+    if (request.headers.token !== undefined) {
+      return sendError(reply, 403, 'This upload address takes no access token.');
+    }
     if (!uploads.has(entry)) return sendError(reply, 403, 'The upload address has expired.');
     const body = request.body;
     const size = Buffer.isBuffer(body)
