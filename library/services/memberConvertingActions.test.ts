@@ -136,11 +136,17 @@ describe('converting actions', () => {
     expect(sent).toEqual([]);
   });
 
-  it('rejects favourite restaurants when the answer has no body', async () => {
-    answer = () => undefined;
-    const outcome = await run(actions.getFavoriteLocations);
-    expect(outcome.type).toBe('members/getFavoriteLocations/rejected');
-    expect(outcome.payload).toBeInstanceOf(TypeError);
+  it.each([
+    [
+      'a bare list',
+      [{ id: 12, menu_id: 3101 }, { id: 14 }],
+      [{ id: 12, menuId: 3101 }, { id: 14 }],
+    ],
+    ['one restaurant', { id: 12, menu_id: 3101 }, [{ id: 12, menuId: 3101 }]],
+    ['an empty list of locations', { locations: [] }, []],
+  ])('takes favourite restaurants from %s', async (_name, body, expected) => {
+    answer = () => body;
+    expect((await run(actions.getFavoriteLocations)).payload).toEqual(expected);
   });
 
   it.each([

@@ -1,78 +1,65 @@
 import type { ILocation, ILocationJSON } from './locationRecords';
 
-/** Wire field → record field, in the order the record is written. */
-const NAMED: ReadonlyArray<readonly [string, keyof ILocation & string]> = [
-  ['id', 'id'],
-  ['storeNum', 'storeNum'],
-  ['available', 'available'],
-  ['open', 'open'],
-  ['online_ordering_coming_soon', 'online_ordering_coming_soon'],
-  ['name', 'name'],
-  ['address', 'address'],
-  ['neighborhood', 'neighborhood'],
-  ['city', 'city'],
-  ['state', 'state'],
-  ['country', 'country'],
-  ['lat', 'lat'],
-  ['lng', 'lng'],
-  ['distance', 'distance'],
-  ['phone', 'phone'],
-  ['closed', 'closed'],
-  ['zip', 'zip'],
-  ['customfields', 'customfields'],
-  ['utcoffset', 'utcoffset'],
-  ['hours', 'hours'],
-  ['menu_id', 'menuId'],
-  ['services', 'services'],
-  ['payments', 'payments'],
-  ['timezone', 'timezone'],
-  ['QR Code', 'qrCode'],
-];
-const NAMED_WIRE = new Set<string>(NAMED.filter(([from]) => from !== 'QR Code').map(([f]) => f));
+/** The wire fields the converter names; every other field is copied as it is. */
+const NAMED_FIELDS = [
+  'id',
+  'storeNum',
+  'available',
+  'open',
+  'online_ordering_coming_soon',
+  'name',
+  'address',
+  'neighborhood',
+  'city',
+  'state',
+  'country',
+  'lat',
+  'lng',
+  'distance',
+  'phone',
+  'closed',
+  'zip',
+  'customfields',
+  'utcoffset',
+  'hours',
+  'menu_id',
+  'services',
+  'payments',
+  'timezone',
+  'QR Code',
+] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const RENAMED: Partial<Record<(typeof NAMED_FIELDS)[number], string>> = {
+  menu_id: 'menuId',
+  'QR Code': 'qrCode',
+};
 
-function define(target: Record<string, unknown>, key: string, value: unknown) {
-  // Defined rather than assigned, so a key such as "__proto__" stays a plain member.
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
+// "QR Code" is also kept under its own name, beside `qrCode`.
+const NAMED = new Set<string>(NAMED_FIELDS.filter((field) => field !== 'QR Code'));
 
 /**
- * One restaurant record: `menu_id` becomes `menuId` and "QR Code" also `qrCode`; every other
- * field keeps its name. Fields written after the named ones win, so converting a converted
- * record again changes nothing. Anything but a record counts as a record without fields.
+ * One restaurant record. Fields the input lacks stay absent; unnamed fields come after the named
+ * ones, so converting a converted record again changes nothing.
  */
 export function createStoreFromJSON(json?: ILocationJSON | null): ILocation {
-  const source: Record<string, unknown> = isRecord(json) ? json : {};
-  const record: Record<string, unknown> = {};
-  for (const [from, to] of NAMED) {
-    if (Object.hasOwn(source, from)) define(record, to, source[from]);
+  const source: Record<string, unknown> = json ?? {};
+  const location: Record<string, unknown> = {};
+  for (const field of NAMED_FIELDS) {
+    if (field in source) location[RENAMED[field] ?? field] = source[field];
   }
-  for (const [key, value] of Object.entries(source)) {
-    if (!NAMED_WIRE.has(key)) define(record, key, value);
+  for (const [field, value] of Object.entries(source)) {
+    if (!NAMED.has(field)) location[field] = value;
   }
-  return record as ILocation;
+  return location as ILocation;
 }
 
-/**
- * The restaurants of a response body: its `locations` when it has them, else the body itself;
- * a list gives one restaurant per element, one record a list of one, and an empty value (false,
- * zero, empty text) none. Throws when there is no body at all, so the calling action rejects.
- */
+/** The restaurants of an answer: its `locations` list, a single restaurant, or none. */
 export function JSONToLocation(body: unknown): ILocation[] {
-  if (body === undefined || body === null) {
-    throw new TypeError('The locations answer holds no body.');
-  }
-  const taken = isRecord(body) && Object.hasOwn(body, 'locations') ? body.locations : body;
-  if (!taken) return [];
-  if (Array.isArray(taken))
-    return taken.map((entry) => createStoreFromJSON(entry as ILocationJSON));
-  return [createStoreFromJSON(taken as ILocationJSON)];
+  const taken =
+    body !== null && typeof body === 'object' && 'locations' in body
+      ? (body as { locations: unknown }).locations
+      : body;
+  if (taken === undefined || taken === null || taken === '') return [];
+  if (!Array.isArray(taken)) return [createStoreFromJSON(body as ILocationJSON)];
+  return taken.map((entry) => createStoreFromJSON(entry as ILocationJSON));
 }
