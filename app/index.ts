@@ -12,6 +12,7 @@ async function rootComponent(): Promise<ComponentType> {
     const dev = await import('./dev');
     (await import('./dev/serviceHooks')).installServiceHooks();
     (await import('./dev/storeHooks')).installStoreHooks();
+    (await import('./dev/memberFileHooks')).installMemberFileHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }

@@ -193,3 +193,14 @@ export type { RootState } from './store/store';
 export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
 export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
 export { LocationService, getLocationByMenuId } from './services/LocationService';
+export {
+  getFavoriteLocations,
+  getFavoriteOrders,
+  deleteFavoriteOrder,
+  getOrderStatus,
+  notifyArrival,
+  getChallenges,
+  getFlowCode,
+  putOnPresignedURL,
+} from './services/memberConvertingActions';
+export type { IChallenge } from './services/memberConvertingActions';

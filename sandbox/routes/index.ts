@@ -6,6 +6,8 @@ import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { orderRoutes } from './orders';
+import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
@@ -14,6 +16,8 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   menuRoutes,
   remoteConfigRoutes,
   memberRoutes,
+  orderRoutes,
+  qrCodeHostRoutes,
   echoRoutes,
   cartRoutes,
   groupOrderRoutes,
