@@ -2,7 +2,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 
-type Library = typeof import('../index');
+// The library's data modules only: its UI components do not load under Node.
+async function loadLibrary() {
+  return {
+    ...(await import('./memberActions')),
+    ...(await import('./memberConvertingActions')),
+    ...(await import('../store/accountSlice')),
+  };
+}
+type Library = Awaited<ReturnType<typeof loadLibrary>>;
 type StoreModule = typeof import('../store/store');
 type Transfer = typeof import('../../platform/file-transfer/index.web');
 
@@ -31,7 +39,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, logRequests: false });
   vi.resetModules();
   vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await import('../index');
+  lib = await loadLibrary();
   transfer = (await import('../../platform/file-transfer')).default as Transfer['default'];
   const storeModule = await import('../store/store');
   const { bindStore } = await import('../api/storeAccess');
