@@ -31,6 +31,23 @@ export interface Settings {
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Id of the state store that older installs sealed under the device-fingerprint key. */
+  stateStoreId: string;
+  /** Id of the state store sealed under the secure key store's random key. */
+  sealedStateStoreId: string;
+  /** Alias of the state store's key in the secure key store. */
+  stateKeyAlias: string;
+  /** Text put after the device fingerprint; fixed, or older fingerprint-sealed stores won't open. */
+  fingerprintSuffix: string;
+  /** Stands for a device brand or model that the platform does not give. */
+  fingerprintPlaceholder: string;
+  /** First word of the fingerprint used when the real one cannot be built. */
+  fingerprintFallbackWord: string;
+  /** Seeds of the fingerprint's two running hashes. */
+  fingerprintSeedPrimary: number;
+  fingerprintSeedSecondary: number;
+  /** Suffix of the passphrase that older versions sealed stored values with. */
+  legacyEnvelopeSuffix: string;
 }
 
 interface RuntimeWindow {
@@ -46,6 +63,15 @@ const DEFAULTS: Settings = {
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  stateStoreId: 'quorvo-state',
+  sealedStateStoreId: 'quorvo-state-sealed',
+  stateKeyAlias: 'quorvo-state-key',
+  fingerprintSuffix: '-quorvo-device-v1',
+  fingerprintPlaceholder: 'unknown',
+  fingerprintFallbackWord: 'fallback',
+  fingerprintSeedPrimary: 7,
+  fingerprintSeedSecondary: 31,
+  legacyEnvelopeSuffix: '-quorvo-envelope',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -82,6 +108,11 @@ function readNumber(key: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function readWholeNumber(key: string, fallback: number): number {
+  const value = readNumber(key, fallback);
+  return Number.isSafeInteger(value) ? value : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -100,6 +131,24 @@ function load(): Settings {
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    stateStoreId: readSetting('stateStoreId', DEFAULTS.stateStoreId),
+    sealedStateStoreId: readSetting('sealedStateStoreId', DEFAULTS.sealedStateStoreId),
+    stateKeyAlias: readSetting('stateKeyAlias', DEFAULTS.stateKeyAlias),
+    fingerprintSuffix: readSetting('fingerprintSuffix', DEFAULTS.fingerprintSuffix),
+    fingerprintPlaceholder: readSetting('fingerprintPlaceholder', DEFAULTS.fingerprintPlaceholder),
+    fingerprintFallbackWord: readSetting(
+      'fingerprintFallbackWord',
+      DEFAULTS.fingerprintFallbackWord,
+    ),
+    fingerprintSeedPrimary: readWholeNumber(
+      'fingerprintSeedPrimary',
+      DEFAULTS.fingerprintSeedPrimary,
+    ),
+    fingerprintSeedSecondary: readWholeNumber(
+      'fingerprintSeedSecondary',
+      DEFAULTS.fingerprintSeedSecondary,
+    ),
+    legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
   };
 }
 

@@ -27,3 +27,22 @@ export type {
 export { OrderUtil } from './services/OrderUtil';
 export { OrderStorageService } from './services/OrderStorageService';
 export type { IOrderMapImage } from './services/OrderStorageService';
+export { store, persistor } from './store/store';
+export {
+  setAccessToken,
+  setPushRegistrationId,
+  resetAccountLoading,
+  setMember,
+  setCurrentSubmittedOrder,
+  setSavedAddress,
+  resetSavedAddress,
+  setFavoriteLocations,
+  setMarketing,
+  setFirstLaunch,
+  setReviewPopUp,
+  clearRewardCodes,
+  clearRedeemablesCodes,
+  setReadRichMessages,
+  signOut,
+} from './store/accountSlice';
+export type { IMember } from './store/accountSlice';

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openKvStore } from '../../platform/kv-store';
+import { settings } from '../../config/settings';
+import { deriveFingerprintKey, KEY_STORE_ID, type DeviceFacts } from './deviceKey';
+import { createStateStorage, openStateStore, type StateStoreDeps } from './stateStorage';
+
+const device: DeviceFacts = {
+  uniqueId: async () => 'platform-id',
+  platform: () => 'android',
+  brand: () => 'Pixel',
+  model: () => 'Pixel 9',
+};
+
+const fingerprintSettings = {
+  suffix: settings.fingerprintSuffix,
+  placeholder: settings.fingerprintPlaceholder,
+  fallbackWord: settings.fingerprintFallbackWord,
+  seedPrimary: settings.fingerprintSeedPrimary,
+  seedSecondary: settings.fingerprintSeedSecondary,
+};
+
+let sealingKey: CryptoKey;
+const deps = (over: Partial<StateStoreDeps> = {}): StateStoreDeps => ({
+  openStore: openKvStore,
+  unavailableReason: () => undefined,
+  sealingKey: async () => sealingKey,
+  device,
+  ...over,
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  sealingKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+});
+afterEach(() => localStorage.clear());
+
+const stateItem = '{"account":"{\\"member\\":{\\"email\\":\\"ana@example.com\\"}}"}';
+
+describe('state storage', () => {
+  it('stores the state sealed and reads it back through the adapter', async () => {
+    const storage = createStateStorage(() => openStateStore(deps()));
+    expect(await storage.getItem('persist:root')).toBeNull();
+    expect(await storage.setItem('persist:root', stateItem)).toBe(true);
+    expect(await storage.getItem('persist:root')).toBe(stateItem);
+    expect(JSON.stringify({ ...localStorage })).not.toContain('ana@example.com');
+    await storage.removeItem('persist:root');
+    expect(await storage.getItem('persist:root')).toBeNull();
+  });
+
+  it('moves a store sealed under the fingerprint key once, then deletes it', async () => {
+    const keyStore = openKvStore({ id: KEY_STORE_ID });
+    const fingerprintKey = await deriveFingerprintKey(keyStore, device, fingerprintSettings);
+    const older = openKvStore({ id: settings.stateStoreId, encryptionKey: fingerprintKey });
+    await older.set('persist:root', stateItem);
+
+    const sealed = await openStateStore(deps());
+    expect(await sealed.getString('persist:root')).toBe(stateItem);
+    expect(await older.getAllKeys()).toEqual([]);
+    expect(sealed.id).toBe(settings.sealedStateStoreId);
+  });
+
+  it('leaves a store it cannot open with this start’s fingerprint key in place', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const older = openKvStore({ id: settings.stateStoreId, encryptionKey: 'another device' });
+    await older.set('persist:root', stateItem);
+    const sealed = await openStateStore(deps());
+    expect(await sealed.getString('persist:root')).toBeUndefined();
+    expect(await older.getAllKeys()).toEqual(['persist:root']);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('fails, logging why, where the platform has no key-value store', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = createStateStorage(() =>
+      openStateStore(deps({ unavailableReason: () => 'WebCrypto is not available' })),
+    );
+    await expect(storage.getItem('persist:root')).rejects.toThrow('WebCrypto is not available');
+    expect(error).toHaveBeenCalledWith(
+      '[persist] No key-value store on this platform:',
+      'WebCrypto is not available',
+    );
+  });
+
+  it('reports each successful write, and only those', async () => {
+    const afterWrite = vi.fn(async () => {});
+    const storage = createStateStorage(() => openStateStore(deps()), afterWrite);
+    await storage.setItem('persist:root', '{}');
+    expect(afterWrite).toHaveBeenCalledOnce();
+    const failing = createStateStorage(async () => {
+      throw new Error('no store');
+    }, afterWrite);
+    await expect(failing.setItem('persist:root', '{}')).rejects.toThrow('no store');
+    expect(afterWrite).toHaveBeenCalledOnce();
+  });
+});

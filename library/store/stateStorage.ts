@@ -1,0 +1,117 @@
+import { kvStoreUnavailableReason, openKvStore, type KvStore } from '../../platform/kv-store';
+import { getOrCreateKey } from '../../platform/secure-key-store';
+import DeviceInfo from '../../platform/device-info';
+import { settings } from '../../config/settings';
+import { deriveFingerprintKey, KEY_STORE_ID, type DeviceFacts } from './deviceKey';
+import { onEncryptedWrite } from './persistMigrate';
+
+/** The three-operation storage redux-persist writes through. */
+export interface StateStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<boolean>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface StateStoreDeps {
+  openStore: typeof openKvStore;
+  unavailableReason: () => string | undefined;
+  sealingKey: () => Promise<CryptoKey>;
+  device: DeviceFacts;
+}
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/**
+ * Moves what an older install sealed under the fingerprint key into the sealed store, once, and
+ * then deletes the old store. When the old store can't be opened with this start's fingerprint
+ * key it is left alone: a later start may still rebuild the right key.
+ */
+export async function carryOverFingerprintStore(from: KvStore, to: KvStore): Promise<void> {
+  const keys = await from.getAllKeys();
+  if (keys.length === 0) return;
+  const values = new Map<string, string>();
+  try {
+    for (const key of keys) {
+      const value = await from.getString(key);
+      if (value !== undefined) values.set(key, value);
+    }
+  } catch (error) {
+    console.warn(
+      '[persist] The fingerprint-sealed store cannot be opened; left in place:',
+      errorName(error),
+    );
+    return;
+  }
+  for (const [key, value] of values) {
+    if ((await to.getString(key)) === undefined) await to.set(key, value);
+  }
+  await from.clearAll();
+  console.info(`[persist] Moved ${values.size} item(s) from the fingerprint-sealed store`);
+}
+
+export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
+  const reason = deps.unavailableReason();
+  if (reason) {
+    console.error('[persist] No key-value store on this platform:', reason);
+    throw new Error(`No key-value store on this platform: ${reason}`);
+  }
+  const keyStore = deps.openStore({ id: KEY_STORE_ID });
+  const fingerprintKey = await deriveFingerprintKey(keyStore, deps.device, {
+    suffix: settings.fingerprintSuffix,
+    placeholder: settings.fingerprintPlaceholder,
+    fallbackWord: settings.fingerprintFallbackWord,
+    seedPrimary: settings.fingerprintSeedPrimary,
+    seedSecondary: settings.fingerprintSeedSecondary,
+  });
+  const sealed = deps.openStore({
+    id: settings.sealedStateStoreId,
+    encryptionKey: await deps.sealingKey(),
+  });
+  const older = deps.openStore({ id: settings.stateStoreId, encryptionKey: fingerprintKey });
+  try {
+    await carryOverFingerprintStore(older, sealed);
+  } catch (error) {
+    console.error('[persist] Moving the fingerprint-sealed store failed:', errorName(error));
+  }
+  return sealed;
+}
+
+/** The adapter over a state store that is opened on first use. */
+export function createStateStorage(
+  open: () => Promise<KvStore>,
+  afterWrite: () => Promise<void> = async () => {},
+): StateStorage {
+  let opened: Promise<KvStore> | undefined;
+  const store = () => (opened ??= open());
+  return {
+    async getItem(key) {
+      return (await (await store()).getString(key)) ?? null;
+    },
+    async setItem(key, value) {
+      await (await store()).set(key, value);
+      await afterWrite();
+      return true;
+    },
+    async removeItem(key) {
+      await (await store()).delete(key);
+    },
+  };
+}
+
+export const deviceFacts: DeviceFacts = {
+  uniqueId: () => DeviceInfo.getUniqueId(),
+  platform: () => settings.platformFlavour,
+  brand: () => DeviceInfo.getBrand(),
+  model: () => DeviceInfo.getModel(),
+};
+
+export const stateStorage: StateStorage = createStateStorage(
+  () =>
+    openStateStore({
+      openStore: openKvStore,
+      unavailableReason: kvStoreUnavailableReason,
+      sealingKey: () => getOrCreateKey(settings.stateKeyAlias),
+      device: deviceFacts,
+    }),
+  onEncryptedWrite,
+);

@@ -1,0 +1,68 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
+import { bindStore } from '../api/storeAccess';
+import { accountReducer } from './accountSlice';
+import { orderReducer } from './orderSlice';
+import { locationReducer } from './locationSlice';
+import { storyblokReducer } from './storyblokSlice';
+import { requestMiddleware as defaultRequestMiddleware } from './requestMiddleware';
+import { persistMigrate } from './persistMigrate';
+import { stateStorage, type StateStorage } from './stateStorage';
+
+const rootReducer = combineReducers({
+  account: accountReducer,
+  order: orderReducer,
+  location: locationReducer,
+  storyblok: storyblokReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function persistConfig(
+  storage: StateStorage,
+  migrate = persistMigrate,
+): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    storage,
+    whitelist: ['account'],
+    blacklist: ['order', 'location', 'storyblok'],
+    version: 2,
+    migrate,
+    timeout: 30_000,
+    throttle: 1_000,
+    serialize: true,
+    debug: false,
+    // Field by field over the initial state, so fields added since the copy was written get defaults.
+    stateReconciler: autoMergeLevel2,
+    writeFailHandler: (error: Error) => console.error('Persist write failed:', error),
+  };
+}
+
+export interface StoreOptions {
+  storage?: StateStorage;
+  migrate?: PersistConfig<RootState>['migrate'];
+  requestMiddleware?: typeof defaultRequestMiddleware;
+}
+
+export function configureProdStore(options: StoreOptions = {}) {
+  const reducer = persistReducer(
+    persistConfig(options.storage ?? stateStorage, options.migrate ?? persistMigrate),
+    rootReducer,
+  );
+  return configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        options.requestMiddleware ?? defaultRequestMiddleware,
+      ),
+  });
+}
+
+export type AppStore = ReturnType<typeof configureProdStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store: AppStore = configureProdStore();
+bindStore(store);
+export const persistor = persistStore(store);
