@@ -1,4 +1,5 @@
 import type { GallerySection } from './Gallery';
+import { listRowSections } from './listRowSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [...listRowSections];
