@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const webExtensions = [
@@ -48,16 +48,44 @@ function runtimeSettings(): Plugin {
   };
 }
 
+/** React Native libraries that ship JSX in plain `.js` files. */
+const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-animatable)\/.*\.js$/;
+
+/** Compiles their JSX before anything else reads them (the build and Vitest). */
+function jsxInJs(): Plugin {
+  return {
+    name: 'quorvo-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), runtimeSettings()],
+  plugins: [jsxInJs(), react(), runtimeSettings()],
   define: {
+    // React Native's animation code (vendored by react-native-web) reads Node's `global`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     // Dev-only tools (gallery, test hooks): in the dev server, tests and `--mode e2e` builds.
     __QUORVO_DEV_TOOLS__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg's web build looks assets up in the registry React Native no longer ships.
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: 'react-native-web/dist/exports/AssetRegistry',
+      },
+    ],
     extensions: webExtensions,
     mainFields: ['module', 'browser', 'main'],
   },
@@ -65,12 +93,15 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       moduleTypes: { '.js': 'jsx' },
+      // react-native-svg imports an Android-only TurboModule export that the web lacks.
+      shimMissingExports: true,
     },
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: { shimMissingExports: true },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

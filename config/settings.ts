@@ -48,6 +48,8 @@ export interface Settings {
   fingerprintSeedSecondary: number;
   /** Suffix of the passphrase that older versions sealed stored values with. */
   legacyEnvelopeSuffix: string;
+  /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
+  linkSchemes: string[];
 }
 
 interface RuntimeWindow {
@@ -72,6 +74,19 @@ const DEFAULTS: Settings = {
   fingerprintSeedPrimary: 7,
   fingerprintSeedSecondary: 31,
   legacyEnvelopeSuffix: '-quorvo-envelope',
+  linkSchemes: [
+    'https',
+    'http',
+    'tel',
+    'mailto',
+    'sms',
+    'itms-apps',
+    'itms-appss',
+    'market',
+    'maps',
+    'geo',
+    'comgooglemaps',
+  ],
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -111,6 +126,13 @@ function readNumber(key: string, fallback: number): number {
 function readWholeNumber(key: string, fallback: number): number {
   const value = readNumber(key, fallback);
   return Number.isSafeInteger(value) ? value : fallback;
+/** A comma-separated list, trimmed and lower-cased. */
+function readList(key: string, fallback: string[]): string[] {
+  const items = readSetting(key, fallback.join(','))
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
 }
 
 function withTrailingSlash(url: string): string {
@@ -149,6 +171,7 @@ function load(): Settings {
       DEFAULTS.fingerprintSeedSecondary,
     ),
     legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
+    linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
   };
 }
 

@@ -58,3 +58,24 @@ export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
+
+// Theme
+export { defaultTheme } from './theme/defaultTheme';
+export { ThemeProvider, useTheme } from './theme/ThemeProvider';
+export { withTheme } from './theme/withTheme';
+export { smartScale } from './theme/smartScale';
+export type { Theme } from './theme/types';
+
+// UI kit
+export { Text } from './components/Text';
+export { Button } from './components/Button';
+export { ModalProvider, useCustomModal } from './components/Modal';
+export {
+  BannerSignedIn,
+  BannerSignedOut,
+  BannerSignedInDefault,
+  BannerSignedOutDefault,
+  BannerSignedOutPizza,
+  type IMyChoice,
+} from './components/Banner';
+export { HeightProvider, useSameHeight } from './components/HeightProvider';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ModalProvider, ThemeProvider } from '../../library';
 import { gallerySections } from './gallerySections';
 
 export interface GallerySection {
@@ -9,6 +11,17 @@ export interface GallerySection {
 
 /** The dev-only kit gallery: every library component in its states, with accessible labels. */
 export function Gallery() {
+  return (
+    <ThemeProvider>
+      <ModalProvider>
+        <GalleryContent />
+      </ModalProvider>
+      <Toast />
+    </ThemeProvider>
+  );
+}
+
+function GalleryContent() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text role="heading" aria-level={1} style={styles.title}>

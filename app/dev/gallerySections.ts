@@ -1,5 +1,6 @@
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
+import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
-export const gallerySections: GallerySection[] = [...listRowSections];
+export const gallerySections: GallerySection[] = [...uiKitSections, ...listRowSections];

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openGallery(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/dev/gallery');
+  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  return errors;
+}
+
+test('a highlighted text shows its span in the highlight colour without the marks', async ({
+  page,
+}) => {
+  const errors = await openGallery(page);
+  const line = page.getByLabel('Closing time');
+  await expect(line).toHaveText('Closed 10:00 PM');
+  const span = line.getByText('Closed', { exact: true });
+  await expect(span).toHaveCSS('color', 'rgb(246, 55, 55)');
+  await expect(line).not.toContainText('#');
+  expect(errors).toEqual([]);
+});
+
+test('buttons show their count, ignore presses when disabled and give way to a spinner', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await expect(page.getByRole('button', { name: 'OPEN CART  (3)' })).toBeVisible();
+
+  const disabled = page.getByRole('button', { name: 'Disabled counter' });
+  await disabled.click({ force: true });
+  await expect(page.getByText('Disabled presses: 0')).toBeVisible();
+
+  const buttons = page.getByRole('region', { name: 'Buttons' });
+  await expect(buttons.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Start loading' }).click();
+  await expect(buttons.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Place order' })).toHaveCount(0);
+});
+
+test('the alert keeps a running first action spinning and closes on a backdrop click', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Redeem this reward?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('It uses 200 Emberline Points.')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveCount(2);
+
+  await dialog.getByRole('button', { name: 'Redeem' }).click();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Alert actions run: 1')).toBeAttached();
+  // The 1 s action settles; the alert stays open and the button comes back.
+  await expect(dialog.getByRole('button', { name: 'Redeem' })).toBeVisible({ timeout: 3000 });
+  await expect(dialog).toBeVisible();
+
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Alert actions run: 1')).toBeVisible();
+});
+
+test('a toast shows at the bottom and hides itself about 2 s later', async ({ page }) => {
+  await openGallery(page);
+  const shownAt = Date.now();
+  await page.getByRole('button', { name: 'Show toast' }).click();
+  const toast = page.getByText('Your changes are in.');
+  await expect(toast).toBeInViewport();
+  const box = await toast.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y > viewport.height * 0.75).toBe(true);
+  await expect(toast).not.toBeInViewport({ timeout: 5000 });
+  const hiddenAfter = Date.now() - shownAt;
+  expect(hiddenAfter).toBeGreaterThan(1500);
+  expect(hiddenAfter).toBeLessThan(4000);
+});
+
+test('a javascript: link is refused while an https link opens a new page', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://quorvo.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Quorvo menu</title>Menu' }),
+  );
+  await openGallery(page);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await page.getByRole('button', { name: 'Open javascript link' }).click();
+  await expect.poll(() => warnings.some((w) => w.includes('refused'))).toBe(true);
+  expect(context.pages()).toHaveLength(1);
+  expect(dialogs).toEqual([]);
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Open https link' }).click();
+  const newPage = await opened;
+  await newPage.waitForLoadState();
+  expect(newPage.url()).toBe('https://quorvo.example/menu?ref=gallery');
+});

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { defaultTheme } from '../../theme/defaultTheme';
+import { smartScale } from '../../theme/smartScale';
+import { Button } from './Button';
+
+const c = defaultTheme.colors;
+const rgb = (hex: string) => {
+  if (hex === 'transparent') return 'rgba(0, 0, 0, 0)';
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('Button', () => {
+  it.each([
+    ['primary', false, c.primary, c.global_white],
+    ['primary', true, c.primary50, c.neutral],
+    ['secondary', false, c.secondary, c.global_white],
+    ['secondary', true, c.secondary50, c.neutral],
+    ['outlined', false, 'transparent', c.secondary],
+    ['outlined', true, 'transparent', c.neutral],
+    ['link', false, 'transparent', c.primary],
+    ['black', false, c.neutral900, c.global_white],
+    ['black', true, c.neutral300, c.neutral],
+    ['white', false, c.global_white, c.foreground_text],
+    ['white', true, c.global_white, c.neutral],
+    ['mystery', false, c.primary, c.global_white],
+    ['mystery', true, c.primary, c.neutral],
+  ])('%s, disabled %s: background %s, label %s', (variant, disabled, background, label) => {
+    const onPress = vi.fn();
+    render(<Button text="Go" variant={variant} disabled={disabled} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb(background));
+    expect(getComputedStyle(screen.getByText('Go')).color).toBe(rgb(label));
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('uses the caller colour where the presets say so', () => {
+    render(
+      <>
+        <Button text="Filled" color="#123456" />
+        <Button text="Outline" variant="outlined" color="#123456" />
+        <Button text="Link" variant="link" color="#123456" />
+      </>,
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Filled' })).backgroundColor).toBe(
+      rgb('#123456'),
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Outline' })).borderTopColor).toBe(
+      rgb('#123456'),
+    );
+    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb('#123456'));
+    expect(getComputedStyle(screen.getByText('Link')).color).toBe(rgb(c.primary));
+    expect(getComputedStyle(screen.getByText('Link')).textDecorationLine).toBe('underline');
+  });
+
+  it.each([
+    ['number', 3, 'OPEN CART  (3)'],
+    ['number', 0, 'OPEN CART'],
+    ['number', undefined, 'OPEN CART'],
+    ['none', 3, 'OPEN CART'],
+  ] as const)('extra %s with number %s reads %j', (extra, number, label) => {
+    render(<Button text="OPEN CART" extra={extra} number={number} />);
+    expect(screen.getByRole('button').textContent).toBe(label);
+  });
+
+  it('draws the trailing icon only for the icon extra', () => {
+    const { rerender } = render(
+      <Button text="More" extra="none" icon={<span data-testid="given-icon" />} />,
+    );
+    expect(screen.queryByTestId('given-icon')).toBeNull();
+    rerender(<Button text="More" extra="icon" icon={<span data-testid="given-icon" />} />);
+    expect(screen.getByTestId('given-icon')).toBeInTheDocument();
+    rerender(<Button text="More" extra="icon" disabled />);
+    expect(screen.getByRole('button').querySelector('path')?.getAttribute('stroke')).toBe(
+      c.neutral,
+    );
+    rerender(<Button text="More" extra="icon" textStyle={{ color: '#00AA00' }} />);
+    expect(screen.getByRole('button').querySelector('path')?.getAttribute('stroke')).toBe(
+      '#00AA00',
+    );
+  });
+
+  it.each([
+    ['large', smartScale(52), '52px', smartScale(16)],
+    ['small', smartScale(40), '40px', smartScale(14)],
+    ['tiny', smartScale(40), '40px', smartScale(14)],
+  ])('size %s: height %s, minimum width %s, label %s', (size, height, minWidth, fontSize) => {
+    render(<Button text="Sized" size={size} />);
+    const style = getComputedStyle(screen.getByRole('button'));
+    expect(style.height).toBe(`${height}px`);
+    expect(style.minWidth).toBe(minWidth);
+    expect(getComputedStyle(screen.getByText('Sized')).fontSize).toBe(`${fontSize}px`);
+  });
+
+  it('has square corners when not rounded and no side padding without a label', () => {
+    render(
+      <>
+        <Button text="Square" rounded={false} />
+        <Button accessibilityLabel="Icon only" leftIcon={<span />} />
+      </>,
+    );
+    expect(
+      getComputedStyle(screen.getByRole('button', { name: 'Square' })).borderTopLeftRadius,
+    ).toBe('0px');
+    const iconOnly = getComputedStyle(screen.getByRole('button', { name: 'Icon only' }));
+    expect(iconOnly.paddingLeft).toBe('0px');
+    expect(iconOnly.borderTopLeftRadius).toBe('50px');
+  });
+
+  it('shows only a spinner while loading, with the caller style on its box', () => {
+    const onPress = vi.fn();
+    const { container } = render(
+      <Button text="Pay" loading onPress={onPress} style={{ marginLeft: 7 }} />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Pay')).toBeNull();
+    const spinner = screen.getByRole('progressbar');
+    fireEvent.click(spinner);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(getComputedStyle(container.firstElementChild as Element).marginLeft).toBe('7px');
+  });
+});

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { smartScale } from '../../theme/smartScale';
+import type { Theme } from '../../theme/types';
+import { withTheme } from '../../theme/withTheme';
+import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
+import { Text } from '../Text/Text';
+import { presets, type ButtonVariant } from './presets';
+
+export interface ButtonProps {
+  theme: Theme;
+  text?: string;
+  variant?: ButtonVariant | (string & {});
+  size?: 'large' | 'small' | (string & {});
+  extra?: 'none' | 'number' | 'icon';
+  icon?: ReactNode;
+  leftIcon?: ReactNode;
+  number?: number;
+  onPress?: () => void;
+  color?: string;
+  loading?: boolean;
+  disabled?: boolean;
+  rounded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  loadingStyle?: boolean;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityRole?: AccessibilityRole;
+}
+
+const noop = () => {};
+
+/** A single style record's colour; lists and registered styles give none. */
+function colourOf(style: StyleProp<TextStyle>): string | undefined {
+  if (!style || typeof style !== 'object' || Array.isArray(style)) return undefined;
+  const { color } = style as TextStyle;
+  return typeof color === 'string' ? color : undefined;
+}
+
+/** The kit's button: a pill with an optional leading element, a label and a count or icon. */
+function ThemedButton({
+  theme,
+  text,
+  variant = 'primary',
+  size = 'large',
+  extra = 'none',
+  icon,
+  leftIcon,
+  number,
+  onPress = noop,
+  color,
+  loading = false,
+  disabled = false,
+  rounded = true,
+  style,
+  textStyle,
+  loadingStyle = false,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = 'button',
+}: ButtonProps) {
+  const preset = presets(theme, text, variant, color, disabled, rounded);
+  const large = size === 'large';
+
+  if (loading) {
+    return (
+      <View style={[preset.loading, loadingStyle ? { marginTop: 20, marginRight: 40 } : style]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  const labelColour = preset.textColor.color as string;
+  const showCount = extra === 'number' && typeof number === 'number' && number !== 0;
+  let trailing: ReactNode = null;
+  if (extra === 'icon') {
+    trailing = icon ?? (
+      <ChevronRightIcon
+        size={16}
+        color={disabled ? theme.colors.neutral : (colourOf(textStyle) ?? labelColour)}
+      />
+    );
+  }
+
+  return (
+    <Pressable
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        preset.button,
+        { height: smartScale(large ? 52 : 40), minWidth: large ? 52 : 40 },
+        style,
+        pressed ? { opacity: 0.7 } : null,
+      ]}
+    >
+      {leftIcon ? <View style={{ marginEnd: 8 }}>{leftIcon}</View> : null}
+      {text ? (
+        <Text
+          text={text}
+          variant={large ? theme.size.body_button : theme.size.body_button_small}
+          weight={theme.weight.bold}
+          color={labelColour}
+          textStyle={[
+            {
+              textDecorationLine: variant === 'link' ? 'underline' : 'none',
+              marginEnd: extra === 'none' ? 0 : 4,
+            },
+            textStyle,
+            disabled ? { color: theme.colors.neutral } : null,
+          ]}
+        >
+          {showCount ? `  (${number})` : null}
+        </Text>
+      ) : null}
+      {trailing}
+    </Pressable>
+  );
+}
+ThemedButton.displayName = 'Button';
+
+export const Button = withTheme(ThemedButton);

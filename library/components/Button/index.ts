@@ -1,0 +1,2 @@
+export { Button, type ButtonProps } from './Button';
+export { presets, type ButtonVariant } from './presets';

@@ -1,0 +1,1 @@
+export { HeightProvider, useSameHeight, type SameHeight } from './HeightProvider';

@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+/** How far a downward swipe must travel before it closes the layer. */
+const SWIPE_THRESHOLD = 100;
+const BACKDROP_OPACITY = 0.6;
+
+export interface ModalLayerProps {
+  isVisible: boolean;
+  /** Duration of the entrance and of the exit, in ms. */
+  animationTiming: number;
+  onBackdropPress: () => void;
+  onBackButtonPress: () => void;
+  onSwipeComplete: () => void;
+  backdropColor: string;
+  backdropLabel?: string;
+  children: ReactNode;
+}
+
+/**
+ * A full-screen layer that slides its content up over a fading backdrop, and closes on a
+ * backdrop tap, the back button (Escape in the browser) or a swipe down. It stays mounted
+ * through its exit so the closing content is still shown.
+ */
+export function ModalLayer({
+  isVisible,
+  animationTiming,
+  onBackdropPress,
+  onBackButtonPress,
+  onSwipeComplete,
+  backdropColor,
+  backdropLabel = 'Close',
+  children,
+}: ModalLayerProps) {
+  const [mounted, setMounted] = useState(isVisible);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const offscreen = Dimensions.get('window').height;
+  // Mount as soon as it is asked to show; unmount only once the exit has played.
+  if (isVisible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (isVisible) drag.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: isVisible ? 1 : 0,
+      duration: animationTiming,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isVisible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [isVisible, animationTiming, progress, drag]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > SWIPE_THRESHOLD) onSwipeComplete();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [drag, onSwipeComplete],
+  );
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }),
+    drag,
+  );
+
+  return (
+    <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackButtonPress}>
+      <View style={StyleSheet.absoluteFill}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: backdropColor,
+              opacity: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, BACKDROP_OPACITY],
+              }),
+            },
+          ]}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityLabel={backdropLabel}
+          testID="modal-backdrop"
+        />
+        <Animated.View
+          {...panResponder.panHandlers}
+          style={[styles.content, { transform: [{ translateY }] }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+});

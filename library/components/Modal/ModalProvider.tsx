@@ -1,0 +1,95 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Keyboard } from 'react-native';
+import { useTheme } from '../../theme/ThemeProvider';
+import { Alert as DefaultAlert } from './Alert';
+import type { AlertProps, CustomModal, ModalConfig } from './types';
+
+const ModalContext = createContext<CustomModal | undefined>(undefined);
+
+const noop = () => {};
+const EMPTY_CONTENT: ModalConfig = {
+  title: '',
+  subTitle: '',
+  firstOption: '',
+  secondOption: '',
+  firstOptionAction: noop,
+  secondOptionAction: noop,
+};
+
+/** Delay between `showModal` and the alert appearing, so the keyboard is gone first. */
+export const SHOW_DELAY_MS = 50;
+
+export interface ModalProviderProps {
+  children: ReactNode;
+  Alert?: ComponentType<AlertProps>;
+}
+
+/** Holds the one app-wide alert and draws it above everything it encloses. */
+export function ModalProvider({ children, Alert = DefaultAlert }: ModalProviderProps) {
+  const theme = useTheme();
+  const [content, setContent] = useState<ModalConfig>(EMPTY_CONTENT);
+  const [visible, setVisible] = useState(false);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const operations = useMemo<CustomModal>(() => {
+    const timers = pending.current;
+    return {
+      showModal(config) {
+        if (!config || (!config.title && !config.image)) return;
+        setContent({ ...config });
+        Keyboard.dismiss();
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          setVisible(true);
+        }, SHOW_DELAY_MS);
+        timers.add(timer);
+      },
+      hideModal() {
+        // A show still waiting for its delay is dropped too, so hide always wins.
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        setVisible(false);
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  return (
+    <ModalContext.Provider value={operations}>
+      {children}
+      <Alert
+        visible={visible}
+        closeModal={operations.hideModal}
+        theme={theme}
+        image={content.image}
+        title={content.title}
+        subTitle={content.subTitle}
+        firstOption={content.firstOption}
+        firstOptionAction={content.firstOptionAction}
+        secondOption={content.secondOption}
+        secondOptionAction={content.secondOptionAction}
+      />
+    </ModalContext.Provider>
+  );
+}
+
+/** The alert's `showModal` and `hideModal`, or nothing outside a `ModalProvider`. */
+export function useCustomModal(): CustomModal | undefined {
+  return useContext(ModalContext);
+}

@@ -1,0 +1,3 @@
+export { Text, type TextProps } from './Text';
+export { generateTextStyles } from './generateTextStyles';
+export { splitHighlights, type TextPiece } from './splitHighlights';

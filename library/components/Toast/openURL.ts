@@ -1,0 +1,48 @@
+import { Linking } from 'react-native';
+import { settings } from '../../../config/settings';
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** The link's scheme, lower-cased; none when the link does not start with one. */
+function schemeOf(link: unknown): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  return SCHEME.exec(link)?.[1]?.toLowerCase();
+}
+
+/**
+ * The link as it may appear in a log: web links keep origin and path, other links (phone
+ * numbers, mail addresses) keep only their scheme.
+ */
+export function linkForLog(link: string): string {
+  const scheme = schemeOf(link);
+  if (scheme === 'http' || scheme === 'https') {
+    const end = link.search(/[?#]/);
+    return end === -1 ? link : `${link.slice(0, end)}?…`;
+  }
+  return scheme ? `${scheme}:…` : '…';
+}
+
+/**
+ * Opens a link in the app the system picks. Only the schemes of `settings.linkSchemes` are
+ * opened; a link the system says it cannot handle is still tried. Never throws.
+ */
+export function openURL(link: string): void {
+  try {
+    const scheme = schemeOf(link);
+    if (!scheme || !settings.linkSchemes.includes(scheme)) {
+      console.warn(
+        `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
+      );
+      return;
+    }
+    Linking.canOpenURL(link)
+      .then((supported) => {
+        if (supported) return Linking.openURL(link);
+        console.log(`Can't handle url: ${linkForLog(link)}`);
+        return Linking.openURL(link).catch(() => undefined);
+      })
+      .catch((error: unknown) => console.error('An error occurred', error));
+  } catch (error) {
+    console.error('openURL error occurred:', error);
+  }
+}
