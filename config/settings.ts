@@ -126,6 +126,8 @@ function readNumber(key: string, fallback: number): number {
 function readWholeNumber(key: string, fallback: number): number {
   const value = readNumber(key, fallback);
   return Number.isSafeInteger(value) ? value : fallback;
+}
+
 /** A comma-separated list, trimmed and lower-cased. */
 function readList(key: string, fallback: string[]): string[] {
   const items = readSetting(key, fallback.join(','))
