@@ -271,11 +271,18 @@ const deliveryOrder: IOrder = {
 // A store of its own, so the gallery never touches the app's persisted account.
 const bannerStore = configureStore({
   reducer: {
-    account: (state: { currentSubmittedOrders: IOrder[] } = { currentSubmittedOrders: [pickupOrder, deliveryOrder] }) => state,
+    account: (
+      state: { currentSubmittedOrders: IOrder[] } = {
+        currentSubmittedOrders: [pickupOrder, deliveryOrder],
+      },
+    ) => state,
   },
 });
 const emptyStore = configureStore({
-  reducer: { account: (state: { currentSubmittedOrders: IOrder[] } = { currentSubmittedOrders: [] }) => state },
+  reducer: {
+    account: (state: { currentSubmittedOrders: IOrder[] } = { currentSubmittedOrders: [] }) =>
+      state,
+  },
 });
 
 function BannerDemo() {
@@ -284,7 +291,10 @@ function BannerDemo() {
     <View style={{ gap: 12 }}>
       <Provider store={bannerStore}>
         <View aria-label="Followed orders banner" role="group">
-          <CartOrderSummary buttonText="Order Summary" openSummary={() => setOpened((n) => n + 1)} />
+          <CartOrderSummary
+            buttonText="Order Summary"
+            openSummary={() => setOpened((n) => n + 1)}
+          />
         </View>
         <CartOrderSummary variant="dark" />
       </Provider>

@@ -35,14 +35,27 @@ function tinted(icon: ReactNode, color: string | undefined): ReactNode {
 }
 
 /** A row of buttons with the one at `enabled` drawn as chosen; the owner keeps the index. */
-function ThemedButtonGroup({ theme, buttons, enabled, variant = 'primary', style }: ButtonGroupProps) {
+function ThemedButtonGroup({
+  theme,
+  buttons,
+  enabled,
+  variant = 'primary',
+  style,
+}: ButtonGroupProps) {
   const looks = generateButtonGroupStyles(theme, variant, enabled);
   return (
     <View style={[looks.container, style]}>
       {buttons.map((entry, index) => {
         const look = index === enabled ? looks.chosen : looks.unchosen;
-        const { text, iconOnLeft, icon, extra, style: entryStyle, textStyle, ...buttonProps } =
-          entry;
+        const {
+          text,
+          iconOnLeft,
+          icon,
+          extra,
+          style: entryStyle,
+          textStyle,
+          ...buttonProps
+        } = entry;
         const drawnIcon = icon === undefined ? undefined : tinted(icon, look.icon);
         return (
           <Button

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -47,10 +47,7 @@ export interface SimpleCardProps {
 }
 
 /** A resource number as is, a text as an address, anything else as the empty address. */
-export function cardPictureSource(
-  image: unknown,
-  placeHolder: string,
-): ImageSourcePropType {
+export function cardPictureSource(image: unknown, placeHolder: string): ImageSourcePropType {
   if (image === undefined) return { uri: placeHolder };
   if (typeof image === 'number') return image;
   if (typeof image === 'string') return { uri: image };
@@ -65,7 +62,12 @@ export function priceLabel(cost: unknown): string | undefined {
 
 export function generateSimpleCardStyles(
   theme: Theme,
-  { padding, horizontal, inverted, inProvider }: {
+  {
+    padding,
+    horizontal,
+    inverted,
+    inProvider,
+  }: {
     padding: number;
     horizontal: boolean;
     inverted: boolean;
@@ -150,7 +152,8 @@ function ThemedSimpleCard({
   imageStyle,
 }: SimpleCardProps) {
   const same = useSameHeight();
-  const [measured, setMeasured] = useState(0);
+  const [own, setOwn] = useState(0);
+  const reported = useRef(false);
   const styles = generateSimpleCardStyles(theme, {
     padding,
     horizontal,
@@ -158,20 +161,22 @@ function ThemedSimpleCard({
     inProvider: same !== undefined,
   });
 
-  const commonHeights = same?.commonHeights;
-  useEffect(() => {
-    const shared = commonHeights ? sharedPictureHeight(commonHeights) : undefined;
-    if (shared !== undefined) setMeasured(shared);
-  }, [commonHeights, title]);
+  // Once the provider holds a height, every card under it follows the tallest body.
+  const shared = same ? sharedPictureHeight(same.commonHeights) : undefined;
+  const measured = shared ?? own;
 
+  // Each card measures its body once. It reports even when a shared height has already
+  // arrived: the browser delivers the cards' layouts one task apart, and a card that stayed
+  // silent would leave the row sized from whichever body happened to be measured first.
   const onBodyLayout = (event: LayoutChangeEvent) => {
-    if (measured > 0) return;
     const { height, width } = event.nativeEvent.layout;
+    if (imageSize !== undefined || reported.current || height <= 0) return;
+    reported.current = true;
     const limit = LayoutMetrics.WINDOW_WIDTH / 1.5;
     const styleWidth = StyleSheet.flatten(style)?.width;
     const narrow = (typeof styleWidth === 'number' && styleWidth < limit) || width < limit;
     if (!horizontal && same) same.setCommonHeights((heights) => [...heights, height]);
-    setMeasured(ownPictureHeight({ height, horizontal, narrow, inProvider: same !== undefined }));
+    setOwn(ownPictureHeight({ height, horizontal, narrow, inProvider: same !== undefined }));
   };
 
   const pictureHeight = imageSize ?? measured;
@@ -206,7 +211,7 @@ function ThemedSimpleCard({
   return (
     <Pressable testID="simpleCard" onPress={press} disabled={!press} style={[styles.card, style]}>
       {pictureHeight > 0 ? (
-        <View style={[styles.pictureBox, { height: pictureHeight }]}>
+        <View testID="simpleCardPicture" style={[styles.pictureBox, { height: pictureHeight }]}>
           <Image
             testID="simpleCardImage"
             source={cardPictureSource(image, imagePlaceHolder)}
@@ -215,7 +220,7 @@ function ThemedSimpleCard({
           />
         </View>
       ) : null}
-      <View style={styles.body} onLayout={onBodyLayout}>
+      <View testID="simpleCardBody" style={styles.body} onLayout={onBodyLayout}>
         <View style={styles.upper}>
           {!horizontal ? chipNode(false) : null}
           <View style={styles.titleRow}>

@@ -6,6 +6,10 @@ export {
   priceLabel,
   type SimpleCardProps,
 } from './SimpleCard';
-export { OfferCard, generateStyles as generateOfferCardStyles, type OfferCardProps } from './OfferCard';
+export {
+  OfferCard,
+  generateStyles as generateOfferCardStyles,
+  type OfferCardProps,
+} from './OfferCard';
 export { ownPictureHeight, sharedPictureHeight } from './pictureHeight';
 export type { CardButton, CardPicture } from './types';

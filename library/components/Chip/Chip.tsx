@@ -35,11 +35,20 @@ function variantIcon(variant: string, color: string): ReactNode {
 }
 
 function isChipVariant(variant: string): variant is ChipVariant {
-  return variant === 'info' || variant === 'warning' || variant === 'success' || variant === 'error';
+  return (
+    variant === 'info' || variant === 'warning' || variant === 'success' || variant === 'error'
+  );
 }
 
 /** The kit's small status label, with the variant's icon on request. */
-function ThemedChip({ theme, text, variant = 'info', light = false, icon = false, style }: ChipProps) {
+function ThemedChip({
+  theme,
+  text,
+  variant = 'info',
+  light = false,
+  icon = false,
+  style,
+}: ChipProps) {
   const { chipStyles } = generateChipStyles(theme, light);
   const ink = chipInk(theme, variant, light);
   const iconNode = icon ? variantIcon(variant, ink) : null;

@@ -99,7 +99,12 @@ export function ErrorIcon({ size = 16, color = INK }: KitIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" aria-hidden>
       <Circle cx={8} cy={8} r={7} stroke={color} strokeWidth={1.5} />
-      <Path d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

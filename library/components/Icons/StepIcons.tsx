@@ -11,7 +11,14 @@ export interface StepIconProps {
   size?: number;
 }
 
-function StepIcon({ color = '#191B1E', textColor, border = false, opacity = 1, size = 32, glyph }: StepIconProps & { glyph: string }) {
+function StepIcon({
+  color = '#191B1E',
+  textColor,
+  border = false,
+  opacity = 1,
+  size = 32,
+  glyph,
+}: StepIconProps & { glyph: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" fill="none" opacity={opacity} aria-hidden>
       {textColor || border ? (

@@ -1,11 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme, ThemeOverride } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Text } from '../Text/Text';
@@ -15,8 +9,10 @@ export interface ListRecord {
   id?: string | number | null;
 }
 
-export interface ListProps<T extends ListRecord>
-  extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'style'> {
+export interface ListProps<T extends ListRecord> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'style'
+> {
   theme: Theme;
   data?: readonly T[];
   renderItem?: FlatListProps<T>['renderItem'];

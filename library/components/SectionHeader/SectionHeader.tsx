@@ -1,9 +1,4 @@
-import {
-  useImperativeHandle,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   LayoutAnimation,

@@ -1,15 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { SHIMMER_PERIOD_MS, type ShimmerProps } from './types';
 
 /** A pulsing placeholder bar that stands in for text still to come. */
 export function Shimmer({ style, color = '#DAE0E7' }: ShimmerProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: SHIMMER_PERIOD_MS / 2, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_PERIOD_MS / 2, useNativeDriver: true }),
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: SHIMMER_PERIOD_MS / 2,
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: SHIMMER_PERIOD_MS / 2,
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();
