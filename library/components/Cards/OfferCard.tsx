@@ -41,6 +41,9 @@ export interface OfferCardProps {
   buttonStyle?: StyleProp<ViewStyle>;
 }
 
+// Sized by its own height. On the web `flex: 0` would mean a zero basis and squash the card.
+const INFLEXIBLE = { flexGrow: 0, flexShrink: 0 } as const;
+
 export function generateStyles(theme: Theme, resizeMode: ImageResizeMode) {
   const { colors } = theme;
   const contain = resizeMode === 'contain';
@@ -54,7 +57,7 @@ export function generateStyles(theme: Theme, resizeMode: ImageResizeMode) {
     card: {
       borderRadius: 16,
       elevation: contain ? 0 : 2,
-      flex: 0,
+      ...INFLEXIBLE,
       marginVertical: 20,
       paddingStart: 16,
       ...shadow,
@@ -62,7 +65,7 @@ export function generateStyles(theme: Theme, resizeMode: ImageResizeMode) {
     picture: {
       elevation: 2,
       borderRadius: contain ? 0 : 16,
-      flex: 0,
+      ...INFLEXIBLE,
       overflow: 'hidden',
       ...shadow,
     },

@@ -60,6 +60,9 @@ export function priceLabel(cost: unknown): string | undefined {
   return `$${cost.toFixed(2)}`;
 }
 
+// A box sized by its own height. On the web `flex: 0` would mean a zero basis and hide it.
+const INFLEXIBLE = { flexGrow: 0, flexShrink: 0 } as const;
+
 export function generateSimpleCardStyles(
   theme: Theme,
   {
@@ -100,14 +103,15 @@ export function generateSimpleCardStyles(
       alignItems: 'center',
       justifyContent: 'center',
       width: 'auto',
-      flex: horizontal ? 0.5 : 0,
+      ...(horizontal ? { flex: 0.5 } : INFLEXIBLE),
     },
     picture: { width: '100%', height: '100%', overflow: 'hidden', ...corners },
     body: {
       flexDirection: 'column',
       justifyContent: packing,
-      flex: horizontal ? 1 : 0,
-      flexGrow: inProvider ? 1 : horizontal ? 1 : 0,
+      ...(horizontal ? { flex: 1 } : INFLEXIBLE),
+      // Inside a provider the body fills the card, so cards of one row end level.
+      ...(inProvider ? { flexGrow: 1 } : null),
       padding: padding || 16,
     },
     upper: { flex: 1 },
