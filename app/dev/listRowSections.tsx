@@ -22,7 +22,8 @@ import type { GallerySection } from './Gallery';
 /** A flat picture drawn in place, so the gallery needs no image files or network. */
 function picture(colour: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${colour}"/><circle cx="160" cy="100" r="54" fill="#ffffff" fill-opacity="0.5"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // The image element escapes the drawing itself.
+  return `data:image/svg+xml;utf8,${svg}`;
 }
 
 function Caption({ children }: { children: ReactNode }) {
