@@ -10,6 +10,7 @@ async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
   if (__QUORVO_DEV_TOOLS__) {
     const dev = await import('./dev');
+    (await import('./dev/serviceHooks')).installServiceHooks();
     (await import('./dev/storeHooks')).installStoreHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;

@@ -43,4 +43,36 @@ describe('settings', () => {
     expect((await loadWith({ requestTimeoutMs: 'soon' })).requestTimeoutMs).toBe(30_000);
     expect((await loadWith({ requestTimeoutMs: 5000 })).requestTimeoutMs).toBe(5000);
   });
+
+  it('puts the remote-configuration endpoint beside the API host unless it is set', async () => {
+    expect((await loadWith({ apiHost: 'http://127.0.0.1:6001' })).remoteConfigUrl).toBe(
+      'http://127.0.0.1:6001/api/v2/remote-config/fetch',
+    );
+    expect(
+      (await loadWith({ remoteConfigUrl: 'https://config.quorvo.test/fetch' })).remoteConfigUrl,
+    ).toBe('https://config.quorvo.test/fetch');
+  });
+
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['1', true],
+    ['yes', false],
+    [true, true],
+  ])('reads messaging SDK logging %j as %s', async (value, expected) => {
+    const runtime = value === undefined ? undefined : { infobipLogging: value };
+    expect((await loadWith(runtime)).infobipLogging).toBe(expected);
+  });
+
+  it('reads the link schemes as a trimmed lower-case list, keeping the default for an empty one', async () => {
+    expect((await loadWith(undefined)).linkSchemes).toEqual(
+      expect.arrayContaining(['https', 'http', 'tel', 'mailto', 'sms', 'market', 'geo']),
+    );
+    expect(
+      (await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' HTTPS, tel ,,' })).linkSchemes,
+    ).toEqual(['https', 'tel']);
+    expect((await loadWith(undefined, { VITE_QUORVO_LINK_SCHEMES: ' , ' })).linkSchemes).toContain(
+      'https',
+    );
+  });
 });

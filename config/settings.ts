@@ -28,9 +28,23 @@ export interface Settings {
   platformFlavour: PlatformFlavour;
   /** Request time-out of the API client, in ms. */
   requestTimeoutMs: number;
+  /** Whether uploads may go to a plain-http loopback address (the sandbox); https only otherwise. */
+  allowLoopbackUploads: boolean;
   appName: string;
   appVersion: string;
   buildNumber: string;
+  /** Publishable key of the location service (position, address search, map style). */
+  radarPublishableKey: string;
+  /** Log level of the location SDK: "none", "error", "warning", "info" or "debug". */
+  radarLogLevel: string;
+  /** API key the crash-reporting client reads when it starts. */
+  bugsnagApiKey: string;
+  /** Application code of the mobile-messaging SDK. */
+  infobipApplicationCode: string;
+  /** SDK logging of the mobile-messaging SDK (iOS); off unless switched on. */
+  infobipLogging: boolean;
+  /** Fetch endpoint of the remote configuration; by default the sandbox beside the API. */
+  remoteConfigUrl: string;
   /** Id of the state store that older installs sealed under the device-fingerprint key. */
   stateStoreId: string;
   /** Id of the state store sealed under the secure key store's random key. */
@@ -48,6 +62,15 @@ export interface Settings {
   fingerprintSeedSecondary: number;
   /** Suffix of the passphrase that older versions sealed stored values with. */
   legacyEnvelopeSuffix: string;
+  /** Root address of the brand's public web site. */
+  brandSiteUrl: string;
+  /** Keys of the outside services; the defaults are placeholders. */
+  googleWebClientId: string;
+  androidMapsApiKey: string;
+  iosMapsApiKey: string;
+  appUpgradeApiKey: string;
+  recaptchaSiteKeyAndroid: string;
+  recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
 }
@@ -56,15 +79,22 @@ interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-const DEFAULTS: Settings = {
+// The remote-configuration endpoint defaults to one beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
   platformFlavour: 'android',
   requestTimeoutMs: 30_000,
+  allowLoopbackUploads: __QUORVO_DEV_TOOLS__,
   appName: 'Quorvo',
   appVersion: '1.0.0',
   buildNumber: '1',
+  radarPublishableKey: 'prj_test_pk_0000000000000000000000000000000000000000',
+  radarLogLevel: 'none',
+  bugsnagApiKey: '00000000000000000000000000000000',
+  infobipApplicationCode: 'placeholder-infobip-application-code',
+  infobipLogging: false,
   stateStoreId: 'quorvo-state',
   sealedStateStoreId: 'quorvo-state-sealed',
   stateKeyAlias: 'quorvo-state-key',
@@ -74,6 +104,13 @@ const DEFAULTS: Settings = {
   fingerprintSeedPrimary: 7,
   fingerprintSeedSecondary: 31,
   legacyEnvelopeSuffix: '-quorvo-envelope',
+  brandSiteUrl: 'https://www.quorvo.test/',
+  googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
+  androidMapsApiKey: 'placeholder-android-maps-key',
+  iosMapsApiKey: 'placeholder-ios-maps-key',
+  appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
+  recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
   linkSchemes: [
     'https',
     'http',
@@ -123,6 +160,11 @@ function readNumber(key: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function readBoolean(key: string, fallback: boolean): boolean {
+  const value = readSetting(key, String(fallback)).trim().toLowerCase();
+  return value === 'true' || value === '1' || value === 'on';
+}
+
 function readWholeNumber(key: string, fallback: number): number {
   const value = readNumber(key, fallback);
   return Number.isSafeInteger(value) ? value : fallback;
@@ -146,15 +188,25 @@ function readFlavour(): PlatformFlavour {
 }
 
 function load(): Settings {
+  const apiHost = withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost));
   return {
-    apiHost: withTrailingSlash(readSetting('apiHost', DEFAULTS.apiHost)),
+    apiHost,
     webHost: withTrailingSlash(readSetting('webHost', DEFAULTS.webHost)),
     env: readSetting('env', DEFAULTS.env),
     platformFlavour: readFlavour(),
     requestTimeoutMs: readNumber('requestTimeoutMs', DEFAULTS.requestTimeoutMs),
+    allowLoopbackUploads:
+      readSetting('allowLoopbackUploads', String(DEFAULTS.allowLoopbackUploads)) === 'true',
     appName: readSetting('appName', DEFAULTS.appName),
     appVersion: readSetting('appVersion', DEFAULTS.appVersion),
     buildNumber: readSetting('buildNumber', DEFAULTS.buildNumber),
+    radarPublishableKey: readSetting('radarPublishableKey', DEFAULTS.radarPublishableKey),
+    radarLogLevel: readSetting('radarLogLevel', DEFAULTS.radarLogLevel),
+    bugsnagApiKey: readSetting('bugsnagApiKey', DEFAULTS.bugsnagApiKey),
+    infobipApplicationCode: readSetting('infobipApplicationCode', DEFAULTS.infobipApplicationCode),
+    infobipLogging: readBoolean('infobipLogging', DEFAULTS.infobipLogging),
+    // Follows the API host unless set, so a build pointed at any sandbox finds its configuration.
+    remoteConfigUrl: readSetting('remoteConfigUrl', `${apiHost}api/v2/remote-config/fetch`),
     stateStoreId: readSetting('stateStoreId', DEFAULTS.stateStoreId),
     sealedStateStoreId: readSetting('sealedStateStoreId', DEFAULTS.sealedStateStoreId),
     stateKeyAlias: readSetting('stateKeyAlias', DEFAULTS.stateKeyAlias),
@@ -173,6 +225,16 @@ function load(): Settings {
       DEFAULTS.fingerprintSeedSecondary,
     ),
     legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
+    brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
+    googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
+    androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
+    iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
+    appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    recaptchaSiteKeyAndroid: readSetting(
+      'recaptchaSiteKeyAndroid',
+      DEFAULTS.recaptchaSiteKeyAndroid,
+    ),
+    recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
   };
 }

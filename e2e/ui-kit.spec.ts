@@ -1,5 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** The element's box once its entrance or spring-back has come to rest. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return box;
+}
 
 async function openGallery(page: Page) {
   const errors: string[] = [];
@@ -59,6 +75,36 @@ test('the alert keeps a running first action spinning and closes on a backdrop c
   await page.mouse.click(8, 8);
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Alert actions run: 1')).toBeVisible();
+});
+
+test('a swipe down and the Escape key close the alert without running an action', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const dialog = page.getByRole('dialog', { name: 'Redeem this reward?' });
+
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  const subtitle = dialog.getByText('It uses 200 Emberline Points.');
+  const box = await settledBox(subtitle);
+  const drag = async (distance: number) => {
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + 10, box.y + 5 + (step * distance) / 10);
+    }
+    await page.mouse.up();
+  };
+  // A short drag springs back; a long one closes.
+  await drag(40);
+  expect((await settledBox(subtitle)).y).toBeCloseTo(box.y, 0);
+  await drag(250);
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  await expect(dialog).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Alert actions run: 0')).toBeVisible();
 });
 
 test('a toast shows at the bottom and hides itself about 2 s later', async ({ page }) => {

@@ -27,6 +27,16 @@ export type {
 export { OrderUtil } from './services/OrderUtil';
 export { OrderStorageService } from './services/OrderStorageService';
 export type { IOrderMapImage } from './services/OrderStorageService';
+export { RadarService } from './services/RadarService';
+export type { AutocompleteOptions, LatLng } from './services/RadarService';
+export { InfoBipService, MISSING_SDK_MESSAGE } from './services/InfoBipService';
+export type { MessagingMember } from './services/InfoBipService';
+export {
+  messageStorage,
+  createMessageStorage,
+  MESSAGE_KEY_PREFIX,
+} from './services/messageStorage';
+export type { AppMessageStorage, StoredMessageEntry } from './services/messageStorage';
 export { store, persistor } from './store/store';
 export {
   setAccessToken,
@@ -58,6 +68,58 @@ export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
+export { Request } from './api/Request';
+export { AccountService } from './services/AccountService';
+export {
+  signInMember,
+  refreshToken,
+  getUrlWebSignin,
+  getCodeForSignIn,
+  createMember,
+  getMember,
+  updateMember,
+  updatePassword,
+  deleteMember,
+  forgotPassword,
+  signUpOptions,
+  signUpLookup,
+  getSavedAddress,
+  postSavedAddress,
+  deleteSavedAddress,
+  getSavedPayments,
+  deletePayment,
+  saveFavoriteLocation,
+  deleteFavoriteLocation,
+  saveFavoriteOrder,
+  getRewardsBalance,
+  putExchangePoints,
+  addAccountRewards,
+  enrollLoyalty,
+  postRewardOffers,
+  getRewardsHistory,
+  getOffersHistory,
+  getExpiringPoints,
+  getEarnedPoints,
+  getRedeemablesBalance,
+  postRedeemablesCodes,
+  postRewardsCodes,
+  addAccountRewardsBarcode,
+  patchActivateReward,
+  patchFinalizeReward,
+  getRichMessages,
+  readRichMessages,
+  getReceiptUrl,
+  uploadReceipt,
+} from './services/memberActions';
+export type {
+  IMemberSignUp,
+  IRewards,
+  IRewardsBalance,
+  IRewardsProps,
+  IRedeemableBalance,
+  IRedeemableProps,
+  IRichMessages,
+} from './services/memberRecords';
 
 // Theme
 export { defaultTheme } from './theme/defaultTheme';
@@ -79,3 +141,23 @@ export {
   type IMyChoice,
 } from './components/Banner';
 export { HeightProvider, useSameHeight } from './components/HeightProvider';
+export {
+  DropDown,
+  type DropDownHandle,
+  type DropDownItem,
+  type DropDownProps,
+  type FieldSetter,
+} from './components/DropDown';
+export { Avatar, type AvatarProps } from './components/Avatar';
+export {
+  DatePicker,
+  DayMonthPicker,
+  Picker,
+  type DatePickerProps,
+  type DateValues,
+  type DayMonthPickerProps,
+  type PickerProps,
+} from './components/Pickers';
+export { Tooltip, type TooltipProps } from './components/Tooltip';
+export { Section, type SectionProps } from './components/Section';
+export { Handler, type HandlerViewProps } from './components/Handler';

@@ -51,6 +51,35 @@ describe('sandbox ordering API', () => {
     expect((await get(`locations?${query}`)).status).toBe(status);
   });
 
+  it('allows every header the app client sends in a CORS preflight', async () => {
+    const headers =
+      'client_type,client-type,content-type,device_id,device-id,env,token,verify,push_token,' +
+      'client_sub,x-request-id,x-app-version,x-platform,x-requested-with,x-content-type-options,' +
+      'x-frame-options,x-xss-protection,referrer-policy,permissions-policy';
+    const res = await get('carts/1', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': headers,
+      },
+    });
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(',');
+    expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
+    expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+
+  it('serves the echo route only when asked to', async () => {
+    expect((await get('__echo/x')).status).toBe(404);
+  });
+
+  it('takes an empty JSON body as none and refuses a malformed one', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    expect((await get('menus/3101', { method: 'GET', headers: json })).status).toBe(200);
+    const bad = await get('menus/3101', { method: 'POST', headers: json, body: '{oops' });
+    expect(bad.status).toBe(400);
+  });
+
   it('answers CORS preflights for the app headers', async () => {
     const res = await get('menus/3101', {
       method: 'OPTIONS',
@@ -77,6 +106,13 @@ describe('sandbox ordering API', () => {
       expect(failed.status).toBe(500);
       expect(await failed.text()).toBe('upstream failure');
       expect((await get('menus/3101')).status).toBe(200);
+    });
+
+    it('answers a scripted 204 without a body', async () => {
+      sandbox.faults.push({ route: 'GET menus/:menuId', status: 204, times: 1 });
+      const res = await get('menus/3101');
+      expect(res.status).toBe(204);
+      expect(await res.text()).toBe('');
     });
 
     it('delays an answer', async () => {

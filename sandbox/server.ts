@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import qs from 'qs';
 import { ROUTE_MODULES } from './routes';
 import { readSandboxSettings, type FaultRule, type SandboxSettings } from './settings';
 import { createState, type SandboxContext } from './state';
@@ -50,6 +51,22 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
+
+  // Like the real API, take a bodiless request that still names JSON (Node clients send the
+  // default Content-Type on DELETE) as having no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return parseJson(request, body as string, done);
+  });
+
+  // The client's short forms send their data as URL-encoded text in bracket notation.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, qs.parse(body as string)),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;

@@ -32,13 +32,34 @@ export interface SandboxSettings {
   /** Log one line per request (method, path without query, status, time). */
   logRequests: boolean;
   faults: FaultRule[];
+  /** Serve the test-only echo route "__echo/*" (QUORVO_SANDBOX_ECHO=on). */
+  echoRoute?: boolean;
   demoMember: {
     email: string;
     password: string;
     firstName: string;
     lastName: string;
     phone: string;
+    /** The one-time sign-in code the sandbox "sends" and accepts. */
+    oneTimeCode: string;
   };
+  /**
+   * Routes ("POST members/password") refused with 400 unless the request carries a real
+   * reCAPTCHA token in `verify`.
+   */
+  verifyGuardedRoutes: string[];
+}
+
+// A password sign-in on POST "members/auth" is checked by its route: the passwordless
+// sign-in on the same path carries no reCAPTCHA token.
+const DEFAULT_VERIFY_GUARDED = ['POST members', 'POST members/password', 'POST members/lookup'];
+
+function parseRouteList(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_VERIFY_GUARDED;
+  return text
+    .split(',')
+    .map((route) => route.trim())
+    .filter((route) => route !== '');
 }
 
 function parseFaults(text: string | undefined): FaultRule[] {
@@ -59,12 +80,15 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     port: Number.isInteger(port) && port >= 0 ? port : 4010,
     logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
+    echoRoute: env.QUORVO_SANDBOX_ECHO === 'on',
     demoMember: {
       email: env.QUORVO_SANDBOX_DEMO_EMAIL ?? 'demo@quorvo.test',
       password: env.QUORVO_SANDBOX_DEMO_PASSWORD ?? 'Emberline#2027',
       firstName: 'Dana',
       lastName: 'Reyes',
       phone: '6175550142',
+      oneTimeCode: env.QUORVO_SANDBOX_DEMO_CODE ?? '246810',
     },
+    verifyGuardedRoutes: parseRouteList(env.QUORVO_SANDBOX_VERIFY_ROUTES),
   };
 }

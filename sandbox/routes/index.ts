@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { echoRoutes } from './echo';
 import { locationRoutes } from './locations';
+import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
   locationRoutes,
   menuRoutes,
+  remoteConfigRoutes,
+  memberRoutes,
+  echoRoutes,
 ];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { smartScale } from '../../theme/smartScale';
@@ -120,5 +120,15 @@ describe('Button', () => {
     fireEvent.click(spinner);
     expect(onPress).not.toHaveBeenCalled();
     expect(getComputedStyle(container.firstElementChild as Element).marginLeft).toBe('7px');
+  });
+
+  it('is drawn at opacity 0.7 while pressed', async () => {
+    render(<Button text="Hold" />);
+    const button = screen.getByRole('button', { name: 'Hold' });
+    expect(getComputedStyle(button).opacity).toBe('1');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    await waitFor(() => expect(getComputedStyle(button).opacity).toBe('0.7'));
+    fireEvent.keyUp(button, { key: 'Enter' });
+    await waitFor(() => expect(getComputedStyle(button).opacity).toBe('1'));
   });
 });

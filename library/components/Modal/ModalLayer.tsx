@@ -99,7 +99,6 @@ export function ModalLayer({
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           accessibilityLabel={backdropLabel}
-          testID="modal-backdrop"
         />
         <Animated.View
           {...panResponder.panHandlers}
@@ -122,5 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',
+    // A drag must move the card, not start a text selection (which ends the gesture).
+    userSelect: 'none',
   },
 });

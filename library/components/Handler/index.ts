@@ -1,0 +1,6 @@
+export {
+  HandlerView,
+  HandlerView as Handler,
+  generateStyles,
+  type HandlerViewProps,
+} from './HandlerView';

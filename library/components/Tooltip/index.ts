@@ -1,0 +1,2 @@
+export { Tooltip, type TooltipProps } from './Tooltip';
+export { generateTooltipStyles } from './generateTooltipStyles';

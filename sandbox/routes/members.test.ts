@@ -1,0 +1,345 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+
+let sandbox: SandboxHandle;
+const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    logRequests: false,
+    demoMember: {
+      ...demo,
+      firstName: 'Dana',
+      lastName: 'Reyes',
+      phone: '6175550142',
+      oneTimeCode: '135790',
+    },
+  });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+// Answers are read loosely here; each test asserts the shape it relies on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const res = await fetch(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
+}
+
+async function signIn(): Promise<string> {
+  const { status, body } = await call('POST', 'members/auth', demo, { verify: 'rc-token' });
+  expect(status).toBe(200);
+  return body.value as string;
+}
+
+describe('sandbox member sign-in and tokens', () => {
+  it('answers a password sign-in with a token record and the member', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const { body } = await call('POST', 'members/auth', demo, { verify: 'rc-token' });
+    expect(body).toMatchObject({ provider: 'thanx', version: expect.any(Number) });
+    expect(body.value).toMatch(/^[0-9a-f]{48}$/);
+    expect(body.expires).toBeGreaterThan(before + 3000);
+    expect(body.user).toEqual({
+      id: 880041,
+      first_name: 'Dana',
+      last_name: 'Reyes',
+      email: demo.email,
+      phone: '6175550142',
+      dob: '1991-04-18',
+      zip: '02116',
+      gender: 'female',
+    });
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { ...demo, password: 'nope' },
+      { verify: 'rc' },
+      422,
+      'The email or password you entered is incorrect.',
+    ],
+    ['no reCAPTCHA token', demo, {}, 400, 'The security check did not complete. Please try again.'],
+    [
+      'the not-ready placeholder',
+      demo,
+      { verify: 'recaptchaNotInitialized' },
+      400,
+      'The security check did not complete. Please try again.',
+    ],
+  ])('refuses a sign-in with %s', async (_n, body, headers, status, message) => {
+    const answer = await call('POST', 'members/auth', body, headers);
+    expect(answer).toEqual({ status, body: { message, status, errors: [message] } });
+  });
+
+  it('signs in in two steps with the one-time code', async () => {
+    const first = await call('POST', 'members/auth', { ...demo, method: 'sms' }, { verify: 'rc' });
+    expect(first.body.session).toEqual(expect.any(String));
+    const wrong = await call(
+      'POST',
+      'members/auth',
+      { ...demo, code: '000000', session: first.body.session },
+      { verify: 'rc' },
+    );
+    expect(wrong.status).toBe(422);
+    const right = await call(
+      'POST',
+      'members/auth',
+      { ...demo, code: '135790', session: first.body.session },
+      { verify: 'rc' },
+    );
+    expect(right.body.value).toEqual(expect.any(String));
+  });
+
+  it('swaps a token for a new one once; the old one then neither works nor refreshes', async () => {
+    const old = await signIn();
+    const renewed = await call('PUT', 'members/auth', undefined, { token: old });
+    expect(renewed.status).toBe(200);
+    expect(Object.keys(renewed.body).sort()).toEqual(['expires', 'provider', 'value', 'version']);
+    expect(renewed.body.value).not.toBe(old);
+
+    expect((await call('GET', 'members', undefined, { token: renewed.body.value })).status).toBe(
+      200,
+    );
+    expect((await call('GET', 'members', undefined, { token: old })).body.message).toBe(
+      'Invalid access token.',
+    );
+    expect((await call('PUT', 'members/auth', undefined, { token: old })).body.message).toBe(
+      'Invalid refresh token.',
+    );
+    expect((await call('PUT', 'members/auth', undefined, { token: 'unknown' })).body.message).toBe(
+      'Invalid access token.',
+    );
+  });
+
+  it('refuses an expired token for data, yet still swaps it for a new one', async () => {
+    const token = await signIn();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3600_000);
+      const data = await call('GET', 'members/rewards', undefined, { token });
+      expect(data).toMatchObject({ status: 401, body: { message: 'Invalid access token.' } });
+      const renewed = await call('PUT', 'members/auth', undefined, { token });
+      expect(renewed.status).toBe(200);
+      expect(
+        (await call('GET', 'members/rewards', undefined, { token: renewed.body.value })).status,
+      ).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands out the address of a hosted sign-in page that it serves', async () => {
+    const { body } = await call(
+      'GET',
+      'members/auth?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback',
+    );
+    expect(body.url).toBe(
+      `${sandbox.apiUrl}members/auth/web?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback`,
+    );
+    const page = await fetch(body.url as string);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await page.text()).toContain('Sign in to Quorvo');
+  });
+
+  it('turns the hosted page sign-in into a passwordless code the app can sign in with', async () => {
+    const page = await call('POST', 'members/auth/web', {
+      ...demo,
+      redirect_uri: 'quorvo://oauthcallback',
+    });
+    const code = new URL(page.body.redirect as string).searchParams.get('code')!;
+    const first = await call('POST', 'members/auth', {
+      provider: 'thanx',
+      token: code,
+      passwordless_code: code,
+    });
+    expect(first.body.user.email).toBe(demo.email);
+    const again = await call('POST', 'members/auth', {
+      provider: 'thanx',
+      token: code,
+      passwordless_code: code,
+    });
+    expect(again.status).toBe(401);
+  });
+});
+
+describe('sandbox member data', () => {
+  it.each([
+    ['GET', 'members'],
+    ['GET', 'members/rewards'],
+    ['GET', 'members/payments'],
+    ['GET', 'challenges'],
+    ['POST', 'members/rewards/codes'],
+  ])('%s %s without a token is refused with 401', async (method, path) => {
+    const answer = await call(method, path, method === 'POST' ? {} : undefined);
+    expect(answer.status).toBe(401);
+    expect(answer.body.message).toBe('Invalid access token.');
+  });
+
+  it('serves the seeded member: profile, addresses, cards, favourites and loyalty', async () => {
+    const headers = { token: await signIn() };
+    const get = async (path: string) => (await call('GET', path, undefined, headers)).body;
+
+    expect(await get('members')).toMatchObject({ email: demo.email, favelocation: { id: 1201 } });
+    expect(await get('members')).not.toHaveProperty('password');
+    expect(await get('members/addresses')).toHaveLength(2);
+    const cards = (await get('members/payments')) as unknown as Array<Record<string, unknown>>;
+    expect(cards.map((c) => c.last_four)).toEqual(['4242', '5100']);
+    expect(JSON.stringify(cards)).not.toMatch(/\d{13,}/);
+    expect(
+      (await get('members/faves/locations')).locations.map((l: { menu_id: number }) => l.menu_id),
+    ).toEqual([3101]);
+    const balance = await get('members/rewards');
+    expect(balance.points).toBe(740);
+    expect(balance.rewards.length).toBeGreaterThan(0);
+    expect(balance.cards.length).toBeGreaterThan(0);
+    expect((await get('members/rewards/redeemables')).points_balance).toBe(740);
+    expect((await get('members/messages')).messages.length).toBeGreaterThan(0);
+    expect((await get('challenges/badges')) as unknown as unknown[]).toHaveLength(2);
+    const list = (await get('challenges')) as unknown as Array<{ id: number }>;
+    expect((await get(`challenges/${list[0]!.id}`)).progress).toEqual(expect.any(Array));
+  });
+
+  it('issues redemption codes that expire, and refuses a redeemable the points do not cover', async () => {
+    const headers = { token: await signIn() };
+    const reward = await call(
+      'POST',
+      'members/rewards/codes',
+      { reward_id: 66101, location_id: 1201 },
+      headers,
+    );
+    expect(reward.body).toMatchObject({
+      reward_id: 66101,
+      redemption_tracking_code: expect.stringMatching(/^\d{8}$/),
+    });
+    expect(Date.parse(reward.body.expiring_at as string)).toBeGreaterThan(Date.now());
+
+    const cheap = await call(
+      'POST',
+      'members/rewards/redeemables/codes',
+      { redeemable_id: 801, location_id: 1201 },
+      headers,
+    );
+    expect(cheap.body.redeemable_id).toBe(801);
+    const dear = await call(
+      'POST',
+      'members/rewards/redeemables/codes',
+      { redeemable_id: 802, location_id: 1201 },
+      headers,
+    );
+    expect(dear.status).toBe(422);
+  });
+
+  it('answers earned points between two dates, and a clear 400 without them', async () => {
+    const headers = { token: await signIn() };
+    const today = new Date().toISOString().slice(0, 10);
+    const month = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
+    const earned = await call(
+      'GET',
+      `members/rewards/earned_points?start_date=${month}&end_date=${today}`,
+      undefined,
+      headers,
+    );
+    expect(earned.body.total_points).toBe(180);
+    const missing = await call(
+      'GET',
+      'members/rewards/earned_points?start_date=&end_date=',
+      undefined,
+      headers,
+    );
+    expect(missing.status).toBe(400);
+  });
+
+  it('refuses a password reset without a reCAPTCHA token, and answers alike for any e-mail with one', async () => {
+    const refused = await call('POST', 'members/password', { email: demo.email });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(/security check/);
+    const known = await call('POST', 'members/password', { email: demo.email }, { verify: 'rc' });
+    const unknown = await call(
+      'POST',
+      'members/password',
+      { email: 'nobody@quorvo.test' },
+      { verify: 'rc' },
+    );
+    expect(known).toEqual(unknown);
+    expect(known.status).toBe(200);
+  });
+
+  it('checks the current password when deleting an account', async () => {
+    const created = await call(
+      'POST',
+      'members',
+      { email: 'new@quorvo.test', password: 'Secret#123', first_name: 'Ana', last_name: 'Lee' },
+      { verify: 'rc' },
+    );
+    const headers = { token: created.body.value as string };
+    expect((await call('DELETE', 'members', { current_password: 'wrong' }, headers)).status).toBe(
+      422,
+    );
+    expect(
+      (await call('DELETE', 'members', { current_password: 'Secret#123' }, headers)).status,
+    ).toBe(200);
+    expect((await call('GET', 'members', undefined, headers)).status).toBe(401);
+  });
+
+  it('takes a receipt upload on the presigned address it handed out, once', async () => {
+    const headers = { token: await signIn() };
+    const { url, key } = (await call('GET', 'members/receipts/upload_url', undefined, headers))
+      .body;
+    const put = (target: string) =>
+      fetch(target, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/octet-stream' },
+        body: new Uint8Array([1, 2, 3]),
+      });
+    expect((await put(url as string)).status).toBe(200);
+    expect((await put(url as string)).status).toBe(403);
+    expect((await call('POST', 'members/receipts', { key }, headers)).body.status).toBe('pending');
+  });
+
+  it('answers a flow-code lookup for the address it is given', async () => {
+    const { body } = await call('GET', 'flowcode/?url=QRV-880041');
+    expect(body).toMatchObject({ url: 'QRV-880041', image_url: expect.stringMatching(/^https:/) });
+  });
+});
+
+describe('routes the settings guard with a reCAPTCHA token', () => {
+  it('refuses any listed route without a real token, and serves it with one', async () => {
+    const guarded = await startSandbox({
+      port: 0,
+      logRequests: false,
+      verifyGuardedRoutes: ['GET locations'],
+    });
+    try {
+      const at = (headers: Record<string, string>) =>
+        fetch(`${guarded.apiUrl}locations`, { headers }).then((r) => r.status);
+      expect(await at({})).toBe(400);
+      expect(await at({ verify: 'recaptchaNotInitialized' })).toBe(400);
+      expect(await at({ verify: 'rc' })).toBe(200);
+      // The default list no longer applies.
+      const reset = await fetch(`${guarded.apiUrl}members/password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: demo.email }),
+      });
+      expect(reset.status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+});
