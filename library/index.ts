@@ -69,6 +69,45 @@ export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
+export {
+  setOrderingType,
+  resetOrder,
+  resetGroupOrder,
+  resetOrderLoading,
+  setMenuFilter,
+  setOrderBy,
+  setOrder,
+  setGroupOrder,
+  setOrdering,
+  setShowCart,
+  setGuest,
+  setProduct,
+  setDeliveryLocation,
+  setModifier,
+  setGiftCard,
+  setOrderHistory,
+} from './store/orderSlice';
+export type { OrderState, OrderLoading } from './store/orderSlice';
+export type {
+  IGroupOrder,
+  IGroupOrderCart,
+  IGroupOrderValidation,
+  GroupOrderInviteBody,
+  GroupOrderParticipantBody,
+} from './store/groupOrderRecords';
+export { CartService } from './services/CartService';
+export { GroupService } from './services/GroupService';
+export {
+  createGroupOrder,
+  getGroupOrder,
+  sendGroupOrderInvite,
+  acceptOrDeclineOrderInvite,
+  joinGroupOrder,
+  validateGroupOrder,
+  submitGroupOrder,
+  cancelGroupOrder,
+  modifyGroupOrder,
+} from './services/groupActions';
 export { AccountService } from './services/AccountService';
 export {
   signInMember,

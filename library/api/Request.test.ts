@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../index';
+import { Request } from './Request';
 import { bindStore } from './storeAccess';
 import { installRecordingTransport, type Answer } from './testing/recordingAdapter';
 import { bindTestStore, fulfilled, scriptRefresh } from './testing/testStore';

@@ -3,7 +3,16 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 
-type Library = typeof import('../index');
+// The library's data modules only: its UI components do not load under Node.
+async function loadLibrary() {
+  return {
+    ...(await import('./memberActions')),
+    ...(await import('../store/accountSlice')),
+    ...(await import('../api/Request')),
+    ...(await import('./AccountService')),
+  };
+}
+type Library = Awaited<ReturnType<typeof loadLibrary>>;
 type StoreModule = typeof import('../store/store');
 
 const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
@@ -31,7 +40,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, logRequests: false });
   vi.resetModules();
   vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await import('../index');
+  lib = await loadLibrary();
   const storeModule = await import('../store/store');
   const { requestMiddleware } = await import('../store/requestMiddleware');
   const { bindStore } = await import('../api/storeAccess');

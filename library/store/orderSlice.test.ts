@@ -18,7 +18,7 @@ describe('order slice', () => {
       menu: { id: 3101 },
       orderingType: 2,
       guest: { first_name: 'Ana' },
-    } as OrderState;
+    } as unknown as OrderState;
     expect(orderReducer(busy, resetOrder())).toEqual({
       menuFilters: [],
       products: [],

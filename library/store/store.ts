@@ -1,4 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { isDevBuild } from '../../config/settings';
+import { devToolsSanitizers } from './devToolsSanitizers';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { bindStore } from '../api/storeAccess';
@@ -53,6 +55,8 @@ export function configureProdStore(options: StoreOptions = {}) {
   );
   return configureStore({
     reducer,
+    // Developer tools only in dev builds, and never with gift-card secrets or guest contacts.
+    devTools: isDevBuild ? devToolsSanitizers : false,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
         options.requestMiddleware ?? defaultRequestMiddleware,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { cartRoutes } from './carts';
 import { echoRoutes } from './echo';
+import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
@@ -13,4 +15,6 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   remoteConfigRoutes,
   memberRoutes,
   echoRoutes,
+  cartRoutes,
+  groupOrderRoutes,
 ];

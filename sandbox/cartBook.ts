@@ -1,0 +1,325 @@
+/** The sandbox's live carts and group orders, made from the seeds once per server. */
+import {
+  CART_SEEDS,
+  DAYS_AHEAD,
+  DELIVERY_FEE,
+  GROUP_ORDER_SEEDS,
+  PREP_MINUTES,
+  SLOT_MINUTES,
+  TAX_RATE,
+  type CouponSeed,
+  type RewardSeed,
+} from './fixtures/carts';
+import { LOCATION_SEEDS, type LocationSeed } from './fixtures/locations';
+import type { SandboxContext } from './state';
+
+export const HANDOFF_MODES = ['pickup', 'curbside', 'drivethru', 'delivery', 'dinein'];
+
+export interface CartChoice {
+  option_id: number | string;
+  name: string;
+  quantity: number;
+  cost: number;
+}
+
+export interface CartLine {
+  id: number;
+  product_id: number;
+  name: string;
+  quantity: number;
+  unitCost: number;
+  choices: CartChoice[];
+  instructions: string;
+  recipient: string;
+}
+
+export interface SandboxCart {
+  id: string;
+  menu_id: number;
+  handoff: string;
+  /** "asap" or "advance"; `wanted` is set for "advance". */
+  timeMode: 'asap' | 'advance';
+  wanted?: string;
+  lines: CartLine[];
+  coupon?: CouponSeed;
+  reward?: RewardSeed;
+  tip: number;
+  address?: Record<string, unknown>;
+  custom: Array<{ label: string; value: string }>;
+  status: 'open' | 'submitted';
+  taxExemptionId?: string;
+}
+
+export interface SandboxGroupOrder {
+  id: string;
+  cartId: string;
+  hostToken: string;
+  hostName: string;
+  note: string;
+  deadline?: string;
+  participants: Array<{ id: string; name: string; email: string; status: string }>;
+  status: 'open' | 'submitted' | 'canceled';
+}
+
+export interface CartBook {
+  carts: Map<string, SandboxCart>;
+  groups: Map<string, SandboxGroupOrder>;
+  /** Placed order ids by cart id. */
+  placed: Map<string, number>;
+  next: { cart: number; line: number; group: number; participant: number; order: number };
+}
+
+const books = new WeakMap<SandboxContext, CartBook>();
+
+export interface MenuProduct {
+  id: number;
+  name: string;
+  cost: number;
+}
+
+/** Every orderable product of a menu, categories and single extras alike. */
+export function menuProducts(context: SandboxContext, menuId: number): MenuProduct[] | undefined {
+  const menu = context.state.menus[String(menuId)] as
+    | {
+        categories?: Array<{ products?: MenuProduct[] }>;
+        singles?: Array<{ products?: MenuProduct[] }>;
+      }
+    | undefined;
+  if (!menu) return undefined;
+  return [...(menu.categories ?? []), ...(menu.singles ?? [])].flatMap((c) => c.products ?? []);
+}
+
+export function locationOfMenu(menuId: number): LocationSeed | undefined {
+  return LOCATION_SEEDS.find((seed) => seed.menu_id === menuId);
+}
+
+export function makeLine(
+  book: CartBook,
+  product: MenuProduct,
+  fields: { quantity: number; choices?: CartChoice[]; instructions?: string; recipient?: string },
+): CartLine {
+  book.next.line += 1;
+  return {
+    id: book.next.line,
+    product_id: product.id,
+    name: product.name,
+    quantity: fields.quantity,
+    unitCost: product.cost,
+    choices: fields.choices ?? [],
+    instructions: fields.instructions ?? '',
+    recipient: fields.recipient ?? '',
+  };
+}
+
+export function cartBook(context: SandboxContext): CartBook {
+  const known = books.get(context);
+  if (known) return known;
+  const book: CartBook = {
+    carts: new Map(),
+    groups: new Map(),
+    placed: new Map(),
+    next: { cart: 2000, line: 100, group: 8000, participant: 10, order: 640000 },
+  };
+  for (const seed of CART_SEEDS) {
+    const products = menuProducts(context, seed.menu_id) ?? [];
+    const lines = seed.lines.flatMap((line) => {
+      const product = products.find((p) => p.id === line.product_id);
+      return product ? [makeLine(book, product, line)] : [];
+    });
+    book.carts.set(seed.id, {
+      id: seed.id,
+      menu_id: seed.menu_id,
+      handoff: seed.handoff,
+      timeMode: 'asap',
+      lines,
+      tip: 0,
+      address: seed.address,
+      custom: [],
+      status: 'open',
+    });
+  }
+  for (const seed of GROUP_ORDER_SEEDS) {
+    book.groups.set(seed.id, {
+      ...seed,
+      participants: seed.participants.map((p) => ({ ...p })),
+      note: '',
+      status: 'open',
+    });
+  }
+  books.set(context, book);
+  return book;
+}
+
+export function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** "YYYYMMDD HH:mm" of `date` on the wall clock of `timeZone`. */
+export function wallClock(date: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(date)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}${parts.month}${parts.day} ${parts.hour}:${parts.minute}`;
+}
+
+function earliest(cart: SandboxCart, now: Date): string {
+  const timeZone = locationOfMenu(cart.menu_id)?.timezone ?? 'America/New_York';
+  return wallClock(new Date(now.getTime() + PREP_MINUTES * 60_000), timeZone);
+}
+
+/** The days on which the cart can be scheduled: today and the days after it, "YYYYMMDD". */
+export function availableDays(cart: SandboxCart, now: Date = new Date()): string[] {
+  const timeZone = locationOfMenu(cart.menu_id)?.timezone ?? 'America/New_York';
+  const days: string[] = [];
+  for (let i = 0; i < DAYS_AHEAD; i += 1) {
+    days.push(wallClock(new Date(now.getTime() + i * 86_400_000), timeZone).slice(0, 8));
+  }
+  return [...new Set(days)];
+}
+
+/** The order-ahead slots of one day between opening and closing, after the earliest time. */
+export function availableTimes(cart: SandboxCart, day: string, now: Date = new Date()): string[] {
+  const location = locationOfMenu(cart.menu_id);
+  if (!location || !availableDays(cart, now).includes(day)) return [];
+  const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+  const first = earliest(cart, now);
+  const slots: string[] = [];
+  for (let m = toMinutes(location.open); m < toMinutes(location.close); m += SLOT_MINUTES) {
+    const hh = String(Math.floor(m / 60)).padStart(2, '0');
+    const mm = String(m % 60).padStart(2, '0');
+    const slot = `${day} ${hh}:${mm}`;
+    if (slot >= first) slots.push(slot);
+  }
+  return slots;
+}
+
+function totalsOf(cart: SandboxCart) {
+  const subtotal = round2(
+    cart.lines.reduce(
+      (sum, line) =>
+        sum +
+        line.quantity * (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
+      0,
+    ),
+  );
+  const coupon = cart.coupon ? Math.min(cart.coupon.amount, subtotal) : 0;
+  const reward = cart.reward ? Math.min(cart.reward.amount, subtotal - coupon) : 0;
+  const discount = round2(coupon + reward);
+  const handoff = cart.handoff === 'delivery' ? DELIVERY_FEE : 0;
+  const tax = round2((subtotal - discount) * TAX_RATE);
+  const total = round2(subtotal - discount + tax + cart.tip + handoff);
+  return {
+    subtotal,
+    discount,
+    coupon: coupon > 0 ? round2(coupon) : null,
+    handoff,
+    tax,
+    tip: cart.tip,
+    total,
+  };
+}
+
+/** The cart in the API's answer form. */
+export function cartWire(cart: SandboxCart, now: Date = new Date()) {
+  const location = locationOfMenu(cart.menu_id);
+  const totals = totalsOf(cart);
+  const ready = cart.timeMode === 'advance' && cart.wanted ? cart.wanted : earliest(cart, now);
+  const storeAddress = location
+    ? {
+        address: location.address,
+        city: location.city,
+        state: location.state,
+        zip: location.zip,
+        country: location.country,
+      }
+    : {};
+  return {
+    id: cart.id,
+    menu_id: cart.menu_id,
+    name: location?.name,
+    handoff: cart.handoff,
+    mode: cart.timeMode,
+    status: cart.status === 'submitted' ? 'Scheduled' : 'Open',
+    time: {
+      mode: cart.timeMode,
+      wanted: cart.timeMode === 'advance' ? cart.wanted : undefined,
+      earliest: earliest(cart, now),
+      ready,
+    },
+    totals,
+    taxes: [{ label: 'Sales tax', amount: totals.tax }],
+    fees: cart.handoff === 'delivery' ? [{ label: 'Delivery fee', amount: DELIVERY_FEE }] : [],
+    tips: { allow: cart.handoff !== 'drivethru' },
+    coupon: cart.coupon
+      ? { code: cart.coupon.code, description: cart.coupon.description }
+      : undefined,
+    rewards: cart.reward ? [{ id: cart.reward.id, label: cart.reward.label }] : [],
+    address: cart.handoff === 'delivery' ? cart.address : undefined,
+    custom: cart.custom,
+    location: location
+      ? {
+          id: location.id,
+          address: location.address,
+          city: location.city,
+          state: location.state,
+          zip: location.zip,
+          lat: location.lat,
+          lng: location.lng,
+          phone: location.phone,
+        }
+      : undefined,
+    store_address: storeAddress,
+    products: cart.lines.map((line) => ({
+      id: line.id,
+      product_id: line.product_id,
+      name: line.name,
+      quantity: line.quantity,
+      cost: {
+        base: line.unitCost,
+        total: round2(
+          line.quantity *
+            (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
+        ),
+      },
+      choices: line.choices,
+      instructions: line.instructions,
+      recipient: line.recipient,
+    })),
+  };
+}
+
+/** The validate answer: fresh totals, taxes and fees, and the payment options. */
+export function validationWire(cart: SandboxCart, now: Date = new Date()) {
+  const wire = cartWire(cart, now);
+  const payments = locationOfMenu(cart.menu_id)?.payments ?? {};
+  const billing = [
+    payments.credit && { type: 'creditcard', accounts: [] },
+    payments.giftcard && { type: 'giftcard', accounts: [] },
+    payments.instore && { type: 'payinstore', accounts: [] },
+    payments.applepay && { type: 'applepay', accounts: [] },
+    payments.googlepay && { type: 'googlepay', accounts: [] },
+  ].filter(Boolean);
+  return { id: cart.id, totals: wire.totals, taxes: wire.taxes, fees: wire.fees, billing };
+}
+
+export function groupWire(group: SandboxGroupOrder, cart: SandboxCart | undefined) {
+  return {
+    id: group.id,
+    host_name: group.hostName,
+    note: group.note,
+    deadline: group.deadline,
+    status: group.status,
+    participants: group.participants,
+    cart: cart ? cartWire(cart) : undefined,
+  };
+}

@@ -1,0 +1,225 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+interface Answer {
+  status: number;
+  body: Record<string, unknown> & {
+    errors?: string[];
+    message?: string;
+    products?: Array<{ id: number; product_id: number; quantity: number }>;
+    totals?: Record<string, number | null>;
+  };
+}
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  const res = await fetch(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Answer['body'] };
+}
+
+async function newCart(menuId = 3101): Promise<string> {
+  const created = await call('POST', 'carts', { menu_id: menuId, type: 'pickup' });
+  expect(created.status).toBe(200);
+  return String(created.body.id);
+}
+
+describe('sandbox carts', () => {
+  it('builds a cart line by line and keeps its totals right', async () => {
+    const id = await newCart();
+    const added = await call('POST', `carts/${id}/products`, { id: 5001, quantity: 2 });
+    expect(added.body.totals).toMatchObject({ subtotal: 24.98, tax: 1.56, total: 26.54 });
+    const lineId = added.body.products![0]!.id;
+
+    const updated = await call('PUT', `carts/${id}/products`, { id: lineId, quantity: 1 });
+    expect(updated.body.products![0]!.quantity).toBe(1);
+    expect(updated.body.totals!.subtotal).toBe(12.49);
+
+    const tipped = await call('PUT', `carts/${id}/tip`, { amount: 2 });
+    expect(tipped.body.totals).toMatchObject({ tip: 2, total: round(12.49 + 0.78 + 2) });
+
+    const removed = await call('DELETE', `carts/${id}/products/${lineId}`);
+    expect(removed.body.products).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown menu', 'POST', 'carts', { menu_id: 999 }, 400],
+    ['an unknown product', 'POST', 'carts/cart-1001/products', { id: 1 }, 400],
+    ['a quantity of 0', 'POST', 'carts/cart-1001/products', { id: 5001, quantity: 0 }, 400],
+    ['a missing line', 'DELETE', 'carts/cart-1001/products/424242', undefined, 404],
+    ['an unknown coupon', 'PUT', 'carts/cart-1001/coupons', { code: 'NOPE' }, 400],
+    ['a negative tip', 'PUT', 'carts/cart-1001/tip', { amount: -1 }, 400],
+    ['an unknown handoff mode', 'PUT', 'carts/cart-1001/handoff/teleport', {}, 400],
+    ['delivery without an address', 'PUT', 'carts/cart-1001/handoff/delivery', {}, 400],
+    ['validating an empty cart', 'POST', 'carts/cart-1003/validate', undefined, 422],
+    ['an unknown cart', 'GET', 'carts/cart-0', undefined, 404],
+  ])('refuses %s with a message and an errors list', async (_label, method, path, body, status) => {
+    const answer = await call(method, path, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(answer.body.errors?.[0]).toBe(answer.body.message);
+  });
+
+  it('offers days and slots, takes an available slot and refuses others', async () => {
+    const id = await newCart();
+    const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
+    expect(days).toHaveLength(7);
+    expect(days[0]).toMatch(/^\d{8}$/);
+    const slots = (await call('GET', `carts/${id}/time?date=${days[1]}`))
+      .body as unknown as string[];
+    expect(slots.length).toBeGreaterThan(0);
+    const slot = slots[0]!;
+    const wanted = `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)} ${slot.slice(9)}`;
+    const ahead = await call('PUT', `carts/${id}/time`, { time: wanted });
+    expect(ahead.body.time).toMatchObject({ mode: 'advance', wanted: slot, ready: slot });
+    expect((await call('PUT', `carts/${id}/time`, { time: '2001-01-01 10:00' })).status).toBe(400);
+    const asap = await call('DELETE', `carts/${id}/time`);
+    expect(asap.body.time).toMatchObject({ mode: 'asap' });
+  });
+
+  it('submits only with a real verification token, then refuses changes with a bare message', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5003 });
+    const payments = { payments: [{ type: 'creditcard', amount: 11.46 }] };
+    for (const verify of [undefined, '', 'recaptchaNotInitialized']) {
+      const refused = await call(
+        'POST',
+        `carts/${id}/submit`,
+        payments,
+        verify === undefined ? {} : { verify },
+      );
+      expect(refused.status).toBe(403);
+      expect(refused.body.message).toBe('Verification failed. Please try again.');
+    }
+    const placed = await call('POST', `carts/${id}/submit`, payments, { verify: 'tok-123' });
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({ cartId: id, status: 'Scheduled' });
+
+    const late = await call('PUT', `carts/${id}/tip`, { amount: 1 });
+    expect(late.status).toBe(409);
+    expect(late.body).toEqual({ message: 'This order has already been submitted.' });
+    expect((await call('GET', `carts/${id}/submit/track`)).body).toMatchObject({
+      status: 'complete',
+      id: placed.body.id,
+    });
+  });
+
+  it('checks gift cards behind verification, with a refusal and an outage', async () => {
+    const verify = { verify: 'tok-123' };
+    const path = 'carts/cart-1001/giftcard';
+    const card = { number: '6006491234567890', pin: '4321' };
+    expect((await call('POST', path, card)).status).toBe(403);
+    expect((await call('POST', path, card, verify)).body).toEqual({ success: true, balance: 25 });
+    expect((await call('POST', path, { ...card, pin: '0000' }, verify)).body).toMatchObject({
+      success: false,
+      message: expect.any(String),
+    });
+    expect(
+      (await call('POST', path, { number: '6006490000000500', pin: '1' }, verify)).status,
+    ).toBe(500);
+  });
+
+  it('applies coupons and rewards as discounts; rewards need a signed-in member', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    expect((await call('PUT', `carts/${id}/coupons`, { code: 'EMBER5' })).body.message).toMatch(
+      /\$15\.00/,
+    );
+    const coupon = await call('PUT', `carts/${id}/coupons`, { code: 'freeside' });
+    expect(coupon.body.totals).toMatchObject({ discount: 3.49, coupon: 3.49, tax: 0, total: 0 });
+    await call('DELETE', `carts/${id}/coupons`);
+
+    expect((await call('GET', `carts/${id}/rewards`)).status).toBe(401);
+    const rewards = (await call('GET', `carts/${id}/rewards`, undefined, { token: 'member' }))
+      .body as unknown as Array<{ id: number }>;
+    const applied = await call('PUT', `carts/${id}/rewards`, { id: rewards[0]!.id });
+    expect(applied.body.rewards).toEqual([{ id: 7001, label: 'Free Hibiscus Lemonade' }]);
+    expect((await call('DELETE', `carts/${id}/rewards`)).body.rewards).toEqual([]);
+  });
+
+  it('moves a cart to another restaurant only when it sells every item', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5001 });
+    const moved = await call('PUT', `carts/${id}`, { menu_id: 3102 });
+    expect(moved.body).toMatchObject({ menu_id: 3102, name: 'Quorvo Silver Lake' });
+    await call('POST', `carts/${id}/products`, { id: 9001 });
+    const drinks = await newCart(3101);
+    await call('POST', `carts/${drinks}/products`, { id: 5201 });
+    const refused = await call('PUT', `carts/${drinks}`, { menu_id: 3102 });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual(['Hibiscus Lemonade is not available at that restaurant.']);
+  });
+});
+
+describe('sandbox group orders', () => {
+  it('reads the seeded group order with its shared cart', async () => {
+    const group = await call('GET', 'carts/group/group-7001');
+    expect(group.body).toMatchObject({
+      id: 'group-7001',
+      cart: { id: 'cart-1004', menu_id: 3101 },
+    });
+  });
+
+  it('validates for the host token only, and submits only with verification', async () => {
+    expect((await call('POST', 'carts/group/group-7001/validate?authtoken=wrong')).status).toBe(
+      401,
+    );
+    const valid = await call('POST', 'carts/group/group-7001/validate?authtoken=grp-host-7f3a91');
+    expect(valid.body).toMatchObject({ totals: { subtotal: 16.99 + 2 * 3.99 } });
+    expect((await call('POST', 'carts/group/group-7001/submit')).status).toBe(403);
+  });
+
+  it('runs a new group order through invitations, answers and cancellation', async () => {
+    const created = await call('POST', 'carts/group', { menu_id: 3102, note: 'Team lunch' });
+    const id = String(created.body.id);
+    expect(created.body).toMatchObject({ note: 'Team lunch', cart: { menu_id: 3102 } });
+
+    const badInvite = await call('POST', `carts/group/${id}/invite`, {
+      email_addresses: ['ok@example.test', 'not-an-address'],
+      save_addresses: false,
+    });
+    expect(badInvite.status).toBe(400);
+    await call('POST', `carts/group/${id}/invite`, {
+      email_addresses: ['ok@example.test'],
+      save_addresses: true,
+    });
+    const invited = (await call('GET', `carts/group/${id}`)).body.participants as Array<{
+      id: string;
+    }>;
+    const answered = await call('PUT', `carts/group/${id}/participants/${invited[0]!.id}`, {
+      accept_invite: true,
+      participant_name: 'Ola',
+    });
+    expect(answered.body).toMatchObject({ participant: { name: 'Ola', status: 'accepted' } });
+    expect(
+      (await call('PUT', `carts/group/${id}/join`, { accept_invite: true, participant_name: '' }))
+        .status,
+    ).toBe(400);
+
+    expect((await call('POST', `carts/group/${id}/cancel`)).body).toMatchObject({ success: true });
+    const closed = await call('PUT', `carts/group/${id}`, { note: 'late' });
+    expect(closed.status).toBe(409);
+    expect(closed.body).toEqual({ message: 'This group order has been canceled.' });
+  });
+});
+
+function round(value: number) {
+  return Math.round(value * 100) / 100;
+}

@@ -1,0 +1,477 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  availableDays,
+  availableTimes,
+  cartBook,
+  cartWire,
+  HANDOFF_MODES,
+  locationOfMenu,
+  makeLine,
+  menuProducts,
+  round2,
+  validationWire,
+  type CartBook,
+  type CartChoice,
+  type SandboxCart,
+} from '../cartBook';
+import {
+  COUPON_SEEDS,
+  GIFT_CARD_OUTAGE_NUMBER,
+  GIFT_CARD_SEEDS,
+  REWARD_SEEDS,
+} from '../fixtures/carts';
+import { finiteNumber, sendError } from '../http';
+import type { SandboxContext } from '../state';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** A real reCAPTCHA token: present, not blank and not the client's not-ready placeholder. */
+export function hasVerification(request: FastifyRequest): boolean {
+  const verify = request.headers.verify;
+  return typeof verify === 'string' && verify.trim() !== '' && verify !== 'recaptchaNotInitialized';
+}
+
+export const VERIFY_REQUIRED = 'Verification failed. Please try again.';
+
+/** The open cart of the path, or a refusal already sent. */
+function openCart(
+  book: CartBook,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): SandboxCart | undefined {
+  const { cartId } = request.params as { cartId: string };
+  const cart = book.carts.get(cartId);
+  if (!cart) {
+    void sendError(reply, 404, 'This cart could not be found.');
+    return undefined;
+  }
+  if (cart.status === 'submitted') {
+    // The backend answers a change of a placed order with a bare message, without `errors`.
+    void reply.code(409).send({ message: 'This order has already been submitted.' });
+    return undefined;
+  }
+  return cart;
+}
+
+function quantityOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : finiteNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 99 ? n : undefined;
+}
+
+function choicesOf(value: unknown): CartChoice[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const choices: CartChoice[] = [];
+  for (const entry of value) {
+    const { id, quantity } = (entry ?? {}) as { id?: unknown; quantity?: unknown };
+    if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+    choices.push({
+      option_id: id,
+      name: `Option ${id}`,
+      quantity: quantityOf(quantity) ?? 1,
+      cost: 0,
+    });
+  }
+  return choices;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** "YYYY-MM-DD HH:mm" as the app sends a chosen slot, to the API's "YYYYMMDD HH:mm". */
+function slotOf(value: unknown): string | undefined {
+  const match =
+    typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
+  return match ? `${match[1]}${match[2]}${match[3]} ${match[4]}:${match[5]}` : undefined;
+}
+
+function setCustom(cart: SandboxCart, label: string, value: unknown) {
+  if (value === undefined || value === null) return;
+  const text = String(value);
+  const known = cart.custom.find((field) => field.label === label);
+  if (known) known.value = text;
+  else cart.custom.push({ label, value: text });
+}
+
+/** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
+export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
+  const book = cartBook(context);
+
+  app.post('/carts', async (request, reply) => {
+    const body = bodyOf(request);
+    const menuId = typeof body.menu_id === 'number' ? body.menu_id : finiteNumber(body.menu_id);
+    if (menuId === undefined || !menuProducts(context, menuId) || !locationOfMenu(menuId)) {
+      return sendError(reply, 400, 'Please choose a restaurant before you start an order.');
+    }
+    const type = body.type === undefined ? 'pickup' : body.type;
+    if (typeof type !== 'string' || !HANDOFF_MODES.includes(type)) {
+      return sendError(reply, 400, 'This restaurant does not offer that handoff mode.');
+    }
+    book.next.cart += 1;
+    const cart: SandboxCart = {
+      id: `cart-${book.next.cart}`,
+      menu_id: menuId,
+      handoff: type,
+      timeMode: 'asap',
+      lines: [],
+      tip: 0,
+      address:
+        typeof body.address === 'object' && body.address ? (body.address as Body) : undefined,
+      custom: [],
+      status: 'open',
+    };
+    const wanted = slotOf(body.time);
+    if (wanted && availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
+      cart.timeMode = 'advance';
+      cart.wanted = wanted;
+    }
+    book.carts.set(cart.id, cart);
+    return cartWire(cart);
+  });
+
+  app.get('/carts/:cartId', async (request, reply) => {
+    const { cartId } = request.params as { cartId: string };
+    const cart = book.carts.get(cartId);
+    if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+    return cartWire(cart);
+  });
+
+  app.delete('/carts/:cartId', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    book.carts.delete(cart.id);
+    return cartWire(cart);
+  });
+
+  app.put('/carts/:cartId', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const raw = bodyOf(request).menu_id;
+    const menuId = typeof raw === 'number' ? raw : finiteNumber(raw);
+    const products = menuId === undefined ? undefined : menuProducts(context, menuId);
+    if (menuId === undefined || !products || !locationOfMenu(menuId)) {
+      return sendError(reply, 400, 'That restaurant could not be found.');
+    }
+    const kept = cart.lines.filter((line) => products.some((p) => p.id === line.product_id));
+    if (kept.length < cart.lines.length) {
+      return sendError(reply, 422, 'Some items in your cart are not sold at that restaurant.', {
+        errors: cart.lines
+          .filter((line) => !kept.includes(line))
+          .map((line) => `${line.name} is not available at that restaurant.`),
+      });
+    }
+    cart.menu_id = menuId;
+    return cartWire(cart);
+  });
+
+  app.get('/carts/:cartId/products', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const inCart = new Set(cart.lines.map((line) => line.product_id));
+    const products = (menuProducts(context, cart.menu_id) ?? [])
+      .filter((product) => product.cost > 0 && !inCart.has(product.id))
+      .slice(0, 3);
+    return { products };
+  });
+
+  app.post('/carts/:cartId/products', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const body = bodyOf(request);
+    const productId = typeof body.id === 'number' ? body.id : finiteNumber(body.id);
+    const product = (menuProducts(context, cart.menu_id) ?? []).find((p) => p.id === productId);
+    if (!product) return sendError(reply, 400, 'This item is not available at this restaurant.');
+    const quantity = quantityOf(body.quantity ?? 1);
+    if (quantity === undefined)
+      return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
+    const choices = choicesOf(body.choices);
+    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    cart.lines.push(
+      makeLine(book, product, {
+        quantity,
+        choices,
+        instructions: textOf(body.instructions),
+        recipient: textOf(body.recipient),
+      }),
+    );
+    return cartWire(cart);
+  });
+
+  app.put('/carts/:cartId/products', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const body = bodyOf(request);
+    const line = cart.lines.find((entry) => String(entry.id) === String(body.id));
+    if (!line) return sendError(reply, 404, 'This item is no longer in your cart.');
+    if (body.quantity !== undefined) {
+      const quantity = quantityOf(body.quantity);
+      if (quantity === undefined)
+        return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
+      line.quantity = quantity;
+    }
+    if (body.choices !== undefined) {
+      const choices = choicesOf(body.choices);
+      if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+      line.choices = choices;
+    }
+    line.instructions = textOf(body.instructions) ?? line.instructions;
+    line.recipient = textOf(body.recipient) ?? line.recipient;
+    return cartWire(cart);
+  });
+
+  app.delete('/carts/:cartId/products/:productId', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const { productId } = request.params as { productId: string };
+    const at = cart.lines.findIndex((line) => String(line.id) === productId);
+    if (at === -1) return sendError(reply, 404, 'This item is no longer in your cart.');
+    cart.lines.splice(at, 1);
+    return cartWire(cart);
+  });
+
+  app.post('/carts/:cartId/validate', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    return validationWire(cart);
+  });
+
+  app.post('/carts/:cartId/submit', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    if (!hasVerification(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    const body = bodyOf(request);
+    if (!Array.isArray(body.payments) || body.payments.length === 0) {
+      return sendError(reply, 400, 'Please choose how you would like to pay.');
+    }
+    return placeOrder(book, cart);
+  });
+
+  // The hosted payment page: the contact comes in the query.
+  app.get('/carts/:cartId/submit', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const query = request.query as Record<string, unknown>;
+    const missing = ['first_name', 'last_name', 'email', 'phone'].filter(
+      (name) => typeof query[name] !== 'string' || (query[name] as string).trim() === '',
+    );
+    if (missing.length > 0) {
+      return sendError(reply, 400, 'Please enter your contact details.', {
+        errors: missing.map((name) => `${name.replace('_', ' ')} is required.`),
+      });
+    }
+    if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    return placeOrder(book, cart);
+  });
+
+  app.put('/carts/:cartId/submit', async (request, reply) => {
+    const { cartId } = request.params as { cartId: string };
+    const cart = book.carts.get(cartId);
+    if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+    if (String(bodyOf(request).orderId) !== cart.id) {
+      return sendError(reply, 400, 'The conversion does not name this cart.');
+    }
+    return cartWire(cart);
+  });
+
+  app.post('/submit-background', async (request, reply) => {
+    const body = bodyOf(request);
+    const cart = book.carts.get(String(body.cartId ?? body.basket_id ?? ''));
+    if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+    if (cart.status === 'submitted') return { status: 'complete', id: book.placed.get(cart.id) };
+    if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    placeOrder(book, cart);
+    return { status: 'accepted', cartId: cart.id };
+  });
+
+  app.get('/carts/:cartId/submit/track', async (request, reply) => {
+    const { cartId } = request.params as { cartId: string };
+    const cart = book.carts.get(cartId);
+    if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+    const id = book.placed.get(cart.id);
+    return id === undefined ? { status: 'pending' } : { status: 'complete', id };
+  });
+
+  app.get('/carts/:cartId/rewards', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    if (typeof request.headers.token !== 'string' || request.headers.token === '') {
+      return sendError(reply, 401, 'Please sign in to use your rewards.');
+    }
+    return REWARD_SEEDS.map(({ amount: _amount, ...reward }) => ({
+      ...reward,
+      applied: cart.reward?.id === reward.id,
+    }));
+  });
+
+  app.put('/carts/:cartId/rewards', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const id = bodyOf(request).id;
+    const reward = REWARD_SEEDS.find((r) => String(r.id) === String(id));
+    if (!reward) return sendError(reply, 400, 'This reward cannot be applied to your order.');
+    if (cart.coupon) {
+      return sendError(reply, 409, 'Rewards cannot be combined with a coupon.');
+    }
+    cart.reward = reward;
+    return cartWire(cart);
+  });
+
+  app.delete('/carts/:cartId/rewards', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    cart.reward = undefined;
+    return cartWire(cart);
+  });
+
+  app.put('/carts/:cartId/coupons', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const code = String(bodyOf(request).code ?? '')
+      .trim()
+      .toUpperCase();
+    const coupon = COUPON_SEEDS.find((c) => c.code === code);
+    if (!coupon) return sendError(reply, 400, 'That coupon code is not valid.');
+    const subtotal = cartWire(cart).totals.subtotal;
+    if (subtotal < coupon.minimumSubtotal) {
+      return sendError(
+        reply,
+        400,
+        `This coupon needs a subtotal of $${coupon.minimumSubtotal.toFixed(2)} or more.`,
+      );
+    }
+    cart.coupon = coupon;
+    return cartWire(cart);
+  });
+
+  app.delete('/carts/:cartId/coupons', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    cart.coupon = undefined;
+    return cartWire(cart);
+  });
+
+  app.post('/carts/:cartId/giftcard', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    if (!hasVerification(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    const { number, pin } = bodyOf(request);
+    if (number === GIFT_CARD_OUTAGE_NUMBER) {
+      return sendError(reply, 500, 'The gift card service is unavailable. Please try again later.');
+    }
+    const card = GIFT_CARD_SEEDS.find((c) => c.number === number && c.pin === pin);
+    if (!card) return { success: false, message: 'The card number or PIN is not valid.' };
+    return { success: true, balance: card.balance };
+  });
+
+  app.put('/carts/:cartId/tip', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const amount = bodyOf(request).amount;
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 500) {
+      return sendError(reply, 400, 'Please enter a tip between $0.00 and $500.00.');
+    }
+    if (cart.handoff === 'drivethru')
+      return sendError(reply, 400, 'Tips are not taken for this order.');
+    cart.tip = round2(amount);
+    return cartWire(cart);
+  });
+
+  app.get('/carts/:cartId/taxes/exceptions/accounts', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    return { accounts: [], exempt: cart.taxExemptionId !== undefined };
+  });
+
+  app.post('/carts/:cartId/taxes/exceptions', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const { certificate } = bodyOf(request);
+    if (typeof certificate !== 'string' || certificate.trim() === '') {
+      return sendError(reply, 400, 'Please enter the tax exemption certificate number.');
+    }
+    cart.taxExemptionId = certificate.trim();
+    return { success: true };
+  });
+
+  app.put('/carts/:cartId/handoff/:handoffMode', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const { handoffMode } = request.params as { handoffMode: string };
+    if (!HANDOFF_MODES.includes(handoffMode)) {
+      return sendError(reply, 400, 'This restaurant does not offer that handoff mode.');
+    }
+    const location = locationOfMenu(cart.menu_id);
+    if (location && location.services[handoffMode] === false) {
+      return sendError(reply, 400, `${location.name} does not offer ${handoffMode}.`);
+    }
+    const body = bodyOf(request);
+    if (handoffMode === 'delivery') {
+      if (typeof body.address !== 'string' || body.address.trim() === '') {
+        return sendError(reply, 400, 'Please enter a delivery address.');
+      }
+      cart.address = body;
+    }
+    if (handoffMode === 'curbside') {
+      for (const label of ['Color', 'Make', 'Model']) setCustom(cart, label, body[label]);
+    }
+    cart.handoff = handoffMode;
+    return cartWire(cart);
+  });
+
+  app.put('/carts/:cartId/custom', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const body = bodyOf(request);
+    if (Object.keys(body).length === 0)
+      return sendError(reply, 400, 'No custom fields were given.');
+    for (const [label, value] of Object.entries(body)) setCustom(cart, label, value);
+    return cartWire(cart);
+  });
+
+  app.get('/carts/:cartId/time', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const query = request.query as Record<string, unknown>;
+    if (query.days === 'true') return availableDays(cart);
+    if (typeof query.date === 'string' && /^\d{8}$/.test(query.date)) {
+      return availableTimes(cart, query.date);
+    }
+    return sendError(reply, 400, 'Please choose a day.');
+  });
+
+  app.put('/carts/:cartId/time', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    const wanted = slotOf(bodyOf(request).time);
+    if (!wanted || !availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
+      return sendError(reply, 400, 'That time is not available. Please choose another time.');
+    }
+    cart.timeMode = 'advance';
+    cart.wanted = wanted;
+    return cartWire(cart);
+  });
+
+  app.delete('/carts/:cartId/time', async (request, reply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return reply;
+    cart.timeMode = 'asap';
+    cart.wanted = undefined;
+    return cartWire(cart);
+  });
+}
+
+/** Marks the cart placed and answers the submit record. */
+export function placeOrder(book: CartBook, cart: SandboxCart) {
+  book.next.order += 1;
+  cart.status = 'submitted';
+  book.placed.set(cart.id, book.next.order);
+  return { ...cartWire(cart), id: book.next.order, cartId: cart.id, status: 'Scheduled' };
+}
