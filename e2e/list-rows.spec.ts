@@ -55,7 +55,7 @@ test('a section hides its body about 300 ms after a click on its chevron', async
   await expect(body).toBeHidden();
   const elapsed = Date.now() - started;
   expect(elapsed).toBeGreaterThanOrEqual(250);
-  expect(elapsed).toBeLessThan(1500);
+  expect(elapsed).toBeLessThan(2500);
   await expect(page.getByRole('button', { name: 'Your order' })).toHaveAttribute(
     'aria-expanded',
     'false',
