@@ -56,6 +56,18 @@ export {
   signOut,
 } from './store/accountSlice';
 export type { IMember } from './store/accountSlice';
+
+// UI kit: list rows, stepper, sections, lists, cards, chip and order banner
+export { SectionHeader } from './components/SectionHeader';
+export { SimpleListItem } from './components/SimpleListItem';
+export { Ticker } from './components/Ticker';
+export { List } from './components/List';
+export { ButtonGroup } from './components/ButtonGroup';
+export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { CartOrderSummary } from './components/CartOrderSummary';
+export { NavigatorItem } from './components/NavigatorItem';
+export { Chip } from './components/Chip';
+export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
 export {
   setOrderingType,
