@@ -2,9 +2,13 @@
 import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
 import '../config/settings';
+import { Analytics, FirebaseAnalyticsAdapter } from '../library';
 import { Root } from './Root';
 
 export const APP_KEY = 'Quorvo';
+
+// The one analytics provider, registered before the first screen shows.
+Analytics.register(new FirebaseAnalyticsAdapter());
 
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
@@ -13,6 +17,7 @@ async function rootComponent(): Promise<ComponentType> {
     (await import('./dev/serviceHooks')).installServiceHooks();
     (await import('./dev/storeHooks')).installStoreHooks();
     (await import('./dev/memberFileHooks')).installMemberFileHooks();
+    (await import('./dev/analyticsHooks')).installAnalyticsHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }

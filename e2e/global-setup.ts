@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { startSandbox } from '../sandbox/server';
+import { readSandboxSettings } from '../sandbox/settings';
 
 /**
  * Starts the sandbox API and a static server for the built app, both on free loopback ports,
@@ -13,7 +14,13 @@ export default async function globalSetup() {
     await build({ mode: 'e2e', logLevel: 'warn' });
   }
 
-  const sandbox = await startSandbox({ port: 0, logRequests: false });
+  // Journeys run with the real token check: only tokens the app's reCAPTCHA layer issued pass.
+  const defaults = readSandboxSettings();
+  const sandbox = await startSandbox({
+    port: 0,
+    logRequests: false,
+    recaptcha: { ...defaults.recaptcha, mode: 'issued' },
+  });
   process.env.QUORVO_API_HOST = sandbox.origin;
   process.env.QUORVO_WEB_HOST = `${sandbox.origin}web/`;
 

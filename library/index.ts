@@ -200,7 +200,6 @@ export {
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export { Section, type SectionProps } from './components/Section';
 export { Handler, type HandlerViewProps } from './components/Handler';
-export { useStateSelector } from './store/hooks';
 export type { RootState } from './store/store';
 export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
 export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
@@ -216,3 +215,16 @@ export {
   putOnPresignedURL,
 } from './services/memberConvertingActions';
 export type { IChallenge } from './services/memberConvertingActions';
+export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
+export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
+export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';
+export { useStateSelector, useDispatchAction } from './store/hooks';
+export { useForceSignOut } from './store/useForceSignOut';
+export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
+export { useRecaptcha } from './services/useRecaptcha';
+export { useAppUpgrade } from './services/useAppUpgrade';
+export { EventHandler } from './services/EventHandler';
+export { NavigationService } from './services/NavigationService';
+export { StringUtil } from './services/StringUtil';
+export { STRINGS } from './services/STRINGS';
+export { getProductImage } from './services/getProductImage';

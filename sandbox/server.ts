@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
+import { createRecaptchaCheck } from './recaptcha';
 import { ROUTE_MODULES } from './routes';
 import { readSandboxSettings, type FaultRule, type SandboxSettings } from './settings';
 import { createState, type SandboxContext } from './state';
@@ -43,7 +44,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   faults: FaultRule[];
 } {
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
-  const context: SandboxContext = { state: createState(settings), settings };
+  const context: SandboxContext = {
+    state: createState(settings),
+    settings,
+    acceptsRecaptcha: createRecaptchaCheck(settings),
+  };
   const faults: FaultRule[] = [...settings.faults];
 
   // Any origin may call; preflights reflect the app's custom headers (client_type, token, verify…).

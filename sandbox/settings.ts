@@ -12,6 +12,8 @@
  * `SandboxHandle.faults`.
  */
 
+import type { RecaptchaSettings } from './recaptcha';
+
 export interface FaultRule {
   route: string;
   /** Wait this long before answering (or before the fault below). */
@@ -48,6 +50,8 @@ export interface SandboxSettings {
    * reCAPTCHA token in `verify`.
    */
   verifyGuardedRoutes: string[];
+  /** How `verify` tokens are checked (see recaptcha.ts). */
+  recaptcha: RecaptchaSettings;
 }
 
 // A password sign-in on POST "members/auth" is checked by its route: the passwordless
@@ -90,5 +94,16 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       oneTimeCode: env.QUORVO_SANDBOX_DEMO_CODE ?? '246810',
     },
     verifyGuardedRoutes: parseRouteList(env.QUORVO_SANDBOX_VERIFY_ROUTES),
+    recaptcha: {
+      mode: env.QUORVO_SANDBOX_RECAPTCHA === 'issued' ? 'issued' : 'any',
+      // The app's default site keys; a build set up with other keys names them here.
+      siteKeys: (
+        env.QUORVO_SANDBOX_RECAPTCHA_SITE_KEYS ??
+        'placeholder-recaptcha-android-site-key,placeholder-recaptcha-ios-site-key'
+      )
+        .split(',')
+        .map((key) => key.trim())
+        .filter((key) => key !== ''),
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { LOCATION_SEEDS, weekOfHours } from './fixtures/locations';
 import { MENU_SEEDS } from './fixtures/menus';
 import { demoMember } from './fixtures/members';
+import type { RecaptchaCheck } from './recaptcha';
 import type { SandboxSettings } from './settings';
 
 /** Everything the sandbox knows, made fresh from the seeds for each server. */
@@ -38,4 +39,6 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
 export interface SandboxContext {
   state: SandboxState;
   settings: SandboxSettings;
+  /** The shared `verify` check: guarded routes call it with the request's token. */
+  acceptsRecaptcha: RecaptchaCheck;
 }

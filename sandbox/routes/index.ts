@@ -6,6 +6,7 @@ import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { orderHistoryRoutes } from './orderHistory';
 import { orderRoutes } from './orders';
 import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   remoteConfigRoutes,
   memberRoutes,
   orderRoutes,
+  orderHistoryRoutes,
   qrCodeHostRoutes,
   echoRoutes,
   cartRoutes,

@@ -2,13 +2,13 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoMemberData, type DemoMemberData } from '../fixtures/members';
 import { finiteNumber, sendError } from '../http';
+import { verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 
 /** Tokens live an hour, like the real API's; `expires` is in seconds since the epoch. */
 const TOKEN_LIFETIME_S = 3600;
 const TOKEN_VERSION = 3;
 const CODE_LIFETIME_MS = 15 * 60_000;
-const RECAPTCHA_PLACEHOLDER = 'recaptchaNotInitialized';
 
 type Member = SandboxContext['state']['members'][number];
 type Body = Record<string, unknown>;
@@ -32,11 +32,6 @@ function bodyOf(request: FastifyRequest): Body {
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
-}
-
-function hasRealRecaptcha(request: FastifyRequest): boolean {
-  const verify = header(request, 'verify');
-  return verify !== undefined && verify !== '' && verify !== RECAPTCHA_PLACEHOLDER;
 }
 
 function emptyMemberData(): DemoMemberData {
@@ -94,7 +89,11 @@ function user(member: Member) {
 }
 
 /** The member area: sign-in, profile, addresses, cards, favourites, loyalty, inbox, receipts. */
-export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxContext) {
+export function memberRoutes(
+  app: FastifyInstance,
+  { state, settings, acceptsRecaptcha }: SandboxContext,
+) {
+  const hasRealRecaptcha = (request: FastifyRequest) => acceptsRecaptcha(verifyHeader(request));
   const sessions = new Map<string, Session>();
   const memberData = new Map<number, DemoMemberData>();
   /** One-time sign-in codes by session id, and passwordless codes from the hosted page. */
@@ -242,7 +241,11 @@ export function memberRoutes(app: FastifyInstance, { state, settings }: SandboxC
     const code = randomBytes(12).toString('hex');
     passwordlessCodes.set(code, { memberId: member.id, until: Date.now() + CODE_LIFETIME_MS });
     const separator = redirect.includes('?') ? '&' : '?';
-    return { redirect: `${redirect}${separator}code=${encodeURIComponent(code)}` };
+    // Like the real provider's, the code comes among other parameters.
+    const stateParam = randomBytes(8).toString('hex');
+    return {
+      redirect: `${redirect}${separator}state=${stateParam}&code=${encodeURIComponent(code)}&provider=spendgo`,
+    };
   });
 
   app.post('/members/auth/confirmation', async (request, reply) => {
@@ -794,6 +797,10 @@ const HOSTED_SIGN_IN_PAGE = `<!doctype html>
 <button type="submit">Sign in</button>
 <p id="error" role="alert"></p>
 </form>
+<section id="approve" hidden>
+<p>Quorvo would like to sign you in with your account.</p>
+<button id="approve-button" type="button">Approve</button>
+</section>
 </main>
 <script>
 document.getElementById('signin').addEventListener('submit', async (event) => {
@@ -806,8 +813,14 @@ document.getElementById('signin').addEventListener('submit', async (event) => {
     body: JSON.stringify({ email: form.get('email'), password: form.get('password'), redirect_uri: redirect }),
   });
   const body = await res.json();
-  if (res.ok) location.assign(body.redirect);
-  else document.getElementById('error').textContent = body.message;
+  if (!res.ok) {
+    document.getElementById('error').textContent = body.message;
+    return;
+  }
+  // The member approves before the code goes back to the app.
+  event.target.hidden = true;
+  document.getElementById('approve').hidden = false;
+  document.getElementById('approve-button').onclick = () => location.assign(body.redirect);
 });
 </script>
 </body>

@@ -1,0 +1,13 @@
+/**
+ * Analytics reports never carry a person's contact details or a secret. Parameters are plain
+ * records built by many callers, so the keys that name such data are dropped before sending.
+ */
+const PRIVATE_KEY =
+  /^(e_?mail|email_address|phone(_number)?|mobile|first_?name|last_?name|full_?name|guest(_name)?|token|access_token|password|passcode|passwordless_code|otp|verify|recaptcha(_token)?|card(_number)?|cvv|cvc|pin|gift_card(_number)?)$/i;
+
+export function withoutPrivateData<T extends Record<string, unknown> | undefined>(params: T): T {
+  if (!params || typeof params !== 'object') return params;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) if (!PRIVATE_KEY.test(key)) kept[key] = value;
+  return kept as T;
+}
