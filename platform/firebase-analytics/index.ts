@@ -24,16 +24,17 @@ export class FirebaseAnalyticsModule {
   readonly userProperties: Record<string, string | null> = {};
 
   private async send(method: string, name: string, params?: EventParams): Promise<void> {
-    this.recorder.record(method, ...(params === undefined ? [] : [params]));
+    const args = method === 'logEvent' ? [name] : [];
+    this.recorder.record(method, ...args, ...(params === undefined ? [] : [params]));
     this.events.push(params === undefined ? { name } : { name, params: { ...params } });
   }
 
   /** A custom event; `name` is sent as given. */
   async logEvent(name: string, params?: EventParams): Promise<void> {
-    if (typeof name !== 'string' || name === '')
+    if (typeof name !== 'string' || name === '') {
       throw new Error('logEvent: an event name is required');
-    this.recorder.record('logEvent', name, ...(params === undefined ? [] : [params]));
-    this.events.push(params === undefined ? { name } : { name, params: { ...params } });
+    }
+    return this.send('logEvent', name, params);
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
