@@ -56,6 +56,18 @@ export {
   signOut,
 } from './store/accountSlice';
 export type { IMember } from './store/accountSlice';
+
+// UI kit: list rows, stepper, sections, lists, cards, chip and order banner
+export { SectionHeader } from './components/SectionHeader';
+export { SimpleListItem } from './components/SimpleListItem';
+export { Ticker } from './components/Ticker';
+export { List } from './components/List';
+export { ButtonGroup } from './components/ButtonGroup';
+export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { CartOrderSummary } from './components/CartOrderSummary';
+export { NavigatorItem } from './components/NavigatorItem';
+export { Chip } from './components/Chip';
+export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
 export {
   setOrderingType,
@@ -230,6 +242,21 @@ export {
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export { Section, type SectionProps } from './components/Section';
 export { Handler, type HandlerViewProps } from './components/Handler';
+export type { RootState } from './store/store';
+export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
+export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
+export { LocationService, getLocationByMenuId } from './services/LocationService';
+export {
+  getFavoriteLocations,
+  getFavoriteOrders,
+  deleteFavoriteOrder,
+  getOrderStatus,
+  notifyArrival,
+  getChallenges,
+  getFlowCode,
+  putOnPresignedURL,
+} from './services/memberConvertingActions';
+export type { IChallenge } from './services/memberConvertingActions';
 export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
 export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
 export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';

@@ -13,7 +13,7 @@ function milesBetween(lat1: number, lng1: number, lat2: number, lng2: number): n
   return 2 * EARTH_RADIUS_MILES * Math.asin(Math.sqrt(a));
 }
 
-/** Restaurants: lookup by position, by address text, or all of them. */
+/** Restaurants: lookup by position, by address text, by id or menu id, or all of them. */
 export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) {
   app.get('/locations', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
@@ -48,6 +48,11 @@ export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) 
 
   app.get('/locations/:locationId', async (request, reply) => {
     const { locationId } = request.params as { locationId: string };
+    const { byMenuId } = request.query as { byMenuId?: string };
+    // With byMenuId the id is a menu id, and the answer lists the restaurants serving that menu.
+    if (byMenuId === 'true') {
+      return { locations: state.locations.filter((loc) => String(loc.menu_id) === locationId) };
+    }
     const location = state.locations.find((loc) => String(loc.id) === locationId);
     if (!location) return sendError(reply, 404, 'Restaurant not found.');
     return location;
