@@ -56,6 +56,18 @@ export {
   signOut,
 } from './store/accountSlice';
 export type { IMember } from './store/accountSlice';
+
+// UI kit: list rows, stepper, sections, lists, cards, chip and order banner
+export { SectionHeader } from './components/SectionHeader';
+export { SimpleListItem } from './components/SimpleListItem';
+export { Ticker } from './components/Ticker';
+export { List } from './components/List';
+export { ButtonGroup } from './components/ButtonGroup';
+export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { CartOrderSummary } from './components/CartOrderSummary';
+export { NavigatorItem } from './components/NavigatorItem';
+export { Chip } from './components/Chip';
+export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
 export {
   setOrderingType,
@@ -230,6 +242,21 @@ export {
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export { Section, type SectionProps } from './components/Section';
 export { Handler, type HandlerViewProps } from './components/Handler';
+export type { RootState } from './store/store';
+export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
+export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
+export { LocationService, getLocationByMenuId } from './services/LocationService';
+export {
+  getFavoriteLocations,
+  getFavoriteOrders,
+  deleteFavoriteOrder,
+  getOrderStatus,
+  notifyArrival,
+  getChallenges,
+  getFlowCode,
+  putOnPresignedURL,
+} from './services/memberConvertingActions';
+export type { IChallenge } from './services/memberConvertingActions';
 export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
 export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
 export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';
@@ -245,9 +272,6 @@ export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
 
 // Restaurants and menus
-export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
-export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
-export { LocationService, getLocationByMenuId } from './services/LocationService';
 export {
   Filters,
   setSelectedLocation,
@@ -288,3 +312,35 @@ export type {
   IQuantities,
   ISelects,
 } from './store/menuRecords';
+
+// Content slots
+export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
+export type { Result, ContentOf, SlotContent } from './services/StoryblokRepository';
+export { StoryblokService } from './services/StoryblokService';
+export { useRewards } from './services/useRewards';
+export {
+  setHome,
+  setHomeSignOut,
+  setOrder as setOrderStoryblok,
+  setInbox,
+  setRewards,
+  setStartOrderContent,
+} from './store/storyblokSlice';
+export type { StoryblokState } from './store/storyblokSlice';
+export type {
+  IStoryBlokImage,
+  IButtonText,
+  ICard,
+  IVideo,
+  IGeneralContent,
+  IGeneralContentButton,
+  ITopSeller,
+  IBottomBanner,
+  ISimpleCard,
+  IRewardsMerch,
+  IHome,
+  IHomeSignOut,
+  IInbox,
+  IIRewardsStoryblok,
+  IOrderStoryblok,
+} from './store/storyblokRecords';

@@ -20,3 +20,4 @@ export function exposeDevHooks(hooks: DevHooks): void {
 }
 
 export const GALLERY_PATH = '/dev/gallery';
+export const FLYBUY_PANEL_PATH = '/dev/flybuy';

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
 import { cartRoutes } from './carts';
+import { contentRoutes } from './content';
 import { echoRoutes } from './echo';
 import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { orderHistoryRoutes } from './orderHistory';
 import { orderRoutes } from './orders';
+import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
@@ -16,7 +19,10 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   remoteConfigRoutes,
   memberRoutes,
   orderRoutes,
+  orderHistoryRoutes,
+  qrCodeHostRoutes,
   echoRoutes,
   cartRoutes,
   groupOrderRoutes,
+  contentRoutes,
 ];
