@@ -54,8 +54,10 @@ export interface OrdersProgressProps {
 type Thumb = 'up' | 'down';
 type Timer = ReturnType<typeof setTimeout>;
 
+/** One restartable timer, cancelled when the card closes; starting it after that does nothing. */
 function useTimer() {
   const timer = useRef<Timer | undefined>(undefined);
+  const closed = useRef(false);
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
@@ -63,6 +65,7 @@ function useTimer() {
   const start = useCallback(
     (ms: number, fire: () => void) => {
       cancel();
+      if (closed.current) return;
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fire();
@@ -70,7 +73,13 @@ function useTimer() {
     },
     [cancel],
   );
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      cancel();
+    };
+  }, [cancel]);
   return { start, cancel };
 }
 
@@ -99,28 +108,22 @@ function ThemedOrdersProgress({
   const noteTimer = useTimer();
   const hideTimer = useTimer();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const startHideTimer = hideTimer.start;
-  const markRated = useCallback(() => {
-    setRated(true);
-    startHideTimer(RATING_HIDE_MS, () => {
-      setRatingHidden(true);
-      Keyboard.dismiss();
-    });
-  }, [startHideTimer]);
+  const hideRatingLater = useCallback(
+    () =>
+      startHideTimer(RATING_HIDE_MS, () => {
+        setRatingHidden(true);
+        Keyboard.dismiss();
+      }),
+    [startHideTimer],
+  );
 
   // A comment FlyBuy already holds means the guest rated this order before.
   const existingComment = order?.customerComment;
+  const ratedBefore = typeof existingComment === 'string' && existingComment !== '';
   useEffect(() => {
-    if (typeof existingComment === 'string' && existingComment !== '') markRated();
-  }, [existingComment, markRated]);
+    if (ratedBefore) hideRatingLater();
+  }, [ratedBefore, existingComment, hideRatingLater]);
 
   if (!order) {
     return (
@@ -149,26 +152,27 @@ function ThemedOrdersProgress({
     } catch {
       // The curbside layer has logged it; the button stays usable for another try.
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
     const text = STAGE_COPY[pressed].note;
-    if (confirmed && text && mounted.current) {
+    if (confirmed && text) {
       setNote(text);
       noteTimer.start(NOTE_MS, () => setNote(undefined));
     }
   };
 
   const submitRating = async () => {
-    if (!thumb || rated || busy) return;
+    if (!thumb || rated || ratedBefore || busy) return;
     Keyboard.dismiss();
     setBusy(true);
     try {
       await onSubmitRating(thumb === 'up' ? THUMBS_UP_RATING : THUMBS_DOWN_RATING, comment);
-      if (mounted.current) markRated();
+      setRated(true);
+      hideRatingLater();
     } catch {
       // Logged by the curbside layer; the form stays as it was.
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -222,7 +226,7 @@ function ThemedOrdersProgress({
       );
     }
     if (ratingHidden) return null;
-    if (rated) {
+    if (rated || ratedBefore) {
       return (
         <Text
           text="Thanks for the feedback!"

@@ -10,26 +10,25 @@ import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 
-export interface InputTextProps
-  extends Pick<
-    TextInputProps,
-    | 'value'
-    | 'onChangeText'
-    | 'placeholder'
-    | 'placeholderTextColor'
-    | 'inputMode'
-    | 'keyboardType'
-    | 'maxLength'
-    | 'returnKeyType'
-    | 'autoCorrect'
-    | 'multiline'
-    | 'disableFullscreenUI'
-    | 'onFocus'
-    | 'onBlur'
-    | 'editable'
-    | 'accessibilityLabel'
-    | 'testID'
-  > {
+export interface InputTextProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'inputMode'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'returnKeyType'
+  | 'autoCorrect'
+  | 'multiline'
+  | 'disableFullscreenUI'
+  | 'onFocus'
+  | 'onBlur'
+  | 'editable'
+  | 'accessibilityLabel'
+  | 'testID'
+> {
   theme: Theme;
   /** The box around the field. */
   style?: StyleProp<ViewStyle>;
