@@ -99,7 +99,12 @@ export function EnterSpotSheet({ sheetId, payload }: SheetProps<EnterSpotPayload
           <ActivityIndicator size="large" color={theme.colors.primary} />
         </View>
       ) : (
-        <Button text="Bring Out My Order" disabled={!canConfirm} onPress={() => void confirm()} />
+        <Button
+          text="Bring Out My Order"
+          disabled={!canConfirm}
+          onPress={() => void confirm()}
+          style={styles.fullWidth}
+        />
       )}
       {mode === 'spot' ? (
         <Button
@@ -117,6 +122,7 @@ export function EnterSpotSheet({ sheetId, payload }: SheetProps<EnterSpotPayload
 function generateStyles(theme: Theme) {
   return StyleSheet.create({
     body: { gap: 16, paddingBottom: 8 },
+    fullWidth: { alignSelf: 'stretch' },
     busy: {
       height: 52,
       borderRadius: 26,

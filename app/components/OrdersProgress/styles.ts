@@ -4,6 +4,7 @@ import { smartScale, type Theme } from '../../../library';
 export const DONE_DOT = 24;
 const PENDING_DOT = 10;
 const THUMB = 48;
+const LABEL_WIDTH = 84;
 
 export function generateStyles(theme: Theme) {
   const { colors } = theme;
@@ -17,7 +18,12 @@ export function generateStyles(theme: Theme) {
     waiting: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
     header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     headerTexts: { flex: 1, gap: 4 },
-    track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: smartScale(24) },
+    // Each dot sits centred over its label.
+    track: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: (LABEL_WIDTH - DONE_DOT) / 2,
+    },
     stepSlot: { width: DONE_DOT, height: DONE_DOT, alignItems: 'center', justifyContent: 'center' },
     doneDot: {
       width: DONE_DOT,
@@ -36,7 +42,7 @@ export function generateStyles(theme: Theme) {
     line: { flex: 1, height: 2, backgroundColor: colors.neutral300 },
     lineDone: { backgroundColor: colors.primary },
     labels: { flexDirection: 'row', justifyContent: 'space-between' },
-    label: { flex: 1 },
+    label: { width: LABEL_WIDTH },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral300 },
     section: { gap: 12 },
     fullWidth: { alignSelf: 'stretch' },
