@@ -212,6 +212,7 @@ export type { Theme } from './theme/types';
 // UI kit
 export { Text } from './components/Text';
 export { Button } from './components/Button';
+export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
