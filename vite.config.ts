@@ -103,10 +103,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: { shimMissingExports: true },
   },
-  // Node-environment tests resolve React Native libraries the same way as the browser ones.
-  environments: {
-    ssr: { resolve: { mainFields: ['module', 'browser', 'main'], extensions: webExtensions } },
-  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

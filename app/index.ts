@@ -34,12 +34,16 @@ async function rootComponent(): Promise<ComponentType> {
     const dev = await import('./dev');
     (await import('./dev/serviceHooks')).installServiceHooks();
     (await import('./dev/storeHooks')).installStoreHooks();
+    (await import('./dev/memberFileHooks')).installMemberFileHooks();
     (await import('./dev/analyticsHooks')).installAnalyticsHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }
     if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
       return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
+    }
+    if (window.location.pathname.startsWith(dev.PICKUP_CARD_PATH)) {
+      return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
     }
   }
   return Main;

@@ -45,6 +45,8 @@ export interface Settings {
   infobipLogging: boolean;
   /** Fetch endpoint of the remote configuration; by default the sandbox beside the API. */
   remoteConfigUrl: string;
+  /** Host of the QR-code image generator, with a trailing "/"; by default the sandbox's stand-in. */
+  qrCodeHost: string;
   /** Id of the state store that older installs sealed under the device-fingerprint key. */
   stateStoreId: string;
   /** Id of the state store sealed under the secure key store's random key. */
@@ -81,8 +83,8 @@ interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-// The remote-configuration endpoint defaults to one beside the API host (see `load`).
-const DEFAULTS: Omit<Settings, 'remoteConfigUrl'> = {
+// The remote-configuration endpoint and the QR-code host default to ones beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -210,6 +212,7 @@ function load(): Settings {
     infobipLogging: readBoolean('infobipLogging', DEFAULTS.infobipLogging),
     // Follows the API host unless set, so a build pointed at any sandbox finds its configuration.
     remoteConfigUrl: readSetting('remoteConfigUrl', `${apiHost}api/v2/remote-config/fetch`),
+    qrCodeHost: withTrailingSlash(readSetting('qrCodeHost', `${apiHost}api/v2/qr/`)),
     stateStoreId: readSetting('stateStoreId', DEFAULTS.stateStoreId),
     sealedStateStoreId: readSetting('sealedStateStoreId', DEFAULTS.sealedStateStoreId),
     stateKeyAlias: readSetting('stateKeyAlias', DEFAULTS.stateKeyAlias),

@@ -56,6 +56,18 @@ export {
   signOut,
 } from './store/accountSlice';
 export type { IMember } from './store/accountSlice';
+
+// UI kit: list rows, stepper, sections, lists, cards, chip and order banner
+export { SectionHeader } from './components/SectionHeader';
+export { SimpleListItem } from './components/SimpleListItem';
+export { Ticker } from './components/Ticker';
+export { List } from './components/List';
+export { ButtonGroup } from './components/ButtonGroup';
+export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { CartOrderSummary } from './components/CartOrderSummary';
+export { NavigatorItem } from './components/NavigatorItem';
+export { Chip } from './components/Chip';
+export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
 export {
   setOrderingType,
@@ -200,6 +212,7 @@ export type { Theme } from './theme/types';
 // UI kit
 export { Text } from './components/Text';
 export { Button } from './components/Button';
+export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
@@ -234,6 +247,17 @@ export type { RootState } from './store/store';
 export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
 export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
 export { LocationService, getLocationByMenuId } from './services/LocationService';
+export {
+  getFavoriteLocations,
+  getFavoriteOrders,
+  deleteFavoriteOrder,
+  getOrderStatus,
+  notifyArrival,
+  getChallenges,
+  getFlowCode,
+  putOnPresignedURL,
+} from './services/memberConvertingActions';
+export type { IChallenge } from './services/memberConvertingActions';
 export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
 export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
 export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';
@@ -248,6 +272,48 @@ export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
 export type { AlertProps, ModalConfig } from './components/Modal/types';
+
+// Restaurants and menus
+export {
+  Filters,
+  setSelectedLocation,
+  setSearchAddress,
+  setFilters,
+  setSelectedFilters,
+  setCurrentLocation,
+  setLocations,
+} from './store/locationSlice';
+export type {
+  FilterLabel,
+  IMapRegion,
+  ISearchAddress,
+  LocationLoading,
+  LocationState,
+} from './store/locationSlice';
+export {
+  getAllLocations,
+  postDeliveryLocations,
+  getALocation,
+  getLocationsByCords,
+  getLocationsByCordsV2,
+  getLocationsByAddress,
+  getLocationsTimes,
+  getLocalFavorites,
+} from './services/locationActions';
+export { MenuService } from './services/MenuService';
+export { getMenu, getMenuWithTime, getProduct } from './services/menuActions';
+export { JSONToMenu } from './store/JSONToMenu';
+export type {
+  ICategory,
+  IMenu,
+  IModifiers,
+  IOptions,
+  IProduct,
+  IProductDetail,
+  IProductMenu,
+  IQuantities,
+  ISelects,
+} from './store/menuRecords';
 
 // Content slots
 export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';

@@ -1,6 +1,13 @@
 import type { GallerySection } from './Gallery';
+import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
+import { pickupCardSections } from './pickupCardSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
-export const gallerySections: GallerySection[] = [...uiKitSections, ...pickersGallerySections];
+export const gallerySections: GallerySection[] = [
+  ...uiKitSections,
+  ...pickersGallerySections,
+  ...listRowSections,
+  ...pickupCardSections,
+];

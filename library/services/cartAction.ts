@@ -45,7 +45,7 @@ export const MISSING_ARGUMENT = 'The cart action was dispatched without its deta
  */
 export type CartIdSource = 'record' | 'optionalRecord' | 'argument' | 'none';
 
-export interface CartActionSpec<Arg> {
+export interface CartActionPlan<Arg> {
   cartId?: CartIdSource;
   /** The one service call; `cartId` is a usable id except for the source "none". */
   send: (cartId: PathValue, arg: Arg) => Promise<ApiResponse<unknown>>;
@@ -78,8 +78,8 @@ function logSafely(log: (event: unknown) => void, event: unknown) {
   }
 }
 
-export function cartAction<Arg, Result = IOrder>(type: string, spec: CartActionSpec<Arg>) {
-  const source = spec.cartId ?? 'record';
+export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionPlan<Arg>) {
+  const source = plan.cartId ?? 'record';
   const inFlight = new Set<string>();
   return createAsyncThunk<Result | undefined, Arg, CartActionConfig>(
     type,
@@ -94,25 +94,25 @@ export function cartAction<Arg, Result = IOrder>(type: string, spec: CartActionS
         if (!usableId(found)) return undefined;
         cartId = found;
       }
-      if (spec.memberOnly && !state.account?.member) return undefined;
+      if (plan.memberOnly && !state.account?.member) return undefined;
       const key = String(cartId);
-      if (spec.exclusive) {
+      if (plan.exclusive) {
         if (inFlight.has(key)) {
-          return rejectWithValue({ message: spec.exclusive.message, url: spec.exclusive.url(key) });
+          return rejectWithValue({ message: plan.exclusive.message, url: plan.exclusive.url(key) });
         }
         inFlight.add(key);
       }
       try {
-        const { data } = await spec.send(cartId, arg);
+        const { data } = await plan.send(cartId, arg);
         const event = isRecord(arg) ? arg.event : undefined;
-        if (spec.log && event !== undefined && event !== null) logSafely(spec.log, event);
-        const result = spec.answer ? data : JSONToOrder(data as IOrderJSON);
-        spec.after?.(result, dispatch);
+        if (plan.log && event !== undefined && event !== null) logSafely(plan.log, event);
+        const result = plan.answer ? data : JSONToOrder(data as IOrderJSON);
+        plan.after?.(result, dispatch);
         return result as Result;
       } catch (failure) {
         return rejectWithValue(failure);
       } finally {
-        if (spec.exclusive) inFlight.delete(key);
+        if (plan.exclusive) inFlight.delete(key);
       }
     },
   );

@@ -1,4 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Draft, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { ILocation } from './locationRecords';
+import { mergeFollowedOrder } from './mergeFollowedOrder';
+import type { IOrder } from './orderRecords';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;
@@ -62,7 +65,7 @@ export interface AccountState {
   badges: HeldAnswer;
   /** A list of messages, or a record whose `messages` holds the list. */
   richMessages: HeldAnswer;
-  favoriteLocations: ServerRecord[];
+  favoriteLocations: ILocation[];
   favoriteOrders: HeldAnswer;
   savedPayments: ServerRecord[];
   favoriteAddresses: HeldAnswer;
@@ -79,7 +82,7 @@ export interface AccountState {
   earnedPoints?: HeldAnswer;
   marketing: HeldAnswer[];
   savedAddress?: ServerRecord[];
-  currentSubmittedOrders: ServerRecord[];
+  currentSubmittedOrders: IOrder[];
   reviewPopUp: boolean;
   firstLaunch: boolean;
 }
@@ -112,6 +115,187 @@ export function tokenRecord(answer: ITokenAnswer): IAccessToken {
   };
 }
 
+// Bookkeeping of the member actions. The slice knows them by their type strings only, so the
+// store does not import the actions (and through them the services and the HTTP client).
+
+type NoticeStatus = 'pending' | 'fulfilled' | 'rejected';
+
+interface MemberNotice extends UnknownAction {
+  payload?: unknown;
+  meta: { requestId: string; arg?: unknown };
+}
+
+type FieldWriter = (state: Draft<AccountState>, result: unknown, arg: unknown) => void;
+
+/** The eight fields a member built from a sign-in or sign-up answer holds, and no others. */
+const SIGN_IN_MEMBER_FIELDS = [
+  'dob',
+  'email',
+  'first_name',
+  'gender',
+  'id',
+  'last_name',
+  'phone',
+  'zip',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The field becomes the result unchanged; no result makes it absent, a list field too. */
+function takeResult(key: keyof AccountState): FieldWriter {
+  return (state, result) => {
+    const fields = state as Record<string, unknown>;
+    if (result === undefined) delete fields[key];
+    else fields[key] = result;
+  };
+}
+
+/** Every field of the answer, then `arg`: the dispatch's argument always wins. */
+function takeCode(key: 'rewardsCodes' | 'redeemablesCodes'): FieldWriter {
+  return (state, result, arg) => {
+    state[key] = { ...(isRecord(result) ? result : {}), arg };
+  };
+}
+
+function hasTokenValue(answer: ITokenAnswer): boolean {
+  return typeof answer.value === 'string' && answer.value !== '';
+}
+
+function signInMemberOf(user: Record<string, unknown>): IMember {
+  const picked: Record<string, unknown> = {};
+  for (const field of SIGN_IN_MEMBER_FIELDS) {
+    if (Object.hasOwn(user, field)) picked[field] = user[field];
+  }
+  return picked as IMember;
+}
+
+/**
+ * Sign-in and sign-up drop the followed orders, then write the token, and the member for the
+ * platforms whose answer carries it, but only when the answer holds a token value: a token
+ * record without one would pass for a session that does not exist.
+ */
+function takeSignIn(memberProviders: readonly string[]): FieldWriter {
+  return (state, result) => {
+    state.currentSubmittedOrders = [];
+    const answer: ITokenAnswer = isRecord(result) ? result : {};
+    if (!hasTokenValue(answer)) return;
+    state.accessToken = tokenRecord(answer);
+    const provider = answer.provider ?? '';
+    // An answer without `user` keeps the member there was.
+    if (memberProviders.includes(provider) && isRecord(answer.user)) {
+      state.member = signInMemberOf(answer.user);
+    }
+  };
+}
+
+const takeRefreshedToken: FieldWriter = (state, result) => {
+  if (isRecord(result) && hasTokenValue(result)) state.accessToken = tokenRecord(result);
+};
+
+/** Deleting the account clears less than signing out: the caller signs out next. */
+const clearDeletedMember: FieldWriter = (state) => {
+  delete state.member;
+  delete state.accessToken;
+  delete state.rewardsBalance;
+  delete state.rewardsHistory;
+  delete state.redeemableBalance;
+  delete state.flowcode;
+  state.redeemablesCodes = [];
+  state.rewardsCodes = [];
+  state.favoriteLocations = [];
+};
+
+const takeSavedPayments: FieldWriter = (state, result) => {
+  state.savedPayments =
+    result === undefined || result === null || result === '' ? [] : (result as ServerRecord[]);
+};
+
+const takeFollowedOrder: FieldWriter = (state, result) => {
+  const order = isRecord(result) ? (result as IOrder) : undefined;
+  state.currentSubmittedOrders = mergeFollowedOrder(
+    state.currentSubmittedOrders as IOrder[],
+    order,
+  );
+};
+
+const writeNothing: FieldWriter = () => {};
+
+/** The member actions the slice reduces, by operation, with what a fulfilment writes. */
+const REDUCED_MEMBER_ACTIONS: Readonly<Record<string, FieldWriter>> = {
+  signInMember: takeSignIn(['thanx']),
+  createMember: takeSignIn(['thanx', 'punchh']),
+  refreshToken: takeRefreshedToken,
+  getMember: takeResult('member'),
+  updateMember: writeNothing,
+  deleteMember: clearDeletedMember,
+  forgotPassword: writeNothing,
+  getRewardsBalance: takeResult('rewardsBalance'),
+  getRedeemablesBalance: takeResult('redeemableBalance'),
+  getRewardsHistory: takeResult('rewardsHistory'),
+  getOffersHistory: takeResult('offersHistory'),
+  getExpiringPoints: takeResult('expiringPoints'),
+  getEarnedPoints: takeResult('earnedPoints'),
+  postRewardOffers: takeResult('marketPlace'),
+  postRewardsCodes: takeCode('rewardsCodes'),
+  postRedeemablesCodes: takeCode('redeemablesCodes'),
+  putExchangePoints: writeNothing,
+  addAccountRewards: writeNothing,
+  patchActivateReward: writeNothing,
+  patchFinalizeReward: writeNothing,
+  getChallenges: takeResult('challenges'),
+  getBadges: takeResult('badges'),
+  getRichMessages: takeResult('richMessages'),
+  getFavoriteLocations: takeResult('favoriteLocations'),
+  saveFavoriteLocation: writeNothing,
+  deleteFavoriteLocation: writeNothing,
+  getFavoriteOrders: takeResult('favoriteOrders'),
+  saveFavoriteOrder: writeNothing,
+  deleteFavoriteOrder: writeNothing,
+  getSavedAddress: takeResult('favoriteAddresses'),
+  postSavedAddress: writeNothing,
+  deleteSavedAddress: writeNothing,
+  getSavedPayments: takeSavedPayments,
+  getReceiptUrl: writeNothing,
+  putOnPresignedURL: writeNothing,
+  uploadReceipt: writeNothing,
+  getOrderStatus: takeFollowedOrder,
+  notifyArrival: takeFollowedOrder,
+  getFlowCode: takeResult('flowcode'),
+};
+
+export const REDUCED_MEMBER_ACTION_TYPES: readonly string[] = Object.keys(
+  REDUCED_MEMBER_ACTIONS,
+).map((operation) => `members/${operation}`);
+
+/** The operation of a notice of a reduced member action, if it is one. */
+function reducedOperation(action: UnknownAction, status: NoticeStatus): string | undefined {
+  const prefix = 'members/';
+  const suffix = `/${status}`;
+  if (!action.type.startsWith(prefix) || !action.type.endsWith(suffix)) return undefined;
+  const meta = (action as { meta?: { requestId?: unknown } }).meta;
+  if (typeof meta?.requestId !== 'string') return undefined;
+  const operation = action.type.slice(prefix.length, -suffix.length);
+  return Object.hasOwn(REDUCED_MEMBER_ACTIONS, operation) ? operation : undefined;
+}
+
+function isNotice(status: NoticeStatus) {
+  return (action: UnknownAction): action is MemberNotice =>
+    reducedOperation(action, status) !== undefined;
+}
+
+function startRequest(state: Draft<AccountState>, requestId: string) {
+  state.currentRequestId.push(requestId);
+  state.loading = 'pending';
+}
+
+/** Removes every copy of the id; an id that was never added (or was reset) changes nothing. */
+function endRequest(state: Draft<AccountState>, requestId: string) {
+  state.currentRequestId = state.currentRequestId.filter((id) => id !== requestId);
+  state.loading = state.currentRequestId.length > 0 ? 'pending' : 'idle';
+}
+
 export const accountSlice = createSlice({
   name: 'account',
   initialState: initialAccountState,
@@ -129,7 +313,7 @@ export const accountSlice = createSlice({
     setMember(state, action: PayloadAction<IMember>) {
       state.member = action.payload;
     },
-    setCurrentSubmittedOrder(state, action: PayloadAction<ServerRecord[]>) {
+    setCurrentSubmittedOrder(state, action: PayloadAction<IOrder[]>) {
       state.currentSubmittedOrders = action.payload;
     },
     setSavedAddress(state, action: PayloadAction<ServerRecord[]>) {
@@ -138,7 +322,7 @@ export const accountSlice = createSlice({
     resetSavedAddress(state) {
       delete state.savedAddress;
     },
-    setFavoriteLocations(state, action: PayloadAction<ServerRecord[]>) {
+    setFavoriteLocations(state, action: PayloadAction<ILocation[]>) {
       state.favoriteLocations = action.payload;
     },
     setMarketing(state, action: PayloadAction<HeldAnswer>) {
@@ -186,6 +370,20 @@ export const accountSlice = createSlice({
       state.marketing = [];
       state.currentSubmittedOrders = [];
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(isNotice('pending'), (state, action) => {
+        startRequest(state, action.meta.requestId);
+      })
+      .addMatcher(isNotice('fulfilled'), (state, action) => {
+        const operation = reducedOperation(action, 'fulfilled')!;
+        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg);
+        endRequest(state, action.meta.requestId);
+      })
+      .addMatcher(isNotice('rejected'), (state, action) => {
+        endRequest(state, action.meta.requestId);
+      });
   },
 });
 

@@ -7,7 +7,9 @@ import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
+import { orderHistoryRoutes } from './orderHistory';
 import { orderRoutes } from './orders';
+import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 
 /** One module per API area; each registers its paths under "api/v2/". */
@@ -17,6 +19,8 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   remoteConfigRoutes,
   memberRoutes,
   orderRoutes,
+  orderHistoryRoutes,
+  qrCodeHostRoutes,
   echoRoutes,
   cartRoutes,
   groupOrderRoutes,

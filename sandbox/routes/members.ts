@@ -47,7 +47,7 @@ function emptyMemberData(): DemoMemberData {
     challenges: seed.challenges.map((c) => ({
       ...c,
       past_completions: 0,
-      progress: [{ total_steps: c.progress[0]!.total_steps, completed_steps: 0 }],
+      progress: c.progress.map((step) => ({ ...step, completed_steps: 0 })),
     })),
     badges: [],
     rewardsHistory: [],

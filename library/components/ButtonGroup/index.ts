@@ -1,0 +1,2 @@
+export { ButtonGroup, type ButtonGroupEntry, type ButtonGroupProps } from './ButtonGroup';
+export { generateButtonGroupStyles } from './generateButtonGroupStyles';

@@ -1,0 +1,6 @@
+export {
+  CartOrderSummary,
+  generateStyles as generateCartOrderSummaryStyles,
+  type CartOrderSummaryProps,
+} from './CartOrderSummary';
+export { handoffWord, hasStreet, orderAddressLine } from './orderSummaryLines';

@@ -1,0 +1,2 @@
+export { Chip, type ChipProps } from './Chip';
+export { generateChipStyles, type ChipVariant } from './generateChipStyles';

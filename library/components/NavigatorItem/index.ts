@@ -1,0 +1,2 @@
+export { NavigatorItem, type NavigatorItemProps } from './NavigatorItem';
+export { generateStyles } from './generateStyles';

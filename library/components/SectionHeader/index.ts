@@ -1,0 +1,2 @@
+export { SectionHeader, type SectionHeaderHandle, type SectionHeaderProps } from './SectionHeader';
+export { generateStyles as generateSectionHeaderStyles } from './generateStyles';

@@ -1,0 +1,2 @@
+export { SimpleListItem, type SimpleListItemProps, type ListItemToggle } from './SimpleListItem';
+export { generateSimpleListItemStyles } from './generateSimpleListItemStyles';

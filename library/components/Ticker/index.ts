@@ -1,0 +1,2 @@
+export { Ticker, type TickerProps } from './Ticker';
+export { generateTickerStyles } from './generateTickerStyles';

@@ -1,0 +1,51 @@
+import { Pressable, View } from 'react-native';
+import type { Theme } from '../../theme/types';
+import { withTheme } from '../../theme/withTheme';
+import type { ToggleProps } from './types';
+
+const TRACK_WIDTH = 44;
+const TRACK_HEIGHT = 26;
+const THUMB = 20;
+
+/** A themed on/off switch: a pill track with a thumb at the end while on. */
+function ThemedSwitch({
+  theme,
+  isChecked = false,
+  setIsChecked,
+  disabled = false,
+  accessibilityLabel,
+}: Omit<ToggleProps, 'size'> & { theme: Theme }) {
+  const { colors } = theme;
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={isChecked}
+      aria-disabled={disabled}
+      aria-label={accessibilityLabel}
+      disabled={disabled}
+      onPress={() => setIsChecked?.(!isChecked)}
+      style={{
+        width: TRACK_WIDTH,
+        height: TRACK_HEIGHT,
+        borderRadius: TRACK_HEIGHT / 2,
+        padding: (TRACK_HEIGHT - THUMB) / 2,
+        backgroundColor: isChecked ? colors.primary : colors.neutral300,
+        alignItems: isChecked ? 'flex-end' : 'flex-start',
+        justifyContent: 'center',
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      <View
+        style={{
+          width: THUMB,
+          height: THUMB,
+          borderRadius: THUMB / 2,
+          backgroundColor: colors.global_white,
+        }}
+      />
+    </Pressable>
+  );
+}
+ThemedSwitch.displayName = 'Switch';
+
+export const Switch = withTheme(ThemedSwitch);
