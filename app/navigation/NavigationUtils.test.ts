@@ -91,7 +91,14 @@ describe('getNavigationRoute', () => {
   it.each<[string, unknown, string, ILocation | undefined, string | undefined, unknown[] | null]>([
     ['CUSTOM without an address does nothing', -1, '', RESTAURANT, undefined, null],
     ['HOME ignores the address', 0, 'https://www.quorvo.test/', undefined, undefined, home],
-    ['ORDER with a restaurant only', 1, '', RESTAURANT, undefined, ['BottomTabs', { screen: 'Order' }]],
+    [
+      'ORDER with a restaurant only',
+      1,
+      '',
+      RESTAURANT,
+      undefined,
+      ['BottomTabs', { screen: 'Order' }],
+    ],
     ['ORDER with an empty name', 1, '', RESTAURANT, '', ['BottomTabs', { screen: 'Order' }]],
     ['REWARDS', 2, '', undefined, undefined, ['Rewards', {}]],
     ['INBOX', 3, 'https://www.quorvo.test/', undefined, undefined, ['Inbox', {}]],
@@ -107,14 +114,7 @@ describe('getNavigationRoute', () => {
     ['a fractional action', 1.5, '', RESTAURANT, undefined, home],
   ])('%s', (_label, code, url, location, name, expected) => {
     const { nav, navigation, dispatch } = setUp();
-    NavigationUtils.getNavigationRoute(
-      navigation,
-      dispatch,
-      code as number,
-      url,
-      location,
-      name,
-    );
+    NavigationUtils.getNavigationRoute(navigation, dispatch, code as number, url, location, name);
     if (expected) expect(nav.navigate).toHaveBeenCalledExactlyOnceWith(...expected);
     else expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.dispatch).not.toHaveBeenCalled();
@@ -123,7 +123,12 @@ describe('getNavigationRoute', () => {
 
   it('CUSTOM opens the address and navigates nowhere', () => {
     const { nav, navigation, dispatch } = setUp();
-    NavigationUtils.getNavigationRoute(navigation, dispatch, -1, 'https://www.quorvo.test/catering');
+    NavigationUtils.getNavigationRoute(
+      navigation,
+      dispatch,
+      -1,
+      'https://www.quorvo.test/catering',
+    );
     expect(openURL).toHaveBeenCalledExactlyOnceWith('https://www.quorvo.test/catering');
     expect(nav.navigate).not.toHaveBeenCalled();
   });

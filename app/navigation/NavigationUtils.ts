@@ -22,11 +22,16 @@ type Target = { name: string; params: object };
 
 /** Lower case, trimmed, runs of two or more white-space characters made one space. */
 export function normalizeLookupName(name: string): string {
-  return name.toLowerCase().trim().replace(/\s{2,}/g, ' ');
+  return name
+    .toLowerCase()
+    .trim()
+    .replace(/\s{2,}/g, ' ');
 }
 
 function matches(candidate: string | undefined, wanted: string): boolean {
-  return wanted !== '' && typeof candidate === 'string' && normalizeLookupName(candidate) === wanted;
+  return (
+    wanted !== '' && typeof candidate === 'string' && normalizeLookupName(candidate) === wanted
+  );
 }
 
 /** Content buttons carry whole numbers; numeric text is read as its number, anything else as none. */
@@ -97,7 +102,10 @@ export class NavigationUtils {
         target = { name: RootRoutes.INBOX, params: {} };
         break;
       case NavigationEndpoints.CREATE_ACCOUNT:
-        target = { name: RootRoutes.AUTH_STACK, params: { screen: AuthStackRoutes.CREATE_ACCOUNT } };
+        target = {
+          name: RootRoutes.AUTH_STACK,
+          params: { screen: AuthStackRoutes.CREATE_ACCOUNT },
+        };
         break;
       case NavigationEndpoints.AUTH:
         target = { name: RootRoutes.AUTH_STACK, params: { screen: AuthStackRoutes.AUTH } };
