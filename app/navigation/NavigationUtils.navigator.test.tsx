@@ -9,6 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { ILocation } from '../../library';
@@ -43,7 +44,10 @@ function Screen({ name }: { name: string }) {
 }
 
 function Home() {
-  homeNavigation = useNavigation() as unknown as LinkNavigation;
+  const navigation = useNavigation();
+  useEffect(() => {
+    homeNavigation = navigation as unknown as LinkNavigation;
+  }, [navigation]);
   return <Text>Home</Text>;
 }
 

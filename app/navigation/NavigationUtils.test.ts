@@ -1,7 +1,6 @@
 import { configureStore, createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, type ILocation, type IMenu } from '../../library';
-import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
 import { openURL } from '../services/openURL';
 import { NavigationUtils, normalizeLookupName, type LinkNavigation } from './NavigationUtils';
 
