@@ -417,7 +417,7 @@ describe('StoryblokRepository other slots', () => {
         redeemableName: 'Reward Ember Fries',
         redeemableId: '801',
       },
-      { title: 'No image' },
+      { title: 'No image', image: { id: null, alt: null, filename: '' } },
     ];
     expect(
       StoryblokRepository.convertResponse({ content: { merch } }, StoryBlokEndpoints.REWARDS),

@@ -86,8 +86,10 @@ function parseBase10(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
+/** The content space sends an unset image as a record with an empty file name. */
 function imageUrl(image: unknown): string | undefined {
-  return isRecord(image) ? ((image as IStoryBlokImage).filename ?? undefined) : undefined;
+  const filename = isRecord(image) ? (image as IStoryBlokImage).filename : undefined;
+  return typeof filename === 'string' && filename !== '' ? filename : undefined;
 }
 
 /** Copies the named fields that the entry carries. */

@@ -76,7 +76,7 @@ describe('useRewards', () => {
       member: { id: 880041 },
       rewardsBalance: { points: 500 },
       redeemableBalance: { points_balance: 500 },
-      loading: 'idle',
+      loading: 'pending',
     });
 
     await act(async () => {
@@ -87,6 +87,14 @@ describe('useRewards', () => {
     expect(store.getState().storyblok.rewards).toStrictEqual({
       merch: [{ title: 'Ember Fries on us', redeemableId: '801' }],
     });
+    // The account keeps the fresh balances, and loading ends once both have answered.
+    await waitFor(() =>
+      expect(result.current).toMatchObject({
+        rewardsBalance: { points: 740 },
+        redeemableBalance: { points_balance: 740 },
+        loading: 'idle',
+      }),
+    );
 
     act(() => {
       store.dispatch(setMember({ id: 880041, first_name: 'Dee' } as never));
