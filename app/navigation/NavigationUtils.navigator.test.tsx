@@ -4,6 +4,7 @@ import {
   NavigationContainer,
   useNavigation,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -84,7 +85,7 @@ function Auth() {
 }
 
 function mount(member: boolean) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   homeNavigation = undefined;
   const Tabbed = () => <BottomTabs member={member} />;
   render(
@@ -174,7 +175,7 @@ describe('content links in the app navigators', () => {
     await waitFor(() => expect(homeNavigation).toBeDefined());
     act(() => NavigationUtils.getNavigationRoute(homeNavigation!, store().dispatch, 1));
     await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(['Locations']));
-    const routes = ref.getRootState().routes;
+    const routes = ref.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['BottomTabs', 'Locations']);
     expect(focusedPath(routes[0]!.state)).toEqual(['Home']);
   });
@@ -194,7 +195,7 @@ describe('content links in the app navigators', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Menu_Category'));
-    const tabs = ref.getRootState().routes[0]!.state!;
+    const tabs = ref.getRootState()!.routes[0]!.state!;
     const order = tabs.routes.find((route) => route.name === 'Order')!.state!;
     expect(order.routes.map((route) => route.name)).toEqual(['Menu', 'Menu_Category']);
     expect(ref.getCurrentRoute()?.params).toEqual({

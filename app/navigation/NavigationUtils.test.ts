@@ -1,4 +1,9 @@
-import { configureStore, createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createAsyncThunk,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, type ILocation, type IMenu } from '../../library';
 import { openURL } from '../services/openURL';
@@ -46,13 +51,13 @@ const RESTAURANT: ILocation = { id: 41, name: 'Quorvo Midtown', menuId: 3001 } a
 
 function setUp() {
   const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: (state: Record<string, never> = {}) => state,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
   });
   const nav = { navigate: vi.fn(), dispatch: vi.fn() };
   return {
