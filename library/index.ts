@@ -346,3 +346,4 @@ export type {
   IIRewardsStoryblok,
   IOrderStoryblok,
 } from './store/storyblokRecords';
+export type { AppDispatch } from './store/store';
