@@ -75,6 +75,8 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** The picture the content pop-up shows, whatever the entry's own picture. */
+  popUpPlaceholderImageUrl: string;
 }
 
 interface RuntimeWindow {
@@ -126,6 +128,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -239,6 +242,10 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    popUpPlaceholderImageUrl: readSetting(
+      'popUpPlaceholderImageUrl',
+      DEFAULTS.popUpPlaceholderImageUrl,
+    ),
   };
 }
 

@@ -228,3 +228,5 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
+export type { AlertProps, ModalConfig } from './components/Modal/types';
