@@ -1,3 +1,4 @@
+import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
@@ -8,4 +9,5 @@ export const gallerySections: GallerySection[] = [
   ...uiKitSections,
   ...pickersGallerySections,
   ...listRowSections,
+  ...appAlertSections,
 ];
