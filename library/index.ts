@@ -108,6 +108,48 @@ export {
   cancelGroupOrder,
   modifyGroupOrder,
 } from './services/groupActions';
+export { OrderService } from './services/OrderService';
+export type { RecentItemsQuery } from './services/OrderService';
+export {
+  getOrder,
+  cancelOrder,
+  getOrderHistory,
+  getRecentItems,
+  reOrder,
+  getDeliveryTracking,
+  getAvailableDates,
+  getAvailableTimes,
+} from './services/orderActions';
+export {
+  createCart,
+  getCart,
+  abandonCart,
+  handoffMode,
+  orderAhead,
+  orderAsap,
+  addProductToCart,
+  updateProductOnCart,
+  removeProductFromCart,
+  getProductUpSells,
+  validateCart,
+  submitCart,
+  submitBackgroundPayment,
+  trackBackgroundPayment,
+  transferCart,
+  getEligibleRewards,
+  applyRewardsToOrder,
+  removeRewardsFromOrder,
+  applyCoupon,
+  removeCoupon,
+  getGiftCardBalance,
+  setTipAmount,
+  setCustomFields,
+  setCustomFieldsV2,
+  setDineToDonateField,
+  getTaxException,
+  trackConversion,
+  postTaxException,
+} from './services/cartActions';
 export { AccountService } from './services/AccountService';
 export {
   signInMember,
@@ -228,5 +270,37 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+
+// Content slots
+export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
+export type { Result, ContentOf, SlotContent } from './services/StoryblokRepository';
+export { StoryblokService } from './services/StoryblokService';
+export { useRewards } from './services/useRewards';
+export {
+  setHome,
+  setHomeSignOut,
+  setOrder as setOrderStoryblok,
+  setInbox,
+  setRewards,
+  setStartOrderContent,
+} from './store/storyblokSlice';
+export type { StoryblokState } from './store/storyblokSlice';
+export type {
+  IStoryBlokImage,
+  IButtonText,
+  ICard,
+  IVideo,
+  IGeneralContent,
+  IGeneralContentButton,
+  ITopSeller,
+  IBottomBanner,
+  ISimpleCard,
+  IRewardsMerch,
+  IHome,
+  IHomeSignOut,
+  IInbox,
+  IIRewardsStoryblok,
+  IOrderStoryblok,
+} from './store/storyblokRecords';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
 export type { AlertProps, ModalConfig } from './components/Modal/types';
