@@ -77,6 +77,8 @@ export interface Settings {
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
   popUpPlaceholderImageUrl: string;
+  /** Picture drawn over the splash while the app decides where to go. */
+  launchScreenImageUrl: string;
 }
 
 interface RuntimeWindow {
@@ -129,6 +131,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'comgooglemaps',
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
+  launchScreenImageUrl: '/images/launch_screen.svg',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -246,6 +249,7 @@ function load(): Settings {
       'popUpPlaceholderImageUrl',
       DEFAULTS.popUpPlaceholderImageUrl,
     ),
+    launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
   };
 }
 

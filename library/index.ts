@@ -270,6 +270,7 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+export type { AlertProps, ModalConfig } from './components/Modal/types';
 
 // Content slots
 export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
@@ -303,4 +304,3 @@ export type {
   IOrderStoryblok,
 } from './store/storyblokRecords';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
-export type { AlertProps, ModalConfig } from './components/Modal/types';
