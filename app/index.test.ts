@@ -12,6 +12,8 @@ vi.mock('./dev', () => ({ GALLERY_PATH: '/dev/gallery', FLYBUY_PANEL_PATH: '/dev
 vi.mock('./dev/serviceHooks', () => ({ installServiceHooks: () => {} }));
 vi.mock('./dev/storeHooks', () => ({ installStoreHooks: () => {} }));
 vi.mock('./dev/analyticsHooks', () => ({ installAnalyticsHooks: () => {} }));
+vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
+vi.mock('./dev/toastHooks', () => ({ installToastHooks: () => {} }));
 
 describe('web entry', () => {
   it('starts the services in order, survives a failing push set-up and registers "quorvo"', async () => {
