@@ -75,6 +75,8 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** The picture the content pop-up shows, whatever the entry's own picture. */
+  popUpPlaceholderImageUrl: string;
   /** Picture drawn over the splash while the app decides where to go. */
   launchScreenImageUrl: string;
 }
@@ -128,6 +130,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
 };
 
@@ -242,6 +245,10 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    popUpPlaceholderImageUrl: readSetting(
+      'popUpPlaceholderImageUrl',
+      DEFAULTS.popUpPlaceholderImageUrl,
+    ),
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
   };
 }
