@@ -228,3 +228,35 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+
+// Content slots
+export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
+export type { Result, ContentOf, SlotContent } from './services/StoryblokRepository';
+export { StoryblokService } from './services/StoryblokService';
+export { useRewards } from './services/useRewards';
+export {
+  setHome,
+  setHomeSignOut,
+  setOrder as setOrderStoryblok,
+  setInbox,
+  setRewards,
+  setStartOrderContent,
+} from './store/storyblokSlice';
+export type { StoryblokState } from './store/storyblokSlice';
+export type {
+  IStoryBlokImage,
+  IButtonText,
+  ICard,
+  IVideo,
+  IGeneralContent,
+  IGeneralContentButton,
+  ITopSeller,
+  IBottomBanner,
+  ISimpleCard,
+  IRewardsMerch,
+  IHome,
+  IHomeSignOut,
+  IInbox,
+  IIRewardsStoryblok,
+  IOrderStoryblok,
+} from './store/storyblokRecords';

@@ -1,15 +1,67 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import equal from 'fast-deep-equal';
+import type {
+  IHome,
+  IHomeSignOut,
+  IInbox,
+  IIRewardsStoryblok,
+  IOrderStoryblok,
+} from './storyblokRecords';
 
-/** Content-space entries (home, inbox, rewards, order); its fields land with the content repository. */
-export type StoryblokState = Record<string, never>;
+/** The last content of each slot; not persisted, so every launch starts empty. */
+export interface StoryblokState {
+  homeScreen?: IHome;
+  homeScreenSignOut?: IHomeSignOut;
+  order?: IOrderStoryblok;
+  inbox?: IInbox;
+  rewards?: IIRewardsStoryblok;
+  startOrderContent?: unknown;
+}
 
 export const initialStoryblokState: StoryblokState = {};
+
+/**
+ * Several callers fetch the same slot; replacing only on a real difference keeps the stored
+ * object, and every screen drawn from it, untouched when identical content arrives again.
+ * Callers hand over `success` of a fetch, which is absent after a failure: nothing is then
+ * stored, so a failed fetch keeps the last good content.
+ */
+function replaceIfChanged<K extends keyof StoryblokState>(
+  state: Draft<StoryblokState>,
+  key: K,
+  value: StoryblokState[K],
+) {
+  if (value === undefined || equal(state[key], value)) return;
+  (state as StoryblokState)[key] = value;
+}
 
 export const storyblokSlice = createSlice({
   name: 'storyblok',
   initialState: initialStoryblokState,
-  reducers: {},
+  reducers: {
+    setHome(state, action: PayloadAction<IHome | undefined>) {
+      replaceIfChanged(state, 'homeScreen', action.payload);
+    },
+    setHomeSignOut(state, action: PayloadAction<IHomeSignOut | undefined>) {
+      replaceIfChanged(state, 'homeScreenSignOut', action.payload);
+    },
+    setOrder(state, action: PayloadAction<IOrderStoryblok | undefined>) {
+      replaceIfChanged(state, 'order', action.payload);
+    },
+    setInbox(state, action: PayloadAction<IInbox | undefined>) {
+      replaceIfChanged(state, 'inbox', action.payload);
+    },
+    setRewards(state, action: PayloadAction<IIRewardsStoryblok | undefined>) {
+      replaceIfChanged(state, 'rewards', action.payload);
+    },
+    setStartOrderContent(state, action: PayloadAction<unknown>) {
+      replaceIfChanged(state, 'startOrderContent', action.payload);
+    },
+  },
 });
+
+export const { setHome, setHomeSignOut, setOrder, setInbox, setRewards, setStartOrderContent } =
+  storyblokSlice.actions;
 
 export const storyblokReducer = storyblokSlice.reducer;
 export default storyblokSlice.reducer;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
 import { cartRoutes } from './carts';
+import { contentRoutes } from './content';
 import { echoRoutes } from './echo';
 import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
@@ -23,4 +24,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   echoRoutes,
   cartRoutes,
   groupOrderRoutes,
+  contentRoutes,
 ];

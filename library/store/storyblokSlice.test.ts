@@ -1,0 +1,132 @@
+import { configureStore, type PayloadAction } from '@reduxjs/toolkit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Request } from '../api/Request';
+import { StoryBlokEndpoints, StoryblokRepository } from '../services/StoryblokRepository';
+import {
+  initialStoryblokState,
+  setHome,
+  setHomeSignOut,
+  setInbox,
+  setOrder,
+  setRewards,
+  setStartOrderContent,
+  storyblokReducer,
+  type StoryblokState,
+} from './storyblokSlice';
+
+afterEach(() => vi.restoreAllMocks());
+
+const newStore = () => configureStore({ reducer: { storyblok: storyblokReducer } });
+
+/** Built afresh on every call, so equal content never shares an object. */
+const home = (title = 'Double points') => ({
+  cards: [{ title, extraLeftPadding: 0, button: { text: 'Go', textStyle: {}, action: 1 } }],
+  generalContent: [],
+  topSellers: [{ id: 't1', name: 'Ember Wrap', product_id: 'Ember Wrap' }],
+});
+
+type Setter = (content: never) => PayloadAction<unknown>;
+
+// Every setter with its field and two different contents of that field.
+const SETTERS: Array<[string, Setter, keyof StoryblokState, () => unknown, () => unknown]> = [
+  ['setHome', setHome, 'homeScreen', () => home(), () => home('Catering')],
+  ['setHomeSignOut', setHomeSignOut, 'homeScreenSignOut', () => home(), () => home('Join')],
+  [
+    'setOrder',
+    setOrder,
+    'order',
+    () => ({ carousel: [{ id: 's1', padding: 16 }] }),
+    () => ({ carousel: [{ id: 's1', padding: 8 }] }),
+  ],
+  [
+    'setInbox',
+    setInbox,
+    'inbox',
+    () => ({ promotions: [{ a: [1, 2] }] }),
+    () => ({ promotions: [{ a: [2, 1] }] }),
+  ],
+  [
+    'setRewards',
+    setRewards,
+    'rewards',
+    () => ({ merch: [{ title: 'Fries', redeemableId: '801' }] }),
+    () => ({ merch: [{ title: 'Fries', redeemableId: '802' }] }),
+  ],
+  [
+    'setStartOrderContent',
+    setStartOrderContent,
+    'startOrderContent',
+    () => ({ title: 'How?' }),
+    () => ({ title: 'Where?' }),
+  ],
+];
+
+describe('storyblok slice', () => {
+  it('starts with every slot absent', () => {
+    expect(newStore().getState().storyblok).toStrictEqual({});
+    expect(initialStoryblokState).toStrictEqual({});
+  });
+
+  it.each(SETTERS)(
+    '%s keeps the stored object when equal content comes again',
+    (_n, set, key, a, b) => {
+      const store = newStore();
+      store.dispatch(set(a() as never));
+      const first = store.getState().storyblok;
+      const stored = first[key];
+      expect(stored).toStrictEqual(a());
+
+      store.dispatch(set(a() as never));
+      expect(store.getState().storyblok).toBe(first);
+      expect(store.getState().storyblok[key]).toBe(stored);
+
+      store.dispatch(set(b() as never));
+      expect(store.getState().storyblok[key]).toStrictEqual(b());
+    },
+  );
+
+  it.each(SETTERS)('%s given nothing keeps the last content', (_n, set, key, a) => {
+    const store = newStore();
+    store.dispatch(set(a() as never));
+    const stored = store.getState().storyblok[key];
+    store.dispatch(set(undefined as never));
+    expect(store.getState().storyblok[key]).toBe(stored);
+  });
+
+  it('changes only the slot it sets', () => {
+    const state = storyblokReducer(
+      storyblokReducer(undefined, setRewards({ merch: [] })),
+      setHome(home()),
+    );
+    expect(state).toStrictEqual({ rewards: { merch: [] }, homeScreen: home() });
+  });
+
+  it('keeps the home content of a successful fetch when the next fetch fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answers: Array<() => unknown> = [
+      () => ({ content: { cards: [{ title: 'Double points', button: [] }] } }),
+      () => Promise.reject({ message: 'Request failed', status: 503, url: 'content' }),
+    ];
+    vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(
+      async () =>
+        ({
+          data: await answers.shift()!(),
+        }) as never,
+    );
+    const store = newStore();
+    const repository = StoryblokRepository.getInstance();
+
+    // Callers store `success` as it comes; after a failure it is absent.
+    store.dispatch(setHome((await repository.getStoryBlok(StoryBlokEndpoints.HOME)).success));
+    const first = store.getState().storyblok.homeScreen;
+    expect(first).toStrictEqual({
+      cards: [{ title: 'Double points', extraLeftPadding: 0 }],
+      generalContent: [],
+    });
+
+    const failed = await repository.getStoryBlok(StoryBlokEndpoints.HOME);
+    expect(failed).toStrictEqual({ failure: 'Error' });
+    store.dispatch(setHome(failed.success));
+    expect(store.getState().storyblok.homeScreen).toBe(first);
+  });
+});
