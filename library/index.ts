@@ -108,6 +108,48 @@ export {
   cancelGroupOrder,
   modifyGroupOrder,
 } from './services/groupActions';
+export { OrderService } from './services/OrderService';
+export type { RecentItemsQuery } from './services/OrderService';
+export {
+  getOrder,
+  cancelOrder,
+  getOrderHistory,
+  getRecentItems,
+  reOrder,
+  getDeliveryTracking,
+  getAvailableDates,
+  getAvailableTimes,
+} from './services/orderActions';
+export {
+  createCart,
+  getCart,
+  abandonCart,
+  handoffMode,
+  orderAhead,
+  orderAsap,
+  addProductToCart,
+  updateProductOnCart,
+  removeProductFromCart,
+  getProductUpSells,
+  validateCart,
+  submitCart,
+  submitBackgroundPayment,
+  trackBackgroundPayment,
+  transferCart,
+  getEligibleRewards,
+  applyRewardsToOrder,
+  removeRewardsFromOrder,
+  applyCoupon,
+  removeCoupon,
+  getGiftCardBalance,
+  setTipAmount,
+  setCustomFields,
+  setCustomFieldsV2,
+  setDineToDonateField,
+  getTaxException,
+  trackConversion,
+  postTaxException,
+} from './services/cartActions';
 export { AccountService } from './services/AccountService';
 export {
   signInMember,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../api/Request';
 import type { RequestConfig } from '../api/types';
-import { getOrderHistory } from './orderActions';
+import { getOrderHistory, getRecentItems } from './orderActions';
 
 let sent: RequestConfig[];
 let answer: () => unknown;
@@ -64,5 +64,45 @@ describe('getOrderHistory', () => {
     const outcome = await run(undefined);
     expect(outcome.type).toBe('order/getOrderHistory/rejected');
     expect(outcome.payload).toBe(failure);
+  });
+});
+
+describe('getOrderHistory answers', () => {
+  it.each([
+    ['an empty list', []],
+    ['no list at all', { ok: true }],
+  ])('takes %s as an empty history', async (_label, body) => {
+    answer = () => body;
+    expect((await run(undefined)).payload).toEqual([]);
+  });
+
+  it('rejects the whole history when an entry is missing', async () => {
+    answer = () => [{ id: 'a', time: { ready: '20270105 09:00' } }, null];
+    const outcome = await run(undefined);
+    expect(outcome.type).toBe('order/getOrderHistory/rejected');
+    expect(outcome.payload).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('getRecentItems', () => {
+  const query = { menu_id: 3101, type: 'pickup' };
+  const runRecent = (state: unknown) =>
+    getRecentItems(query)(
+      (a: unknown) => a,
+      () => state as never,
+      undefined,
+    );
+
+  it('gives a guest an empty list without sending anything', async () => {
+    expect((await runRecent({ account: {} })).payload).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it("answers the member's recent products unchanged", async () => {
+    const products = [{ product_id: 5002, name: 'Half Chicken Plate', times: 2 }];
+    answer = () => products;
+    const outcome = await runRecent({ account: { member: { id: 1 } } });
+    expect(outcome.payload).toBe(products);
+    expect(sent).toEqual([{ method: 'get', url: 'orders/products', params: query }]);
   });
 });

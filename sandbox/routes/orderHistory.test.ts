@@ -76,3 +76,59 @@ describe('hosted sign-in page', () => {
     );
   });
 });
+
+describe('placed orders', () => {
+  it("keeps a member's past orders to that member", async () => {
+    const token = await demoToken();
+    expect((await call('GET', 'orders/QV-21188', undefined, { token })).status).toBe(200);
+    for (const [method, path] of [
+      ['GET', 'orders/QV-21188'],
+      ['DELETE', 'orders/QV-21302'],
+      ['GET', 'orders/QV-21240/delivery'],
+    ] as const) {
+      expect((await call(method, path)).status).toBe(404);
+    }
+    expect((await call('GET', 'orders/products?menu_id=3101')).status).toBe(401);
+    expect((await call('POST', 'orders', { id: 'QV-21188' })).status).toBe(401);
+  });
+
+  it.each([
+    [{}, 400],
+    [{ id: 'QV-00000' }, 404],
+  ])('refuses to order %j again', async (body, status) => {
+    const token = await demoToken();
+    expect((await call('POST', 'orders', body, { token })).status).toBe(status);
+  });
+
+  it('orders a delivery again for pickup and tracks only deliveries', async () => {
+    const token = await demoToken();
+    const again = await call('POST', 'orders', { id: 'QV-21240' }, { token });
+    expect(again.body).toMatchObject({ handoff: 'pickup', menu_id: 3101 });
+    expect((await call('GET', 'orders/QV-21188/delivery', undefined, { token })).status).toBe(422);
+  });
+
+  it('reads and cancels a cart placed here by whoever holds its id', async () => {
+    const created = await call('POST', 'carts', { menu_id: 3101, type: 'pickup' });
+    const cartId = created.body.id as string;
+    await call('POST', `carts/${cartId}/products`, { id: 5003, quantity: 1 });
+    const days = (await call('GET', `carts/${cartId}/time?days=true`)).body as string[];
+    const slots = (await call('GET', `carts/${cartId}/time?date=${days.at(-1)}`)).body as string[];
+    const slot = slots[0]!;
+    const time = `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)} ${slot.slice(9)}`;
+    await call('PUT', `carts/${cartId}/time`, { time });
+    const placed = await call(
+      'POST',
+      `carts/${cartId}/submit`,
+      { payments: [{ type: 'creditcard' }] },
+      { verify: 'rc' },
+    );
+    const orderId = placed.body.id as number;
+    expect((await call('GET', `orders/${orderId}`)).body).toMatchObject({ cancelable: true });
+    expect((await call('DELETE', `orders/${orderId}`)).body).toMatchObject({ status: 'Canceled' });
+    expect((await call('GET', `orders/${orderId}`)).body).toMatchObject({
+      status: 'Canceled',
+      cancelable: false,
+    });
+    expect((await call('DELETE', `orders/${orderId}`)).status).toBe(409);
+  });
+});

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { orderTime, seedOrders, type SeededOrder } from '../fixtures/orders';
 import { sendError } from '../http';
+import { findOrder, memberOf, orderBook } from '../orderBook';
 import type { SandboxContext } from '../state';
 
 /**
@@ -8,7 +9,7 @@ import type { SandboxContext } from '../state';
  * account does. An order is "In Progress" until it is ready, then "Completed"; a curbside guest
  * who reports their arrival has it brought out at once.
  */
-export function orderRoutes(app: FastifyInstance, _context: SandboxContext) {
+export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
   const orders = new Map<string, SeededOrder>(
     seedOrders(Date.now()).map((seed) => [String(seed.wire.id), seed]),
   );
@@ -25,11 +26,46 @@ export function orderRoutes(app: FastifyInstance, _context: SandboxContext) {
     };
   };
 
+  /** A member's past order is that member's own; a placed cart is read by whoever holds its id. */
+  const otherOrder = async (request: FastifyRequest, reply: FastifyReply, orderId: string) => {
+    const found = findOrder(context, orderId);
+    if (!found || (found.kind === 'past' && (await memberOf(app, request))?.id !== found.owner)) {
+      void sendError(reply, 404, 'Order not found.');
+      return undefined;
+    }
+    return found.order;
+  };
+
   app.get('/orders/:orderId', async (request, reply) => {
     const { orderId } = request.params as { orderId: string };
     const seed = orders.get(orderId);
-    if (!seed) return sendError(reply, 404, 'Order not found.');
-    return view(seed);
+    if (seed) return view(seed);
+    return (await otherOrder(request, reply, orderId)) ?? reply;
+  });
+
+  const refuseCancel = (reply: FastifyReply) =>
+    sendError(reply, 409, 'This order can no longer be canceled.', {
+      errors: [
+        'This order can no longer be canceled.',
+        'Please call the restaurant if something is wrong with it.',
+      ],
+    });
+
+  // Only an order placed ahead and not yet started can be canceled.
+  app.delete('/orders/:orderId', async (request, reply) => {
+    const { orderId } = request.params as { orderId: string };
+    const seed = orders.get(orderId);
+    if (seed) {
+      if (seed.canceled) return sendError(reply, 409, 'This order was canceled.');
+      return refuseCancel(reply);
+    }
+    const order = await otherOrder(request, reply, orderId);
+    if (!order) return reply;
+    if (order.cancelable !== true) return refuseCancel(reply);
+    order.status = 'Canceled';
+    order.cancelable = false;
+    orderBook(context).canceledPlaced.add(String(order.id));
+    return order;
   });
 
   app.post('/orders/:orderId/status', async (request, reply) => {

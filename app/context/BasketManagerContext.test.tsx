@@ -1,0 +1,134 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Request, type IOrder } from '../../library';
+import {
+  BasketManagerProvider,
+  applyTipRule,
+  resetTip,
+  tipFor,
+  useBasketHelper,
+} from './BasketManagerContext';
+
+/** The request records handed to the request facade. */
+let sent: unknown[];
+
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
+    sent.push(config);
+    return { data: { id: 'c1' }, status: 200, headers: {}, config, duration: 1 } as never;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Runs dispatched thunks against a state whose current cart is "current-cart". */
+const state = { order: { order: { id: 'current-cart' } }, account: {} };
+function dispatch(action: unknown): unknown {
+  if (typeof action === 'function') return action(dispatch, () => state, undefined);
+  return action;
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function cartOf(subtotal: number, allow?: boolean): IOrder {
+  return { id: 'c1', totals: { subtotal }, tips: allow === undefined ? {} : { allow } };
+}
+
+describe('the tip rule', () => {
+  it.each([
+    [8.7, 15, 1.31],
+    [10.1, 15, 1.52],
+    [20, 15, 3],
+    [0.1, 15, 0.02],
+    [33.33, 20, 6.67],
+    [12.49, 10, 1.25],
+    // A half cent that binary arithmetic puts just below the half still rounds up.
+    [10.05, 10, 1.01],
+    [1.45, 10, 0.15],
+  ])('%d at %d %% is a tip of %d', (subtotal, pct, tip) => {
+    expect(tipFor(subtotal, pct)).toBe(tip);
+  });
+
+  it('sends the tip for the cart it was given', async () => {
+    applyTipRule(cartOf(8.7, true), 15, dispatch);
+    await flush();
+    expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 1.31 } }]);
+  });
+
+  it.each([
+    ['tips not allowed', cartOf(20, false), 15],
+    ['tips not said to be allowed', cartOf(20), 15],
+    ['no percentage chosen', cartOf(20, true), 0],
+    ['no percentage known', cartOf(20, true), undefined],
+    ['no subtotal', { id: 'c1', tips: { allow: true } }, 15],
+    ['a cart without id', { totals: { subtotal: 20 }, tips: { allow: true } }, 15],
+    ['no cart', undefined, 15],
+  ])('sends nothing with %s', async (_label, cart, pct) => {
+    applyTipRule(cart as IOrder | undefined, pct, dispatch);
+    await flush();
+    expect(sent).toEqual([]);
+  });
+});
+
+function TipChooser() {
+  const { tipPercentage, setTipPercentage, tipButtonIndex, setTipButtonIndex } = useBasketHelper();
+  return (
+    <div>
+      <p>
+        {tipPercentage}% at option {tipButtonIndex}
+      </p>
+      <button
+        onClick={() => {
+          setTipButtonIndex?.(2);
+          setTipPercentage?.(15);
+        }}
+      >
+        15%
+      </button>
+    </div>
+  );
+}
+
+/** A screen that changed the cart and applies the tip rule with the kept percentage. */
+function CartLine({ cart }: { cart: IOrder }) {
+  const { tipPercentage } = useBasketHelper();
+  return <button onClick={() => applyTipRule(cart, tipPercentage, dispatch)}>Add one</button>;
+}
+
+describe('BasketManagerProvider', () => {
+  it('starts at 0 and 0 and shares the choice with every reader', async () => {
+    render(
+      <BasketManagerProvider>
+        <TipChooser />
+        <CartLine cart={cartOf(20, true)} />
+      </BasketManagerProvider>,
+    );
+    expect(screen.getByText('0% at option 0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '15%' }));
+    expect(screen.getByText('15% at option 2')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    await flush();
+    expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 3 } }]);
+  });
+
+  it('forgets the choice at sign-out, so the next member’s cart gets no tip', async () => {
+    render(
+      <BasketManagerProvider>
+        <TipChooser />
+        <CartLine cart={cartOf(20, true)} />
+      </BasketManagerProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '15%' }));
+    act(() => resetTip());
+    expect(screen.getByText('0% at option 0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    await flush();
+    expect(sent).toEqual([]);
+  });
+
+  it('gives an empty record outside the provider, and a reset there changes nothing', () => {
+    const { result } = renderHook(() => useBasketHelper());
+    expect(result.current).toEqual({});
+    expect(() => resetTip()).not.toThrow();
+  });
+});

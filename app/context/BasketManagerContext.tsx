@@ -1,0 +1,82 @@
+/**
+ * The chosen tip, kept by the app: the server stores only an amount, so the percentage the guest
+ * picked lives here and is applied again whenever the cart's subtotal changes.
+ */
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { setTipAmount, type IOrder } from '../../library';
+
+export interface BasketManagerValue {
+  /** The percentage to keep applying; 0 means no percentage tip (none, or a custom amount). */
+  tipPercentage: number;
+  setTipPercentage: (value: number) => void;
+  /** The position of the option last chosen in the checkout's list of tip options. */
+  tipButtonIndex: number;
+  setTipButtonIndex: (value: number) => void;
+}
+
+export const BasketManagerContext = createContext<Partial<BasketManagerValue>>({});
+
+/** The mounted provider's reset; there is one provider at the root. */
+let resetMounted: (() => void) | undefined;
+
+/**
+ * Forgets the chosen tip, so the next member's cart starts without one. Sign-out calls this;
+ * without a mounted provider there is nothing to forget.
+ */
+export function resetTip(): void {
+  resetMounted?.();
+}
+
+export function BasketManagerProvider({ children }: { children?: ReactNode }) {
+  const [tipPercentage, setTipPercentage] = useState(0);
+  const [tipButtonIndex, setTipButtonIndex] = useState(0);
+
+  useEffect(() => {
+    const reset = () => {
+      setTipPercentage(0);
+      setTipButtonIndex(0);
+    };
+    resetMounted = reset;
+    return () => {
+      if (resetMounted === reset) resetMounted = undefined;
+    };
+  }, []);
+
+  const value = useMemo(
+    () => ({ tipPercentage, setTipPercentage, tipButtonIndex, setTipButtonIndex }),
+    [tipPercentage, tipButtonIndex],
+  );
+  return <BasketManagerContext.Provider value={value}>{children}</BasketManagerContext.Provider>;
+}
+
+/** The tip context; an empty record outside the provider. */
+export function useBasketHelper(): Partial<BasketManagerValue> {
+  return useContext(BasketManagerContext);
+}
+
+/** `pct` % of `subtotal` in dollars, to the cent, an exact half cent rounding up. */
+export function tipFor(subtotal: number, pct: number): number {
+  // The product is taken to 12 significant digits first, so 8.70 × 15 % counts as the
+  // half cent it is rather than the 1.30499… that binary arithmetic makes of it.
+  const cents = Number(((subtotal * pct) / 100) * 100).toPrecision(12);
+  return Math.round(Number(cents)) / 100;
+}
+
+/**
+ * The tip rule, run after a fulfilled change of the server cart: with a percentage chosen and a
+ * cart that takes tips, send the tip for the new subtotal. Not waited for; its outcome is not
+ * read, and the cart's own tip stays as it was otherwise.
+ */
+export function applyTipRule(
+  cart: IOrder | undefined,
+  pct: number | undefined,
+  dispatch: (action: never) => unknown,
+): void {
+  if (!cart || !(typeof pct === 'number' && pct > 0) || cart.tips?.allow !== true) return;
+  // Without its id the tip would land on whatever cart is current, not on this one.
+  if (cart.id === undefined || cart.id === null || cart.id === '') return;
+  const subtotal = cart.totals?.subtotal;
+  if (typeof subtotal !== 'number' || !Number.isFinite(subtotal)) return;
+  const pending = dispatch(setTipAmount({ cartId: cart.id, tip: tipFor(subtotal, pct) }) as never);
+  void (pending as Promise<unknown> | undefined)?.catch?.(() => undefined);
+}

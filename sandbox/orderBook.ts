@@ -1,0 +1,71 @@
+/** The sandbox's placed orders of members and of carts placed here, made once per server. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { cartBook, cartWire } from './cartBook';
+import { demoOrderHistory } from './fixtures/orderHistory';
+import type { SandboxContext } from './state';
+
+export type PastOrder = ReturnType<typeof demoOrderHistory>[number];
+
+export interface OrderBook {
+  /** Past orders by member id, as the history answers them. */
+  history: Map<number, PastOrder[]>;
+  /** Carts placed here are read back fresh from the cart book; their cancellation is kept here. */
+  canceledPlaced: Set<string>;
+}
+
+const books = new WeakMap<SandboxContext, OrderBook>();
+
+export function orderBook(context: SandboxContext): OrderBook {
+  const known = books.get(context);
+  if (known) return known;
+  const book: OrderBook = { history: new Map(), canceledPlaced: new Set() };
+  const demoId = context.state.members[0]?.id;
+  if (demoId !== undefined) book.history.set(demoId, demoOrderHistory(new Date()));
+  books.set(context, book);
+  return book;
+}
+
+/** The member behind the request's token, asked of the member area so sessions live in one place. */
+export async function memberOf(
+  app: FastifyInstance,
+  request: FastifyRequest,
+): Promise<{ id?: number } | undefined> {
+  const token = request.headers.token;
+  if (typeof token !== 'string' || token === '') return undefined;
+  const answer = await app.inject({ method: 'GET', url: '/api/v2/members', headers: { token } });
+  return answer.statusCode === 200 ? (answer.json() as { id?: number }) : undefined;
+}
+
+export type FoundOrder =
+  | { kind: 'past'; order: PastOrder; owner: number }
+  | { kind: 'placed'; order: ReturnType<typeof placedWire> };
+
+/** One of a member's past orders, or a cart placed in this sandbox, by the order's id. */
+export function findOrder(context: SandboxContext, orderId: string): FoundOrder | undefined {
+  const book = orderBook(context);
+  for (const [owner, orders] of book.history) {
+    const order = orders.find((entry) => String(entry.id) === orderId);
+    if (order) return { kind: 'past', order, owner };
+  }
+  const carts = cartBook(context);
+  for (const [cartId, placedId] of carts.placed) {
+    const cart = carts.carts.get(cartId);
+    if (!cart || String(placedId) !== orderId) continue;
+    const order = placedWire(cart, placedId);
+    if (book.canceledPlaced.has(orderId)) {
+      Object.assign(order, { status: 'Canceled', cancelable: false });
+    }
+    return { kind: 'placed', order };
+  }
+  return undefined;
+}
+
+/** A placed cart read back as an order; one ordered ahead can still be canceled. */
+function placedWire(cart: Parameters<typeof cartWire>[0], placedId: number) {
+  return {
+    ...cartWire(cart),
+    id: placedId,
+    status: 'Scheduled',
+    cancelable: cart.timeMode === 'advance',
+  };
+}
