@@ -2,7 +2,11 @@ import type { RemoteMessage } from '../../platform/messaging';
 import notifications, { AndroidImportance, AndroidVisibility } from '../../platform/notifications';
 import { FluBuyService } from './FluBuyService';
 import { DEFAULT_CHANNEL } from './LocalNotificationService';
-import { getNotificationContent, hasNotificationText, isFlyBuyMessage } from './notificationContent';
+import {
+  getNotificationContent,
+  hasNotificationText,
+  isFlyBuyMessage,
+} from './notificationContent';
 
 /**
  * Runs for every push that arrives while the app is not in the foreground. Curbside messages go

@@ -133,7 +133,10 @@ export async function check(
       cancelable: true,
       onDismiss: () => alertConfig.onDismissCallback?.(),
       buttons: [
-        { text: alertConfig.laterButtonTitle ?? 'Later', onPress: () => alertConfig.onLaterCallback?.() },
+        {
+          text: alertConfig.laterButtonTitle ?? 'Later',
+          onPress: () => alertConfig.onLaterCallback?.(),
+        },
         { text: update, onPress: () => openStore(appInfo) },
       ],
     });

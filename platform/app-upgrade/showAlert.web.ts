@@ -2,9 +2,7 @@
  * The browser's stand-in for the platform alert: a modal dialog over the page. A cancelable one
  * closes with Escape or a click beside it; a button closes it and then runs its action.
  */
-import type { AlertOptions } from './showAlert';
-
-export type { AlertButton, AlertOptions } from './showAlert';
+import type { AlertOptions } from './alertTypes';
 
 export function showAlert({ title, message, buttons, cancelable, onDismiss }: AlertOptions): void {
   if (typeof document === 'undefined' || !document.body) return;

@@ -32,7 +32,8 @@ export function appVersionRoutes(app: FastifyInstance, _context: SandboxContext)
     }
     const query = request.query as Record<string, unknown>;
     const { app_id: appId, platform, version } = query;
-    if (typeof appId !== 'string' || appId === '') return sendError(reply, 400, 'app_id is required.');
+    if (typeof appId !== 'string' || appId === '')
+      return sendError(reply, 400, 'app_id is required.');
     if (platform !== 'ios' && platform !== 'android') {
       return sendError(reply, 400, 'platform must be "ios" or "android".');
     }
