@@ -76,7 +76,8 @@ describe('useRewards', () => {
       member: { id: 880041 },
       rewardsBalance: { points: 500 },
       redeemableBalance: { points_balance: 500 },
-      loading: 'idle',
+      // The two balance requests are in flight.
+      loading: 'pending',
     });
 
     await act(async () => {
@@ -87,6 +88,7 @@ describe('useRewards', () => {
     expect(store.getState().storyblok.rewards).toStrictEqual({
       merch: [{ title: 'Ember Fries on us', redeemableId: '801' }],
     });
+    expect(result.current.loading).toBe('idle');
 
     act(() => {
       store.dispatch(setMember({ id: 880041, first_name: 'Dee' } as never));
