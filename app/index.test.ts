@@ -47,5 +47,6 @@ describe('web entry', () => {
     expect(vi.mocked(AppRegistry.registerComponent).mock.invocationCallOrder[0]).toBeGreaterThan(
       order.at(-1)!,
     );
-  });
+    // Loading the whole app graph, dev tools included, takes seconds on a busy machine.
+  }, 30_000);
 });
