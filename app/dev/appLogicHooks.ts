@@ -1,12 +1,11 @@
 /**
  * Dev-only hooks for the app-wide logic: sign a member in through the API, age the stored token,
- * and play push messages and notifications as the device would. Imported only in builds with dev
+ * and play push messages as the device would. Imported only in builds with dev
  * tools.
  */
 import { settings } from '../../config/settings';
 import { setAccessToken, signInMember, store } from '../../library';
 import messaging, { type RemoteMessage } from '../../platform/messaging';
-import notifications from '../../platform/notifications';
 import Recaptcha, { RecaptchaAction } from '../../platform/recaptcha';
 import { exposeDevHooks } from './index';
 
@@ -42,12 +41,6 @@ export function installAppLogicHooks(): void {
       deliverPush: (message: RemoteMessage) => messaging().deliverForegroundMessage(message),
       deliverBackgroundPush: (message: RemoteMessage) =>
         messaging().deliverBackgroundMessage(message),
-      shownNotifications: () =>
-        notifications.shown.map(({ id, notification }) => ({
-          id,
-          title: notification.title,
-          body: notification.body,
-        })),
     },
   });
 }
