@@ -43,6 +43,9 @@ async function rootComponent(): Promise<ComponentType> {
     if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
       return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
     }
+    if (window.location.pathname.startsWith(dev.PICKUP_CARD_PATH)) {
+      return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
+    }
   }
   return Main;
 }

@@ -1,6 +1,7 @@
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
+import { pickupCardSections } from './pickupCardSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -8,4 +9,5 @@ export const gallerySections: GallerySection[] = [
   ...uiKitSections,
   ...pickersGallerySections,
   ...listRowSections,
+  ...pickupCardSections,
 ];

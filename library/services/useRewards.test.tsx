@@ -76,7 +76,6 @@ describe('useRewards', () => {
       member: { id: 880041 },
       rewardsBalance: { points: 500 },
       redeemableBalance: { points_balance: 500 },
-      // The two balance requests are in flight.
       loading: 'pending',
     });
 
@@ -88,7 +87,14 @@ describe('useRewards', () => {
     expect(store.getState().storyblok.rewards).toStrictEqual({
       merch: [{ title: 'Ember Fries on us', redeemableId: '801' }],
     });
-    expect(result.current.loading).toBe('idle');
+    // The account keeps the fresh balances, and loading ends once both have answered.
+    await waitFor(() =>
+      expect(result.current).toMatchObject({
+        rewardsBalance: { points: 740 },
+        redeemableBalance: { points_balance: 740 },
+        loading: 'idle',
+      }),
+    );
 
     act(() => {
       store.dispatch(setMember({ id: 880041, first_name: 'Dee' } as never));
