@@ -17,8 +17,9 @@ vi.mock('./dev/serviceHooks', () => ({ installServiceHooks: () => {} }));
 vi.mock('./dev/storeHooks', () => ({ installStoreHooks: () => {} }));
 vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
 vi.mock('./dev/analyticsHooks', () => ({ installAnalyticsHooks: () => {} }));
-vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
+vi.mock('./dev/locationHooks', () => ({ installLocationHooks: () => {} }));
 vi.mock('./dev/toastHooks', () => ({ installToastHooks: () => {} }));
+vi.mock('./dev/appLogicHooks', () => ({ installAppLogicHooks: () => {} }));
 
 describe('web entry', () => {
   it('starts the services in order, survives a failing push set-up and registers "quorvo"', async () => {

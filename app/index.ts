@@ -38,6 +38,7 @@ async function rootComponent(): Promise<ComponentType> {
     (await import('./dev/analyticsHooks')).installAnalyticsHooks();
     (await import('./dev/locationHooks')).installLocationHooks();
     (await import('./dev/toastHooks')).installToastHooks();
+    (await import('./dev/appLogicHooks')).installAppLogicHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }
