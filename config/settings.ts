@@ -75,6 +75,8 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** Picture drawn over the splash while the app decides where to go. */
+  launchScreenImageUrl: string;
   /** The app's App Store id ("id" and digits); its review page is found by the digits. */
   iosAppStoreId: string;
   /** The Android application id, by which Google Play finds the app. */
@@ -134,6 +136,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  launchScreenImageUrl: '/images/launch_screen.svg',
   iosAppStoreId: 'id0000000000',
   androidApplicationId: 'com.quorvo.app',
   appStoreHost: 'apps.apple.com',
@@ -251,6 +254,7 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
     iosAppStoreId: readSetting('iosAppStoreId', DEFAULTS.iosAppStoreId),
     androidApplicationId: readSetting('androidApplicationId', DEFAULTS.androidApplicationId),
     appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
