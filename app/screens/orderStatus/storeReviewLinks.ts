@@ -8,7 +8,10 @@ export function storeReviewLinks(platform: string): string[] {
   if (platform === 'ios') {
     const number = settings.iosAppStoreId.replace(/^id/i, '');
     const path = `/app/id${encodeURIComponent(number)}?action=write-review`;
-    return [`itms-apps://${settings.appStoreHost}${path}`, `https://${settings.appStoreHost}${path}`];
+    return [
+      `itms-apps://${settings.appStoreHost}${path}`,
+      `https://${settings.appStoreHost}${path}`,
+    ];
   }
   if (platform === 'android') {
     const id = encodeURIComponent(settings.androidApplicationId);
