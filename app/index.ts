@@ -43,6 +43,9 @@ async function rootComponent(): Promise<ComponentType> {
     if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
       return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
     }
+    if (window.location.pathname.startsWith(dev.ORDER_STATUS_PANEL_PATH)) {
+      return (await import('./dev/OrderStatusPanel')).OrderStatusPanelScreen;
+    }
   }
   return Main;
 }

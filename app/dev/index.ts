@@ -21,3 +21,4 @@ export function exposeDevHooks(hooks: DevHooks): void {
 
 export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
+export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';
