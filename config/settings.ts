@@ -85,6 +85,10 @@ export interface Settings {
   popUpPlaceholderImageUrl: string;
   /** Picture drawn over the splash while the app decides where to go. */
   launchScreenImageUrl: string;
+  /** Host of the App Store's pages and of its store-app links. */
+  appStoreHost: string;
+  /** Host of Google Play's web pages. */
+  googlePlayHost: string;
 }
 
 interface RuntimeWindow {
@@ -141,6 +145,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
+  appStoreHost: 'apps.apple.com',
+  googlePlayHost: 'play.google.com',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -262,6 +268,8 @@ function load(): Settings {
       DEFAULTS.popUpPlaceholderImageUrl,
     ),
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
+    appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
+    googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
   };
 }
 

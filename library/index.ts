@@ -44,6 +44,7 @@ export {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,
   setFavoriteLocations,
