@@ -15,17 +15,25 @@ const webExtensions = [
   '.json',
 ];
 
-/** Runtime settings the serving host hands to the app, so one build can reach a sandbox on any port. */
-const RUNTIME_KEYS = ['apiHost', 'webHost', 'env', 'platformFlavour'] as const;
+/**
+ * Runtime settings the serving host hands to the app, so one build can reach a sandbox on any
+ * port: every `QUORVO_<NAME>` of the server's environment becomes the setting `<name>`, except
+ * the tooling's own (the sandbox's, the browser path and the app port).
+ */
+const TOOLING_ONLY = /^QUORVO_(SANDBOX_|CHROMIUM_PATH$|APP_PORT$)/;
 
 function runtimeSettingsScript(): string {
   const values: Record<string, string> = {};
-  for (const key of RUNTIME_KEYS) {
-    const envName = `QUORVO_${key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
-    const value = process.env[envName];
-    if (value) values[key] = value;
+  for (const [envName, value] of Object.entries(process.env)) {
+    if (!envName.startsWith('QUORVO_') || TOOLING_ONLY.test(envName) || !value) continue;
+    const key = envName
+      .slice('QUORVO_'.length)
+      .toLowerCase()
+      .replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase());
+    values[key] = value;
   }
-  return `window.__QUORVO_SETTINGS__ = ${JSON.stringify(values)};\n`;
+  // Escaped so no value can close the script element it is served in.
+  return `window.__QUORVO_SETTINGS__ = ${JSON.stringify(values).replace(/</g, '\\u003c')};\n`;
 }
 
 function runtimeSettings(): Plugin {
