@@ -75,6 +75,8 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** Picture drawn over the splash while the app decides where to go. */
+  launchScreenImageUrl: string;
 }
 
 interface RuntimeWindow {
@@ -126,6 +128,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  launchScreenImageUrl: '/images/launch_screen.svg',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -239,6 +242,7 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
   };
 }
 

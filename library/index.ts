@@ -270,6 +270,7 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+export type { AlertProps, ModalConfig } from './components/Modal/types';
 
 // Content slots
 export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';

@@ -1,0 +1,38 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../library';
+import { registeredSheet, SheetManager } from './SheetManager';
+
+/** The action-sheet host: draws every open registered sheet from the bottom of the screen. */
+export function SheetProvider({ children }: { children?: ReactNode }) {
+  const open = useSyncExternalStore(SheetManager.subscribe, SheetManager.openSheets);
+  const theme = useTheme();
+  return (
+    <>
+      {children}
+      {open.map(({ id, payload }) => {
+        const Sheet = registeredSheet(id);
+        if (!Sheet) return null;
+        return (
+          <Modal key={id} visible transparent animationType="slide" onRequestClose={() => SheetManager.hide(id)}>
+            <View style={styles.fill}>
+              <Pressable
+                style={styles.fill}
+                onPress={() => SheetManager.hide(id)}
+                accessibilityLabel="Close sheet"
+              />
+              <View style={[styles.sheet, { backgroundColor: theme.colors.global_white }]}>
+                <Sheet sheetId={id} payload={payload as never} />
+              </View>
+            </View>
+          </Modal>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
+});
