@@ -52,7 +52,11 @@ export function BottomTabNavigator() {
             component={ProfileNavigationStack}
             options={{ headerShown: false }}
           />
-          <Tab.Screen name={TabRoutes.SCAN} component={ScanScreen} options={{ headerShown: true }} />
+          <Tab.Screen
+            name={TabRoutes.SCAN}
+            component={ScanScreen}
+            options={{ headerShown: true }}
+          />
         </>
       ) : null}
     </Tab.Navigator>

@@ -4,7 +4,9 @@ import type { ComponentType, ReactNode } from 'react';
 export type ProviderEntry = [ComponentType<{ children?: ReactNode }>, object | undefined];
 
 /** One wrapper that nests the providers, the first outermost, around its children. */
-export function buildProvidersTree(entries: ProviderEntry[]): ComponentType<{ children?: ReactNode }> {
+export function buildProvidersTree(
+  entries: ProviderEntry[],
+): ComponentType<{ children?: ReactNode }> {
   return entries.reduceRight<ComponentType<{ children?: ReactNode }>>(
     (Inner, [Provider, props]) => {
       function Wrapped({ children }: { children?: ReactNode }) {

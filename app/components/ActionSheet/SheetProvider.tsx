@@ -14,7 +14,13 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
         const Sheet = registeredSheet(id);
         if (!Sheet) return null;
         return (
-          <Modal key={id} visible transparent animationType="slide" onRequestClose={() => SheetManager.hide(id)}>
+          <Modal
+            key={id}
+            visible
+            transparent
+            animationType="slide"
+            onRequestClose={() => SheetManager.hide(id)}
+          >
             <View style={styles.fill}>
               <Pressable
                 style={styles.fill}

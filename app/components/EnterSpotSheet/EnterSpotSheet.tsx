@@ -25,7 +25,12 @@ export function EnterSpotSheet({ sheetId, payload }: SheetProps<EnterSpotPayload
   };
   return (
     <View style={styles.body}>
-      <Text theme={theme} text="Spot number" variant={theme.size.title_2} weight={theme.weight.bold} />
+      <Text
+        theme={theme}
+        text="Spot number"
+        variant={theme.size.title_2}
+        weight={theme.weight.bold}
+      />
       <TextInput
         value={spot}
         onChangeText={setSpot}
