@@ -272,6 +272,48 @@ export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
 export type { AlertProps, ModalConfig } from './components/Modal/types';
 
+// Restaurants and menus
+export {
+  Filters,
+  setSelectedLocation,
+  setSearchAddress,
+  setFilters,
+  setSelectedFilters,
+  setCurrentLocation,
+  setLocations,
+} from './store/locationSlice';
+export type {
+  FilterLabel,
+  IMapRegion,
+  ISearchAddress,
+  LocationLoading,
+  LocationState,
+} from './store/locationSlice';
+export {
+  getAllLocations,
+  postDeliveryLocations,
+  getALocation,
+  getLocationsByCords,
+  getLocationsByCordsV2,
+  getLocationsByAddress,
+  getLocationsTimes,
+  getLocalFavorites,
+} from './services/locationActions';
+export { MenuService } from './services/MenuService';
+export { getMenu, getMenuWithTime, getProduct } from './services/menuActions';
+export { JSONToMenu } from './store/JSONToMenu';
+export type {
+  ICategory,
+  IMenu,
+  IModifiers,
+  IOptions,
+  IProduct,
+  IProductDetail,
+  IProductMenu,
+  IQuantities,
+  ISelects,
+} from './store/menuRecords';
+
 // Content slots
 export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
 export type { Result, ContentOf, SlotContent } from './services/StoryblokRepository';

@@ -20,8 +20,17 @@ describe('sandbox ordering API', () => {
     const body = (await res.json()) as {
       locations: Array<{ name: string; distance: number; timezone: string }>;
     };
-    expect(body.locations.map((l) => l.name)).toEqual(['Quorvo Back Bay', 'Quorvo Somerville']);
-    expect(body.locations[0]!.distance).toBeLessThan(body.locations[1]!.distance);
+    expect(body.locations.map((l) => l.name)).toEqual([
+      'Quorvo Back Bay',
+      'Quorvo Seaport',
+      'Quorvo Kendall Square',
+      'Quorvo Brookline Village',
+      'Quorvo Somerville',
+      'Quorvo Dedham Drive-Thru',
+    ]);
+    const distances = body.locations.map((l) => l.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(distances[0]).toBeLessThan(distances[1]!);
 
     const all = (await (await get('locations')).json()) as {
       locations: Array<{ timezone: string }>;

@@ -15,7 +15,7 @@ export interface SandboxState {
 
 export function createState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
   const locations = LOCATION_SEEDS.map((seed) => {
-    const { open: _open, close: _close, ...wire } = seed;
+    const { open: _open, close: _close, deliveryZips: _zips, listing: _listing, ...wire } = seed;
     return {
       ...wire,
       available: true,

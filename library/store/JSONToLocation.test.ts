@@ -7,6 +7,7 @@ describe('restaurant converters', () => {
     ['an empty list', []],
     ['an empty text', ''],
     ['no body', undefined],
+    ['the empty record of a bodiless answer', {}],
   ])('%s gives no restaurants', (_case, body) => {
     expect(JSONToLocation(body)).toEqual([]);
   });

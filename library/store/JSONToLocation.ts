@@ -53,13 +53,26 @@ export function createStoreFromJSON(json?: ILocationJSON | null): ILocation {
   return location as ILocation;
 }
 
-/** The restaurants of an answer: its `locations` list, a single restaurant, or none. */
+/** A record without a single field: what the HTTP client hands over for an empty answer. */
+function isEmptyRecord(value: unknown): boolean {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === 0
+  );
+}
+
+/**
+ * The restaurants of an answer: its `locations` list, a single restaurant, or none. An empty
+ * answer (no body, "", or the empty record the HTTP client gives for a bodiless 2xx) has none.
+ */
 export function JSONToLocation(body: unknown): ILocation[] {
   const taken =
     body !== null && typeof body === 'object' && 'locations' in body
       ? (body as { locations: unknown }).locations
       : body;
-  if (taken === undefined || taken === null || taken === '') return [];
+  if (taken === undefined || taken === null || taken === '' || isEmptyRecord(taken)) return [];
   if (!Array.isArray(taken)) return [createStoreFromJSON(body as ILocationJSON)];
   return taken.map((entry) => createStoreFromJSON(entry as ILocationJSON));
 }

@@ -13,6 +13,7 @@ import { createLegacyMigration, PERSIST_ITEM } from './persistMigrate';
 import type { StateStorage } from './stateStorage';
 import { configureProdStore, store } from './store';
 import { initialOrderState } from './orderSlice';
+import { initialLocationState } from './locationSlice';
 
 function memoryStorage(initial?: Record<string, unknown>) {
   const items = new Map<string, string>();
@@ -77,7 +78,7 @@ describe('store', () => {
     expect(slices).toEqual({
       account: initialAccountState,
       order: initialOrderState,
-      location: {},
+      location: initialLocationState,
       storyblok: {},
     });
     expect(_persist).toEqual({ version: 2, rehydrated: true });

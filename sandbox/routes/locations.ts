@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { HANDOFF_MODES, menuProducts } from '../cartBook';
+import { LOCATION_SEEDS, type LocationSeed } from '../fixtures/locations';
 import { finiteNumber, sendError } from '../http';
-import type { SandboxContext } from '../state';
+import type { SandboxContext, SandboxState } from '../state';
 
 const EARTH_RADIUS_MILES = 3958.8;
 
@@ -13,8 +15,45 @@ function milesBetween(lat1: number, lng1: number, lat2: number, lng2: number): n
   return 2 * EARTH_RADIUS_MILES * Math.asin(Math.sqrt(a));
 }
 
-/** Restaurants: lookup by position, by address text, by id or menu id, or all of them. */
-export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) {
+type WireLocation = SandboxState['locations'][number];
+
+function seedOf(location: WireLocation): LocationSeed | undefined {
+  return LOCATION_SEEDS.find((seed) => seed.id === location.id);
+}
+
+/** The record as the coordinate search lists it: some restaurants come cut short. */
+function listed(location: WireLocation): Record<string, unknown> {
+  const { hours, services, ...rest } = location;
+  switch (seedOf(location)?.listing) {
+    case 'no-hours':
+      return { ...rest, services };
+    case 'no-services':
+      return { ...rest, hours };
+    case 'lat-zero':
+      return { ...location, lat: 0 };
+    default:
+      return location;
+  }
+}
+
+function positiveInteger(value: string | undefined): number | undefined | null {
+  if (value === undefined) return undefined;
+  const n = finiteNumber(value);
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** A made-up but stable order count, so favourites have an order without real sales. */
+function popularity(productId: number, locationId: number): number {
+  return ((productId * 31 + locationId * 17) % 97) + 3;
+}
+
+/**
+ * Restaurants: lookup by position, by address text, by id or menu id, or all of them; the
+ * restaurants delivering to an address; a restaurant's local favourites.
+ */
+export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
+  const { state } = context;
+
   app.get('/locations', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     if (query.lat !== undefined || query.lng !== undefined) {
@@ -26,11 +65,12 @@ export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) 
       const radius = finiteNumber(query.radius) ?? 200;
       const found = state.locations
         .map((loc) => ({
-          ...loc,
+          location: loc,
           distance: Number(milesBetween(lat, lng, loc.lat, loc.lng).toFixed(2)),
         }))
-        .filter((loc) => loc.distance <= radius)
-        .sort((a, b) => a.distance - b.distance);
+        .filter((entry) => entry.distance <= radius)
+        .sort((a, b) => a.distance - b.distance)
+        .map(({ location, distance }) => ({ ...listed(location), distance }));
       return { locations: found.slice(0, finiteNumber(query.limit) ?? found.length) };
     }
     if (query.address !== undefined) {
@@ -46,6 +86,22 @@ export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) 
     return { locations: state.locations };
   });
 
+  // The restaurants whose delivery zone holds the address; none outside every zone.
+  app.post('/locations', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const zip = typeof body.zip === 'string' ? body.zip.trim() : '';
+    const street = typeof body.address === 'string' ? body.address.trim() : '';
+    if (street === '' || !/^\d{5}$/.test(zip)) {
+      return sendError(reply, 400, 'Please enter a street address and a five-digit zip code.');
+    }
+    const delivering = state.locations.filter(
+      (loc) =>
+        (loc.services as Record<string, boolean> | undefined)?.delivery === true &&
+        (seedOf(loc)?.deliveryZips ?? []).includes(zip),
+    );
+    return { locations: delivering };
+  });
+
   app.get('/locations/:locationId', async (request, reply) => {
     const { locationId } = request.params as { locationId: string };
     const { byMenuId } = request.query as { byMenuId?: string };
@@ -56,5 +112,37 @@ export function locationRoutes(app: FastifyInstance, { state }: SandboxContext) 
     const location = state.locations.find((loc) => String(loc.id) === locationId);
     if (!location) return sendError(reply, 404, 'Restaurant not found.');
     return location;
+  });
+
+  app.get('/locations/:locationId/localfavorites', async (request, reply) => {
+    const { locationId } = request.params as { locationId: string };
+    const location = state.locations.find((loc) => String(loc.id) === locationId);
+    if (!location) return sendError(reply, 404, 'Restaurant not found.');
+    const query = request.query as Record<string, string | undefined>;
+    const maxProducts = positiveInteger(query.maxproducts);
+    const maxDays = positiveInteger(query.maxdays);
+    if (maxProducts === null || maxDays === null) {
+      return sendError(reply, 400, 'maxproducts and maxdays must be positive whole numbers.');
+    }
+    const mode = query.deliverymode;
+    if (mode !== undefined && !HANDOFF_MODES.includes(mode)) {
+      return sendError(reply, 400, 'Unknown delivery mode.');
+    }
+    const products = (menuProducts(context, location.menu_id) ?? [])
+      .filter((product) => product.cost > 0)
+      .map((product) => ({
+        product_id: product.id,
+        name: product.name,
+        cost: product.cost,
+        orders: popularity(product.id, location.id),
+      }))
+      .sort((a, b) => b.orders - a.orders);
+    return {
+      location_id: location.id,
+      menu_id: location.menu_id,
+      days: maxDays ?? 30,
+      deliverymode: mode ?? 'all',
+      products: products.slice(0, maxProducts ?? 5),
+    };
   });
 }

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Answer };
+}
+
+describe('restaurant routes', () => {
+  it('lists some restaurants cut short by position, and serves each whole by id', async () => {
+    const { body } = await call('GET', 'locations/?lat=42.35&lng=-71.07&radius=200');
+    const listed = new Map<number, Answer>(body.locations.map((l: Answer) => [l.id, l]));
+    expect(listed.get(1203)).not.toHaveProperty('hours');
+    expect(listed.get(1206)).not.toHaveProperty('services');
+    expect(listed.get(1205)!.lat).toBe(0);
+    expect(listed.get(1205)!.distance).toBeGreaterThan(0);
+    for (const id of [1203, 1205, 1206]) {
+      const whole = (await call('GET', `locations/${id}`)).body;
+      expect(whole.hours).toHaveLength(7);
+      expect(whole.services).toBeDefined();
+      expect(whole.lat).not.toBe(0);
+    }
+  });
+
+  it.each([
+    [
+      'a zip inside a zone',
+      { address: '100 Newbury St', city: 'Boston', state: 'MA', zip: '02116' },
+      [1201],
+    ],
+    [
+      'a zip of a restaurant that does not deliver',
+      { address: '60 Seaport Blvd', city: 'Boston', state: 'MA', zip: '02210' },
+      [],
+    ],
+    [
+      'a zip outside every zone',
+      { address: '1 Main St', city: 'Worcester', state: 'MA', zip: '01608' },
+      [],
+    ],
+  ])('answers delivery restaurants for %s', async (_case, address, ids) => {
+    const { status, body } = await call('POST', 'locations', address);
+    expect(status).toBe(200);
+    expect(body.locations.map((l: Answer) => l.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['no street', { address: ' ', zip: '02116' }],
+    ['a short zip', { address: '100 Newbury St', zip: '0211' }],
+    ['no body', undefined],
+  ])('refuses a delivery address with %s', async (_case, address) => {
+    const { status, body } = await call('POST', 'locations', address);
+    expect(status).toBe(400);
+    expect(body.errors).toEqual([body.message]);
+  });
+
+  it('answers local favourites within the limits asked, most ordered first', async () => {
+    const { body } = await call(
+      'GET',
+      'locations/1201/localfavorites?maxproducts=3&maxdays=14&deliverymode=pickup',
+    );
+    expect(body).toMatchObject({ location_id: 1201, days: 14, deliverymode: 'pickup' });
+    expect(body.products).toHaveLength(3);
+    const orders = body.products.map((p: Answer) => p.orders);
+    expect(orders).toEqual([...orders].sort((a, b) => b - a));
+  });
+
+  it.each([
+    ['locations/1201/localfavorites?maxproducts=0', 400],
+    ['locations/1201/localfavorites?maxdays=two', 400],
+    ['locations/1201/localfavorites?deliverymode=teleport', 400],
+    ['locations/9999/localfavorites', 404],
+  ])('refuses %s', async (path, status) => {
+    expect((await call('GET', path)).status).toBe(status);
+  });
+});

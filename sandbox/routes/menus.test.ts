@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Answer };
+}
+
+describe('menu routes', () => {
+  it('serves a menu with image records by kind, to-go extras and the image base', async () => {
+    const { body } = await call('GET', 'menus/3101');
+    expect(body.imagepath).toBe('https://img.quorvo.test');
+    expect(body.singles[0].products.length).toBeGreaterThan(0);
+    expect(Object.keys(body.categories[0].products[0].images)).toEqual([
+      'default',
+      'mobile-app',
+      'mobile-app-large',
+      'mobile-webapp-menu',
+    ]);
+  });
+
+  it('serves a product with its modifier groups, nested options and heat steps', async () => {
+    const { body } = await call('GET', 'menus/3101/products/5001?includedisabled=true');
+    const [heat, sides, substitutions] = body.mods;
+    expect(heat.meta.heat_meter_primary).toBe('true');
+    expect(heat.options.map((o: Answer) => o.meta.heat_meter_step)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(sides.selects).toMatchObject({ mandatory: true, min: 2, max: 2, counter: true });
+    expect(substitutions.options[0].mods[0].name).toBe('Bowl base');
+    expect(body.nutrition_contains).toBe('milk,mustard');
+  });
+
+  it('answers seven days of order times for a week asked from today', async () => {
+    const { status, body } = await call('GET', 'menus/3101/times?from=20270104&to=20270111');
+    expect(status).toBe(200);
+    expect(body.times.map((t: Answer) => t.date)).toEqual([
+      '20270104',
+      '20270105',
+      '20270106',
+      '20270107',
+      '20270108',
+      '20270109',
+      '20270110',
+    ]);
+  });
+
+  it.each([
+    ['menus/3101/products/4242', 404],
+    ['menus/999/products/5001', 404],
+    ['menus/3101/times?from=20270111&to=20270104', 400],
+    ['menus/3101/times?from=20270231&to=20270301', 400],
+    ['menus/3101/times', 400],
+    ['menus/999/times?from=20270104&to=20270111', 404],
+    ['menus/3101?date=tomorrow', 400],
+  ])('refuses %s', async (path, status) => {
+    const { status: got, body } = await call('GET', path);
+    expect(got).toBe(status);
+    expect(body.errors).toEqual([body.message]);
+  });
+});
