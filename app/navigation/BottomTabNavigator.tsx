@@ -103,6 +103,12 @@ export function BottomTabNavigator() {
     completeProfile: completeProfileRef,
   }));
   useEffect(() => delayedClose.cancel, [delayedClose]);
+  useEffect(() => {
+    // Browser journeys reach the sheets no control opens; production builds drop this.
+    if (__QUORVO_DEV_TOOLS__) {
+      void import('../dev/orderingHooks').then((hooks) => hooks.installSheetHooks(sheets));
+    }
+  }, [sheets]);
 
   const [lastOpenedItemCount] = useState<Box<number>>(() => ({ current: 0 }));
   const [tabBarHeight, setTabBarHeight] = useState(0);
