@@ -89,11 +89,7 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   // The first "Checkout" offers the suggestions; "No, Thanks" leads on to checkout.
   await checkout.click();
   await expect(sheet(page, 'Upsells products list')).toBeVisible();
-  await expect(
-    page
-      .getByRole('scrollbar', { name: 'Scroll area for the list of upsells products' })
-      .or(page.getByLabel('Scroll area for the list of upsells products')),
-  ).toBeVisible();
+  await expect(page.getByLabel('Scroll area for the list of upsells products')).toBeVisible();
   await page.getByRole('button', { name: 'No, Thanks' }).click();
   await expect(sheet(page, 'Upsells products list')).toHaveCount(0);
   await expect(sheet(page, 'Checkout')).toBeVisible();
