@@ -36,12 +36,21 @@ async function rootComponent(): Promise<ComponentType> {
     (await import('./dev/storeHooks')).installStoreHooks();
     (await import('./dev/memberFileHooks')).installMemberFileHooks();
     (await import('./dev/analyticsHooks')).installAnalyticsHooks();
+    (await import('./dev/locationHooks')).installLocationHooks();
+    (await import('./dev/toastHooks')).installToastHooks();
+    (await import('./dev/appLogicHooks')).installAppLogicHooks();
     (await import('./dev/orderingHooks')).installOrderingHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }
     if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
       return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
+    }
+    if (window.location.pathname.startsWith(dev.PICKUP_CARD_PATH)) {
+      return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
+    }
+    if (window.location.pathname.startsWith(dev.ORDER_STATUS_PANEL_PATH)) {
+      return (await import('./dev/OrderStatusPanel')).OrderStatusPanelScreen;
     }
   }
   return Main;

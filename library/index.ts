@@ -44,6 +44,7 @@ export {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,
   setFavoriteLocations,
@@ -212,6 +213,7 @@ export type { Theme } from './theme/types';
 // UI kit
 export { Text } from './components/Text';
 export { Button } from './components/Button';
+export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
@@ -345,3 +347,5 @@ export type {
   IIRewardsStoryblok,
   IOrderStoryblok,
 } from './store/storyblokRecords';
+export type { AppDispatch } from './store/store';
+export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';

@@ -1,6 +1,8 @@
+import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
+import { pickupCardSections } from './pickupCardSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -8,4 +10,6 @@ export const gallerySections: GallerySection[] = [
   ...uiKitSections,
   ...pickersGallerySections,
   ...listRowSections,
+  ...pickupCardSections,
+  ...appAlertSections,
 ];
