@@ -75,6 +75,16 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** Picture drawn over the splash while the app decides where to go. */
+  launchScreenImageUrl: string;
+  /** The app's App Store id ("id" and digits); its review page is found by the digits. */
+  iosAppStoreId: string;
+  /** The Android application id, by which Google Play finds the app. */
+  androidApplicationId: string;
+  /** Host of the App Store's pages and of its store-app links. */
+  appStoreHost: string;
+  /** Host of Google Play's web pages. */
+  googlePlayHost: string;
 }
 
 interface RuntimeWindow {
@@ -126,6 +136,11 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  launchScreenImageUrl: '/images/launch_screen.svg',
+  iosAppStoreId: 'id0000000000',
+  androidApplicationId: 'com.quorvo.app',
+  appStoreHost: 'apps.apple.com',
+  googlePlayHost: 'play.google.com',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -239,6 +254,11 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
+    iosAppStoreId: readSetting('iosAppStoreId', DEFAULTS.iosAppStoreId),
+    androidApplicationId: readSetting('androidApplicationId', DEFAULTS.androidApplicationId),
+    appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
+    googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
   };
 }
 

@@ -44,6 +44,7 @@ export {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,
   setFavoriteLocations,
@@ -271,6 +272,7 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+export type { AlertProps, ModalConfig } from './components/Modal/types';
 
 // Restaurants and menus
 export {
@@ -345,3 +347,4 @@ export type {
   IIRewardsStoryblok,
   IOrderStoryblok,
 } from './store/storyblokRecords';
+export type { AppDispatch } from './store/store';
