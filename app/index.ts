@@ -46,6 +46,9 @@ async function rootComponent(): Promise<ComponentType> {
     if (window.location.pathname.startsWith(dev.PICKUP_CARD_PATH)) {
       return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
     }
+    if (window.location.pathname.startsWith(dev.ORDER_STATUS_PANEL_PATH)) {
+      return (await import('./dev/OrderStatusPanel')).OrderStatusPanelScreen;
+    }
   }
   return Main;
 }
