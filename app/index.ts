@@ -49,6 +49,9 @@ async function rootComponent(): Promise<ComponentType> {
     if (window.location.pathname.startsWith(dev.ORDER_STATUS_PANEL_PATH)) {
       return (await import('./dev/OrderStatusPanel')).OrderStatusPanelScreen;
     }
+    if (window.location.pathname.startsWith(dev.STATUS_SHEET_PATH)) {
+      return (await import('./dev/StatusSheetPanel')).StatusSheetPanelScreen;
+    }
   }
   return Main;
 }
