@@ -36,8 +36,8 @@ describe('keeping the comment field above the keyboard', () => {
   });
 
   it.each([
-    ['the card is already visible', true, 300, () => undefined],
-    ['the sheet is not in view', false, 700, () => undefined],
+    ['the card is already visible', true, 300, 'nothing'],
+    ['the sheet is not in view', false, 700, 'nothing'],
     ['the field loses focus before the keyboard is up', true, 700, 'blur'],
     ['the sheet leaves view before the keyboard is up', true, 700, 'leave'],
   ] as const)('leaves the scroll alone when %s', (_case, active, bottom, then) => {
