@@ -27,9 +27,7 @@ export const RewardsContext = createContext<RewardsContextValue | undefined>(und
 export function RewardsContextProvider({ children }: { children?: ReactNode }) {
   const [rewardInfo, setRewardInfo] = useState<Record<string, unknown>>({});
   const [itemRedeemableReward, setItemRedeemableReward] = useState<Record<string, unknown>>({});
-  const [redemptionTrackingCode, setRedemptionTrackingCode] = useState<Record<string, unknown>>(
-    {},
-  );
+  const [redemptionTrackingCode, setRedemptionTrackingCode] = useState<Record<string, unknown>>({});
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [session, setSession] = useState('');
@@ -54,7 +52,16 @@ export function RewardsContextProvider({ children }: { children?: ReactNode }) {
       method,
       setMethod,
     }),
-    [rewardInfo, itemRedeemableReward, redemptionTrackingCode, email, password, session, code, method],
+    [
+      rewardInfo,
+      itemRedeemableReward,
+      redemptionTrackingCode,
+      email,
+      password,
+      session,
+      code,
+      method,
+    ],
   );
   return <RewardsContext.Provider value={value}>{children}</RewardsContext.Provider>;
 }

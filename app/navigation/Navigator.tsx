@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStateSelector } from '../../library';
@@ -30,7 +30,7 @@ export function toastOffsets(insets: { top: number; bottom: number }) {
 
 export function Navigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const reporter = useRef(new ScreenChangeReporter()).current;
+  const [reporter] = useState(() => new ScreenChangeReporter());
   const insets = useSafeAreaInsets();
   const [showPopUp, setShowPopUp] = useState(false);
   const homeScreen = useStateSelector((state) => state.storyblok.homeScreen);
@@ -39,8 +39,10 @@ export function Navigator() {
   const signedOutList = homeScreenSignOut?.generalContent;
   const entry = generalContentOf<PopUpEntry>(homeScreen, homeScreenSignOut)[0];
 
-  // Looks again whenever either list changes; closing is left to the pop-up.
+  // Looks again on the first showing and whenever either list changes; only the pop-up clears it.
   useEffect(() => {
+    // The clock decides, so this can't be derived during render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (isPopUpDue(entry, Date.now())) setShowPopUp(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedInList, signedOutList]);

@@ -31,7 +31,13 @@ export function Alert({
             />
           ) : null}
           {title ? (
-            <Text theme={theme} text={title} centered variant={theme.size.title_2} weight={theme.weight.bold} />
+            <Text
+              theme={theme}
+              text={title}
+              centered
+              variant={theme.size.title_2}
+              weight={theme.weight.bold}
+            />
           ) : null}
           {subTitle ? (
             <Text theme={theme} text={subTitle} centered variant={theme.size.body_button} />

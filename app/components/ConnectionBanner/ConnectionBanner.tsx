@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme } from '../../../library';
@@ -17,7 +17,7 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const [offline, setOffline] = useState(false);
-  const drop = useRef(new Animated.Value(0)).current;
+  const [drop] = useState(() => new Animated.Value(0));
 
   useEffect(
     () =>
@@ -29,7 +29,11 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    Animated.timing(drop, { toValue: offline ? 1 : 0, duration: DROP_MS, useNativeDriver: false }).start();
+    Animated.timing(drop, {
+      toValue: offline ? 1 : 0,
+      duration: DROP_MS,
+      useNativeDriver: false,
+    }).start();
   }, [drop, offline]);
 
   return (
@@ -45,11 +49,19 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
             {
               paddingTop: top + 12,
               backgroundColor: theme.colors.error,
-              transform: [{ translateY: drop.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] }) }],
+              transform: [
+                { translateY: drop.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] }) },
+              ],
             },
           ]}
         >
-          <Text theme={theme} text={CONNECTION_TITLE} weight={theme.weight.bold} variant={theme.size.body_button} color={theme.colors.global_white} />
+          <Text
+            theme={theme}
+            text={CONNECTION_TITLE}
+            weight={theme.weight.bold}
+            variant={theme.size.body_button}
+            color={theme.colors.global_white}
+          />
           <Text theme={theme} text={CONNECTION_MESSAGE} color={theme.colors.global_white} />
         </Animated.View>
       ) : null}
@@ -59,5 +71,12 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
 });

@@ -1,4 +1,8 @@
-import { appEmitter, HEADER_BACK_PRESSED, type HeaderBackPressedPayload } from '../../services/appEvents';
+import {
+  appEmitter,
+  HEADER_BACK_PRESSED,
+  type HeaderBackPressedPayload,
+} from '../../services/appEvents';
 
 interface GoesBack {
   goBack(): void;

@@ -25,7 +25,12 @@ export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpPro
           role="dialog"
           aria-label={title ?? 'Offer'}
         >
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+          >
             <Text theme={theme} text="✕" variant={theme.size.subtitle} />
           </Pressable>
           <Text
@@ -37,10 +42,17 @@ export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpPro
           />
           <Text
             theme={theme}
-            text={body ?? 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod.'}
+            text={
+              body ?? 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod.'
+            }
             variant={theme.size.body_button}
           />
-          <Button theme={theme} text={button?.text ?? 'CTA'} variant={button?.variant} onPress={close} />
+          <Button
+            theme={theme}
+            text={button?.text ?? 'CTA'}
+            variant={button?.variant}
+            onPress={close}
+          />
         </View>
       </View>
     </Modal>

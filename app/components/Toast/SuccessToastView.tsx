@@ -18,7 +18,14 @@ export function SuccessToastView({ text1, text2, onPress }: SuccessToastViewProp
           { backgroundColor: theme.colors.global_white, borderColor: theme.colors.neutral200 },
         ]}
       >
-        {text1 ? <Text theme={theme} text={text1} weight={theme.weight.bold} variant={theme.size.body_button} /> : null}
+        {text1 ? (
+          <Text
+            theme={theme}
+            text={text1}
+            weight={theme.weight.bold}
+            variant={theme.size.body_button}
+          />
+        ) : null}
         {text2 ? <Text theme={theme} text={text2} weight={theme.weight.bold} /> : null}
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme, type Theme } from '../../../library';
 import chicken from '../../assets/images/permissions_chicken.svg';
 import graffiti from '../../assets/images/permissions_graffiti.svg';
@@ -18,12 +18,25 @@ interface PageProps {
   onAction: () => void;
   onLater: () => void;
   busy: boolean;
+  width: number;
 }
 
-function WizardPage({ theme, styles, background, hero, title, text, action, onAction, onLater, busy }: PageProps) {
+function WizardPage({
+  theme,
+  styles,
+  background,
+  hero,
+  title,
+  text,
+  action,
+  onAction,
+  onLater,
+  busy,
+  width,
+}: PageProps) {
   const white = theme.colors.global_white;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { width }]}>
       <Image source={{ uri: background }} style={styles.background} resizeMode="cover" />
       <View style={styles.heroBand}>
         {hero ? <Image source={{ uri: hero }} style={styles.hero} resizeMode="contain" /> : null}
@@ -41,7 +54,14 @@ function WizardPage({ theme, styles, background, hero, title, text, action, onAc
           aria-level={1}
         />
         <Text theme={theme} text={text} variant={theme.size.body_button} color={white} centered />
-        <Button theme={theme} text={action} onPress={onAction} disabled={busy} style={styles.button} />
+        <Button
+          theme={theme}
+          variant="black"
+          text={action}
+          onPress={onAction}
+          disabled={busy}
+          style={styles.button}
+        />
         <Button
           theme={theme}
           text="Maybe Later"
@@ -60,17 +80,26 @@ function WizardPage({ theme, styles, background, hero, title, text, action, onAc
 export function PermissionsWizard() {
   const theme = useTheme();
   const styles = useMemo(() => generateStyles(theme), [theme]);
-  const logic = usePermissionsWizardLogic();
+  const { width } = useWindowDimensions();
+  const {
+    page,
+    busy,
+    pagerRef,
+    enableLocation,
+    skipLocation,
+    allowNotifications,
+    skipNotifications,
+  } = usePermissionsWizardLogic();
   return (
     <ScrollView
-      ref={logic.pagerRef as never}
+      ref={pagerRef as never}
       horizontal
       pagingEnabled
       scrollEnabled={false}
       style={styles.pager}
       contentContainerStyle={styles.pagerContent}
     >
-      {logic.page === 0 ? (
+      {page === 0 ? (
         <WizardPage
           key="location"
           theme={theme}
@@ -80,9 +109,10 @@ export function PermissionsWizard() {
           title="QUORVO, HOT."
           text="Keep your location on so that we can have your order ready the second you pull up."
           action="Enable Location Services"
-          onAction={logic.enableLocation}
-          onLater={logic.skipLocation}
-          busy={logic.busy}
+          onAction={enableLocation}
+          onLater={skipLocation}
+          busy={busy}
+          width={width}
         />
       ) : (
         <WizardPage
@@ -93,9 +123,10 @@ export function PermissionsWizard() {
           title="THE WAIT IS ALMOST OVER."
           text="Keep your notifications on so that we can keep you posted every step of the way."
           action="Allow Notifications"
-          onAction={logic.allowNotifications}
-          onLater={logic.skipNotifications}
-          busy={logic.busy}
+          onAction={allowNotifications}
+          onLater={skipNotifications}
+          busy={busy}
+          width={width}
         />
       )}
     </ScrollView>

@@ -6,7 +6,7 @@ export function generateStyles(theme: Theme) {
   return StyleSheet.create({
     pager: { flex: 1, backgroundColor: theme.colors.primary },
     pagerContent: { flexGrow: 1 },
-    page: { flex: 1, width: '100%' },
+    page: { flex: 1 },
     background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     heroBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     hero: { width: '80%', height: '80%' },

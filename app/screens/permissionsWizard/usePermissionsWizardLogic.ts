@@ -100,7 +100,9 @@ export function usePermissionsWizardLogic() {
     await finish();
   });
 
-  const skipLocation = guarded(async () => showNotificationsPage());
+  const skipLocation = () => {
+    if (!busyRef.current) showNotificationsPage();
+  };
   const skipNotifications = guarded(finish);
 
   return {
