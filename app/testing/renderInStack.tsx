@@ -23,11 +23,14 @@ export function renderInStack(
   name: string,
   screen: ComponentType,
   others: string[] = ['PermissionsWizard', 'BottomTabs'],
+  /** A route already open under `name`, so that going back has somewhere to go. */
+  under?: string,
 ) {
+  const initialState = under ? { index: 1, routes: [{ name: under }, { name }] } : undefined;
   return render(
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
-        <NavigationContainer>
+        <NavigationContainer initialState={initialState}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={screen} />
             {others

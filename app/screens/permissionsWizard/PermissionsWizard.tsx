@@ -53,7 +53,14 @@ function WizardPage({
           role="heading"
           aria-level={1}
         />
-        <Text theme={theme} text={text} variant={theme.size.body_button} color={white} centered />
+        <Text
+          theme={theme}
+          text={text}
+          variant={theme.size.body_button}
+          weight={theme.weight.regular}
+          color={white}
+          centered
+        />
         <Button
           theme={theme}
           variant="black"
