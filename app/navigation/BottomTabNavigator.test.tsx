@@ -102,6 +102,9 @@ const placed = (id: number): IOrder => ({
   location: { address: '277 Newbury St', city: 'Boston' },
 });
 
+/** The status sheet closes itself while no order is followed. */
+const followAnOrder = () => store.dispatch(setCurrentSubmittedOrder([placed(740001)]));
+
 beforeEach(() => {
   homeParams.length = 0;
   store.dispatch(signOut());
@@ -139,6 +142,7 @@ describe('tabs', () => {
 
   it('keeps the current tab, closes every sheet and opens Locations without a restaurant', async () => {
     vi.useFakeTimers();
+    followAnOrder();
     const { navigation } = renderTabs();
     act(() => latestHome().statusRef!.current!.expand());
     await elapse(300);
@@ -178,6 +182,7 @@ describe('closing the sheets on a tab press', () => {
 
   it('leaves open a sheet expanded 500 ms after a Home press', async () => {
     vi.useFakeTimers();
+    followAnOrder();
     renderTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     await elapse(500);
@@ -262,6 +267,7 @@ describe('the navigator life', () => {
     ['completeProfileRef', 'Complete profile', 'Complete profile form'],
   ] as const)('%s opens the sheet "%s" with its scroll area', async (ref, label, scrollLabel) => {
     vi.useFakeTimers();
+    if (ref === 'statusRef') followAnOrder();
     renderTabs();
     expect(sheet(label)).toBeNull();
     act(() => latestHome()[ref]!.current!.expand());
