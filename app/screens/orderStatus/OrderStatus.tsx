@@ -383,7 +383,12 @@ function ThemedOrderStatus({
       />
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <Text text={title.toUpperCase()} variant={theme.size.title_2} textStyle={styles.title} />
+          <Text
+            text={title.toUpperCase()}
+            role="heading"
+            variant={theme.size.title_2}
+            textStyle={styles.title}
+          />
           <Text
             text={`Order #${lastOrder?.num ?? ''}`}
             variant={theme.size.body_button_small}
