@@ -71,16 +71,20 @@ export interface Settings {
   androidMapsApiKey: string;
   iosMapsApiKey: string;
   appUpgradeApiKey: string;
+  /** Address of the app-version check service; by default the sandbox beside the API. */
+  appUpgradeUrl: string;
+  /** The app's App Store id ("id" and digits), which the version check looks the iOS app up by. */
+  iosAppStoreId: string;
+  /** The Android application id, which the version check looks the Android app up by. */
+  androidApplicationId: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** The picture the content pop-up shows, whatever the entry's own picture. */
+  popUpPlaceholderImageUrl: string;
   /** Picture drawn over the splash while the app decides where to go. */
   launchScreenImageUrl: string;
-  /** The app's App Store id ("id" and digits); its review page is found by the digits. */
-  iosAppStoreId: string;
-  /** The Android application id, by which Google Play finds the app. */
-  androidApplicationId: string;
   /** Host of the App Store's pages and of its store-app links. */
   appStoreHost: string;
   /** Host of Google Play's web pages. */
@@ -99,8 +103,9 @@ interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-// The remote-configuration endpoint and the QR-code host default to ones beside the API host (see `load`).
-const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
+// The remote-configuration and version-check endpoints and the QR-code host default to ones
+// beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -129,6 +134,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
   androidMapsApiKey: 'placeholder-android-maps-key',
   iosMapsApiKey: 'placeholder-ios-maps-key',
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  iosAppStoreId: 'id0000000000',
+  androidApplicationId: 'com.quorvo.app',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
   linkSchemes: [
@@ -144,9 +151,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
-  iosAppStoreId: 'id0000000000',
-  androidApplicationId: 'com.quorvo.app',
   appStoreHost: 'apps.apple.com',
   googlePlayHost: 'play.google.com',
   mapStyleHost: 'https://api.radar.io/',
@@ -260,15 +266,20 @@ function load(): Settings {
     androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
     iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
     appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    appUpgradeUrl: readSetting('appUpgradeUrl', `${apiHost}api/v2/app-versions/check`),
+    iosAppStoreId: readSetting('iosAppStoreId', DEFAULTS.iosAppStoreId),
+    androidApplicationId: readSetting('androidApplicationId', DEFAULTS.androidApplicationId),
     recaptchaSiteKeyAndroid: readSetting(
       'recaptchaSiteKeyAndroid',
       DEFAULTS.recaptchaSiteKeyAndroid,
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    popUpPlaceholderImageUrl: readSetting(
+      'popUpPlaceholderImageUrl',
+      DEFAULTS.popUpPlaceholderImageUrl,
+    ),
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
-    iosAppStoreId: readSetting('iosAppStoreId', DEFAULTS.iosAppStoreId),
-    androidApplicationId: readSetting('androidApplicationId', DEFAULTS.androidApplicationId),
     appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
     googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
     mapStyleHost: withTrailingSlash(readSetting('mapStyleHost', DEFAULTS.mapStyleHost)),

@@ -22,6 +22,11 @@ async function openHomeAt(page: Page, locationId: number) {
     locationId,
   );
   expect(menuId).toBe(3101);
+  // The seeded offer pop-up comes up with the content; it covers the cards until closed.
+  await expect(page.getByRole('button', { name: 'See catering' })).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  if (await close.isVisible()) await close.click();
+  await expect(close).toHaveCount(0);
 }
 
 const events = (page: Page) =>
@@ -85,7 +90,8 @@ test('a card naming a product opens that product of the chosen restaurant', asyn
 test('a card naming a category opens it above the menu in the Order tab', async ({ page }) => {
   await openHomeAt(page, BACK_BAY);
   await page.getByRole('button', { name: 'Browse the sides' }).click();
-  await expect(page.getByRole('heading', { name: 'Sides', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sides', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Order/ })).toHaveAttribute('aria-selected', 'true');
   const lists = (await events(page)).filter((event) => event.name === 'view_item_list');
   expect(lists).toEqual([
     expect.objectContaining({ params: expect.objectContaining({ item_list_name: 'Sides' }) }),

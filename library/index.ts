@@ -348,3 +348,4 @@ export type {
   IOrderStoryblok,
 } from './store/storyblokRecords';
 export type { AppDispatch } from './store/store';
+export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';

@@ -63,6 +63,10 @@ function findCategory(menu: IMenu, wanted: string): ICategory | undefined {
 
 /** Turns the link targets of content buttons and inbox links into navigations. */
 export class NavigationUtils {
+  /**
+   * Follows a content button or inbox link: `code` picks the target, `url` is opened only for
+   * CUSTOM, and ORDER looks `name` up in the menu of `location` when both are given.
+   */
   static getNavigationRoute(
     nav: LinkNavigation,
     dispatch: AppDispatch,
@@ -79,7 +83,9 @@ export class NavigationUtils {
         break;
       case NavigationEndpoints.ORDER:
         if (location && name) {
-          void NavigationUtils.navigateToPDP(nav, dispatch, location, name);
+          NavigationUtils.navigateToPDP(nav, dispatch, location, name).catch((error: unknown) =>
+            console.error('navigateToPDP failed', error),
+          );
         } else if (location) {
           openOrderTab(nav);
         } else {

@@ -15,9 +15,12 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
     seedOrders(Date.now()).map((seed) => [String(seed.wire.id), seed]),
   );
 
-  /** The next scripted status, moving the script on by one read; the last one stays. */
-  const nextScripted = (seed: SeededOrder) =>
-    seed.statuses && seed.statuses.length > 1 ? seed.statuses.shift() : seed.statuses?.[0];
+  /** The next scripted status, moving the script on by one read. */
+  const nextScripted = (seed: SeededOrder) => {
+    const status = seed.statuses?.shift();
+    if (status !== undefined) seed.statuses!.push(status);
+    return status;
+  };
 
   const view = (seed: SeededOrder, scripted?: string) => {
     const now = Date.now();

@@ -1,7 +1,19 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import { Button, Text, type AlertProps } from '../../../library';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageLoadEvent } from 'react-native';
+import { Button, ModalLayer, Text, type AlertProps, type Theme } from '../../../library';
+import { presets } from './presets';
+import { useRequestRunner } from './useRequestRunner';
 
-/** The app's alert card, drawn by the alert host for every alert of the app. */
+const ANIMATION_MS = 400;
+// Until the picture reports its own size.
+const DEFAULT_IMAGE_RATIO = 1.6;
+
+const hintFor = (caption: string | undefined) => `Performs ${caption ?? ''} action`;
+
+/**
+ * The app's alert, drawn by the alert host for every alert of the app. It never closes itself
+ * after the first action: callers close it from that action.
+ */
 export function Alert({
   visible,
   closeModal,
@@ -14,60 +26,80 @@ export function Alert({
   secondOption,
   secondOptionAction,
 }: AlertProps) {
+  const { run, pending } = useRequestRunner();
+  const [imageRatio, setImageRatio] = useState(DEFAULT_IMAGE_RATIO);
+  const styles = generateStyles(theme);
+
+  const onImageLoad = (event: ImageLoadEvent) => {
+    const { width, height } = event.nativeEvent.source ?? {};
+    if (width > 0 && height > 0) setImageRatio(width / height);
+  };
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
-      <View style={[styles.backdrop, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-        <View
-          style={[styles.card, { backgroundColor: theme.colors.global_white }]}
-          role="alertdialog"
-          aria-label={title || 'Alert'}
-        >
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.image}
-              resizeMode="contain"
-              accessibilityLabel="Alert modal image"
-            />
-          ) : null}
-          {title ? (
-            <Text
-              theme={theme}
-              text={title}
-              centered
-              variant={theme.size.title_2}
-              weight={theme.weight.bold}
-            />
-          ) : null}
-          {subTitle ? (
-            <Text theme={theme} text={subTitle} centered variant={theme.size.body_button} />
-          ) : null}
-          <View style={styles.buttons}>
+    <ModalLayer
+      isVisible={visible}
+      animationTiming={ANIMATION_MS}
+      onSwipeComplete={closeModal}
+      onBackButtonPress={closeModal}
+      onBackdropPress={closeModal}
+      backdropColor={theme.colors.neutral900}
+      backdropLabel="Close alert"
+    >
+      <View style={styles.card} role="dialog" aria-modal aria-label={title || subTitle || 'Alert'}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={[styles.image, { aspectRatio: imageRatio }]}
+            resizeMode="contain"
+            accessibilityLabel="Alert modal image"
+            onLoad={onImageLoad}
+          />
+        ) : null}
+        {title ? (
+          <Text text={title} centered variant={theme.size.title_2} weight={theme.weight.bold} />
+        ) : null}
+        {subTitle ? (
+          <Text
+            text={subTitle}
+            centered
+            variant={theme.size.body_button}
+            weight={theme.weight.regular}
+          />
+        ) : null}
+        <View style={styles.alertButtonsContainer}>
+          <Button
+            text={firstOption}
+            size="large"
+            loading={pending}
+            onPress={() => run(firstOptionAction)}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={firstOption}
+            accessibilityHint={hintFor(firstOption)}
+          />
+          {secondOption ? (
             <Button
-              theme={theme}
-              text={firstOption}
-              onPress={() => void firstOptionAction?.()}
-              accessibilityHint={`Performs ${firstOption ?? ''} action`}
+              text={secondOption}
+              size="large"
+              variant="black"
+              onPress={() => secondOptionAction?.()}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={secondOption}
+              accessibilityHint={hintFor(secondOption)}
             />
-            {secondOption ? (
-              <Button
-                theme={theme}
-                text={secondOption}
-                variant="black"
-                onPress={() => void secondOptionAction?.()}
-                accessibilityHint={`Performs ${secondOption} action`}
-              />
-            ) : null}
-          </View>
+          ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { alignSelf: 'stretch', borderRadius: 16, padding: 24, gap: 12 },
-  image: { width: '100%', aspectRatio: 1.6 },
-  buttons: { gap: 8, marginTop: 8 },
-});
+function generateStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: presets(theme).default.alert,
+    image: { width: '100%' },
+    alertButtonsContainer: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+    button: { alignSelf: 'stretch' },
+  });
+}

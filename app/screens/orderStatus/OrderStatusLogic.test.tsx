@@ -420,6 +420,9 @@ describe('OrderStatusLogic: the review prompt', () => {
       await act(async () => result.current.handleReviewPress());
       expect(canOpen.mock.calls.map(([url]) => url)).toEqual(asked);
       expect(open.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
+      // Links are logged without their query.
+      expect(logged('[Review] Fallback invoked')).toHaveLength(1);
+      expect(JSON.stringify(logs)).not.toMatch(/action=write-review|id=com\.quorvo/);
       expect(await storage.getItem('lastAppReview')).toBe('20250902');
       expect(result.current.showReviewModal).toBe(false);
       expect(store.getState().account.reviewPopUp).toBe(false);

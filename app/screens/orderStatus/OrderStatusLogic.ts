@@ -12,6 +12,7 @@ import {
   type IOrder,
 } from '../../../library';
 import { settings } from '../../../config/settings';
+import { linkForLog } from '../../../library/components/Toast/openURL';
 import { Linking } from '../../../platform/linking';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import { AnalyticsTracker } from '../../services/AnalyticsTracker';
@@ -47,14 +48,14 @@ async function tryOpen(url: string | undefined): Promise<boolean> {
   }
   try {
     if (!(await Linking.canOpenURL(url))) {
-      console.log('[Review] Cannot open URL', url);
+      console.log('[Review] Cannot open URL', linkForLog(url));
       return false;
     }
-    console.log('[Review] Opening URL', url);
+    console.log('[Review] Opening URL', linkForLog(url));
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('[Review] Fallback error while opening URL', url, error);
+    console.log('[Review] Fallback error while opening URL', linkForLog(url), error);
     return false;
   }
 }
