@@ -15,9 +15,12 @@ import { exposeDevHooks } from '.';
 
 let currentSheets: OrderingSheets | undefined;
 
-/** Called by the tab navigator with its controllers; the newest navigator wins. */
-export function installSheetHooks(sheets: OrderingSheets): void {
+/** Called by the tab navigator with its controllers; the newest navigator wins until it goes. */
+export function installSheetHooks(sheets: OrderingSheets): () => void {
   currentSheets = sheets;
+  return () => {
+    if (currentSheets === sheets) currentSheets = undefined;
+  };
 }
 
 export function installOrderingHooks(): void {

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
+  CartService,
   resetOrder,
   setCurrentSubmittedOrder,
   setMember,
@@ -22,6 +23,7 @@ import {
   type IOrder,
   type ILocation,
 } from '../../library';
+import { installOrderingHooks } from '../dev/orderingHooks';
 import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvider';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 import { BottomTabNavigator, TAB_CLOSE_DELAY_MS } from './BottomTabNavigator';
@@ -224,16 +226,56 @@ describe('above the tab bar', () => {
   });
 });
 
+const withSuggestions = () =>
+  store.dispatch({
+    type: 'order/getProductUpSells/fulfilled',
+    payload: { products: [{ product_id: 7, name: 'Lemonade', cost: 3.5 }] },
+    meta: { requestId: 'upsells-1', requestStatus: 'fulfilled' },
+  });
+
+describe('the ordering flow in place', () => {
+  it('sends a guest without contact details from the upsells sheet to sign-in, no sheet open', async () => {
+    store.dispatch(setOrder(cart([1])));
+    withSuggestions();
+    vi.spyOn(CartService, 'getCart').mockResolvedValue({
+      data: { id: 'cart-1001', menu_id: 3101, products: cart([1]).products },
+    } as never);
+    renderTabs();
+    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    const noThanks = await screen.findByRole('button', { name: 'No, Thanks' });
+    fireEvent.click(noThanks);
+    expect(
+      await screen.findByRole('heading', { name: 'Auth_Stack {"screen":"Auth","params":{}}' }),
+    ).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+  });
+
+  it('reports a cart view when the cart sheet opens on a cart with lines', async () => {
+    const viewCart = vi.spyOn(Analytics, 'logViewCart').mockImplementation(() => {});
+    store.dispatch(setOrder(cart([2])));
+    installOrderingHooks();
+    renderTabs();
+    const hooks = () =>
+      (window as { __quorvoDev?: { ordering?: { expandSheet(name: string): boolean } } })
+        .__quorvoDev!.ordering!;
+    // The navigator hands its controllers over once the hooks module has loaded.
+    await vi.waitFor(() => expect(hooks().expandSheet('cart')).toBe(true));
+    expect(await screen.findByRole('dialog', { name: 'Your cart' })).toBeTruthy();
+    await vi.waitFor(() => expect(viewCart).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(viewCart).toHaveBeenCalledWith({
+      currency: 'USD',
+      value: 21.25,
+      items: [expect.objectContaining({ item_id: '5001', quantity: 2 })],
+    });
+  });
+});
+
 describe('the navigator life', () => {
   it('keeps its controllers across redraws; a rebuilt navigator starts afresh', async () => {
     vi.useFakeTimers();
     store.dispatch(setOrder(cart([1, 2])));
     // The suggestions as the store holds them when "Checkout" is pressed.
-    store.dispatch({
-      type: 'order/getProductUpSells/fulfilled',
-      payload: { products: [{ product_id: 7 }] },
-      meta: { requestId: 'upsells-1', requestStatus: 'fulfilled' },
-    });
+    withSuggestions();
     const { navigation } = renderTabs();
     const first = latestHome().cartRef;
     act(() => {

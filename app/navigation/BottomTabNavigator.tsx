@@ -105,9 +105,16 @@ export function BottomTabNavigator() {
   useEffect(() => delayedClose.cancel, [delayedClose]);
   useEffect(() => {
     // Browser journeys reach the sheets no control opens; production builds drop this.
-    if (__QUORVO_DEV_TOOLS__) {
-      void import('../dev/orderingHooks').then((hooks) => hooks.installSheetHooks(sheets));
-    }
+    if (!__QUORVO_DEV_TOOLS__) return;
+    let gone = false;
+    let uninstall: (() => void) | undefined;
+    void import('../dev/orderingHooks').then((hooks) => {
+      if (!gone) uninstall = hooks.installSheetHooks(sheets);
+    });
+    return () => {
+      gone = true;
+      uninstall?.();
+    };
   }, [sheets]);
 
   const [lastOpenedItemCount] = useState<Box<number>>(() => ({ current: 0 }));

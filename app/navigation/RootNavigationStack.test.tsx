@@ -29,7 +29,6 @@ function renderRoot() {
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
         <SafeAreaProvider initialMetrics={metrics}>
-          {/* The tab navigator follows placed orders at FlyBuy. */}
           <FlyBuyProvider>
             <NavigationContainer ref={ref}>
               <RootNavigationStack />
