@@ -39,7 +39,7 @@ describe('orders the status sheet follows', () => {
     expect(lines.filter(Boolean)).toHaveLength(1);
   });
 
-  it('moves a delivery through its statuses, one per read, and keeps the last', async () => {
+  it('moves a delivery through its statuses, one per read, then round again', async () => {
     const statuses: unknown[] = [];
     for (let i = 0; i < 5; i += 1) statuses.push((await read('orders/741240')).status);
     expect(statuses).toEqual([
@@ -47,7 +47,7 @@ describe('orders the status sheet follows', () => {
       'In Progress',
       'DeliveryInProgress',
       'Completed',
-      'Completed',
+      'Scheduled',
     ]);
   });
 });
