@@ -37,7 +37,7 @@ import { DirectionsIcon } from './DirectionsIcon';
 import { openDirections } from './directionsLinks';
 import { handoffDetails, type HandoffDetails } from './handoffDetails';
 import { loadImages, sameImages } from './loadImages';
-import { CAMERA_MOVE_MS, mapCamera, mapPins, type MapPin } from './mapContent';
+import { CAMERA_MOVE_MS, GUEST_PIN_ID, mapCamera, mapPins, type MapPin } from './mapContent';
 import { OrderStatusLogic } from './OrderStatusLogic';
 import { paymentLines } from './paymentLines';
 import { ReviewModal } from './ReviewModal';
@@ -62,12 +62,12 @@ const StatusMap = memo(function StatusMap({
   order,
   pins,
   styles,
-  pinColor,
+  pinColors,
 }: {
   order: IOrder | undefined;
   pins: MapPin[];
   styles: OrderStatusStyles;
-  pinColor: string;
+  pinColors: { store: string; guest: string };
 }) {
   const { centre, zoom } = mapCamera(order);
   return (
@@ -91,7 +91,7 @@ const StatusMap = memo(function StatusMap({
         />
         {pins.map((pin) => (
           <PointAnnotation key={pin.id} id={pin.id} title={pin.name} coordinate={pin.coordinate}>
-            <MapPinIcon color={pinColor} />
+            <MapPinIcon color={pin.id === GUEST_PIN_ID ? pinColors.guest : pinColors.store} />
           </PointAnnotation>
         ))}
       </MapView>
@@ -299,6 +299,11 @@ function ThemedOrderStatus({
     [lastOrder, latitude, longitude],
   );
 
+  const pinColors = useMemo(
+    () => ({ store: theme.colors.primary, guest: theme.colors.secondary }),
+    [theme],
+  );
+
   const restaurant = lastOrder?.location;
   const directions = useCallback(() => void openDirections(restaurant), [restaurant]);
   const details = useMemo(() => handoffDetails(lastOrder, orderReady), [lastOrder, orderReady]);
@@ -406,7 +411,7 @@ function ThemedOrderStatus({
       </View>
 
       <View style={styles.mapCard}>
-        <StatusMap order={lastOrder} pins={pins} styles={styles} pinColor={theme.colors.primary} />
+        <StatusMap order={lastOrder} pins={pins} styles={styles} pinColors={pinColors} />
         {handoffBlock}
       </View>
 

@@ -6,6 +6,7 @@ export const RESTAURANT_ZOOM = 11;
 export const COUNTRY_ZOOM = 3;
 /** Roughly the middle of the contiguous United States. */
 export const COUNTRY_CENTRE: LngLat = [-98, 39];
+export const GUEST_PIN_ID = 'You';
 
 export interface MapPin {
   id: string;
@@ -53,6 +54,6 @@ export function mapPins(
     });
   }
   const guest = positionOf(device?.latitude, device?.longitude);
-  if (guest) pins.push({ id: 'You', name: "I'm here", coordinate: guest });
+  if (guest) pins.push({ id: GUEST_PIN_ID, name: "I'm here", coordinate: guest });
   return pins;
 }
