@@ -55,6 +55,20 @@ async function openHome(page: Page) {
 }
 
 const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
+
+/** Drags a sheet's handle down by `distance` pixels with the mouse. */
+async function dragHandleDown(page: Page, label: string, distance: number) {
+  const handle = sheet(page, label).getByTestId('sheetHandle');
+  // Hovering first lets the offer pop-up handler clear anything above the handle.
+  await handle.hover();
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
+}
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('a guest has three tabs, and the Order tab without a restaurant opens the locations', async ({
@@ -94,12 +108,13 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await expect(sheet(page, 'Upsells products list')).toHaveCount(0);
   await expect(sheet(page, 'Checkout')).toBeVisible();
 
-  // A tab press closes the sheets a second later; the same count then goes straight to checkout.
-  await tab(page, 'Home').click();
+  // Dragged down by its handle it closes; the same count then goes straight to checkout.
+  await dragHandleDown(page, 'Checkout', 400);
   await expect(sheet(page, 'Checkout')).toHaveCount(0);
   await checkout.click();
   await expect(sheet(page, 'Checkout')).toBeVisible();
   await expect(sheet(page, 'Upsells products list')).toHaveCount(0);
+  // A tab press closes the sheets a second later.
   await tab(page, 'Rewards').click();
   await expect(sheet(page, 'Checkout')).toHaveCount(0);
 
@@ -152,6 +167,10 @@ test('a member without a phone number is asked to complete the profile on Home',
   await openHome(page);
   await signIn(page, 'riley@quorvo.test');
   const form = sheet(page, 'Complete profile');
+  await expect(form).toBeVisible();
+  // It cannot be dragged away.
+  await dragHandleDown(page, 'Complete profile', 400);
+  await page.waitForTimeout(400);
   await expect(form).toBeVisible();
   await form.getByLabel('Phone number').fill('(617) 555-0199');
   await form.getByRole('button', { name: 'Save' }).click();

@@ -203,8 +203,13 @@ describe('above the tab bar', () => {
       store.dispatch(setOrder(cart([1, 2])));
       store.dispatch(setCurrentSubmittedOrder([placed(740001), placed(740002)]));
     });
-    expect(screen.getByRole('button', { name: 'Checkout' })).toBeTruthy();
-    expect(screen.getByText('Order Summary')).toBeTruthy();
+    const banner = screen.getByRole('button', { name: 'Checkout' });
+    const summary = screen.getByText('Order Summary');
+    // Top to bottom: the banner, the summary, the tab bar.
+    const follows = (a: Node, b: Node) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(banner, summary)).toBe(true);
+    expect(follows(summary, screen.getByRole('tablist'))).toBe(true);
     expect(setTrackedOrder).toHaveBeenLastCalledWith(expect.objectContaining({ id: 740002 }));
 
     act(() => {

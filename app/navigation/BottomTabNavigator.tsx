@@ -4,7 +4,15 @@ import {
   type BottomTabHeaderProps,
 } from '@react-navigation/bottom-tabs';
 import type { EventArg, NavigationState, PartialState } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Easing,
   Keyboard,
@@ -23,6 +31,7 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
+  type BottomSheetModalMethods,
   type BottomSheetModalProps,
   type BottomSheetScrollHandle,
 } from '../../platform/bottom-sheet';
@@ -224,11 +233,11 @@ export function BottomTabNavigator() {
 
   const sheet = (
     label: string,
-    ref: React.Ref<never>,
+    ref: RefObject<BottomSheetModalMethods | null>,
     content: ReactNode,
     scrollLabel: string | undefined,
     extra: Partial<BottomSheetModalProps> = {},
-    scroll: Partial<React.ComponentProps<typeof BottomSheetScrollView>> = {},
+    scroll: Partial<ComponentProps<typeof BottomSheetScrollView>> = {},
   ) => (
     <BottomSheetModal
       {...common}
@@ -303,7 +312,7 @@ export function BottomTabNavigator() {
 
         {sheet(
           'Change order method',
-          methodModal as never,
+          methodModal,
           <ChangeOrderMode
             changeLocation={flow.changeLocation}
             methodRef={methodRef}
@@ -313,7 +322,7 @@ export function BottomTabNavigator() {
         )}
         {sheet(
           'Your cart',
-          cartModal as never,
+          cartModal,
           <YourCart
             changeLocation={flow.changeLocation}
             proceed={flow.proceedFromCart}
@@ -329,13 +338,13 @@ export function BottomTabNavigator() {
         )}
         {sheet(
           'Upsells products list',
-          upsellsModal as never,
+          upsellsModal,
           <UpSells proceed={flow.proceedFromUpsells} customize={flow.customize} />,
           'Scroll area for the list of upsells products',
         )}
         {sheet(
           'Checkout',
-          checkoutModal as never,
+          checkoutModal,
           <OrderCheckout
             changeLocation={flow.changeLocation}
             editProduct={flow.editFromCheckout}
@@ -356,7 +365,7 @@ export function BottomTabNavigator() {
         )}
         {sheet(
           'Order status',
-          statusModal as never,
+          statusModal,
           <OrderStatus
             title="Order Confirmed!"
             statusScrollViewRef={statusScroll}
@@ -377,7 +386,7 @@ export function BottomTabNavigator() {
         )}
         {sheet(
           'Complete profile',
-          completeProfileModal as never,
+          completeProfileModal,
           <CompleteProfile />,
           'Complete profile form',
           {

@@ -29,6 +29,7 @@ function renderRoot() {
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
         <SafeAreaProvider initialMetrics={metrics}>
+          {/* The tab navigator follows placed orders at FlyBuy. */}
           <FlyBuyProvider>
             <NavigationContainer ref={ref}>
               <RootNavigationStack />

@@ -253,6 +253,8 @@ export function BottomSheetModal({
         onStartShouldSetPanResponder: () => enableHandlePanningGesture,
         onMoveShouldSetPanResponder: () => enableHandlePanningGesture,
         onPanResponderGrant: () => progress.stopAnimation(),
+        // The content's scroll area would otherwise take a drag that started on the handle.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, { dy }) => {
           const height = sheetHeightRef.current || 1;
           const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...snapHeights));
@@ -306,7 +308,11 @@ export function BottomSheetModal({
         ]}
       >
         <View style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]} />
-        <View style={[styles.handle, handleStyle]} {...panResponder.panHandlers}>
+        <View
+          testID="sheetHandle"
+          style={[styles.handle, handleStyle]}
+          {...panResponder.panHandlers}
+        >
           <View style={[styles.indicator, handleIndicatorStyle]} />
         </View>
         <SheetContext.Provider value={handle}>
