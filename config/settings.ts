@@ -89,6 +89,14 @@ export interface Settings {
   appStoreHost: string;
   /** Host of Google Play's web pages. */
   googlePlayHost: string;
+  /** Host of the location service's map styles, with scheme and a trailing "/". */
+  mapStyleHost: string;
+  /** Host of Apple Maps' links (directions on iOS). */
+  appleMapsHost: string;
+  /** Host of Google Maps' links (directions on Android). */
+  googleMapsHost: string;
+  /** Google's web host, whose maps search takes a refused directions link's place. */
+  googleWebHost: string;
 }
 
 interface RuntimeWindow {
@@ -147,6 +155,10 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   launchScreenImageUrl: '/images/launch_screen.svg',
   appStoreHost: 'apps.apple.com',
   googlePlayHost: 'play.google.com',
+  mapStyleHost: 'https://api.radar.io/',
+  appleMapsHost: 'maps.apple.com',
+  googleMapsHost: 'maps.google.com',
+  googleWebHost: 'www.google.com',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -270,6 +282,10 @@ function load(): Settings {
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
     appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
     googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
+    mapStyleHost: withTrailingSlash(readSetting('mapStyleHost', DEFAULTS.mapStyleHost)),
+    appleMapsHost: readSetting('appleMapsHost', DEFAULTS.appleMapsHost),
+    googleMapsHost: readSetting('googleMapsHost', DEFAULTS.googleMapsHost),
+    googleWebHost: readSetting('googleWebHost', DEFAULTS.googleWebHost),
   };
 }
 

@@ -131,6 +131,9 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   const status = sheet(page, 'Order status');
   await expect(status).toBeVisible();
   await expect(status.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  // A fresh device is asked for a review the first time the sheet is fully open.
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByText('Enjoying Quorvo?')).toBeHidden();
   await status.getByRole('button', { name: 'Close' }).click();
   await expect(status).toHaveCount(0);
 

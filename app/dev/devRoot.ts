@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { FLYBUY_PANEL_PATH, GALLERY_PATH, ORDER_STATUS_PANEL_PATH, PICKUP_CARD_PATH } from '.';
+import {
+  FLYBUY_PANEL_PATH,
+  GALLERY_PATH,
+  ORDER_STATUS_PANEL_PATH,
+  PICKUP_CARD_PATH,
+  STATUS_SHEET_PATH,
+} from '.';
 
 /** Every area's journey hooks; each puts its own under `window.__quorvoDev`. */
 async function installHooks(): Promise<void> {
@@ -22,6 +28,7 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
     ORDER_STATUS_PANEL_PATH,
     async () => (await import('./OrderStatusPanel')).OrderStatusPanelScreen,
   ],
+  [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
 ];
 
 /**
