@@ -1,14 +1,32 @@
 // The web entry. react-native-web's AppRegistry takes the DOM element as root tag.
+import './platformSetup';
 import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
-import '../config/settings';
-import { Analytics, FirebaseAnalyticsAdapter } from '../library';
-import { Root } from './Root';
+import { settings } from '../config/settings';
+import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
+import { LogBox } from '../platform/log-box';
+import messaging from '../platform/messaging';
+import appRecord from './app.json';
+import { Main } from './Main';
+import { BugSnagService } from './services/BugSnagService';
+import { handleBackgroundMessage } from './services/handleBackgroundMessage';
+import { RemoteConfig } from './services/RemoteConfig';
+import { loadFontFaces } from './theme/loadFontFaces';
 
-export const APP_KEY = 'Quorvo';
+export const APP_KEY = appRecord.name;
 
-// The one analytics provider, registered before the first screen shows.
+try {
+  messaging().setBackgroundMessageHandler(handleBackgroundMessage);
+} catch (error) {
+  console.error('Error setting background message handler:', error);
+}
 Analytics.register(new FirebaseAnalyticsAdapter());
+BugSnagService.getInstance().start();
+// Fetches and activates in the background; start-up doesn't wait for it.
+RemoteConfig.getInstance();
+LogBox.ignoreAllLogs();
+RadarService.getInstance().initialize(settings.radarPublishableKey);
+loadFontFaces();
 
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
@@ -18,6 +36,7 @@ async function rootComponent(): Promise<ComponentType> {
     (await import('./dev/storeHooks')).installStoreHooks();
     (await import('./dev/memberFileHooks')).installMemberFileHooks();
     (await import('./dev/analyticsHooks')).installAnalyticsHooks();
+    (await import('./dev/toastHooks')).installToastHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }
@@ -28,7 +47,7 @@ async function rootComponent(): Promise<ComponentType> {
       return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
     }
   }
-  return Root;
+  return Main;
 }
 
 void rootComponent().then((component) => {

@@ -75,6 +75,10 @@ export interface Settings {
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
+  /** The picture the content pop-up shows, whatever the entry's own picture. */
+  popUpPlaceholderImageUrl: string;
+  /** Picture drawn over the splash while the app decides where to go. */
+  launchScreenImageUrl: string;
 }
 
 interface RuntimeWindow {
@@ -126,6 +130,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
     'geo',
     'comgooglemaps',
   ],
+  popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
+  launchScreenImageUrl: '/images/launch_screen.svg',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -239,6 +245,11 @@ function load(): Settings {
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
+    popUpPlaceholderImageUrl: readSetting(
+      'popUpPlaceholderImageUrl',
+      DEFAULTS.popUpPlaceholderImageUrl,
+    ),
+    launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
   };
 }
 

@@ -16,6 +16,8 @@ async function open(page: Page) {
   await page.waitForFunction(
     () => !!(window as unknown as { __quorvoDev?: Hooks }).__quorvoDev?.analytics,
   );
+  // A fresh install leaves the splash for the permissions wizard, its first reported screen.
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
 }
 
 test('the web build reports through its one analytics provider', async ({ page }) => {
@@ -29,6 +31,7 @@ test('the web build reports through its one analytics provider', async ({ page }
   });
   expect(events.count).toBe(1);
   expect(events.events).toEqual([
+    { name: 'screen_view', params: { screen_name: 'PermissionsWizard' } },
     { name: 'login', params: { method: 'passwordless' } },
     { name: 'SMS_optin' },
   ]);

@@ -4,8 +4,12 @@ test('the served app opens on its first screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Quorvo' })).toBeVisible();
-  await expect(page.getByText('Order ahead, earn Emberline Points.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  await expect(
+    page.getByText(
+      'Keep your location on so that we can have your order ready the second you pull up.',
+    ),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 

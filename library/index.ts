@@ -271,6 +271,7 @@ export { NavigationService } from './services/NavigationService';
 export { StringUtil } from './services/StringUtil';
 export { STRINGS } from './services/STRINGS';
 export { getProductImage } from './services/getProductImage';
+export type { AlertProps, ModalConfig } from './components/Modal/types';
 
 // Restaurants and menus
 export {
@@ -345,3 +346,4 @@ export type {
   IIRewardsStoryblok,
   IOrderStoryblok,
 } from './store/storyblokRecords';
+export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';

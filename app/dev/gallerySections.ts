@@ -1,3 +1,4 @@
+import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
@@ -10,4 +11,5 @@ export const gallerySections: GallerySection[] = [
   ...pickersGallerySections,
   ...listRowSections,
   ...pickupCardSections,
+  ...appAlertSections,
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,6 +22,8 @@ export interface ModalLayerProps {
   onSwipeComplete: () => void;
   backdropColor: string;
   backdropLabel?: string;
+  /** Called once an exit has finished playing. */
+  onHidden?: () => void;
   children: ReactNode;
 }
 
@@ -38,24 +40,39 @@ export function ModalLayer({
   onSwipeComplete,
   backdropColor,
   backdropLabel = 'Close',
+  onHidden,
   children,
 }: ModalLayerProps) {
   const [mounted, setMounted] = useState(isVisible);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const offscreen = Dimensions.get('window').height;
+  const hiddenCallback = useRef(onHidden);
+  useEffect(() => {
+    hiddenCallback.current = onHidden;
+  });
+  const wasShown = useRef(isVisible);
   // Mount as soon as it is asked to show; unmount only once the exit has played.
   if (isVisible && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (isVisible) drag.setValue(0);
+    if (isVisible) {
+      drag.setValue(0);
+      wasShown.current = true;
+    }
     const animation = Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
       duration: animationTiming,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
+      if (finished && !isVisible) {
+        setMounted(false);
+        if (wasShown.current) {
+          wasShown.current = false;
+          hiddenCallback.current?.();
+        }
+      }
     });
     return () => animation.stop();
   }, [isVisible, animationTiming, progress, drag]);
@@ -67,7 +84,8 @@ export function ModalLayer({
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
           if (g.dy > SWIPE_THRESHOLD) onSwipeComplete();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          // A swipe the owner declines to act on must not leave the card where it was dropped.
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () =>
           Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),

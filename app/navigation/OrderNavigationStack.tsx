@@ -1,0 +1,47 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../../library';
+import { HeaderView } from '../components/HeaderView/HeaderView';
+import { CategoryScreen } from '../screens/category/CategoryScreen';
+import { MenuScreen } from '../screens/menu/MenuScreen';
+import { PaymentScreen } from '../screens/payment/PaymentScreen';
+import { OrderStackRoutes } from './routes';
+import type { OrderStackParamList, SheetParams, TabParamList } from './types';
+
+const Stack = createStackNavigator<OrderStackParamList>();
+
+/** The Order tab: menu, category and payment, with the sheet controllers the tab was given. */
+export function OrderNavigationStack() {
+  const theme = useTheme();
+  const { params } = useRoute<RouteProp<TabParamList, 'Order'>>();
+  const entry: SheetParams = params?.Order ?? {};
+  const header = (props: StackHeaderProps) => (
+    <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+  );
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator initialRouteName={OrderStackRoutes.MENU} screenOptions={{ header }}>
+        <Stack.Screen
+          name={OrderStackRoutes.MENU}
+          component={MenuScreen}
+          options={{ headerTitle: 'Our Menu' }}
+          initialParams={{ upsellsRef: entry.upsellsRef }}
+        />
+        <Stack.Screen
+          name={OrderStackRoutes.MENU_CATEGORY}
+          component={CategoryScreen}
+          options={{ headerTitle: 'Category' }}
+        />
+        <Stack.Screen
+          name={OrderStackRoutes.PAYMENT}
+          component={PaymentScreen}
+          options={{ headerTitle: 'Payment' }}
+          initialParams={{ statusRef: entry.statusRef, checkoutRef: entry.checkoutRef }}
+        />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,91 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  setMember,
+  signOut,
+  store,
+  StoryblokRepository,
+  ThemeProvider,
+  type IMember,
+} from '../../library';
+import storage from '../../platform/storage';
+import { buildBrandTheme } from '../theme/buildBrandTheme';
+import { RootNavigationStack } from './RootNavigationStack';
+import { RootRoutes } from './routes';
+import type { RootStackParamList } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderRoot() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={buildBrandTheme()}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={ref}>
+            <RootNavigationStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return ref;
+}
+
+beforeEach(async () => {
+  await storage.clear();
+  store.dispatch(signOut());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(StoryblokRepository.getInstance(), 'getStoryBlok').mockResolvedValue({
+    failure: 'Error',
+  } as never);
+});
+
+const tabNames = () =>
+  within(screen.getByRole('tablist'))
+    .getAllByRole('tab')
+    .map((tab) => tab.textContent);
+
+describe('root stack', () => {
+  it('starts on the splash and registers every route but "RedeemQRCode"', async () => {
+    const ref = renderRoot();
+    const state = ref.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['Splash']);
+    const expected = Object.values(RootRoutes).filter((name) => name !== RootRoutes.REDEEM_QR_CODE);
+    expect([...state.routeNames].sort()).toEqual([...expected].sort());
+    await screen.findByRole('heading', { name: 'QUORVO, HOT.' });
+  });
+
+  it.each([
+    ['a guest', undefined, ['Home', 'Order', 'Rewards']],
+    ['a member', { id: 1, first_name: 'Ada' }, ['Home', 'Order', 'Rewards', 'Profile', 'Scan']],
+  ])('shows %s the tabs %j', async (_who, member, tabs) => {
+    await storage.setItem('hasSeenPermissionsWizard', 'true');
+    if (member) store.dispatch(setMember(member as unknown as IMember));
+    renderRoot();
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(tabNames()).toEqual(tabs);
+  });
+
+  it('adds the member tabs as soon as a member signs in; the order stack draws its header', async () => {
+    await storage.setItem('hasSeenPermissionsWizard', 'true');
+    const ref = renderRoot();
+    await screen.findByRole('heading', { name: 'Home' });
+    act(() => {
+      store.dispatch(setMember({ id: 2, first_name: 'Grace' } as unknown as IMember));
+    });
+    expect(tabNames()).toEqual(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
+    act(() =>
+      ref.navigate(RootRoutes.BOTTOM_TABS, { screen: 'Order', params: { screen: 'Payment' } }),
+    );
+    // The order stack's own header above the payment screen.
+    expect(await screen.findAllByRole('heading', { name: 'Payment' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,5 @@
+import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+
+export function SnakeGame() {
+  return <TitledScreen title="Snake" />;
+}

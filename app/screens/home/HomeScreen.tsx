@@ -1,0 +1,5 @@
+import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+
+export function HomeScreen() {
+  return <TitledScreen title="Home" />;
+}

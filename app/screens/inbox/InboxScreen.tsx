@@ -1,0 +1,5 @@
+import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+
+export function InboxScreen() {
+  return <TitledScreen title="Inbox" />;
+}

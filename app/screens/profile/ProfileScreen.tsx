@@ -1,0 +1,5 @@
+import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+
+export function ProfileScreen() {
+  return <TitledScreen title="Profile" />;
+}

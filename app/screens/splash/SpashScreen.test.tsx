@@ -1,0 +1,122 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  setHomeSignOut,
+  setMember,
+  signOut,
+  store,
+  StoryBlokEndpoints,
+  StoryblokRepository,
+  type IHome,
+  type IMember,
+} from '../../../library';
+import launchScreen from '../../../platform/launch-screen';
+import storage from '../../../platform/storage';
+import { renderInStack } from '../../testing/renderInStack';
+import { HAS_SEEN_PERMISSIONS_WIZARD } from './firstRunFlags';
+import { SpashScreen } from './SpashScreen';
+
+const home = (title: string): IHome => ({
+  cards: [],
+  generalContent: [
+    {
+      id: 'offer-1',
+      title,
+      image: 'https://img.test/o.png',
+      body: '',
+      start: '',
+      end: '',
+      button: {},
+    },
+  ],
+});
+
+const member = { id: 7, first_name: 'Ada', email: 'ada@example.test' } as unknown as IMember;
+
+function fetchAnswers(answer: { success?: IHome; failure?: 'Error' }) {
+  return vi
+    .spyOn(StoryblokRepository.getInstance(), 'getStoryBlok')
+    .mockResolvedValue(answer as never);
+}
+
+beforeEach(async () => {
+  await storage.clear();
+  store.dispatch(signOut());
+  launchScreen.recorder.reset();
+});
+
+afterEach(() => {
+  store.dispatch(signOut());
+});
+
+const tabsOpened = () =>
+  screen.findByRole('heading', { name: 'BottomTabs {"screen":"Home","params":{}}' });
+
+describe('splash', () => {
+  it('opens the wizard on the first launch without asking for content', async () => {
+    const fetch = fetchAnswers({ success: home('unused') });
+    renderInStack('Splash', SpashScreen);
+    await screen.findByRole('heading', { name: /^PermissionsWizard/ });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(launchScreen.recorder.callsOf('hide')).toHaveLength(1);
+  });
+
+  it('opens the wizard when the first-run flag cannot be read', async () => {
+    vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage locked'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderInStack('Splash', SpashScreen);
+    await screen.findByRole('heading', { name: /^PermissionsWizard/ });
+  });
+
+  it.each([
+    ['a guest', undefined, StoryBlokEndpoints.HOMESIGNOUT, 'homeScreenSignOut'],
+    ['a member', member, StoryBlokEndpoints.HOME, 'homeScreen'],
+  ] as const)(
+    'for %s fetches its home content, opens Home and stores the answer',
+    async (_who, signedIn, slot, field) => {
+      await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+      if (signedIn) store.dispatch(setMember(signedIn));
+      const content = home(`for ${field}`);
+      const fetch = fetchAnswers({ success: content });
+      renderInStack('Splash', SpashScreen);
+      await tabsOpened();
+      expect(fetch.mock.calls).toEqual([[slot]]);
+      expect(store.getState().storyblok[field]).toEqual(content);
+      expect(launchScreen.recorder.callsOf('hide')).toHaveLength(1);
+    },
+  );
+
+  it('opens Home after a failed fetch and keeps the content stored before', async () => {
+    await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    const before = home('earlier offer');
+    store.dispatch(setHomeSignOut(before));
+    fetchAnswers({ failure: 'Error' });
+    renderInStack('Splash', SpashScreen);
+    await tabsOpened();
+    expect(store.getState().storyblok.homeScreenSignOut).toEqual(before);
+  });
+
+  it('holds until the content answers, and a member change meanwhile fetches for the member', async () => {
+    await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    let answerGuest: (value: unknown) => void = () => {};
+    const fetch = vi
+      .spyOn(StoryblokRepository.getInstance(), 'getStoryBlok')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerGuest = resolve)) as never)
+      .mockResolvedValueOnce({ success: home('member offer') } as never);
+    renderInStack('Splash', SpashScreen);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+
+    act(() => {
+      store.dispatch(setMember(member));
+    });
+    await tabsOpened();
+    expect(fetch.mock.calls).toEqual([[StoryBlokEndpoints.HOMESIGNOUT], [StoryBlokEndpoints.HOME]]);
+    await act(async () => answerGuest({ success: home('stale guest offer') }));
+    // The superseded guest answer neither navigates again nor lands in the store.
+    expect(store.getState().storyblok.homeScreenSignOut?.generalContent[0]?.title).not.toBe(
+      'stale guest offer',
+    );
+    expect(store.getState().storyblok.homeScreen?.generalContent[0]?.title).toBe('member offer');
+  });
+});

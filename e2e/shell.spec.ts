@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const CONTENT = /\/content\?path=_app%2F|\/content\?path=_app\//;
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function homeTabShown(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Order/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Rewards/ })).toBeVisible();
+}
+
+test('first run walks through the wizard; the next launch goes straight to Home', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const contentRequests: string[] = [];
+  page.on('request', (request) => {
+    if (CONTENT.test(request.url())) contentRequests.push(decodeURIComponent(request.url()));
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  expect(contentRequests).toEqual([]);
+
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await homeTabShown(page);
+  expect(await page.evaluate(() => localStorage.getItem('hasSeenPermissionsWizard'))).toBe('true');
+
+  const signedOutContent = page.waitForRequest((request) =>
+    decodeURIComponent(request.url()).includes('content?path=_app/homesignout'),
+  );
+  await page.reload();
+  await signedOutContent;
+  await homeTabShown(page);
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('granted permissions lead through both pages to Home', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation({ latitude: 42.35, longitude: -71.08 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Enable Location Services' }).click();
+  await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Allow Notifications' }).click();
+  await homeTabShown(page);
+});
+
+test('the splash holds in the primary colour while the home content loads', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(CONTENT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(200, 16, 46)',
+  );
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
+  release();
+  await homeTabShown(page);
+  await expect(splash).toHaveCount(0);
+});
+
+test('a failing content request still opens Home', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.route(CONTENT, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await page.goto('/');
+  await homeTabShown(page);
+});
+
+test('losing the connection shows the banner until it returns', async ({ page, context }) => {
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.goto('/');
+  await homeTabShown(page);
+  const banner = page.getByRole('alert').filter({ hasText: 'Internet Connection Problem' });
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Please check your network connetion');
+
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+});
+
+test('the app draws in the brand faces', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.goto('/');
+  await homeTabShown(page);
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const families = ['Barlow-Bold', 'Barlow-Regular', 'BarlowCondensed-Bold', 'Roboto-Regular'];
+    return Promise.all(
+      families.map(async (family) => {
+        const faces = await document.fonts.load(`16px '${family}'`);
+        return [family, faces.length > 0 && document.fonts.check(`16px '${family}'`)];
+      }),
+    );
+  });
+  expect(Object.fromEntries(loaded)).toEqual({
+    'Barlow-Bold': true,
+    'Barlow-Regular': true,
+    'BarlowCondensed-Bold': true,
+    'Roboto-Regular': true,
+  });
+  const headingFont = await page
+    .getByRole('heading', { name: 'Home', exact: true })
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(headingFont).toContain('Barlow-Bold');
+});
