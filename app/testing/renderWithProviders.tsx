@@ -1,10 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { ModalProvider, ThemeProvider } from '../../library';
-import { hookStore, type HookStoreState } from '../../library/store/testing/hookStore';
+import { Provider } from 'react-redux';
+import {
+  ModalProvider,
+  OrderingType,
+  resetOrder,
+  resetOrderLoading,
+  setMember,
+  setOrder,
+  setOrderHistory,
+  setOrderingType,
+  setSelectedLocation,
+  signOut,
+  store,
+  ThemeProvider,
+  type IMember,
+  type IOrder,
+} from '../../library';
 import { Alert } from '../components/Alert/Alert';
 import { BasketManagerProvider } from '../context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from '../context/CanceledOrdersContext';
@@ -12,25 +27,41 @@ import { buildBrandTheme } from '../theme/buildBrandTheme';
 
 const Stack = createStackNavigator();
 
+/** Where a screen navigates to: names the route and its parameters. */
 function Elsewhere() {
-  return <Text role="heading">Elsewhere</Text>;
+  const route = useRoute();
+  return <Text role="heading">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 export interface ProvidersOptions {
-  preloadedState?: HookStoreState;
+  member?: IMember;
+  /** The cart being built. */
+  cart?: IOrder;
   /** Rendered inside the providers, above the screen; a test reaches contexts through it. */
   probe?: ReactElement;
 }
 
+/** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
+function resetStore() {
+  store.dispatch(signOut());
+  store.dispatch(resetOrder());
+  store.dispatch(resetOrderLoading());
+  store.dispatch(setOrderHistory([]));
+  store.dispatch(setOrderingType(OrderingType.PICKUP));
+  store.dispatch(setSelectedLocation(undefined));
+}
+
 /**
- * Renders `ui` as the one screen of a stack, inside the app's store (fresh, with recorded
- * actions), brand theme, root contexts and app alert, as the root stack would.
+ * Renders `ui` as the one screen of a stack, inside the app's store (reset first), brand theme,
+ * root contexts and app alert, as the root stack would.
  */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
-  const { store, wrapper: StoreProvider, types } = hookStore(options.preloadedState);
+  resetStore();
+  if (options.member) store.dispatch(setMember(options.member));
+  if (options.cart) store.dispatch(setOrder(options.cart));
   const Screen: ComponentType = () => ui;
   const utils = render(
-    <StoreProvider>
+    <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
         <BasketManagerProvider>
           <CanceledOrdersContextProvider>
@@ -46,7 +77,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
           </CanceledOrdersContextProvider>
         </BasketManagerProvider>
       </ThemeProvider>
-    </StoreProvider>,
+    </Provider>,
   );
-  return { ...utils, store, types };
+  return { ...utils, store };
 }

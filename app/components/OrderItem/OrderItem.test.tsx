@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
-import {
-  installRecordingTransport,
-  type Answer,
-  type SentRequest,
-} from '../../../library/api/testing/recordingAdapter';
 import { useCanceledOrders, type CanceledOrders } from '../../context/CanceledOrdersContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
 import { OrderItem } from './OrderItem';
 
 const line = (name: string, total: number, choices: string[] = []) => ({
@@ -58,15 +55,15 @@ const menu = {
   ],
 };
 
-type Route = (request: SentRequest) => Answer | Promise<Answer> | undefined;
-let sent: SentRequest[] = [];
+type Route = (call: SentCall) => Answer | Promise<Answer> | undefined;
+let sent: SentCall[] = [];
 let route: Route = () => undefined;
 const calls = (method: string, url: string) =>
   sent.filter((r) => r.method === method && r.url === url).length;
 
 beforeEach(() => {
-  route = (request) => (request.url?.startsWith('menus/') ? { data: menu } : undefined);
-  sent = installRecordingTransport((request) => route(request));
+  route = (call) => (call.url.startsWith('menus/') ? { data: menu } : undefined);
+  sent = scriptApi((call) => route(call));
 });
 
 afterEach(() => {
@@ -74,19 +71,20 @@ afterEach(() => {
 });
 
 let overlay: CanceledOrders = {};
-function OverlayProbe() {
-  overlay = useCanceledOrders().canceledOrders;
+function OverlayProbe({ onChange }: { onChange: (value: CanceledOrders) => void }) {
+  const { canceledOrders } = useCanceledOrders();
+  useEffect(() => onChange(canceledOrders), [canceledOrders, onChange]);
   return null;
 }
+const keepOverlay = (value: CanceledOrders) => {
+  overlay = value;
+};
 
 function renderCard(order: IOrder, props: { isLoading?: string } = {}, cart?: IOrder) {
   const createReOrder = vi.fn();
   const utils = renderWithProviders(
     <OrderItem order={order} createReOrder={createReOrder} isLoading={props.isLoading ?? ''} />,
-    {
-      probe: <OverlayProbe />,
-      preloadedState: { account: { member: { id: 7001 } as never }, order: { order: cart } },
-    },
+    { probe: <OverlayProbe onChange={keepOverlay} />, member: { id: 7001 } as never, cart },
   );
   return { createReOrder, ...utils };
 }
@@ -152,8 +150,7 @@ describe('OrderItem body', () => {
   });
 
   it('a failed menu read leaves the pictures empty', async () => {
-    route = (request) =>
-      request.url?.startsWith('menus/') ? { status: 500, data: {} } : undefined;
+    route = (request) => (request.url.startsWith('menus/') ? { status: 500, data: {} } : undefined);
     renderCard(fiveProducts);
     await waitFor(() => expect(calls('get', 'menus/3101')).toBe(1));
     fireEvent.click(button('See full order'));
@@ -196,7 +193,7 @@ describe('OrderItem cancellation', () => {
     let answer: (value: Answer) => void = () => {};
     route = (request) => {
       if (request.method === 'delete') return new Promise<Answer>((resolve) => (answer = resolve));
-      if (request.url?.startsWith('menus/')) return { data: menu };
+      if (request.url.startsWith('menus/')) return { data: menu };
       if (request.url === 'orders') return { data: [] };
       return undefined;
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderingType } from '../../../library/store/OrderingType';
+import { OrderingType } from '../../../library';
 import { formatOrderingType } from './formatOrderingType';
 
 describe('formatOrderingType', () => {
