@@ -37,6 +37,7 @@ async function rootComponent(): Promise<ComponentType> {
     (await import('./dev/memberFileHooks')).installMemberFileHooks();
     (await import('./dev/analyticsHooks')).installAnalyticsHooks();
     (await import('./dev/toastHooks')).installToastHooks();
+    (await import('./dev/orderingHooks')).installOrderingHooks();
     if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
       return (await import('./dev/Gallery')).Gallery;
     }

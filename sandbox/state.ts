@@ -1,6 +1,6 @@
 import { LOCATION_SEEDS, weekOfHours } from './fixtures/locations';
 import { MENU_SEEDS } from './fixtures/menus';
-import { demoMember } from './fixtures/members';
+import { demoMember, phonelessMember } from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
 import type { SandboxSettings } from './settings';
 
@@ -31,7 +31,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   return {
     locations,
     menus: structuredClone(MENU_SEEDS),
-    members: [demoMember(settings)],
+    members: [demoMember(settings), phonelessMember(settings)],
   };
 }
 

@@ -1,34 +1,89 @@
+import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The drawing of each tab; the web build has no icon font to fall back on. */
-export function TabIcon({ name, color, size }: { name: string; color: string; size: number }) {
-  const stroke = {
-    stroke: color,
-    strokeWidth: 2,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
+interface IconProps {
+  color: string;
+  size?: number;
+}
+
+const line = (color: string) =>
+  ({ stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
+
+function Frame({ size = 24, children }: { size?: number; children: React.ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      {name === 'Home' ? (
-        <Path d="M3 11l9-7 9 7v9a1 1 0 01-1 1h-5v-6H9v6H4a1 1 0 01-1-1z" {...stroke} />
-      ) : null}
-      {name === 'Order' ? <Path d="M5 8h14l-1.5 12h-11zM9 8V6a3 3 0 016 0v2" {...stroke} /> : null}
-      {name === 'Rewards' ? (
-        <Path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z" {...stroke} />
-      ) : null}
-      {name === 'Scan' ? (
-        <>
-          <Rect x={4} y={4} width={16} height={16} rx={2} {...stroke} />
-          <Path d="M8 12h8" {...stroke} />
-        </>
-      ) : null}
-      {name === 'Profile' ? (
-        <>
-          <Circle cx={12} cy={8} r={4} {...stroke} />
-          <Path d="M4 21a8 8 0 0116 0" {...stroke} />
-        </>
-      ) : null}
+      {children}
     </Svg>
   );
+}
+
+/** A house outline with a door. */
+export function HomeTabIcon({ color, size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <Path d="M3 11l9-7 9 7v9a1 1 0 01-1 1H4a1 1 0 01-1-1z" {...line(color)} />
+      <Path d="M10 21v-6h4v6" {...line(color)} />
+    </Frame>
+  );
+}
+
+/** A sandwich: top bun, wavy filling, bottom bun. */
+export function OrderTabIcon({ color, size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <Path d="M4 10a8 5 0 0116 0z" {...line(color)} />
+      <Path d="M3 13.5c1.5-1.2 3-1.2 4.5 0s3 1.2 4.5 0 3-1.2 4.5 0 3 1.2 4.5 0" {...line(color)} />
+      <Path d="M4 17h16v1a2 2 0 01-2 2H6a2 2 0 01-2-2z" {...line(color)} />
+    </Frame>
+  );
+}
+
+/** A medal: a circle holding a star, two ribbons below. */
+export function RewardsTabIcon({ color, size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <Circle cx={12} cy={9} r={6} {...line(color)} />
+      <Path
+        d="M12 6.2l.9 1.8 2 .3-1.45 1.4.35 2-1.8-.95-1.8.95.35-2L9.1 8.3l2-.3z"
+        {...line(color)}
+      />
+      <Path d="M8.5 14l-2 7 3-1.5 1.5 2 1-5M15.5 14l2 7-3-1.5-1.5 2-1-5" {...line(color)} />
+    </Frame>
+  );
+}
+
+/** A person: head and shoulders. */
+export function ProfileTabIcon({ color, size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <Circle cx={12} cy={8} r={4} {...line(color)} />
+      <Path d="M4 21a8 8 0 0116 0" {...line(color)} />
+    </Frame>
+  );
+}
+
+/** The squares of a QR code. */
+export function ScanTabIcon({ color, size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <Rect x={3} y={3} width={7} height={7} rx={1} {...line(color)} />
+      <Rect x={14} y={3} width={7} height={7} rx={1} {...line(color)} />
+      <Rect x={3} y={14} width={7} height={7} rx={1} {...line(color)} />
+      <Path d="M14 14h3v3h-3zM18 18h3v3h-3zM14 20h1M20 14h1" {...line(color)} />
+    </Frame>
+  );
+}
+
+const ICONS: Record<string, ComponentType<IconProps>> = {
+  Home: HomeTabIcon,
+  Order: OrderTabIcon,
+  Rewards: RewardsTabIcon,
+  Profile: ProfileTabIcon,
+  Scan: ScanTabIcon,
+};
+
+/** The picture of the tab of that name; a name of no tab has none. */
+export function TabIcon({ name, color, size }: { name: string; color: string; size?: number }) {
+  const Icon = ICONS[name];
+  return Icon ? <Icon color={color} size={size} /> : null;
 }

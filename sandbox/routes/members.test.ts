@@ -343,3 +343,27 @@ describe('routes the settings guard with a reCAPTCHA token', () => {
     }
   });
 });
+
+describe('the member without a phone number', () => {
+  it('signs in with an empty phone, is refused a malformed one and keeps a real one', async () => {
+    const signedIn = await call(
+      'POST',
+      'members/auth',
+      { email: 'riley@quorvo.test', password: demo.password },
+      { verify: 'rc-token' },
+    );
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.user).toMatchObject({ email: 'riley@quorvo.test', phone: '' });
+    const headers = { token: signedIn.body.value as string };
+
+    for (const phone of ['555-01', '1617555019912', '']) {
+      const refused = await call('PUT', 'members', { phone }, headers);
+      expect(refused.status).toBe(422);
+      expect(refused.body.message).toBe('Please enter a valid 10-digit phone number.');
+    }
+    const updated = await call('PUT', 'members', { phone: '(617) 555-0199' }, headers);
+    expect(updated.status).toBe(200);
+    expect(updated.body.phone).toBe('6175550199');
+    expect((await call('GET', 'members', undefined, headers)).body.phone).toBe('6175550199');
+  });
+});

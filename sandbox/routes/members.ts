@@ -313,6 +313,13 @@ export function memberRoutes(
     if (body.dob !== undefined) member.birthdate = String(body.dob);
     if (body.zip !== undefined) member.zip_code = String(body.zip);
     if (body.gender !== undefined) member.gender = String(body.gender);
+    if (body.phone !== undefined) {
+      const phone = String(body.phone).replace(/\D/g, '');
+      if (phone.length !== 10) {
+        return sendError(reply, 422, 'Please enter a valid 10-digit phone number.');
+      }
+      member.phone = phone;
+    }
     return profile(member, dataOf(member));
   });
 

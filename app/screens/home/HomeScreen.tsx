@@ -1,5 +1,31 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useStateSelector } from '../../../library';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+import type { TabParamList } from '../../navigation/types';
 
 export function HomeScreen() {
+  const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const navigation = useNavigation();
+  const member = useStateSelector((state) => state.account.member);
+  const statusRef = params?.statusRef;
+  const completeProfileRef = params?.completeProfileRef;
+  const shouldExpandStatus = params?.shouldExpandStatus;
+  const missingPhone = Boolean(member) && !member?.phone?.trim();
+
+  // After a payment: the status sheet, on the frame after landing.
+  useEffect(() => {
+    if (!shouldExpandStatus) return;
+    const frame = requestAnimationFrame(() => {
+      statusRef?.current?.expand();
+      navigation.setParams({ shouldExpandStatus: undefined } as never);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shouldExpandStatus, statusRef, navigation]);
+
+  useEffect(() => {
+    if (missingPhone) completeProfileRef?.current?.expand();
+  }, [missingPhone, completeProfileRef]);
+
   return <TitledScreen title="Home" />;
 }

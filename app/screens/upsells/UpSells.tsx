@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import {
+  Button,
+  Text,
+  getCart,
+  useCustomModal,
+  useDispatchAction,
+  useStateSelector,
+  useTheme,
+  type IProductMenu,
+} from '../../../library';
+import { useBottomSheet } from '../../../platform/bottom-sheet';
+import { failureText } from '../../services/failureText';
+
+export interface UpSellsProps {
+  proceed: () => void;
+  customize: (productId: IProductMenu['product_id']) => void;
+}
+
+/** The suggestions sheet: products to add, or "No, Thanks" on to checkout. */
+export function UpSells({ proceed, customize }: UpSellsProps) {
+  const theme = useTheme();
+  const sheet = useBottomSheet();
+  const dispatch = useDispatchAction();
+  const modal = useCustomModal();
+  const order = useStateSelector((state) => state.order.order);
+  const suggestions = (useStateSelector((state) => state.order.productUpSells)?.products ??
+    []) as IProductMenu[];
+  const [busy, setBusy] = useState(false);
+
+  const onDone = async () => {
+    setBusy(true);
+    const result = await dispatch(getCart(order?.id));
+    setBusy(false);
+    if (getCart.rejected.match(result)) {
+      modal?.showModal({
+        title: failureText(result.payload ?? result.error),
+        firstOption: 'Dismiss',
+        firstOptionAction: () => modal.hideModal(),
+      });
+    }
+    sheet.close();
+    proceed();
+  };
+
+  return (
+    <View style={{ padding: 20, gap: 12 }}>
+      <Text
+        text="Complete your meal"
+        variant={theme.size.title_2}
+        weight={theme.weight.bold}
+        role="heading"
+      />
+      {suggestions.map((product) => (
+        <View
+          key={String(product.product_id)}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+        >
+          <View style={{ flex: 1 }}>
+            <Text text={product.name ?? ''} weight={theme.weight.medium} />
+          </View>
+          <Text text={`$${(product.cost ?? 0).toFixed(2)}`} />
+          <Button
+            text="Add"
+            size="small"
+            accessibilityLabel={`Add ${product.name ?? 'item'}`}
+            onPress={() => customize(product.product_id)}
+          />
+        </View>
+      ))}
+      <Button text="No, Thanks" variant="outlined" loading={busy} onPress={() => void onDone()} />
+    </View>
+  );
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Easing, Pressable, Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  resolveSnapPoint,
+  useBottomSheet,
+  useBottomSheetModal,
+  type BottomSheetModalMethods,
+} from '.';
+
+function CloseFromInside() {
+  const sheet = useBottomSheet();
+  return (
+    <Pressable role="button" aria-label="Done" onPress={() => sheet.close()}>
+      <Text>Done</Text>
+    </Pressable>
+  );
+}
+
+function DismissAll() {
+  const host = useBottomSheetModal();
+  return (
+    <Pressable role="button" aria-label="Dismiss all" onPress={() => host.dismissAll()}>
+      <Text>Dismiss all</Text>
+    </Pressable>
+  );
+}
+
+function renderSheet(props: Partial<React.ComponentProps<typeof BottomSheetModal>> = {}) {
+  const ref = createRef<BottomSheetModalMethods>();
+  const onChange = vi.fn();
+  const onDismiss = vi.fn();
+  const indexes: number[] = [];
+  function Index() {
+    const sheet = useBottomSheet();
+    sheet.animatedIndex.subscribe((index) => indexes.push(index));
+    return null;
+  }
+  render(
+    <BottomSheetModalProvider>
+      <DismissAll />
+      <BottomSheetModal
+        ref={ref}
+        snapPoints={['90%']}
+        animationConfigs={{ duration: 250, easing: Easing.exp }}
+        accessibilityLabel="Checkout"
+        onChange={onChange}
+        onDismiss={onDismiss}
+        {...props}
+      >
+        <Index />
+        <CloseFromInside />
+      </BottomSheetModal>
+    </BottomSheetModalProvider>,
+  );
+  return { ref, onChange, onDismiss, indexes };
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Checkout' });
+const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('resolveSnapPoint', () => {
+  it.each([
+    ['90%', 800, 720],
+    [' 50 % ', 600, 300],
+    [300, 800, 300],
+    [900, 800, 800],
+    ['tall', 800, 0],
+  ] as const)('%s of %d is %d', (point, host, height) => {
+    expect(resolveSnapPoint(point, host)).toBe(height);
+  });
+});
+
+describe('BottomSheetModal', () => {
+  it('stays hidden, and every call but present does nothing, until it is presented', () => {
+    const { ref, onChange } = renderSheet();
+    act(() => {
+      ref.current!.collapse();
+      ref.current!.snapToIndex(0);
+      ref.current!.snapToPosition('50%');
+      ref.current!.close();
+      ref.current!.forceClose();
+    });
+    run(500);
+    expect(dialog()).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('expands over 250 ms with exponential easing and settles at index 0', () => {
+    const { ref, onChange, indexes } = renderSheet();
+    act(() => ref.current!.expand());
+    expect(dialog()).not.toBeNull();
+    expect(dialog()!.getAttribute('aria-modal')).toBe('true');
+    run(125);
+    // 2^(10·(0.5 − 1)) of the way: still near the bottom halfway through.
+    const halfway = indexes[indexes.length - 1]!;
+    expect(halfway).toBeGreaterThan(-1);
+    expect(halfway).toBeLessThan(-0.9);
+    expect(onChange).not.toHaveBeenCalled();
+    run(200);
+    expect(indexes[indexes.length - 1]).toBe(0);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it.each([
+    ['its handle', (m: BottomSheetModalMethods) => m.close()],
+    ['an index below 0', (m: BottomSheetModalMethods) => m.snapToIndex(-1)],
+  ])('closes through %s after the animation, then reports -1', (_how, close) => {
+    const { ref, onChange, onDismiss } = renderSheet();
+    act(() => ref.current!.present());
+    run(300);
+    act(() => close(ref.current!));
+    expect(dialog()).not.toBeNull();
+    run(300);
+    expect(dialog()).toBeNull();
+    expect(onChange).toHaveBeenLastCalledWith(-1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('force-closes at once', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current!.present());
+    run(300);
+    act(() => ref.current!.forceClose());
+    expect(dialog()).toBeNull();
+  });
+
+  it('lets its content close it, and the host dismiss every sheet', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current!.present());
+    run(300);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    run(300);
+    expect(dialog()).toBeNull();
+
+    act(() => ref.current!.present());
+    run(300);
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss all' }));
+    run(300);
+    expect(dialog()).toBeNull();
+  });
+
+  it('appears in place when it must not animate its first showing', () => {
+    const { ref, onChange } = renderSheet({ animateOnMount: false });
+    act(() => ref.current!.present());
+    expect(onChange).toHaveBeenCalledWith(0);
+  });
+});

@@ -1,0 +1,330 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSheetHost } from './BottomSheetModalProvider';
+import { createSheetIndex } from './sheetIndex';
+import type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';
+
+export interface BottomSheetModalProps {
+  /** Points or percentage texts of the host's height; the first is where the sheet opens. */
+  snapPoints: Array<number | string>;
+  animationConfigs?: SheetAnimationConfig;
+  /** Dragging the handle down far enough closes the sheet. */
+  enablePanDownToClose?: boolean;
+  /** Whether the handle moves the sheet at all. */
+  enableHandlePanningGesture?: boolean;
+  /** Animates the first showing; without it the sheet appears in place. */
+  animateOnMount?: boolean;
+  /** Space kept free below the sheet, such as a tab bar. */
+  bottomInset?: number;
+  style?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** The sheet is announced as a modal view under this label. */
+  accessibilityLabel?: string;
+  /** Keyboard handling of phones; the browser moves the page for its own keyboard. */
+  keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
+  keyboardBlurBehavior?: 'none' | 'restore';
+  android_keyboardInputMode?: 'adjustPan' | 'adjustResize';
+  /** Called with the index the sheet settled at: 0 and up shown, -1 hidden. */
+  onChange?: (index: number) => void;
+  onDismiss?: () => void;
+  children?: ReactNode;
+  ref?: Ref<BottomSheetModalMethods>;
+}
+
+const DEFAULT_ANIMATION: SheetAnimationConfig = {
+  duration: 250,
+  easing: Easing.out(Easing.exp),
+};
+
+/** How far down (fraction of its height) or how fast a drag must go to close the sheet. */
+const CLOSE_DRAG_FRACTION = 0.25;
+const CLOSE_DRAG_VELOCITY = 1;
+
+const SheetContext = createContext<BottomSheetHandle | null>(null);
+
+/** The sheet this content sits in. */
+export function useBottomSheet(): BottomSheetHandle {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useBottomSheet is used outside a bottom sheet.');
+  return sheet;
+}
+
+/** A snap point as a height in points, given the host's height. */
+export function resolveSnapPoint(point: number | string, hostHeight: number): number {
+  if (typeof point === 'number') return Math.max(0, Math.min(point, hostHeight));
+  const percent = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/.exec(point);
+  if (!percent) return 0;
+  return (Number(percent[1]) / 100) * hostHeight;
+}
+
+let presentations = 0;
+
+/**
+ * A sheet that slides up from the bottom of the view that holds it, hidden until presented.
+ * Its position index runs from -1 (hidden) to 0 (first snap point) and is offered to its
+ * content through `useBottomSheet`. Sheets presented later stand above earlier ones.
+ */
+export function BottomSheetModal({
+  snapPoints,
+  animationConfigs = DEFAULT_ANIMATION,
+  enablePanDownToClose = true,
+  enableHandlePanningGesture = true,
+  animateOnMount = true,
+  bottomInset = 0,
+  style,
+  backgroundStyle,
+  handleStyle,
+  handleIndicatorStyle,
+  accessibilityLabel,
+  onChange,
+  onDismiss,
+  children,
+  ref,
+}: BottomSheetModalProps) {
+  const host = useSheetHost();
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [presented, setPresented] = useState(false);
+  const [layer, setLayer] = useState(0);
+  const [progress] = useState(() => new Animated.Value(-1));
+  const [animatedIndex] = useState(() => createSheetIndex(-1));
+  const shownOnce = useRef(false);
+  const presentedRef = useRef(false);
+  const callbacks = useRef({ onChange, onDismiss });
+  useEffect(() => {
+    callbacks.current = { onChange, onDismiss };
+  });
+
+  const hostHeight = Math.max(0, (measured ?? window.height) - bottomInset);
+  const snapHeights = useMemo(
+    () => snapPoints.map((point) => resolveSnapPoint(point, hostHeight)),
+    [snapPoints, hostHeight],
+  );
+  const sheetHeight = Math.max(...snapHeights, 0);
+  const sheetHeightRef = useRef(sheetHeight);
+  useEffect(() => {
+    sheetHeightRef.current = sheetHeight;
+  }, [sheetHeight]);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => animatedIndex.set(value));
+    return () => progress.removeListener(id);
+  }, [progress, animatedIndex]);
+
+  /** Index space: -1 hidden, 0 the highest snap point; lower snap points lie between. */
+  const indexOfHeight = useCallback(
+    (height: number) => (sheetHeightRef.current > 0 ? height / sheetHeightRef.current - 1 : 0),
+    [],
+  );
+
+  const hide = useCallback(() => {
+    presentedRef.current = false;
+    setPresented(false);
+    animatedIndex.set(-1);
+    callbacks.current.onChange?.(-1);
+    callbacks.current.onDismiss?.();
+  }, [animatedIndex]);
+
+  const animateTo = useCallback(
+    (target: number, duration: number, settled?: () => void) => {
+      progress.stopAnimation();
+      if (duration <= 0) {
+        progress.setValue(target);
+        settled?.();
+        return;
+      }
+      Animated.timing(progress, {
+        toValue: target,
+        duration,
+        easing: animationConfigs.easing,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) settled?.();
+      });
+    },
+    [progress, animationConfigs.easing],
+  );
+
+  const settleAt = useCallback(
+    (snapIndex: number) => {
+      const height = snapHeights[snapIndex] ?? sheetHeightRef.current;
+      animateTo(indexOfHeight(height), animationConfigs.duration, () =>
+        callbacks.current.onChange?.(snapIndex),
+      );
+    },
+    [animateTo, indexOfHeight, snapHeights, animationConfigs.duration],
+  );
+
+  const present = useCallback(() => {
+    if (!presentedRef.current) {
+      presentedRef.current = true;
+      presentations += 1;
+      setLayer(presentations);
+      setPresented(true);
+      const animate = animateOnMount || shownOnce.current;
+      shownOnce.current = true;
+      if (!animate) {
+        progress.setValue(0);
+        callbacks.current.onChange?.(0);
+        return;
+      }
+      progress.setValue(-1);
+    }
+    settleAt(0);
+  }, [animateOnMount, progress, settleAt]);
+
+  const dismiss = useCallback(() => {
+    if (!presentedRef.current) return;
+    animateTo(-1, animationConfigs.duration, hide);
+  }, [animateTo, hide, animationConfigs.duration]);
+
+  const methods = useMemo<BottomSheetModalMethods>(
+    () => ({
+      present,
+      dismiss,
+      expand: present,
+      close: dismiss,
+      collapse() {
+        if (presentedRef.current) settleAt(0);
+      },
+      snapToIndex(index: number) {
+        if (index < 0) dismiss();
+        else if (presentedRef.current) settleAt(Math.min(index, snapHeights.length - 1));
+      },
+      snapToPosition(position: number | string) {
+        if (!presentedRef.current) return;
+        const height = Math.min(resolveSnapPoint(position, hostHeight), sheetHeightRef.current);
+        animateTo(indexOfHeight(height), animationConfigs.duration);
+      },
+      forceClose(options?: { duration?: number }) {
+        if (!presentedRef.current) return;
+        animateTo(-1, options?.duration ?? 0, hide);
+      },
+    }),
+    [
+      present,
+      dismiss,
+      settleAt,
+      animateTo,
+      hide,
+      indexOfHeight,
+      hostHeight,
+      snapHeights.length,
+      animationConfigs.duration,
+    ],
+  );
+  useImperativeHandle(ref, () => methods, [methods]);
+
+  useEffect(() => host?.register(methods), [host, methods]);
+
+  const handle = useMemo<BottomSheetHandle>(
+    () => ({ ...methods, animatedIndex }),
+    [methods, animatedIndex],
+  );
+
+  const panResponder = useMemo(
+    () =>
+      // The handlers run on touches, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => enableHandlePanningGesture,
+        onMoveShouldSetPanResponder: () => enableHandlePanningGesture,
+        onPanResponderGrant: () => progress.stopAnimation(),
+        onPanResponderMove: (_event, { dy }) => {
+          const height = sheetHeightRef.current || 1;
+          const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...snapHeights));
+          progress.setValue(Math.max(lowest, Math.min(0, -dy / height)));
+        },
+        onPanResponderRelease: (_event, { dy, vy }) => {
+          const height = sheetHeightRef.current || 1;
+          const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
+          if (enablePanDownToClose && closing) animateTo(-1, animationConfigs.duration, hide);
+          else settleAt(0);
+        },
+        onPanResponderTerminate: () => settleAt(0),
+      }),
+    [
+      enableHandlePanningGesture,
+      enablePanDownToClose,
+      progress,
+      indexOfHeight,
+      snapHeights,
+      animateTo,
+      animationConfigs.duration,
+      hide,
+      settleAt,
+    ],
+  );
+
+  if (!presented) return null;
+
+  const translateY = progress.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [sheetHeight + bottomInset, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { zIndex: layer }]}
+      pointerEvents="box-none"
+      onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height)}
+    >
+      <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        accessibilityViewIsModal
+        accessible={false}
+        style={[
+          styles.sheet,
+          { height: sheetHeight, bottom: bottomInset, transform: [{ translateY }] },
+          style,
+        ]}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]} />
+        <View style={[styles.handle, handleStyle]} {...panResponder.panHandlers}>
+          <View style={[styles.indicator, handleIndicatorStyle]} />
+        </View>
+        <SheetContext.Provider value={handle}>
+          <View style={styles.content}>{children}</View>
+        </SheetContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  background: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.75)' },
+  content: { flex: 1 },
+});
