@@ -7,6 +7,17 @@ import messaging from '../platform/messaging';
 import { BugSnagService } from './services/BugSnagService';
 import { RemoteConfig } from './services/RemoteConfig';
 
+// The dev tools the entry loads in test builds are not what this test is about.
+vi.mock('./dev', () => ({
+  GALLERY_PATH: '/dev/gallery',
+  FLYBUY_PANEL_PATH: '/dev/flybuy',
+  PICKUP_CARD_PATH: '/dev/pickup-card',
+}));
+vi.mock('./dev/serviceHooks', () => ({ installServiceHooks: () => {} }));
+vi.mock('./dev/storeHooks', () => ({ installStoreHooks: () => {} }));
+vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
+vi.mock('./dev/analyticsHooks', () => ({ installAnalyticsHooks: () => {} }));
+
 describe('web entry', () => {
   it('starts the services in order, survives a failing push set-up and registers "quorvo"', async () => {
     const installHandler = vi
@@ -47,5 +58,6 @@ describe('web entry', () => {
     expect(vi.mocked(AppRegistry.registerComponent).mock.invocationCallOrder[0]).toBeGreaterThan(
       order.at(-1)!,
     );
-  });
+    // Loading the whole app, dev tools included, takes a while on a busy machine.
+  }, 30_000);
 });

@@ -55,6 +55,15 @@ test('granted permissions lead through both pages to Home', async ({ page, conte
   await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
   await page.getByRole('button', { name: 'Allow Notifications' }).click();
   await homeTabShown(page);
+  const pushId = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvoDev: { account: { read(): { pushRegistrationId?: string } } };
+        }
+      ).__quorvoDev.account.read().pushRegistrationId,
+  );
+  expect(pushId).toBeTruthy();
 });
 
 test('the splash holds in the primary colour while the home content loads', async ({ page }) => {

@@ -99,7 +99,7 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog', { name: 'Later offer' })).toBeNull();
   });
 
-  it('has the spot sheet registered once loaded, handing over the trimmed spot', async () => {
+  it('has the spot sheet registered once loaded and hosts it over the app', async () => {
     expect(registeredSheet(ENTER_SPOT_SHEET)).toBeDefined();
     renderNavigator();
     const onConfirm = vi.fn();
@@ -107,11 +107,13 @@ describe('Navigator', () => {
     act(() => {
       closed = SheetManager.show(ENTER_SPOT_SHEET, { payload: { onConfirm } });
     });
-    fireEvent.change(await screen.findByLabelText('Spot number'), { target: { value: '  12 ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.change(await screen.findByPlaceholderText('Spot Number'), {
+      target: { value: '  12 ' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Bring Out My Order' }));
     await act(() => closed);
     expect(onConfirm).toHaveBeenCalledWith('12');
-    expect(screen.queryByLabelText('Spot number')).toBeNull();
+    expect(screen.queryByPlaceholderText('Spot Number')).toBeNull();
   });
 });
 
