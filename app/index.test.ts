@@ -17,6 +17,8 @@ vi.mock('./dev/serviceHooks', () => ({ installServiceHooks: () => {} }));
 vi.mock('./dev/storeHooks', () => ({ installStoreHooks: () => {} }));
 vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
 vi.mock('./dev/analyticsHooks', () => ({ installAnalyticsHooks: () => {} }));
+vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
+vi.mock('./dev/toastHooks', () => ({ installToastHooks: () => {} }));
 
 describe('web entry', () => {
   it('starts the services in order, survives a failing push set-up and registers "quorvo"', async () => {
