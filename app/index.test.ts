@@ -8,17 +8,7 @@ import { BugSnagService } from './services/BugSnagService';
 import { RemoteConfig } from './services/RemoteConfig';
 
 // The dev tools the entry loads in test builds are not what this test is about.
-vi.mock('./dev', () => ({
-  GALLERY_PATH: '/dev/gallery',
-  FLYBUY_PANEL_PATH: '/dev/flybuy',
-  PICKUP_CARD_PATH: '/dev/pickup-card',
-}));
-vi.mock('./dev/serviceHooks', () => ({ installServiceHooks: () => {} }));
-vi.mock('./dev/storeHooks', () => ({ installStoreHooks: () => {} }));
-vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
-vi.mock('./dev/analyticsHooks', () => ({ installAnalyticsHooks: () => {} }));
-vi.mock('./dev/memberFileHooks', () => ({ installMemberFileHooks: () => {} }));
-vi.mock('./dev/toastHooks', () => ({ installToastHooks: () => {} }));
+vi.mock('./dev/devRoot', () => ({ loadDevRoot: async () => undefined }));
 
 describe('web entry', () => {
   it('starts the services in order, survives a failing push set-up and registers "quorvo"', async () => {

@@ -31,22 +31,8 @@ loadFontFaces();
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
   if (__QUORVO_DEV_TOOLS__) {
-    const dev = await import('./dev');
-    (await import('./dev/serviceHooks')).installServiceHooks();
-    (await import('./dev/storeHooks')).installStoreHooks();
-    (await import('./dev/memberFileHooks')).installMemberFileHooks();
-    (await import('./dev/analyticsHooks')).installAnalyticsHooks();
-    (await import('./dev/toastHooks')).installToastHooks();
-    (await import('./dev/orderingHooks')).installOrderingHooks();
-    if (window.location.pathname.startsWith(dev.GALLERY_PATH)) {
-      return (await import('./dev/Gallery')).Gallery;
-    }
-    if (window.location.pathname.startsWith(dev.FLYBUY_PANEL_PATH)) {
-      return (await import('./dev/FlyBuyPanel')).FlyBuyPanelScreen;
-    }
-    if (window.location.pathname.startsWith(dev.PICKUP_CARD_PATH)) {
-      return (await import('./dev/PickupCardPanel')).PickupCardPanelScreen;
-    }
+    const page = await (await import('./dev/devRoot')).loadDevRoot(window.location.pathname);
+    if (page) return page;
   }
   return Main;
 }

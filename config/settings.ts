@@ -71,6 +71,12 @@ export interface Settings {
   androidMapsApiKey: string;
   iosMapsApiKey: string;
   appUpgradeApiKey: string;
+  /** Address of the app-version check service; by default the sandbox beside the API. */
+  appUpgradeUrl: string;
+  /** The app's App Store id ("id" and digits), which the version check looks the iOS app up by. */
+  iosAppStoreId: string;
+  /** The Android application id, which the version check looks the Android app up by. */
+  androidApplicationId: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
@@ -79,14 +85,19 @@ export interface Settings {
   popUpPlaceholderImageUrl: string;
   /** Picture drawn over the splash while the app decides where to go. */
   launchScreenImageUrl: string;
+  /** Host of the App Store's pages and of its store-app links. */
+  appStoreHost: string;
+  /** Host of Google Play's web pages. */
+  googlePlayHost: string;
 }
 
 interface RuntimeWindow {
   __QUORVO_SETTINGS__?: Partial<Record<string, unknown>>;
 }
 
-// The remote-configuration endpoint and the QR-code host default to ones beside the API host (see `load`).
-const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
+// The remote-configuration and version-check endpoints and the QR-code host default to ones
+// beside the API host (see `load`).
+const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl'> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -115,6 +126,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
   androidMapsApiKey: 'placeholder-android-maps-key',
   iosMapsApiKey: 'placeholder-ios-maps-key',
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
+  iosAppStoreId: 'id0000000000',
+  androidApplicationId: 'com.quorvo.app',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
   linkSchemes: [
@@ -132,6 +145,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost'> = {
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
+  appStoreHost: 'apps.apple.com',
+  googlePlayHost: 'play.google.com',
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -239,6 +254,9 @@ function load(): Settings {
     androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
     iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
     appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),
+    appUpgradeUrl: readSetting('appUpgradeUrl', `${apiHost}api/v2/app-versions/check`),
+    iosAppStoreId: readSetting('iosAppStoreId', DEFAULTS.iosAppStoreId),
+    androidApplicationId: readSetting('androidApplicationId', DEFAULTS.androidApplicationId),
     recaptchaSiteKeyAndroid: readSetting(
       'recaptchaSiteKeyAndroid',
       DEFAULTS.recaptchaSiteKeyAndroid,
@@ -250,6 +268,8 @@ function load(): Settings {
       DEFAULTS.popUpPlaceholderImageUrl,
     ),
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
+    appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
+    googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
   };
 }
 

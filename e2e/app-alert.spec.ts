@@ -72,8 +72,9 @@ test.describe('in the running app', () => {
 
   test('a seeded offer without a caption offers "CTA", which closes it', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-    // The sandbox's own home story, with the offer's caption taken out on the way.
-    await page.route(/\/content\?path=_app(%2F|\/)homesignout/, async (route) => {
+    // The sandbox's own home stories (the launch loads both), with the offer's caption taken
+    // out on the way.
+    await page.route(/\/content\?path=_app(%2F|\/)home(signout)?(&|$)/, async (route) => {
       const response = await route.fetch();
       const story = await response.json();
       for (const button of story.content.generalContent[0].button) delete button.buttonText;
@@ -89,8 +90,11 @@ test.describe('in the running app', () => {
   });
 
   test('a success toast shows at the bottom and is gone about 2 s later', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
     await page.goto('/');
     await page.waitForFunction(() => 'toasts' in (window.__quorvoDev ?? {}));
+    // The toast host mounts with the navigator, after the splash.
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 10_000 });
     const shownAt = Date.now();
     await page.evaluate(() => {
       const { toasts } = window.__quorvoDev as {

@@ -9,6 +9,18 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * The launch logic loads both home contents, whose current pop-up opens over the first screen;
+ * it is closed once both have arrived, so the second cannot bring it back.
+ */
+async function closeContentPopUp(page: Page) {
+  const popUp = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
+  await page.waitForLoadState('networkidle');
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'Close' }).click();
+  await expect(popUp).toHaveCount(0);
+}
+
 async function homeTabShown(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
@@ -27,7 +39,7 @@ test('first run walks through the wizard; the next launch goes straight to Home'
 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
-  expect(contentRequests).toEqual([]);
+  await closeContentPopUp(page);
 
   await page.getByRole('button', { name: 'Maybe Later' }).click();
   await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
@@ -36,6 +48,11 @@ test('first run walks through the wizard; the next launch goes straight to Home'
   await page.getByRole('button', { name: 'Maybe Later' }).click();
   await homeTabShown(page);
   expect(await page.evaluate(() => localStorage.getItem('hasSeenPermissionsWizard'))).toBe('true');
+  // Only the launch logic's two home contents: neither the splash nor the wizard fetches any.
+  expect(contentRequests.map((url) => url.replace(/^.*path=/, '')).sort()).toEqual([
+    '_app/home',
+    '_app/homesignout',
+  ]);
 
   const signedOutContent = page.waitForRequest((request) =>
     decodeURIComponent(request.url()).includes('content?path=_app/homesignout'),
@@ -51,6 +68,7 @@ test('granted permissions lead through both pages to Home', async ({ page, conte
   await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation({ latitude: 42.35, longitude: -71.08 });
   await page.goto('/');
+  await closeContentPopUp(page);
   await page.getByRole('button', { name: 'Enable Location Services' }).click();
   await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
   await page.getByRole('button', { name: 'Allow Notifications' }).click();

@@ -45,6 +45,7 @@ export {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,
   setFavoriteLocations,
@@ -347,4 +348,5 @@ export type {
   IIRewardsStoryblok,
   IOrderStoryblok,
 } from './store/storyblokRecords';
+export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';

@@ -22,3 +22,4 @@ export function exposeDevHooks(hooks: DevHooks): void {
 export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
 export const PICKUP_CARD_PATH = '/dev/pickup-card';
+export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';

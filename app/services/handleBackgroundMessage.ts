@@ -1,15 +1,48 @@
 import type { RemoteMessage } from '../../platform/messaging';
+import notifications, { AndroidImportance, AndroidVisibility } from '../../platform/notifications';
 import { FluBuyService } from './FluBuyService';
+import { DEFAULT_CHANNEL } from './LocalNotificationService';
+import {
+  getNotificationContent,
+  hasNotificationText,
+  isFlyBuyMessage,
+} from './notificationContent';
 
 /**
  * Runs for every push that arrives while the app is not in the foreground. Curbside messages go
- * to the curbside SDK; showing the others as notifications joins with local notifications.
+ * to the curbside SDK; any other with a title or body is shown on the default channel. Never
+ * throws: a failure is only logged.
  */
 export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   try {
-    if (message.data?.message_source === 'flybuy') {
-      FluBuyService.handleRemoteNotification(message.data);
+    const channelId = await notifications.createChannel({
+      ...DEFAULT_CHANNEL,
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+      vibration: true,
+    });
+    if (isFlyBuyMessage(message)) {
+      FluBuyService.handleRemoteNotification(message.data ?? {});
+      return;
     }
+    const content = getNotificationContent(message);
+    if (!hasNotificationText(content)) {
+      console.warn('No title or body found in message, skipping notification');
+      return;
+    }
+    await notifications.displayNotification({
+      id: message.messageId,
+      title: content.title ?? '',
+      body: content.body ?? '',
+      android: {
+        channelId,
+        importance: AndroidImportance.HIGH,
+        pressAction: { id: 'default' },
+        visibility: AndroidVisibility.PUBLIC,
+        priority: 'high',
+      },
+    });
+    console.log('Notification displayed successfully!');
   } catch (error) {
     console.error('Error handling background message:', error);
   }

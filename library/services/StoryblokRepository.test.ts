@@ -355,6 +355,12 @@ describe('content buttons', () => {
     ['leading digits', { action: '12px', number: ' 4' }, { action: 12, number: 4 }],
     ['a numeric action', { action: 2 }, { action: 2 }],
     ['an empty number', { number: '' }, {}],
+    [
+      'a lookup name, kept as written',
+      { lookupItem: ' Spicy  Wrap ' },
+      { lookupItem: ' Spicy  Wrap ' },
+    ],
+    ['a lookup name that is no text', { lookupItem: 42 }, {}],
   ])('%s', (_case, fields, numbers) => {
     const button = buttonOf({ text: 'Go', ...fields });
     expect(button).toStrictEqual({ text: 'Go', textStyle: {}, ...numbers });

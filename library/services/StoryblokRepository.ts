@@ -114,6 +114,7 @@ function buttonFromEntry(entry: Fields): IButtonText {
     number: parseBase10(entry.number),
     action: parseBase10(entry.action),
     customActionUrl: entry.customActionUrl as string | undefined,
+    lookupItem: typeof entry.lookupItem === 'string' ? entry.lookupItem : undefined,
   });
 }
 

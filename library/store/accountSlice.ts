@@ -1,7 +1,7 @@
 import { createSlice, type Draft, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
-import type { IOrder } from './orderRecords';
+import type { IOrder, OrderId } from './orderRecords';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;
@@ -316,6 +316,15 @@ export const accountSlice = createSlice({
     setCurrentSubmittedOrder(state, action: PayloadAction<IOrder[]>) {
       state.currentSubmittedOrders = action.payload;
     },
+    /**
+     * Stops following every order with this id, out of the list as it is now: a status answer
+     * may arrive after other orders were added, and those must stay followed.
+     */
+    removeSubmittedOrder(state, action: PayloadAction<OrderId>) {
+      state.currentSubmittedOrders = state.currentSubmittedOrders.filter(
+        (order) => order?.id !== action.payload,
+      );
+    },
     setSavedAddress(state, action: PayloadAction<ServerRecord[]>) {
       state.savedAddress = action.payload;
     },
@@ -393,6 +402,7 @@ export const {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,
   setFavoriteLocations,

@@ -19,6 +19,8 @@ export interface IButtonText {
   action?: number;
   disabled?: boolean;
   customActionUrl?: string;
+  /** The product or category name a link to the menu (code 1) opens, when the entry names one. */
+  lookupItem?: string;
 }
 
 /** An offers card of the home carousel. */

@@ -22,6 +22,8 @@ export class FirebaseAnalyticsModule {
   readonly recorder = new CallRecorder();
   readonly events: LoggedEvent[] = [];
   readonly userProperties: Record<string, string | null> = {};
+  /** The user id last set; none until the app sets one. */
+  userId: string | null | undefined;
 
   private async send(method: string, name: string, params?: EventParams): Promise<void> {
     const args = method === 'logEvent' ? [name] : [];
@@ -40,6 +42,11 @@ export class FirebaseAnalyticsModule {
   async setUserProperty(name: string, value: string | null): Promise<void> {
     this.recorder.record('setUserProperty', name, value);
     this.userProperties[name] = value;
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    this.recorder.record('setUserId', id);
+    this.userId = id;
   }
 
   /** Forgets everything kept for this installation. */
@@ -104,6 +111,7 @@ export class FirebaseAnalyticsModule {
   reset(): void {
     this.recorder.reset();
     this.events.length = 0;
+    this.userId = undefined;
     for (const name of Object.keys(this.userProperties)) delete this.userProperties[name];
   }
 }

@@ -1,6 +1,7 @@
 /**
  * Our layer over the push-messaging SDK, shaped like its module: `messaging()` answers the one
- * module. Off a device it is a double that records calls and answers `authorizationStatus`.
+ * module. Off a device it is a double that records calls, answers `authorizationStatus` and the
+ * tokens it is given, and lets tests and journeys deliver messages and token refreshes.
  */
 import { CallRecorder } from '../recorder';
 
@@ -19,6 +20,16 @@ export interface RemoteMessage {
 }
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<unknown>;
+export type MessageListener = (message: RemoteMessage) => unknown;
+export type TokenListener = (token: string) => unknown;
+export type Unsubscribe = () => void;
+
+function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 export class MessagingModule {
   readonly recorder = new CallRecorder();
@@ -27,7 +38,12 @@ export class MessagingModule {
   token = 'fcm-double-token';
   /** The APNs device token; none until the double is told one (as on a fresh iOS install). */
   apnsToken: string | null = null;
+  /** The message whose notification launched the app, if any. */
+  initialNotification: RemoteMessage | null = null;
   backgroundMessageHandler: BackgroundMessageHandler | undefined;
+  private readonly messageListeners = new Set<MessageListener>();
+  private readonly tokenListeners = new Set<TokenListener>();
+  private readonly openedListeners = new Set<MessageListener>();
 
   async requestPermission(): Promise<number> {
     this.recorder.record('requestPermission');
@@ -44,9 +60,61 @@ export class MessagingModule {
     return this.apnsToken;
   }
 
+  async getInitialNotification(): Promise<RemoteMessage | null> {
+    this.recorder.record('getInitialNotification');
+    return this.initialNotification;
+  }
+
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.recorder.record('setBackgroundMessageHandler');
     this.backgroundMessageHandler = handler;
+  }
+
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: MessageListener): Unsubscribe {
+    this.recorder.record('onMessage');
+    return subscribe(this.messageListeners, listener);
+  }
+
+  onTokenRefresh(listener: TokenListener): Unsubscribe {
+    this.recorder.record('onTokenRefresh');
+    return subscribe(this.tokenListeners, listener);
+  }
+
+  /** A notification pressed while the app was in the background. */
+  onNotificationOpenedApp(listener: MessageListener): Unsubscribe {
+    this.recorder.record('onNotificationOpenedApp');
+    return subscribe(this.openedListeners, listener);
+  }
+
+  // What the device would do; for tests and browser journeys.
+
+  /** A message arriving in the foreground, handed to every `onMessage` listener. */
+  async deliverForegroundMessage(message: RemoteMessage): Promise<void> {
+    await Promise.all([...this.messageListeners].map((listener) => listener(message)));
+  }
+
+  /** A message arriving while the app is not in the foreground, handed to the background handler. */
+  async deliverBackgroundMessage(message: RemoteMessage): Promise<void> {
+    await this.backgroundMessageHandler?.(message);
+  }
+
+  /** The SDK issuing a new registration token. */
+  async refreshToken(token: string): Promise<void> {
+    this.token = token;
+    await Promise.all([...this.tokenListeners].map((listener) => listener(token)));
+  }
+
+  openNotification(message: RemoteMessage): void {
+    for (const listener of this.openedListeners) listener(message);
+  }
+
+  get listenerCounts(): { message: number; token: number; opened: number } {
+    return {
+      message: this.messageListeners.size,
+      token: this.tokenListeners.size,
+      opened: this.openedListeners.size,
+    };
   }
 
   reset(): void {
@@ -54,7 +122,11 @@ export class MessagingModule {
     this.authorizationStatus = AuthorizationStatus.AUTHORIZED;
     this.token = 'fcm-double-token';
     this.apnsToken = null;
+    this.initialNotification = null;
     this.backgroundMessageHandler = undefined;
+    this.messageListeners.clear();
+    this.tokenListeners.clear();
+    this.openedListeners.clear();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { appVersionRoutes } from './appVersions';
 import { cartRoutes } from './carts';
 import { contentRoutes } from './content';
 import { echoRoutes } from './echo';
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   cartRoutes,
   groupOrderRoutes,
   contentRoutes,
+  appVersionRoutes,
 ];

@@ -27,6 +27,23 @@ describe('sandbox orders', () => {
   });
 
   it.each([
+    ['740010', ['In Progress', 'Completed', 'In Progress']],
+    ['740011', ['In Progress', 'CANCELED', 'In Progress']],
+    ['740012', ['In Progress', 'Cancelled', 'In Progress']],
+  ])(
+    'answers order %s with its scripted statuses, one per read, in turn',
+    async (orderId, expected) => {
+      const statuses: unknown[] = [];
+      for (let read = 0; read < expected.length; read += 1) {
+        const body = (await (await call(`orders/${orderId}`)).json()) as Record<string, unknown>;
+        expect(body).toMatchObject({ id: Number(orderId), menu_id: 3101 });
+        statuses.push(body.status);
+      }
+      expect(statuses).toEqual(expected);
+    },
+  );
+
+  it.each([
     ['GET', 'orders/999', 404, 'Order not found.'],
     ['POST', 'orders/999/status', 404, 'Order not found.'],
     ['POST', 'orders/740003/status', 409, 'This order was canceled.'],

@@ -7,17 +7,25 @@ import type { SandboxContext } from '../state';
 /**
  * Placed orders. Anyone holding an order's id may read it, as a guest who ordered without an
  * account does. An order is "In Progress" until it is ready, then "Completed"; a curbside guest
- * who reports their arrival has it brought out at once.
+ * who reports their arrival has it brought out at once. A few seeds instead answer a scripted
+ * status per read.
  */
 export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
   const orders = new Map<string, SeededOrder>(
     seedOrders(Date.now()).map((seed) => [String(seed.wire.id), seed]),
   );
 
-  const view = (seed: SeededOrder) => {
+  /** The next scripted status, moving the script on by one read. */
+  const nextScripted = (seed: SeededOrder) => {
+    const status = seed.statuses?.shift();
+    if (status !== undefined) seed.statuses!.push(status);
+    return status;
+  };
+
+  const view = (seed: SeededOrder, scripted?: string) => {
     const now = Date.now();
     const ready = !seed.canceled && seed.readyAt <= now;
-    const status = seed.canceled ? 'Canceled' : ready ? 'Completed' : 'In Progress';
+    const status = scripted ?? (seed.canceled ? 'Canceled' : ready ? 'Completed' : 'In Progress');
     const time = seed.wire.time as Record<string, unknown>;
     return {
       ...seed.wire,
@@ -39,7 +47,7 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
   app.get('/orders/:orderId', async (request, reply) => {
     const { orderId } = request.params as { orderId: string };
     const seed = orders.get(orderId);
-    if (seed) return view(seed);
+    if (seed) return view(seed, nextScripted(seed));
     return (await otherOrder(request, reply, orderId)) ?? reply;
   });
 

@@ -1,8 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useStateSelector } from '../../../library';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
 import type { TabParamList } from '../../navigation/types';
+
+// Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
+const DevContentLinks = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/ContentLinks')) : null;
 
 export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
@@ -27,5 +30,13 @@ export function HomeScreen() {
     if (missingPhone) completeProfileRef?.current?.expand();
   }, [missingPhone, completeProfileRef]);
 
-  return <TitledScreen title="Home" />;
+  return (
+    <TitledScreen title="Home">
+      {DevContentLinks ? (
+        <Suspense fallback={null}>
+          <DevContentLinks />
+        </Suspense>
+      ) : null}
+    </TitledScreen>
+  );
 }

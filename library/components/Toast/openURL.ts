@@ -9,6 +9,12 @@ function schemeOf(link: unknown): string | undefined {
   return SCHEME.exec(link)?.[1]?.toLowerCase();
 }
 
+/** Whether the link's scheme is one of `settings.linkSchemes`; links without a scheme are not. */
+export function isOpenableLink(link: unknown): link is string {
+  const scheme = schemeOf(link);
+  return scheme !== undefined && settings.linkSchemes.includes(scheme);
+}
+
 /**
  * The link as it may appear in a log: web links keep origin and path, other links (phone
  * numbers, mail addresses) keep only their scheme.
@@ -28,8 +34,8 @@ export function linkForLog(link: string): string {
  */
 export function openURL(link: string): void {
   try {
-    const scheme = schemeOf(link);
-    if (!scheme || !settings.linkSchemes.includes(scheme)) {
+    if (!isOpenableLink(link)) {
+      const scheme = schemeOf(link);
       console.warn(
         `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
       );

@@ -1,0 +1,134 @@
+/**
+ * Dev-only host of the order-status logic at `ORDER_STATUS_PANEL_PATH`, until the tab navigator's
+ * status sheet exists: the submitted-order banner, a sheet that opens to its snap point in 250 ms,
+ * and in it what the logic follows, with the rate-the-app dialog. Journeys reach it through
+ * `window.__quorvoDev.orderStatus`.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import {
+  CartOrderSummary,
+  getOrderStatus,
+  persistor,
+  store,
+  ThemeProvider,
+  useStateSelector,
+} from '../../library';
+import {
+  BottomSheetContext,
+  createSheetIndex,
+  type BottomSheetHandle,
+} from '../components/BottomSheet/BottomSheetContext';
+import { OrderStatusLogic } from '../screens/orderStatus/OrderStatusLogic';
+import { ReviewModal } from '../screens/orderStatus/ReviewModal';
+import { buildBrandTheme } from '../theme/buildBrandTheme';
+import { exposeDevHooks } from './index';
+
+const OPENING_MS = 250;
+
+let mounted = false;
+
+function installOrderStatusHooks(): void {
+  exposeDevHooks({
+    orderStatus: {
+      ready: () => mounted,
+      /** Follows an order the way a placed order starts being followed: by reading its status. */
+      follow: async (orderId: string | number) => {
+        await store.dispatch(getOrderStatus(orderId));
+        return store.getState().account.currentSubmittedOrders.map((order) => order.id);
+      },
+      followed: () => store.getState().account.currentSubmittedOrders.map((order) => order.id),
+    },
+  });
+}
+
+function StatusSheetBody() {
+  const logic = OrderStatusLogic();
+  const order = logic.lastOrder;
+  return (
+    <View style={styles.sheet} aria-label="Order status">
+      <Text style={styles.title}>ORDER CONFIRMED!</Text>
+      <Text>{`Order #${order?.num ?? ''}`}</Text>
+      <Text>{`Status: ${order?.status ?? ''}`}</Text>
+      <Text>{`Ready: ${logic.orderReady}`}</Text>
+      <Text>{`Restaurant: ${logic.orderLocation?.name ?? ''}`}</Text>
+      <Pressable accessibilityRole="button" onPress={logic.close} style={styles.button}>
+        <Text>Close status</Text>
+      </Pressable>
+      <ReviewModal
+        visible={logic.showReviewModal}
+        onClose={logic.handleReviewModalClose}
+        onReview={logic.handleReviewPress}
+      />
+    </View>
+  );
+}
+
+function Panel() {
+  const followed = useStateSelector((state) => state.account.currentSubmittedOrders);
+  const [index] = useState(() => createSheetIndex(-1));
+  const [presented, setPresented] = useState(false);
+  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const close = useCallback(() => {
+    clearTimeout(opening.current);
+    index.set(-1);
+    setPresented(false);
+  }, [index]);
+  const expand = useCallback(() => {
+    clearTimeout(opening.current);
+    setPresented(true);
+    index.set(-0.5);
+    opening.current = setTimeout(() => index.set(0), OPENING_MS);
+  }, [index]);
+  const sheet = useMemo<BottomSheetHandle>(
+    () => ({ close, expand, animatedIndex: index }),
+    [close, expand, index],
+  );
+
+  useEffect(() => {
+    mounted = true;
+    return () => {
+      mounted = false;
+      clearTimeout(opening.current);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>Order status panel</Text>
+      {followed.length > 0 ? (
+        <CartOrderSummary buttonText="Order Summary" openSummary={expand} />
+      ) : null}
+      {presented ? (
+        <BottomSheetContext.Provider value={sheet}>
+          <StatusSheetBody />
+        </BottomSheetContext.Provider>
+      ) : null}
+    </View>
+  );
+}
+
+export function OrderStatusPanelScreen() {
+  const [theme] = useState(buildBrandTheme);
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ThemeProvider theme={theme}>
+          <Panel />
+        </ThemeProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+installOrderStatusHooks();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, gap: 12 },
+  sheet: { padding: 16, gap: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  title: { fontSize: 18, fontWeight: '700' },
+  button: { padding: 8, borderWidth: 1, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,46 @@
+/**
+ * Dev-only hooks for the app-wide logic: sign a member in through the API, age the stored token,
+ * and play push messages as the device would. Imported only in builds with dev
+ * tools.
+ */
+import { settings } from '../../config/settings';
+import { setAccessToken, signInMember, store } from '../../library';
+import messaging, { type RemoteMessage } from '../../platform/messaging';
+import Recaptcha, { RecaptchaAction } from '../../platform/recaptcha';
+import { exposeDevHooks } from './index';
+
+async function signIn(email: string, password: string): Promise<{ signedIn: boolean }> {
+  const siteKey =
+    settings.platformFlavour === 'ios'
+      ? settings.recaptchaSiteKeyIos
+      : settings.recaptchaSiteKeyAndroid;
+  await Recaptcha.initClient(siteKey);
+  const verify = await Recaptcha.execute(RecaptchaAction.LOGIN);
+  await store.dispatch(signInMember({ payload: { email, password }, headers: { verify } }));
+  return { signedIn: Boolean(store.getState().account.member) };
+}
+
+/** Replaces the stored token's version, keeping the rest of the token. */
+function setTokenVersion(version: number | string | null): void {
+  const current = store.getState().account.accessToken;
+  store.dispatch(
+    setAccessToken({
+      value: current?.token,
+      expires: current?.expires,
+      provider: current?.provider,
+      version: version as number,
+    }),
+  );
+}
+
+export function installAppLogicHooks(): void {
+  exposeDevHooks({
+    appLogic: {
+      signIn,
+      setTokenVersion,
+      deliverPush: (message: RemoteMessage) => messaging().deliverForegroundMessage(message),
+      deliverBackgroundPush: (message: RemoteMessage) =>
+        messaging().deliverBackgroundMessage(message),
+    },
+  });
+}

@@ -1,0 +1,89 @@
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  setAccessToken,
+  setMember,
+  setPushRegistrationId,
+  store,
+  type IMember,
+} from '../../library';
+import Bugsnag from '../../platform/bugsnag';
+import crashlytics from '../../platform/crashlytics';
+import analytics from '../../platform/firebase-analytics';
+import FlyBuy from '../../platform/flybuy';
+import { signOutSequence, useSignout } from './useSignout';
+
+const member = { id: 880041, first_name: 'Dana', email: 'demo@quorvo.test' } as IMember;
+
+beforeEach(() => {
+  store.dispatch(setMember(member));
+  store.dispatch(setAccessToken({ value: 'tok-1', version: 3 }));
+  store.dispatch(setPushRegistrationId('fcm-device'));
+  Bugsnag.setUser('880041');
+  analytics().reset();
+  crashlytics().recorder.reset();
+  FlyBuy.reset();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the sign-out sequence', () => {
+  it('clears the member in the store first, then tells the outside services in order', async () => {
+    const seen: string[] = [];
+    const dispatch = (action: { type: string }) => {
+      seen.push(action.type);
+      return store.dispatch(action as never);
+    };
+
+    await signOutSequence(dispatch);
+
+    expect(seen).toEqual([
+      'account/signOut',
+      'account/setSavedAddress',
+      'account/resetAccountLoading',
+      'order/setOrderHistory',
+      'order/resetOrder',
+      'order/resetGroupOrder',
+    ]);
+    const { account, order } = store.getState();
+    expect(account.member).toBeUndefined();
+    expect(account.accessToken).toBeUndefined();
+    expect(account.savedAddress).toEqual([]);
+    expect(account.pushRegistrationId).toBe('fcm-device');
+    expect(order.orderHistory).toEqual([]);
+    expect(analytics().userId).toBe('');
+    expect(crashlytics().recorder.callsOf('setUserId')).toEqual([['']]);
+    expect(FlyBuy.recorder.callsOf('Customer.logout')).toHaveLength(1);
+    expect(Bugsnag.user).toEqual({ id: undefined, email: undefined, name: undefined });
+  });
+
+  it('never fails: a failed step is logged and the next one still runs', async () => {
+    analytics().recorder.failNext('setUserId', new Error('analytics offline'));
+    FlyBuy.recorder.failNext('Customer.logout', new Error('no customer'));
+
+    await expect(signOutSequence()).resolves.toBeUndefined();
+
+    expect(console.error).toHaveBeenCalledWith(
+      'Error setting user analytics:',
+      'analytics offline',
+    );
+    // The analytics step ends at its first failure: Crashlytics keeps its user.
+    expect(crashlytics().recorder.callsOf('setUserId')).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Error during sign-out cleanup:', expect.any(Error));
+    expect(Bugsnag.user).toEqual({ id: undefined, email: undefined, name: undefined });
+    expect(store.getState().account.member).toBeUndefined();
+  });
+
+  it('hands out one signOutAll for the life of the component', () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result, rerender } = renderHook(() => useSignout(), { wrapper });
+    const first = result.current.signOutAll;
+    rerender();
+    expect(result.current.signOutAll).toBe(first);
+  });
+});

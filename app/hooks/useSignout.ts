@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import {
+  resetAccountLoading,
+  resetGroupOrder,
+  resetOrder,
+  setOrderHistory,
+  setSavedAddress,
+  signOut,
+  store,
+  useDispatchAction,
+} from '../../library';
+import analytics from '../../platform/firebase-analytics';
+import { BugSnagService } from '../services/BugSnagService';
+import { CrashlyticsService } from '../services/CrashlyticsService';
+import { FluBuyService } from '../services/FluBuyService';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one sign-out sequence. The store forgets the member first, so every screen sees a guest at
+ * once; the outside services are told afterwards, each step guarded so the next one still runs.
+ * It never fails for the caller.
+ */
+export async function signOutSequence(dispatch: Dispatch = store.dispatch): Promise<void> {
+  dispatch(signOut());
+  dispatch(setSavedAddress([]));
+  dispatch(resetAccountLoading());
+  dispatch(setOrderHistory([]));
+  dispatch(resetOrder());
+  dispatch(resetGroupOrder());
+  try {
+    await analytics().setUserId('');
+    await CrashlyticsService.getInstance().clearUser();
+  } catch (error) {
+    console.error('Error setting user analytics:', failureText(error));
+  }
+  try {
+    await FluBuyService.logout();
+  } catch (error) {
+    console.warn('Error during sign-out cleanup:', error);
+  }
+  try {
+    BugSnagService.getInstance().clearUser();
+  } catch (error) {
+    console.warn('Error during sign-out cleanup:', error);
+  }
+}
+
+/** Hands out `signOutAll`, one identity for the life of the calling component. */
+export function useSignout(): { signOutAll: () => Promise<void> } {
+  const dispatch = useDispatchAction();
+  return useMemo(() => ({ signOutAll: () => signOutSequence(dispatch) }), [dispatch]);
+}

@@ -1,0 +1,207 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+import { act, render, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import type { ILocation } from '../../library';
+import { NavigationUtils, type LinkNavigation } from './NavigationUtils';
+
+// The menu request is scripted; the navigators below are real and named as the app's are.
+vi.mock('../../library', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../library')>()),
+  getMenu: createAsyncThunk('order/getMenu', async (menuId: unknown) => ({
+    menuId,
+    categories: [
+      { id: 42, name: 'Sides', products: [{ id: 5101, product_id: 5101, name: 'Spiced Rice' }] },
+      {
+        id: 41,
+        name: 'Flame-Grilled Chicken',
+        products: [{ id: 5004, product_id: 5004, name: 'Spicy Chicken Sandwich', cost: 9.29 }],
+      },
+    ],
+  })),
+  getRecentItems: createAsyncThunk('order/getRecentItems', async () => []),
+}));
+
+const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const OrderStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+
+let homeNavigation: LinkNavigation | undefined;
+
+function Screen({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
+
+function Home() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    homeNavigation = navigation as unknown as LinkNavigation;
+  }, [navigation]);
+  return <Text>Home</Text>;
+}
+
+const screen = (name: string) => () => <Screen name={name} />;
+const icon = () => null;
+
+function Order() {
+  return (
+    <OrderStack.Navigator>
+      <OrderStack.Screen name="Menu" component={screen('Menu')} />
+      <OrderStack.Screen name="Menu_Category" component={screen('Menu_Category')} />
+    </OrderStack.Navigator>
+  );
+}
+
+function BottomTabs({ member }: { member: boolean }) {
+  return (
+    <Tabs.Navigator screenOptions={{ tabBarIcon: icon }}>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Order" component={Order} />
+      <Tabs.Screen name="Rewards" component={screen('Rewards')} />
+      {member ? <Tabs.Screen name="Profile" component={screen('Profile')} /> : null}
+    </Tabs.Navigator>
+  );
+}
+
+function Auth() {
+  return (
+    <AuthStack.Navigator>
+      <AuthStack.Screen name="Auth" component={screen('Auth')} />
+      <AuthStack.Screen name="CreateAccount" component={screen('CreateAccount')} />
+    </AuthStack.Navigator>
+  );
+}
+
+function mount(member: boolean) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  homeNavigation = undefined;
+  const Tabbed = () => <BottomTabs member={member} />;
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator initialRouteName="BottomTabs">
+        <Root.Screen name="BottomTabs" component={Tabbed} />
+        <Root.Screen name="Auth_Stack" component={Auth} />
+        {['Inbox', 'Product', 'Locations', 'Snake'].map((name) => (
+          <Root.Screen key={name} name={name} component={screen(name)} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+/** The focused route at every level, outermost first. */
+function focusedPath(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  const path: string[] = [];
+  let level = state;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    level = route.state;
+  }
+  return path;
+}
+
+const store = () => configureStore({ reducer: (state: Record<string, never> = {}) => state });
+const RESTAURANT = { id: 1201, menuId: 3101 } as ILocation;
+
+describe('content links in the app navigators', () => {
+  it.each<[string, boolean, number, ILocation | undefined, string | undefined, string[]]>([
+    ['Rewards tab', false, 2, undefined, undefined, ['BottomTabs', 'Rewards']],
+    ['Inbox', false, 3, undefined, undefined, ['Inbox']],
+    ['sign-up screen', false, 5, undefined, undefined, ['Auth_Stack', 'CreateAccount']],
+    ['sign-in screen', false, 6, undefined, undefined, ['Auth_Stack', 'Auth']],
+    ["member's Profile tab", true, 7, undefined, undefined, ['BottomTabs', 'Profile']],
+    [
+      "guest's missing Profile tab: no change",
+      false,
+      7,
+      undefined,
+      undefined,
+      ['BottomTabs', 'Home'],
+    ],
+    ['game', false, 8, undefined, undefined, ['Snake']],
+    [
+      'Order tab for a restaurant only',
+      false,
+      1,
+      RESTAURANT,
+      undefined,
+      ['BottomTabs', 'Order', 'Menu'],
+    ],
+    ['product of the restaurant', true, 1, RESTAURANT, 'spicy  chicken SANDWICH ', ['Product']],
+    [
+      'category of the restaurant',
+      false,
+      1,
+      RESTAURANT,
+      'sides',
+      ['BottomTabs', 'Order', 'Menu_Category'],
+    ],
+  ])('opens the %s', async (_label, member, code, location, name, expected) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ref = mount(member);
+    await waitFor(() => expect(homeNavigation).toBeDefined());
+    await act(async () => {
+      NavigationUtils.getNavigationRoute(
+        homeNavigation!,
+        store().dispatch,
+        code,
+        '',
+        location,
+        name,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(expected));
+    error.mockRestore();
+  });
+
+  it('shows the locations screen with Home beneath it when no restaurant is chosen', async () => {
+    const ref = mount(false);
+    await waitFor(() => expect(homeNavigation).toBeDefined());
+    act(() => NavigationUtils.getNavigationRoute(homeNavigation!, store().dispatch, 1));
+    await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(['Locations']));
+    const routes = ref.getRootState()!.routes;
+    expect(routes.map((route) => route.name)).toEqual(['BottomTabs', 'Locations']);
+    expect(focusedPath(routes[0]!.state)).toEqual(['Home']);
+  });
+
+  it('lays the category above the menu, with its products', async () => {
+    const ref = mount(false);
+    await waitFor(() => expect(homeNavigation).toBeDefined());
+    await act(async () => {
+      NavigationUtils.getNavigationRoute(
+        homeNavigation!,
+        store().dispatch,
+        1,
+        '',
+        RESTAURANT,
+        'Sides',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Menu_Category'));
+    const tabs = ref.getRootState()!.routes[0]!.state!;
+    const order = tabs.routes.find((route) => route.name === 'Order')!.state!;
+    expect(order.routes.map((route) => route.name)).toEqual(['Menu', 'Menu_Category']);
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      menu_id: 3101,
+      name: 'Sides',
+      products: [{ id: 5101, product_id: 5101, name: 'Spiced Rice' }],
+    });
+  });
+});

@@ -1,0 +1,20 @@
+import analytics from '../../platform/firebase-analytics';
+
+/** Reports straight to Firebase Analytics, beside the analytics facade. */
+export class AnalyticsTracker {
+  /**
+   * Sets every field as a user property, then logs "InAppReview" with the same fields. A failure
+   * is written to the console and never reaches the caller.
+   */
+  static async setProperties(properties: Record<string, string>): Promise<void> {
+    try {
+      const module = analytics();
+      for (const [name, value] of Object.entries(properties)) {
+        await module.setUserProperty(name, value);
+      }
+      await module.logEvent('InAppReview', { ...properties });
+    } catch (error) {
+      console.error('[Review] Could not report the review prompt:', error);
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Hooks = {
+  location: { select(locationId: number): Promise<number | string | undefined> };
+  analytics: { events(): Array<{ name: string; params?: Record<string, unknown> }> };
+};
+
+/** Quorvo Back Bay, whose menu 3101 has the spicy chicken sandwich and the sides. */
+const BACK_BAY = 1201;
+const SANDWICH_ID = 5004;
+
+async function openHomeAt(page: Page, locationId: number) {
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await page.waitForFunction(
+    () => !!(window as unknown as { __quorvoDev?: Partial<Hooks> }).__quorvoDev?.location,
+  );
+  const menuId = await page.evaluate(
+    (id) => (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.location.select(id),
+    locationId,
+  );
+  expect(menuId).toBe(3101);
+  // The seeded offer pop-up comes up with the content; it covers the cards until closed.
+  await expect(page.getByRole('button', { name: 'See catering' })).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  if (await close.isVisible()) await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+const events = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.analytics.events());
+
+test.beforeEach(async ({ context }) => {
+  // The brand's site is not reachable from here; a page that opens it gets a stand-in.
+  await context.route('https://www.quorvo.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Quorvo catering</h1>' }),
+  );
+});
+
+test('content cards open web pages in a new window and refuse a script address', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  await openHomeAt(page, BACK_BAY);
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'See catering' }).click();
+  const popup = await opened;
+  await expect(popup).toHaveURL('https://www.quorvo.test/catering');
+  // Opened without a handle back to the app.
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await popup.close();
+
+  let extraPages = 0;
+  context.on('page', () => (extraPages += 1));
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Claim your prize' }).click();
+  await expect.poll(() => console).toContain("Can't handle url: javascript:…");
+  await page.waitForTimeout(300);
+  expect(extraPages).toBe(0);
+  expect(dialogs).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a card naming a product opens that product of the chosen restaurant', async ({ page }) => {
+  await openHomeAt(page, BACK_BAY);
+  const menuRead = page.waitForResponse((response) => response.url().endsWith('/menus/3101'));
+  await page.getByRole('button', { name: 'Try the sandwich' }).click();
+  expect((await menuRead).status()).toBe(200);
+  await expect(page.getByRole('heading', { name: 'Product', exact: true })).toBeVisible();
+  const viewed = (await events(page)).filter((event) => event.name === 'view_item');
+  expect(viewed).toHaveLength(1);
+  expect(viewed[0]!.params).toMatchObject({
+    currency: 'USD',
+    items: [expect.objectContaining({ item_id: String(SANDWICH_ID) })],
+  });
+});
+
+test('a card naming a category opens it above the menu in the Order tab', async ({ page }) => {
+  await openHomeAt(page, BACK_BAY);
+  await page.getByRole('button', { name: 'Browse the sides' }).click();
+  await expect(page.getByRole('heading', { name: 'Sides', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Order/ })).toHaveAttribute('aria-selected', 'true');
+  const lists = (await events(page)).filter((event) => event.name === 'view_item_list');
+  expect(lists).toEqual([
+    expect.objectContaining({ params: expect.objectContaining({ item_list_name: 'Sides' }) }),
+  ]);
+});

@@ -1,0 +1,20 @@
+const WEB = /^https?:/i;
+
+/**
+ * The browser's URL opener. A browser cannot say which schemes the system handles, so every
+ * address counts as openable. Web pages open in a new window that can neither reach this page
+ * nor learn its address; other schemes (tel, mailto, …) go to the system's handler, which
+ * leaves this page where it is.
+ */
+export const Linking = {
+  canOpenURL: (_url: string): Promise<boolean> => Promise.resolve(true),
+  openURL: (url: string): Promise<void> => {
+    try {
+      if (WEB.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+      else window.location.href = url;
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+};
