@@ -10,6 +10,7 @@ async function installHooks(): Promise<void> {
   (await import('./locationHooks')).installLocationHooks();
   (await import('./toastHooks')).installToastHooks();
   (await import('./appLogicHooks')).installAppLogicHooks();
+  (await import('./orderingHooks')).installOrderingHooks();
 }
 
 /** The dev pages, by path; each is loaded only when opened. */

@@ -12,6 +12,7 @@ import {
   type IMember,
 } from '../../library';
 import storage from '../../platform/storage';
+import { FlyBuyProvider } from '../services/FlyBuyProvider';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 import { RootNavigationStack } from './RootNavigationStack';
 import { RootRoutes } from './routes';
@@ -28,9 +29,11 @@ function renderRoot() {
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={ref}>
-            <RootNavigationStack />
-          </NavigationContainer>
+          <FlyBuyProvider>
+            <NavigationContainer ref={ref}>
+              <RootNavigationStack />
+            </NavigationContainer>
+          </FlyBuyProvider>
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>,
