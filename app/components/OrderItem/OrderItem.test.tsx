@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
+import { Linking } from '../../../platform/linking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
 import { useCanceledOrders, type CanceledOrders } from '../../context/CanceledOrdersContext';
