@@ -4,7 +4,9 @@ import { Linking } from '../../../platform/linking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
 import { useCanceledOrders, type CanceledOrders } from '../../context/CanceledOrdersContext';
+import { rgb } from '../../../test/colours';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
 import { OrderItem } from './OrderItem';
 
@@ -158,7 +160,27 @@ describe('OrderItem body', () => {
   });
 });
 
+/** The background of the nearest box around `element` that has one. */
+function backgroundOf(element: HTMLElement): string {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return '';
+}
+
 describe('OrderItem header action', () => {
+  it.each([
+    ['Canceled', 'neutral600'],
+    ['canceled', 'neutral600'],
+    ['completed', 'neutral900'],
+    ['Scheduled', 'neutral900'],
+  ])('a %s order is headed on %s', (status, colour) => {
+    renderCard({ ...scheduled, status });
+    const theme = buildBrandTheme();
+    expect(backgroundOf(screen.getByText('Sat Jan 2, 2027'))).toBe(rgb(theme.colors[colour]!));
+  });
+
   it('a cancelled order says so and offers nothing', () => {
     renderCard({ ...fiveProducts, status: 'Canceled' });
     expect(screen.getByText('Order Cancelled')).toBeInTheDocument();
