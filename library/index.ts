@@ -24,6 +24,7 @@ export type {
   ITips,
   ITotals,
 } from './store/orderRecords';
+export { JSONToOrder } from './store/JSONToOrder';
 export { OrderUtil } from './services/OrderUtil';
 export { OrderStorageService } from './services/OrderStorageService';
 export type { IOrderMapImage } from './services/OrderStorageService';

@@ -1,14 +1,15 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { IOrder } from '../../library';
 
+/** Orders by id; a new record on every change, so readers recompute. */
 export type CanceledOrders = Readonly<Record<string, IOrder>>;
 
 export interface CanceledOrdersValue {
   canceledOrders: CanceledOrders;
-  addCanceledOrder: (order: IOrder) => void;
-  removeCanceledOrder: (id: string) => void;
+  addCanceledOrder: (order: IOrder | null | undefined) => void;
+  removeCanceledOrder: (id: string | number | null | undefined) => void;
   clearCanceledOrders: () => void;
-  getCanceledOrder: (id: string) => IOrder | undefined;
+  getCanceledOrder: (id: string | number) => IOrder | undefined;
 }
 
 const EMPTY: CanceledOrdersValue = {
@@ -21,22 +22,54 @@ const EMPTY: CanceledOrdersValue = {
 
 export const CanceledOrdersContext = createContext<CanceledOrdersValue>(EMPTY);
 
-/** Orders cancelled during this run, by id, until the history from the backend says so too. */
+function usableId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/** What a rejected record looks like in the log: its field names, never its values. */
+function describe(order: unknown): unknown {
+  return order !== null && typeof order === 'object' ? { fields: Object.keys(order) } : order;
+}
+
+/**
+ * Orders cancelled during this run, by id, so the history shows them cancelled before the
+ * backend's history says so. Memory only: nothing of it outlives the app.
+ */
 export function CanceledOrdersContextProvider({ children }: { children?: ReactNode }) {
   const [canceledOrders, setCanceledOrders] = useState<CanceledOrders>({});
-  const addCanceledOrder = useCallback((order: IOrder) => {
-    setCanceledOrders((current) => ({ ...current, [String(order.id)]: order }));
+
+  const addCanceledOrder = useCallback((order: IOrder | null | undefined) => {
+    if (!order || !usableId(order.id)) {
+      console.log('[CanceledOrdersContext] addCanceledOrder -> invalid order', describe(order));
+      return;
+    }
+    const id = String(order.id);
+    console.log('[CanceledOrdersContext] addCanceledOrder', id);
+    setCanceledOrders((current) => ({ ...current, [id]: order }));
   }, []);
-  const removeCanceledOrder = useCallback((id: string) => {
+
+  const removeCanceledOrder = useCallback((id: string | number | null | undefined) => {
+    if (!usableId(id)) return;
+    const key = String(id);
+    console.log('[CanceledOrdersContext] removeCanceledOrder', key);
     setCanceledOrders((current) => {
-      if (!(id in current)) return current;
+      if (!(key in current)) return current;
       const next = { ...current };
-      delete next[id];
+      delete next[key];
       return next;
     });
   }, []);
-  const clearCanceledOrders = useCallback(() => setCanceledOrders({}), []);
-  const getCanceledOrder = useCallback((id: string) => canceledOrders[id], [canceledOrders]);
+
+  const clearCanceledOrders = useCallback(() => {
+    console.log('[CanceledOrdersContext] clearCanceledOrders');
+    setCanceledOrders({});
+  }, []);
+
+  const getCanceledOrder = useCallback(
+    (id: string | number) => canceledOrders[String(id)],
+    [canceledOrders],
+  );
+
   const value = useMemo(
     () => ({
       canceledOrders,
@@ -50,6 +83,7 @@ export function CanceledOrdersContextProvider({ children }: { children?: ReactNo
   return <CanceledOrdersContext.Provider value={value}>{children}</CanceledOrdersContext.Provider>;
 }
 
+/** The cancelled orders; an empty value outside the provider. */
 export function useCanceledOrders(): CanceledOrdersValue {
   return useContext(CanceledOrdersContext);
 }

@@ -81,6 +81,7 @@ describe('order actions against the sandbox', () => {
       'QV-21188',
       'QV-21174',
       'QV-20931',
+      'QV-20512',
     ]);
     expect(idsOf(store.getState().order.orderHistory)).toEqual(idsOf(all.payload));
     expect((await store.dispatch(lib.getOrderHistory(3102))).payload).toEqual([]);

@@ -1,17 +1,35 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { useTheme } from '../../../library';
+import { HeaderView } from '../../components/HeaderView/HeaderView';
 import { ProfileStackRoutes } from '../../navigation/routes';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, SheetParams, TabParamList } from '../../navigation/types';
+import { OrderHistoryScreen } from '../orderHistory/OrderHistoryScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
+/** The Profile tab; the order history gets the tab's sheet controllers to re-order into. */
 export function ProfileNavigationStack() {
+  const theme = useTheme();
+  const { params } = useRoute<RouteProp<TabParamList, 'Profile'>>();
+  const sheets = (params ?? {}) as SheetParams;
+  const header = (props: StackHeaderProps) => (
+    <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+  );
   return (
-    <Stack.Navigator
-      initialRouteName={ProfileStackRoutes.PROFILE_TAB}
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name={ProfileStackRoutes.PROFILE_TAB} component={ProfileScreen} />
+    <Stack.Navigator initialRouteName={ProfileStackRoutes.PROFILE_TAB} screenOptions={{ header }}>
+      <Stack.Screen
+        name={ProfileStackRoutes.PROFILE_TAB}
+        component={ProfileScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={ProfileStackRoutes.ORDER_HISTORY}
+        component={OrderHistoryScreen}
+        options={{ headerTitle: 'Order History' }}
+        initialParams={{ cartRef: sheets.cartRef, upsellsRef: sheets.upsellsRef }}
+      />
     </Stack.Navigator>
   );
 }

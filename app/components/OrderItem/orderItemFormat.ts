@@ -1,0 +1,116 @@
+/** Pure reading of a past order for its card: date, product lines, receipt rows and phone. */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { IChoices, IFee, IOrder, ITotals } from '../../../library';
+
+dayjs.extend(customParseFormat);
+
+/** The order's status, lower-cased; a missing one reads as empty. */
+export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
+  return typeof order?.status === 'string' ? order.status.toLowerCase() : '';
+}
+
+/** "YYYYMMDD HH:mm" as "ddd MMM D, YYYY"; empty when the time is missing or unreadable. */
+export function formatReadyDate(ready: string | undefined): string {
+  if (!ready) return '';
+  const parsed = dayjs(ready, 'YYYYMMDD HH:mm', true);
+  return parsed.isValid() ? parsed.format('ddd MMM D, YYYY') : '';
+}
+
+function choiceNames(choices: IChoices[] | undefined): string[] {
+  return (choices ?? [])
+    .map((choice) => (typeof choice?.name === 'string' ? choice.name : ''))
+    .filter((name) => name !== '');
+}
+
+/** " • a, b." after a product's name in the short list; empty without choices. */
+export function choiceSummary(choices: IChoices[] | undefined): string {
+  const names = choiceNames(choices);
+  return names.length === 0 ? '' : ` • ${names.join(', ')}.`;
+}
+
+/** Every blank-separated word with an initial capital and the rest lower-cased. */
+export function titleCase(text: string | undefined): string {
+  return (text ?? '')
+    .split(' ')
+    .map((word) => (word ? word[0]!.toUpperCase() + word.slice(1).toLowerCase() : word))
+    .join(' ');
+}
+
+/** "$12.50"; an amount that is not a number shows as "$0.00". */
+export function money(amount: unknown): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return `$${value.toFixed(2)}`;
+}
+
+/** The price line under a product of the full list: "$9.99 • Extra Sauce, No Onions". */
+export function productDetail(product: NonNullable<IOrder['products']>[number]): string {
+  const names = choiceNames(product.choices).map(titleCase);
+  const price = money(product.cost?.total);
+  return names.length === 0 ? price : `${price} • ${names.join(', ')}`;
+}
+
+export interface ReceiptRow {
+  label: string;
+  amount: string;
+  bold?: boolean;
+}
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null;
+const nonZero = (value: unknown): boolean => isSet(value) && value !== 0;
+
+/** The receipt's lines, in order, each shown only when its amount applies. */
+export function receiptRows(totals: ITotals | undefined, fees: IFee[] | undefined): ReceiptRow[] {
+  const t = totals ?? {};
+  const rows: ReceiptRow[] = [{ label: 'Subtotal', amount: money(t.subtotal) }];
+  if (nonZero(t.tip)) rows.push({ label: 'Tip', amount: money(t.tip) });
+  if (nonZero(t.tax)) rows.push({ label: 'Sales Tax', amount: money(t.tax) });
+  if (nonZero(t.handoff)) rows.push({ label: 'Delivery Fee', amount: money(t.handoff) });
+  for (const fee of fees ?? []) {
+    rows.push({
+      label: typeof fee?.label === 'string' ? fee.label : '',
+      amount: money(fee?.amount),
+    });
+  }
+  // A discount is shown on its own only when no coupon stands for it; a missing coupon field
+  // says nothing either way, so no discount line then.
+  const couponAbsent = 'coupon' in t && (t.coupon === null || t.coupon === 0);
+  if (nonZero(t.discount) && couponAbsent) {
+    rows.push({ label: 'Discount', amount: `- ${money(Math.abs(Number(t.discount)))}` });
+  }
+  if (nonZero(t.coupon)) {
+    rows.push({
+      label: 'Promo code',
+      amount: `- ${money(Math.abs(Number(t.coupon)))} discount`,
+    });
+  }
+  rows.push({ label: 'TOTAL', amount: money(t.total), bold: true });
+  return rows;
+}
+
+/** The "tel:" address of a phone text: its digits, with a leading "+" kept; none without digits. */
+export function dialAddress(phone: string | undefined): string | undefined {
+  const text = (phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Lower-cased product name to its "mobile-app" picture, from a menu as the API answers it. */
+export function picturesFromMenu(menu: unknown): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  const categories = (menu as { categories?: unknown } | null)?.categories;
+  if (!Array.isArray(categories)) return pictures;
+  for (const category of categories) {
+    const products = (category as { products?: unknown } | null)?.products;
+    if (!Array.isArray(products)) continue;
+    for (const product of products) {
+      const { name, images } = (product ?? {}) as { name?: unknown; images?: unknown };
+      if (typeof name !== 'string' || name === '' || !images || typeof images !== 'object')
+        continue;
+      const url = (images as Record<string, { url?: unknown } | undefined>)['mobile-app']?.url;
+      if (typeof url === 'string' && url !== '') pictures[name.toLowerCase()] = url;
+    }
+  }
+  return pictures;
+}

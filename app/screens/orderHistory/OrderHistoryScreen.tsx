@@ -1,0 +1,94 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { Button, Text, useTheme, type IOrder } from '../../../library';
+import { LoadingModal } from '../../components/LoadingModal/LoadingModal';
+import { OrderItem } from '../../components/OrderItem/OrderItem';
+import { UITexts } from '../../constants/UITexts';
+import { generateStyles } from './styles';
+import { useOrderHistoryLogic, type OrderHistorySheets } from './useOrderHistoryLogic';
+
+export interface OrderHistoryScreenProps {
+  /** Whether the "Order Now" button is drawn; the menu's own tab leaves it out. */
+  orderNowButton?: boolean;
+  route?: { params?: OrderHistorySheets };
+}
+
+/** A member's scheduled and recent orders, each one to cancel or to order again. */
+export function OrderHistoryScreen({ orderNowButton = true, route }: OrderHistoryScreenProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => generateStyles(theme), [theme]);
+  const {
+    scheduledOrders,
+    recentOrders,
+    isLoading,
+    isHistoryLoading,
+    refreshHistory,
+    createReOrder,
+    orderNow,
+  } = useOrderHistoryLogic(route?.params);
+
+  const heading = (key: string, title: string) => (
+    <View key={key} style={styles.heading}>
+      <Text text={title} role="heading" variant={theme.size.title_1} weight={theme.weight.bold} />
+    </View>
+  );
+
+  // One flat, keyed list: a card that moves from the scheduled to the recent group keeps its
+  // state (its dialog among it) rather than being drawn anew.
+  const cards = (orders: IOrder[]): ReactNode[] =>
+    orders.map((order, index) => {
+      const key = String(order.id);
+      return (
+        <Fragment key={`order-${key}`}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <OrderItem order={order} createReOrder={createReOrder} isLoading={isLoading} />
+        </Fragment>
+      );
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        nestedScrollEnabled
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isHistoryLoading}
+            onRefresh={refreshHistory}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+          />
+        }
+      >
+        {[
+          ...(scheduledOrders.length > 0 ? [heading('scheduled', 'SCHEDULED ORDERS')] : []),
+          ...cards(scheduledOrders),
+          heading('recent', 'RECENT ORDERS'),
+          ...(recentOrders.length > 0
+            ? cards(recentOrders)
+            : [
+                <View key="empty" style={styles.empty}>
+                  <Text
+                    text={UITexts.ORDER_HISTORY_INFO}
+                    centered
+                    variant={theme.size.body_button}
+                  />
+                </View>,
+              ]),
+        ]}
+        {orderNowButton ? (
+          <Button
+            text="Order Now"
+            size="small"
+            extra="icon"
+            onPress={orderNow}
+            style={styles.orderNow}
+            accessibilityLabel="Order Now"
+            accessibilityHint="Starts a new order"
+          />
+        ) : null}
+      </ScrollView>
+      <LoadingModal visible={isLoading !== ''} />
+    </View>
+  );
+}

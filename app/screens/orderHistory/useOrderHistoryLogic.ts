@@ -1,0 +1,218 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Analytics,
+  getALocation,
+  getMenu,
+  getOrderHistory,
+  getProductUpSells,
+  getRecentItems,
+  OrderService,
+  reOrder,
+  setOrderingType,
+  setSelectedLocation,
+  useCustomModal,
+  useDispatchAction,
+  useStateSelector,
+  type ILocation,
+  type IOrder,
+  type ModalConfig,
+} from '../../../library';
+import { failureAlert } from '../../components/Alert/failureAlert';
+import { statusOf } from '../../components/OrderItem/orderItemFormat';
+import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { useCanceledOrders } from '../../context/CanceledOrdersContext';
+import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import type { SheetControllerHolder } from '../../navigation/types';
+import { formatOrderingType } from './formatOrderingType';
+
+export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
+
+export interface OrderHistorySheets {
+  cartRef?: SheetControllerHolder;
+  upsellsRef?: SheetControllerHolder;
+}
+
+interface Navigator {
+  navigate: (...args: never[]) => void;
+}
+
+const EMPTY_HISTORY: IOrder[] = [];
+
+/** The error a settled action carries: its rejection value, else its error record. */
+function failureOf(outcome: { payload?: unknown; error?: unknown }): unknown {
+  return outcome.payload ?? outcome.error;
+}
+
+/** The member's past orders in two groups, the history's refresh and ordering one again. */
+export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets = {}) {
+  const dispatch = useDispatchAction();
+  const navigation = useNavigation() as unknown as Navigator;
+  const modal = useCustomModal();
+  const showModal = useCallback((config: ModalConfig) => modal?.showModal(config), [modal]);
+  const hideModal = useCallback(() => modal?.hideModal(), [modal]);
+  const { tipPercentage } = useBasketHelper();
+  const { canceledOrders, removeCanceledOrder } = useCanceledOrders();
+  const member = useStateSelector((state) => state.account.member);
+  const signedIn = Boolean(member);
+  const history = useStateSelector((state) => state.order.orderHistory) ?? EMPTY_HISTORY;
+
+  const [isLoading, setIsLoading] = useState('');
+  const [isHistoryLoading, setIsHistoryLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The latest values, for the steps of a re-order that run after awaits.
+  const latest = useRef({ tipPercentage, signedIn, cartRef, upsellsRef });
+  useEffect(() => {
+    latest.current = { tipPercentage, signedIn, cartRef, upsellsRef };
+  });
+
+  const shown = useMemo(
+    () =>
+      (Array.isArray(history) ? history : []).map(
+        (order) => canceledOrders[String(order.id)] ?? order,
+      ),
+    [history, canceledOrders],
+  );
+  const scheduledOrders = useMemo(
+    () => shown.filter((order) => statusOf(order) === 'scheduled'),
+    [shown],
+  );
+  const recentOrders = useMemo(
+    () => shown.filter((order) => statusOf(order) !== 'scheduled'),
+    [shown],
+  );
+
+  // Once the backend lists an order as cancelled, the overlay has done its work.
+  useEffect(() => {
+    if (!Array.isArray(history)) return;
+    for (const id of Object.keys(canceledOrders)) {
+      const listed = history.find((order) => String(order.id) === id);
+      if (listed && statusOf(listed) === 'canceled') {
+        console.log(
+          '[OrderHistory.logic] order already canceled in history, removing from context',
+          id,
+        );
+        removeCanceledOrder(id);
+      }
+    }
+  }, [history, canceledOrders, removeCanceledOrder]);
+
+  const refreshHistory = useCallback(() => {
+    console.log('[OrderHistory.logic] refreshHistory called');
+    if (!signedIn) return;
+    setIsHistoryLoading(true);
+    void Promise.resolve(dispatch(getOrderHistory(undefined))).finally(() => {
+      if (mounted.current) setIsHistoryLoading(false);
+    });
+  }, [dispatch, signedIn]);
+
+  useEffect(() => {
+    // On first show and again whenever the signed-in member changes; the loading flag it sets
+    // is what the pull indicator shows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    refreshHistory();
+  }, [member, refreshHistory]);
+
+  const showFailure = useCallback(
+    (failure: unknown) => showModal(failureAlert(failure, hideModal)),
+    [showModal, hideModal],
+  );
+
+  const runReorder = useCallback(
+    async (orderId: string) => {
+      const stop = (failure?: unknown) => {
+        if (mounted.current) setIsLoading('');
+        if (failure !== undefined) showFailure(failure);
+      };
+      setIsLoading(orderId);
+      Analytics.track('begin_order_again', { order_id: orderId });
+      try {
+        const placed = await dispatch(reOrder(orderId));
+        const cart = placed.payload as IOrder | undefined;
+        if (placed.meta.requestStatus !== 'fulfilled' || !cart) {
+          return stop(failureOf(placed) ?? '');
+        }
+        applyTipRule(cart, latest.current.tipPercentage, dispatch as never);
+        const menuId = cart.menuId;
+        const found = await dispatch(
+          getALocation({ locationId: menuId ?? '', param: '?byMenuId=true' }),
+        );
+        if (found.meta.requestStatus !== 'fulfilled') return stop(failureOf(found) ?? '');
+        // No restaurant serves the menu any more: the current selection stays.
+        const restaurant = found.payload as ILocation | undefined;
+        if (!restaurant) return stop(NO_RESTAURANT_FOUND);
+        dispatch(setSelectedLocation(restaurant));
+        dispatch(setOrderingType(formatOrderingType(cart.handoff)));
+        void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
+        const menu = await dispatch(getMenu(menuId ?? ''));
+        if (menu.meta.requestStatus !== 'fulfilled') return stop(failureOf(menu) ?? '');
+        stop();
+        if (!latest.current.signedIn) return;
+        const upsells = await dispatch(getProductUpSells({}));
+        const products =
+          upsells.meta.requestStatus === 'fulfilled'
+            ? (upsells.payload as { products?: unknown[] } | undefined)?.products
+            : undefined;
+        if (Array.isArray(products) && products.length > 0) {
+          latest.current.upsellsRef?.current?.expand();
+        } else {
+          latest.current.cartRef?.current?.expand();
+        }
+      } catch (failure) {
+        stop(failure);
+      }
+    },
+    [dispatch, showFailure],
+  );
+
+  const createReOrder = useCallback(
+    async (orderId: string) => {
+      let body: IOrder | undefined;
+      try {
+        body = (await OrderService.getOrderStatus(orderId)).data as IOrder | undefined;
+      } catch (failure) {
+        showFailure(failure);
+        return;
+      }
+      if (!body || typeof body !== 'object') {
+        showFailure('');
+        return;
+      }
+      showModal({
+        title: `Do you want your order to be in ${body.location?.address ?? ''}, ${body.location?.city ?? ''}`,
+        firstOption: 'Yes',
+        firstOptionAction: () => {
+          hideModal();
+          void runReorder(orderId);
+        },
+        secondOption: 'No',
+        secondOptionAction: hideModal,
+      });
+    },
+    [showModal, hideModal, showFailure, runReorder],
+  );
+
+  const orderNow = useCallback(() => {
+    (navigation.navigate as (name: string, params: unknown) => void)(RootRoutes.BOTTOM_TABS, {
+      screen: TabRoutes.ORDER,
+      params: { screen: OrderStackRoutes.MENU, params: {} },
+    });
+  }, [navigation]);
+
+  return {
+    scheduledOrders,
+    recentOrders,
+    isLoading,
+    isHistoryLoading,
+    refreshHistory,
+    createReOrder,
+    orderNow,
+  };
+}

@@ -1,0 +1,83 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  ModalProvider,
+  OrderingType,
+  resetOrder,
+  resetOrderLoading,
+  setMember,
+  setOrder,
+  setOrderHistory,
+  setOrderingType,
+  setSelectedLocation,
+  signOut,
+  store,
+  ThemeProvider,
+  type IMember,
+  type IOrder,
+} from '../../library';
+import { Alert } from '../components/Alert/Alert';
+import { BasketManagerProvider } from '../context/BasketManagerContext';
+import { CanceledOrdersContextProvider } from '../context/CanceledOrdersContext';
+import { buildBrandTheme } from '../theme/buildBrandTheme';
+
+const Stack = createStackNavigator();
+
+/** Where a screen navigates to: names the route and its parameters. */
+function Elsewhere() {
+  const route = useRoute();
+  return <Text role="heading">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+export interface ProvidersOptions {
+  member?: IMember;
+  /** The cart being built. */
+  cart?: IOrder;
+  /** Rendered inside the providers, above the screen; a test reaches contexts through it. */
+  probe?: ReactElement;
+}
+
+/** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
+function resetStore() {
+  store.dispatch(signOut());
+  store.dispatch(resetOrder());
+  store.dispatch(resetOrderLoading());
+  store.dispatch(setOrderHistory([]));
+  store.dispatch(setOrderingType(OrderingType.PICKUP));
+  store.dispatch(setSelectedLocation(undefined));
+}
+
+/**
+ * Renders `ui` as the one screen of a stack, inside the app's store (reset first), brand theme,
+ * root contexts and app alert, as the root stack would.
+ */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  resetStore();
+  if (options.member) store.dispatch(setMember(options.member));
+  if (options.cart) store.dispatch(setOrder(options.cart));
+  const Screen: ComponentType = () => ui;
+  const utils = render(
+    <Provider store={store}>
+      <ThemeProvider theme={buildBrandTheme()}>
+        <BasketManagerProvider>
+          <CanceledOrdersContextProvider>
+            <ModalProvider Alert={Alert}>
+              {options.probe}
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Screen" component={Screen} />
+                  <Stack.Screen name="BottomTabs" component={Elsewhere} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ModalProvider>
+          </CanceledOrdersContextProvider>
+        </BasketManagerProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { ...utils, store };
+}
