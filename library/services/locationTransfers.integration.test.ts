@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { memoryStateStorage } from '../api/testing/memoryStateStorage';
 import { OrderingType } from '../store/OrderingType';
 import type { IOrder } from '../store/orderRecords';
 
@@ -23,18 +24,6 @@ let lib: Library;
 let storeModule: StoreModule;
 let store: ReturnType<StoreModule['configureProdStore']>;
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-      return true;
-    },
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
 // The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, logRequests: false });
@@ -53,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   sandbox.faults.splice(0);
-  store = storeModule.configureProdStore({ storage: memoryStorage() });
+  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
   (await import('../api/storeAccess')).bindStore(store);
 });
 

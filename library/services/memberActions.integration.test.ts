@@ -2,6 +2,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { memoryStateStorage } from '../api/testing/memoryStateStorage';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -22,18 +23,6 @@ let sandbox: SandboxHandle;
 let lib: Library;
 let store: ReturnType<StoreModule['configureProdStore']>;
 let logged: string[];
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-      return true;
-    },
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 // The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
@@ -59,7 +48,7 @@ beforeAll(async () => {
     };
   };
   store = storeModule.configureProdStore({
-    storage: memoryStorage(),
+    storage: memoryStateStorage(),
     requestMiddleware: keepRefreshedToken as never,
   });
   bindStore(store);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { memoryStateStorage } from '../api/testing/memoryStateStorage';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -22,18 +23,6 @@ let lib: Library;
 let transfer: Transfer['default'];
 let store: ReturnType<StoreModule['configureProdStore']>;
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-      return true;
-    },
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
 // The client and the settings read the API host when they load, so load after the sandbox is up.
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, logRequests: false });
@@ -43,7 +32,7 @@ beforeAll(async () => {
   transfer = (await import('../../platform/file-transfer')).default as Transfer['default'];
   const storeModule = await import('../store/store');
   const { bindStore } = await import('../api/storeAccess');
-  store = storeModule.configureProdStore({ storage: memoryStorage() });
+  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
   bindStore(store);
 });
 

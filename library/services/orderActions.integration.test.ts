@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { memoryStateStorage } from '../api/testing/memoryStateStorage';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -20,18 +21,6 @@ let sandbox: SandboxHandle;
 let lib: Library;
 let store: ReturnType<StoreModule['configureProdStore']>;
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-      return true;
-    },
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
 // The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, logRequests: false });
@@ -40,7 +29,7 @@ beforeAll(async () => {
   lib = await loadLibrary();
   const storeModule = await import('../store/store');
   const { bindStore } = await import('../api/storeAccess');
-  store = storeModule.configureProdStore({ storage: memoryStorage() });
+  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
   bindStore(store);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const answer = (await store
