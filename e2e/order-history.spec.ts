@@ -1,55 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-interface DevWindow extends Window {
-  __quorvoDev?: {
-    account?: { restored(): Promise<void>; signIn(member: object, token: object): void };
-  };
-}
-
-const api = () => process.env.E2E_API_URL!;
-
-/** Signs the demo member in at the sandbox's hosted page and hands the token to the app. */
-async function signIn(page: Page) {
-  const hosted = await page.request.post(`${api()}members/auth/web`, {
-    data: {
-      email: 'demo@quorvo.test',
-      password: 'Emberline#2027',
-      redirect_uri: 'https://quorvo.test/callback',
-    },
-  });
-  expect(hosted.status()).toBe(200);
-  const code = new URL(((await hosted.json()) as { redirect: string }).redirect).searchParams.get(
-    'code',
-  );
-  const answer = await page.request.post(`${api()}members/auth`, {
-    data: { provider: 'spendgo', token: code, passwordless_code: code },
-  });
-  expect(answer.status()).toBe(200);
-  const { user, ...token } = (await answer.json()) as { user: object };
-  await page.evaluate(
-    async ([member, tokenRecord]) => {
-      const hooks = (window as DevWindow).__quorvoDev!.account!;
-      await hooks.restored();
-      hooks.signIn(member!, tokenRecord!);
-    },
-    [user, token],
-  );
-}
+import { openHomeClosingOffers, signInMember } from './member';
 
 /** Home, signed in, then Profile → "Order History". */
 async function openOrderHistory(page: Page) {
-  const offer = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
-    .last();
-  await page.addLocatorHandler(offer, (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
-  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-  await signIn(page);
+  await openHomeClosingOffers(page);
+  await signInMember(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Order History' }).click();
   await expect(page.getByRole('heading', { name: 'RECENT ORDERS' })).toBeVisible();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHomeClosingOffers, signInMember } from './member';
 
 type Sheet = 'method' | 'cart' | 'upsells' | 'checkout' | 'status' | 'completeProfile';
 interface DevWindow extends Window {
   __quorvoDev?: {
-    account?: { restored(): Promise<void>; signIn(member: object, token: object): void };
     ordering?: {
       loadCart(cartId: string): Promise<number>;
       followOrder(orderId: string): Promise<void>;
@@ -13,44 +13,8 @@ interface DevWindow extends Window {
   };
 }
 
-const api = () => process.env.E2E_API_URL!;
-
-/** Signs the member in at the sandbox's hosted page and hands the token to the app. */
-async function signIn(page: Page, email: string) {
-  const hosted = await page.request.post(`${api()}members/auth/web`, {
-    data: { email, password: 'Emberline#2027', redirect_uri: 'https://quorvo.test/callback' },
-  });
-  expect(hosted.status()).toBe(200);
-  const code = new URL(((await hosted.json()) as { redirect: string }).redirect).searchParams.get(
-    'code',
-  );
-  const answer = await page.request.post(`${api()}members/auth`, {
-    data: { provider: 'spendgo', token: code, passwordless_code: code },
-  });
-  expect(answer.status()).toBe(200);
-  const { user, ...token } = (await answer.json()) as { user: object };
-  await page.evaluate(
-    async ([member, tokenRecord]) => {
-      const hooks = (window as DevWindow).__quorvoDev!.account!;
-      await hooks.restored();
-      hooks.signIn(member!, tokenRecord!);
-    },
-    [user, token],
-  );
-}
-
 async function openHome(page: Page) {
-  // The home content's offer pops up whenever the content changes; it is not what is tested here.
-  const offer = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
-    .last();
-  await page.addLocatorHandler(offer, (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
-  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await openHomeClosingOffers(page);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
 }
 
@@ -91,7 +55,7 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
-  await signIn(page, 'demo@quorvo.test');
+  await signInMember(page, 'demo@quorvo.test');
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
 
   const count = await page.evaluate(() =>
@@ -165,7 +129,7 @@ test('a member without a phone number is asked to complete the profile on Home',
   page,
 }) => {
   await openHome(page);
-  await signIn(page, 'riley@quorvo.test');
+  await signInMember(page, 'riley@quorvo.test');
   const form = sheet(page, 'Complete profile');
   await expect(form).toBeVisible();
   // It cannot be dragged away.

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+interface AccountHooksWindow extends Window {
+  __quorvoDev?: {
+    account?: { restored(): Promise<void>; signIn(member: object, token: object): void };
+  };
+}
+
+const api = () => process.env.E2E_API_URL!;
+
+/** Signs a member in at the sandbox's hosted page and hands the token to the app. */
+export async function signInMember(page: Page, email = 'demo@quorvo.test') {
+  const hosted = await page.request.post(`${api()}members/auth/web`, {
+    data: { email, password: 'Emberline#2027', redirect_uri: 'https://quorvo.test/callback' },
+  });
+  expect(hosted.status()).toBe(200);
+  const code = new URL(((await hosted.json()) as { redirect: string }).redirect).searchParams.get(
+    'code',
+  );
+  const answer = await page.request.post(`${api()}members/auth`, {
+    data: { provider: 'spendgo', token: code, passwordless_code: code },
+  });
+  expect(answer.status()).toBe(200);
+  const { user, ...token } = (await answer.json()) as { user: object };
+  await page.evaluate(
+    async ([member, tokenRecord]) => {
+      const hooks = (window as AccountHooksWindow).__quorvoDev!.account!;
+      await hooks.restored();
+      hooks.signIn(member!, tokenRecord!);
+    },
+    [user, token],
+  );
+}
+
+/**
+ * Opens Home past the first-run wizard. The home content's offer pops up whenever the content
+ * changes; it is not what these journeys test, so it is closed whenever it shows.
+ */
+export async function openHomeClosingOffers(page: Page) {
+  const offer = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
+    .last();
+  await page.addLocatorHandler(offer, (found) =>
+    found.getByRole('button', { name: 'Close' }).first().click(),
+  );
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+}
