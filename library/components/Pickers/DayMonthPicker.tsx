@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { DropDown, type DropDownHandle, type FieldSetter } from '../DropDown';
-import type { DateValues, DropDownPassThrough } from './DatePicker';
-import { MONTH_ITEMS, yearItems } from './dateLists';
+import type { DropDownHandle, FieldSetter } from '../DropDown';
+import { DateDropDownRow, type DateValues, type DropDownPassThrough } from './DateDropDownRow';
+import { yearItems } from './dateLists';
 import { generateStyles } from './generatePickerStyles';
 
 export interface DayMonthPickerProps extends DropDownPassThrough {
@@ -19,52 +19,10 @@ export interface DayMonthPickerProps extends DropDownPassThrough {
 }
 
 const YEARS = yearItems(2023);
-const UNSCALED_LABEL = { allowFontScaling: false };
 
 /** Month and year drop-downs side by side, each reporting on its own through `setValue`. */
-function DayMonthPickerRow({
-  theme,
-  values,
-  setValue,
-  style,
-  listStyle,
-  selectedStyle,
-  placeHolderStyle,
-  ref,
-  ...rest
-}: DayMonthPickerProps) {
-  const styles = generateStyles();
-  const shared = {
-    theme,
-    setValue,
-    listStyle,
-    selectedStyle,
-    placeHolderStyle,
-    textProps: UNSCALED_LABEL,
-  };
-  return (
-    <View style={[styles.row, style]} testID="datepicker">
-      <DropDown
-        {...shared}
-        fieldName="month"
-        placeholder="MM"
-        value={values.month}
-        items={MONTH_ITEMS}
-        style={styles.month}
-        ref={ref}
-        {...rest}
-      />
-      <DropDown
-        {...shared}
-        fieldName="year"
-        placeholder="YYYY"
-        value={values.year}
-        items={YEARS}
-        style={styles.year}
-        {...rest}
-      />
-    </View>
-  );
+function DayMonthPickerRow(props: DayMonthPickerProps) {
+  return <DateDropDownRow {...props} years={YEARS} layout={generateStyles()} />;
 }
 DayMonthPickerRow.displayName = 'DayMonthPicker';
 
