@@ -29,13 +29,9 @@ export interface DateRowLayout {
   year: StyleProp<ViewStyle>;
 }
 
-export interface DateDropDownRowProps extends DropDownPassThrough {
+/** What every date picker takes besides its values. */
+export interface DateFieldsProps extends DropDownPassThrough {
   theme: Theme;
-  values: DateValues;
-  years: DropDownItem[];
-  /** The day's choices; without them the row holds the month and the year only. */
-  days?: DropDownItem[];
-  layout: DateRowLayout;
   setValue?: FieldSetter;
   style?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
@@ -43,6 +39,14 @@ export interface DateDropDownRowProps extends DropDownPassThrough {
   placeHolderStyle?: StyleProp<TextStyle>;
   /** Reaches the month, the row's first drop-down. */
   ref?: Ref<DropDownHandle>;
+}
+
+export interface DateDropDownRowProps extends DateFieldsProps {
+  values: DateValues;
+  years: DropDownItem[];
+  /** The day's choices; without them the row holds the month and the year only. */
+  days?: DropDownItem[];
+  layout: DateRowLayout;
 }
 
 const UNSCALED_LABEL = { allowFontScaling: false };

@@ -1,26 +1,16 @@
-import { useMemo, type Ref } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { Theme } from '../../theme/types';
+import { useMemo } from 'react';
 import { withTheme } from '../../theme/withTheme';
-import type { DropDownHandle, FieldSetter } from '../DropDown';
-import { DateDropDownRow, type DateValues, type DropDownPassThrough } from './DateDropDownRow';
+import { DateDropDownRow, type DateFieldsProps, type DateValues } from './DateDropDownRow';
 import { dayItems, yearItems } from './dateLists';
 import { generateDatePickerStyles } from './generatePickerStyles';
 
 export type { DateValues, DropDownPassThrough } from './DateDropDownRow';
 
-export interface DatePickerProps extends DropDownPassThrough {
-  theme: Theme;
+export interface DatePickerProps extends DateFieldsProps {
   values: DateValues;
-  setValue?: FieldSetter;
   yearTopLimit?: number;
   shadow?: boolean;
   disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  listStyle?: StyleProp<ViewStyle>;
-  selectedStyle?: StyleProp<TextStyle>;
-  placeHolderStyle?: StyleProp<TextStyle>;
-  ref?: Ref<DropDownHandle>;
 }
 
 /**

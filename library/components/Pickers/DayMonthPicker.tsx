@@ -1,21 +1,10 @@
-import type { Ref } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import type { DropDownHandle, FieldSetter } from '../DropDown';
-import { DateDropDownRow, type DateValues, type DropDownPassThrough } from './DateDropDownRow';
+import { DateDropDownRow, type DateFieldsProps, type DateValues } from './DateDropDownRow';
 import { yearItems } from './dateLists';
 import { generateStyles } from './generatePickerStyles';
 
-export interface DayMonthPickerProps extends DropDownPassThrough {
-  theme: Theme;
+export interface DayMonthPickerProps extends DateFieldsProps {
   values: Pick<DateValues, 'month' | 'year'>;
-  setValue?: FieldSetter;
-  style?: StyleProp<ViewStyle>;
-  listStyle?: StyleProp<ViewStyle>;
-  selectedStyle?: StyleProp<TextStyle>;
-  placeHolderStyle?: StyleProp<TextStyle>;
-  ref?: Ref<DropDownHandle>;
 }
 
 const YEARS = yearItems(2023);
