@@ -1,9 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { IconFrame, RoundStroke, type IconProps } from '../Icons/IconFrame';
 
-export interface ArrowProps {
-  size?: number;
-  color?: string;
-}
+export type ArrowProps = IconProps;
 
 // The closed arrow keeps its own colour; only the open one is tinted by the field.
 const CLOSED_ARROW_COLOR = '#606B75';
@@ -11,29 +8,17 @@ const CLOSED_ARROW_COLOR = '#606B75';
 /** Points down: the list can be opened. */
 export function ArrowClosedIcon({ size = 15, color = CLOSED_ARROW_COLOR }: ArrowProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" aria-hidden>
-      <Path
-        d="M3 6l5 5 5-5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <IconFrame size={size} box={16}>
+      <RoundStroke d="M3 6l5 5 5-5" color={color} />
+    </IconFrame>
   );
 }
 
 /** Points up: the list is open. */
 export function ArrowOpenIcon({ size = 15, color = CLOSED_ARROW_COLOR }: ArrowProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" aria-hidden>
-      <Path
-        d="M3 10l5-5 5 5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <IconFrame size={size} box={16}>
+      <RoundStroke d="M3 10l5-5 5 5" color={color} />
+    </IconFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
+import { ToggleFrame } from './ToggleFrame';
 import type { ToggleProps } from './types';
 
 const TRACK_WIDTH = 44;
@@ -11,19 +12,14 @@ const THUMB = 20;
 function ThemedSwitch({
   theme,
   isChecked = false,
-  setIsChecked,
-  disabled = false,
-  accessibilityLabel,
+  ...toggle
 }: Omit<ToggleProps, 'size'> & { theme: Theme }) {
   const { colors } = theme;
   return (
-    <Pressable
+    <ToggleFrame
+      {...toggle}
+      isChecked={isChecked}
       role="switch"
-      aria-checked={isChecked}
-      aria-disabled={disabled}
-      aria-label={accessibilityLabel}
-      disabled={disabled}
-      onPress={() => setIsChecked?.(!isChecked)}
       style={{
         width: TRACK_WIDTH,
         height: TRACK_HEIGHT,
@@ -31,8 +27,6 @@ function ThemedSwitch({
         padding: (TRACK_HEIGHT - THUMB) / 2,
         backgroundColor: isChecked ? colors.primary : colors.neutral300,
         alignItems: isChecked ? 'flex-end' : 'flex-start',
-        justifyContent: 'center',
-        opacity: disabled ? 0.5 : 1,
       }}
     >
       <View
@@ -43,7 +37,7 @@ function ThemedSwitch({
           backgroundColor: colors.global_white,
         }}
       />
-    </Pressable>
+    </ToggleFrame>
   );
 }
 ThemedSwitch.displayName = 'Switch';
