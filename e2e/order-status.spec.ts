@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { countStatusReads, followOnStatusPanel } from './statusPanels';
 
 type DevWindow = Window & {
   __quorvoDev?: {
@@ -12,31 +13,8 @@ type DevWindow = Window & {
 };
 
 /** Opens the panel and follows one of the sandbox's orders, then stops the page's clock. */
-async function followOrder(page: Page, orderId: number) {
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.goto('/dev/order-status');
-  await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.orderStatus?.ready());
-  const followed = await page.evaluate(
-    (id) => (window as DevWindow).__quorvoDev!.orderStatus!.follow(id),
-    orderId,
-  );
-  expect(followed).toEqual([orderId]);
-  // From here on time moves only when the journey says so.
-  await page.clock.pauseAt(start + 60_000);
-}
-
-/** Status reads of one order that leave the page. */
-function countStatusReads(page: Page, orderId: number): () => number {
-  let reads = 0;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith(`/api/v2/orders/${orderId}`)) {
-      reads += 1;
-    }
-  });
-  return () => reads;
-}
+const followOrder = (page: Page, orderId: number) =>
+  followOnStatusPanel(page, { path: '/dev/order-status', hooks: 'orderStatus' }, orderId);
 
 const summary = (page: Page) => page.getByRole('button', { name: 'Order Summary' });
 const prompt = (page: Page) => page.getByText('Enjoying Quorvo?');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { countStatusReads, followOnStatusPanel } from './statusPanels';
 
 interface StatusSheetHooks {
   ready(): boolean;
@@ -13,33 +14,18 @@ type DevWindow = Window & { __quorvoDev?: { statusSheet?: StatusSheetHooks } };
 const CURBSIDE_ORDER = 741234;
 
 /** Opens the host, follows the curbside order, tracks it at FlyBuy, then stops the page's clock. */
-async function followCurbsideOrder(page: Page) {
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.goto('/dev/status-sheet');
-  await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.statusSheet?.ready());
-  const followed = await page.evaluate(
-    (id) => (window as DevWindow).__quorvoDev!.statusSheet!.follow(id),
+function followCurbsideOrder(page: Page) {
+  return followOnStatusPanel(
+    page,
+    { path: '/dev/status-sheet', hooks: 'statusSheet' },
     CURBSIDE_ORDER,
+    () =>
+      page.evaluate(async () => {
+        const hooks = (window as DevWindow).__quorvoDev!.statusSheet!;
+        hooks.setDevicePosition(42.3467, -71.0972);
+        await hooks.trackAtFlyBuy();
+      }),
   );
-  expect(followed).toEqual([CURBSIDE_ORDER]);
-  await page.evaluate(async () => {
-    const hooks = (window as DevWindow).__quorvoDev!.statusSheet!;
-    hooks.setDevicePosition(42.3467, -71.0972);
-    await hooks.trackAtFlyBuy();
-  });
-  await page.clock.pauseAt(start + 60_000);
-}
-
-function countStatusReads(page: Page, orderId: number): () => number {
-  let reads = 0;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith(`/api/v2/orders/${orderId}`)) {
-      reads += 1;
-    }
-  });
-  return () => reads;
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -4,29 +4,17 @@
  * and in it what the logic follows, with the rate-the-app dialog. Journeys reach it through
  * `window.__quorvoDev.orderStatus`.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import {
-  CartOrderSummary,
-  getOrderStatus,
-  persistor,
-  store,
-  ThemeProvider,
-  useStateSelector,
-} from '../../library';
-import {
-  BottomSheetContext,
-  createSheetIndex,
-  type BottomSheetHandle,
-} from '../components/BottomSheet/BottomSheetContext';
+import { CartOrderSummary, persistor, store, ThemeProvider, useStateSelector } from '../../library';
+import { BottomSheetContext } from '../components/BottomSheet/BottomSheetContext';
 import { OrderStatusLogic } from '../screens/orderStatus/OrderStatusLogic';
 import { ReviewModal } from '../screens/orderStatus/ReviewModal';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 import { exposeDevHooks } from './index';
-
-const OPENING_MS = 250;
+import { followOrder, useDevSheet } from './useDevSheet';
 
 let mounted = false;
 
@@ -34,11 +22,7 @@ function installOrderStatusHooks(): void {
   exposeDevHooks({
     orderStatus: {
       ready: () => mounted,
-      /** Follows an order the way a placed order starts being followed: by reading its status. */
-      follow: async (orderId: string | number) => {
-        await store.dispatch(getOrderStatus(orderId));
-        return store.getState().account.currentSubmittedOrders.map((order) => order.id);
-      },
+      follow: followOrder,
       followed: () => store.getState().account.currentSubmittedOrders.map((order) => order.id),
     },
   });
@@ -68,31 +52,12 @@ function StatusSheetBody() {
 
 function Panel() {
   const followed = useStateSelector((state) => state.account.currentSubmittedOrders);
-  const [index] = useState(() => createSheetIndex(-1));
-  const [presented, setPresented] = useState(false);
-  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const close = useCallback(() => {
-    clearTimeout(opening.current);
-    index.set(-1);
-    setPresented(false);
-  }, [index]);
-  const expand = useCallback(() => {
-    clearTimeout(opening.current);
-    setPresented(true);
-    index.set(-0.5);
-    opening.current = setTimeout(() => index.set(0), OPENING_MS);
-  }, [index]);
-  const sheet = useMemo<BottomSheetHandle>(
-    () => ({ close, expand, animatedIndex: index }),
-    [close, expand, index],
-  );
+  const { presented, expand, sheet } = useDevSheet();
 
   useEffect(() => {
     mounted = true;
     return () => {
       mounted = false;
-      clearTimeout(opening.current);
     };
   }, []);
 

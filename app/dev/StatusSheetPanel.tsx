@@ -4,14 +4,13 @@
  * the status view in its scroll view, the curbside provider and the spot sheet. Journeys reach it
  * through `window.__quorvoDev.statusSheet` and the FlyBuy double.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import {
   CartOrderSummary,
   getLocationByMenuId,
-  getOrderStatus,
   OrderStorageService,
   persistor,
   setCurrentLocation,
@@ -22,11 +21,7 @@ import {
 import FlyBuy from '../../platform/flybuy';
 import { registerSheet } from '../components/ActionSheet/SheetManager';
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
-import {
-  BottomSheetContext,
-  createSheetIndex,
-  type BottomSheetHandle,
-} from '../components/BottomSheet/BottomSheetContext';
+import { BottomSheetContext } from '../components/BottomSheet/BottomSheetContext';
 import { ENTER_SPOT_SHEET, EnterSpotSheet } from '../components/EnterSpotSheet/EnterSpotSheet';
 import type { ScrollableHandle } from '../hooks/useKeyboardInputScroll';
 import { OrderStatus } from '../screens/orderStatus/OrderStatus';
@@ -37,8 +32,7 @@ import {
 } from '../services/FlyBuyProvider';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 import { exposeDevHooks } from './index';
-
-const OPENING_MS = 250;
+import { followOrder, useDevSheet } from './useDevSheet';
 
 registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
 
@@ -49,11 +43,7 @@ function installStatusSheetHooks(): void {
   exposeDevHooks({
     statusSheet: {
       ready: () => flybuy !== undefined,
-      /** Follows a placed order the way the app starts following one: by reading its status. */
-      follow: async (orderId: string | number) => {
-        await store.dispatch(getOrderStatus(orderId));
-        return store.getState().account.currentSubmittedOrders.map((order) => order.id);
-      },
+      follow: followOrder,
       /** Creates the followed order at FlyBuy and tracks it, as the curbside chain does. */
       trackAtFlyBuy: async () => {
         const order = store.getState().account.currentSubmittedOrders.at(-1);
@@ -89,33 +79,14 @@ function FlyBuyBridge() {
 
 function Panel() {
   const followed = useStateSelector((state) => state.account.currentSubmittedOrders);
-  const [index] = useState(() => createSheetIndex(-1));
-  const [presented, setPresented] = useState(false);
-  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { index, presented, expand, sheet } = useDevSheet();
   const scrollView = useRef<ScrollableHandle | null>(null);
   const scrollOffset = useRef(0);
-
-  const close = useCallback(() => {
-    clearTimeout(opening.current);
-    index.set(-1);
-    setPresented(false);
-  }, [index]);
-  const expand = useCallback(() => {
-    clearTimeout(opening.current);
-    setPresented(true);
-    index.set(-0.5);
-    opening.current = setTimeout(() => index.set(0), OPENING_MS);
-  }, [index]);
-  const sheet = useMemo<BottomSheetHandle>(
-    () => ({ close, expand, animatedIndex: index }),
-    [close, expand, index],
-  );
 
   useEffect(() => {
     sheetIndex = index;
     return () => {
       sheetIndex = undefined;
-      clearTimeout(opening.current);
     };
   }, [index]);
 

@@ -4,10 +4,8 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
@@ -19,13 +17,12 @@ import {
   setSelectedLocation,
   signOut,
   store,
-  ThemeProvider,
   type IOrder,
   type ILocation,
 } from '../../library';
 import { installOrderingHooks } from '../dev/orderingHooks';
 import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvider';
-import { buildBrandTheme } from '../theme/buildBrandTheme';
+import { renderInAppShell } from '../testing/renderInAppShell';
 import { BottomTabNavigator, TAB_CLOSE_DELAY_MS } from './BottomTabNavigator';
 import type { SheetParams } from './types';
 
@@ -47,32 +44,21 @@ function Probe() {
   return <Text role="heading">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderTabs(flybuy: Partial<FlyBuyContextValue> = {}) {
   const navigation = createNavigationContainerRef();
   const setTrackedOrder = vi.fn();
   const context = { flybuyOrder: undefined, setTrackedOrder, ...flybuy } as FlyBuyContextValue;
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider theme={buildBrandTheme()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <FlyBuyContext.Provider value={context}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
-                <Stack.Screen name="Locations" component={Probe} />
-                <Stack.Screen name="Auth_Stack" component={Probe} />
-                <Stack.Screen name="Product" component={Probe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </FlyBuyContext.Provider>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </Provider>,
+  const view = renderInAppShell(
+    <FlyBuyContext.Provider value={context}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
+          <Stack.Screen name="Locations" component={Probe} />
+          <Stack.Screen name="Auth_Stack" component={Probe} />
+          <Stack.Screen name="Product" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FlyBuyContext.Provider>,
   );
   return { ...view, navigation, setTrackedOrder };
 }

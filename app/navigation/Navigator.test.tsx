@@ -1,37 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Analytics,
-  setHomeSignOut,
-  signOut,
-  store,
-  StoryblokRepository,
-  ThemeProvider,
-  type IHomeSignOut,
-} from '../../library';
-import storage from '../../platform/storage';
+import { Analytics, setHomeSignOut, store, type IHomeSignOut } from '../../library';
 import { registeredSheet, SheetManager } from '../components/ActionSheet/SheetManager';
 import { ENTER_SPOT_SHEET } from '../components/EnterSpotSheet/EnterSpotSheet';
-import { buildBrandTheme } from '../theme/buildBrandTheme';
+import { renderInAppShell, startSignedOutWithoutContent } from '../testing/renderInAppShell';
 import { Navigator, toastOffsets } from './Navigator';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderNavigator() {
-  return render(
-    <Provider store={store}>
-      <ThemeProvider theme={buildBrandTheme()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Navigator />
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  return renderInAppShell(<Navigator />);
 }
 
 const offer = (title: string, start = '2020-01-01 00:00'): IHomeSignOut => ({
@@ -49,14 +25,7 @@ const offer = (title: string, start = '2020-01-01 00:00'): IHomeSignOut => ({
   ],
 });
 
-beforeEach(async () => {
-  await storage.clear();
-  store.dispatch(signOut());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(StoryblokRepository.getInstance(), 'getStoryBlok').mockResolvedValue({
-    failure: 'Error',
-  } as never);
-});
+beforeEach(startSignedOutWithoutContent);
 
 describe('Navigator', () => {
   it('opens on the splash, reports the wizard it leads to but not the splash itself', async () => {

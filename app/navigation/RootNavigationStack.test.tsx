@@ -1,55 +1,28 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  setMember,
-  signOut,
-  store,
-  StoryblokRepository,
-  ThemeProvider,
-  type IMember,
-} from '../../library';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setMember, store, type IMember } from '../../library';
 import storage from '../../platform/storage';
 import { FlyBuyProvider } from '../services/FlyBuyProvider';
-import { buildBrandTheme } from '../theme/buildBrandTheme';
+import { renderInAppShell, startSignedOutWithoutContent } from '../testing/renderInAppShell';
 import { RootNavigationStack } from './RootNavigationStack';
 import { RootRoutes } from './routes';
 import type { RootStackParamList } from './types';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderRoot() {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={buildBrandTheme()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          {/* The tab navigator follows placed orders at FlyBuy. */}
-          <FlyBuyProvider>
-            <NavigationContainer ref={ref}>
-              <RootNavigationStack />
-            </NavigationContainer>
-          </FlyBuyProvider>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </Provider>,
+  renderInAppShell(
+    // The tab navigator follows placed orders at FlyBuy.
+    <FlyBuyProvider>
+      <NavigationContainer ref={ref}>
+        <RootNavigationStack />
+      </NavigationContainer>
+    </FlyBuyProvider>,
   );
   return ref;
 }
 
-beforeEach(async () => {
-  await storage.clear();
-  store.dispatch(signOut());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(StoryblokRepository.getInstance(), 'getStoryBlok').mockResolvedValue({
-    failure: 'Error',
-  } as never);
-});
+beforeEach(startSignedOutWithoutContent);
 
 const tabNames = () =>
   within(screen.getByRole('tablist'))

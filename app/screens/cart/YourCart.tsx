@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import {
   Button,
-  Text,
   getCart,
   getEligibleRewards,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
-  useTheme,
   type IProductOrder,
 } from '../../../library';
+import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import { OrderLines } from '../../components/OrderLines/OrderLines';
-import { failureText } from '../../services/failureText';
+import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 export interface YourCartProps {
   changeLocation: () => void;
@@ -23,9 +22,8 @@ export interface YourCartProps {
 
 /** The cart sheet: the lines, and on to checkout once the cart was read again. */
 export function YourCart({ proceed, editProduct, orderNow }: YourCartProps) {
-  const theme = useTheme();
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const fail = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
   const [busy, setBusy] = useState(false);
   const lines = order?.products ?? [];
@@ -35,34 +33,18 @@ export function YourCart({ proceed, editProduct, orderNow }: YourCartProps) {
     const result = await dispatch(getCart(order?.id));
     setBusy(false);
     if (getCart.rejected.match(result)) {
-      modal?.showModal({
-        title: failureText(result.payload ?? result.error),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
+      fail(result.payload ?? result.error);
       return;
     }
     void dispatch(getEligibleRewards(order?.id));
     proceed();
   };
 
-  if (lines.length === 0) {
-    return (
-      <View style={{ padding: 20, gap: 12 }}>
-        <Text text="Your cart is empty" weight={theme.weight.bold} role="heading" />
-        <Button text="Order now" onPress={orderNow} />
-      </View>
-    );
-  }
+  if (lines.length === 0) return <EmptyCart orderNow={orderNow} />;
   const subtotal = order?.totals?.subtotal ?? 0;
   return (
     <View style={{ padding: 20, gap: 12 }}>
-      <Text
-        text="Your cart"
-        variant={theme.size.title_2}
-        weight={theme.weight.bold}
-        role="heading"
-      />
+      <SheetTitle text="Your cart" />
       <OrderLines lines={lines} onEdit={editProduct} />
       <Button
         text={`Proceed to checkout $${subtotal.toFixed(2)}`}

@@ -5,14 +5,15 @@ import {
   Text,
   getCart,
   validateCart,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   useTheme,
   type IProductOrder,
 } from '../../../library';
+import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import { OrderLines } from '../../components/OrderLines/OrderLines';
-import { failureText } from '../../services/failureText';
+import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 export interface OrderCheckoutProps {
   changeLocation: () => void;
@@ -34,19 +35,12 @@ export function OrderCheckout({
 }: OrderCheckoutProps) {
   const theme = useTheme();
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const fail = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
   const member = useStateSelector((state) => state.account.member);
   const guest = useStateSelector((state) => state.order.guest);
   const [busy, setBusy] = useState(false);
   const lines = order?.products ?? [];
-
-  const fail = (failure: unknown) =>
-    modal?.showModal({
-      title: failureText(failure),
-      firstOption: 'Dismiss',
-      firstOptionAction: () => modal.hideModal(),
-    });
 
   const onAddPayment = async () => {
     setBusy(true);
@@ -61,23 +55,11 @@ export function OrderCheckout({
     }
   };
 
-  if (lines.length === 0) {
-    return (
-      <View style={{ padding: 20, gap: 12 }}>
-        <Text text="Your cart is empty" weight={theme.weight.bold} role="heading" />
-        <Button text="Order now" onPress={orderNow} />
-      </View>
-    );
-  }
+  if (lines.length === 0) return <EmptyCart orderNow={orderNow} />;
   const total = order?.totals?.total ?? 0;
   return (
     <View style={{ padding: 20, gap: 12 }}>
-      <Text
-        text="Checkout"
-        variant={theme.size.title_2}
-        weight={theme.weight.bold}
-        role="heading"
-      />
+      <SheetTitle text="Checkout" />
       <OrderLines lines={lines} onEdit={editProduct} />
       {member ? null : (
         <View style={{ flexDirection: 'row', gap: 12 }}>

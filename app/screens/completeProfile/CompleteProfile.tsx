@@ -2,25 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import {
-  Button,
-  Text,
-  updateMember,
-  useCustomModal,
-  useDispatchAction,
-  useTheme,
-} from '../../../library';
+import { Button, updateMember, useDispatchAction, useTheme } from '../../../library';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { failureText } from '../../services/failureText';
+import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 /** The profile completion sheet: the phone number a member still lacks. */
 export function CompleteProfile() {
   const theme = useTheme();
   const sheet = useBottomSheet();
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const fail = useFailureDialog();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
@@ -31,11 +25,7 @@ export function CompleteProfile() {
     const result = await dispatch(updateMember({ member: { phone: digits } }));
     setBusy(false);
     if (updateMember.rejected.match(result)) {
-      modal?.showModal({
-        title: failureText(result.payload ?? result.error),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
+      fail(result.payload ?? result.error);
       return;
     }
     sheet.close();
@@ -44,12 +34,7 @@ export function CompleteProfile() {
 
   return (
     <View style={{ padding: 20, gap: 12 }}>
-      <Text
-        text="Complete your profile"
-        variant={theme.size.title_2}
-        weight={theme.weight.bold}
-        role="heading"
-      />
+      <SheetTitle text="Complete your profile" />
       <TextInput
         aria-label="Phone number"
         value={phone}

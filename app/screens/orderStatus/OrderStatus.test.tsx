@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   OrderStorageService,
-  persistor,
   Request,
   setCurrentSubmittedOrder,
   signOut,
@@ -14,17 +13,15 @@ import type { FlyBuyOrder } from '../../../platform/flybuy/types';
 import { Linking } from '../../../platform/linking';
 import { storage } from '../../../platform/storage';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
-import {
-  BottomSheetContext,
-  createSheetIndex,
-  type BottomSheetHandle,
-} from '../../components/BottomSheet/BottomSheetContext';
+import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import {
   ENTER_SPOT_SHEET,
   type EnterSpotPayload,
 } from '../../components/EnterSpotSheet/EnterSpotSheet';
 import type { OrdersProgressProps } from '../../components/OrdersProgress/OrdersProgress';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
+import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
+import { storeRestored } from '../../testing/storeRestored';
 import { OrderStatus } from './OrderStatus';
 
 // The card has its own tests; here it only shows what the sheet hands it.
@@ -69,7 +66,7 @@ const flybuyOrder: FlyBuyOrder = {
   pickupType: 'pickup',
 };
 
-let sheet: BottomSheetHandle & { animatedIndex: ReturnType<typeof createSheetIndex> };
+let sheet: FakeBottomSheet;
 let flybuy: FlyBuyContextValue;
 let logs: unknown[][];
 
@@ -90,17 +87,7 @@ function fakeFlyBuy(overrides: Partial<FlyBuyContextValue> = {}): FlyBuyContextV
   };
 }
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-});
+beforeAll(storeRestored);
 
 beforeEach(async () => {
   logs = [];
@@ -117,7 +104,7 @@ beforeEach(async () => {
   await storage.removeItem('lastAppReview');
   await OrderStorageService.clear();
   store.dispatch(signOut());
-  sheet = { close: vi.fn(), expand: vi.fn(), animatedIndex: createSheetIndex(-1) };
+  sheet = fakeBottomSheet();
   flybuy = fakeFlyBuy();
 });
 

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import {
-  persistor,
   Request,
   setCurrentSubmittedOrder,
   setMember,
@@ -17,11 +16,9 @@ import {
 import analytics from '../../../platform/firebase-analytics';
 import { Linking } from '../../../platform/linking';
 import { storage } from '../../../platform/storage';
-import {
-  BottomSheetContext,
-  createSheetIndex,
-  type BottomSheetHandle,
-} from '../../components/BottomSheet/BottomSheetContext';
+import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
+import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
+import { storeRestored } from '../../testing/storeRestored';
 import { OrderStatusLogic, STATUS_POLL_MS } from './OrderStatusLogic';
 
 interface Sent {
@@ -34,7 +31,7 @@ interface Sent {
 /** Every request waits for the test to answer it, unless `autoAnswer` does. */
 let sent: Sent[];
 let autoAnswer: ((request: Sent) => unknown) | undefined;
-let sheet: BottomSheetHandle & { animatedIndex: ReturnType<typeof createSheetIndex> };
+let sheet: FakeBottomSheet;
 let logs: unknown[][];
 
 const order = (id: number, extra: Partial<IOrder> = {}): IOrder => ({
@@ -54,18 +51,8 @@ function answer(request: Sent | undefined, data: unknown) {
   request!.resolve(data);
 }
 
-beforeAll(async () => {
-  // The store restores the account once; let that happen before the tests set it.
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-});
+// The store restores the account once; let that happen before the tests set it.
+beforeAll(storeRestored);
 
 beforeEach(async () => {
   sent = [];
@@ -91,7 +78,7 @@ beforeEach(async () => {
   store.dispatch(signOut());
   store.dispatch(setReviewPopUp(true));
   store.dispatch(setCurrentSubmittedOrder([order(740001)]));
-  sheet = { close: vi.fn(), expand: vi.fn(), animatedIndex: createSheetIndex(-1) };
+  sheet = fakeBottomSheet();
   vi.useFakeTimers({ shouldAdvanceTime: false });
 });
 

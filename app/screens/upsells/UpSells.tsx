@@ -4,14 +4,14 @@ import {
   Button,
   Text,
   getCart,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   useTheme,
   type IProductMenu,
 } from '../../../library';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
-import { failureText } from '../../services/failureText';
+import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 export interface UpSellsProps {
   proceed: () => void;
@@ -23,7 +23,7 @@ export function UpSells({ proceed, customize }: UpSellsProps) {
   const theme = useTheme();
   const sheet = useBottomSheet();
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const fail = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
   const suggestions = (useStateSelector((state) => state.order.productUpSells)?.products ??
     []) as IProductMenu[];
@@ -34,11 +34,7 @@ export function UpSells({ proceed, customize }: UpSellsProps) {
     const result = await dispatch(getCart(order?.id));
     setBusy(false);
     if (getCart.rejected.match(result)) {
-      modal?.showModal({
-        title: failureText(result.payload ?? result.error),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
+      fail(result.payload ?? result.error);
     }
     sheet.close();
     proceed();
@@ -46,12 +42,7 @@ export function UpSells({ proceed, customize }: UpSellsProps) {
 
   return (
     <View style={{ padding: 20, gap: 12 }}>
-      <Text
-        text="Complete your meal"
-        variant={theme.size.title_2}
-        weight={theme.weight.bold}
-        role="heading"
-      />
+      <SheetTitle text="Complete your meal" />
       {suggestions.map((product) => (
         <View
           key={String(product.product_id)}
