@@ -93,8 +93,17 @@ test.describe('in the running app', () => {
     await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
     await page.goto('/');
     await page.waitForFunction(() => 'toasts' in (window.__quorvoDev ?? {}));
-    // The toast host mounts with the navigator, after the splash.
+    // The toast host mounts with the navigator, after the splash; the seeded offer pops up once
+    // the home content arrives and hides the page behind it, so it is closed first.
     await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 10_000 });
+    // Both home stories load at launch and each arrival may bring the offer back.
+    await page.waitForLoadState('networkidle');
+    const offer = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    await offer.getByRole('button', { name: 'Start an order' }).click();
+    await expect(offer).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await expect(offer).toHaveCount(0);
     const shownAt = Date.now();
     await page.evaluate(() => {
       const { toasts } = window.__quorvoDev as {
@@ -109,9 +118,23 @@ test.describe('in the running app', () => {
     const viewport = page.viewportSize();
     expect(box && viewport && box.y > viewport.height * 0.7).toBe(true);
     expect(box && viewport && box.width <= viewport.width * 0.95).toBe(true);
-    await expect(toast).not.toBeInViewport({ timeout: 5000 });
-    const hiddenAfter = Date.now() - shownAt;
-    expect(hiddenAfter).toBeGreaterThan(1500);
-    expect(hiddenAfter).toBeLessThan(4000);
+    // Follow the toast until it has left: the last moment it was on screen tells how long it
+    // stayed (a frame of its entry animation off screen is not the end of it).
+    let lastSeen = 0;
+    let goneAt = 0;
+    while (Date.now() - shownAt < 5000) {
+      const onScreen = await toast.evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < window.innerHeight;
+      });
+      if (onScreen) lastSeen = Date.now() - shownAt;
+      else if (lastSeen > 0 && Date.now() - shownAt - lastSeen > 500) {
+        goneAt = lastSeen;
+        break;
+      }
+      await page.waitForTimeout(50);
+    }
+    expect(goneAt).toBeGreaterThan(1500);
+    expect(goneAt).toBeLessThan(4000);
   });
 });
