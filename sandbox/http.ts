@@ -16,3 +16,11 @@ export function finiteNumber(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** Removes the entry whose `id`, written as text, is `id`; false when there is none. */
+export function removeById<T extends { id?: unknown }>(list: T[], id: string): boolean {
+  const index = list.findIndex((entry) => String(entry.id) === id);
+  if (index === -1) return false;
+  list.splice(index, 1);
+  return true;
+}

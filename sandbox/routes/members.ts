@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoMemberData, type DemoMemberData } from '../fixtures/members';
-import { finiteNumber, sendError } from '../http';
+import { finiteNumber, removeById, sendError } from '../http';
 import { verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 
@@ -411,9 +411,7 @@ export function memberRoutes(
     if (!member) return reply;
     const { addressId } = request.params as { addressId: string };
     const data = dataOf(member);
-    const index = data.addresses.findIndex((a) => String(a.id) === addressId);
-    if (index === -1) return sendError(reply, 404, 'Address not found.');
-    data.addresses.splice(index, 1);
+    if (!removeById(data.addresses, addressId)) return sendError(reply, 404, 'Address not found.');
     return data.addresses;
   });
 
@@ -428,9 +426,8 @@ export function memberRoutes(
     if (!member) return reply;
     const { paymentId } = request.params as { paymentId: string };
     const data = dataOf(member);
-    const index = data.payments.findIndex((p) => String(p.id) === paymentId);
-    if (index === -1) return sendError(reply, 404, 'Saved card not found.');
-    data.payments.splice(index, 1);
+    if (!removeById(data.payments, paymentId))
+      return sendError(reply, 404, 'Saved card not found.');
     return { message: 'Card removed.' };
   });
 
@@ -501,9 +498,9 @@ export function memberRoutes(
     if (!member) return reply;
     const { faveId } = request.params as { faveId: string };
     const data = dataOf(member);
-    const index = data.favoriteOrders.findIndex((o) => String(o.id) === faveId);
-    if (index === -1) return sendError(reply, 404, 'Favorite order not found.');
-    data.favoriteOrders.splice(index, 1);
+    if (!removeById(data.favoriteOrders, faveId)) {
+      return sendError(reply, 404, 'Favorite order not found.');
+    }
     return data.favoriteOrders;
   });
 
