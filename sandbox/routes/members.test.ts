@@ -41,6 +41,9 @@ async function call(
   return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
 }
 
+/** The app's own return address for the hosted sign-in. */
+const appRedirect = () => `${sandbox.origin}web/oauthcallback`;
+
 async function signIn(): Promise<string> {
   const { status, body } = await call('POST', 'members/auth', demo, { verify: 'rc-token' });
   expect(status).toBe(200);
@@ -145,23 +148,24 @@ describe('sandbox member sign-in and tokens', () => {
   });
 
   it('hands out the address of a hosted sign-in page that it serves', async () => {
-    const { body } = await call(
-      'GET',
-      'members/auth?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback',
-    );
-    expect(body.url).toBe(
-      `${sandbox.apiUrl}members/auth/web?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback`,
-    );
+    const query = `code=true&redirect_uri=${encodeURIComponent(appRedirect())}`;
+    // A forged Host header does not move the page elsewhere.
+    const { body } = await call('GET', `members/auth?${query}`, undefined, {
+      host: 'evil.example',
+    });
+    expect(body.url).toBe(`${sandbox.apiUrl}members/auth/web?${query}`);
     const page = await fetch(body.url as string);
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
     expect(await page.text()).toContain('Sign in to Quorvo');
   });
 
   it('turns the hosted page sign-in into a passwordless code the app can sign in with', async () => {
-    const page = await call('POST', 'members/auth/web', {
-      ...demo,
-      redirect_uri: 'quorvo://oauthcallback',
-    });
+    const page = await call(
+      'POST',
+      'members/auth/web',
+      { ...demo, redirect_uri: appRedirect() },
+      { verify: 'rc' },
+    );
     const code = new URL(page.body.redirect as string).searchParams.get('code')!;
     const first = await call('POST', 'members/auth', {
       provider: 'thanx',
