@@ -184,7 +184,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const productId = typeof body.id === 'number' ? body.id : finiteNumber(body.id);
     const product = (menuProducts(context, cart.menu_id) ?? []).find((p) => p.id === productId);
     if (!product) return sendError(reply, 400, 'This item is not available at this restaurant.');
-    const quantity = quantityOf(body.quantity ?? 1);
+    const quantity = body.quantity === undefined ? 1 : quantityOf(body.quantity);
     if (quantity === undefined)
       return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     const choices = choicesOf(body.choices);

@@ -18,10 +18,12 @@ export function qrCodeHostRoutes(app: FastifyInstance, _context: SandboxContext)
       return sendError(reply, 400, `The image type ${type} is not supported.`);
     }
     try {
-      if (type === 'svg') {
-        return reply.type('image/svg+xml').send(await QRCode.toString(text, { type: 'svg' }));
-      }
-      return reply.type('image/png').send(await QRCode.toBuffer(text, { type: 'png', margin: 2 }));
+      // Drawn before the type is set, so a refusal below still goes out as JSON.
+      const image =
+        type === 'svg'
+          ? await QRCode.toString(text, { type: 'svg' })
+          : await QRCode.toBuffer(text, { type: 'png', margin: 2 });
+      return reply.type(type === 'svg' ? 'image/svg+xml' : 'image/png').send(image);
     } catch {
       // The generator refuses a text beyond what a code can hold; that is the caller's fault.
       return sendError(reply, 400, 'This text is too long for a QR code.');
