@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RECAPTCHA_REFUSED } from '../recaptcha';
 import { startSandbox, type SandboxHandle } from '../server';
+import { sandboxCaller, type Answer } from '../testClient';
 import { SIGN_IN_THROTTLED } from './members/auth';
 
 let sandbox: SandboxHandle;
@@ -24,24 +25,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-// Answers are read loosely here; each test asserts the shape it relies on.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
-}
+const call = sandboxCaller(() => sandbox.apiUrl);
 
 /** The app's own return address for the hosted sign-in. */
 const appRedirect = () => `${sandbox.origin}web/oauthcallback`;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { sandboxCaller } from '../testClient';
 import { TEXT_LIMIT } from '../validation';
 
 let sandbox: SandboxHandle;
@@ -9,26 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: (text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {}) as Answer,
-  };
-}
+const call = sandboxCaller(() => sandbox.apiUrl);
 
 async function tokenOf(email: string): Promise<string> {
   const { password } = sandbox.context.settings.demoMember;
