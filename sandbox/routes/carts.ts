@@ -206,17 +206,15 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const body = bodyOf(request);
     const line = cart.lines.find((entry) => String(entry.id) === String(body.id));
     if (!line) return sendError(reply, 404, 'This item is no longer in your cart.');
-    if (body.quantity !== undefined) {
-      const quantity = quantityOf(body.quantity);
-      if (quantity === undefined)
-        return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
-      line.quantity = quantity;
+    // Everything is checked before anything changes, so a refusal leaves the line as it was.
+    const quantity = body.quantity === undefined ? line.quantity : quantityOf(body.quantity);
+    if (quantity === undefined) {
+      return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     }
-    if (body.choices !== undefined) {
-      const choices = choicesOf(body.choices);
-      if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
-      line.choices = choices;
-    }
+    const choices = body.choices === undefined ? line.choices : choicesOf(body.choices);
+    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    line.quantity = quantity;
+    line.choices = choices;
     line.instructions = text(body.instructions) ?? line.instructions;
     line.recipient = text(body.recipient) ?? line.recipient;
     return cartWire(cart);

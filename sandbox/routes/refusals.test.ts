@@ -143,6 +143,7 @@ describe('bodies are validated, and a refusal changes nothing', () => {
         ['POST', { id: 5003, quantity }],
         ['PUT', { id: line, quantity }],
         ['POST', { id: 5003, quantity: 1, choices: [{ id: 1, quantity }] }],
+        ['PUT', { id: line, quantity: 3, choices: [{ id: 1, quantity }] }],
       ] as const) {
         const refused = await call(method, `carts/${id}/products`, body);
         expect(refused.status, `${method} ${JSON.stringify(body)}`).toBe(
