@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
 
 const webExtensions = [
   '.web.tsx',
@@ -15,27 +16,7 @@ const webExtensions = [
   '.json',
 ];
 
-/**
- * Runtime settings the serving host hands to the app, so one build can reach a sandbox on any
- * port: every `QUORVO_<NAME>` of the server's environment becomes the setting `<name>`, except
- * the tooling's own (the sandbox's, the browser path and the app port).
- */
-const TOOLING_ONLY = /^QUORVO_(SANDBOX_|CHROMIUM_PATH$|APP_PORT$)/;
-
-function runtimeSettingsScript(): string {
-  const values: Record<string, string> = {};
-  for (const [envName, value] of Object.entries(process.env)) {
-    if (!envName.startsWith('QUORVO_') || TOOLING_ONLY.test(envName) || !value) continue;
-    const key = envName
-      .slice('QUORVO_'.length)
-      .toLowerCase()
-      .replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase());
-    values[key] = value;
-  }
-  // Escaped so no value can close the script element it is served in.
-  return `window.__QUORVO_SETTINGS__ = ${JSON.stringify(values).replace(/</g, '\\u003c')};\n`;
-}
-
+/** Serves `/runtime-settings.js`, so one build can reach a sandbox on any port. */
 function runtimeSettings(): Plugin {
   const serve = (
     _req: unknown,

@@ -16,9 +16,11 @@ export default async function globalSetup() {
 
   // Journeys run with the real token check: only tokens the app's reCAPTCHA layer issued pass.
   const defaults = readSandboxSettings();
+  // The hosted sign-in returns to the web host set below, "web/" under the sandbox's own address.
   const sandbox = await startSandbox({
     port: 0,
     logRequests: false,
+    webHost: undefined,
     recaptcha: { ...defaults.recaptcha, mode: 'issued' },
   });
   process.env.QUORVO_API_HOST = sandbox.origin;

@@ -11,8 +11,15 @@ const api = () => process.env.E2E_API_URL!;
 
 /** Signs a member in at the sandbox's hosted page and hands the token to the app. */
 export async function signInMember(page: Page, email = 'demo@quorvo.test') {
+  // The page returns only to the app's own address, and its sign-in carries the page's token.
+  const redirect = `${new URL(api()).origin}/web/oauthcallback`;
+  const form = await page.request.get(
+    `${api()}members/auth/web?redirect_uri=${encodeURIComponent(redirect)}`,
+  );
+  const verify = /<meta name="verify" content="([^"]+)">/.exec(await form.text())?.[1] ?? '';
   const hosted = await page.request.post(`${api()}members/auth/web`, {
-    data: { email, password: 'Emberline#2027', redirect_uri: 'https://quorvo.test/callback' },
+    data: { email, password: 'Emberline#2027', redirect_uri: redirect },
+    headers: { verify },
   });
   expect(hosted.status()).toBe(200);
   const code = new URL(((await hosted.json()) as { redirect: string }).redirect).searchParams.get(

@@ -1,4 +1,5 @@
 /** The sandbox's live carts and group orders, made from the seeds once per server. */
+import { randomBytes, randomInt } from 'node:crypto';
 import {
   CART_SEEDS,
   DAYS_AHEAD,
@@ -35,6 +36,8 @@ export interface CartLine {
 
 export interface SandboxCart {
   id: string;
+  /** The member whose token started the cart (or first used its rewards); none for a guest's. */
+  memberId?: number;
   menu_id: number;
   handoff: string;
   /** "asap" or "advance"; `wanted` is set for "advance". */
@@ -70,6 +73,23 @@ export interface CartBook {
 }
 
 const books = new WeakMap<SandboxContext, CartBook>();
+
+/** A new cart id no one can guess from another: anyone holding a cart's id may change it. */
+export function newCartId(book: CartBook): string {
+  let id: string;
+  do id = `cart-${randomBytes(12).toString('hex')}`;
+  while (book.carts.has(id));
+  return id;
+}
+
+/** A new order id, a number as the API's are, drawn at random so it cannot be guessed. */
+export function newOrderId(book: CartBook): number {
+  const taken = new Set(book.placed.values());
+  let id: number;
+  do id = randomInt(100_000_000_000, 281_474_976_710_655);
+  while (taken.has(id));
+  return id;
+}
 
 export interface MenuProduct {
   id: number;

@@ -36,9 +36,31 @@ export async function memberOf(
   return answer.statusCode === 200 ? (answer.json() as { id?: number }) : undefined;
 }
 
+/** Who may read an order: its member alone, or anyone holding its id for a guest's order. */
 export type FoundOrder =
   | { kind: 'past'; order: PastOrder; owner: number }
-  | { kind: 'placed'; order: ReturnType<typeof placedWire> };
+  | { kind: 'placed'; order: ReturnType<typeof placedWire>; owner: number | undefined };
+
+/** True when `member` (the caller, if signed in) may see an order or cart of `owner`. */
+export function ownedBy(
+  owned: { owner?: number } | { memberId?: number },
+  member: { id?: number } | undefined,
+): boolean {
+  const owner = 'owner' in owned ? owned.owner : 'memberId' in owned ? owned.memberId : undefined;
+  return owner === undefined || member?.id === owner;
+}
+
+/** The order of `orderId` if the request's caller may see it. */
+export async function visibleOrder(
+  app: FastifyInstance,
+  context: SandboxContext,
+  request: FastifyRequest,
+  orderId: string,
+): Promise<FoundOrder | undefined> {
+  const found = findOrder(context, orderId);
+  if (!found) return undefined;
+  return ownedBy(found, await memberOf(app, request)) ? found : undefined;
+}
 
 /** One of a member's past orders, or a cart placed in this sandbox, by the order's id. */
 export function findOrder(context: SandboxContext, orderId: string): FoundOrder | undefined {
@@ -55,7 +77,7 @@ export function findOrder(context: SandboxContext, orderId: string): FoundOrder 
     if (book.canceledPlaced.has(orderId)) {
       Object.assign(order, { status: 'Canceled', cancelable: false });
     }
-    return { kind: 'placed', order };
+    return { kind: 'placed', order, owner: cart.memberId };
   }
   return undefined;
 }

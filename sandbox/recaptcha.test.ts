@@ -44,4 +44,13 @@ describe('the reCAPTCHA check', () => {
       [true, true, false, false],
     );
   });
+
+  it("passes the hosted sign-in page's own token once, and no forged token of its site key", async () => {
+    const accepts = createRecaptchaCheck({ recaptcha: { mode: 'issued', siteKeys } });
+    const token = accepts.issueForHostedPage();
+    expect([accepts(token), accepts(token)]).toEqual([true, false]);
+    // Same form, same site key, but not issued by this sandbox.
+    const [prefix, claims] = accepts.issueForHostedPage().split('.');
+    expect(accepts(`${prefix}.${claims}.forged`)).toBe(false);
+  });
 });

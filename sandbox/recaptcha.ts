@@ -6,14 +6,22 @@
  * In "issued" mode only such tokens pass: for a known site key, no older than two minutes, and
  * once each, as the real service verifies them. In "any" mode (the default, for API-level tests
  * and tools that hold no client) any non-empty token other than the not-ready placeholder passes.
+ *
+ * The sandbox's own hosted sign-in page is a client too: it gets its tokens from this check
+ * (`issueForHostedPage`), under a site key of its own that passes only for tokens issued here.
  */
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { SandboxSettings } from './settings';
 
 export const RECAPTCHA_PLACEHOLDER = 'recaptchaNotInitialized';
+/** The refusal of a sign-in or account route without a real token. */
 export const RECAPTCHA_REFUSED = 'The security check did not complete. Please try again.';
+/** The refusal of a payment route (submit, gift-card balance) without a real token. */
+export const VERIFY_REQUIRED = 'Verification failed. Please try again.';
 const TOKEN_PREFIX = 'qrc1';
 const TOKEN_LIFETIME_MS = 2 * 60_000;
+const HOSTED_PAGE_SITE_KEY = 'sandbox-hosted-sign-in';
 
 export type RecaptchaMode = 'any' | 'issued';
 
@@ -47,23 +55,39 @@ export function verifyHeader(request: FastifyRequest): string | undefined {
 /** One checker per sandbox, so a token spent on one request is refused on the next. */
 export function createRecaptchaCheck(settings: Pick<SandboxSettings, 'recaptcha'>) {
   const spent = new Set<string>();
+  const issuedForPage = new Set<string>();
   const { mode, siteKeys } = settings.recaptcha;
 
-  return function accepts(token: string | undefined, now = Date.now()): boolean {
+  function accepts(token: string | undefined, now = Date.now()): boolean {
     if (token === undefined || token === '' || token === RECAPTCHA_PLACEHOLDER) return false;
     if (mode === 'any') return true;
     const [prefix, claimsPart, random, ...rest] = token.split('.');
     if (prefix !== TOKEN_PREFIX || !claimsPart || !random || rest.length > 0) return false;
     const claims = readClaims(claimsPart);
-    if (!claims || typeof claims.k !== 'string' || !siteKeys.includes(claims.k)) return false;
+    if (!claims || typeof claims.k !== 'string') return false;
+    const known =
+      claims.k === HOSTED_PAGE_SITE_KEY ? issuedForPage.has(token) : siteKeys.includes(claims.k);
+    if (!known) return false;
     if (typeof claims.a !== 'string' || claims.a === '') return false;
     if (typeof claims.t !== 'number' || claims.t > now || now - claims.t > TOKEN_LIFETIME_MS) {
       return false;
     }
     if (spent.has(token)) return false;
     spent.add(token);
+    issuedForPage.delete(token);
     return true;
-  };
+  }
+
+  /** A token for one sign-in on the hosted page, in the form the app's clients issue. */
+  function issueForHostedPage(now = Date.now()): string {
+    const claims = { k: HOSTED_PAGE_SITE_KEY, a: 'hosted_sign_in', t: now };
+    const claimsPart = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    const token = `${TOKEN_PREFIX}.${claimsPart}.${randomBytes(16).toString('base64url')}`;
+    issuedForPage.add(token);
+    return token;
+  }
+
+  return Object.assign(accepts, { issueForHostedPage });
 }
 
 export type RecaptchaCheck = ReturnType<typeof createRecaptchaCheck>;

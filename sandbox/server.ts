@@ -1,10 +1,17 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
+import { sendError } from './http';
 import { createRecaptchaCheck } from './recaptcha';
 import { ROUTE_MODULES } from './routes';
-import { readSandboxSettings, type FaultRule, type SandboxSettings } from './settings';
+import {
+  readSandboxSettings,
+  sandboxOrigin,
+  type FaultRule,
+  type SandboxSettings,
+} from './settings';
 import { createState, type SandboxContext } from './state';
+import { BODY_LIMIT_BYTES, overlongText, TEXT_LIMIT } from './validation';
 
 export const API_PREFIX = '/api/v2';
 
@@ -43,7 +50,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   context: SandboxContext;
   faults: FaultRule[];
 } {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   const context: SandboxContext = {
     state: createState(settings),
     settings,
@@ -96,6 +107,31 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     }
   });
 
+  // Errors Fastify raises itself (a body too large, broken JSON) answer in the API's error form.
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendError(reply, 413, 'The request is too large.');
+    if (status >= 400 && status < 500) {
+      const invalidJson =
+        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+        error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY';
+      return sendError(
+        reply,
+        status,
+        invalidJson ? 'The request body is not valid JSON.' : 'The request could not be read.',
+      );
+    }
+    return sendError(reply, 500, 'Something went wrong. Please try again.');
+  });
+
+  // No text the API keeps may run longer than its limit, in the body or in the query.
+  app.addHook('preValidation', async (request, reply) => {
+    const field = overlongText(request.body) ?? overlongText(request.query);
+    if (field) {
+      return sendError(reply, 400, `${field} is too long: at most ${TEXT_LIMIT} characters.`);
+    }
+  });
+
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(
@@ -123,8 +159,9 @@ export async function startSandbox(
   const { app, context, faults } = buildSandbox(settings);
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const origin = `http://${settings.host}:${port}/`;
+  // Addresses the sandbox hands out (the hosted sign-in page) name the port it really got.
+  if (typeof address === 'object' && address) settings.port = address.port;
+  const origin = sandboxOrigin(settings);
   return {
     app,
     apiUrl: `${origin}api/v2/`,

@@ -30,7 +30,12 @@ export interface FaultRule {
 
 export interface SandboxSettings {
   host: string;
+  /** The port to listen on; once listening, the port it got (for 0, a free one). */
   port: number;
+  /** The app's web host (QUORVO_WEB_HOST); by default "web/" under the sandbox's own address. */
+  webHost?: string;
+  /** Serve the test-control routes (fault rules, resets, echo) to loopback callers. */
+  testMode?: boolean;
   /** Log one line per request (method, path without query, status, time). */
   logRequests: boolean;
   faults: FaultRule[];
@@ -82,6 +87,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
   return {
     host: env.QUORVO_SANDBOX_HOST ?? '127.0.0.1',
     port: Number.isInteger(port) && port >= 0 ? port : 4010,
+    webHost: env.QUORVO_WEB_HOST || undefined,
+    testMode: env.QUORVO_SANDBOX_TEST_MODE === 'on',
     logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
     echoRoute: env.QUORVO_SANDBOX_ECHO === 'on',
@@ -106,4 +113,15 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
         .filter((key) => key !== ''),
     },
   };
+}
+
+/** The sandbox's own address with a trailing "/", from its settings (never a request's Host). */
+export function sandboxOrigin(settings: Pick<SandboxSettings, 'host' | 'port'>): string {
+  return `http://${settings.host}:${settings.port}/`;
+}
+
+/** The one address the hosted sign-in returns to: the app's web host's "oauthcallback". */
+export function signInRedirect(settings: SandboxSettings): string {
+  const webHost = settings.webHost ?? `${sandboxOrigin(settings)}web/`;
+  return `${webHost.endsWith('/') ? webHost : `${webHost}/`}oauthcallback`;
 }

@@ -13,7 +13,7 @@ let PathService: Paths['PathService'];
 // The client reads the API host and time-out from the settings when it loads, so it is loaded
 // after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false, echoRoute: true });
+  sandbox = await startSandbox({ port: 0, logRequests: false, echoRoute: true, testMode: true });
   vi.resetModules();
   vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
   vi.stubEnv('QUORVO_REQUEST_TIMEOUT_MS', '300');

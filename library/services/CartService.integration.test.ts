@@ -40,7 +40,9 @@ describe('the cart and group services against the sandbox', () => {
     expect(validation.totals).toMatchObject({ subtotal: 10.79, tip: 1.5, total: 12.96 });
     expect(validation.billing.map((b) => b.type)).toContain('creditcard');
 
-    const payments = { payments: [{ type: 'creditcard', amount: 12.96 }] };
+    const payments = {
+      payments: [{ type: 'creditcard', id: 7301, amount: { total: 12.96, tip: 1.5 } }],
+    };
     for (const verify of ['', 'recaptchaNotInitialized']) {
       await expect(CartService.submitCart({ verify }, cartId, payments)).rejects.toMatchObject({
         status: 403,

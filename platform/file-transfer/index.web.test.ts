@@ -6,7 +6,7 @@ import { BrowserFileTransfer, FileTransferError } from './index.web';
 let sandbox: SandboxHandle;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false, echoRoute: true });
+  sandbox = await startSandbox({ port: 0, logRequests: false, echoRoute: true, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();

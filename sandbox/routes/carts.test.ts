@@ -35,6 +35,12 @@ async function call(
   return { status: res.status, body: (await res.json()) as Answer['body'] };
 }
 
+async function memberToken(): Promise<string> {
+  const { email, password } = sandbox.context.settings.demoMember;
+  const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
+  return String(body.value);
+}
+
 async function newCart(menuId = 3101): Promise<string> {
   const created = await call('POST', 'carts', { menu_id: menuId, type: 'pickup' });
   expect(created.status).toBe(200);
@@ -97,7 +103,9 @@ describe('sandbox carts', () => {
   it('submits only with a real verification token, then refuses changes with a bare message', async () => {
     const id = await newCart();
     await call('POST', `carts/${id}/products`, { id: 5003 });
-    const payments = { payments: [{ type: 'creditcard', amount: 11.46 }] };
+    const payments = {
+      payments: [{ type: 'creditcard', id: 7301, amount: { total: 11.46, tip: 0 } }],
+    };
     for (const verify of [undefined, '', 'recaptchaNotInitialized']) {
       const refused = await call(
         'POST',
@@ -147,11 +155,14 @@ describe('sandbox carts', () => {
     await call('DELETE', `carts/${id}/coupons`);
 
     expect((await call('GET', `carts/${id}/rewards`)).status).toBe(401);
-    const rewards = (await call('GET', `carts/${id}/rewards`, undefined, { token: 'member' }))
+    const member = { token: await memberToken() };
+    const rewards = (await call('GET', `carts/${id}/rewards`, undefined, member))
       .body as unknown as Array<{ id: number }>;
-    const applied = await call('PUT', `carts/${id}/rewards`, { id: rewards[0]!.id });
+    const applied = await call('PUT', `carts/${id}/rewards`, { id: rewards[0]!.id }, member);
     expect(applied.body.rewards).toEqual([{ id: 7001, label: 'Free Hibiscus Lemonade' }]);
-    expect((await call('DELETE', `carts/${id}/rewards`)).body.rewards).toEqual([]);
+    expect((await call('DELETE', `carts/${id}/rewards`, undefined, member)).body.rewards).toEqual(
+      [],
+    );
   });
 
   it('moves a cart to another restaurant only when it sells every item', async () => {

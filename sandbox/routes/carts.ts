@@ -8,6 +8,8 @@ import {
   locationOfMenu,
   makeLine,
   menuProducts,
+  newCartId,
+  newOrderId,
   round2,
   validationWire,
   type CartBook,
@@ -21,22 +23,10 @@ import {
   REWARD_SEEDS,
 } from '../fixtures/carts';
 import { finiteNumber, sendError } from '../http';
+import { memberOf } from '../orderBook';
+import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-/** A real reCAPTCHA token: present, not blank and not the client's not-ready placeholder. */
-export function hasVerification(request: FastifyRequest): boolean {
-  const verify = request.headers.verify;
-  return typeof verify === 'string' && verify.trim() !== '' && verify !== 'recaptchaNotInitialized';
-}
-
-export const VERIFY_REQUIRED = 'Verification failed. Please try again.';
+import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 /** The open cart of the path, or a refusal already sent. */
 function openCart(
@@ -58,30 +48,19 @@ function openCart(
   return cart;
 }
 
-function quantityOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : finiteNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 99 ? n : undefined;
-}
-
 function choicesOf(value: unknown): CartChoice[] | undefined {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return undefined;
   const choices: CartChoice[] = [];
   for (const entry of value) {
-    const { id, quantity } = (entry ?? {}) as { id?: unknown; quantity?: unknown };
+    if (!isRecord(entry)) return undefined;
+    const { id } = entry;
     if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-    choices.push({
-      option_id: id,
-      name: `Option ${id}`,
-      quantity: quantityOf(quantity) ?? 1,
-      cost: 0,
-    });
+    const quantity = entry.quantity === undefined ? 1 : quantityOf(entry.quantity);
+    if (quantity === undefined) return undefined;
+    choices.push({ option_id: id, name: `Option ${id}`, quantity, cost: 0 });
   }
   return choices;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** "YYYY-MM-DD HH:mm" as the app sends a chosen slot, to the API's "YYYYMMDD HH:mm". */
@@ -102,6 +81,24 @@ function setCustom(cart: SandboxCart, label: string, value: unknown) {
 /** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
 export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
+  const verified = (request: FastifyRequest) => context.acceptsRecaptcha(verifyHeader(request));
+
+  /** The open cart of the path for its own member only; a guest's cart becomes the member's. */
+  const membersCart = async (request: FastifyRequest, reply: FastifyReply) => {
+    const cart = openCart(book, request, reply);
+    if (!cart) return undefined;
+    const member = await memberOf(app, request);
+    if (member?.id === undefined) {
+      void sendError(reply, 401, 'Please sign in to use your rewards.');
+      return undefined;
+    }
+    cart.memberId ??= member.id;
+    if (cart.memberId !== member.id) {
+      void sendError(reply, 404, 'This cart could not be found.');
+      return undefined;
+    }
+    return cart;
+  };
 
   app.post('/carts', async (request, reply) => {
     const body = bodyOf(request);
@@ -113,9 +110,9 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (typeof type !== 'string' || !HANDOFF_MODES.includes(type)) {
       return sendError(reply, 400, 'This restaurant does not offer that handoff mode.');
     }
-    book.next.cart += 1;
     const cart: SandboxCart = {
-      id: `cart-${book.next.cart}`,
+      id: newCartId(book),
+      memberId: (await memberOf(app, request))?.id,
       menu_id: menuId,
       handoff: type,
       timeMode: 'asap',
@@ -187,7 +184,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const productId = typeof body.id === 'number' ? body.id : finiteNumber(body.id);
     const product = (menuProducts(context, cart.menu_id) ?? []).find((p) => p.id === productId);
     if (!product) return sendError(reply, 400, 'This item is not available at this restaurant.');
-    const quantity = quantityOf(body.quantity ?? 1);
+    const quantity = body.quantity === undefined ? 1 : quantityOf(body.quantity);
     if (quantity === undefined)
       return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     const choices = choicesOf(body.choices);
@@ -196,8 +193,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       makeLine(book, product, {
         quantity,
         choices,
-        instructions: textOf(body.instructions),
-        recipient: textOf(body.recipient),
+        instructions: text(body.instructions),
+        recipient: text(body.recipient),
       }),
     );
     return cartWire(cart);
@@ -209,19 +206,17 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const body = bodyOf(request);
     const line = cart.lines.find((entry) => String(entry.id) === String(body.id));
     if (!line) return sendError(reply, 404, 'This item is no longer in your cart.');
-    if (body.quantity !== undefined) {
-      const quantity = quantityOf(body.quantity);
-      if (quantity === undefined)
-        return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
-      line.quantity = quantity;
+    // Everything is checked before anything changes, so a refusal leaves the line as it was.
+    const quantity = body.quantity === undefined ? line.quantity : quantityOf(body.quantity);
+    if (quantity === undefined) {
+      return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     }
-    if (body.choices !== undefined) {
-      const choices = choicesOf(body.choices);
-      if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
-      line.choices = choices;
-    }
-    line.instructions = textOf(body.instructions) ?? line.instructions;
-    line.recipient = textOf(body.recipient) ?? line.recipient;
+    const choices = body.choices === undefined ? line.choices : choicesOf(body.choices);
+    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    line.quantity = quantity;
+    line.choices = choices;
+    line.instructions = text(body.instructions) ?? line.instructions;
+    line.recipient = text(body.recipient) ?? line.recipient;
     return cartWire(cart);
   });
 
@@ -245,11 +240,18 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.post('/carts/:cartId/submit', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    if (!hasVerification(request)) return sendError(reply, 403, VERIFY_REQUIRED);
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
-    const body = bodyOf(request);
-    if (!Array.isArray(body.payments) || body.payments.length === 0) {
-      return sendError(reply, 400, 'Please choose how you would like to pay.');
+    const payments = checkPayments(bodyOf(request).payments);
+    if (!payments.ok) return sendError(reply, 400, payments.error);
+    const { total } = cartWire(cart).totals;
+    // An order with nothing to pay goes without a token and without payments.
+    if (total > 0 && !verified(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    if (!payments.inStore && Math.abs(payments.charged - total) >= 0.01) {
+      return sendError(
+        reply,
+        400,
+        `The payments must add up to the order total of $${total.toFixed(2)}.`,
+      );
     }
     return placeOrder(book, cart);
   });
@@ -300,11 +302,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   });
 
   app.get('/carts/:cartId/rewards', async (request, reply) => {
-    const cart = openCart(book, request, reply);
+    const cart = await membersCart(request, reply);
     if (!cart) return reply;
-    if (typeof request.headers.token !== 'string' || request.headers.token === '') {
-      return sendError(reply, 401, 'Please sign in to use your rewards.');
-    }
     return REWARD_SEEDS.map(({ amount: _amount, ...reward }) => ({
       ...reward,
       applied: cart.reward?.id === reward.id,
@@ -312,7 +311,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   });
 
   app.put('/carts/:cartId/rewards', async (request, reply) => {
-    const cart = openCart(book, request, reply);
+    const cart = await membersCart(request, reply);
     if (!cart) return reply;
     const id = bodyOf(request).id;
     const reward = REWARD_SEEDS.find((r) => String(r.id) === String(id));
@@ -325,7 +324,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   });
 
   app.delete('/carts/:cartId/rewards', async (request, reply) => {
-    const cart = openCart(book, request, reply);
+    const cart = await membersCart(request, reply);
     if (!cart) return reply;
     cart.reward = undefined;
     return cartWire(cart);
@@ -361,7 +360,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.post('/carts/:cartId/giftcard', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    if (!hasVerification(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    if (!verified(request)) return sendError(reply, 403, VERIFY_REQUIRED);
     const { number, pin } = bodyOf(request);
     if (number === GIFT_CARD_OUTAGE_NUMBER) {
       return sendError(reply, 500, 'The gift card service is unavailable. Please try again later.');
@@ -470,8 +469,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
 
 /** Marks the cart placed and answers the submit record. */
 export function placeOrder(book: CartBook, cart: SandboxCart) {
-  book.next.order += 1;
+  const id = newOrderId(book);
   cart.status = 'submitted';
-  book.placed.set(cart.id, book.next.order);
-  return { ...cartWire(cart), id: book.next.order, cartId: cart.id, status: 'Scheduled' };
+  book.placed.set(cart.id, id);
+  return { ...cartWire(cart), id, cartId: cart.id, status: 'Scheduled' };
 }

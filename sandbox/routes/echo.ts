@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../state';
+import { testControlRoutes } from '../testControl';
 
 /**
  * Test-only: answers any verb under "__echo/" with the method, the raw URL and the headers it
@@ -7,10 +8,12 @@ import type { SandboxContext } from '../state';
  */
 export function echoRoutes(app: FastifyInstance, { settings }: SandboxContext) {
   if (!settings.echoRoute) return;
-  app.all('/__echo/*', async (request) => ({
-    method: request.method,
-    url: request.raw.url,
-    headers: request.headers,
-    body: request.body ?? null,
-  }));
+  testControlRoutes(app, settings, (scope) => {
+    scope.all('/__echo/*', async (request) => ({
+      method: request.method,
+      url: request.raw.url,
+      headers: request.headers,
+      body: request.body ?? null,
+    }));
+  });
 }

@@ -1,22 +1,19 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   cartBook,
   groupWire,
   locationOfMenu,
+  newCartId,
   validationWire,
   type CartBook,
   type SandboxGroupOrder,
 } from '../cartBook';
 import { finiteNumber, sendError } from '../http';
+import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
-import { hasVerification, placeOrder, VERIFY_REQUIRED } from './carts';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
+import { bodyOf, type Body } from '../validation';
+import { placeOrder } from './carts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -57,9 +54,7 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
     if (menuId === undefined || !locationOfMenu(menuId)) {
       return sendError(reply, 400, 'Please choose a restaurant before you start a group order.');
     }
-    book.next.cart += 1;
-    book.next.group += 1;
-    const cartId = `cart-${book.next.cart}`;
+    const cartId = newCartId(book);
     book.carts.set(cartId, {
       id: cartId,
       menu_id: menuId,
@@ -71,9 +66,10 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
       status: 'open',
     });
     const group: SandboxGroupOrder = {
-      id: `group-${book.next.group}`,
+      id: `group-${randomBytes(12).toString('hex')}`,
       cartId,
-      hostToken: `grp-host-${book.next.group.toString(16)}`,
+      // The host's token lets its holder check out the group's cart: it must not be guessable.
+      hostToken: `grp-host-${randomBytes(24).toString('hex')}`,
       hostName: typeof body.host_name === 'string' ? body.host_name : '',
       note: typeof body.note === 'string' ? body.note : '',
       deadline: typeof body.deadline === 'string' ? body.deadline : undefined,
@@ -177,7 +173,9 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
   app.post('/carts/group/:groupOrderId/submit', async (request, reply) => {
     const group = openGroup(book, request, reply);
     if (!group) return reply;
-    if (!hasVerification(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    if (!context.acceptsRecaptcha(verifyHeader(request))) {
+      return sendError(reply, 403, VERIFY_REQUIRED);
+    }
     const cart = book.carts.get(group.cartId);
     if (!cart || cart.lines.length === 0) return sendError(reply, 422, 'The group cart is empty.');
     group.status = 'submitted';

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RECAPTCHA_REFUSED } from '../recaptcha';
 import { startSandbox, type SandboxHandle } from '../server';
+import { sandboxCaller, type Answer } from '../testClient';
+import { SIGN_IN_THROTTLED } from './members/auth';
 
 let sandbox: SandboxHandle;
 const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
@@ -22,24 +25,10 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-// Answers are read loosely here; each test asserts the shape it relies on.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
+const call = sandboxCaller(() => sandbox.apiUrl);
 
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Answer) : {} };
-}
+/** The app's own return address for the hosted sign-in. */
+const appRedirect = () => `${sandbox.origin}web/oauthcallback`;
 
 async function signIn(): Promise<string> {
   const { status, body } = await call('POST', 'members/auth', demo, { verify: 'rc-token' });
@@ -145,23 +134,24 @@ describe('sandbox member sign-in and tokens', () => {
   });
 
   it('hands out the address of a hosted sign-in page that it serves', async () => {
-    const { body } = await call(
-      'GET',
-      'members/auth?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback',
-    );
-    expect(body.url).toBe(
-      `${sandbox.apiUrl}members/auth/web?code=true&redirect_uri=quorvo%3A%2F%2Foauthcallback`,
-    );
+    const query = `code=true&redirect_uri=${encodeURIComponent(appRedirect())}`;
+    // A forged Host header does not move the page elsewhere.
+    const { body } = await call('GET', `members/auth?${query}`, undefined, {
+      host: 'evil.example',
+    });
+    expect(body.url).toBe(`${sandbox.apiUrl}members/auth/web?${query}`);
     const page = await fetch(body.url as string);
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
     expect(await page.text()).toContain('Sign in to Quorvo');
   });
 
   it('turns the hosted page sign-in into a passwordless code the app can sign in with', async () => {
-    const page = await call('POST', 'members/auth/web', {
-      ...demo,
-      redirect_uri: 'quorvo://oauthcallback',
-    });
+    const page = await call(
+      'POST',
+      'members/auth/web',
+      { ...demo, redirect_uri: appRedirect() },
+      { verify: 'rc' },
+    );
     const code = new URL(page.body.redirect as string).searchParams.get('code')!;
     const first = await call('POST', 'members/auth', {
       provider: 'thanx',
@@ -365,5 +355,85 @@ describe('the member without a phone number', () => {
     expect(updated.status).toBe(200);
     expect(updated.body.phone).toBe('6175550199');
     expect((await call('GET', 'members', undefined, headers)).body.phone).toBe('6175550199');
+  });
+});
+
+describe('the hosted sign-in page returns only to the app', () => {
+  const page = (redirect: string) =>
+    fetch(`${sandbox.apiUrl}members/auth/web?redirect_uri=${encodeURIComponent(redirect)}`);
+  const pageToken = async () =>
+    /<meta name="verify" content="([^"]+)">/.exec(await (await page(appRedirect())).text())![1]!;
+
+  it.each([
+    ['another host', 'https://evil.example/web/oauthcallback'],
+    ['another path on the web host', () => `${sandbox.origin}web/elsewhere`],
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['the app address with a fragment', () => `${appRedirect()}#code=x`],
+    ['no address at all', ''],
+  ])('refuses %s with a 400 page and no code', async (_case, given) => {
+    const redirect = typeof given === 'function' ? given() : given;
+    const shown = await page(redirect);
+    expect(shown.status).toBe(400);
+    expect(await shown.text()).not.toContain('<form');
+    const posted = await call(
+      'POST',
+      'members/auth/web',
+      { ...demo, redirect_uri: redirect },
+      { verify: 'rc' },
+    );
+    expect(posted.status).toBe(400);
+    expect(posted.body.redirect).toBeUndefined();
+  });
+
+  it("checks verify: a sign-in without a token is refused, the page's own token passes", async () => {
+    const body = { ...demo, redirect_uri: appRedirect() };
+    const refused = await call('POST', 'members/auth/web', body);
+    expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+    const signedIn = await call('POST', 'members/auth/web', body, { verify: await pageToken() });
+    expect(signedIn.status).toBe(200);
+    expect(new URL(signedIn.body.redirect as string).searchParams.get('code')).toMatch(/^\w+$/);
+  });
+
+  it('answers a passwordless request alike for known and unknown e-mails', async () => {
+    const known = await call('POST', 'members/auth', { provider: 'thanx', email: demo.email });
+    const unknown = await call('POST', 'members/auth', {
+      provider: 'thanx',
+      email: 'nobody@quorvo.test',
+    });
+    expect(unknown).toEqual(known);
+    expect(known.status).toBe(200);
+  });
+});
+
+describe('wrong passwords are throttled per account', () => {
+  it('answers 429 after five wrong passwords, even to the right one, and only for that account', async () => {
+    const own = await startSandbox({ port: 0, logRequests: false });
+    try {
+      const signIn = async (body: object, path = 'members/auth') => {
+        const res = await fetch(`${own.apiUrl}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', verify: 'rc' },
+          body: JSON.stringify(body),
+        });
+        return { status: res.status, body: (await res.json()) as Answer };
+      };
+      const wrong = { ...demo, password: 'guess' };
+      const tries = [];
+      for (let i = 0; i < 5; i += 1) tries.push((await signIn(wrong)).status);
+      expect(tries).toEqual([422, 422, 422, 422, 422]);
+
+      const blocked = await signIn(demo);
+      expect(blocked).toMatchObject({ status: 429, body: { message: SIGN_IN_THROTTLED } });
+      // The hosted page counts against the same account.
+      const redirect = `${own.origin}web/oauthcallback`;
+      expect((await signIn({ ...demo, redirect_uri: redirect }, 'members/auth/web')).status).toBe(
+        429,
+      );
+      // Another account signs in as before.
+      expect((await signIn({ ...demo, email: 'riley@quorvo.test' })).status).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -50,12 +50,13 @@ describe('order history', () => {
 describe('hosted sign-in page', () => {
   it('returns to the redirect address with the code among other parameters', async () => {
     const { email, password } = sandbox.context.settings.demoMember;
-    const redirect = 'http://127.0.0.1:4010/web/oauthcallback';
-    const { body } = await call('POST', 'members/auth/web', {
-      email,
-      password,
-      redirect_uri: redirect,
-    });
+    const redirect = `${sandbox.origin}web/oauthcallback`;
+    const { body } = await call(
+      'POST',
+      'members/auth/web',
+      { email, password, redirect_uri: redirect },
+      { verify: 'rc' },
+    );
     const back = new URL(body.redirect as string);
     expect(`${back.origin}${back.pathname}`).toBe(redirect);
     expect([...back.searchParams.keys()]).toEqual(['state', 'code', 'provider']);
@@ -70,7 +71,8 @@ describe('hosted sign-in page', () => {
   });
 
   it('offers an Approve step on the page', async () => {
-    const page = await fetch(`${sandbox.apiUrl}members/auth/web`);
+    const redirect = encodeURIComponent(`${sandbox.origin}web/oauthcallback`);
+    const page = await fetch(`${sandbox.apiUrl}members/auth/web?redirect_uri=${redirect}`);
     expect(await page.text()).toMatch(
       /<button id="approve-button" type="button">Approve<\/button>/,
     );
@@ -107,7 +109,7 @@ describe('placed orders', () => {
     expect((await call('GET', 'orders/QV-21188/delivery', undefined, { token })).status).toBe(422);
   });
 
-  it('reads and cancels a cart placed here by whoever holds its id', async () => {
+  it("reads and cancels a guest's order placed here by whoever holds its id", async () => {
     const created = await call('POST', 'carts', { menu_id: 3101, type: 'pickup' });
     const cartId = created.body.id as string;
     await call('POST', `carts/${cartId}/products`, { id: 5003, quantity: 1 });
@@ -119,7 +121,7 @@ describe('placed orders', () => {
     const placed = await call(
       'POST',
       `carts/${cartId}/submit`,
-      { payments: [{ type: 'creditcard' }] },
+      { payments: [{ type: 'payinstore' }] },
       { verify: 'rc' },
     );
     const orderId = placed.body.id as number;

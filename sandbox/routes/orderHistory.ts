@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { cartBook, cartWire, HANDOFF_MODES, makeLine, menuProducts } from '../cartBook';
+import { cartBook, cartWire, HANDOFF_MODES, makeLine, menuProducts, newCartId } from '../cartBook';
 import { deliveryTracking } from '../fixtures/orderHistory';
 import { finiteNumber, sendError } from '../http';
-import { findOrder, memberOf, orderBook } from '../orderBook';
+import { memberOf, orderBook, visibleOrder } from '../orderBook';
 import type { SandboxContext } from '../state';
 
 /**
@@ -80,9 +80,9 @@ export function orderHistoryRoutes(app: FastifyInstance, context: SandboxContext
     if (lines.length === 0) {
       return sendError(reply, 422, 'None of the items of this order are sold any more.');
     }
-    carts.next.cart += 1;
     const cart = {
-      id: `cart-${carts.next.cart}`,
+      id: newCartId(carts),
+      memberId: member.id,
       menu_id: past.menu_id,
       // A delivery is ordered again for pickup: the guest confirms the address at checkout.
       handoff: past.handoff === 'delivery' ? 'pickup' : past.handoff,
@@ -98,8 +98,8 @@ export function orderHistoryRoutes(app: FastifyInstance, context: SandboxContext
 
   app.get('/orders/:orderId/delivery', async (request, reply) => {
     const { orderId } = request.params as { orderId: string };
-    const found = findOrder(context, orderId);
-    if (!found || (found.kind === 'past' && (await memberOf(app, request))?.id !== found.owner)) {
+    const found = await visibleOrder(app, context, request, orderId);
+    if (!found) {
       return sendError(reply, 404, 'Order not found.');
     }
     if (found.order.handoff !== 'delivery') {

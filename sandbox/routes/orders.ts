@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { orderTime, seedOrders, type SeededOrder } from '../fixtures/orders';
 import { sendError } from '../http';
-import { findOrder, memberOf, orderBook } from '../orderBook';
+import { orderBook, visibleOrder } from '../orderBook';
 import type { SandboxContext } from '../state';
 
 /**
- * Placed orders. Anyone holding an order's id may read it, as a guest who ordered without an
- * account does. An order is "In Progress" until it is ready, then "Completed"; a curbside guest
+ * Placed orders. A member's order answers only to that member's token; anyone holding the id of
+ * a guest's order may read it, as a guest who ordered without an account does. An order is "In Progress" until it is ready, then "Completed"; a curbside guest
  * who reports their arrival has it brought out at once. A few seeds instead answer a scripted
  * status per read.
  */
@@ -34,10 +34,10 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
     };
   };
 
-  /** A member's past order is that member's own; a placed cart is read by whoever holds its id. */
+  /** A member's order is that member's own; a guest's is read by whoever holds its id. */
   const otherOrder = async (request: FastifyRequest, reply: FastifyReply, orderId: string) => {
-    const found = findOrder(context, orderId);
-    if (!found || (found.kind === 'past' && (await memberOf(app, request))?.id !== found.owner)) {
+    const found = await visibleOrder(app, context, request, orderId);
+    if (!found) {
       void sendError(reply, 404, 'Order not found.');
       return undefined;
     }

@@ -14,10 +14,19 @@ export function qrCodeHostRoutes(app: FastifyInstance, _context: SandboxContext)
     if (!query.studio_config_id) return sendError(reply, 400, 'studio_config_id is required.');
     if (!text) return sendError(reply, 400, 'Nothing to encode.');
     const type = query.imageType ?? 'png';
-    if (type === 'svg') {
-      return reply.type('image/svg+xml').send(await QRCode.toString(text, { type: 'svg' }));
+    if (type !== 'png' && type !== 'svg') {
+      return sendError(reply, 400, `The image type ${type} is not supported.`);
     }
-    if (type !== 'png') return sendError(reply, 400, `The image type ${type} is not supported.`);
-    return reply.type('image/png').send(await QRCode.toBuffer(text, { type: 'png', margin: 2 }));
+    try {
+      // Drawn before the type is set, so a refusal below still goes out as JSON.
+      const image =
+        type === 'svg'
+          ? await QRCode.toString(text, { type: 'svg' })
+          : await QRCode.toBuffer(text, { type: 'png', margin: 2 });
+      return reply.type(type === 'svg' ? 'image/svg+xml' : 'image/png').send(image);
+    } catch {
+      // The generator refuses a text beyond what a code can hold; that is the caller's fault.
+      return sendError(reply, 400, 'This text is too long for a QR code.');
+    }
   });
 }

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import { finiteNumber, removeById, sendError } from '../../http';
+import { bodyOf, text } from '../../validation';
+import type { MemberArea } from './memberArea';
+
+/** The signed-in member's delivery addresses and saved cards. */
+export function addressRoutes(app: FastifyInstance, area: MemberArea) {
+  app.get('/members/addresses', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).addresses;
+  });
+
+  app.post('/members/addresses', async (request, reply) => {
+    const member = area.signedIn(request);
+    const body = bodyOf(request);
+    const address = text(body.address)?.trim();
+    const city = text(body.city)?.trim();
+    if (!address || !city) return sendError(reply, 422, 'Please enter a street address and city.');
+    const lat = typeof body.lat === 'number' ? body.lat : finiteNumber(body.lat);
+    const lng = typeof body.lng === 'number' ? body.lng : finiteNumber(body.lng);
+    const entry = {
+      id: area.newId(),
+      address,
+      building: text(body.building) ?? '',
+      city,
+      state: text(body.state) ?? '',
+      zip: text(body.zip) ?? '',
+      lat: lat ?? 0,
+      lng: lng ?? 0,
+      instructions: text(body.instructions) ?? '',
+      is_default: false,
+    };
+    area.dataOf(member).addresses.push(entry);
+    return entry;
+  });
+
+  app.delete('/members/addresses/:addressId', async (request, reply) => {
+    const member = area.signedIn(request);
+    const { addressId } = request.params as { addressId: string };
+    const data = area.dataOf(member);
+    if (!removeById(data.addresses, addressId)) return sendError(reply, 404, 'Address not found.');
+    return data.addresses;
+  });
+
+  app.get('/members/payments', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).payments;
+  });
+
+  app.delete('/members/payments/:paymentId', async (request, reply) => {
+    const member = area.signedIn(request);
+    const { paymentId } = request.params as { paymentId: string };
+    const data = area.dataOf(member);
+    if (!removeById(data.payments, paymentId))
+      return sendError(reply, 404, 'Saved card not found.');
+    return { message: 'Card removed.' };
+  });
+}

@@ -1,0 +1,247 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendError } from '../../http';
+import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
+import { sandboxOrigin, signInRedirect } from '../../settings';
+import { bodyOf, text } from '../../validation';
+import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
+import { CODE_LIFETIME_MS, type Member, type MemberArea } from './memberArea';
+
+const THROTTLE_FAILURES = 5;
+const THROTTLE_WINDOW_MS = 15 * 60_000;
+export const SIGN_IN_THROTTLED =
+  'Too many attempts to sign in to this account. Please wait 15 minutes and try again.';
+export const PASSWORDLESS_SENT = 'Check your email for a link to sign in.';
+
+/**
+ * Counts wrong passwords and codes per account: after five within fifteen minutes the account's
+ * sign-in answers 429 until the oldest of them is that old. Unknown addresses count alike, so
+ * the answer tells nothing about which accounts exist.
+ */
+function signInThrottle() {
+  const failures = new Map<string, number[]>();
+  const keyOf = (email: unknown) => text(email)?.trim().toLowerCase() ?? '';
+  const recent = (key: string, now: number) =>
+    (failures.get(key) ?? []).filter((at) => now - at < THROTTLE_WINDOW_MS);
+  return {
+    blocked: (email: unknown) => recent(keyOf(email), Date.now()).length >= THROTTLE_FAILURES,
+    failed(email: unknown) {
+      const key = keyOf(email);
+      const now = Date.now();
+      failures.set(key, [...recent(key, now), now]);
+    },
+    passed: (email: unknown) => failures.delete(keyOf(email)),
+  };
+}
+
+/** Sign-in in its forms, the hosted sign-in page, sign-up, password reset and account lookups. */
+export function authRoutes(app: FastifyInstance, area: MemberArea) {
+  const { state, settings, acceptsRecaptcha, pendingCodes, passwordlessCodes } = area;
+  const throttle = signInThrottle();
+  const hasRealRecaptcha = (request: FastifyRequest) => acceptsRecaptcha(verifyHeader(request));
+
+  /** The member whose password the body gives, or why not (throttled, or a wrong password). */
+  const checkPassword = (body: Record<string, unknown>): Member | [number, string] => {
+    if (throttle.blocked(body.email)) return [429, SIGN_IN_THROTTLED];
+    const member = area.byEmail(body.email);
+    if (!member || member.password !== body.password) {
+      throttle.failed(body.email);
+      return [422, 'The email or password you entered is incorrect.'];
+    }
+    return member;
+  };
+
+  const issueCode = (codes: typeof pendingCodes, member: Member, bytes: number) => {
+    const code = randomBytes(bytes).toString('hex');
+    codes.set(code, { memberId: member.id, until: Date.now() + CODE_LIFETIME_MS });
+    return code;
+  };
+
+  app.post('/members/auth', async (request, reply) => {
+    const body = bodyOf(request);
+    const passwordless = text(body.passwordless_code) ?? (body.provider ? text(body.token) : '');
+    if (passwordless) {
+      const entry = passwordlessCodes.get(passwordless);
+      passwordlessCodes.delete(passwordless);
+      const member =
+        entry && entry.until > Date.now() && state.members.find((m) => m.id === entry.memberId);
+      if (!member) return sendError(reply, 401, 'This sign-in link has expired. Please try again.');
+      return area.issueToken(member);
+    }
+    if (body.password === undefined) {
+      // The same answer whether or not the address has an account, so it reveals none.
+      if (body.provider === 'thanx') return { message: PASSWORDLESS_SENT };
+      return sendError(reply, 400, 'Please enter your email and password.');
+    }
+    // Password sign-in always needs the reCAPTCHA token.
+    if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
+    const member = checkPassword(body);
+    if (Array.isArray(member)) return sendError(reply, ...member);
+    if (body.code !== undefined || body.session !== undefined) {
+      const pending = pendingCodes.get(String(body.session ?? ''));
+      const valid =
+        pending &&
+        pending.memberId === member.id &&
+        pending.until > Date.now() &&
+        String(body.code) === settings.demoMember.oneTimeCode;
+      if (!valid) {
+        throttle.failed(body.email);
+        return sendError(reply, 422, 'That code is incorrect or has expired.');
+      }
+      pendingCodes.delete(String(body.session));
+      throttle.passed(body.email);
+      return area.issueToken(member);
+    }
+    throttle.passed(body.email);
+    if (body.method === 'sms' || body.method === 'email') {
+      return {
+        session: issueCode(pendingCodes, member, 16),
+        message:
+          body.method === 'sms'
+            ? 'We texted you a 6-digit code.'
+            : 'We emailed you a 6-digit code.',
+      };
+    }
+    return area.issueToken(member);
+  });
+
+  app.put('/members/auth', async (request, reply) => {
+    const token = request.headers.token;
+    const session = typeof token === 'string' ? area.sessions.get(token) : undefined;
+    if (!session) return sendError(reply, 401, 'Invalid access token.');
+    if (session.revoked) return sendError(reply, 401, 'Invalid refresh token.');
+    const member = state.members.find((m) => m.id === session.memberId);
+    if (!member) return sendError(reply, 401, 'Invalid access token.');
+    session.revoked = true;
+    const { value, expires, provider, version } = area.issueToken(member);
+    return { value, expires, provider, version };
+  });
+
+  // The hosted sign-in page: the address GET "members/auth" hands out, with the caller's query.
+  // It is built from the sandbox's own address, never from the request's Host header.
+  app.get('/members/auth', async (request) => {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+    return { url: `${sandboxOrigin(settings)}api/v2/members/auth/web${query}` };
+  });
+
+  /** True only for the app's own return address, the web host's "oauthcallback". */
+  const isAppRedirect = (value: unknown) => {
+    if (typeof value !== 'string') return false;
+    try {
+      const given = new URL(value);
+      const allowed = new URL(signInRedirect(settings));
+      return (
+        given.origin === allowed.origin && given.pathname === allowed.pathname && given.hash === ''
+      );
+    } catch {
+      return false;
+    }
+  };
+
+  app.get('/members/auth/web', async (request, reply) => {
+    reply.type('text/html; charset=utf-8');
+    const { redirect_uri: redirect } = request.query as Record<string, unknown>;
+    if (!isAppRedirect(redirect)) return reply.code(400).send(refusedSignInPage());
+    return hostedSignInPage(acceptsRecaptcha.issueForHostedPage());
+  });
+
+  app.post('/members/auth/web', async (request, reply) => {
+    if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
+    const body = bodyOf(request);
+    const redirect = body.redirect_uri;
+    if (!isAppRedirect(redirect)) {
+      return sendError(reply, 400, 'This sign-in page may only return to the Quorvo app.');
+    }
+    const member = checkPassword(body);
+    // The page's token is spent: a second try gets a fresh one.
+    if (Array.isArray(member)) {
+      return sendError(reply, ...member, { verify: acceptsRecaptcha.issueForHostedPage() });
+    }
+    throttle.passed(body.email);
+    const code = issueCode(passwordlessCodes, member, 12);
+    const separator = (redirect as string).includes('?') ? '&' : '?';
+    // Like the real provider's, the code comes among other parameters.
+    const stateParam = randomBytes(8).toString('hex');
+    return {
+      redirect: `${redirect as string}${separator}state=${stateParam}&code=${encodeURIComponent(code)}&provider=spendgo`,
+    };
+  });
+
+  app.post('/members/auth/confirmation', async (request, reply) => {
+    const member = area.byEmail(bodyOf(request).email);
+    if (!member) return sendError(reply, 404, 'No account was found for that email.');
+    return {
+      session: issueCode(pendingCodes, member, 16),
+      message: 'We emailed you a 6-digit code.',
+    };
+  });
+
+  app.post('/members', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body.email)?.trim();
+    const password = text(body.password);
+    const first = text(body.first_name)?.trim();
+    const last = text(body.last_name)?.trim();
+    if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return sendError(reply, 422, 'Please enter a valid email address.');
+    }
+    if (!first || !last) return sendError(reply, 422, 'Please enter your first and last name.');
+    if (!password || password.length < 8) {
+      return sendError(reply, 422, 'Password must be at least 8 characters long.');
+    }
+    if (area.byEmail(email)) {
+      return sendError(reply, 422, 'An account with this email already exists.');
+    }
+    const member: Member = {
+      id: area.newId(),
+      first_name: first,
+      last_name: last,
+      email,
+      phone: String(body.phone ?? ''),
+      birthdate: text(body.dob) ?? '',
+      zip_code: text(body.zip) ?? '',
+      gender: '',
+      password,
+    };
+    state.members.push(member);
+    area.dataOf(member);
+    return area.issueToken(member);
+  });
+
+  app.post('/members/password', async (request, reply) => {
+    const email = text(bodyOf(request).email)?.trim();
+    if (!email) return sendError(reply, 400, 'Please enter your email address.');
+    // The same answer whether or not the address has an account, so it reveals none.
+    return {
+      message: 'If an account exists for that email, we sent a link to reset the password.',
+    };
+  });
+
+  app.post('/members/options', async (request, reply) => {
+    const zip = text(bodyOf(request).zip)?.trim();
+    if (!zip || !/^\d{5}$/.test(zip)) {
+      return sendError(reply, 400, 'Please enter a 5-digit zip code.');
+    }
+    const near = state.locations.filter((loc) => String(loc.zip).slice(0, 3) === zip.slice(0, 3));
+    return {
+      locations: near.map((loc) => ({
+        id: 90_000 + loc.id,
+        loc_id: loc.id,
+        store_number: loc.storeNum,
+        name: loc.name,
+        address: loc.address,
+        city: loc.city,
+        state: loc.state,
+      })),
+    };
+  });
+
+  app.post('/members/lookup', async (request) => {
+    const body = bodyOf(request);
+    const phone = text(body.phone)?.replace(/\D/g, '');
+    const exists =
+      Boolean(area.byEmail(body.email)) ||
+      (phone ? state.members.some((m) => m.phone === phone) : false);
+    return { exists };
+  });
+}

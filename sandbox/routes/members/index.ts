@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError } from '../../http';
+import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
+import type { SandboxContext } from '../../state';
+import { addressRoutes } from './addresses';
+import { authRoutes } from './auth';
+import { favouriteRoutes } from './favourites';
+import { memberArea } from './memberArea';
+import { messageRoutes } from './messages';
+import { profileRoutes } from './profile';
+import { receiptRoutes, uploadRoutes } from './receipts';
+import { rewardRoutes } from './rewards';
+
+/** The member area: sign-in, profile, addresses, cards, favourites, loyalty, inbox, receipts. */
+export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
+  const area = memberArea(context);
+
+  // Routes whose callers must prove a person is there, as the sandbox's settings list them.
+  const guarded = new Set(
+    context.settings.verifyGuardedRoutes.map((r) => r.replace(/\s+/g, ' ').trim()),
+  );
+  app.addHook('preHandler', async (request, reply) => {
+    const route = (request.routeOptions.url ?? '').replace(/^\/api\/v2\//, '').replace(/\/+$/, '');
+    if (!guarded.has(`${request.method} ${route}`)) return;
+    if (!context.acceptsRecaptcha(verifyHeader(request))) {
+      return sendError(reply, 400, RECAPTCHA_REFUSED);
+    }
+  });
+
+  authRoutes(app, area);
+  const uploads = uploadRoutes(app);
+
+  // Everything of the member's own goes through the one signed-in check.
+  void app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', area.requireMember);
+    profileRoutes(signedIn, area);
+    addressRoutes(signedIn, area);
+    favouriteRoutes(signedIn, area);
+    rewardRoutes(signedIn, area);
+    messageRoutes(signedIn, area);
+    receiptRoutes(signedIn, area, uploads);
+  });
+}

@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { demoMemberData, type DemoMemberData } from '../../fixtures/members';
+import { sendError } from '../../http';
+import type { SandboxContext } from '../../state';
+import { text } from '../../validation';
+
+/** Tokens live an hour, like the real API's; `expires` is in seconds since the epoch. */
+const TOKEN_LIFETIME_S = 3600;
+const TOKEN_VERSION = 3;
+export const CODE_LIFETIME_MS = 15 * 60_000;
+
+export type Member = SandboxContext['state']['members'][number];
+
+interface Session {
+  memberId: number;
+  expires: number;
+  /** Set once the token was swapped for a new one; it then neither works nor refreshes. */
+  revoked: boolean;
+}
+
+export function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function emptyMemberData(): DemoMemberData {
+  const seed = demoMemberData(new Date());
+  return {
+    ...seed,
+    favoriteMenuIds: [],
+    addresses: [],
+    payments: [],
+    favoriteOrders: [],
+    points: 0,
+    rewards: [],
+    challenges: seed.challenges.map((c) => ({
+      ...c,
+      past_completions: 0,
+      progress: c.progress.map((step) => ({ ...step, completed_steps: 0 })),
+    })),
+    badges: [],
+    rewardsHistory: [],
+    offersHistory: [],
+    earned: [],
+    expiringPoints: [],
+    messages: seed.messages.filter((m) => m.message_type === 'business_wide'),
+  };
+}
+
+/** The fields a token answer carries in `user`. */
+export function user(member: Member) {
+  return {
+    id: member.id,
+    first_name: member.first_name,
+    last_name: member.last_name,
+    email: member.email,
+    phone: member.phone,
+    dob: member.birthdate,
+    zip: member.zip_code,
+    gender: member.gender,
+  };
+}
+
+/** The member record as the API sends it: never the password. */
+export function profile(member: Member, data: DemoMemberData) {
+  return { ...user(member), favelocation: data.favelocation, user_as_qrcode: `QRV-${member.id}` };
+}
+
+/**
+ * What every part of the member area shares: the sessions, each member's data, the pending
+ * sign-in codes, and the signed-in check that guards the member's own routes.
+ */
+export function memberArea(context: SandboxContext) {
+  const { state } = context;
+  const sessions = new Map<string, Session>();
+  const memberData = new Map<number, DemoMemberData>();
+  const signedInMembers = new WeakMap<FastifyRequest, Member>();
+  let nextId = 20_000;
+
+  const demo = state.members[0];
+  if (demo) memberData.set(demo.id, demoMemberData(new Date()));
+
+  const liveMember = (token: string | undefined): Member | undefined => {
+    const session = token ? sessions.get(token) : undefined;
+    const live = session && !session.revoked && session.expires * 1000 > Date.now();
+    return live ? state.members.find((m) => m.id === session.memberId) : undefined;
+  };
+
+  return {
+    ...context,
+    sessions,
+    /** One-time sign-in codes by session id, and passwordless codes from the hosted page. */
+    pendingCodes: new Map<string, { memberId: number; until: number }>(),
+    passwordlessCodes: new Map<string, { memberId: number; until: number }>(),
+
+    newId: () => nextId++,
+
+    dataOf(member: Member): DemoMemberData {
+      let data = memberData.get(member.id);
+      if (!data) {
+        data = emptyMemberData();
+        memberData.set(member.id, data);
+      }
+      return data;
+    },
+
+    /** Removes the member, their data and every session of theirs. */
+    forget(member: Member) {
+      state.members.splice(state.members.indexOf(member), 1);
+      memberData.delete(member.id);
+      for (const session of sessions.values()) {
+        if (session.memberId === member.id) session.revoked = true;
+      }
+    },
+
+    issueToken(member: Member) {
+      const value = randomBytes(24).toString('hex');
+      const expires = Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S;
+      sessions.set(value, { memberId: member.id, expires, revoked: false });
+      return { value, expires, provider: 'thanx', version: TOKEN_VERSION, user: user(member) };
+    },
+
+    byEmail(email: unknown): Member | undefined {
+      const wanted = text(email)?.trim().toLowerCase();
+      return wanted ? state.members.find((m) => m.email.toLowerCase() === wanted) : undefined;
+    },
+
+    /** The one signed-in check: a preHandler for every route of the member's own data. */
+    async requireMember(request: FastifyRequest, reply: FastifyReply) {
+      const member = liveMember(header(request, 'token'));
+      if (!member) return sendError(reply, 401, 'Invalid access token.');
+      signedInMembers.set(request, member);
+    },
+
+    /** The member `requireMember` found for this request. */
+    signedIn(request: FastifyRequest): Member {
+      const member = signedInMembers.get(request);
+      if (!member) throw new Error('route registered without the signed-in check');
+      return member;
+    },
+  };
+}
+
+export type MemberArea = ReturnType<typeof memberArea>;

@@ -1,0 +1,180 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoMemberData } from '../../fixtures/members';
+import { finiteNumber, sendError } from '../../http';
+import { bodyOf, text } from '../../validation';
+import { CODE_LIFETIME_MS, type MemberArea } from './memberArea';
+
+/** The signed-in member's loyalty: points, rewards, redemption codes, check-ins, challenges. */
+export function rewardRoutes(app: FastifyInstance, area: MemberArea) {
+  const balance = (data: DemoMemberData) => ({
+    points: data.points,
+    rewards: data.rewards,
+    cards: data.challenges,
+  });
+
+  app.get('/members/rewards', async (request) => {
+    const member = area.signedIn(request);
+    return balance(area.dataOf(member));
+  });
+
+  app.put('/members/rewards', async (request, reply) => {
+    const member = area.signedIn(request);
+    const data = area.dataOf(member);
+    const body = bodyOf(request);
+    if (typeof body.loyalty === 'boolean') {
+      if (!body.loyalty && body.remove_points === true) data.points = 0;
+      return {
+        loyalty: body.loyalty,
+        message: body.loyalty
+          ? 'You are enrolled in Emberline Rewards.'
+          : 'You left Emberline Rewards.',
+      };
+    }
+    if (body.points !== undefined) {
+      const points = typeof body.points === 'number' ? body.points : finiteNumber(body.points);
+      if (points === undefined || points <= 0)
+        return sendError(reply, 422, 'Choose how many points to exchange.');
+      if (points > data.points) return sendError(reply, 422, "You don't have enough points.");
+      data.points -= points;
+      return balance(data);
+    }
+    const code = text(body.code)?.trim().toUpperCase();
+    if (!code) return sendError(reply, 422, 'Please enter a promo code.');
+    const bonus = data.promoCodes[code];
+    if (bonus === undefined) return sendError(reply, 422, 'This promo code is not valid.');
+    delete data.promoCodes[code];
+    data.points += bonus;
+    return { ...balance(data), message: `${bonus} Emberline Points were added to your account.` };
+  });
+
+  app.post('/members/rewards', async (request) => {
+    const member = area.signedIn(request);
+    const body = bodyOf(request);
+    const tiers = Array.isArray(body.tiers) ? body.tiers : [];
+    return {
+      location_id: body.location_id ?? null,
+      offers: area
+        .dataOf(member)
+        .redeemables.filter(
+          (r) => tiers.length === 0 || tiers.includes(r.points_required_to_redeem),
+        )
+        .map((r) => ({
+          id: r.id,
+          name: r.name,
+          points: r.points_required_to_redeem,
+          image: r.image,
+        })),
+    };
+  });
+
+  app.get('/members/rewards/history', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).rewardsHistory;
+  });
+
+  app.get('/members/rewards/offers/history', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).offersHistory;
+  });
+
+  app.get('/members/rewards/expiring_points', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).expiringPoints;
+  });
+
+  app.get('/members/rewards/earned_points', async (request, reply) => {
+    const member = area.signedIn(request);
+    const { start_date: start, end_date: end } = request.query as Record<
+      string,
+      string | undefined
+    >;
+    const isDate = (v?: string) => v !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(v);
+    if (!isDate(start) || !isDate(end)) {
+      return sendError(reply, 400, 'Start and end dates must be given as YYYY-MM-DD.');
+    }
+    const entries = area.dataOf(member).earned.filter((e) => e.date >= start! && e.date <= end!);
+    return {
+      start_date: start,
+      end_date: end,
+      total_points: entries.reduce((sum, e) => sum + e.points, 0),
+      entries,
+    };
+  });
+
+  app.get('/members/rewards/redeemables', async (request) => {
+    const member = area.signedIn(request);
+    const data = area.dataOf(member);
+    return { points_balance: data.points, redeemables: data.redeemables };
+  });
+
+  const code = () => ({
+    redemption_tracking_code: String(randomInt(10_000_000, 99_999_999)),
+    expiring_at: new Date(Date.now() + CODE_LIFETIME_MS).toISOString(),
+  });
+
+  app.post('/members/rewards/redeemables/codes', async (request, reply) => {
+    const member = area.signedIn(request);
+    const body = bodyOf(request);
+    const data = area.dataOf(member);
+    const redeemable = data.redeemables.find((r) => r.id === Number(body.redeemable_id));
+    if (!redeemable) return sendError(reply, 404, 'This reward is no longer available.');
+    const hasPlace =
+      body.location_id !== undefined ||
+      (body.latitude !== undefined && body.longitude !== undefined);
+    if (!hasPlace) return sendError(reply, 422, 'Choose a restaurant to redeem this reward.');
+    if (data.points < redeemable.points_required_to_redeem) {
+      return sendError(reply, 422, "You don't have enough points for this reward.");
+    }
+    return { ...code(), redeemable_id: redeemable.id };
+  });
+
+  app.post('/members/rewards/codes', async (request, reply) => {
+    const member = area.signedIn(request);
+    const rewardId = Number(bodyOf(request).reward_id);
+    const reward = area.dataOf(member).rewards.find((r) => r.id === rewardId);
+    if (!reward) return sendError(reply, 404, 'This reward is no longer available.');
+    return { ...code(), reward_id: reward.id };
+  });
+
+  app.post('/members/rewards/checkin', async (request, reply) => {
+    const barcode = text(bodyOf(request).barcode);
+    if (!barcode || !/^\d{12,22}$/.test(barcode.trim())) {
+      return sendError(reply, 422, 'That receipt code is not valid.');
+    }
+    return {
+      pending_checkin_message: 'Thanks! Your points are pending and will show within 24 hours.',
+    };
+  });
+
+  const rewardStep =
+    (step: 'activated' | 'finalized') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const member = area.signedIn(request);
+      const { id } = request.params as { id: string };
+      const reward = area.dataOf(member).rewards.find((r) => String(r.id) === id);
+      if (!reward) return sendError(reply, 404, 'This reward is no longer available.');
+      return { id: reward.id, status: step };
+    };
+  app.patch('/members/rewards/:id/activate', rewardStep('activated'));
+  app.patch('/members/rewards/:id/finalize', rewardStep('finalized'));
+
+  // Challenges
+
+  app.get('/challenges', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).challenges.map(({ id, name }) => ({ id, name }));
+  });
+
+  app.get('/challenges/badges', async (request) => {
+    const member = area.signedIn(request);
+    return area.dataOf(member).badges;
+  });
+
+  app.get('/challenges/:challengeId', async (request, reply) => {
+    const member = area.signedIn(request);
+    const { challengeId } = request.params as { challengeId: string };
+    const challenge = area.dataOf(member).challenges.find((c) => String(c.id) === challengeId);
+    if (!challenge) return sendError(reply, 404, 'Challenge not found.');
+    return challenge;
+  });
+}
