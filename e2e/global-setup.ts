@@ -19,6 +19,7 @@ export default async function globalSetup() {
   const sandbox = await startSandbox({
     port: 0,
     logRequests: false,
+    requestLog: true,
     recaptcha: { ...defaults.recaptcha, mode: 'issued' },
   });
   process.env.QUORVO_API_HOST = sandbox.origin;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { requestLogOf } from './requestLog';
 
 let sandbox: SandboxHandle;
 
@@ -154,12 +155,25 @@ describe('sandbox carts', () => {
     expect((await call('DELETE', `carts/${id}/rewards`)).body.rewards).toEqual([]);
   });
 
-  it('moves a cart to another restaurant only when it sells every item', async () => {
+  it('moves a cart to another restaurant under a new id, only when it sells every item', async () => {
     const id = await newCart();
+    await call('PUT', `carts/${id}/tip`, { amount: 2.5 });
     await call('POST', `carts/${id}/products`, { id: 5001 });
     const moved = await call('PUT', `carts/${id}`, { menu_id: 3102 });
     expect(moved.body).toMatchObject({ menu_id: 3102, name: 'Quorvo Silver Lake' });
-    await call('POST', `carts/${id}/products`, { id: 9001 });
+    expect(moved.body.id).not.toBe(id);
+    // The tip stays behind, and the old id names no cart any more.
+    expect(moved.body.totals).toMatchObject({ tip: 0 });
+    expect(moved.body.products).toHaveLength(1);
+    expect((await call('GET', `carts/${id}`)).status).toBe(404);
+    const log = requestLogOf(sandbox.context).filter((entry) => entry.cart === id);
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `PUT carts/${id}/tip`,
+      `POST carts/${id}/products`,
+      `PUT carts/${id}`,
+      `GET carts/${id}`,
+    ]);
+    await call('POST', `carts/${String(moved.body.id)}/products`, { id: 9001 });
     const drinks = await newCart(3101);
     await call('POST', `carts/${drinks}/products`, { id: 5201 });
     const refused = await call('PUT', `carts/${drinks}`, { menu_id: 3102 });

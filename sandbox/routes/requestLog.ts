@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { cartBook, originOf } from '../cartBook';
+import type { SandboxContext } from '../state';
+
+/** One answered API request: its verb, its path under "api/v2/" without the query, its status. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  /** For a cart path: the id the cart was first made under, so a moved cart is followed. */
+  cart?: string;
+}
+
+/** Enough for a journey's requests while other journeys share the sandbox. */
+const KEPT = 2000;
+
+const logs = new WeakMap<SandboxContext, LoggedRequest[]>();
+
+/** The live log of this sandbox, oldest first. */
+export function requestLogOf(context: SandboxContext): LoggedRequest[] {
+  let log = logs.get(context);
+  if (!log) {
+    log = [];
+    logs.set(context, log);
+  }
+  return log;
+}
+
+/**
+ * Keeps a log of the requests the API answered, refusals included, which tests read from
+ * `requestLogOf` or, when the settings ask, from GET "__requests" (filtered by `cart`).
+ */
+export function requestLogRoutes(app: FastifyInstance, context: SandboxContext) {
+  const log = requestLogOf(context);
+  const book = cartBook(context);
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = (request.url.split('?')[0] ?? '').replace(/^\/api\/v2\//, '');
+    if (path === '__requests') return;
+    const { cartId } = (request.params ?? {}) as { cartId?: string };
+    const entry: LoggedRequest = { method: request.method, path, status: reply.statusCode };
+    if (typeof cartId === 'string' && path.startsWith('carts/')) {
+      entry.cart = originOf(book, cartId);
+    }
+    log.push(entry);
+    if (log.length > KEPT) log.splice(0, log.length - KEPT);
+  });
+
+  if (!context.settings.requestLog) return;
+  app.get('/__requests', async (request) => {
+    const { cart } = request.query as { cart?: string };
+    return cart === undefined ? log : log.filter((entry) => entry.cart === cart);
+  });
+}
