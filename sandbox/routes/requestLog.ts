@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cartBook, originOf } from '../cartBook';
 import type { SandboxContext } from '../state';
 
-/** One answered API request: its verb, its path under "api/v2/" without the query, its status. */
+/** One API request: its verb, its path under "api/v2/" without the query, its status (0 until answered). */
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -34,17 +34,30 @@ export function requestLogRoutes(app: FastifyInstance, context: SandboxContext) 
   const log = requestLogOf(context);
   const book = cartBook(context);
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
+  // Entered in the order the requests arrived; the status is filled in once answered. A
+  // request refused by an injected fault skips this hook and is entered when answered.
+  const open = new WeakMap<object, LoggedRequest>();
+  const enter = (request: FastifyRequest): LoggedRequest | undefined => {
+    if (request.method === 'OPTIONS') return undefined;
     const path = (request.url.split('?')[0] ?? '').replace(/^\/api\/v2\//, '');
-    if (path === '__requests') return;
+    if (path === '__requests') return undefined;
     const { cartId } = (request.params ?? {}) as { cartId?: string };
-    const entry: LoggedRequest = { method: request.method, path, status: reply.statusCode };
+    const entry: LoggedRequest = { method: request.method, path, status: 0 };
     if (typeof cartId === 'string' && path.startsWith('carts/')) {
       entry.cart = originOf(book, cartId);
     }
     log.push(entry);
     if (log.length > KEPT) log.splice(0, log.length - KEPT);
+    open.set(request, entry);
+    return entry;
+  };
+
+  app.addHook('onRequest', async (request) => {
+    enter(request);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = open.get(request) ?? enter(request);
+    if (entry) entry.status = reply.statusCode;
   });
 
   if (!context.settings.requestLog) return;
