@@ -57,26 +57,29 @@ test.describe('starting a pickup order at another restaurant', () => {
         .filter((id) => id !== undefined)
         .at(-1)!;
       expect(newId).not.toBe(cartId);
-      expect(chain.map((e) => `${e.method} ${e.path} ${e.status}`)).toEqual([
+      const steps = chain.map((e) => `${e.method} ${e.path} ${e.status}`);
+      expect(steps.slice(0, 3)).toEqual([
         `PUT carts/${cartId}/handoff/pickup 200`,
         `PUT carts/${cartId} 200`,
         `PUT carts/${newId}/handoff/pickup 200`,
-        ...(tip > 0 ? [`PUT carts/${newId}/tip 200`] : []),
-        `DELETE carts/${newId}/time 200`,
       ]);
-      // The moved cart's days were read, and the menu asked for after the time was set.
+      // The tip and the time are sent together without waiting, so either may arrive first.
+      expect(steps.slice(3).sort()).toEqual(
+        [
+          `DELETE carts/${newId}/time 200`,
+          ...(tip > 0 ? [`PUT carts/${newId}/tip 200`] : []),
+        ].sort(),
+      );
+      // The moved cart's days were read, and the new menu once the mode was back to pickup.
       expect(entries).toContainEqual({
         method: 'GET',
         path: `carts/${newId}/time`,
         status: 200,
         cart: cartId,
       });
-      const asap = entries.findIndex(
-        (e) => e.method === 'DELETE' && e.path === `carts/${newId}/time`,
-      );
-      expect(asap).toBeGreaterThan(-1);
+      const switched = entries.findIndex((e) => e.path === `carts/${newId}/handoff/pickup`);
       expect(
-        entries.slice(asap).some((e) => e.method === 'GET' && e.path === `menus/${menuId}`),
+        entries.slice(switched).some((e) => e.method === 'GET' && e.path === `menus/${menuId}`),
       ).toBe(true);
 
       const cart = (await (await page.request.get(`${api()}carts/${newId}`)).json()) as {
