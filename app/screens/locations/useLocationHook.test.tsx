@@ -115,7 +115,25 @@ function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
       return `success ${(restaurant as ILocation).id} ${status?.requestStatus ?? 'no menu'}`;
     }),
   ];
-  return { store, result, sent, requests, calls, onSuccess, onFail, backend };
+  /** Moves the cart in the store as it stands, and waits for the completion. */
+  const move = (
+    restaurant: ILocation,
+    mode: HandoffMode,
+    address?: DeliveryAddress,
+    time = '',
+    save = false,
+  ) =>
+    act(() =>
+      result.current.transferOrder(
+        store.getState().order.order!,
+        restaurant,
+        time,
+        mode,
+        address,
+        save,
+      ),
+    );
+  return { store, result, sent, requests, calls, onSuccess, onFail, backend, move };
 }
 
 const cartAt = (menu_id: number, handoff: string, extra: Partial<Setup['cart']> = {}) => ({
@@ -267,16 +285,7 @@ describe('moving the current cart', () => {
     ['a new cart that takes no tips', 3.5, false],
   ])('carries no tip over with %s', async (_case, tip, allow) => {
     const run = setUp({ cart: { ...cartAt(3101, 'pickup', { tip }), tips: { allow } } });
-    await act(() =>
-      run.result.current.transferOrder(
-        run.store.getState().order.order!,
-        KENDALL,
-        '',
-        'pickup',
-        undefined,
-        false,
-      ),
-    );
+    await run.move(KENDALL, 'pickup');
     await waitFor(() => expect(run.onSuccess).toHaveBeenCalled());
     expect(run.requests()).toEqual([
       'PUT carts/cart-1',
@@ -337,16 +346,7 @@ describe('waiting', () => {
       cart: cartAt(3101, 'pickup'),
       backend: { refuse: { 'GET menus/3103': { status: 500, data: { message: 'Down.' } } } },
     });
-    await act(() =>
-      run.result.current.transferOrder(
-        run.store.getState().order.order!,
-        KENDALL,
-        '',
-        'pickup',
-        undefined,
-        false,
-      ),
-    );
+    await run.move(KENDALL, 'pickup');
     expect(run.calls()).toEqual(['success 1203 rejected']);
   });
 });

@@ -133,6 +133,27 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
     onSuccess(restaurant, menu);
   };
 
+  /** Pickup first, then the move; answers the move, or nothing after a refused switch. */
+  const pickupThenMove = async (current: IOrder, restaurant: ILocation) => {
+    const pickup = await settle(handoffMode({ cartId: current.id, handoffMode: 'pickup' }));
+    if (refused(pickup)) return void onFail(transferFailureText(pickup));
+    return settle(transferCart({ cartId: cartOf(pickup)?.id, menuId: restaurant.menuId }));
+  };
+
+  /**
+   * After the mode change that follows a move: a refusal still reloads the new restaurant's
+   * menu, where the cart now is; otherwise the tip comes along and the cart is answered.
+   */
+  const afterSwitch = (switched: Settled, restaurant: ILocation, tip: number) => {
+    if (refused(switched)) {
+      fire(getMenu(restaurant.menuId as never));
+      return void onFail(transferFailureText(switched));
+    }
+    const cart = cartOf(switched);
+    carryTip(tip, cart);
+    return cart;
+  };
+
   /** Any thrown error ends the chain with its message. */
   const guarded = async (chain: () => Promise<void>) => {
     try {
@@ -194,6 +215,12 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
     const tip = current.totals?.tip ?? 0;
     const oldAddress = current.address;
     const sameRestaurant = sameMenu(current.menuId, restaurant.menuId);
+    // C and D after the time, whatever its outcome.
+    const deliveryDone = async () => {
+      dispatch(setOrderingType(OrderingType.DELIVERY));
+      saveAddress(address, save);
+      await loadMenuThenSucceed(restaurant, restaurant.menuId);
+    };
     const toDelivery = (cartId: IOrder['id'], where: unknown) =>
       settle(handoffMode({ cartId, handoffMode: 'delivery', mode: { ...(where as object) } }));
 
@@ -207,23 +234,16 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
     // B: to pickup, curbside or drive-thru, always through pickup and a move.
     if (current.handoff !== mode && mode !== 'delivery') {
       return guarded(async () => {
-        const pickup = await settle(handoffMode({ cartId: current.id, handoffMode: 'pickup' }));
-        if (refused(pickup)) return onFail(transferFailureText(pickup));
-        const moved = await settle(
-          transferCart({ cartId: cartOf(pickup)?.id, menuId: restaurant.menuId }),
-        );
+        const moved = await pickupThenMove(current, restaurant);
+        if (!moved) return;
         if (refused(moved)) return onFail(transferFailureText(moved));
         dispatch(setSelectedLocation(restaurant));
         fire(getRecentItems({ menu_id: restaurant.menuId, type: mode }));
         const switched = await settle(
           handoffMode({ cartId: cartOf(moved)?.id, handoffMode: mode }),
         );
-        if (refused(switched)) {
-          fire(getMenu(restaurant.menuId as never));
-          return onFail(transferFailureText(switched));
-        }
-        const cart = cartOf(switched);
-        carryTip(tip, cart);
+        const cart = afterSwitch(switched, restaurant, tip);
+        if (!cart) return;
         await setTime(
           cart,
           time,
@@ -254,27 +274,15 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
           // The menu of this restaurant is already loaded.
           return onSuccess(restaurant, undefined);
         }
-        await setTime(
-          cart,
-          time,
-          async () => {
-            dispatch(setOrderingType(OrderingType.DELIVERY));
-            saveAddress(address, save);
-            await loadMenuThenSucceed(restaurant, restaurant.menuId);
-          },
-          true,
-        );
+        await setTime(cart, time, deliveryDone, true);
       });
     }
 
     // D: to delivery at another restaurant, through pickup and a move.
     if (mode === 'delivery') {
       return guarded(async () => {
-        const pickup = await settle(handoffMode({ cartId: current.id, handoffMode: 'pickup' }));
-        if (refused(pickup)) return onFail(transferFailureText(pickup));
-        const moved = await settle(
-          transferCart({ cartId: cartOf(pickup)?.id, menuId: restaurant.menuId }),
-        );
+        const moved = await pickupThenMove(current, restaurant);
+        if (!moved) return;
         if (refused(moved)) {
           onFail(transferFailureText(moved));
           // Back to delivery at the old address; the guest stays here, so the menu and the
@@ -284,23 +292,9 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
           return;
         }
         dispatch(setSelectedLocation(restaurant));
-        const switched = await toDelivery(cartOf(moved)?.id, address);
-        if (refused(switched)) {
-          fire(getMenu(restaurant.menuId as never));
-          return onFail(transferFailureText(switched));
-        }
-        const cart = cartOf(switched);
-        carryTip(tip, cart);
-        await setTime(
-          cart,
-          time,
-          async () => {
-            dispatch(setOrderingType(OrderingType.DELIVERY));
-            saveAddress(address, save);
-            await loadMenuThenSucceed(restaurant, restaurant.menuId);
-          },
-          false,
-        );
+        const cart = afterSwitch(await toDelivery(cartOf(moved)?.id, address), restaurant, tip);
+        if (!cart) return;
+        await setTime(cart, time, deliveryDone, false);
       });
     }
 
