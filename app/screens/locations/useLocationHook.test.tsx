@@ -37,6 +37,7 @@ function fakeBackend(
     refuse?: Record<string, Answer>;
     hold?: string[];
     createdHandoff?: string;
+    created?: Record<string, unknown>;
   } = {},
 ) {
   const book = new Map(carts.map((cart) => [cart.id, { tips: { allow: true }, ...cart }]));
@@ -56,6 +57,7 @@ function fakeBackend(
         menu_id: Number(body.menu_id),
         handoff: options.createdHandoff ?? String(body.type),
         tips: { allow: true },
+        ...options.created,
       };
       book.set(cart.id, cart);
       return { data: cart };
@@ -513,17 +515,38 @@ describe('a new cart', () => {
 
   it('logs the shipping info of a delivery and saves its address', async () => {
     const logged = vi.spyOn(Analytics, 'logAddShippingInfo').mockImplementation(() => {});
-    const run = setUp();
+    const line = { id: 7, product_id: 5001, name: 'Peri Bowl', quantity: 2, cost: { total: 25 } };
+    const run = setUp({
+      backend: {
+        created: { totals: { total: 28.4 }, coupon: { code: 'SAVE5' }, products: [line] },
+      },
+    });
     await act(() => run.result.current.createCartOrder(KENDALL, '', 'delivery', HOME, true));
     expect(run.requests()).toEqual(['POST carts', 'GET menus/3103']);
     expect(logged).toHaveBeenCalledExactlyOnceWith({
       currency: 'USD',
-      coupon: '',
+      coupon: 'SAVE5',
       shipping_tier: 'standard',
-      value: 0,
-      items: [],
+      value: 28.4,
+      items: [
+        {
+          item_id: '5001',
+          item_name: 'Peri Bowl',
+          item_category: 'order_item',
+          price: 12.5,
+          quantity: 2,
+        },
+      ],
     });
     expect(run.store.getState().account.savedAddress).toEqual([HOME]);
+  });
+
+  it('logs no shipping info for a pickup', async () => {
+    const logged = vi.spyOn(Analytics, 'logAddShippingInfo').mockImplementation(() => {});
+    const run = setUp();
+    await act(() => run.result.current.createCartOrder(KENDALL, '', 'pickup', HOME, false));
+    expect(logged).not.toHaveBeenCalled();
+    expect(run.store.getState().account.savedAddress).toBeUndefined();
   });
 });
 
