@@ -115,9 +115,13 @@ function errorText(failure: unknown): string {
 
 /** The two chains over one dispatcher; `savedAddress` is read as it stands when it is needed. */
 function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainContext): Chains {
+  // The actions declare only the part of the state they read, which the store's dispatch
+  // overloads do not match; each is settled and judged by its request status alone.
   const settle = (action: unknown) => dispatch(action as never) as unknown as Promise<Settled>;
   // Started and left to finish by itself; its outcome is not read.
   const fire = (action: unknown) => void settle(action);
+  // A missing menu id is refused by the path builder before anything is sent.
+  const menuRead = (menuId: ILocation['menuId']) => getMenu(menuId as string | number);
 
   /** Carries the old cart's tip amount over to the cart the backend just answered. */
   const carryTip = (tip: number, cart: IOrder | undefined) => {
@@ -128,8 +132,8 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
     if (save && address) dispatch(setSavedAddress(withSavedAddress(savedAddress(), address)));
   };
 
-  const loadMenuThenSucceed = async (restaurant: ILocation, menuId: unknown) => {
-    const menu = await settle(getMenu(menuId as never));
+  const loadMenuThenSucceed = async (restaurant: ILocation, menuId: ILocation['menuId']) => {
+    const menu = await settle(menuRead(menuId));
     onSuccess(restaurant, menu);
   };
 
@@ -146,7 +150,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
    */
   const afterSwitch = (switched: Settled, restaurant: ILocation, tip: number) => {
     if (refused(switched)) {
-      fire(getMenu(restaurant.menuId as never));
+      fire(menuRead(restaurant.menuId));
       return void onFail(transferFailureText(switched));
     }
     const cart = cartOf(switched);
@@ -206,7 +210,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
       }
       dispatch(setSelectedLocation(restaurant));
       fire(getRecentItems({ menu_id: restaurant.menuId, type: mode }));
-      const menu = await settle(getMenu(restaurant.menuId as never));
+      const menu = await settle(menuRead(restaurant.menuId));
       saveAddress(address, save);
       onSuccess(restaurant, menu);
     });
