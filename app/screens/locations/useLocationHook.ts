@@ -146,12 +146,14 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
 
   /**
    * After the mode change that follows a move: a refusal still reloads the new restaurant's
-   * menu, where the cart now is; otherwise the tip comes along and the cart is answered.
+   * menu, where the cart now is, and answers false; otherwise the tip comes along and the cart
+   * is answered.
    */
   const afterSwitch = (switched: Settled, restaurant: ILocation, tip: number) => {
     if (refused(switched)) {
       fire(menuRead(restaurant.menuId));
-      return void onFail(transferFailureText(switched));
+      onFail(transferFailureText(switched));
+      return false;
     }
     const cart = cartOf(switched);
     carryTip(tip, cart);
@@ -247,7 +249,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
           handoffMode({ cartId: cartOf(moved)?.id, handoffMode: mode }),
         );
         const cart = afterSwitch(switched, restaurant, tip);
-        if (!cart) return;
+        if (cart === false) return;
         await setTime(
           cart,
           time,
@@ -297,7 +299,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
         }
         dispatch(setSelectedLocation(restaurant));
         const cart = afterSwitch(await toDelivery(cartOf(moved)?.id, address), restaurant, tip);
-        if (!cart) return;
+        if (cart === false) return;
         await setTime(cart, time, deliveryDone, false);
       });
     }
