@@ -64,6 +64,24 @@ export default tseslint.config(
     },
   },
   {
+    // App tests may also use the library's test doubles: the recording transport and the store.
+    files: ['app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              ...appToLibrary,
+              regex:
+                '(^|/)library/(?!(index|theme/layout|components/Toast|api/testing|store/testing)(\\.ts|/|$))',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['library/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

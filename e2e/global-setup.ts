@@ -21,6 +21,8 @@ export default async function globalSetup() {
     port: 0,
     logRequests: false,
     webHost: undefined,
+    requestLog: true,
+    testMode: true,
     recaptcha: { ...defaults.recaptcha, mode: 'issued' },
   });
   process.env.QUORVO_API_HOST = sandbox.origin;

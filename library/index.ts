@@ -304,6 +304,7 @@ export {
 } from './services/locationActions';
 export { MenuService } from './services/MenuService';
 export { getMenu, getMenuWithTime, getProduct } from './services/menuActions';
+export { transferFailureText } from './services/locationTransfers';
 export { JSONToMenu } from './store/JSONToMenu';
 export type {
   ICategory,

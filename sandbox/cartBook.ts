@@ -69,6 +69,8 @@ export interface CartBook {
   groups: Map<string, SandboxGroupOrder>;
   /** Placed order ids by cart id. */
   placed: Map<string, number>;
+  /** The id a moved cart was first made under, by its current id. */
+  origins: Map<string, string>;
   next: { cart: number; line: number; group: number; participant: number; order: number };
 }
 
@@ -109,6 +111,11 @@ export function menuProducts(context: SandboxContext, menuId: number): MenuProdu
   return [...(menu.categories ?? []), ...(menu.singles ?? [])].flatMap((c) => c.products ?? []);
 }
 
+/** The id the cart was first made under; a cart that never moved is its own origin. */
+export function originOf(book: CartBook, cartId: string): string {
+  return book.origins.get(cartId) ?? cartId;
+}
+
 export function locationOfMenu(menuId: number): LocationSeed | undefined {
   return LOCATION_SEEDS.find((seed) => seed.menu_id === menuId);
 }
@@ -138,6 +145,7 @@ export function cartBook(context: SandboxContext): CartBook {
     carts: new Map(),
     groups: new Map(),
     placed: new Map(),
+    origins: new Map(),
     next: { cart: 2000, line: 100, group: 8000, participant: 10, order: 640000 },
   };
   for (const seed of CART_SEEDS) {

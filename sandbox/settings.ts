@@ -41,6 +41,8 @@ export interface SandboxSettings {
   faults: FaultRule[];
   /** Serve the test-only echo route "__echo/*" (QUORVO_SANDBOX_ECHO=on). */
   echoRoute?: boolean;
+  /** Serve the test-only log of answered requests "__requests" (QUORVO_SANDBOX_REQUEST_LOG=on, in test mode only). */
+  requestLog?: boolean;
   demoMember: {
     email: string;
     password: string;
@@ -92,6 +94,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
     echoRoute: env.QUORVO_SANDBOX_ECHO === 'on',
+    requestLog: env.QUORVO_SANDBOX_REQUEST_LOG === 'on',
     demoMember: {
       email: env.QUORVO_SANDBOX_DEMO_EMAIL ?? 'demo@quorvo.test',
       password: env.QUORVO_SANDBOX_DEMO_PASSWORD ?? 'Emberline#2027',

@@ -1,6 +1,7 @@
 /**
- * Moving an open cart to another restaurant, for pickup or for delivery. Not part of the
- * library's public index: the order set-up screens call these with the store's dispatch.
+ * Moving an open cart to another restaurant, for pickup or for delivery. Only the refusal text
+ * is in the library's public index: the order set-up screens call the moves with the store's
+ * dispatch.
  */
 import { UNEXPECTED_ERROR } from '../components/Toast/showToast';
 import type { ILocation } from '../store/locationRecords';

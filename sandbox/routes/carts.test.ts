@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
+import { requestLogOf, type LoggedRequest } from './requestLog';
 
 let sandbox: SandboxHandle;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, requestLog: true, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();
@@ -165,12 +166,25 @@ describe('sandbox carts', () => {
     );
   });
 
-  it('moves a cart to another restaurant only when it sells every item', async () => {
+  it('moves a cart to another restaurant under a new id, only when it sells every item', async () => {
     const id = await newCart();
+    await call('PUT', `carts/${id}/tip`, { amount: 2.5 });
     await call('POST', `carts/${id}/products`, { id: 5001 });
     const moved = await call('PUT', `carts/${id}`, { menu_id: 3102 });
     expect(moved.body).toMatchObject({ menu_id: 3102, name: 'Quorvo Silver Lake' });
-    await call('POST', `carts/${id}/products`, { id: 9001 });
+    expect(moved.body.id).not.toBe(id);
+    // The tip stays behind, and the old id names no cart any more.
+    expect(moved.body.totals).toMatchObject({ tip: 0 });
+    expect(moved.body.products).toHaveLength(1);
+    expect((await call('GET', `carts/${id}`)).status).toBe(404);
+    const log = requestLogOf(sandbox.context).filter((entry) => entry.cart === id);
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `PUT carts/${id}/tip`,
+      `POST carts/${id}/products`,
+      `PUT carts/${id}`,
+      `GET carts/${id}`,
+    ]);
+    await call('POST', `carts/${String(moved.body.id)}/products`, { id: 9001 });
     const drinks = await newCart(3101);
     await call('POST', `carts/${drinks}/products`, { id: 5201 });
     const refused = await call('PUT', `carts/${drinks}`, { menu_id: 3102 });
@@ -234,3 +248,45 @@ describe('sandbox group orders', () => {
 function round(value: number) {
   return Math.round(value * 100) / 100;
 }
+
+describe('sandbox request log', () => {
+  it('follows a cart through its moves, refusals included, and serves the log by cart', async () => {
+    const first = String(
+      (await call('POST', 'carts', { menu_id: 3101, type: 'curbside' })).body.id,
+    );
+    sandbox.faults.push({
+      route: 'PUT carts/:cartId/handoff/:handoffMode',
+      status: 422,
+      body: { message: 'Curbside is closed.' },
+      times: 1,
+    });
+    expect((await call('PUT', `carts/${first}/handoff/pickup`, {})).status).toBe(422);
+    await call('PUT', `carts/${first}/handoff/pickup`, {});
+    const moved = String((await call('PUT', `carts/${first}`, { menu_id: 3103 })).body.id);
+    await call('DELETE', `carts/${moved}/time`);
+    await call('GET', `carts/${moved}/time?days=true`);
+
+    const res = await fetch(`${sandbox.apiUrl}__requests?cart=${encodeURIComponent(first)}`);
+    const log = (await res.json()) as LoggedRequest[];
+    expect(log.map(({ method, path, status }) => `${method} ${path} ${status}`)).toEqual([
+      `PUT carts/${first}/handoff/pickup 422`,
+      `PUT carts/${first}/handoff/pickup 200`,
+      `PUT carts/${first} 200`,
+      `DELETE carts/${moved}/time 200`,
+      // The query is left out of the log.
+      `GET carts/${moved}/time 200`,
+    ]);
+  });
+
+  it.each([
+    ['an errors list', { errors: ['Not at this restaurant.'], message: 'Bad request' }],
+    ['a bare message', { message: 'Bad request' }],
+    ['neither', {}],
+  ])('answers a scripted refusal with %s as given', async (_case, body) => {
+    const id = String((await call('POST', 'carts', { menu_id: 3101 })).body.id);
+    sandbox.faults.push({ route: 'PUT carts/:cartId', status: 422, body, times: 1 });
+    expect(await call('PUT', `carts/${id}`, { menu_id: 3103 })).toEqual({ status: 422, body });
+    // The refusal used up the rule: the next move goes through.
+    expect((await call('PUT', `carts/${id}`, { menu_id: 3103 })).status).toBe(200);
+  });
+});

@@ -10,6 +10,7 @@ import {
   menuProducts,
   newCartId,
   newOrderId,
+  originOf,
   round2,
   validationWire,
   type CartBook,
@@ -163,8 +164,16 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
           .map((line) => `${line.name} is not available at that restaurant.`),
       });
     }
-    cart.menu_id = menuId;
-    return cartWire(cart);
+    // Like the backend, a move answers a new cart; the tip stays behind with the old one.
+    book.next.cart += 1;
+    const moved: SandboxCart = { ...cart, id: `cart-${book.next.cart}`, menu_id: menuId, tip: 0 };
+    book.carts.delete(cart.id);
+    book.carts.set(moved.id, moved);
+    book.origins.set(moved.id, originOf(book, cart.id));
+    for (const group of book.groups.values()) {
+      if (group.cartId === cart.id) group.cartId = moved.id;
+    }
+    return cartWire(moved);
   });
 
   app.get('/carts/:cartId/products', async (request, reply) => {

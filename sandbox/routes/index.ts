@@ -12,9 +12,11 @@ import { orderHistoryRoutes } from './orderHistory';
 import { orderRoutes } from './orders';
 import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
+import { requestLogRoutes } from './requestLog';
 
-/** One module per API area; each registers its paths under "api/v2/". */
+/** One module per API area; each registers its paths under "api/v2/". The log comes first. */
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
+  requestLogRoutes,
   locationRoutes,
   menuRoutes,
   remoteConfigRoutes,

@@ -1,0 +1,93 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  cart?: string;
+}
+type DevWindow = Window & {
+  __quorvoDev?: { ordering?: { loadCart(cartId: string): Promise<number> } };
+};
+
+const api = () => process.env.E2E_API_URL!;
+
+/** A curbside cart at Back Bay with a tip, made the way the app's own calls would make it. */
+async function curbsideCartWithTip(request: APIRequestContext, tip: number): Promise<string> {
+  const created = await request.post(`${api()}carts`, { data: { menu_id: 3101, type: 'pickup' } });
+  const id = String(((await created.json()) as { id: string }).id);
+  await request.put(`${api()}carts/${id}/handoff/curbside`, {
+    data: { Color: 'Blue', Make: 'Volvo', Model: 'XC40' },
+  });
+  if (tip > 0) await request.put(`${api()}carts/${id}/tip`, { data: { amount: tip } });
+  return id;
+}
+
+async function log(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${api()}__requests`)).json()) as LoggedRequest[];
+}
+
+test.describe('starting a pickup order at another restaurant', () => {
+  for (const { tip, restaurant, menuId } of [
+    { tip: 3.5, restaurant: 'Quorvo Kendall Square', menuId: 3103 },
+    { tip: 0, restaurant: 'Quorvo Brookline Village', menuId: 3105 },
+  ]) {
+    test(`moves a curbside cart${tip > 0 ? ' with its tip' : ''} to ${restaurant}`, async ({
+      page,
+    }) => {
+      const cartId = await curbsideCartWithTip(page.request, tip);
+      // The locations screen's cards stand in on the dev page; the cart is the guest's own.
+      await page.goto('/dev/order-start');
+      await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.ordering !== undefined);
+      await page.evaluate(
+        (id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id),
+        cartId,
+      );
+      const before = (await log(page.request)).length;
+
+      await page.getByRole('button', { name: `Order Pickup at ${restaurant}` }).click();
+      await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+
+      const entries = (await log(page.request)).slice(before);
+      // The moves and changes of this cart, whatever its id; reads are checked below.
+      const chain = entries.filter((e) => e.cart === cartId && e.method !== 'GET');
+      const newId = chain
+        .map((e) => /^carts\/([^/]+)\/handoff\/pickup$/.exec(e.path)?.[1])
+        .filter((id) => id !== undefined)
+        .at(-1)!;
+      expect(newId).not.toBe(cartId);
+      const steps = chain.map((e) => `${e.method} ${e.path} ${e.status}`);
+      expect(steps.slice(0, 3)).toEqual([
+        `PUT carts/${cartId}/handoff/pickup 200`,
+        `PUT carts/${cartId} 200`,
+        `PUT carts/${newId}/handoff/pickup 200`,
+      ]);
+      // The tip and the time are sent together without waiting, so either may arrive first.
+      expect(steps.slice(3).sort()).toEqual(
+        [
+          `DELETE carts/${newId}/time 200`,
+          ...(tip > 0 ? [`PUT carts/${newId}/tip 200`] : []),
+        ].sort(),
+      );
+      // The moved cart's days were read, and the new menu once the mode was back to pickup.
+      expect(entries).toContainEqual({
+        method: 'GET',
+        path: `carts/${newId}/time`,
+        status: 200,
+        cart: cartId,
+      });
+      const switched = entries.findIndex((e) => e.path === `carts/${newId}/handoff/pickup`);
+      expect(
+        entries.slice(switched).some((e) => e.method === 'GET' && e.path === `menus/${menuId}`),
+      ).toBe(true);
+
+      const cart = (await (await page.request.get(`${api()}carts/${newId}`)).json()) as {
+        menu_id: number;
+        handoff: string;
+        totals: { tip: number };
+      };
+      expect(cart).toMatchObject({ menu_id: menuId, handoff: 'pickup', totals: { tip } });
+    });
+  }
+});
