@@ -13,6 +13,15 @@ const tabs = (page: Page) => page.getByRole('tab');
 const signedInTabs = ['Home', 'Order', 'Rewards', 'Profile', 'Scan'];
 const signedOutTabs = ['Home', 'Order', 'Rewards'];
 
+/** Signs in and reloads 300 ms later, well inside the one-second write throttle. */
+async function signInAndReloadSoon(page: Page) {
+  await signInMember(page);
+  await expect(tabs(page)).toHaveText(signedInTabs);
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(tabs(page)).toHaveText(signedInTabs);
+}
+
 async function launch(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
@@ -107,11 +116,7 @@ test.describe('kept state survives reloads and faults', () => {
   test('a reload 300 ms after sign-in keeps the member', async ({ page }) => {
     await openHomeClosingOffers(page);
     await expect(tabs(page)).toHaveText(signedOutTabs);
-    await signInMember(page);
-    await expect(tabs(page)).toHaveText(signedInTabs);
-    await page.waitForTimeout(300);
-    await page.reload();
-    await expect(tabs(page)).toHaveText(signedInTabs);
+    await signInAndReloadSoon(page);
   });
 
   test('a reload with a cart keeps the cart', async ({ page }) => {
@@ -156,18 +161,12 @@ test.describe('kept state survives reloads and faults', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openHomeClosingOffers(page);
-      await signInMember(page);
-      await expect(tabs(page)).toHaveText(signedInTabs);
-      await page.waitForTimeout(300);
+      await signInAndReloadSoon(page);
 
       await tamperAndLaunch(page, tamper, arg);
       await expect(tabs(page)).toHaveText(signedOutTabs);
 
-      await signInMember(page);
-      await expect(tabs(page)).toHaveText(signedInTabs);
-      await page.waitForTimeout(300);
-      await page.reload();
-      await expect(tabs(page)).toHaveText(signedInTabs);
+      await signInAndReloadSoon(page);
       expect(errors).toEqual([]);
     });
   }
