@@ -44,6 +44,13 @@ describe('reading the kept cart again at launch', () => {
   it.each([
     ['was submitted', async () => ({ ...openCart, status: 'Scheduled' })],
     ['is another cart', async () => ({ ...openCart, id: 'cart-1' })],
+    [
+      'was forgotten by a sign-out while it was read',
+      async () => {
+        settleKeptCart();
+        return openCart;
+      },
+    ],
     ['is gone (404)', () => Promise.reject({ message: 'Not found', status: 404, url: 'carts' })],
   ])('drops, without a word, a cart that %s', async (_case, reply) => {
     answer = reply;

@@ -49,6 +49,8 @@ export function resumeKeptCart() {
       );
       return 'kept';
     }
+    // Signed out (or another member) while the cart was read: it is not theirs to see.
+    if (keptCartToResume() !== kept) return 'dropped';
     settleKeptCart();
     if (!isOpen(cart) || String(cart.id) !== String(kept.cartId) || getState().order.order) {
       return 'dropped';

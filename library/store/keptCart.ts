@@ -9,13 +9,19 @@ import { isKeptCart, type KeptCart } from './restoredState';
  * card data or guest details.
  */
 let awaitingResume: KeptCart | undefined;
+/** The member whose cart it is (none for a guest): another member, or a guest, never gets it. */
+let keptFor: unknown;
+
+const memberIdOf = (state: unknown): unknown =>
+  (state as { account?: { member?: { id?: unknown } } } | undefined)?.account?.member?.id;
 
 const usableId = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
 export const keptCartTransform = createTransform<OrderState, KeptCart | Record<string, never>>(
-  (order) => {
+  (order, _key, state) => {
+    if (awaitingResume && memberIdOf(state) !== keptFor) settleKeptCart();
     const cart = order.order;
     if (cart && usableId(cart.id)) {
       return usableId(cart.menuId) ? { cartId: cart.id, menuId: cart.menuId } : { cartId: cart.id };
@@ -37,6 +43,7 @@ export function reconcileKeptCart<S>(
 ): S {
   const { order, ...rest } = inbound as Record<string, unknown>;
   awaitingResume = isKeptCart(order) ? order : undefined;
+  keptFor = memberIdOf(rest);
   return autoMergeLevel2(rest as S, original, reduced, config as never);
 }
 

@@ -291,6 +291,17 @@ describe('store', () => {
     expect(stored(storage).order).toEqual({});
   });
 
+  it('forgets a kept cart not yet read again when its member signs out', async () => {
+    const storage = memoryStorage({ account: { member }, order: { cartId: 'cart-9' } });
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keptCartToResume()).toEqual({ cartId: 'cart-9' });
+    app.store.dispatch(signOut());
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(keptCartToResume()).toBeUndefined();
+    expect(stored(storage).order).toEqual({});
+  });
+
   it('writes a change of the token at once, and what is staged when the page is left', async () => {
     const storage = memoryStorage();
     const app = start(storage);
