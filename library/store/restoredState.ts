@@ -110,13 +110,14 @@ export function checkRestoredState(state: unknown): PersistedState | undefined {
   } else {
     checked = {};
     for (const [name, value] of Object.entries(state)) {
+      // Unreadable text, already reported when it was read.
+      if (value === undefined) continue;
       if (name === 'account') {
         const account = checkAccount(value, dropped);
         if (account) checked.account = account;
       } else if (name === 'order') {
         if (isKeptCart(value)) checked.order = { cartId: value.cartId, menuId: value.menuId };
-        else if (value !== undefined && !(isRecord(value) && Object.keys(value).length === 0))
-          dropped.push('order');
+        else if (!(isRecord(value) && Object.keys(value).length === 0)) dropped.push('order');
       } else if (name === '_persist') {
         checked._persist = value;
       } else {

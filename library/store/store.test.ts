@@ -254,14 +254,18 @@ describe('store', () => {
     expect(stored(storage).account).toMatchObject({ ...account, firstLaunch: false });
   });
 
-  it('launches signed out from a kept item that is not JSON', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['a kept item', '{"account":"{not json'],
+    ['the account in it', JSON.stringify({ account: '{"member":', _persist: '{"version":2}' })],
+  ])('launches signed out when %s is not JSON, with one warning', async (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = memoryStorage();
-    storage.items.set(PERSIST_ITEM, '{"account":"{not json');
+    storage.items.set(PERSIST_ITEM, text);
     const app = start(storage, checkedLegacyMigration);
     await vi.advanceTimersByTimeAsync(0);
     expect(app.restored()).toBe(true);
     expect(app.store.getState().account).toEqual(initialAccountState);
+    expect(warn).toHaveBeenCalledOnce();
     app.store.dispatch(setMember(member));
     await vi.advanceTimersByTimeAsync(5_000);
     expect(stored(storage).account).toMatchObject({ member });

@@ -23,6 +23,16 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Kept text that is not JSON is dropped with a warning, so the app starts without it. */
+function readKeptText(text: unknown): unknown {
+  try {
+    return JSON.parse(text as string);
+  } catch {
+    console.warn('[persist] Dropped a restored value that is not JSON');
+    return undefined;
+  }
+}
+
 export function persistConfig(
   storage: StateStorage,
   migrate = persistMigrate,
@@ -39,6 +49,8 @@ export function persistConfig(
     timeout: 30_000,
     throttle: 1_000,
     serialize: true,
+    // Read by redux-persist, though missing from its types.
+    ...({ deserialize: readKeptText } as object),
     debug: false,
     // Field by field over the initial state, so fields added since the copy was written get
     // defaults; the kept cart is set aside to be read again from the server.
