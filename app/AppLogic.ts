@@ -13,6 +13,7 @@ import {
   getRewardsBalance,
   getSavedPayments,
   resetAccountLoading,
+  resumeKeptCart,
   setHome,
   setHomeSignOut,
   setPushRegistrationId,
@@ -195,6 +196,7 @@ export function AppLogic(): Record<string, never> {
 
   useEffect(() => {
     dispatch(resetAccountLoading());
+    void dispatch(resumeKeptCart());
   }, [dispatch]);
 
   useEffect(() => {

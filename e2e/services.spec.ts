@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -24,6 +25,7 @@ type Hooks = {
   };
 };
 
+/** Opens the app as the install `instanceId` (a well-formed device id; others are replaced). */
 async function openWithInstance(page: Page, instanceId: string) {
   await page.addInitScript((id) => localStorage.setItem('quorvo.device.uniqueId', id), instanceId);
   await page.goto('/');
@@ -42,7 +44,7 @@ async function setRemoteConfig(page: Page, instanceId: string, body: Record<stri
 
 test.describe('remote configuration', () => {
   test('the switches follow the values the sandbox serves this install', async ({ page }) => {
-    const id = `e2e-remote-${Date.now()}-1`;
+    const id = randomUUID();
     await setRemoteConfig(page, id, {
       entries: { Minimum_Token_Version: '3', google_sso: 'true', apple_sso: 'false' },
     });
@@ -62,7 +64,7 @@ test.describe('remote configuration', () => {
   });
 
   test('a failed fetch leaves the built-in defaults in force', async ({ page }) => {
-    const id = `e2e-remote-${Date.now()}-2`;
+    const id = randomUUID();
     await setRemoteConfig(page, id, { failures: 1, entries: { Minimum_Token_Version: '5' } });
     await openWithInstance(page, id);
     const values = await page.evaluate(async () => {
@@ -87,7 +89,7 @@ test.describe('location in the browser', () => {
   });
 
   test('reads the browser position once and completes addresses near it', async ({ page }) => {
-    await openWithInstance(page, `e2e-radar-${Date.now()}`);
+    await openWithInstance(page, randomUUID());
     const result = await page.evaluate(async () => {
       const { radar } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
       const position = await radar.getAsyncLocation();
@@ -109,7 +111,7 @@ test.describe('location in the browser', () => {
 test('crash reports carry the trail of screens and no query strings or bodies', async ({
   page,
 }) => {
-  await openWithInstance(page, `e2e-crash-${Date.now()}`);
+  await openWithInstance(page, randomUUID());
   const recorded = await page.evaluate(() => {
     const { crashReports } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
     crashReports.start();

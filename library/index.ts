@@ -152,6 +152,7 @@ export {
   trackConversion,
   postTaxException,
 } from './services/cartActions';
+export { resumeKeptCart, type KeptCartOutcome } from './services/resumeKeptCart';
 export { AccountService } from './services/AccountService';
 export {
   signInMember,

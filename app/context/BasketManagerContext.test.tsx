@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request, type IOrder } from '../../library';
+import { signOutSequence } from '../hooks/useSignout';
 import {
   BasketManagerProvider,
   applyTipRule,
@@ -111,7 +112,7 @@ describe('BasketManagerProvider', () => {
     expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 3 } }]);
   });
 
-  it('forgets the choice at sign-out, so the next member’s cart gets no tip', async () => {
+  it('forgets the choice when the member signs out, so the next cart gets no tip', async () => {
     render(
       <BasketManagerProvider>
         <TipChooser />
@@ -119,7 +120,8 @@ describe('BasketManagerProvider', () => {
       </BasketManagerProvider>,
     );
     await userEvent.click(screen.getByRole('button', { name: '15%' }));
-    act(() => resetTip());
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => signOutSequence(dispatch as never));
     expect(screen.getByText('0% at option 0')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add one' }));
     await flush();

@@ -10,6 +10,7 @@ import {
   useDispatchAction,
 } from '../../library';
 import analytics from '../../platform/firebase-analytics';
+import { resetTip } from '../context/BasketManagerContext';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { FluBuyService } from '../services/FluBuyService';
@@ -32,6 +33,8 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
   dispatch(setOrderHistory([]));
   dispatch(resetOrder());
   dispatch(resetGroupOrder());
+  // The next member's cart must not inherit this member's tip percentage.
+  resetTip();
   try {
     await analytics().setUserId('');
     await CrashlyticsService.getInstance().clearUser();

@@ -104,11 +104,20 @@ describe('stable device id', () => {
     expect(info).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces an empty stored id', async () => {
+  it.each([
+    ['empty', ''],
+    ['100 KB of text', 'x'.repeat(100_000)],
+    ['an upper-case id', '3F2B8C1E-9D4A-4B6E-8F1A-2C3D4E5F6A7B'],
+    ['a version-1 id', '3f2b8c1e-9d4a-1b6e-8f1a-2c3d4e5f6a7b'],
+    ['an id with a tail', '3f2b8c1e-9d4a-4b6e-8f1a-2c3d4e5f6a7b\n'],
+  ])('replaces a stored id that is %s, and keeps the new one', async (_case, stored) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const keyStore = freshKeyStore();
-    await keyStore.set(STABLE_DEVICE_ID, '');
-    expect(await readStableDeviceId(keyStore, device())).toMatch(/^[0-9a-f-]{36}$/);
+    await keyStore.set(STABLE_DEVICE_ID, stored);
+    const id = await readStableDeviceId(keyStore, device());
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await keyStore.getString(STABLE_DEVICE_ID)).toBe(id);
   });
 
   it('uses the platform id for this start when the key store fails', async () => {

@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { isDeviceId } from '../../platform/device-info';
 import type { KvStore } from '../../platform/kv-store';
 
 export const KEY_STORE_ID = 'secure-key-storage';
@@ -23,16 +24,18 @@ export interface FingerprintSettings {
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /**
- * The id made once per install and kept in the key store. When the key store can't be read or
- * written, the platform's id stands in for this start only.
+ * The id made once per install and kept in the key store; a kept value that is not a well-formed
+ * id is replaced. When the key store can't be read or written, the platform's id stands in for
+ * this start only.
  */
 export async function readStableDeviceId(keyStore: KvStore, device: DeviceFacts): Promise<string> {
   try {
     const stored = await keyStore.getString(STABLE_DEVICE_ID);
-    if (stored) return stored;
+    if (isDeviceId(stored)) return stored;
     const made = uuidv4();
     await keyStore.set(STABLE_DEVICE_ID, made);
-    console.info('[persist] Made a new stable device id on first install');
+    if (stored) console.warn('[persist] The stable device id was not well formed; made a new one');
+    else console.info('[persist] Made a new stable device id on first install');
     return made;
   } catch (error) {
     console.error(

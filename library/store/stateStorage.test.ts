@@ -95,4 +95,35 @@ describe('state storage', () => {
     await expect(failing.setItem('persist:root', '{}')).rejects.toThrow('no store');
     expect(afterWrite).toHaveBeenCalledOnce();
   });
+
+  it('starts without a kept value the new key cannot open, and saves again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await createStateStorage(() => openStateStore(deps())).setItem('persist:root', stateItem);
+    // The key store was made anew: this start's key differs from the one that sealed the value.
+    sealingKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const storage = createStateStorage(() => openStateStore(deps()));
+    expect(await storage.getItem('persist:root')).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    await storage.setItem('persist:root', '{"account":"{}"}');
+    expect(await storage.getItem('persist:root')).toBe('{"account":"{}"}');
+  });
+
+  it('lands writes in the order they were made, even when an earlier one is slower', async () => {
+    const items = new Map<string, string>();
+    const delays = [30, 0];
+    const kv = {
+      ...openKvStore({ id: 'order-test' }),
+      set: async (key: string, value: string) => {
+        await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+        items.set(key, value);
+      },
+    };
+    const storage = createStateStorage(async () => kv);
+    const older = storage.setItem('persist:root', 'older');
+    await Promise.all([older, storage.setItem('persist:root', 'newer')]);
+    expect(items.get('persist:root')).toBe('newer');
+  });
 });

@@ -1,4 +1,9 @@
-import { kvStoreUnavailableReason, openKvStore, type KvStore } from '../../platform/kv-store';
+import {
+  KvStoreSealError,
+  kvStoreUnavailableReason,
+  openKvStore,
+  type KvStore,
+} from '../../platform/kv-store';
 import { getOrCreateKey } from '../../platform/secure-key-store';
 import DeviceInfo from '../../platform/device-info';
 import { settings } from '../../config/settings';
@@ -76,21 +81,38 @@ export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
   return sealed;
 }
 
-/** The adapter over a state store that is opened on first use. */
+/**
+ * The adapter over a state store that is opened on first use. Writes go one after another, so a
+ * slower earlier write can never land over a later one. A kept value that this start's key can't
+ * open (the key store was made anew) is removed: the app starts signed out and saves work again.
+ */
 export function createStateStorage(
   open: () => Promise<KvStore>,
   afterWrite: () => Promise<void> = async () => {},
 ): StateStorage {
   let opened: Promise<KvStore> | undefined;
   const store = () => (opened ??= open());
+  let lastWrite: Promise<unknown> = Promise.resolve();
   return {
     async getItem(key) {
-      return (await (await store()).getString(key)) ?? null;
+      const kv = await store();
+      try {
+        return (await kv.getString(key)) ?? null;
+      } catch (error) {
+        if (!(error instanceof KvStoreSealError)) throw error;
+        console.warn('[persist] A kept value cannot be opened with this key; starting without it');
+        await kv.delete(key);
+        return null;
+      }
     },
-    async setItem(key, value) {
-      await (await store()).set(key, value);
-      await afterWrite();
-      return true;
+    setItem(key, value) {
+      const write = lastWrite.then(async () => {
+        await (await store()).set(key, value);
+        await afterWrite();
+        return true as const;
+      });
+      lastWrite = write.catch(() => undefined);
+      return write;
     },
     async removeItem(key) {
       await (await store()).delete(key);

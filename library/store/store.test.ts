@@ -6,13 +6,16 @@ import {
   initialAccountState,
   setFirstLaunch,
   setMarketing,
+  setAccessToken,
   setMember,
   signOut,
 } from './accountSlice';
 import { createLegacyMigration, PERSIST_ITEM } from './persistMigrate';
 import type { StateStorage } from './stateStorage';
 import { configureProdStore, store } from './store';
-import { initialOrderState } from './orderSlice';
+import { initialOrderState, setGiftCard, setGuest, setOrder } from './orderSlice';
+import { keptCartToResume, settleKeptCart } from './keptCart';
+import { flushOnSessionChanges } from './persistFlush';
 import { initialLocationState } from './locationSlice';
 
 function memoryStorage(initial?: Record<string, unknown>) {
@@ -52,7 +55,14 @@ function start(
   return { store: made, persistor, restored: () => persistor.getState().bootstrapped };
 }
 
+/** The app's own migration with nothing older to find, as at every later launch. */
+const checkedLegacyMigration = createLegacyMigration(
+  { getItem: async () => null, removeItem: async () => {} },
+  async () => 'unused',
+).persistMigrate;
+
 beforeEach(() => {
+  settleKeptCart();
   vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -99,12 +109,17 @@ describe('store', () => {
     });
   });
 
-  it('writes only the account, at most once every 1,000 ms', async () => {
+  it('writes the account and only the open cart’s ids, at most once every 1,000 ms', async () => {
     const storage = memoryStorage();
     const app = start(storage);
     await vi.advanceTimersByTimeAsync(5_000);
     const writesAfterRestore = storage.setItem.mock.calls.length;
 
+    app.store.dispatch(
+      setOrder({ id: 'cart-9', menuId: 1001, products: [{ id: 1, name: 'Ember Wrap' }] }),
+    );
+    app.store.dispatch(setGiftCard([{ number: '6006491111', pin: '4321', amount: 20 }] as never));
+    app.store.dispatch(setGuest({ first_name: 'Ana', email: 'ana@example.com' } as never));
     app.store.dispatch(setMember(member));
     await vi.advanceTimersByTimeAsync(300);
     app.store.dispatch(setFirstLaunch(false));
@@ -115,7 +130,9 @@ describe('store', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(storage.setItem).toHaveBeenCalledTimes(writesAfterRestore + 1);
     const written = stored(storage);
-    expect(Object.keys(written).sort()).toEqual(['_persist', 'account']);
+    expect(Object.keys(written).sort()).toEqual(['_persist', 'account', 'order']);
+    expect(written.order).toStrictEqual({ cartId: 'cart-9', menuId: 1001 });
+    expect(storage.items.get(PERSIST_ITEM)).not.toMatch(/6006491111|4321|ana@example\.com/);
     expect(written.account).toMatchObject({ member, firstLaunch: false, marketing: ['m1'] });
     expect(written._persist).toMatchObject({ version: 2 });
   });
@@ -179,6 +196,152 @@ describe('store', () => {
     };
     expect(app.store.dispatch(pending)).toBeUndefined();
     expect(app.store.dispatch(signOut())).toEqual(signOut());
+  });
+
+  const submitted = { id: 'order-1', status: 'Scheduled' };
+  it.each([
+    ['an account that is text', { account: 'signed in' }, {}, ['account']],
+    ['an account that is a list', { account: [member] }, {}, ['account']],
+    [
+      'a member without an id and a token that is a number',
+      { account: { member: { email: 'a@b.c' }, accessToken: 42, firstLaunch: false } },
+      { firstLaunch: false },
+      ['account.member', 'account.accessToken'],
+    ],
+    [
+      'followed orders that are a record',
+      { account: { member, currentSubmittedOrders: { 0: submitted } } },
+      { member },
+      ['account.currentSubmittedOrders'],
+    ],
+    [
+      'a followed order that is null among good ones',
+      { account: { member, currentSubmittedOrders: [submitted, null, 'x'] } },
+      { member, currentSubmittedOrders: [submitted] },
+      ['account.currentSubmittedOrders (2 of 3)'],
+    ],
+    [
+      'flags and a loading state of the wrong type',
+      { account: { member, reviewPopUp: 'yes', loading: 7, currentRequestId: 'r1' } },
+      { member },
+      ['account.reviewPopUp', 'account.loading', 'account.currentRequestId'],
+    ],
+    [
+      'a kept cart without an id and a slice that is never kept',
+      { account: { member }, order: { menuId: 1001 }, location: { selected: 'x' } },
+      { member },
+      ['order', 'location'],
+    ],
+  ])('launches from a kept state with %s, dropping only that', async (_c, kept, account, names) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = memoryStorage(kept);
+    const app = start(storage, checkedLegacyMigration);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.restored()).toBe(true);
+    const state = app.store.getState();
+    expect(state.account).toEqual({ ...initialAccountState, ...account });
+    expect(state.order).toEqual(initialOrderState);
+    expect(state.location).toEqual(initialLocationState);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]![0]).toBe(
+      `[persist] Dropped restored values of the wrong shape: ${names.join(', ')}`,
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('a@b.c');
+
+    // Later saves work: the next change is written over the bad copy.
+    app.store.dispatch(setFirstLaunch(false));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stored(storage).account).toMatchObject({ ...account, firstLaunch: false });
+  });
+
+  it.each([
+    ['a kept item', '{"account":"{not json'],
+    ['the account in it', JSON.stringify({ account: '{"member":', _persist: '{"version":2}' })],
+  ])('launches signed out when %s is not JSON, with one warning', async (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = memoryStorage();
+    storage.items.set(PERSIST_ITEM, text);
+    const app = start(storage, checkedLegacyMigration);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.restored()).toBe(true);
+    expect(app.store.getState().account).toEqual(initialAccountState);
+    expect(warn).toHaveBeenCalledOnce();
+    app.store.dispatch(setMember(member));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stored(storage).account).toMatchObject({ member });
+  });
+
+  it('sets the kept cart aside to be read again, and keeps it until then', async () => {
+    const storage = memoryStorage({
+      account: { member },
+      order: { cartId: 'cart-9', menuId: 1001 },
+    });
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.store.getState().order).toEqual(initialOrderState);
+    expect(keptCartToResume()).toEqual({ cartId: 'cart-9', menuId: 1001 });
+
+    // A write before the cart is read again still holds it.
+    app.store.dispatch(setFirstLaunch(false));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-9', menuId: 1001 });
+    // Once it has been read again, the current cart is what is kept.
+    settleKeptCart();
+    app.store.dispatch(setOrder({ id: 'cart-10' }));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-10' });
+    app.store.dispatch(setOrder(undefined));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stored(storage).order).toEqual({});
+  });
+
+  it('forgets a kept cart not yet read again when its member signs out', async () => {
+    const storage = memoryStorage({ account: { member }, order: { cartId: 'cart-9' } });
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keptCartToResume()).toEqual({ cartId: 'cart-9' });
+    app.store.dispatch(signOut());
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(keptCartToResume()).toBeUndefined();
+    expect(stored(storage).order).toEqual({});
+  });
+
+  it('writes a change of the token at once, and what is staged when the page is left', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(0);
+    const page = {
+      window: new EventTarget(),
+      document: Object.assign(new EventTarget(), { visibilityState: 'visible' }),
+    };
+    const stop = flushOnSessionChanges(app.store, app.persistor, page as never);
+    const writes = () => storage.setItem.mock.calls.length;
+    const before = writes();
+
+    app.store.dispatch(setMember(member));
+    app.store.dispatch(setAccessToken({ value: 'tok-1', version: 3 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes()).toBe(before + 1);
+    expect(stored(storage).account).toMatchObject({ member, accessToken: { token: 'tok-1' } });
+
+    app.store.dispatch(signOut());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(storage).account.accessToken).toBeUndefined();
+
+    app.store.dispatch(setFirstLaunch(false));
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(storage).account.firstLaunch).toBe(true);
+    page.document.visibilityState = 'hidden';
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(storage).account.firstLaunch).toBe(false);
+
+    app.store.dispatch(setFirstLaunch(true));
+    page.window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(storage).account.firstLaunch).toBe(true);
+    stop();
   });
 
   it('binds the app store for the HTTP client', () => {

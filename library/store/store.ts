@@ -2,7 +2,6 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { isDevBuild } from '../../config/settings';
 import { devToolsSanitizers } from './devToolsSanitizers';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { bindStore } from '../api/storeAccess';
 import { accountReducer } from './accountSlice';
 import { orderReducer } from './orderSlice';
@@ -11,6 +10,9 @@ import { storyblokReducer } from './storyblokSlice';
 import { requestMiddleware as defaultRequestMiddleware } from './requestMiddleware';
 import { persistMigrate } from './persistMigrate';
 import { stateStorage, type StateStorage } from './stateStorage';
+import { checkRestoredState } from './restoredState';
+import { keptCartTransform, reconcileKeptCart } from './keptCart';
+import { flushOnSessionChanges } from './persistFlush';
 
 const rootReducer = combineReducers({
   account: accountReducer,
@@ -21,6 +23,16 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Kept text that is not JSON is dropped with a warning, so the app starts without it. */
+function readKeptText(text: unknown): unknown {
+  try {
+    return JSON.parse(text as string);
+  } catch {
+    console.warn('[persist] Dropped a restored value that is not JSON');
+    return undefined;
+  }
+}
+
 export function persistConfig(
   storage: StateStorage,
   migrate = persistMigrate,
@@ -28,16 +40,21 @@ export function persistConfig(
   return {
     key: 'root',
     storage,
-    whitelist: ['account'],
-    blacklist: ['order', 'location', 'storyblok'],
+    // Of `order` only the open cart's id and menu id are written (see `keptCartTransform`).
+    whitelist: ['account', 'order'],
+    blacklist: ['location', 'storyblok'],
+    transforms: [keptCartTransform],
     version: 2,
-    migrate,
+    migrate: async (state, version) => checkRestoredState(await migrate(state, version)),
     timeout: 30_000,
     throttle: 1_000,
     serialize: true,
+    // Read by redux-persist, though missing from its types.
+    ...({ deserialize: readKeptText } as object),
     debug: false,
-    // Field by field over the initial state, so fields added since the copy was written get defaults.
-    stateReconciler: autoMergeLevel2,
+    // Field by field over the initial state, so fields added since the copy was written get
+    // defaults; the kept cart is set aside to be read again from the server.
+    stateReconciler: reconcileKeptCart,
     writeFailHandler: (error: Error) => console.error('Persist write failed:', error),
   };
 }
@@ -70,3 +87,4 @@ export type AppDispatch = AppStore['dispatch'];
 export const store: AppStore = configureProdStore();
 bindStore(store);
 export const persistor = persistStore(store);
+flushOnSessionChanges(store, persistor);

@@ -85,12 +85,14 @@ describe('storyblok slice', () => {
     },
   );
 
-  it.each(SETTERS)('%s given nothing keeps the last content', (_n, set, key, a) => {
+  it.each(SETTERS)('%s given nothing clears only its slot', (_n, set, key, a) => {
     const store = newStore();
+    store.dispatch(setRewards({ merch: [] }));
     store.dispatch(set(a() as never));
-    const stored = store.getState().storyblok[key];
     store.dispatch(set(undefined as never));
-    expect(store.getState().storyblok[key]).toBe(stored);
+    const state = store.getState().storyblok;
+    expect(key in state).toBe(false);
+    if (key !== 'rewards') expect(state.rewards).toStrictEqual({ merch: [] });
   });
 
   it('changes only the slot it sets', () => {
@@ -101,7 +103,7 @@ describe('storyblok slice', () => {
     expect(state).toStrictEqual({ rewards: { merch: [] }, homeScreen: home() });
   });
 
-  it('keeps the home content of a successful fetch when the next fetch fails', async () => {
+  it('keeps the home content when a caller stores only successes and the next fetch fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const answers: Array<() => unknown> = [
       () => ({ content: { cards: [{ title: 'Double points', button: [] }] } }),
@@ -116,8 +118,11 @@ describe('storyblok slice', () => {
     const store = newStore();
     const repository = StoryblokRepository.getInstance();
 
-    // Callers store `success` as it comes; after a failure it is absent.
-    store.dispatch(setHome((await repository.getStoryBlok(StoryBlokEndpoints.HOME)).success));
+    // Callers store only a success: a failure leaves the setter uncalled.
+    const storeSuccess = (result: { success?: unknown }) => {
+      if (result.success) store.dispatch(setHome(result.success as never));
+    };
+    storeSuccess(await repository.getStoryBlok(StoryBlokEndpoints.HOME));
     const first = store.getState().storyblok.homeScreen;
     expect(first).toStrictEqual({
       cards: [{ title: 'Double points', extraLeftPadding: 0 }],
@@ -126,7 +131,7 @@ describe('storyblok slice', () => {
 
     const failed = await repository.getStoryBlok(StoryBlokEndpoints.HOME);
     expect(failed).toStrictEqual({ failure: 'Error' });
-    store.dispatch(setHome(failed.success));
+    storeSuccess(failed);
     expect(store.getState().storyblok.homeScreen).toBe(first);
   });
 });

@@ -23,16 +23,16 @@ export const initialStoryblokState: StoryblokState = {};
 /**
  * Several callers fetch the same slot; replacing only on a real difference keeps the stored
  * object, and every screen drawn from it, untouched when identical content arrives again.
- * Callers hand over `success` of a fetch, which is absent after a failure: nothing is then
- * stored, so a failed fetch keeps the last good content.
+ * Nothing clears the slot; callers that keep the last good content skip the setter on a failure.
  */
 function replaceIfChanged<K extends keyof StoryblokState>(
   state: Draft<StoryblokState>,
   key: K,
   value: StoryblokState[K],
 ) {
-  if (value === undefined || equal(state[key], value)) return;
-  (state as StoryblokState)[key] = value;
+  if (equal(state[key], value)) return;
+  if (value === undefined) delete state[key];
+  else (state as StoryblokState)[key] = value;
 }
 
 export const storyblokSlice = createSlice({

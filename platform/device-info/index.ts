@@ -4,25 +4,41 @@
  * platform the app behaves as.
  */
 import { PixelRatio, Platform } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 import { settings } from '../../config/settings';
 
 const UNIQUE_ID_KEY = 'quorvo.device.uniqueId';
 
+const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** A version-4 UUID in its lower-case text form: the only device id a request may carry. */
+export function isDeviceId(value: unknown): value is string {
+  return typeof value === 'string' && DEVICE_ID.test(value);
+}
+
 function randomId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function')
-    return crypto.randomUUID();
-  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : uuidv4();
 }
 
 let uniqueId: string | undefined;
 
-/** A per-install id: made once and kept in the browser's storage. */
+/**
+ * A per-install id: made once and kept in the browser's storage. A stored value that is not a
+ * well-formed id (damaged or tampered storage) is replaced, so no request carries it.
+ */
 export async function getUniqueId(): Promise<string> {
   if (uniqueId) return uniqueId;
   try {
     const stored = globalThis.localStorage?.getItem(UNIQUE_ID_KEY);
-    uniqueId = stored || randomId();
-    if (!stored) globalThis.localStorage?.setItem(UNIQUE_ID_KEY, uniqueId);
+    if (isDeviceId(stored)) {
+      uniqueId = stored;
+    } else {
+      if (stored) console.warn('[device] The stored device id was not well formed; made a new one');
+      uniqueId = randomId();
+      globalThis.localStorage?.setItem(UNIQUE_ID_KEY, uniqueId);
+    }
   } catch {
     uniqueId = uniqueId ?? randomId();
   }

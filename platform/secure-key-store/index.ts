@@ -20,32 +20,64 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DB_NAME, 1);
+function openAt(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+  const request = version === undefined ? factory.open(DB_NAME) : factory.open(DB_NAME, version);
   request.onupgradeneeded = () => {
     if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
   };
   return requestResult(request);
 }
 
-async function readKey(db: IDBDatabase, alias: string): Promise<CryptoKey | undefined> {
-  const found: unknown = await requestResult(
-    db.transaction(STORE, 'readonly').objectStore(STORE).get(alias),
+/**
+ * The database with its store. A database that lacks the store (another version's, or a damaged
+ * one) is upgraded to hold it again, so the keys have a home from then on.
+ */
+async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const db = await openAt(factory);
+  if (db.objectStoreNames.contains(STORE)) return db;
+  const next = db.version + 1;
+  db.close();
+  console.warn('[keys] The key database had no key store; made a new one');
+  return openAt(factory, next);
+}
+
+/** A key the state store can seal and open with; anything else under the alias is unusable. */
+function isUsableKey(found: unknown): found is CryptoKey {
+  return (
+    found instanceof CryptoKey &&
+    found.type === 'secret' &&
+    found.algorithm.name === 'AES-GCM' &&
+    found.usages.includes('encrypt') &&
+    found.usages.includes('decrypt')
   );
-  return found instanceof CryptoKey ? found : undefined;
+}
+
+async function readEntry(db: IDBDatabase, alias: string): Promise<unknown> {
+  return requestResult(db.transaction(STORE, 'readonly').objectStore(STORE).get(alias));
+}
+
+async function readKey(db: IDBDatabase, alias: string): Promise<CryptoKey | undefined> {
+  const found = await readEntry(db, alias);
+  return isUsableKey(found) ? found : undefined;
 }
 
 async function indexedDbKey(factory: IDBFactory, alias: string): Promise<CryptoKey> {
   const db = await openDatabase(factory);
   try {
-    const existing = await readKey(db, alias);
-    if (existing) return existing;
+    const entry = await readEntry(db, alias);
+    if (isUsableKey(entry)) return entry;
     const created = await generateKey();
+    const keys = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    if (entry !== undefined) {
+      // What sat under the alias can never open anything: it is replaced, and what it sealed is
+      // lost, so the state store starts empty.
+      console.warn('[keys] The stored key was not usable; made a new one');
+      await requestResult(keys.put(created, alias));
+      return created;
+    }
     try {
       // `add` refuses to overwrite: if another tab made the key meanwhile, theirs wins.
-      await requestResult(
-        db.transaction(STORE, 'readwrite').objectStore(STORE).add(created, alias),
-      );
+      await requestResult(keys.add(created, alias));
       return created;
     } catch {
       const winner = await readKey(db, alias);
