@@ -350,3 +350,11 @@ export type {
 } from './store/storyblokRecords';
 export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
+export {
+  AlertCard,
+  AlertFrame,
+  alertCardStyle,
+  type AlertFrameProps,
+  type AlertLook,
+} from './components/Modal/AlertCard';
+export { useRequestRunner } from './components/Modal/useRequestRunner';
