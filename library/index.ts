@@ -358,3 +358,4 @@ export {
   type AlertLook,
 } from './components/Modal/AlertCard';
 export { useRequestRunner } from './components/Modal/useRequestRunner';
+export { isOpenableLink, linkForLog, openURL } from './services/openURL';

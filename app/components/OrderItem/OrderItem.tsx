@@ -1,8 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Button, SectionHeader, Text, withTheme, type IOrder, type Theme } from '../../../library';
-import { openURL } from '../../services/openURL';
+import {
+  Button,
+  SectionHeader,
+  Text,
+  withTheme,
+  type IOrder,
+  type Theme,
+  openURL,
+} from '../../../library';
 import { XCustomModal } from '../XCustomModal/XCustomModal';
 import { CancelOrderIcon, OrderCancelledIcon } from './OrderIcons';
 import {

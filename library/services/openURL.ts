@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
-import { settings } from '../../../config/settings';
+import { settings } from '../../config/settings';
+import { Linking } from '../../platform/linking';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -28,24 +28,26 @@ export function linkForLog(link: string): string {
   return scheme ? `${scheme}:…` : '…';
 }
 
+function cannotHandle(link: string): void {
+  console.log(`Can't handle url: ${linkForLog(link)}`);
+}
+
 /**
- * Opens a link in the app the system picks. Only the schemes of `settings.linkSchemes` are
- * opened; a link the system says it cannot handle is still tried. Never throws.
+ * Opens an address outside the app: a web page, a phone number, a store or maps link. Only the
+ * allowed schemes are opened, and only when the system says some app takes the address; anything
+ * else is logged and left alone. The opening happens after this returns; nothing is thrown.
  */
 export function openURL(link: string): void {
   try {
     if (!isOpenableLink(link)) {
-      const scheme = schemeOf(link);
-      console.warn(
-        `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
-      );
+      cannotHandle(typeof link === 'string' ? link : '');
       return;
     }
     Linking.canOpenURL(link)
       .then((supported) => {
         if (supported) return Linking.openURL(link);
-        console.log(`Can't handle url: ${linkForLog(link)}`);
-        return Linking.openURL(link).catch(() => undefined);
+        cannotHandle(link);
+        return undefined;
       })
       .catch((error: unknown) => console.error('An error occurred', error));
   } catch (error) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from '../../platform/linking';
-import { openURL } from './openURL';
+import { linkForLog, openURL } from './openURL';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,6 +32,8 @@ describe('openURL', () => {
     'itms-apps://apps.example/app/id1',
     'market://details?id=com.quorvo',
     'maps://?daddr=35.5,-90.25',
+    'geo:35.5,-90.25',
+    'HTTPS://quorvo.example/upper',
   ])('opens %s after returning, when the system can', async (url) => {
     const { open, log } = scriptLinking(true);
     expect(openURL(url)).toBeUndefined();
@@ -58,6 +60,8 @@ describe('openURL', () => {
     ['file:///etc/passwd', "Can't handle url: file:…"],
     ['www.quorvo.test/catering', "Can't handle url: …"],
     [' javascript:alert(1)', "Can't handle url: …"],
+    ['java\tscript:alert(1)', "Can't handle url: …"],
+    ['/relative/path', "Can't handle url: …"],
     ['', "Can't handle url: …"],
   ])('refuses %j without asking the system or throwing', async (url, line) => {
     const { canOpenURL, open, log, error } = scriptLinking(true);
@@ -86,5 +90,14 @@ describe('openURL', () => {
     });
     expect(() => openURL('https://www.quorvo.test/')).not.toThrow();
     expect(error).toHaveBeenCalledExactlyOnceWith('openURL error occurred:', expect.any(Error));
+  });
+
+  it.each([
+    ['https://quorvo.example/reset?token=abc#top', 'https://quorvo.example/reset?…'],
+    ['https://quorvo.example/menu', 'https://quorvo.example/menu'],
+    ['tel:5551234567', 'tel:…'],
+    ['mailto:guest@mail.example', 'mailto:…'],
+  ])('logs %s as %s', (link, logged) => {
+    expect(linkForLog(link)).toBe(logged);
   });
 });
