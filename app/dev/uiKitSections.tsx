@@ -11,7 +11,7 @@ import {
   useTheme,
   openURL,
 } from '../../library';
-import { errorToast, successToast } from '../../library/components/Toast/appToasts';
+import { errorToast, successToast } from '../components/Toast/appToasts';
 import { LayoutDefaults } from '../../library/theme/layout';
 import type { GallerySection } from './Gallery';
 
