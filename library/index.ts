@@ -358,4 +358,12 @@ export {
   type AlertLook,
 } from './components/Modal/AlertCard';
 export { useRequestRunner } from './components/Modal/useRequestRunner';
+export { idText, isRecord, usableId } from './services/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/openURL';
+export {
+  amountOf,
+  dollars,
+  receiptAmount,
+  receiptLines,
+  type ReceiptLine,
+} from './services/receiptLines';

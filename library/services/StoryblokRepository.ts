@@ -19,6 +19,7 @@ import type {
   IVideo,
 } from '../store/storyblokRecords';
 import { StoryblokService } from './StoryblokService';
+import { isRecord } from './guards';
 
 export enum StoryBlokEndpoints {
   HOME = 0,
@@ -68,10 +69,6 @@ class MalformedStory extends Error {
     super(reason);
     this.name = 'MalformedStory';
   }
-}
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entryRecord(entry: unknown, list: string): Fields {

@@ -7,6 +7,7 @@ import type { PathValue } from '../api/PathService';
 import type { ApiResponse } from '../api/types';
 import { JSONToOrder } from '../store/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../store/orderRecords';
+import { isRecord, usableId } from './guards';
 
 /** What these actions read of the store: the current cart and the signed-in member. */
 export interface CartActionState {
@@ -22,18 +23,9 @@ export interface CartActionConfig {
 /** A cart id as callers give it; null or absent means the current cart. */
 export type CartIdArg = OrderId | null | undefined;
 
-/** Absent, null, empty text and 0 name no cart (or order) the backend could know. */
-export function usableId(id: unknown): id is PathValue {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && id !== 0);
-}
-
 /** The given id, or the current cart's when none was given; "" and 0 are not replaced. */
 export function cartIdOf(given: CartIdArg, state: CartActionState): CartIdArg {
   return given === undefined || given === null ? state.order?.order?.id : given;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Thrown, so the rejection carries no value: the caller forgot the argument record. */

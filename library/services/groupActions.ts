@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../api/PathService';
 import type { IGroupOrder, IGroupOrderValidation } from '../store/groupOrderRecords';
 import { GroupService } from './GroupService';
+import { usableId } from './guards';
 
 /** The slice of the state these actions read: the stored group order. */
 interface GroupState {
@@ -9,11 +10,6 @@ interface GroupState {
 }
 
 type GroupOrderId = PathValue | null | undefined;
-
-/** Ids the backend can take: absent, null, empty text and 0 name no group order. */
-function usableId(id: GroupOrderId): id is PathValue {
-  return id !== undefined && id !== null && id !== '' && id !== 0;
-}
 
 const NO_GROUP_ORDER = { message: 'No group order was given.' };
 

@@ -12,6 +12,7 @@ import {
   type ForgotPasswordRequest,
   type RewardOffersRequest,
 } from './AccountService';
+import { isRecord } from './guards';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Body = Record<string, unknown>;
@@ -31,10 +32,6 @@ export const EARNED_POINTS_DATES_REQUIRED = 'Start date and end date are require
 /** The failure of an action dispatched without the record its fields come from. */
 function missingRecord(type: string) {
   return { message: 'The request details are missing.', url: 'unknown', details: type };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function bodyOf<T>(response: ApiResponse<T>): T {

@@ -15,6 +15,7 @@ import type { IOrder, IOrderJSON } from '../store/orderRecords';
 import { AccountService } from './AccountService';
 import type { MemberGuardState } from './memberActions';
 import { OrderService } from './OrderService';
+import { isRecord } from './guards';
 
 interface ThunkConfig {
   state: MemberGuardState;
@@ -51,10 +52,6 @@ const FLOWCODE_FILE = 'flowcode';
 /** The generator's formats are short words; anything else would make a strange file name. */
 const IMAGE_TYPE = /^[a-z0-9]{1,10}$/i;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bodyOf<T>(response: ApiResponse<T>): T {
   return response.data;

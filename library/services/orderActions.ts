@@ -10,7 +10,8 @@ import type {
   IRecentProduct,
   OrderId,
 } from '../store/orderRecords';
-import { cartAction, startAvailableDates, usableId, type CartIdArg } from './cartAction';
+import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
+import { usableId } from './guards';
 import { CartService } from './CartService';
 import { OrderService, type RecentItemsQuery } from './OrderService';
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { usableId } from '../services/guards';
 import type { IOrder } from './orderRecords';
 
 dayjs.extend(customParseFormat);
@@ -24,10 +25,6 @@ function isLongDone(order: IOrder | null | undefined, now: number): boolean {
   return ready !== undefined && now - ready > FOLLOW_COMPLETED_FOR_MS;
 }
 
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && id !== 0;
-}
-
 /**
  * The followed orders after a status answer: the first entry with the same id (same value and
  * kind) is replaced in place, else an order with an id is appended; then every entry completed
@@ -44,7 +41,7 @@ export function mergeFollowedOrder(
   if (order && id !== undefined && id !== null) {
     const at = list.findIndex((entry) => entry?.id === id);
     if (at !== -1) list[at] = order;
-    else if (hasId(id)) list.push(order);
+    else if (usableId(id)) list.push(order);
   }
   return list.filter((entry) => !isLongDone(entry, now));
 }

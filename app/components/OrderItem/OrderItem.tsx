@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import {
   Button,
   SectionHeader,
+  StringUtil,
   Text,
   withTheme,
   type IOrder,
@@ -19,7 +20,6 @@ import {
   productDetail,
   receiptRows,
   statusOf,
-  titleCase,
 } from './orderItemFormat';
 import { SeeOrderToggle } from './SeeOrderToggle';
 import { generateStyles } from './styles';
@@ -204,7 +204,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
           />
           <View style={styles.productText}>
             <Text
-              text={titleCase(product.name)}
+              text={StringUtil.toCamelCase(product.name)}
               weight={theme.weight.bold}
               variant={theme.size.body_button}
               numberOfLines={2}
