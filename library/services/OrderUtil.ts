@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isToday from 'dayjs/plugin/isToday';
 import { OrderingType } from '../store/OrderingType';
 import type { IChoices, IOrder, IProductOrder } from '../store/orderRecords';
+import { parseApiTime } from './apiTime';
 import { OrderStorageService } from './OrderStorageService';
 
 dayjs.extend(customParseFormat);
@@ -31,25 +32,6 @@ const HANDOFF_TO_ORDERING_TYPE: Readonly<Record<string, OrderingType>> = {
 
 const LEFT_OUT_CHOICES = new Set(['add', 'customize', 'remove']);
 
-/**
- * Reads "YYYYMMDD HH:mm" by position as local wall-clock time. Built from its parts because an
- * ISO text would be read as UTC. Undefined when the text can't be read.
- */
-function parseOrderTime(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const [day = '', time = ''] = text.trim().split(/\s+/);
-  const parts = [day.slice(0, 4), day.slice(4, 6), day.slice(6), time.slice(0, 2), time.slice(3)];
-  if (!parts.every((part) => /^\d+$/.test(part))) return undefined;
-  const [year, month, date, hour, minute] = parts.map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return new Date(year, month - 1, date, hour, minute, 0, 0);
-}
-
 function entriesWithCachedImages(
   order: IOrder | undefined,
   keyOf: (product: IProductOrder) => unknown,
@@ -71,16 +53,16 @@ function entriesWithCachedImages(
 export class OrderUtil {
   /** The order's ready time, or now when it has none. */
   static formatDate(order: IOrder | undefined): Date {
-    return parseOrderTime(order?.time?.ready) ?? new Date();
+    return parseApiTime(order?.time?.ready) ?? new Date();
   }
 
   /** The wanted time (only when asked for), else the earliest, else the ready time, else now. */
   static initializeDate(useWanted: boolean, order?: IOrder): Date {
     const time = order?.time;
     return (
-      (useWanted ? parseOrderTime(time?.wanted) : undefined) ??
-      parseOrderTime(time?.earliest) ??
-      parseOrderTime(time?.ready) ??
+      (useWanted ? parseApiTime(time?.wanted) : undefined) ??
+      parseApiTime(time?.earliest) ??
+      parseApiTime(time?.ready) ??
       new Date()
     );
   }

@@ -11,6 +11,7 @@ import type {
   OrderId,
 } from '../store/orderRecords';
 import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
+import { parseApiTime } from './apiTime';
 import { usableId } from './guards';
 import { CartService } from './CartService';
 import { OrderService, type RecentItemsQuery } from './OrderService';
@@ -24,14 +25,10 @@ interface OrderActionConfig {
   rejectValue: unknown;
 }
 
-/** The calendar day of "YYYYMMDD HH:mm" at local midnight; an order without one counts as now. */
+/** The calendar day of the ready time at local midnight; an order without one counts as now. */
 function readyDay(order: IOrder): number {
-  const ready = order.time?.ready;
-  if (!ready) return Date.now();
-  const year = Number(ready.slice(0, 4));
-  const month = Number(ready.slice(4, 6));
-  const day = Number(ready.slice(6, 8));
-  return new Date(year, month - 1, day).getTime();
+  const ready = parseApiTime(order.time?.ready);
+  return ready ? new Date(ready).setHours(0, 0, 0, 0) : Date.now();
 }
 
 /** Newest first by ready day; orders of the same day keep the answer's order. */

@@ -1,21 +1,14 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { parseApiTime } from '../services/apiTime';
 import { usableId } from '../services/guards';
 import type { IOrder } from './orderRecords';
 
-dayjs.extend(customParseFormat);
-
 /** How long a completed order stays followed after it was ready. */
 export const FOLLOW_COMPLETED_FOR_MS = 3_600_000;
-const READY_FORMAT = 'YYYYMMDD HH:mm';
 const DONE = new Set(['completed', 'complete']);
 
 /** The device-local time at which the order was ready, or undefined when it cannot be read. */
 function readyAt(order: IOrder): number | undefined {
-  const text = order.time?.ready;
-  if (typeof text !== 'string') return undefined;
-  const ready = dayjs(text, READY_FORMAT, true);
-  return ready.isValid() ? ready.valueOf() : undefined;
+  return parseApiTime(order.time?.ready)?.getTime();
 }
 
 function isLongDone(order: IOrder | null | undefined, now: number): boolean {

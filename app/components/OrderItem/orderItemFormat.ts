@@ -1,8 +1,7 @@
 /** Pure reading of a past order for its card: date, product lines, receipt rows and phone. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   dollars,
+  formatApiTime,
   receiptAmount,
   receiptLines,
   StringUtil,
@@ -12,8 +11,6 @@ import {
   type ITotals,
 } from '../../../library';
 
-dayjs.extend(customParseFormat);
-
 /** The order's status, lower-cased; a missing one reads as empty. */
 export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
   return typeof order?.status === 'string' ? order.status.toLowerCase() : '';
@@ -21,9 +18,7 @@ export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
 
 /** "YYYYMMDD HH:mm" as "ddd MMM D, YYYY"; empty when the time is missing or unreadable. */
 export function formatReadyDate(ready: string | undefined): string {
-  if (!ready) return '';
-  const parsed = dayjs(ready, 'YYYYMMDD HH:mm', true);
-  return parsed.isValid() ? parsed.format('ddd MMM D, YYYY') : '';
+  return formatApiTime(ready, 'ddd MMM D, YYYY');
 }
 
 function choiceNames(choices: IChoices[] | undefined): string[] {
