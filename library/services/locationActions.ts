@@ -74,6 +74,7 @@ function messageOnly(failure: unknown): never {
   throw new Error(failureMessage(failure));
 }
 
+// The two list loads show their own failure toast; the other location actions leave it to the screen.
 export const getAllLocations = createAsyncThunk<ILocation[], void>(
   'locations/getAllLocations',
   async () => {
