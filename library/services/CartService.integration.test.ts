@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import type { SandboxHandle } from '../../sandbox/server';
+import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
 
 type Carts = (typeof import('./CartService'))['CartService'];
 type Groups = (typeof import('./GroupService'))['GroupService'];
@@ -9,19 +10,16 @@ let sandbox: SandboxHandle;
 let CartService: Carts;
 let GroupService: Groups;
 
-// The client takes the API host from the settings when it loads, so it loads after the sandbox.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  ({ CartService } = await import('./CartService'));
-  ({ GroupService } = await import('./GroupService'));
+  let lib;
+  ({ sandbox, lib } = await startSandboxLibrary(async () => ({
+    ...(await import('./CartService')),
+    ...(await import('./GroupService')),
+  })));
+  ({ CartService, GroupService } = lib);
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,28 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import type { SandboxHandle } from '../../sandbox/server';
+import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
 
 type Service = typeof import('./LocationService');
 
 let sandbox: SandboxHandle;
 let getLocationByMenuId: Service['getLocationByMenuId'];
 
-// The HTTP client reads the API host when it loads, so it is loaded after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  ({ getLocationByMenuId } = await import('./LocationService'));
+  let lib;
+  ({ sandbox, lib } = await startSandboxLibrary(() => import('./LocationService')));
+  ({ getLocationByMenuId } = lib);
   (await import('../api/storeAccess')).bindStore({
     getState: () => ({ account: {} }),
     dispatch: (action) => action,
   });
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

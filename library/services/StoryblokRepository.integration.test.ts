@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import type { SandboxHandle } from '../../sandbox/server';
+import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
 
 type Repository = (typeof import('./StoryblokRepository'))['StoryblokRepository'];
 type Slots = (typeof import('./StoryblokRepository'))['StoryBlokEndpoints'];
@@ -10,18 +11,13 @@ let StoryblokRepository: Repository;
 let StoryBlokEndpoints: Slots;
 let logged: unknown[][];
 
-// The client takes the API host from the settings when it loads, so it loads after the sandbox.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  ({ StoryblokRepository, StoryBlokEndpoints } = await import('./StoryblokRepository'));
+  let lib;
+  ({ sandbox, lib } = await startSandboxLibrary(() => import('./StoryblokRepository')));
+  ({ StoryblokRepository, StoryBlokEndpoints } = lib);
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 beforeEach(async () => {
   logged = [];

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { memoryStateStorage } from '../api/testing/memoryStateStorage';
+import type { SandboxHandle } from '../../sandbox/server';
+import {
+  boundStore,
+  startSandboxLibrary,
+  stopSandbox,
+  type BoundStore,
+} from '../api/testing/sandboxHarness';
 import { OrderingType } from '../store/OrderingType';
 import type { IOrder } from '../store/orderRecords';
 
@@ -17,33 +22,22 @@ async function loadLibrary() {
   };
 }
 type Library = Awaited<ReturnType<typeof loadLibrary>>;
-type StoreModule = typeof import('../store/store');
 
 let sandbox: SandboxHandle;
 let lib: Library;
-let storeModule: StoreModule;
-let store: ReturnType<StoreModule['configureProdStore']>;
+let store: BoundStore;
 
-// The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await loadLibrary();
-  storeModule = await import('../store/store');
+  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   sandbox.faults.splice(0);
-  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
-  (await import('../api/storeAccess')).bindStore(store);
+  store = await boundStore();
 });
 
 const BACK_BAY = { latitude: 42.3505, longitude: -71.0765 };

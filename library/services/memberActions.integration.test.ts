@@ -1,8 +1,15 @@
 // @vitest-environment node
 import type { Middleware } from '@reduxjs/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { memoryStateStorage } from '../api/testing/memoryStateStorage';
+import type { SandboxHandle } from '../../sandbox/server';
+import {
+  DEMO_MEMBER as demo,
+  boundStore,
+  signInDemo,
+  startSandboxLibrary,
+  stopSandbox,
+  type BoundStore,
+} from '../api/testing/sandboxHarness';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -14,25 +21,16 @@ async function loadLibrary() {
   };
 }
 type Library = Awaited<ReturnType<typeof loadLibrary>>;
-type StoreModule = typeof import('../store/store');
-
-const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
 const RECAPTCHA = 'rc-integration-token';
 
 let sandbox: SandboxHandle;
 let lib: Library;
-let store: ReturnType<StoreModule['configureProdStore']>;
+let store: BoundStore;
 let logged: string[];
 
-// The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await loadLibrary();
-  const storeModule = await import('../store/store');
+  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
   const { requestMiddleware } = await import('../store/requestMiddleware');
-  const { bindStore } = await import('../api/storeAccess');
   // Keeps the refreshed token the way the account slice's bookkeeping of the refresh will.
   const keepRefreshedToken: Middleware = (api) => {
     const inner = requestMiddleware(api);
@@ -47,17 +45,10 @@ beforeAll(async () => {
       };
     };
   };
-  store = storeModule.configureProdStore({
-    storage: memoryStateStorage(),
-    requestMiddleware: keepRefreshedToken as never,
-  });
-  bindStore(store);
+  store = await boundStore({ requestMiddleware: keepRefreshedToken as never });
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 beforeEach(() => {
   logged = [];
@@ -74,21 +65,8 @@ afterEach(() => {
 });
 
 /** Signs the demo member in and stores its token as lasting `lifetimeS` more seconds. */
-async function signIn(lifetimeS: number) {
-  const answer = (await store
-    .dispatch(lib.signInMember({ payload: demo, headers: { verify: RECAPTCHA } }))
-    .unwrap()) as {
-    value: string;
-    expires: number;
-    provider: string;
-    version: number;
-    user: never;
-  };
-  store.dispatch(
-    lib.setAccessToken({ ...answer, expires: Math.floor(Date.now() / 1000) + lifetimeS }),
-  );
-  store.dispatch(lib.setMember(answer.user));
-  return answer.value;
+function signIn(lifetimeS: number) {
+  return signInDemo(store, lib, RECAPTCHA, lifetimeS);
 }
 
 function puts(): number {

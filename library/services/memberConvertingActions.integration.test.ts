@@ -1,7 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { memoryStateStorage } from '../api/testing/memoryStateStorage';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { SandboxHandle } from '../../sandbox/server';
+import {
+  DEMO_MEMBER as demo,
+  boundStore,
+  startSandboxLibrary,
+  stopSandbox,
+  type BoundStore,
+} from '../api/testing/sandboxHarness';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -12,34 +18,22 @@ async function loadLibrary() {
   };
 }
 type Library = Awaited<ReturnType<typeof loadLibrary>>;
-type StoreModule = typeof import('../store/store');
 type Transfer = typeof import('../../platform/file-transfer/index.web');
 
-const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 let sandbox: SandboxHandle;
 let lib: Library;
 let transfer: Transfer['default'];
-let store: ReturnType<StoreModule['configureProdStore']>;
+let store: BoundStore;
 
-// The client and the settings read the API host when they load, so load after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await loadLibrary();
+  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
   transfer = (await import('../../platform/file-transfer')).default as Transfer['default'];
-  const storeModule = await import('../store/store');
-  const { bindStore } = await import('../api/storeAccess');
-  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
-  bindStore(store);
+  store = await boundStore();
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+afterAll(() => stopSandbox(sandbox));
 
 afterEach(() => {
   store.dispatch(lib.signOut());

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { memoryStateStorage } from '../api/testing/memoryStateStorage';
+import type { SandboxHandle } from '../../sandbox/server';
+import {
+  boundStore,
+  signInDemo,
+  startSandboxLibrary,
+  stopSandbox,
+  type BoundStore,
+} from '../api/testing/sandboxHarness';
 
 // The library's data modules only: its UI components do not load under Node.
 async function loadLibrary() {
@@ -13,38 +19,21 @@ async function loadLibrary() {
   };
 }
 type Library = Awaited<ReturnType<typeof loadLibrary>>;
-type StoreModule = typeof import('../store/store');
-
-const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
 
 let sandbox: SandboxHandle;
 let lib: Library;
-let store: ReturnType<StoreModule['configureProdStore']>;
+let store: BoundStore;
 
-// The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  lib = await loadLibrary();
-  const storeModule = await import('../store/store');
-  const { bindStore } = await import('../api/storeAccess');
-  store = storeModule.configureProdStore({ storage: memoryStateStorage() });
-  bindStore(store);
+  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
+  store = await boundStore();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const answer = (await store
-    .dispatch(lib.signInMember({ payload: demo, headers: { verify: 'rc-orders' } }))
-    .unwrap()) as { value: string; expires: number; user: never };
-  store.dispatch(
-    lib.setAccessToken({ ...answer, expires: Math.floor(Date.now() / 1000) + 3600 } as never),
-  );
-  store.dispatch(lib.setMember(answer.user));
+  await signInDemo(store, lib, 'rc-orders');
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  await sandbox.close();
+  await stopSandbox(sandbox);
 });
 
 beforeEach(() => {
