@@ -2,25 +2,12 @@ import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderingType } from './OrderingType';
 import {
-  clearGiftCard,
   initialOrderState,
   orderReducer,
-  resetGroupOrder,
+  orderSlice,
   resetOrder,
   resetOrderLoading,
-  setDeliveryLocation,
-  setGiftCard,
-  setGroupOrder,
-  setGuest,
-  setMenuFilter,
-  setModifier,
-  setOrder,
-  setOrderBy,
-  setOrderHistory,
-  setOrdering,
-  setOrderingType,
   setProduct,
-  setShowCart,
   type OrderState,
 } from './orderSlice';
 import { createRequestMiddleware } from './requestMiddleware';
@@ -438,26 +425,7 @@ describe('order slice: plain actions', () => {
   });
 
   it('names every plain action "order/<name>"', () => {
-    const creators = {
-      setOrderingType,
-      resetGroupOrder,
-      setMenuFilter,
-      setOrderBy,
-      setOrder,
-      setGroupOrder,
-      setOrdering,
-      setShowCart,
-      setGuest,
-      setProduct,
-      setDeliveryLocation,
-      setModifier,
-      setGiftCard,
-      clearGiftCard,
-      setOrderHistory,
-      resetOrderLoading,
-      resetOrder,
-    };
-    for (const [name, creator] of Object.entries(creators)) {
+    for (const [name, creator] of Object.entries(orderSlice.actions)) {
       expect(creator.type).toBe(`order/${name}`);
     }
   });

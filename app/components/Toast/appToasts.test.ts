@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadToastSet } from '../../../test/toastHost';
+import { expectMessageToast, loadToastSet } from '../../../test/toastHost';
 
 const WINDOW_HEIGHT = 800;
 const load = () => loadToastSet(WINDOW_HEIGHT, () => import('./appToasts'));
@@ -12,14 +12,7 @@ describe('app toasts', () => {
   ] as const)('%s shows a %s toast at the bottom for 2000 ms', async (name, type) => {
     const { show, set } = await load();
     set[name]('Saved', 'Your changes are in');
-    expect(show).toHaveBeenCalledWith({
-      type,
-      position: 'bottom',
-      text1: 'Saved',
-      text2: 'Your changes are in',
-      autoHide: true,
-      visibilityTime: 2000,
-    });
+    expectMessageToast(show, type, 2000);
   });
 
   it('copies to the clipboard toast with one line', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadToastSet } from '../../../test/toastHost';
+import { expectMessageToast, loadToastSet } from '../../../test/toastHost';
 
 const WINDOW_HEIGHT = 800;
 const load = () => loadToastSet(WINDOW_HEIGHT, () => import('./toasts'));
@@ -12,14 +12,7 @@ describe('library toasts', () => {
   ] as const)('%s shows a %s toast at the bottom for %i ms', async (name, type, ms) => {
     const { show, set } = await load();
     set[name]('Saved', 'Your changes are in');
-    expect(show).toHaveBeenCalledWith({
-      type,
-      position: 'bottom',
-      text1: 'Saved',
-      text2: 'Your changes are in',
-      autoHide: true,
-      visibilityTime: ms,
-    });
+    expectMessageToast(show, type, ms);
   });
 
   it('places the item toast by the window height read when the set loads', async () => {
