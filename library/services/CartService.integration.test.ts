@@ -1,25 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxHandle } from '../../sandbox/server';
-import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxSuite } from '../api/testing/sandboxHarness';
 
 type Carts = (typeof import('./CartService'))['CartService'];
 type Groups = (typeof import('./GroupService'))['GroupService'];
 
-let sandbox: SandboxHandle;
 let CartService: Carts;
 let GroupService: Groups;
 
-beforeAll(async () => {
-  let lib;
-  ({ sandbox, lib } = await startSandboxLibrary(async () => ({
-    ...(await import('./CartService')),
-    ...(await import('./GroupService')),
-  })));
-  ({ CartService, GroupService } = lib);
-});
+const suite = sandboxSuite(
+  () => import('./CartService'),
+  () => import('./GroupService'),
+);
 
-afterAll(() => stopSandbox(sandbox));
+beforeAll(async () => {
+  ({ CartService, GroupService } = suite.lib);
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

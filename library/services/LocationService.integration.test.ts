@@ -1,24 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxHandle } from '../../sandbox/server';
-import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxSuite } from '../api/testing/sandboxHarness';
 
 type Service = typeof import('./LocationService');
 
-let sandbox: SandboxHandle;
 let getLocationByMenuId: Service['getLocationByMenuId'];
 
+const suite = sandboxSuite(() => import('./LocationService'));
+
 beforeAll(async () => {
-  let lib;
-  ({ sandbox, lib } = await startSandboxLibrary(() => import('./LocationService')));
-  ({ getLocationByMenuId } = lib);
+  ({ getLocationByMenuId } = suite.lib);
   (await import('../api/storeAccess')).bindStore({
     getState: () => ({ account: {} }),
     dispatch: (action) => action,
   });
 });
-
-afterAll(() => stopSandbox(sandbox));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,7 +33,7 @@ describe('getLocationByMenuId against the sandbox', () => {
   });
 
   it('rejects with the flat error record when the request fails', async () => {
-    sandbox.faults.push({ route: 'GET locations/:locationId', status: 503, times: 1 });
+    suite.sandbox.faults.push({ route: 'GET locations/:locationId', status: 503, times: 1 });
     await expect(getLocationByMenuId(3101)).rejects.toMatchObject({ status: 503 });
   });
 });

@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxHandle } from '../../sandbox/server';
-import { startSandboxLibrary, stopSandbox } from '../api/testing/sandboxHarness';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxSuite } from '../api/testing/sandboxHarness';
 
 type Repository = (typeof import('./StoryblokRepository'))['StoryblokRepository'];
 type Slots = (typeof import('./StoryblokRepository'))['StoryBlokEndpoints'];
 
-let sandbox: SandboxHandle;
 let StoryblokRepository: Repository;
 let StoryBlokEndpoints: Slots;
 let logged: unknown[][];
 
-beforeAll(async () => {
-  let lib;
-  ({ sandbox, lib } = await startSandboxLibrary(() => import('./StoryblokRepository')));
-  ({ StoryblokRepository, StoryBlokEndpoints } = lib);
-});
+const suite = sandboxSuite(() => import('./StoryblokRepository'));
 
-afterAll(() => stopSandbox(sandbox));
+beforeAll(async () => {
+  ({ StoryblokRepository, StoryBlokEndpoints } = suite.lib);
+});
 
 beforeEach(async () => {
   logged = [];
@@ -27,7 +23,7 @@ beforeEach(async () => {
 });
 
 async function script(method: 'PUT' | 'DELETE', body?: Record<string, unknown>) {
-  const res = await fetch(`${sandbox.apiUrl}content/scripts`, {
+  const res = await fetch(`${suite.sandbox.apiUrl}content/scripts`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,

@@ -1,51 +1,34 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxHandle } from '../../sandbox/server';
-import {
-  boundStore,
-  startSandboxLibrary,
-  stopSandbox,
-  type BoundStore,
-} from '../api/testing/sandboxHarness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { boundStore, sandboxSuite, type BoundStore } from '../api/testing/sandboxHarness';
 import { OrderingType } from '../store/OrderingType';
 import type { IOrder } from '../store/orderRecords';
 
 // The library's data modules only: its UI components do not load under Node.
-async function loadLibrary() {
-  return {
-    ...(await import('./locationTransfers')),
-    ...(await import('./locationActions')),
-    ...(await import('./menuActions')),
-    ...(await import('./cartActions')),
-    ...(await import('../store/locationSlice')),
-    ...(await import('./analytics/Analytics')),
-  };
-}
-type Library = Awaited<ReturnType<typeof loadLibrary>>;
+const suite = sandboxSuite(
+  () => import('./locationTransfers'),
+  () => import('./locationActions'),
+  () => import('./menuActions'),
+  () => import('./cartActions'),
+  () => import('../store/locationSlice'),
+  () => import('./analytics/Analytics'),
+);
 
-let sandbox: SandboxHandle;
-let lib: Library;
 let store: BoundStore;
-
-beforeAll(async () => {
-  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
-});
-
-afterAll(() => stopSandbox(sandbox));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  sandbox.faults.splice(0);
+  suite.sandbox.faults.splice(0);
   store = await boundStore();
 });
 
 const BACK_BAY = { latitude: 42.3505, longitude: -71.0765 };
 
 async function openCart(menuId: number, productIds: number[] = [5001]): Promise<IOrder> {
-  await store.dispatch(lib.createCart({ menuId, type: 'pickup' })).unwrap();
+  await store.dispatch(suite.lib.createCart({ menuId, type: 'pickup' })).unwrap();
   for (const id of productIds) {
-    await store.dispatch(lib.addProductToCart({ payload: { id, quantity: 1 } })).unwrap();
+    await store.dispatch(suite.lib.addProductToCart({ payload: { id, quantity: 1 } })).unwrap();
   }
   return store.getState().order.order!;
 }
@@ -55,12 +38,14 @@ function callbacks() {
 }
 
 async function restaurant(id: number) {
-  return (await store.dispatch(lib.getALocation({ locationId: id })).unwrap())!;
+  return (await store.dispatch(suite.lib.getALocation({ locationId: id })).unwrap())!;
 }
 
 describe('restaurant searches against the sandbox', () => {
   it('completes the cut-short listings and drops the drive-thru-only restaurant', async () => {
-    await store.dispatch(lib.getLocationsByCords({ ...BACK_BAY, radius: 5, limit: 2 })).unwrap();
+    await store
+      .dispatch(suite.lib.getLocationsByCords({ ...BACK_BAY, radius: 5, limit: 2 }))
+      .unwrap();
     const found = store.getState().location.locations!;
     expect(found.map((l) => l.name)).toEqual([
       'Quorvo Back Bay',
@@ -74,18 +59,18 @@ describe('restaurant searches against the sandbox', () => {
     expect(found.find((l) => l.id === 1203)!.hours).toHaveLength(7);
     expect(found.find((l) => l.id === 1206)!.services).toMatchObject({ pickup: true });
 
-    await store.dispatch(lib.getLocationsByCordsV2(BACK_BAY)).unwrap();
+    await store.dispatch(suite.lib.getLocationsByCordsV2(BACK_BAY)).unwrap();
     expect(store.getState().location.locations!.map((l) => l.id)).toContain(1204);
   });
 
   it('finds restaurants by an address given with blanks, "#" and "/"', async () => {
     // Unencoded, "#" would end the query and the server would see only "Unit ".
     const found = await store
-      .dispatch(lib.getLocationsByAddress({ address: 'Unit #2 / Davis Square' }))
+      .dispatch(suite.lib.getLocationsByAddress({ address: 'Unit #2 / Davis Square' }))
       .unwrap();
     expect(found.map((l) => l.name)).toEqual(['Quorvo Somerville']);
     const drivethru = await store
-      .dispatch(lib.getLocationsByAddress({ address: '02026' }))
+      .dispatch(suite.lib.getLocationsByAddress({ address: '02026' }))
       .unwrap();
     expect(drivethru).toEqual([]);
   });
@@ -93,7 +78,7 @@ describe('restaurant searches against the sandbox', () => {
   it('reads delivery restaurants, times, local favourites and a product with its modifiers', async () => {
     const inZone = await store
       .dispatch(
-        lib.postDeliveryLocations({
+        suite.lib.postDeliveryLocations({
           address: '100 Newbury St',
           city: 'Boston',
           state: 'MA',
@@ -104,7 +89,7 @@ describe('restaurant searches against the sandbox', () => {
     expect(inZone.map((l) => l.id)).toEqual([1201]);
     const outside = await store
       .dispatch(
-        lib.postDeliveryLocations({
+        suite.lib.postDeliveryLocations({
           address: '1 Main St',
           city: 'Worcester',
           state: 'MA',
@@ -114,16 +99,20 @@ describe('restaurant searches against the sandbox', () => {
       .unwrap();
     expect(outside).toEqual([]);
 
-    const withTimes = await store.dispatch(lib.getLocationsTimes(await restaurant(1201))).unwrap();
+    const withTimes = await store
+      .dispatch(suite.lib.getLocationsTimes(await restaurant(1201)))
+      .unwrap();
     expect((withTimes.times as { times: unknown[] }).times).toHaveLength(7);
     expect(store.getState().location.selectedLocation).toBe(withTimes);
 
-    await store.dispatch(lib.getLocalFavorites({ locationId: 1201, maxProducts: 2 })).unwrap();
+    await store
+      .dispatch(suite.lib.getLocalFavorites({ locationId: 1201, maxProducts: 2 }))
+      .unwrap();
     expect(
       (store.getState().location.localFavorites as { products: unknown[] }).products,
     ).toHaveLength(2);
 
-    await store.dispatch(lib.getProduct({ menuId: 3101, productId: 5001 })).unwrap();
+    await store.dispatch(suite.lib.getProduct({ menuId: 3101, productId: 5001 })).unwrap();
     const detail = store.getState().order.currentProduct as { mods: Array<{ name: string }> };
     expect(detail.mods.map((m) => m.name)).toEqual([
       'Choose your heat',
@@ -133,9 +122,9 @@ describe('restaurant searches against the sandbox', () => {
   });
 
   it('keeps the restaurant database when the server fails, and says why', async () => {
-    await store.dispatch(lib.getAllLocations()).unwrap();
-    sandbox.faults.push({ route: 'GET locations', status: 500, times: 1 });
-    const result = await store.dispatch(lib.getAllLocations());
+    await store.dispatch(suite.lib.getAllLocations()).unwrap();
+    suite.sandbox.faults.push({ route: 'GET locations', status: 500, times: 1 });
+    const result = await store.dispatch(suite.lib.getAllLocations());
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState().location.locationDatabase).toHaveLength(7);
   });
@@ -150,7 +139,7 @@ describe('moving a cart to another restaurant', () => {
       // The menu is in place by the time the caller hears of it.
       expect(store.getState().order.menu).toMatchObject({ menuId: 3106 });
     });
-    await lib.transferPickupLocation(store.dispatch, order, seaport, onComplete, onError);
+    await suite.lib.transferPickupLocation(store.dispatch, order, seaport, onComplete, onError);
     expect(onError).not.toHaveBeenCalled();
     expect(onComplete).toHaveBeenCalledOnce();
     expect(store.getState().order.order).toMatchObject({ menuId: 3106, handoff: 'pickup' });
@@ -160,9 +149,9 @@ describe('moving a cart to another restaurant', () => {
 
   it('for pickup at a restaurant of the same menu: only the handoff changes', async () => {
     const order = await openCart(3101);
-    await store.dispatch(lib.handoffMode({ handoffMode: 'curbside' })).unwrap();
+    await store.dispatch(suite.lib.handoffMode({ handoffMode: 'curbside' })).unwrap();
     const { onComplete, onError } = callbacks();
-    await lib.transferPickupLocation(
+    await suite.lib.transferPickupLocation(
       store.dispatch,
       order,
       await restaurant(1201),
@@ -176,14 +165,14 @@ describe('moving a cart to another restaurant', () => {
 
   it('for pickup whose menu read fails: reports the failure, never completes', async () => {
     const order = await openCart(3101);
-    sandbox.faults.push({
+    suite.sandbox.faults.push({
       route: 'GET menus/:menuId',
       status: 500,
       body: { message: 'Menu service unavailable.', errors: ['Menu service unavailable.'] },
       times: 1,
     });
     const { onComplete, onError } = callbacks();
-    await lib.transferPickupLocation(
+    await suite.lib.transferPickupLocation(
       store.dispatch,
       order,
       await restaurant(1206),
@@ -197,7 +186,7 @@ describe('moving a cart to another restaurant', () => {
   it('reports the first item the new restaurant does not sell', async () => {
     const order = await openCart(3101, [5001, 5201]);
     const { onComplete, onError } = callbacks();
-    await lib.transferPickupLocation(
+    await suite.lib.transferPickupLocation(
       store.dispatch,
       order,
       await restaurant(1206),
@@ -219,7 +208,7 @@ describe('moving a cart to another restaurant', () => {
       lng: -71.0765,
     };
     const { onComplete, onError } = callbacks();
-    await lib.transferDeliveryLocation(store.dispatch, order, address, onComplete, onError);
+    await suite.lib.transferDeliveryLocation(store.dispatch, order, address, onComplete, onError);
     expect(onError).not.toHaveBeenCalled();
     expect(onComplete).toHaveBeenCalledOnce();
     expect(store.getState().order.order).toMatchObject({ menuId: 3101, handoff: 'delivery' });
@@ -232,7 +221,7 @@ describe('moving a cart to another restaurant', () => {
     const before = store.getState().order.order;
     const { onComplete, onError } = callbacks();
     const faraway = { address: '233 S Wacker Dr', city: 'Chicago', lat: 41.8789, lng: -87.6359 };
-    await lib.transferDeliveryLocation(store.dispatch, order, faraway, onComplete, onError);
+    await suite.lib.transferDeliveryLocation(store.dispatch, order, faraway, onComplete, onError);
     expect(onError).toHaveBeenCalledWith(
       'Delivery is not currently available for your address. Please enter a new delivery address or switch to pickup.',
     );

@@ -1,35 +1,27 @@
 // @vitest-environment node
 import type { Middleware } from '@reduxjs/toolkit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxHandle } from '../../sandbox/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_MEMBER as demo,
   boundStore,
   signInDemo,
-  startSandboxLibrary,
-  stopSandbox,
+  sandboxSuite,
   type BoundStore,
 } from '../api/testing/sandboxHarness';
 
 // The library's data modules only: its UI components do not load under Node.
-async function loadLibrary() {
-  return {
-    ...(await import('./memberActions')),
-    ...(await import('../store/accountSlice')),
-    ...(await import('../api/Request')),
-    ...(await import('./AccountService')),
-  };
-}
-type Library = Awaited<ReturnType<typeof loadLibrary>>;
+const suite = sandboxSuite(
+  () => import('./memberActions'),
+  () => import('../store/accountSlice'),
+  () => import('../api/Request'),
+  () => import('./AccountService'),
+);
 const RECAPTCHA = 'rc-integration-token';
 
-let sandbox: SandboxHandle;
-let lib: Library;
 let store: BoundStore;
 let logged: string[];
 
 beforeAll(async () => {
-  ({ sandbox, lib } = await startSandboxLibrary(loadLibrary));
   const { requestMiddleware } = await import('../store/requestMiddleware');
   // Keeps the refreshed token the way the account slice's bookkeeping of the refresh will.
   const keepRefreshedToken: Middleware = (api) => {
@@ -38,8 +30,8 @@ beforeAll(async () => {
       const chain = inner(next);
       return (action) => {
         const result = chain(action);
-        if (lib.refreshToken.fulfilled.match(action) && action.payload) {
-          api.dispatch(lib.setAccessToken(action.payload as never));
+        if (suite.lib.refreshToken.fulfilled.match(action) && action.payload) {
+          api.dispatch(suite.lib.setAccessToken(action.payload as never));
         }
         return result;
       };
@@ -47,8 +39,6 @@ beforeAll(async () => {
   };
   store = await boundStore({ requestMiddleware: keepRefreshedToken as never });
 });
-
-afterAll(() => stopSandbox(sandbox));
 
 beforeEach(() => {
   logged = [];
@@ -60,13 +50,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  lib.Request.getInstance().setAutoSectionSignOut(false);
-  store.dispatch(lib.signOut());
+  suite.lib.Request.getInstance().setAutoSectionSignOut(false);
+  store.dispatch(suite.lib.signOut());
 });
 
 /** Signs the demo member in and stores its token as lasting `lifetimeS` more seconds. */
 function signIn(lifetimeS: number) {
-  return signInDemo(store, lib, RECAPTCHA, lifetimeS);
+  return signInDemo(store, suite.lib, RECAPTCHA, lifetimeS);
 }
 
 function puts(): number {
@@ -78,9 +68,9 @@ describe('member actions against the sandbox', () => {
     const oldToken = await signIn(30);
 
     const outcomes = await Promise.all([
-      store.dispatch(lib.getMember()),
-      store.dispatch(lib.getRewardsBalance()),
-      store.dispatch(lib.getSavedPayments()),
+      store.dispatch(suite.lib.getMember()),
+      store.dispatch(suite.lib.getRewardsBalance()),
+      store.dispatch(suite.lib.getSavedPayments()),
     ]);
 
     // The sandbox revokes the old token on refresh, so these only pass with the new one.
@@ -103,8 +93,8 @@ describe('member actions against the sandbox', () => {
 
   it('signs out and fails the parked requests when the refresh is refused', async () => {
     await signIn(30);
-    lib.Request.getInstance().setAutoSectionSignOut(true);
-    sandbox.faults.push({
+    suite.lib.Request.getInstance().setAutoSectionSignOut(true);
+    suite.sandbox.faults.push({
       route: 'PUT members/auth',
       status: 401,
       body: { message: 'Invalid refresh token.', status: 401 },
@@ -112,8 +102,8 @@ describe('member actions against the sandbox', () => {
     });
 
     const [trigger, parked] = await Promise.all([
-      store.dispatch(lib.getMember()),
-      store.dispatch(lib.getRewardsHistory()),
+      store.dispatch(suite.lib.getMember()),
+      store.dispatch(suite.lib.getRewardsHistory()),
     ]);
 
     expect(logged.some((line) => line.includes('Invalid refresh token.'))).toBe(true);
@@ -125,7 +115,7 @@ describe('member actions against the sandbox', () => {
 
   it('sends a forgotten-password request without a reCAPTCHA token unguarded, and shows the refusal', async () => {
     const outcome = await store.dispatch(
-      lib.forgotPassword({ email: demo.email, recaptcha: 'recaptchaNotInitialized' }),
+      suite.lib.forgotPassword({ email: demo.email, recaptcha: 'recaptchaNotInitialized' }),
     );
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(outcome.payload).toMatchObject({
@@ -137,16 +127,18 @@ describe('member actions against the sandbox', () => {
 
   it("uploads to the presigned address without the member's token", async () => {
     await signIn(3600);
-    const target = (await store.dispatch(lib.getReceiptUrl()).unwrap()) as {
+    const target = (await store.dispatch(suite.lib.getReceiptUrl()).unwrap()) as {
       url: string;
       key: string;
     };
-    expect(new URL(target.url).origin).not.toBe(new URL(sandbox.apiUrl).origin);
+    expect(new URL(target.url).origin).not.toBe(new URL(suite.sandbox.apiUrl).origin);
 
     // The address refuses a request that carries a token, so success shows none went.
-    const uploaded = await lib.AccountService.putOnPresignedURL(target.url, { receipt: 'bytes' });
+    const uploaded = await suite.lib.AccountService.putOnPresignedURL(target.url, {
+      receipt: 'bytes',
+    });
     expect(uploaded.data).toMatchObject({ key: target.key });
-    const receipt = await store.dispatch(lib.uploadReceipt({ key: target.key })).unwrap();
+    const receipt = await store.dispatch(suite.lib.uploadReceipt({ key: target.key })).unwrap();
     expect(receipt).toMatchObject({ status: 'pending' });
   });
 });

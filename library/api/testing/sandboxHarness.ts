@@ -1,6 +1,6 @@
 // What the integration tests share: a sandbox on a free port, the library loaded against it,
 // a store bound to the client, and the demo member.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { readSandboxSettings } from '../../../sandbox/settings';
 import type { StoreOptions } from '../../store/store';
@@ -11,22 +11,38 @@ const { email, password } = readSandboxSettings().demoMember;
 /** The sandbox's demo member, as the sign-in form sends it. */
 export const DEMO_MEMBER = { email, password };
 
-/**
- * Starts the sandbox, then loads `load`'s modules afresh: the client reads the API host when it
- * loads, so nothing of the library may be loaded before the sandbox is up.
- */
-export async function startSandboxLibrary<L>(
-  load: () => Promise<L>,
-): Promise<{ sandbox: SandboxHandle; lib: L }> {
-  const sandbox = await startSandbox({ port: 0, logRequests: false });
-  vi.resetModules();
-  vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
-  return { sandbox, lib: await load() };
+type Merged<T extends readonly unknown[]> = T extends readonly [infer Head, ...infer Rest]
+  ? Head & Merged<Rest>
+  : unknown;
+
+export interface SandboxSuite<L> {
+  sandbox: SandboxHandle;
+  /** The loaded modules' exports, merged; set once the sandbox is up. */
+  lib: L;
 }
 
-export async function stopSandbox(sandbox: SandboxHandle | undefined): Promise<void> {
-  vi.unstubAllEnvs();
-  await sandbox?.close();
+/**
+ * For the whole test file: starts the sandbox, then loads the given modules afresh (the client
+ * reads the API host when it loads, so nothing of the library may load before the sandbox is
+ * up), and stops the sandbox at the end.
+ */
+export function sandboxSuite<M extends unknown[]>(
+  ...importers: { [K in keyof M]: () => Promise<M[K]> }
+): SandboxSuite<Merged<M>> {
+  const suite = {} as SandboxSuite<Merged<M>>;
+  beforeAll(async () => {
+    suite.sandbox = await startSandbox({ port: 0, logRequests: false });
+    vi.resetModules();
+    vi.stubEnv('QUORVO_API_HOST', suite.sandbox.origin);
+    const modules: unknown[] = [];
+    for (const load of importers) modules.push(await load());
+    suite.lib = Object.assign({}, ...modules) as Merged<M>;
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await suite.sandbox?.close();
+  });
+  return suite;
 }
 
 /** A production store on memory storage, bound as the store the client reads its token from. */
