@@ -358,6 +358,7 @@ export {
   type AlertLook,
 } from './components/Modal/AlertCard';
 export { useRequestRunner } from './components/Modal/useRequestRunner';
+export { useMounted } from './services/useMounted';
 export { formatApiTime, parseApiTime } from './services/apiTime';
 export { idText, isRecord, usableId } from './services/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/openURL';

@@ -16,8 +16,9 @@ function scriptLinking(canOpen: boolean | Error, openFails = false) {
       openFails ? Promise.reject(new Error('blocked')) : Promise.resolve(),
     );
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  return { canOpenURL, open, log, error };
+  return { canOpenURL, open, log, warn, error };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -64,12 +65,13 @@ describe('openURL', () => {
     ['/relative/path', "Can't handle url: …"],
     ['', "Can't handle url: …"],
   ])('refuses %j without asking the system or throwing', async (url, line) => {
-    const { canOpenURL, open, log, error } = scriptLinking(true);
+    const { canOpenURL, open, log, warn, error } = scriptLinking(true);
     expect(() => openURL(url)).not.toThrow();
     await flush();
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledExactlyOnceWith(line);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^openURL refused a link/));
     expect(error).not.toHaveBeenCalled();
   });
 

@@ -40,6 +40,10 @@ function cannotHandle(link: string): void {
 export function openURL(link: string): void {
   try {
     if (!isOpenableLink(link)) {
+      const scheme = schemeOf(link);
+      console.warn(
+        `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
+      );
       cannotHandle(typeof link === 'string' ? link : '');
       return;
     }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../services/useMounted';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -16,18 +17,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export function useRequestRunner() {
   const [pending, setPending] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const finish = useCallback(() => {
     running.current = false;
     if (mounted.current) setPending(false);
-  }, []);
+  }, [mounted]);
 
   const run = useCallback(
     (operation: unknown) => {
