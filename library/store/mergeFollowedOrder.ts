@@ -1,5 +1,5 @@
-import { parseApiTime } from '../services/apiTime';
-import { usableId } from '../services/guards';
+import { parseApiTime } from '../services/util/apiTime';
+import { usableId } from '../services/util/guards';
 import type { IOrder } from './orderRecords';
 
 /** How long a completed order stays followed after it was ready. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '../../services/useMounted';
+import { useMounted } from '../../services/hooks/useMounted';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

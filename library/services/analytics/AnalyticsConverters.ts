@@ -4,7 +4,7 @@
  */
 import type { IOrder, IProductOrder } from '../../store/orderRecords';
 import type { IProductMenu } from '../../store/menuRecords';
-import { idText } from '../guards';
+import { idText } from '../util/guards';
 
 export const CURRENCY = 'USD';
 
