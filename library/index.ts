@@ -25,19 +25,19 @@ export type {
   ITotals,
 } from './store/orderRecords';
 export { JSONToOrder } from './store/JSONToOrder';
-export { OrderUtil } from './services/OrderUtil';
-export { OrderStorageService } from './services/OrderStorageService';
-export type { IOrderMapImage } from './services/OrderStorageService';
-export { RadarService } from './services/RadarService';
-export type { AutocompleteOptions, LatLng } from './services/RadarService';
-export { InfoBipService, MISSING_SDK_MESSAGE } from './services/InfoBipService';
-export type { MessagingMember } from './services/InfoBipService';
+export { OrderUtil } from './services/util/OrderUtil';
+export { OrderStorageService } from './services/services/OrderStorageService';
+export type { IOrderMapImage } from './services/services/OrderStorageService';
+export { RadarService } from './services/services/RadarService';
+export type { AutocompleteOptions, LatLng } from './services/services/RadarService';
+export { InfoBipService, MISSING_SDK_MESSAGE } from './services/services/InfoBipService';
+export type { MessagingMember } from './services/services/InfoBipService';
 export {
   messageStorage,
   createMessageStorage,
   MESSAGE_KEY_PREFIX,
-} from './services/messageStorage';
-export type { AppMessageStorage, StoredMessageEntry } from './services/messageStorage';
+} from './services/services/messageStorage';
+export type { AppMessageStorage, StoredMessageEntry } from './services/services/messageStorage';
 export { store, persistor } from './store/store';
 export {
   setAccessToken,
@@ -97,8 +97,8 @@ export type {
   GroupOrderInviteBody,
   GroupOrderParticipantBody,
 } from './store/groupOrderRecords';
-export { CartService } from './services/CartService';
-export { GroupService } from './services/GroupService';
+export { CartService } from './services/services/CartService';
+export { GroupService } from './services/services/GroupService';
 export {
   createGroupOrder,
   getGroupOrder,
@@ -109,9 +109,9 @@ export {
   submitGroupOrder,
   cancelGroupOrder,
   modifyGroupOrder,
-} from './services/groupActions';
-export { OrderService } from './services/OrderService';
-export type { RecentItemsQuery } from './services/OrderService';
+} from './services/actions/groupActions';
+export { OrderService } from './services/services/OrderService';
+export type { RecentItemsQuery } from './services/services/OrderService';
 export {
   getOrder,
   cancelOrder,
@@ -121,7 +121,7 @@ export {
   getDeliveryTracking,
   getAvailableDates,
   getAvailableTimes,
-} from './services/orderActions';
+} from './services/actions/orderActions';
 export {
   createCart,
   getCart,
@@ -151,9 +151,9 @@ export {
   getTaxException,
   trackConversion,
   postTaxException,
-} from './services/cartActions';
-export { resumeKeptCart, type KeptCartOutcome } from './services/resumeKeptCart';
-export { AccountService } from './services/AccountService';
+} from './services/actions/cartActions';
+export { resumeKeptCart, type KeptCartOutcome } from './services/actions/resumeKeptCart';
+export { AccountService } from './services/services/AccountService';
 export {
   signInMember,
   refreshToken,
@@ -194,7 +194,7 @@ export {
   readRichMessages,
   getReceiptUrl,
   uploadReceipt,
-} from './services/memberActions';
+} from './services/actions/memberActions';
 export type {
   IMemberSignUp,
   IRewards,
@@ -203,7 +203,7 @@ export type {
   IRedeemableBalance,
   IRedeemableProps,
   IRichMessages,
-} from './services/memberRecords';
+} from './services/services/memberRecords';
 
 // Theme
 export { defaultTheme } from './theme/defaultTheme';
@@ -249,7 +249,7 @@ export { Handler, type HandlerViewProps } from './components/Handler';
 export type { RootState } from './store/store';
 export type { ILocation, ILocationJSON, IServices, ITimeLocation } from './store/locationRecords';
 export { createStoreFromJSON, JSONToLocation } from './store/JSONToLocation';
-export { LocationService, getLocationByMenuId } from './services/LocationService';
+export { LocationService, getLocationByMenuId } from './services/services/LocationService';
 export {
   getFavoriteLocations,
   getFavoriteOrders,
@@ -259,21 +259,21 @@ export {
   getChallenges,
   getFlowCode,
   putOnPresignedURL,
-} from './services/memberConvertingActions';
-export type { IChallenge } from './services/memberConvertingActions';
+} from './services/actions/memberConvertingActions';
+export type { IChallenge } from './services/actions/memberConvertingActions';
 export { Analytics, AnalyticsConverters, FirebaseAnalyticsAdapter } from './services/analytics';
 export type { AnalyticsProvider, AnalyticsEvent, AnalyticsItem } from './services/analytics';
 export { GoogleAnalyticsTrackEvent } from './services/analytics/GoogleAnalyticsTrackEvent';
 export { useStateSelector, useDispatchAction } from './store/hooks';
 export { useForceSignOut } from './store/useForceSignOut';
 export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
-export { useRecaptcha } from './services/useRecaptcha';
-export { useAppUpgrade } from './services/useAppUpgrade';
-export { EventHandler } from './services/EventHandler';
-export { NavigationService } from './services/NavigationService';
-export { StringUtil } from './services/StringUtil';
-export { STRINGS } from './services/STRINGS';
-export { getProductImage } from './services/getProductImage';
+export { useRecaptcha } from './services/hooks/useRecaptcha';
+export { useAppUpgrade } from './services/hooks/useAppUpgrade';
+export { EventHandler } from './services/util/EventHandler';
+export { NavigationService } from './services/util/NavigationService';
+export { StringUtil } from './services/util/StringUtil';
+export { STRINGS } from './services/util/STRINGS';
+export { getProductImage } from './services/util/getProductImage';
 export type { AlertProps, ModalConfig } from './components/Modal/types';
 
 // Restaurants and menus
@@ -302,10 +302,10 @@ export {
   getLocationsByAddress,
   getLocationsTimes,
   getLocalFavorites,
-} from './services/locationActions';
-export { MenuService } from './services/MenuService';
-export { getMenu, getMenuWithTime, getProduct } from './services/menuActions';
-export { transferFailureText } from './services/locationTransfers';
+} from './services/actions/locationActions';
+export { MenuService } from './services/services/MenuService';
+export { getMenu, getMenuWithTime, getProduct } from './services/actions/menuActions';
+export { transferFailureText } from './services/actions/locationTransfers';
 export { JSONToMenu } from './store/JSONToMenu';
 export type {
   ICategory,
@@ -320,10 +320,10 @@ export type {
 } from './store/menuRecords';
 
 // Content slots
-export { StoryblokRepository, StoryBlokEndpoints } from './services/StoryblokRepository';
-export type { Result, ContentOf, SlotContent } from './services/StoryblokRepository';
-export { StoryblokService } from './services/StoryblokService';
-export { useRewards } from './services/useRewards';
+export { StoryblokRepository, StoryBlokEndpoints } from './services/services/StoryblokRepository';
+export type { Result, ContentOf, SlotContent } from './services/services/StoryblokRepository';
+export { StoryblokService } from './services/services/StoryblokService';
+export { useRewards } from './services/hooks/useRewards';
 export {
   setHome,
   setHomeSignOut,
@@ -352,3 +352,22 @@ export type {
 } from './store/storyblokRecords';
 export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
+export {
+  AlertCard,
+  AlertFrame,
+  alertCardStyle,
+  type AlertFrameProps,
+  type AlertLook,
+} from './components/Modal/AlertCard';
+export { useRequestRunner } from './components/Modal/useRequestRunner';
+export { useMounted } from './services/hooks/useMounted';
+export { formatApiTime, parseApiTime } from './services/util/apiTime';
+export { idText, isRecord, usableId } from './services/util/guards';
+export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
+export {
+  amountOf,
+  dollars,
+  receiptAmount,
+  receiptLines,
+  type ReceiptLine,
+} from './services/util/receiptLines';

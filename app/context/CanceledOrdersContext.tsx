@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { IOrder } from '../../library';
+import { usableId, type IOrder } from '../../library';
 
 /** Orders by id; a new record on every change, so readers recompute. */
 export type CanceledOrders = Readonly<Record<string, IOrder>>;
@@ -21,10 +21,6 @@ const EMPTY: CanceledOrdersValue = {
 };
 
 export const CanceledOrdersContext = createContext<CanceledOrdersValue>(EMPTY);
-
-function usableId(id: unknown): id is string | number {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
 
 /** What a rejected record looks like in the log: its field names, never its values. */
 function describe(order: unknown): unknown {

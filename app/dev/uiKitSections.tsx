@@ -9,9 +9,9 @@ import {
   useCustomModal,
   useSameHeight,
   useTheme,
+  openURL,
 } from '../../library';
-import { errorToast, successToast } from '../../library/components/Toast/appToasts';
-import { openURL } from '../../library/components/Toast/openURL';
+import { errorToast, successToast } from '../components/Toast/appToasts';
 import { LayoutDefaults } from '../../library/theme/layout';
 import type { GallerySection } from './Gallery';
 

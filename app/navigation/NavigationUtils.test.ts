@@ -5,8 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, type ILocation, type IMenu } from '../../library';
-import { openURL } from '../services/openURL';
+import { Analytics, type ILocation, type IMenu, openURL } from '../../library';
 import { NavigationUtils, normalizeLookupName, type LinkNavigation } from './NavigationUtils';
 
 const menuScript = vi.hoisted(() => ({
@@ -15,7 +14,7 @@ const menuScript = vi.hoisted(() => ({
   requested: [] as unknown[],
 }));
 
-// The menu and recent-items requests are scripted; everything else is the real library.
+// The menu and recent-items requests are scripted and links are not opened; everything else is the real library.
 vi.mock('../../library', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../library')>();
   return {
@@ -27,10 +26,9 @@ vi.mock('../../library', async (importOriginal) => {
       return menuScript.answer;
     }),
     getRecentItems: createAsyncThunk('order/getRecentItems', async () => []),
+    openURL: vi.fn(),
   };
 });
-
-vi.mock('../services/openURL', () => ({ openURL: vi.fn() }));
 
 const SANDWICH = { id: 701, product_id: 701, name: 'Spicy Chicken Sandwich', cost: 8.49 };
 const WINGS = { id: 702, product_id: 702, name: 'Hot Wings', cost: 10.99 };

@@ -10,9 +10,9 @@ import {
   type ILocation,
   type IMenu,
   type IProductMenu,
+  openURL,
 } from '../../library';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
-import { openURL } from '../services/openURL';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
 
 /** The calling screen's navigation handle; any navigator's handle will do. */

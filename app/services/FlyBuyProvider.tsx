@@ -15,7 +15,13 @@ import {
   type ReactNode,
 } from 'react';
 import { settings } from '../../config/settings';
-import { getLocationByMenuId, useStateSelector, type ILocation, type IOrder } from '../../library';
+import {
+  getLocationByMenuId,
+  parseApiTime,
+  useStateSelector,
+  type ILocation,
+  type IOrder,
+} from '../../library';
 import { FlyBuyCore } from '../../platform/flybuy';
 import messaging from '../../platform/messaging';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
@@ -83,33 +89,12 @@ function hasId(record: { id?: unknown } | null | undefined): record is { id: num
 const sameText = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** "YYYYMMDD HH:mm" as local wall-clock time, or undefined when it is not such a text. */
-export function parseOrderTime(text: string): Date | undefined {
-  const match = /^(\d{4})(\d{2})(\d{1,2}) (\d{1,2}):(\d{2})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const date = new Date(year, month - 1, day, hour, minute, 0, 0);
-  const valid =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute;
-  return valid ? date : undefined;
-}
-
 /** The pickup window of an order placed for later: its wanted (else ready) time plus 15 min. */
 function pickupWindowOf(order: IOrder): { start?: Date; end?: Date } {
   const time = order.time;
   const when = time?.wanted || time?.ready;
   if (time?.mode?.toLowerCase() !== 'advance' || !when) return {};
-  const start = parseOrderTime(when);
+  const start = parseApiTime(when);
   return start ? { start, end: new Date(start.getTime() + PICKUP_WINDOW_MS) } : {};
 }
 

@@ -2,6 +2,7 @@ import { createSlice, type Draft, type PayloadAction, type UnknownAction } from 
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
 import type { IOrder, OrderId } from './orderRecords';
+import { isRecord } from '../services/util/guards';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;
@@ -138,10 +139,6 @@ const SIGN_IN_MEMBER_FIELDS = [
   'phone',
   'zip',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The field becomes the result unchanged; no result makes it absent, a list field too. */
 function takeResult(key: keyof AccountState): FieldWriter {

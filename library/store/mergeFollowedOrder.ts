@@ -1,20 +1,14 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { parseApiTime } from '../services/util/apiTime';
+import { usableId } from '../services/util/guards';
 import type { IOrder } from './orderRecords';
-
-dayjs.extend(customParseFormat);
 
 /** How long a completed order stays followed after it was ready. */
 export const FOLLOW_COMPLETED_FOR_MS = 3_600_000;
-const READY_FORMAT = 'YYYYMMDD HH:mm';
 const DONE = new Set(['completed', 'complete']);
 
 /** The device-local time at which the order was ready, or undefined when it cannot be read. */
 function readyAt(order: IOrder): number | undefined {
-  const text = order.time?.ready;
-  if (typeof text !== 'string') return undefined;
-  const ready = dayjs(text, READY_FORMAT, true);
-  return ready.isValid() ? ready.valueOf() : undefined;
+  return parseApiTime(order.time?.ready)?.getTime();
 }
 
 function isLongDone(order: IOrder | null | undefined, now: number): boolean {
@@ -22,10 +16,6 @@ function isLongDone(order: IOrder | null | undefined, now: number): boolean {
   if (!DONE.has(String(order.status).toLowerCase())) return false;
   const ready = readyAt(order);
   return ready !== undefined && now - ready > FOLLOW_COMPLETED_FOR_MS;
-}
-
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
 /**
@@ -44,7 +34,7 @@ export function mergeFollowedOrder(
   if (order && id !== undefined && id !== null) {
     const at = list.findIndex((entry) => entry?.id === id);
     if (at !== -1) list[at] = order;
-    else if (hasId(id)) list.push(order);
+    else if (usableId(id)) list.push(order);
   }
   return list.filter((entry) => !isLongDone(entry, now));
 }

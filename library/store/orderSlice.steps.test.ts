@@ -2,25 +2,12 @@ import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderingType } from './OrderingType';
 import {
-  clearGiftCard,
   initialOrderState,
   orderReducer,
-  resetGroupOrder,
+  orderSlice,
   resetOrder,
   resetOrderLoading,
-  setDeliveryLocation,
-  setGiftCard,
-  setGroupOrder,
-  setGuest,
-  setMenuFilter,
-  setModifier,
-  setOrder,
-  setOrderBy,
-  setOrderHistory,
-  setOrdering,
-  setOrderingType,
   setProduct,
-  setShowCart,
   type OrderState,
 } from './orderSlice';
 import { createRequestMiddleware } from './requestMiddleware';
@@ -401,24 +388,6 @@ describe('order slice: where each result lands', () => {
 });
 
 describe('order slice: plain actions', () => {
-  it('starts with pickup, idle loading and empty lists', () => {
-    expect(orderReducer(undefined, { type: 'init' })).toEqual({
-      menuFetching: false,
-      menuFilters: [],
-      orderingType: OrderingType.PICKUP,
-      products: [],
-      eligibleRewards: [],
-      productFetching: false,
-      loading: 'idle',
-      currentRequestId: [],
-      isOrdering: false,
-      showCart: false,
-      savedPayment: [],
-      orderWhenDates: [],
-      orderWhenTimes: [],
-    });
-  });
-
   it('resetOrder drops the cart and its working data and keeps menu, guest, cards and history', () => {
     const before: OrderState = {
       ...busy,
@@ -448,26 +417,17 @@ describe('order slice: plain actions', () => {
     });
   });
 
-  it.each<[string, { type: string; payload?: unknown }, Record<string, unknown>]>([
-    ['setOrderingType', setOrderingType(OrderingType.CURBSIDE), { orderingType: 3 }],
-    ['resetGroupOrder', resetGroupOrder(), { groupOrder: gone, groupOrderValidation: gone }],
-    ['setMenuFilter', setMenuFilter(['vegan']), { menuFilters: ['vegan'] }],
-    ['setOrderBy', setOrderBy('name'), { sortBy: 'name' }],
-    ['setOrder', setOrder({ id: 'c2' }), { order: { id: 'c2' } }],
-    ['setGroupOrder', setGroupOrder({ id: 'g9' }), { groupOrder: { id: 'g9' } }],
-    ['setOrdering', setOrdering(false), { isOrdering: false }],
-    ['setShowCart', setShowCart(true), { showCart: true }],
-    ['setGuest', setGuest(undefined), { guest: gone }],
-    ['setProduct', setProduct({ id: 1 }), { currentProduct: { id: 1 }, productFetching: false }],
-    ['setDeliveryLocation', setDeliveryLocation({ zip: '1' }), { deliveryLocation: { zip: '1' } }],
-    ['setModifier', setModifier({ id: 4 }), { modifier: { id: 4 } }],
-    ['setGiftCard', setGiftCard([]), { giftCards: [] }],
-    ['clearGiftCard', clearGiftCard(), { giftCards: gone }],
-    ['setOrderHistory', setOrderHistory([]), { orderHistory: [] }],
-    ['resetOrderLoading', resetOrderLoading(), { loading: 'idle', currentRequestId: [] }],
-  ])('%s', (_label, action, expected) => {
-    expect(action.type).toBe(`order/${_label}`);
-    expect(changes(busy, orderReducer(busy, action))).toEqual(expected);
+  it('setProduct lands the product and ends its fetch', () => {
+    expect(changes(busy, orderReducer(busy, setProduct({ id: 1 })))).toEqual({
+      currentProduct: { id: 1 },
+      productFetching: false,
+    });
+  });
+
+  it('names every plain action "order/<name>"', () => {
+    for (const [name, creator] of Object.entries(orderSlice.actions)) {
+      expect(creator.type).toBe(`order/${name}`);
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import type {
   OrderId,
 } from './orderRecords';
 import type { IGroupOrder, IGroupOrderValidation } from './groupOrderRecords';
+import { idText } from '../services/util/guards';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;
@@ -91,11 +92,6 @@ interface ResultRow {
   pending?: StepWriter;
   fulfilled?: StepWriter;
   rejected?: StepWriter;
-}
-
-function idText(id: unknown): string | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  return String(id);
 }
 
 function isCurrentCart(state: OrderState, id: unknown): boolean {

@@ -1,7 +1,7 @@
 import { configureStore, type PayloadAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../api/Request';
-import { StoryBlokEndpoints, StoryblokRepository } from '../services/StoryblokRepository';
+import { StoryBlokEndpoints, StoryblokRepository } from '../services/services/StoryblokRepository';
 import {
   initialStoryblokState,
   setHome,

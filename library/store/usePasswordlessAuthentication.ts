@@ -7,8 +7,8 @@ import {
   getRewardsBalance,
   getUrlWebSignin,
   signInMember,
-} from '../services/memberActions';
-import { getOrderHistory } from '../services/orderActions';
+} from '../services/actions/memberActions';
+import { getOrderHistory } from '../services/actions/orderActions';
 import { useDispatchAction, useStateSelector } from './hooks';
 import type { AppStore, RootState } from './store';
 

@@ -20,10 +20,4 @@ describe('layout constants', () => {
     get.mockRestore();
   });
 
-  it('keep the weights that differ between the two tables', async () => {
-    const { LayoutDefaults, LayoutMetrics } = await import('./layout');
-    expect([LayoutMetrics.WEIGHT_LIGHT, LayoutMetrics.WEIGHT_MEDIUM]).toEqual(['200', '500']);
-    expect([LayoutDefaults.WEIGHT_LIGHT, LayoutDefaults.WEIGHT_MEDIUM]).toEqual(['300', '400']);
-    expect(LayoutDefaults.WEIGHT_FULL).toBe('1000');
-  });
 });

@@ -1,8 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Button, SectionHeader, Text, withTheme, type IOrder, type Theme } from '../../../library';
-import { openURL } from '../../services/openURL';
+import {
+  Button,
+  SectionHeader,
+  StringUtil,
+  Text,
+  withTheme,
+  type IOrder,
+  type Theme,
+  openURL,
+} from '../../../library';
 import { XCustomModal } from '../XCustomModal/XCustomModal';
 import { CancelOrderIcon, OrderCancelledIcon } from './OrderIcons';
 import {
@@ -12,7 +20,6 @@ import {
   productDetail,
   receiptRows,
   statusOf,
-  titleCase,
 } from './orderItemFormat';
 import { SeeOrderToggle } from './SeeOrderToggle';
 import { generateStyles } from './styles';
@@ -197,7 +204,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
           />
           <View style={styles.productText}>
             <Text
-              text={titleCase(product.name)}
+              text={StringUtil.toCamelCase(product.name)}
               weight={theme.weight.bold}
               variant={theme.size.body_button}
               numberOfLines={2}

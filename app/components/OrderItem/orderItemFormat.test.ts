@@ -7,7 +7,6 @@ import {
   productDetail,
   receiptRows,
   statusOf,
-  titleCase,
 } from './orderItemFormat';
 
 const labels = (rows: ReturnType<typeof receiptRows>) => rows.map((row) => row.label);
@@ -77,7 +76,6 @@ describe('product lines', () => {
   });
 
   it('capitalises each word and prices the line with its choices', () => {
-    expect(titleCase('hALF  chicken PLATE')).toBe('Half  Chicken Plate');
     expect(
       productDetail({
         name: 'x',

@@ -1,9 +1,15 @@
 /** Pure reading of a past order for its card: date, product lines, receipt rows and phone. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { IChoices, IFee, IOrder, ITotals } from '../../../library';
-
-dayjs.extend(customParseFormat);
+import {
+  dollars,
+  formatApiTime,
+  receiptAmount,
+  receiptLines,
+  StringUtil,
+  type IChoices,
+  type IFee,
+  type IOrder,
+  type ITotals,
+} from '../../../library';
 
 /** The order's status, lower-cased; a missing one reads as empty. */
 export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
@@ -12,9 +18,7 @@ export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
 
 /** "YYYYMMDD HH:mm" as "ddd MMM D, YYYY"; empty when the time is missing or unreadable. */
 export function formatReadyDate(ready: string | undefined): string {
-  if (!ready) return '';
-  const parsed = dayjs(ready, 'YYYYMMDD HH:mm', true);
-  return parsed.isValid() ? parsed.format('ddd MMM D, YYYY') : '';
+  return formatApiTime(ready, 'ddd MMM D, YYYY');
 }
 
 function choiceNames(choices: IChoices[] | undefined): string[] {
@@ -29,23 +33,14 @@ export function choiceSummary(choices: IChoices[] | undefined): string {
   return names.length === 0 ? '' : ` • ${names.join(', ')}.`;
 }
 
-/** Every blank-separated word with an initial capital and the rest lower-cased. */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .split(' ')
-    .map((word) => (word ? word[0]!.toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
-}
-
 /** "$12.50"; an amount that is not a number shows as "$0.00". */
 export function money(amount: unknown): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  return `$${value.toFixed(2)}`;
+  return dollars(typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined);
 }
 
 /** The price line under a product of the full list: "$9.99 • Extra Sauce, No Onions". */
 export function productDetail(product: NonNullable<IOrder['products']>[number]): string {
-  const names = choiceNames(product.choices).map(titleCase);
+  const names = choiceNames(product.choices).map(StringUtil.toCamelCase);
   const price = money(product.cost?.total);
   return names.length === 0 ? price : `${price} • ${names.join(', ')}`;
 }
@@ -56,36 +51,13 @@ export interface ReceiptRow {
   bold?: boolean;
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null;
-const nonZero = (value: unknown): boolean => isSet(value) && value !== 0;
-
-/** The receipt's lines, in order, each shown only when its amount applies. */
+/** The receipt's lines, in order, each shown only when its amount applies; TOTAL last. */
 export function receiptRows(totals: ITotals | undefined, fees: IFee[] | undefined): ReceiptRow[] {
-  const t = totals ?? {};
-  const rows: ReceiptRow[] = [{ label: 'Subtotal', amount: money(t.subtotal) }];
-  if (nonZero(t.tip)) rows.push({ label: 'Tip', amount: money(t.tip) });
-  if (nonZero(t.tax)) rows.push({ label: 'Sales Tax', amount: money(t.tax) });
-  if (nonZero(t.handoff)) rows.push({ label: 'Delivery Fee', amount: money(t.handoff) });
-  for (const fee of fees ?? []) {
-    rows.push({
-      label: typeof fee?.label === 'string' ? fee.label : '',
-      amount: money(fee?.amount),
-    });
-  }
-  // A discount is shown on its own only when no coupon stands for it; a missing coupon field
-  // says nothing either way, so no discount line then.
-  const couponAbsent = 'coupon' in t && (t.coupon === null || t.coupon === 0);
-  if (nonZero(t.discount) && couponAbsent) {
-    rows.push({ label: 'Discount', amount: `- ${money(Math.abs(Number(t.discount)))}` });
-  }
-  if (nonZero(t.coupon)) {
-    rows.push({
-      label: 'Promo code',
-      amount: `- ${money(Math.abs(Number(t.coupon)))} discount`,
-    });
-  }
-  rows.push({ label: 'TOTAL', amount: money(t.total), bold: true });
-  return rows;
+  return receiptLines(totals ?? {}, fees).map((line) =>
+    line.kind === 'total'
+      ? { label: 'TOTAL', amount: receiptAmount(line), bold: true }
+      : { label: line.label, amount: receiptAmount(line) },
+  );
 }
 
 /** The "tel:" address of a phone text: its digits, with a leading "+" kept; none without digits. */

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   cancelOrder,
   getOrderHistory,
   JSONToOrder,
   useDispatchAction,
+  useMounted,
   type IOrder,
   type IOrderJSON,
 } from '../../../library';
@@ -27,13 +28,7 @@ export function useOrderCancellation(order: IOrder | undefined) {
 
   // A ref as well as the state: two presses in one frame must not send two cancellations.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const cancelOrderConfirmed = useCallback(async () => {
     if (!order || !hasId(order) || running.current) return;
@@ -75,7 +70,7 @@ export function useOrderCancellation(order: IOrder | undefined) {
       if (mounted.current) setIsCancelling(false);
       console.log('[useOrderCancellation] cancelOrderConfirmed finally');
     }
-  }, [order, dispatch, addCanceledOrder]);
+  }, [order, dispatch, addCanceledOrder, mounted]);
 
   const resetCancelFlow = useCallback(() => {
     setCancelError(false);

@@ -1,9 +1,5 @@
 /** What the pickup progress card derives from the FlyBuy order, the placed order and its restaurant. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { ILocation, IOrder } from '../../../library';
-
-dayjs.extend(customParseFormat);
+import { formatApiTime, type ILocation, type IOrder } from '../../../library';
 
 export type CtaStage = 'on_my_way' | 'im_here' | 'picked_up' | 'done';
 
@@ -65,9 +61,8 @@ export function getCtaStage(customerState: string | null | undefined): CtaStage 
 export function readyLineOf(order: IOrder | null | undefined): string | undefined {
   const time = order?.time;
   const text = time?.wanted || time?.earliest || time?.ready;
-  if (!text) return undefined;
-  const moment = dayjs(text.trim(), 'YYYYMMDD HH:mm', true);
-  return moment.isValid() ? `Ready by ${moment.format('hh:mm A MM/DD')}` : undefined;
+  const at = formatApiTime(text, 'hh:mm A MM/DD');
+  return at ? `Ready by ${at}` : undefined;
 }
 
 /** The restaurant's own curbside instructions, if it has any. */

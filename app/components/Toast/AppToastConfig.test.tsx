@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { describe, expect, it, vi } from 'vitest';
-import { errorToast, successToast } from '../../../library/components/Toast/appToasts';
+import { errorToast, successToast } from './appToasts';
 import { AppToastConfig } from './AppToastConfig';
 
 function params(overrides: Partial<ToastConfigParams<unknown>>): ToastConfigParams<unknown> {

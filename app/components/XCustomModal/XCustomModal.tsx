@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, ModalLayer, Text, useTheme, type Theme } from '../../../library';
+import {
+  AlertFrame,
+  Button,
+  Text,
+  alertCardStyle,
+  useRequestRunner,
+  useTheme,
+  type Theme,
+} from '../../../library';
 import { CloseIcon } from '../Icons/CloseIcon';
 
 const ANIMATION_MS = 250;
@@ -51,6 +59,7 @@ export function XCustomModal({
 }: XCustomModalProps) {
   const theme = useTheme();
   const styles = generateStyles(theme);
+  const { run: runPrimary, pending: primaryPending } = useRequestRunner();
 
   const guardDismiss = (source: DismissSource, dismiss: () => void) => {
     if (preventDismiss) {
@@ -69,116 +78,100 @@ export function XCustomModal({
   const heading = loading && loadingText ? loadingText : title;
 
   return (
-    <ModalLayer
-      isVisible={visible}
+    <AlertFrame
+      visible={visible}
+      theme={theme}
       animationTiming={ANIMATION_MS}
       onBackdropPress={() => closeFrom('backdrop', 'onBackdropPress')}
       onBackButtonPress={() => closeFrom('hardwareBack', 'onBackButtonPress')}
       onSwipeComplete={() => closeFrom('swipe', 'onSwipeComplete')}
       onHidden={onHidden}
-      backdropColor={theme.colors.neutral900}
       backdropLabel="Dismiss dialog"
+      label={heading || 'Dialog'}
+      live
+      style={styles.card}
     >
-      <View
-        style={styles.card}
-        role="dialog"
-        aria-modal
-        aria-label={heading || 'Dialog'}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
-        {showCloseButton ? (
-          <Pressable
-            onPress={onClose}
-            style={styles.closeButton}
-            accessibilityRole="button"
-            accessibilityLabel="Close modal"
-          >
-            <CloseIcon size={16} color={theme.colors.foreground_text} />
-          </Pressable>
-        ) : null}
-        {chipText ? (
-          <View style={styles.chip}>
-            <Text text={chipText} weight={theme.weight.bold} variant={theme.size.description} />
-          </View>
-        ) : null}
-        {icon ? (
-          typeof icon === 'string' ? (
-            <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
-          ) : (
-            icon
-          )
-        ) : null}
-        {heading ? (
-          <Text
-            text={heading}
-            centered
-            weight={theme.weight.bold}
-            variant={theme.size.title_2}
-            role="heading"
-          />
-        ) : null}
-        {subtitle ? (
-          typeof subtitle === 'string' ? (
-            <Text
-              text={subtitle}
-              centered
-              weight={theme.weight.regular}
-              variant={theme.size.body_button}
-              color={theme.colors.neutral600}
-            />
-          ) : (
-            <View style={styles.subtitleElement}>{subtitle}</View>
-          )
-        ) : null}
-        {loading ? (
-          <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+      {showCloseButton ? (
+        <Pressable
+          onPress={onClose}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Close modal"
+        >
+          <CloseIcon size={16} color={theme.colors.foreground_text} />
+        </Pressable>
+      ) : null}
+      {chipText ? (
+        <View style={styles.chip}>
+          <Text text={chipText} weight={theme.weight.bold} variant={theme.size.description} />
+        </View>
+      ) : null}
+      {icon ? (
+        typeof icon === 'string' ? (
+          <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
         ) : (
-          <View style={styles.buttonArea} testID="XCustomModal.buttons">
-            {showPrimary ? (
-              <Button
-                text={primaryButtonTitle}
-                variant={primaryVariant}
-                size="large"
-                rounded
-                onPress={primaryButtonAction}
-                style={styles.fullWidth}
-              />
-            ) : null}
-            {secondaryButtonTitle ? (
-              <Button
-                text={secondaryButtonTitle}
-                variant="link"
-                size="large"
-                onPress={() =>
-                  guardDismiss('secondaryButton', () =>
-                    secondaryButtonAction ? secondaryButtonAction() : onClose?.(),
-                  )
-                }
-                style={[styles.fullWidth, showPrimary ? styles.secondaryBelowPrimary : null]}
-              />
-            ) : null}
-          </View>
-        )}
-      </View>
-    </ModalLayer>
+          icon
+        )
+      ) : null}
+      {heading ? (
+        <Text
+          text={heading}
+          centered
+          weight={theme.weight.bold}
+          variant={theme.size.title_2}
+          role="heading"
+        />
+      ) : null}
+      {subtitle ? (
+        typeof subtitle === 'string' ? (
+          <Text
+            text={subtitle}
+            centered
+            weight={theme.weight.regular}
+            variant={theme.size.body_button}
+            color={theme.colors.neutral600}
+          />
+        ) : (
+          <View style={styles.subtitleElement}>{subtitle}</View>
+        )
+      ) : null}
+      {loading ? (
+        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+      ) : (
+        <View style={styles.buttonArea} testID="XCustomModal.buttons">
+          {showPrimary ? (
+            <Button
+              text={primaryButtonTitle}
+              variant={primaryVariant}
+              size="large"
+              rounded
+              loading={primaryPending}
+              onPress={() => runPrimary(primaryButtonAction)}
+              style={styles.fullWidth}
+            />
+          ) : null}
+          {secondaryButtonTitle ? (
+            <Button
+              text={secondaryButtonTitle}
+              variant="link"
+              size="large"
+              onPress={() =>
+                guardDismiss('secondaryButton', () =>
+                  secondaryButtonAction ? secondaryButtonAction() : onClose?.(),
+                )
+              }
+              style={[styles.fullWidth, showPrimary ? styles.secondaryBelowPrimary : null]}
+            />
+          ) : null}
+        </View>
+      )}
+    </AlertFrame>
   );
 }
 
 function generateStyles(theme: Theme) {
   return StyleSheet.create({
-    card: {
-      alignSelf: 'center',
-      alignItems: 'center',
-      width: '88%',
-      maxWidth: 480,
-      backgroundColor: theme.colors.global_white,
-      borderRadius: 20,
-      paddingHorizontal: 20,
-      paddingTop: 28,
-      paddingBottom: 16,
-      gap: 12,
-    },
+    card: { ...alertCardStyle(theme), paddingBottom: 16 },
     closeButton: {
       position: 'absolute',
       top: 16,

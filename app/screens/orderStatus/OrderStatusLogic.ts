@@ -10,13 +10,13 @@ import {
   useStateSelector,
   type ILocation,
   type IOrder,
+  linkForLog,
+  openURL,
 } from '../../../library';
 import { settings } from '../../../config/settings';
-import { linkForLog } from '../../../library/components/Toast/openURL';
 import { Linking } from '../../../platform/linking';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import { AnalyticsTracker } from '../../services/AnalyticsTracker';
-import { openURL } from '../../services/openURL';
 import { lastAppReviewDate, saveAppReviewDate } from './appReviewDateStore';
 import { formatOrderReady } from './formatOrderReady';
 import { reviewDateText, wholeMonthsSince } from './reviewDates';

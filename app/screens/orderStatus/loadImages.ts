@@ -1,7 +1,4 @@
-import { OrderStorageService, type IMenu, type IOrder } from '../../../library';
-
-const idText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+import { OrderStorageService, idText, type IMenu, type IOrder } from '../../../library';
 
 async function cachedPicture(name: unknown): Promise<string | undefined> {
   if (typeof name !== 'string' || name === '') return undefined;

@@ -4,6 +4,7 @@
  */
 import type { IOrder, IProductOrder } from '../../store/orderRecords';
 import type { IProductMenu } from '../../store/menuRecords';
+import { idText } from '../util/guards';
 
 export const CURRENCY = 'USD';
 
@@ -89,10 +90,6 @@ export function withoutAbsent<T extends object>(record: T): T {
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) if (value !== undefined) kept[key] = value;
   return kept as T;
-}
-
-function idText(id: IProductOrder['product_id']): string | undefined {
-  return id === undefined || id === null ? undefined : String(id);
 }
 
 function orNotDefined(text: string | undefined): string {

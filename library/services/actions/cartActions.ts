@@ -1,0 +1,203 @@
+/**
+ * The cart actions: one asynchronous action of the "order" area per cart operation. Screens
+ * dispatch these and judge the outcome; only `CartService` knows how each call is sent.
+ */
+import type { PathValue } from '../../api/PathService';
+import type { RequestConfig } from '../../api/types';
+import type {
+  CartValidation,
+  IEligibleReward,
+  IGiftCardBalance,
+  IProductUpSells,
+  ISubmitCartResult,
+} from '../../store/orderRecords';
+import { Analytics } from '../analytics/Analytics';
+import type { EventParams } from '../analytics/AnalyticsProvider';
+import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
+import { CartService } from '../services/CartService';
+import { getAvailableDates } from './orderActions';
+
+type Headers = NonNullable<RequestConfig['headers']>;
+type Fields = Record<string, unknown>;
+
+/** Every record argument may name its cart; without one the current cart is used. */
+interface OnCart {
+  cartId?: CartIdArg;
+}
+
+const followWithDates = (result: unknown, dispatch: (action: unknown) => unknown) =>
+  startAvailableDates(dispatch, result, getAvailableDates);
+
+export const createCart = cartAction<{
+  menuId?: PathValue;
+  type?: string;
+  address?: unknown;
+  time?: unknown;
+}>('order/createCart', {
+  cartId: 'none',
+  send: (_none, arg) =>
+    CartService.createCart(arg.menuId, arg.type as string, arg.address, arg.time),
+  after: followWithDates,
+});
+
+export const getCart = cartAction<CartIdArg>('order/getCart', {
+  cartId: 'argument',
+  send: (cartId) => CartService.getCart(cartId),
+});
+
+export const abandonCart = cartAction<OnCart>('order/abandonCart', {
+  send: (cartId) => CartService.abandonCart(cartId),
+});
+
+/** `mode` is the body: the vehicle for curbside, the address for delivery. */
+export const handoffMode = cartAction<OnCart & { handoffMode?: string; mode?: Fields }>(
+  'order/handoffMode',
+  { send: (cartId, arg) => CartService.handoffMode(cartId, arg.handoffMode, arg.mode) },
+);
+
+export const orderAhead = cartAction<OnCart & { time?: string }>('order/orderAhead', {
+  send: (cartId, arg) => CartService.orderAhead(cartId, arg.time),
+});
+
+export const orderAsap = cartAction<OnCart>('order/orderAsap', {
+  send: (cartId) => CartService.orderAsap(cartId),
+});
+
+export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: EventParams }>(
+  'order/addProductToCart',
+  {
+    send: (cartId, arg) => CartService.addProductToCart(cartId, arg.payload),
+    log: (event) => Analytics.logAddToCart(event as EventParams),
+  },
+);
+
+export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
+  'order/updateProductToCart',
+  { send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload) },
+);
+
+export const removeProductFromCart = cartAction<
+  OnCart & { productId: PathValue; event?: EventParams }
+>('order/removeProductFromCart', {
+  send: (cartId, arg) => CartService.removeProductFromCart(cartId, arg.productId),
+  log: (event) => Analytics.logRemoveFromCart(event as EventParams),
+});
+
+export const getProductUpSells = cartAction<OnCart, IProductUpSells>('order/getProductUpSells', {
+  answer: true,
+  send: (cartId) => CartService.getProductUpSells(cartId),
+});
+
+export const validateCart = cartAction<OnCart, CartValidation>('order/validateCart', {
+  answer: true,
+  send: (cartId) => CartService.validateCart(cartId),
+});
+
+/** A payment is never sent twice: a second submit of the same cart waits for the first. */
+export const SUBMIT_IN_FLIGHT = 'Your order is already being placed. Please wait a moment.';
+
+export const submitCart = cartAction<
+  OnCart & { headers?: Headers; payload?: Fields; event?: EventParams },
+  ISubmitCartResult
+>('order/submitCart', {
+  answer: true,
+  send: (cartId, arg) => CartService.submitCart(arg.headers, cartId, arg.payload),
+  log: (event) => Analytics.logPurchase(event as EventParams),
+  exclusive: { message: SUBMIT_IN_FLIGHT, url: (cartId) => `carts/${cartId}/submit` },
+});
+
+export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?: Fields }, unknown>(
+  'order/submitBackgroundPayment',
+  {
+    cartId: 'none',
+    answer: true,
+    send: (_none, arg) => CartService.submitBackgroundPayment(arg.headers, arg.payload),
+    exclusive: { message: SUBMIT_IN_FLIGHT, url: () => 'submit-background' },
+  },
+);
+
+export const trackBackgroundPayment = cartAction<OnCart & { headers?: Headers }, unknown>(
+  'order/trackBackgroundPayment',
+  { answer: true, send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId) },
+);
+
+export const transferCart = cartAction<OnCart & { menuId?: PathValue }>('order/transferCart', {
+  send: (cartId, arg) => CartService.transferCart(cartId, arg.menuId),
+  after: followWithDates,
+});
+
+export const getEligibleRewards = cartAction<CartIdArg, IEligibleReward[]>(
+  'order/getEligibleRewards',
+  {
+    cartId: 'argument',
+    answer: true,
+    memberOnly: true,
+    send: (cartId) => CartService.getEligibleRewards(cartId),
+  },
+);
+
+export const applyRewardsToOrder = cartAction<OnCart & { id?: PathValue }>(
+  'order/applyRewardsToOrder',
+  { send: (cartId, arg) => CartService.applyRewards(cartId, arg.id) },
+);
+
+export const removeRewardsFromOrder = cartAction<OnCart>('order/removeRewardsFromOrder', {
+  send: (cartId) => CartService.removeRewards(cartId),
+});
+
+export const applyCoupon = cartAction<OnCart & { promoCode?: string | number }>(
+  'order/applyCoupon',
+  { send: (cartId, arg) => CartService.applyCoupon(cartId, arg.promoCode) },
+);
+
+export const removeCoupon = cartAction<CartIdArg>('order/removeCoupon', {
+  cartId: 'argument',
+  send: (cartId) => CartService.removeCoupon(cartId),
+});
+
+export const getGiftCardBalance = cartAction<
+  OnCart & { payload?: { number?: string; pin?: string }; headers?: Headers },
+  IGiftCardBalance
+>('order/getGiftCardBalance', {
+  answer: true,
+  send: (cartId, arg) => CartService.getGiftCardBalance(arg.headers, cartId, arg.payload),
+});
+
+export const setTipAmount = cartAction<OnCart & { tip?: number }>('order/setTipAmount', {
+  send: (cartId, arg) => CartService.setTipAmount(cartId, arg.tip),
+});
+
+export const setCustomFields = cartAction<
+  OnCart & { color?: string; make?: string; model?: string }
+>('order/setCustomFields', {
+  send: (cartId, arg) => CartService.setCustomFields(cartId, arg.color, arg.make, arg.model),
+});
+
+export const setCustomFieldsV2 = cartAction<OnCart & { payload?: unknown }>(
+  'order/setCustomFieldsV2',
+  { send: (cartId, arg) => CartService.setCustomFieldsV2(cartId, arg.payload) },
+);
+
+export const setDineToDonateField = cartAction<OnCart & { dtdCode?: string }>(
+  'order/setDineToDonateField',
+  { send: (cartId, arg) => CartService.setDineToDonateField(cartId, arg.dtdCode) },
+);
+
+export const getTaxException = cartAction<OnCart, unknown>('order/getTaxException', {
+  answer: true,
+  send: (cartId) => CartService.getTaxExceptionAccount(cartId),
+});
+
+export const trackConversion = cartAction<CartIdArg>('order/trackConversion', {
+  cartId: 'argument',
+  send: (cartId) => CartService.trackConversion(cartId),
+});
+
+export const postTaxException = cartAction<(OnCart & { body?: unknown }) | undefined, unknown>(
+  'order/postTaxException',
+  {
+    cartId: 'optionalRecord',
+    answer: true,
+    send: (cartId, arg) => CartService.postTaxException(cartId, arg?.body),
+  },
+);

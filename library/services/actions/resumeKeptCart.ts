@@ -1,0 +1,62 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RequestError } from '../../api/types';
+import { JSONToOrder } from '../../store/JSONToOrder';
+import { keptCartToResume, settleKeptCart } from '../../store/keptCart';
+import { setOrder, setOrdering } from '../../store/orderSlice';
+import type { IOrder, IOrderJSON } from '../../store/orderRecords';
+import { CartService } from '../services/CartService';
+
+export type KeptCartOutcome = 'none' | 'restored' | 'dropped' | 'kept';
+
+interface ResumeState {
+  order: { order?: IOrder };
+}
+
+/** Answers that say the server has no such cart any more. */
+const GONE = new Set([403, 404, 410]);
+
+const isOpen = (cart: IOrder) =>
+  cart.status === undefined || cart.status === null || /^open$/i.test(String(cart.status));
+
+/**
+ * Reads the cart kept by the last run again and makes it current. A cart the server no longer
+ * has, or one that was submitted meanwhile, is dropped without a word; any other failure keeps it
+ * for the next launch. A cart started in this run wins over the kept one.
+ */
+export function resumeKeptCart() {
+  return async (
+    dispatch: (action: UnknownAction) => unknown,
+    getState: () => ResumeState,
+  ): Promise<KeptCartOutcome> => {
+    const kept = keptCartToResume();
+    if (!kept) return 'none';
+    if (getState().order.order) {
+      settleKeptCart();
+      return 'dropped';
+    }
+    let cart: IOrder;
+    try {
+      cart = JSONToOrder((await CartService.getCart(kept.cartId)).data as IOrderJSON);
+    } catch (failure) {
+      const status = (failure as Partial<RequestError> | undefined)?.status;
+      if (typeof status === 'number' && GONE.has(status)) {
+        settleKeptCart();
+        return 'dropped';
+      }
+      console.warn(
+        '[persist] The kept cart could not be read; it is kept for the next launch:',
+        typeof status === 'number' ? status : failure instanceof Error ? failure.name : 'no status',
+      );
+      return 'kept';
+    }
+    // Signed out (or another member) while the cart was read: it is not theirs to see.
+    if (keptCartToResume() !== kept) return 'dropped';
+    settleKeptCart();
+    if (!isOpen(cart) || String(cart.id) !== String(kept.cartId) || getState().order.order) {
+      return 'dropped';
+    }
+    dispatch(setOrder(cart));
+    dispatch(setOrdering(true));
+    return 'restored';
+  };
+}
