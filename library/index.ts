@@ -350,3 +350,4 @@ export type {
 } from './store/storyblokRecords';
 export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
+export { logger, withoutQuery, redactText } from './logging/logger';

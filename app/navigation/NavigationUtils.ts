@@ -10,6 +10,7 @@ import {
   type ILocation,
   type IMenu,
   type IProductMenu,
+  logger,
 } from '../../library';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
 import { openURL } from '../services/openURL';
@@ -84,7 +85,7 @@ export class NavigationUtils {
       case NavigationEndpoints.ORDER:
         if (location && name) {
           NavigationUtils.navigateToPDP(nav, dispatch, location, name).catch((error: unknown) =>
-            console.error('navigateToPDP failed', error),
+            logger.error('navigateToPDP failed', error),
           );
         } else if (location) {
           openOrderTab(nav);

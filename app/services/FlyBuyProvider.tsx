@@ -15,7 +15,13 @@ import {
   type ReactNode,
 } from 'react';
 import { settings } from '../../config/settings';
-import { getLocationByMenuId, useStateSelector, type ILocation, type IOrder } from '../../library';
+import {
+  getLocationByMenuId,
+  useStateSelector,
+  type ILocation,
+  type IOrder,
+  logger,
+} from '../../library';
 import { FlyBuyCore } from '../../platform/flybuy';
 import messaging from '../../platform/messaging';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
@@ -124,11 +130,11 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
     const customer = await FluBuyService.getCustomerInfo();
     const info = customer?.info;
     if (!info?.name) {
-      console.log('setting setCustomerInfo');
+      logger.log('setting setCustomerInfo');
       await FluBuyService.setCustomerInfo(record);
       return;
     }
-    console.log('customerInfo', { id: customer?.id });
+    logger.log('customerInfo', { id: customer?.id });
     FluBuyService.updateCustomerInfo({
       name: info.name,
       carType: info.carType ?? '',
@@ -137,9 +143,9 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
       phone: info.phone ?? '',
     });
   } catch (error) {
-    console.log('[FlyBuy] No current customer, creating one', error);
+    logger.log('[FlyBuy] No current customer, creating one', error);
     FluBuyService.setCustomerInfo(record).catch((failure: unknown) =>
-      console.error('[FlyBuy] setCustomerInfo error:', failure),
+      logger.error('[FlyBuy] setCustomerInfo error:', failure),
     );
   }
 }
@@ -208,7 +214,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       .then((location) => {
         if (current && location) setOrderLocation(location);
       })
-      .catch((error: unknown) => console.error('[FlyBuy] order location error:', error));
+      .catch((error: unknown) => logger.error('[FlyBuy] order location error:', error));
     return () => {
       current = false;
     };
@@ -229,7 +235,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (match) writeOrder(match, started);
         else clearTracking(started);
       } catch (error) {
-        if (!stopped) console.error('[FlyBuy] Error fetching orders:', error);
+        if (!stopped) logger.error('[FlyBuy] Error fetching orders:', error);
       }
     };
     void lookUp();
@@ -248,7 +254,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     let subscription: { remove(): void } | undefined;
     try {
       subscription = emitter.addListener('orderUpdated', (order) => {
-        console.log(
+        logger.log(
           '[FlyBuy] orderUpdated state:',
           order?.state,
           'customerState:',
@@ -257,7 +263,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (order && sameText(order.id, flybuyOrderId)) writeOrder(order);
       });
     } catch (error) {
-      console.error('[FlyBuy] eventListener error:', error);
+      logger.error('[FlyBuy] eventListener error:', error);
     }
     return () => subscription?.remove();
   }, [flybuyOrderId, writeOrder]);
@@ -302,7 +308,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (created) writeOrder(created);
         return created;
       } catch (error) {
-        console.error('[FlyBuy] findAndCreateOrder error:', error);
+        logger.error('[FlyBuy] findAndCreateOrder error:', error);
         return undefined;
       }
     },
@@ -329,7 +335,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       try {
         return applyReport(await FluBuyService.waiting(order, spot));
       } catch (error) {
-        console.error('[FlyBuy] imWaiting error:', error);
+        logger.error('[FlyBuy] imWaiting error:', error);
         return false;
       }
     },
@@ -363,7 +369,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       ? messaging().requestPermission()
       : Permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
     notifications.catch((error: unknown) =>
-      console.error('[FlyBuy] notification permission error', error),
+      logger.error('[FlyBuy] notification permission error', error),
     );
     try {
       const statuses = ios
@@ -376,7 +382,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
           );
       if (statuses.includes(RESULTS.GRANTED)) FluBuyService.onPermissionChanged();
     } catch (error) {
-      console.error('[FlyBuy] location permission error', error);
+      logger.error('[FlyBuy] location permission error', error);
     }
   }, []);
 
@@ -396,7 +402,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         const partner = site?.partnerIdentifier;
         return partner !== undefined && partner !== null && String(partner) !== '';
       } catch (error) {
-        console.error('[FlyBuy] isStoreRegisteredAtFlyBuy error:', error);
+        logger.error('[FlyBuy] isStoreRegisteredAtFlyBuy error:', error);
         return false;
       }
     },

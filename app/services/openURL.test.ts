@@ -46,9 +46,7 @@ describe('openURL', () => {
     openURL('https://www.quorvo.test/reset?email=guest@mail.test');
     await flush();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledExactlyOnceWith(
-      "Can't handle url: https://www.quorvo.test/reset?…",
-    );
+    expect(log).toHaveBeenCalledExactlyOnceWith("Can't handle url: https://www.quorvo.test/reset");
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { isOpenableLink, linkForLog } from '../../library/components/Toast/openURL';
 import { Linking } from '../../platform/linking';
+import { logger } from '../../library';
 
 function cannotHandle(url: string): void {
-  console.log(`Can't handle url: ${linkForLog(url)}`);
+  logger.log(`Can't handle url: ${linkForLog(url)}`);
 }
 
 /**
@@ -22,8 +23,8 @@ export function openURL(url: string): void {
         cannotHandle(url);
         return undefined;
       })
-      .catch((error: unknown) => console.error('An error occurred', error));
+      .catch((error: unknown) => logger.error('An error occurred', error));
   } catch (error) {
-    console.error('openURL error occurred:', error);
+    logger.error('openURL error occurred:', error);
   }
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '../../../library';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -36,22 +37,22 @@ export function useRequestRunner() {
       try {
         result = (operation as () => unknown)();
       } catch (error) {
-        console.log('onError', error);
+        logger.log('onError', error);
         return;
       }
       if (!isThenable(result)) {
-        console.log('onSuccess', true);
+        logger.log('onSuccess', true);
         return;
       }
       running.current = true;
       setPending(true);
       result.then(
         (value) => {
-          console.log('onSuccess', value);
+          logger.log('onSuccess', value);
           finish();
         },
         (error: unknown) => {
-          console.log('onError', error);
+          logger.log('onError', error);
           finish();
         },
       );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, ModalLayer, Text, useTheme, type Theme } from '../../../library';
+import { Button, ModalLayer, Text, useTheme, type Theme, logger } from '../../../library';
 import { CloseIcon } from '../Icons/CloseIcon';
 
 const ANIMATION_MS = 250;
@@ -54,14 +54,14 @@ export function XCustomModal({
 
   const guardDismiss = (source: DismissSource, dismiss: () => void) => {
     if (preventDismiss) {
-      console.log(`[XCustomModal] dismiss prevented: ${source}`);
+      logger.log(`[XCustomModal] dismiss prevented: ${source}`);
       return;
     }
     dismiss();
   };
   const closeFrom = (source: Exclude<DismissSource, 'secondaryButton'>, event: string) =>
     guardDismiss(source, () => {
-      console.log(`[XCustomModal] ${event} -> onClose`);
+      logger.log(`[XCustomModal] ${event} -> onClose`);
       onClose?.();
     });
 

@@ -17,6 +17,7 @@ import {
   type ILocation,
   type IOrder,
   type ModalConfig,
+  logger,
 } from '../../../library';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
@@ -95,7 +96,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     for (const id of Object.keys(canceledOrders)) {
       const listed = history.find((order) => String(order.id) === id);
       if (listed && statusOf(listed) === 'canceled') {
-        console.log(
+        logger.log(
           '[OrderHistory.logic] order already canceled in history, removing from context',
           id,
         );
@@ -105,7 +106,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
   }, [history, canceledOrders, removeCanceledOrder]);
 
   const refreshHistory = useCallback(() => {
-    console.log('[OrderHistory.logic] refreshHistory called');
+    logger.log('[OrderHistory.logic] refreshHistory called');
     if (!signedIn) return;
     setIsHistoryLoading(true);
     void Promise.resolve(dispatch(getOrderHistory(undefined))).finally(() => {

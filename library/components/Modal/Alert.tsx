@@ -5,6 +5,7 @@ import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { ModalLayer } from './ModalLayer';
 import type { AlertProps } from './types';
+import { logger } from '../../logging/logger';
 
 const ANIMATION_MS = 400;
 
@@ -43,18 +44,18 @@ export function Alert({
     try {
       result = firstOptionAction?.();
     } catch (error) {
-      console.log('onError', error);
+      logger.log('onError', error);
       return;
     }
     if (!isThenable(result)) return;
     setRunning(true);
     result.then(
       (value) => {
-        console.log('onSuccess', value);
+        logger.log('onSuccess', value);
         if (mounted.current) setRunning(false);
       },
       (error: unknown) => {
-        console.log('onError', error);
+        logger.log('onError', error);
         if (mounted.current) setRunning(false);
       },
     );

@@ -81,7 +81,7 @@ describe('openURL', () => {
   });
 
   it.each([
-    ['https://quorvo.example/reset?token=abc#top', 'https://quorvo.example/reset?…'],
+    ['https://quorvo.example/reset?token=abc#top', 'https://quorvo.example/reset'],
     ['https://quorvo.example/menu', 'https://quorvo.example/menu'],
     ['tel:5551234567', 'tel:…'],
     ['mailto:guest@mail.example', 'mailto:…'],

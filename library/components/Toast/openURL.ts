@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { settings } from '../../../config/settings';
+import { logger, withoutQuery } from '../../logging/logger';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -21,10 +22,7 @@ export function isOpenableLink(link: unknown): link is string {
  */
 export function linkForLog(link: string): string {
   const scheme = schemeOf(link);
-  if (scheme === 'http' || scheme === 'https') {
-    const end = link.search(/[?#]/);
-    return end === -1 ? link : `${link.slice(0, end)}?…`;
-  }
+  if (scheme === 'http' || scheme === 'https') return withoutQuery(link);
   return scheme ? `${scheme}:…` : '…';
 }
 
@@ -36,7 +34,7 @@ export function openURL(link: string): void {
   try {
     if (!isOpenableLink(link)) {
       const scheme = schemeOf(link);
-      console.warn(
+      logger.warn(
         `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
       );
       return;
@@ -44,11 +42,11 @@ export function openURL(link: string): void {
     Linking.canOpenURL(link)
       .then((supported) => {
         if (supported) return Linking.openURL(link);
-        console.log(`Can't handle url: ${linkForLog(link)}`);
+        logger.log(`Can't handle url: ${linkForLog(link)}`);
         return Linking.openURL(link).catch(() => undefined);
       })
-      .catch((error: unknown) => console.error('An error occurred', error));
+      .catch((error: unknown) => logger.error('An error occurred', error));
   } catch (error) {
-    console.error('openURL error occurred:', error);
+    logger.error('openURL error occurred:', error);
   }
 }
