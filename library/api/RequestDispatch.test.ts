@@ -54,7 +54,7 @@ function client(answer?: (request: SentRequest) => Answer | Promise<Answer> | un
 
 const urls = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.url}`);
 const tokens = (sent: SentRequest[]) => sent.map((r) => r.headers.token);
-const count = (prefix: string) => logs.filter((line) => line.startsWith(prefix)).length;
+const gaps = (sent: SentRequest[]) => sent.slice(1).map((r, i) => r.at - sent[i]!.at);
 
 /** A gate the scripted refresh waits on, so a test can fire requests while it is under way. */
 function gate() {
@@ -329,9 +329,6 @@ describe('parking during a refresh', () => {
     expect(tokens(sent)).toEqual(['old', 'new', 'new', 'new']);
     expect(sent[2]!.at - sent[1]!.at).toBeGreaterThanOrEqual(95);
     expect(sent[3]!.at - sent[2]!.at).toBeGreaterThanOrEqual(95);
-    expect(logs).toContain('[PROCESS-QUEUE] 📋 INÍCIO - Processando fila com 2 requests');
-    expect(logs).toContain('[QUEUE] ✨ END: Queue processed');
-    expect(logs).toContain('[REQ-1] GET carts/7 | NO-SKIP | REFRESHING');
     expect(dispatch.refreshingToken).toBe(false);
   });
 
@@ -344,9 +341,9 @@ describe('parking during a refresh', () => {
     const { dispatch, sent } = client();
     await Promise.all(['a', 'b', 'c', 'd'].map((url) => dispatch.request({ url })));
     expect(runs.count).toBe(1);
-    expect(count('[PROCESS-QUEUE]')).toBe(1);
-    expect(count('🔑 Starting token refresh...')).toBe(1);
     expect(urls(sent)).toEqual(['get b', 'get c', 'get d', 'get a']);
+    // One drain: a second one running beside it would release requests closer together.
+    expect(gaps(sent.slice(0, 3)).every((gap) => gap >= 95)).toBe(true);
     expect(tokens(sent)).toEqual(['new', 'new', 'new', 'new']);
   });
 
@@ -369,7 +366,7 @@ describe('parking during a refresh', () => {
     await Promise.all([trigger, first]);
     await late;
     expect(urls(sent)).toEqual(['get first', 'get late', 'get trigger']);
-    expect(count('[PROCESS-QUEUE]')).toBe(1);
+    expect(gaps(sent.slice(0, 2)).every((gap) => gap >= 95)).toBe(true);
     expect(tokens(sent)).toEqual(['old', 'old', 'old']);
   });
 

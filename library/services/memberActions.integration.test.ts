@@ -52,6 +52,10 @@ beforeAll(async () => {
     requestMiddleware: keepRefreshedToken as never,
   });
   bindStore(store);
+  lib.Request.getInstance().requestDispatch.service.interceptors.request.use((config) => {
+    if (config.method === 'put' && config.url === 'members/auth') refreshCalls += 1;
+    return config;
+  });
 });
 
 afterAll(async () => {
@@ -61,6 +65,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   logged = [];
+  refreshCalls = 0;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
@@ -91,8 +96,11 @@ async function signIn(lifetimeS: number) {
   return answer.value;
 }
 
+let refreshCalls = 0;
+
+/** The token refreshes the client asked the sandbox for. */
 function puts(): number {
-  return logged.filter((line) => line.startsWith('[REQ-1] PUT members/auth')).length;
+  return refreshCalls;
 }
 
 describe('member actions against the sandbox', () => {
