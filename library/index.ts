@@ -351,3 +351,4 @@ export type {
 export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
 export { logger, withoutQuery, redactText } from './logging/logger';
+export { failureText } from './store/failureText';

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import {
   Analytics,
   AnalyticsConverters,
+  failureText,
   getMenu,
   getRecentItems,
   setProduct,
@@ -12,6 +13,7 @@ import {
   type IProductMenu,
   logger,
 } from '../../library';
+import { errorToast } from '../../library/components/Toast/appToasts';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
 import { openURL } from '../services/openURL';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
@@ -134,7 +136,8 @@ export class NavigationUtils {
 
   /**
    * Opens the product, else the category, of the restaurant's menu whose name is `name`, else the
-   * Order tab. Settles once the menu has loaded and the navigation is scheduled; never rejects.
+   * Order tab; a menu that cannot load is told in a toast. Settles once the menu has loaded and
+   * the navigation is scheduled; never rejects.
    */
   static async navigateToPDP(
     nav: LinkNavigation,
@@ -148,12 +151,13 @@ export class NavigationUtils {
     }
     const menuId = location.menuId!;
     dispatch(setProduct(undefined));
-    let menu: IMenu;
-    try {
-      menu = await dispatch(getMenu(menuId)).unwrap();
-    } catch {
+    const loaded = await dispatch(getMenu(menuId));
+    if (!getMenu.fulfilled.match(loaded)) {
+      // The card stays where it is, but the guest learns why nothing opened.
+      errorToast('Error', failureText(loaded));
       return;
     }
+    const menu: IMenu = loaded.payload;
     void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
 
     const wanted = normalizeLookupName(name);

@@ -3,6 +3,7 @@
  * library's public index: the order set-up screens call these with the store's dispatch.
  */
 import { UNEXPECTED_ERROR } from '../components/Toast/showToast';
+import { failureText } from '../store/failureText';
 import type { ILocation } from '../store/locationRecords';
 import { setSelectedLocation } from '../store/locationSlice';
 import { OrderingType } from '../store/OrderingType';
@@ -30,11 +31,7 @@ interface Settled {
 
 /** The first error the server listed, else its message, else a general one. */
 export function transferFailureText(step: Settled): string {
-  const payload = step.payload as { errors?: unknown; message?: unknown } | undefined;
-  const first = Array.isArray(payload?.errors) ? payload.errors[0] : undefined;
-  if (typeof first === 'string' && first.trim() !== '') return first;
-  const message = payload?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
+  return failureText(step.payload);
 }
 
 function sameMenu(a: unknown, b: unknown): boolean {

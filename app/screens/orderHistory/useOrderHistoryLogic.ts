@@ -40,11 +40,6 @@ interface Navigator {
 
 const EMPTY_HISTORY: IOrder[] = [];
 
-/** The error a settled action carries: its rejection value, else its error record. */
-function failureOf(outcome: { payload?: unknown; error?: unknown }): unknown {
-  return outcome.payload ?? outcome.error;
-}
-
 /** The member's past orders in two groups, the history's refresh and ordering one again. */
 export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets = {}) {
   const dispatch = useDispatchAction();
@@ -138,14 +133,14 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
         const placed = await dispatch(reOrder(orderId));
         const cart = placed.payload as IOrder | undefined;
         if (placed.meta.requestStatus !== 'fulfilled' || !cart) {
-          return stop(failureOf(placed) ?? '');
+          return stop(placed);
         }
         applyTipRule(cart, latest.current.tipPercentage, dispatch as never);
         const menuId = cart.menuId;
         const found = await dispatch(
           getALocation({ locationId: menuId ?? '', param: '?byMenuId=true' }),
         );
-        if (found.meta.requestStatus !== 'fulfilled') return stop(failureOf(found) ?? '');
+        if (found.meta.requestStatus !== 'fulfilled') return stop(found);
         // No restaurant serves the menu any more: the current selection stays.
         const restaurant = found.payload as ILocation | undefined;
         if (!restaurant) return stop(NO_RESTAURANT_FOUND);
@@ -153,7 +148,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
         dispatch(setOrderingType(formatOrderingType(cart.handoff)));
         void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
         const menu = await dispatch(getMenu(menuId ?? ''));
-        if (menu.meta.requestStatus !== 'fulfilled') return stop(failureOf(menu) ?? '');
+        if (menu.meta.requestStatus !== 'fulfilled') return stop(menu);
         stop();
         if (!latest.current.signedIn) return;
         const upsells = await dispatch(getProductUpSells({}));

@@ -34,7 +34,7 @@ export function UpSells({ proceed, customize }: UpSellsProps) {
     const result = await dispatch(getCart(order?.id));
     setBusy(false);
     if (getCart.rejected.match(result)) {
-      fail(result.payload ?? result.error);
+      fail(result);
     }
     sheet.close();
     proceed();
