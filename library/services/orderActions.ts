@@ -1,5 +1,6 @@
 /** Asynchronous actions of the store's "order" area over `OrderService` and the cart's time slots. */
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import { ApiEndpoints } from '../api/ApiEndpoints';
 import type { PathValue } from '../api/PathService';
 import { JSONToOrder } from '../store/JSONToOrder';
 import type {
@@ -51,6 +52,10 @@ export const getOrderHistory = createAsyncThunk<IOrder[], PathValue | undefined,
         : `?menu_id=${encodeURIComponent(String(menuId))}`;
     try {
       const { data } = await OrderService.getOrderHistory(query);
+      // Unparsed text (broken JSON, an error page) is a failed read, not an empty history.
+      if (typeof data === 'string') {
+        return rejectWithValue({ message: '', url: ApiEndpoints.GET_RECENT_ORDERS });
+      }
       const entries: IOrderJSON[] = Array.isArray(data) ? data : [];
       return sortByReadyDay(entries.map((entry) => JSONToOrder(entry)));
     } catch (failure) {

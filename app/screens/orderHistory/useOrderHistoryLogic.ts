@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Analytics,
+  failureText,
   getALocation,
   getMenu,
   getOrderHistory,
@@ -55,6 +56,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
 
   const [isLoading, setIsLoading] = useState('');
   const [isHistoryLoading, setIsHistoryLoading] = useState(false);
+  const [historyFailure, setHistoryFailure] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -104,9 +106,16 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     logger.log('[OrderHistory.logic] refreshHistory called');
     if (!signedIn) return;
     setIsHistoryLoading(true);
-    void Promise.resolve(dispatch(getOrderHistory(undefined))).finally(() => {
-      if (mounted.current) setIsHistoryLoading(false);
-    });
+    void Promise.resolve(dispatch(getOrderHistory(undefined)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        // The last good history stays in the store; the failure is shown beside it.
+        const failed = outcome?.meta?.requestStatus === 'rejected';
+        setHistoryFailure(failed ? failureText(outcome) : '');
+      })
+      .finally(() => {
+        if (mounted.current) setIsHistoryLoading(false);
+      });
   }, [dispatch, signedIn]);
 
   useEffect(() => {
@@ -207,6 +216,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     recentOrders,
     isLoading,
     isHistoryLoading,
+    historyFailure,
     refreshHistory,
     createReOrder,
     orderNow,
