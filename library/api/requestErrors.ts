@@ -30,6 +30,14 @@ export function failureUrl(url: unknown): string {
   return typeof url === 'string' && url !== '' ? withoutQuery(url) : 'unknown';
 }
 
+/**
+ * The failure of a call whose answer arrived but cannot be read (unparsed text, a record without
+ * what it must hold): a failed call, never an empty or partial success.
+ */
+export function unreadableAnswer(path: string): RequestError {
+  return { message: 'An unexpected error occurred.', url: failureUrl(path) };
+}
+
 const SILENT_ABORT = Symbol('silentAbort');
 
 /** A rejection that the caller treats as "no answer, nothing to show". */

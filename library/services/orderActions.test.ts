@@ -83,7 +83,7 @@ describe('getOrderHistory answers', () => {
     answer = () => body;
     const outcome = await run(undefined);
     expect(outcome.type).toBe('order/getOrderHistory/rejected');
-    expect(outcome.payload).toEqual({ message: '', url: 'orders' });
+    expect(outcome.payload).toEqual({ message: 'An unexpected error occurred.', url: 'orders' });
   });
 
   it('rejects the whole history when an entry is missing', async () => {

@@ -2,6 +2,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import type { PathValue } from '../api/PathService';
+import { unreadableAnswer } from '../api/requestErrors';
 import { JSONToOrder } from '../store/JSONToOrder';
 import type {
   AvailableDates,
@@ -54,7 +55,7 @@ export const getOrderHistory = createAsyncThunk<IOrder[], PathValue | undefined,
       const { data } = await OrderService.getOrderHistory(query);
       // Unparsed text (broken JSON, an error page) is a failed read, not an empty history.
       if (typeof data === 'string') {
-        return rejectWithValue({ message: '', url: ApiEndpoints.GET_RECENT_ORDERS });
+        return rejectWithValue(unreadableAnswer(ApiEndpoints.GET_RECENT_ORDERS));
       }
       const entries: IOrderJSON[] = Array.isArray(data) ? data : [];
       return sortByReadyDay(entries.map((entry) => JSONToOrder(entry)));
