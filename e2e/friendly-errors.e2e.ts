@@ -22,7 +22,10 @@ async function expectFriendlyFailure(page: Page, text: string, transport: RegExp
 
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('heading', { name: 'SCHEDULED ORDERS' })).toBeVisible();
+  // Other journeys may cancel the member's scheduled order meanwhile; past orders stay.
+  await expect(page.getByRole('button', { name: 'Order Again' }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(failure).toHaveCount(0);
 }
 
