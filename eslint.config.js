@@ -3,15 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Identifiers that name secrets: passing one to console.* is refused.
+// Identifiers that name secrets: passing one to console.* or the logger is refused.
 const SECRET_NAME = '/(^|_)(code|otp|pin|cvv|cvc)$|(token|password|passcode|secret|recaptcha)$/i';
 const noSecretLogs = [
   {
-    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=${SECRET_NAME}]`,
     message: 'Do not log tokens, passwords, codes or other secrets.',
   },
   {
-    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] MemberExpression > Identifier.property[name=${SECRET_NAME}]`,
     message: 'Do not log tokens, passwords, codes or other secrets.',
   },
 ];
@@ -56,6 +56,12 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', ...noSecretLogs],
     },
+  },
+  {
+    // Console lines go through the logger, which strips queries and secrets in one place.
+    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}'],
+    ignores: ['library/logging/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

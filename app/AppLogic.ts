@@ -20,6 +20,7 @@ import {
   store as appStore,
   useDispatchAction,
   type RootState,
+  logger,
 } from '../library';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
 import DeviceInfo from '../platform/device-info';
@@ -45,8 +46,8 @@ export const UPDATE_ALERT: AlertConfig = {
   title: 'Please Update',
   updateButtonTitle: 'Update Now',
   laterButtonTitle: 'Later',
-  onDismissCallback: () => console.log('Update Dismiss'),
-  onLaterCallback: () => console.log('Update Later'),
+  onDismissCallback: () => logger.log('Update Dismiss'),
+  onLaterCallback: () => logger.log('Update Later'),
 };
 
 export function buildAppInfo(): AppInfo {
@@ -109,9 +110,9 @@ export async function getAppToken(dispatch: Dispatch): Promise<void> {
     const value = pushToken ?? '';
     if (value !== '') dispatch(setPushRegistrationId(value));
     await FluBuyService.updatePushToken(value);
-    console.log('FCMToken');
+    logger.log('FCMToken');
   } catch (error) {
-    console.error('getAppToken error:', error);
+    logger.error('getAppToken error:', error);
   }
 }
 
@@ -146,7 +147,7 @@ export function AppLogic(): Record<string, never> {
         // Not cancelled: each return starts its own read, the last to finish wins.
         if (settings.platformFlavour === 'ios') setTimeout(readAppToken, TOKEN_READ_DELAY_MS);
       } else {
-        console.log('background');
+        logger.log('background');
       }
       lastAppState.current = next;
     },
@@ -160,7 +161,7 @@ export function AppLogic(): Record<string, never> {
         dispatch(setPushRegistrationId(newToken));
         await FluBuyService.updatePushToken(newToken);
       } catch (error) {
-        console.error('refreshPushToken error:', error);
+        logger.error('refreshPushToken error:', error);
       }
     },
     [dispatch],
@@ -169,7 +170,7 @@ export function AppLogic(): Record<string, never> {
   const handleForegroundMessage = useCallback(
     (message: RemoteMessage) => {
       // Ids and source only: the message may carry personal text.
-      console.log('on message', {
+      logger.log('on message', {
         messageId: message.messageId,
         source: message.data?.message_source,
       });
@@ -179,7 +180,7 @@ export function AppLogic(): Record<string, never> {
       }
       const content = getNotificationContent(message);
       if (!hasNotificationText(content)) {
-        console.warn('No title or body found in message, skipping notification');
+        logger.warn('No title or body found in message, skipping notification');
         return;
       }
       LocalNotificationService.onDisplayNotification(
@@ -187,8 +188,8 @@ export function AppLogic(): Record<string, never> {
         content.title,
         content.body,
       ).then(
-        () => console.log('Notification displayed successfully!'),
-        (error: unknown) => console.warn('Error displaying notification', error),
+        () => logger.log('Notification displayed successfully!'),
+        (error: unknown) => logger.warn('Error displaying notification', error),
       );
     },
     [handleFluBuyRemoteNotification],
@@ -214,14 +215,14 @@ export function AppLogic(): Record<string, never> {
       notifications
         .getBadgeCount()
         .then((count) => (count >= 1 ? notifications.setBadgeCount(0) : undefined))
-        .catch((error: unknown) => console.warn('Badge reset failed', error));
+        .catch((error: unknown) => logger.warn('Badge reset failed', error));
     }
     messaging()
       .getInitialNotification()
-      .then((message) => console.log('launch message', message?.messageId ?? null))
-      .catch((error: unknown) => console.warn('getInitialNotification failed', error));
+      .then((message) => logger.log('launch message', message?.messageId ?? null))
+      .catch((error: unknown) => logger.warn('getInitialNotification failed', error));
     const stopOpened = messaging().onNotificationOpenedApp((message) =>
-      console.log('opened', message.messageId),
+      logger.log('opened', message.messageId),
     );
     const stopMessages = messaging().onMessage(handleForegroundMessage);
     return () => {
@@ -234,7 +235,7 @@ export function AppLogic(): Record<string, never> {
     const appInfo = buildAppInfo();
     void readAppToken();
     AppUpgrade.check(appInfo, settings.appUpgradeApiKey, UPDATE_ALERT).catch((error: unknown) =>
-      console.log('App version check failed:', error instanceof Error ? error.message : error),
+      logger.log('App version check failed:', error instanceof Error ? error.message : error),
     );
     Request.getInstance().setAutoSectionSignOut(false);
     Request.getInstance().setAutoRefreshToken(false);

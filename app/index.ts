@@ -3,7 +3,7 @@ import './platformSetup';
 import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
 import { settings } from '../config/settings';
-import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
+import { Analytics, FirebaseAnalyticsAdapter, RadarService, logger } from '../library';
 import { LogBox } from '../platform/log-box';
 import messaging from '../platform/messaging';
 import appRecord from './app.json';
@@ -18,7 +18,7 @@ export const APP_KEY = appRecord.name;
 try {
   messaging().setBackgroundMessageHandler(handleBackgroundMessage);
 } catch (error) {
-  console.error('Error setting background message handler:', error);
+  logger.error('Error setting background message handler:', error);
 }
 Analytics.register(new FirebaseAnalyticsAdapter());
 BugSnagService.getInstance().start();

@@ -3,5 +3,7 @@
 import 'react-native-gesture-handler';
 
 if (typeof globalThis.crypto?.getRandomValues !== 'function') {
+  // Runs before the library (and its logger) loads, which may already need the source.
+  // eslint-disable-next-line no-console
   console.error('No cryptographically secure random source: ids and keys cannot be made.');
 }

@@ -371,3 +371,5 @@ export {
   receiptLines,
   type ReceiptLine,
 } from './services/util/receiptLines';
+export { logger, withoutQuery, redactText } from './logging/logger';
+export { failureText } from './store/failureText';

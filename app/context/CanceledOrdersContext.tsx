@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { usableId, type IOrder } from '../../library';
+import { logger, usableId, type IOrder } from '../../library';
 
 /** Orders by id; a new record on every change, so readers recompute. */
 export type CanceledOrders = Readonly<Record<string, IOrder>>;
@@ -36,18 +36,18 @@ export function CanceledOrdersContextProvider({ children }: { children?: ReactNo
 
   const addCanceledOrder = useCallback((order: IOrder | null | undefined) => {
     if (!order || !usableId(order.id)) {
-      console.log('[CanceledOrdersContext] addCanceledOrder -> invalid order', describe(order));
+      logger.log('[CanceledOrdersContext] addCanceledOrder -> invalid order', describe(order));
       return;
     }
     const id = String(order.id);
-    console.log('[CanceledOrdersContext] addCanceledOrder', id);
+    logger.log('[CanceledOrdersContext] addCanceledOrder', id);
     setCanceledOrders((current) => ({ ...current, [id]: order }));
   }, []);
 
   const removeCanceledOrder = useCallback((id: string | number | null | undefined) => {
     if (!usableId(id)) return;
     const key = String(id);
-    console.log('[CanceledOrdersContext] removeCanceledOrder', key);
+    logger.log('[CanceledOrdersContext] removeCanceledOrder', key);
     setCanceledOrders((current) => {
       if (!(key in current)) return current;
       const next = { ...current };
@@ -57,7 +57,7 @@ export function CanceledOrdersContextProvider({ children }: { children?: ReactNo
   }, []);
 
   const clearCanceledOrders = useCallback(() => {
-    console.log('[CanceledOrdersContext] clearCanceledOrders');
+    logger.log('[CanceledOrdersContext] clearCanceledOrders');
     setCanceledOrders({});
   }, []);
 

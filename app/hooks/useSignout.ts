@@ -8,6 +8,7 @@ import {
   signOut,
   store,
   useDispatchAction,
+  logger,
 } from '../../library';
 import analytics from '../../platform/firebase-analytics';
 import { resetTip } from '../context/BasketManagerContext';
@@ -39,17 +40,17 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
     await analytics().setUserId('');
     await CrashlyticsService.getInstance().clearUser();
   } catch (error) {
-    console.error('Error setting user analytics:', failureText(error));
+    logger.error('Error setting user analytics:', failureText(error));
   }
   try {
     await FluBuyService.logout();
   } catch (error) {
-    console.warn('Error during sign-out cleanup:', error);
+    logger.warn('Error during sign-out cleanup:', error);
   }
   try {
     BugSnagService.getInstance().clearUser();
   } catch (error) {
-    console.warn('Error during sign-out cleanup:', error);
+    logger.warn('Error during sign-out cleanup:', error);
   }
 }
 

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
   CartService,
+  ModalProvider,
   resetOrder,
   setCurrentSubmittedOrder,
   setMember,
@@ -50,14 +51,16 @@ function renderTabs(flybuy: Partial<FlyBuyContextValue> = {}) {
   const context = { flybuyOrder: undefined, setTrackedOrder, ...flybuy } as FlyBuyContextValue;
   const view = renderInAppShell(
     <FlyBuyContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
-          <Stack.Screen name="Locations" component={Probe} />
-          <Stack.Screen name="Auth_Stack" component={Probe} />
-          <Stack.Screen name="Product" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ModalProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
+            <Stack.Screen name="Locations" component={Probe} />
+            <Stack.Screen name="Auth_Stack" component={Probe} />
+            <Stack.Screen name="Product" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ModalProvider>
     </FlyBuyContext.Provider>,
   );
   return { ...view, navigation, setTrackedOrder };
@@ -239,6 +242,33 @@ describe('the ordering flow in place', () => {
       await screen.findByRole('heading', { name: 'Auth_Stack {"screen":"Auth","params":{}}' }),
     ).toBeTruthy();
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+  });
+
+  it.each([
+    [
+      'a timeout',
+      { message: 'timeout of 4000ms exceeded' },
+      'Request timed out. Please try again.',
+    ],
+    [
+      'a 502 without a message',
+      { message: 'Request failed with status code 502', status: 502 },
+      'An unexpected error occurred.',
+    ],
+  ])('keeps the upsells sheet open and shows %s when the cart read fails', async (...args) => {
+    const [, failure, text] = args;
+    store.dispatch(setOrder(cart([1])));
+    withSuggestions();
+    vi.spyOn(CartService, 'getCart').mockRejectedValue({ ...failure, url: 'carts/cart-1001' });
+    renderTabs();
+    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'No, Thanks' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(failure.message)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(sheet('Upsells products list')).not.toBeNull();
+    expect(sheet('Checkout')).toBeNull();
+    expect(screen.queryByRole('heading', { name: /Auth_Stack/ })).toBeNull();
   });
 
   it('reports a cart view when the cart sheet opens on a cart with lines', async () => {

@@ -6,11 +6,13 @@ import {
 } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, type ILocation, type IMenu, openURL } from '../../library';
+import { errorToast } from '../components/Toast/appToasts';
 import { NavigationUtils, normalizeLookupName, type LinkNavigation } from './NavigationUtils';
 
 const menuScript = vi.hoisted(() => ({
   answer: undefined as unknown,
   fails: false,
+  failure: {} as Record<string, unknown>,
   requested: [] as unknown[],
 }));
 
@@ -22,13 +24,15 @@ vi.mock('../../library', async (importOriginal) => {
     getMenu: createAsyncThunk('order/getMenu', async (menuId: unknown, { rejectWithValue }) => {
       menuScript.requested.push(menuId);
       await Promise.resolve();
-      if (menuScript.fails) return rejectWithValue({ message: 'Menu not found.', status: 404 });
+      if (menuScript.fails) return rejectWithValue(menuScript.failure);
       return menuScript.answer;
     }),
     getRecentItems: createAsyncThunk('order/getRecentItems', async () => []),
     openURL: vi.fn(),
   };
 });
+
+vi.mock('../components/Toast/appToasts', () => ({ errorToast: vi.fn() }));
 
 const SANDWICH = { id: 701, product_id: 701, name: 'Spicy Chicken Sandwich', cost: 8.49 };
 const WINGS = { id: 702, product_id: 702, name: 'Hot Wings', cost: 10.99 };
@@ -73,6 +77,7 @@ beforeEach(() => {
   menuScript.fails = false;
   menuScript.requested = [];
   vi.mocked(openURL).mockClear();
+  vi.mocked(errorToast).mockClear();
 });
 
 afterEach(() => {
@@ -259,17 +264,29 @@ describe('navigateToPDP', () => {
     expect(viewList).not.toHaveBeenCalled();
   });
 
-  it('navigates nowhere and says nothing when the menu request is rejected', async () => {
+  it.each([
+    ['the API says why', { message: 'Menu not found.', status: 404 }, 'Menu not found.'],
+    [
+      'the request timed out',
+      { message: 'timeout of 4000ms exceeded', url: 'menus/3001' },
+      'Request timed out. Please try again.',
+    ],
+    [
+      'a 502 came without a message',
+      { message: 'Request failed with status code 502', status: 502 },
+      'An unexpected error occurred.',
+    ],
+  ])('navigates nowhere and shows the failure when %s', async (_label, failure, text) => {
     menuScript.fails = true;
+    menuScript.failure = failure;
     const { nav, navigation, dispatch, types } = setUp();
-    const error = vi.spyOn(console, 'error');
     await expect(
       NavigationUtils.navigateToPDP(navigation, dispatch, RESTAURANT, 'Hot Wings'),
     ).resolves.toBeUndefined();
     await vi.runAllTimersAsync();
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.dispatch).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledExactlyOnceWith('Error', text);
     expect(types()).not.toContain('order/getRecentItems/pending');
   });
 

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import {
   Analytics,
   AnalyticsConverters,
+  failureText,
   getMenu,
   getRecentItems,
   setProduct,
@@ -11,7 +12,9 @@ import {
   type IMenu,
   type IProductMenu,
   openURL,
+  logger,
 } from '../../library';
+import { errorToast } from '../components/Toast/appToasts';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
 
@@ -84,7 +87,7 @@ export class NavigationUtils {
       case NavigationEndpoints.ORDER:
         if (location && name) {
           NavigationUtils.navigateToPDP(nav, dispatch, location, name).catch((error: unknown) =>
-            console.error('navigateToPDP failed', error),
+            logger.error('navigateToPDP failed', error),
           );
         } else if (location) {
           openOrderTab(nav);
@@ -133,7 +136,8 @@ export class NavigationUtils {
 
   /**
    * Opens the product, else the category, of the restaurant's menu whose name is `name`, else the
-   * Order tab. Settles once the menu has loaded and the navigation is scheduled; never rejects.
+   * Order tab; a menu that cannot load is told in a toast. Settles once the menu has loaded and
+   * the navigation is scheduled; never rejects.
    */
   static async navigateToPDP(
     nav: LinkNavigation,
@@ -147,12 +151,13 @@ export class NavigationUtils {
     }
     const menuId = location.menuId!;
     dispatch(setProduct(undefined));
-    let menu: IMenu;
-    try {
-      menu = await dispatch(getMenu(menuId)).unwrap();
-    } catch {
+    const loaded = await dispatch(getMenu(menuId));
+    if (!getMenu.fulfilled.match(loaded)) {
+      // The card stays where it is, but the guest learns why nothing opened.
+      errorToast('Error', failureText(loaded));
       return;
     }
+    const menu: IMenu = loaded.payload;
     void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
 
     const wanted = normalizeLookupName(name);

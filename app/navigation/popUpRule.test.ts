@@ -15,6 +15,9 @@ describe('pop-up window', () => {
     ['starting this very moment', { id: 'a', start: '2026-06-15 12:00' }, false],
     ['with an unreadable start', { id: 'a', start: 'soon' }, false],
     ['with an unreadable end', { id: 'a', start: '2026-06-01', end: 'never' }, false],
+    // The content space hands over whatever an editor typed: no text is no time.
+    ['with a start that is a number', { id: 'a', start: 20260601 as never }, false],
+    ['with an end that is a record', { id: 'a', start: '2026-06-01', end: {} as never }, false],
     [
       'with zoned times',
       { id: 'a', start: '2026-06-15T15:59:00Z', end: '2026-06-15T16:01:00Z' },

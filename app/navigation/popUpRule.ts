@@ -11,9 +11,12 @@ interface HomeContent<E> {
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-/** A content date-time in ms; one without a zone is a local time. Unreadable: undefined. */
-export function parseContentTime(text: string | undefined): number | undefined {
-  if (!text) return undefined;
+/**
+ * A content date-time in ms; one without a zone is a local time. Unreadable, or not text at all
+ * (the content space hands over whatever an editor typed): undefined.
+ */
+export function parseContentTime(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
   const local = LOCAL_DATE_TIME.exec(text.trim());
   if (local) {
     const [, y, mo, d, h = '0', mi = '0', s = '0'] = local;

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Analytics } from '../../library';
+import { Analytics, logger } from '../../library';
 import { reportNavigation } from '../services/reportNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -38,7 +38,7 @@ export class ScreenChangeReporter {
   ready(state: AnyState | undefined): void {
     this.lastName = focusedRouteName(state);
     this.lastRoutes = rootRoutes(state);
-    console.log('[MFA][NAV] ready', { currentRoute: this.lastName, routes: this.lastRoutes });
+    logger.log('[MFA][NAV] ready', { currentRoute: this.lastName, routes: this.lastRoutes });
   }
 
   changed(state: AnyState | undefined): void {
@@ -50,7 +50,7 @@ export class ScreenChangeReporter {
     const popped = this.lastRoutes.filter((route) => !after.has(route.key));
     const from = this.lastName;
     if (pushed.length > 0 || popped.length > 0 || to !== from) {
-      console.log('[MFA][NAV] state change', { from, to, pushed, popped, currentRoutes: routes });
+      logger.log('[MFA][NAV] state change', { from, to, pushed, popped, currentRoutes: routes });
     }
     if (to !== from && to !== '') {
       Analytics.logScreenView(to);

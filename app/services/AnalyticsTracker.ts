@@ -1,4 +1,5 @@
 import analytics from '../../platform/firebase-analytics';
+import { logger } from '../../library';
 
 /** Reports straight to Firebase Analytics, beside the analytics facade. */
 export class AnalyticsTracker {
@@ -14,7 +15,7 @@ export class AnalyticsTracker {
       }
       await module.logEvent('InAppReview', { ...properties });
     } catch (error) {
-      console.error('[Review] Could not report the review prompt:', error);
+      logger.error('[Review] Could not report the review prompt:', error);
     }
   }
 }

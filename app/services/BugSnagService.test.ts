@@ -90,13 +90,15 @@ describe('redactReport', () => {
         phone: '6175550142',
         first_name: 'Dana',
         giftcard: '6006',
-        items: [{ href: 'https://x.test/a?b=c' }],
+        items: [{ href: 'https://x.test/a?b=c' }, { path: 'orders#menu_id=3101' }],
+        note: 'Opened members/auth?cart_id=7&redirect_uri=x from the card',
       }),
     ).toEqual({
       status: 401,
       errors: ['Invalid code'],
       response: { requestUrl: '/api/v2/members', id: 3 },
-      items: [{ href: 'https://x.test/a' }],
+      items: [{ href: 'https://x.test/a' }, { path: 'orders' }],
+      note: 'Opened members/auth from the card',
     });
   });
 });

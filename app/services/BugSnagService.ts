@@ -1,5 +1,6 @@
 import Bugsnag, { type BugsnagClient } from '../../platform/bugsnag';
-import { redactReport, redactUrlsInText } from './redactReport';
+import { logger, redactText } from '../../library';
+import { redactReport } from './redactReport';
 
 /** The member as crash reports know it: by id only. */
 export interface ReportedMember {
@@ -30,14 +31,14 @@ export class BugSnagService {
     context: string,
   ): void {
     try {
-      this.client.notify(new Error(redactUrlsInText(message)), (event) => {
+      this.client.notify(new Error(redactText(message)), (event) => {
         event.severity = 'error';
         event.context = context;
         if (user) event.setUser(memberId(user));
         event.addMetadata('error', redactReport(metadata));
       });
     } catch (error) {
-      console.error('BugSnagService notifyAPICallError failed:', error);
+      logger.error('BugSnagService notifyAPICallError failed:', error);
     }
   }
 

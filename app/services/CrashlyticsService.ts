@@ -1,4 +1,5 @@
 import crashlytics, { type CrashlyticsModule } from '../../platform/crashlytics';
+import { logger, redactText } from '../../library';
 
 // Cleared at sign-out, in this order, after the user id.
 const USER_ATTRIBUTES = ['user_email', 'user_first_name', 'user_last_name'] as const;
@@ -17,7 +18,7 @@ export class CrashlyticsService {
   /** A crash log that fails must never break the caller. */
   log(message: string): void {
     try {
-      this.module.log(message);
+      this.module.log(redactText(message));
     } catch {
       // ignored on purpose
     }
@@ -31,7 +32,7 @@ export class CrashlyticsService {
         await this.module.setAttribute(attribute, '');
       }
     } catch (error) {
-      console.error('Failed to clear Crashlytics user:', error);
+      logger.error('Failed to clear Crashlytics user:', error);
     }
   }
 }

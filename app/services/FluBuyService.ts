@@ -12,6 +12,7 @@ import FlyBuy, {
   type FlyBuyOrder,
   type FlyBuySite,
 } from '../../platform/flybuy';
+import { logger } from '../../library';
 
 export type { FlyBuyCustomer, FlyBuyCustomerInfo, FlyBuyOrder, FlyBuySite };
 
@@ -75,23 +76,23 @@ export class FluBuyService {
   static handleRemoteNotification(data: Record<string, unknown>): void {
     try {
       FlyBuy.handleRemoteNotification(data)
-        .then(() => console.log('handleRemoteNotification success!'))
+        .then(() => logger.log('handleRemoteNotification success!'))
         .catch((error: unknown) =>
-          console.error('error on catch handleRemoteNotification -->', error),
+          logger.error('error on catch handleRemoteNotification -->', error),
         );
     } catch (error) {
-      console.error('error on catch handleRemoteNotification -->', error);
+      logger.error('error on catch handleRemoteNotification -->', error);
     }
   }
 
   static async updatePushToken(pushToken: string): Promise<void> {
-    console.log('FlyBuyCore.updatePushToken');
+    logger.log('FlyBuyCore.updatePushToken');
     await FlyBuy.updatePushToken(pushToken);
   }
 
   static async setCustomerInfo(info: FlyBuyCustomerInfo): Promise<FlyBuyCustomer> {
     FluBuyService.CUSTOMER_INFO = { ...info };
-    console.log('setting customer info');
+    logger.log('setting customer info');
     return FlyBuy.Customer.createCustomer(info);
   }
 
@@ -99,10 +100,10 @@ export class FluBuyService {
     FluBuyService.CUSTOMER_INFO = { ...info };
     try {
       FlyBuy.Customer.updateCustomer(info)
-        .then(() => console.log('customerInfo is updated!'))
-        .catch((error: unknown) => console.error('error on catch updateCustomerInfo -->', error));
+        .then(() => logger.log('customerInfo is updated!'))
+        .catch((error: unknown) => logger.error('error on catch updateCustomerInfo -->', error));
     } catch (error) {
-      console.error('error on catch updateCustomerInfo -->', error);
+      logger.error('error on catch updateCustomerInfo -->', error);
     }
   }
 
@@ -137,7 +138,7 @@ export class FluBuyService {
       pickupType,
     };
     if (!asap) payload.pickupWindow = pickupWindow;
-    console.log('FlyBuyCore.Orders.createOrder payload:', {
+    logger.log('FlyBuyCore.Orders.createOrder payload:', {
       siteId,
       pid,
       orderState: payload.orderState,
@@ -145,7 +146,7 @@ export class FluBuyService {
       pickupWindow: payload.pickupWindow,
     });
     const order = await FlyBuy.Orders.createOrder(payload);
-    console.log('order is created!', orderSummary(order));
+    logger.log('order is created!', orderSummary(order));
     // So that the SDK's order list holds the new order.
     FluBuyService.refreshOrders();
     return order ?? undefined;
@@ -156,12 +157,12 @@ export class FluBuyService {
     try {
       FlyBuy.Orders.claimOrder(redemptionCode, FluBuyService.CUSTOMER_INFO, pickupType)
         .then((order) => {
-          console.log('order is claimed!', orderSummary(order));
+          logger.log('order is claimed!', orderSummary(order));
           FluBuyService.refreshOrders();
         })
-        .catch((error: unknown) => console.error('error on catch claimOrder -->', error));
+        .catch((error: unknown) => logger.error('error on catch claimOrder -->', error));
     } catch (error) {
-      console.error('error on catch claimOrder -->', error);
+      logger.error('error on catch claimOrder -->', error);
     }
   }
 
@@ -171,9 +172,9 @@ export class FluBuyService {
     try {
       FlyBuy.Orders.updateOrderState(id, state)
         .then(() => FluBuyService.refreshOrders())
-        .catch((error: unknown) => console.error('error on catch updateOrderState -->', error));
+        .catch((error: unknown) => logger.error('error on catch updateOrderState -->', error));
     } catch (error) {
-      console.error('error on catch updateOrderState -->', error);
+      logger.error('error on catch updateOrderState -->', error);
     }
   }
 
@@ -184,10 +185,10 @@ export class FluBuyService {
       FlyBuy.Orders.updateOrderCustomerState(id, customerState)
         .then(() => FluBuyService.refreshOrders())
         .catch((error: unknown) =>
-          console.error('error on catch updateOrderCustomerState -->', error),
+          logger.error('error on catch updateOrderCustomerState -->', error),
         );
     } catch (error) {
-      console.error('error on catch updateOrderCustomerState -->', error);
+      logger.error('error on catch updateOrderCustomerState -->', error);
     }
   }
 
@@ -219,7 +220,7 @@ export class FluBuyService {
     try {
       return await FlyBuy.Orders.rateOrder(id, rating, comment);
     } catch (error) {
-      console.error('error on catch rateOrder -->', error);
+      logger.error('error on catch rateOrder -->', error);
       return undefined;
     }
   }
@@ -250,14 +251,14 @@ export class FluBuyService {
     try {
       return await FlyBuy.Orders.updateOrderCustomerState(id, customerState);
     } catch (error) {
-      console.error('error on catch updateOrderCustomerState -->', error);
+      logger.error('error on catch updateOrderCustomerState -->', error);
       return undefined;
     }
   }
 
   private static refreshOrders(): void {
     void FluBuyService.fetchOrders().catch((error: unknown) =>
-      console.error('error on catch fetchOrders -->', error),
+      logger.error('error on catch fetchOrders -->', error),
     );
   }
 }

@@ -21,6 +21,7 @@ import {
   useStateSelector,
   type ILocation,
   type IOrder,
+  logger,
 } from '../../library';
 import { FlyBuyCore } from '../../platform/flybuy';
 import messaging from '../../platform/messaging';
@@ -109,11 +110,11 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
     const customer = await FluBuyService.getCustomerInfo();
     const info = customer?.info;
     if (!info?.name) {
-      console.log('setting setCustomerInfo');
+      logger.log('setting setCustomerInfo');
       await FluBuyService.setCustomerInfo(record);
       return;
     }
-    console.log('customerInfo', { id: customer?.id });
+    logger.log('customerInfo', { id: customer?.id });
     FluBuyService.updateCustomerInfo({
       name: info.name,
       carType: info.carType ?? '',
@@ -122,9 +123,9 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
       phone: info.phone ?? '',
     });
   } catch (error) {
-    console.log('[FlyBuy] No current customer, creating one', error);
+    logger.log('[FlyBuy] No current customer, creating one', error);
     FluBuyService.setCustomerInfo(record).catch((failure: unknown) =>
-      console.error('[FlyBuy] setCustomerInfo error:', failure),
+      logger.error('[FlyBuy] setCustomerInfo error:', failure),
     );
   }
 }
@@ -193,7 +194,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       .then((location) => {
         if (current && location) setOrderLocation(location);
       })
-      .catch((error: unknown) => console.error('[FlyBuy] order location error:', error));
+      .catch((error: unknown) => logger.error('[FlyBuy] order location error:', error));
     return () => {
       current = false;
     };
@@ -214,7 +215,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (match) writeOrder(match, started);
         else clearTracking(started);
       } catch (error) {
-        if (!stopped) console.error('[FlyBuy] Error fetching orders:', error);
+        if (!stopped) logger.error('[FlyBuy] Error fetching orders:', error);
       }
     };
     void lookUp();
@@ -233,7 +234,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     let subscription: { remove(): void } | undefined;
     try {
       subscription = emitter.addListener('orderUpdated', (order) => {
-        console.log(
+        logger.log(
           '[FlyBuy] orderUpdated state:',
           order?.state,
           'customerState:',
@@ -242,7 +243,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (order && sameText(order.id, flybuyOrderId)) writeOrder(order);
       });
     } catch (error) {
-      console.error('[FlyBuy] eventListener error:', error);
+      logger.error('[FlyBuy] eventListener error:', error);
     }
     return () => subscription?.remove();
   }, [flybuyOrderId, writeOrder]);
@@ -287,7 +288,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (created) writeOrder(created);
         return created;
       } catch (error) {
-        console.error('[FlyBuy] findAndCreateOrder error:', error);
+        logger.error('[FlyBuy] findAndCreateOrder error:', error);
         return undefined;
       }
     },
@@ -314,7 +315,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       try {
         return applyReport(await FluBuyService.waiting(order, spot));
       } catch (error) {
-        console.error('[FlyBuy] imWaiting error:', error);
+        logger.error('[FlyBuy] imWaiting error:', error);
         return false;
       }
     },
@@ -348,7 +349,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       ? messaging().requestPermission()
       : Permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
     notifications.catch((error: unknown) =>
-      console.error('[FlyBuy] notification permission error', error),
+      logger.error('[FlyBuy] notification permission error', error),
     );
     try {
       const statuses = ios
@@ -361,7 +362,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
           );
       if (statuses.includes(RESULTS.GRANTED)) FluBuyService.onPermissionChanged();
     } catch (error) {
-      console.error('[FlyBuy] location permission error', error);
+      logger.error('[FlyBuy] location permission error', error);
     }
   }, []);
 
@@ -381,7 +382,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         const partner = site?.partnerIdentifier;
         return partner !== undefined && partner !== null && String(partner) !== '';
       } catch (error) {
-        console.error('[FlyBuy] isStoreRegisteredAtFlyBuy error:', error);
+        logger.error('[FlyBuy] isStoreRegisteredAtFlyBuy error:', error);
         return false;
       }
     },

@@ -5,6 +5,7 @@ import notifications, {
   type DisplayedNotification,
   type Notification,
 } from '../../platform/notifications';
+import { logger } from '../../library';
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 export const ABANDON_CART_CHANNEL = { id: 'abandonCart', name: 'Abandon Cart Channel' } as const;
@@ -69,7 +70,7 @@ export class LocalNotificationService {
       if (body !== undefined) notification.body = body;
       await notifications.displayNotification(notification);
     } catch (error) {
-      console.error('Error displaying notification', error);
+      logger.error('Error displaying notification', error);
     }
   }
 
@@ -85,7 +86,7 @@ export class LocalNotificationService {
     notification: Notification | undefined,
     eventType: ReminderEventType | string,
   ): Promise<void> {
-    console.log(
+    logger.log(
       'Abandon cart notification',
       eventType,
       eventType === 'displayed' ? 'to' : 'by',
@@ -109,7 +110,7 @@ export class LocalNotificationService {
         type === EventType.DELIVERED ? 'displayed' : type === EventType.PRESS ? 'pressed' : null;
       if (!eventType) return;
       LocalNotificationService.trackAbandonCartNotificationEvent(notification, eventType).catch(
-        (error: unknown) => console.error('Error tracking abandon cart notification', error),
+        (error: unknown) => logger.error('Error tracking abandon cart notification', error),
       );
     });
   }

@@ -1,4 +1,5 @@
 import remoteConfig, { type RemoteConfigModule } from '../../platform/remote-config';
+import { logger } from '../../library';
 
 export const REMOTE_CONFIG_DEFAULTS = {
   Minimum_Token_Version: '2',
@@ -40,15 +41,15 @@ export class RemoteConfig {
       await this.module.fetch(0);
       const activated = await this.module.activate();
       if (activated) {
-        console.log('Configs were retrieved from the backend and activated.', activated);
+        logger.log('Configs were retrieved from the backend and activated.', activated);
       } else {
-        console.log(
+        logger.log(
           'No configs were fetched from the backend, and the local configs were already activated',
         );
       }
-      console.log('RemoteConfig: Initialized successfully');
+      logger.log('RemoteConfig: Initialized successfully');
     } catch (error) {
-      console.warn('RemoteConfig: Failed to initialize, using default values', error);
+      logger.warn('RemoteConfig: Failed to initialize, using default values', error);
     }
   }
 

@@ -7,6 +7,7 @@ import {
   hasNotificationText,
   isFlyBuyMessage,
 } from './notificationContent';
+import { logger } from '../../library';
 
 /**
  * Runs for every push that arrives while the app is not in the foreground. Curbside messages go
@@ -27,7 +28,7 @@ export async function handleBackgroundMessage(message: RemoteMessage): Promise<v
     }
     const content = getNotificationContent(message);
     if (!hasNotificationText(content)) {
-      console.warn('No title or body found in message, skipping notification');
+      logger.warn('No title or body found in message, skipping notification');
       return;
     }
     await notifications.displayNotification({
@@ -42,8 +43,8 @@ export async function handleBackgroundMessage(message: RemoteMessage): Promise<v
         priority: 'high',
       },
     });
-    console.log('Notification displayed successfully!');
+    logger.log('Notification displayed successfully!');
   } catch (error) {
-    console.error('Error handling background message:', error);
+    logger.error('Error handling background message:', error);
   }
 }

@@ -2,29 +2,18 @@
  * Crash reports and breadcrumbs leave the device: they carry no request bodies, no secrets and no
  * guest's personal data, and their URLs lose their query strings.
  */
+import { redactText, withoutQuery } from '../../library';
 
 // Request bodies, query fields and headers (which carry the member's token).
 const DROPPED_FIELDS = /^(data|body|request_?body|params|headers|config)$/i;
 const SECRET_FIELDS =
   /token|password|passcode|secret|recaptcha|verify|authorization|cookie|otp|cvv|cvc|card|gift_?card|e_?mail|phone|(^|_)(code|pin)$|^(first|last|full)_?name$/i;
 const URL_FIELDS = /(^|_)(url|uri|path|href)$|Url$/i;
-const ABSOLUTE_URL_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi;
 const MAX_DEPTH = 6;
-
-/** The URL without its query; relative paths too. */
-export function withoutQuery(url: string): string {
-  const at = url.indexOf('?');
-  return at === -1 ? url : url.slice(0, at);
-}
-
-/** Cuts the query of every absolute URL inside a text. */
-export function redactUrlsInText(text: string): string {
-  return text.replace(ABSOLUTE_URL_QUERY, '$1');
-}
 
 function redactValue(key: string, value: unknown, depth: number): unknown {
   if (typeof value === 'string') {
-    return URL_FIELDS.test(key) ? withoutQuery(value) : redactUrlsInText(value);
+    return URL_FIELDS.test(key) ? withoutQuery(value) : redactText(value);
   }
   if (value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH) return '[nested]';

@@ -83,7 +83,7 @@ describe('Request', () => {
     await expect(pending).rejects.toStrictEqual({
       message: 'canceled',
       details: 'canceled',
-      url: 'menus/3101?',
+      url: 'menus/3101',
     });
   });
 

@@ -2,9 +2,20 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
-import { RequestDispatch, tokenExpiresAtMs, toRequestError } from './RequestDispatch';
+import { RequestDispatch } from './RequestDispatch';
+import { toRequestError } from './requestErrors';
+import { tokenExpiresAtMs } from './tokenRefresh';
 import { bindStore, registerAsyncAction } from './storeAccess';
-import { recordingAdapter, type Answer, type SentRequest } from './testing/recordingAdapter';
+import { AccountService } from '../services/services/AccountService';
+import { LocationService } from '../services/services/LocationService';
+import { OrderService } from '../services/services/OrderService';
+import {
+  installRecordingTransport,
+  recordingAdapter,
+  type Answer,
+  type SentRequest,
+} from './testing/recordingAdapter';
+import type { RequestError } from './types';
 import { bindTestStore, fulfilled, rejected, scriptRefresh } from './testing/testStore';
 
 const device = vi.hoisted(() => ({
@@ -43,7 +54,7 @@ function client(answer?: (request: SentRequest) => Answer | Promise<Answer> | un
 
 const urls = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.url}`);
 const tokens = (sent: SentRequest[]) => sent.map((r) => r.headers.token);
-const count = (prefix: string) => logs.filter((line) => line.startsWith(prefix)).length;
+const gaps = (sent: SentRequest[]) => sent.slice(1).map((r, i) => r.at - sent[i]!.at);
 
 /** A gate the scripted refresh waits on, so a test can fire requests while it is under way. */
 function gate() {
@@ -227,7 +238,7 @@ describe('headers', () => {
     bindTestStore({ token: 'tok-secret' });
     const { dispatch } = client();
     await dispatch.request({ method: 'post', url: 'members/auth/confirmation?code=123456' });
-    expect(logs).toContain('[REQ-1] POST members/auth/confirmation?… | NO-SKIP | NOT-REFRESHING');
+    expect(logs).toContain('[REQ-1] POST members/auth/confirmation | NO-SKIP | NOT-REFRESHING');
     expect(logs.join('\n')).not.toMatch(/123456|tok-secret|dev-42/);
   });
 });
@@ -318,9 +329,6 @@ describe('parking during a refresh', () => {
     expect(tokens(sent)).toEqual(['old', 'new', 'new', 'new']);
     expect(sent[2]!.at - sent[1]!.at).toBeGreaterThanOrEqual(95);
     expect(sent[3]!.at - sent[2]!.at).toBeGreaterThanOrEqual(95);
-    expect(logs).toContain('[PROCESS-QUEUE] 📋 INÍCIO - Processando fila com 2 requests');
-    expect(logs).toContain('[QUEUE] ✨ END: Queue processed');
-    expect(logs).toContain('[REQ-1] GET carts/7 | NO-SKIP | REFRESHING');
     expect(dispatch.refreshingToken).toBe(false);
   });
 
@@ -333,9 +341,9 @@ describe('parking during a refresh', () => {
     const { dispatch, sent } = client();
     await Promise.all(['a', 'b', 'c', 'd'].map((url) => dispatch.request({ url })));
     expect(runs.count).toBe(1);
-    expect(count('[PROCESS-QUEUE]')).toBe(1);
-    expect(count('🔑 Starting token refresh...')).toBe(1);
     expect(urls(sent)).toEqual(['get b', 'get c', 'get d', 'get a']);
+    // One drain: a second one running beside it would release requests closer together.
+    expect(gaps(sent.slice(0, 3)).every((gap) => gap >= 95)).toBe(true);
     expect(tokens(sent)).toEqual(['new', 'new', 'new', 'new']);
   });
 
@@ -358,7 +366,7 @@ describe('parking during a refresh', () => {
     await Promise.all([trigger, first]);
     await late;
     expect(urls(sent)).toEqual(['get first', 'get late', 'get trigger']);
-    expect(count('[PROCESS-QUEUE]')).toBe(1);
+    expect(gaps(sent.slice(0, 2)).every((gap) => gap >= 95)).toBe(true);
     expect(tokens(sent)).toEqual(['old', 'old', 'old']);
   });
 
@@ -556,5 +564,66 @@ describe('failures', () => {
       url: 'unknown',
       details: 'unknown error',
     });
+  });
+});
+
+describe('addresses kept with a failure', () => {
+  const shapes: [string, () => Promise<unknown>, string][] = [
+    [
+      'a location search by address',
+      () => LocationService.getLocationsByAddress('12 Elm St, Springfield'),
+      'locations',
+    ],
+    [
+      'the web sign-in address',
+      () =>
+        AccountService.getUrlWebSignin(
+          'cart-77',
+          undefined,
+          true,
+          'https://app.quorvo.test/oauthcallback?state=s1',
+        ),
+      'members/auth',
+    ],
+    [
+      'the order history of one menu',
+      () => OrderService.getOrderHistory('?menu_id=3101#recent'),
+      'orders',
+    ],
+    [
+      'a query given as params',
+      () => OrderService.getRecentItems({ menu_id: 3101, type: 'pickup' }),
+      'orders/products',
+    ],
+  ];
+  const answers: [string, (request: SentRequest) => Answer][] = [
+    ['a 401', () => ({ status: 401, data: { message: 'Invalid access token.', code: 'x1' } })],
+    ['a 502', () => ({ status: 502, data: '<html>bad gateway</html>' })],
+    [
+      'a dropped connection',
+      (request) => new AxiosError('Network Error', 'ERR_NETWORK', request.config),
+    ],
+  ];
+  const cases = shapes.flatMap(([shape, call, path]) =>
+    answers.map(([answer, outcome]) => [shape, answer, call, path, outcome] as const),
+  );
+
+  it.each(cases)('%s answered with %s: no query in the error or the console', async (...args) => {
+    const [, , call, path, outcome] = args;
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...line: unknown[]) => {
+      errors.push(line.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+    bindTestStore({ token: 'tok-secret' });
+    const sent = installRecordingTransport(outcome);
+
+    const failure = (await call().catch((error: unknown) => error)) as RequestError;
+
+    // The request itself still carries its query.
+    expect(`${sent[0]!.url}${JSON.stringify(sent[0]!.config.params ?? '')}`).toMatch(/[?]|menu_id/);
+    expect(failure.url).toBe(path);
+    const printed = [...logs, ...errors].join('\n');
+    expect(printed).toContain(path);
+    expect(printed).not.toMatch(/[?#]|Springfield|cart-77|oauthcallback|3101|tok-secret/);
   });
 });

@@ -47,6 +47,8 @@ export function createStoreFromJSON(json?: ILocationJSON | null): ILocation {
   for (const field of NAMED_FIELDS) {
     if (field in source) location[RENAMED[field] ?? field] = source[field];
   }
+  // A phone given as a number is its digits as text; the screens write it as text.
+  if (typeof location.phone === 'number') location.phone = String(location.phone);
   for (const [field, value] of Object.entries(source)) {
     if (!NAMED.has(field)) location[field] = value;
   }

@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import { v4 as uuidv4 } from 'uuid';
 import { isDeviceId } from '../../platform/device-info';
 import type { KvStore } from '../../platform/kv-store';
@@ -34,11 +35,11 @@ export async function readStableDeviceId(keyStore: KvStore, device: DeviceFacts)
     if (isDeviceId(stored)) return stored;
     const made = uuidv4();
     await keyStore.set(STABLE_DEVICE_ID, made);
-    if (stored) console.warn('[persist] The stable device id was not well formed; made a new one');
-    else console.info('[persist] Made a new stable device id on first install');
+    if (stored) logger.warn('[persist] The stable device id was not well formed; made a new one');
+    else logger.info('[persist] Made a new stable device id on first install');
     return made;
   } catch (error) {
-    console.error(
+    logger.error(
       '[persist] Key store unusable; using the platform id for this start:',
       errorName(error),
     );
@@ -105,7 +106,7 @@ export async function deriveFingerprintKey(
     text = buildFingerprint(stableId, device, fingerprint);
   } catch (error) {
     // A key that differs at every start: what an earlier start sealed stays unreadable.
-    console.error(
+    logger.error(
       '[persist] Device fingerprint unavailable; using a one-off key:',
       errorName(error),
     );

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { Analytics } from '../services/analytics/Analytics';
 import type { ILocation } from './locationRecords';
+import { logger } from '../logging/logger';
 
 export type LocationLoading = 'idle' | 'pending';
 
@@ -82,7 +83,7 @@ function logSelection(location: ILocation | undefined): void {
       zip: eventValue(location?.zip),
     });
   } catch (failure) {
-    console.error('Analytics provider error', failure);
+    logger.error('Analytics provider error', failure);
   }
 }
 

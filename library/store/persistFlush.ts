@@ -1,3 +1,5 @@
+import { logger } from '../logging/logger';
+
 interface SessionStore {
   getState(): { account: { accessToken?: unknown } };
   subscribe(listener: () => void): () => void;
@@ -16,7 +18,7 @@ const browserPage = (): PageEvents =>
   typeof window === 'undefined' ? {} : { window, document: window.document };
 
 const logFailure = (error: unknown) =>
-  console.error('Persist write failed:', error instanceof Error ? error.name : typeof error);
+  logger.error('Persist write failed:', error instanceof Error ? error.name : typeof error);
 
 /**
  * Writes are throttled to one a second, so a reload right after a sign-in would otherwise lose

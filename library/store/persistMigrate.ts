@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import type { PersistedState } from 'redux-persist';
 import { storage as plainStorage } from '../../platform/storage';
 import DeviceInfo from '../../platform/device-info';
@@ -43,15 +44,15 @@ export function createLegacyMigration(
 
   async function persistMigrate(state: PersistedState | undefined) {
     if (state) {
-      console.info('[persist] State is in the encrypted store; migration skipped');
+      logger.info('[persist] State is in the encrypted store; migration skipped');
       return state;
     }
-    console.info('[persist] No state in the encrypted store; looking for an older copy');
+    logger.info('[persist] No state in the encrypted store; looking for an older copy');
     let record: Record<string, unknown>;
     try {
       const raw = await plain.getItem(PERSIST_ITEM);
       if (raw === null || raw === undefined) {
-        console.info('[persist] No older copy: fresh install');
+        logger.info('[persist] No older copy: fresh install');
         return undefined;
       }
       const parsed: unknown = JSON.parse(raw);
@@ -59,10 +60,7 @@ export function createLegacyMigration(
         throw new TypeError('not a record');
       record = parsed as Record<string, unknown>;
     } catch (error) {
-      console.error(
-        '[persist] Migration failed, starting from an empty state:',
-        failureKind(error),
-      );
+      logger.error('[persist] Migration failed, starting from an empty state:', failureKind(error));
       return undefined;
     }
 
@@ -74,13 +72,13 @@ export function createLegacyMigration(
         if (typeof text !== 'string') throw new TypeError('not JSON text');
         restored[name] = await openEnvelopes(JSON.parse(text), onceKey);
       } catch (error) {
-        console.warn(`[persist] Skipping slice "${name}":`, failureKind(error));
+        logger.warn(`[persist] Skipping slice "${name}":`, failureKind(error));
         skipped.push(name);
       }
     }
     if (skipped.length > 0) {
       plainCopy = 'keep';
-      console.error(
+      logger.error(
         `[persist] Older copy kept: ${skipped.length} slice(s) could not be read (${skipped
           .map((name) => `"${name}"`)
           .join(', ')})`,
@@ -88,7 +86,7 @@ export function createLegacyMigration(
     } else {
       plainCopy = 'remove';
     }
-    console.info('[persist] Migration of the older copy completed');
+    logger.info('[persist] Migration of the older copy completed');
     return restored as PersistedState;
   }
 
@@ -97,10 +95,10 @@ export function createLegacyMigration(
     plainCopy = 'removed';
     try {
       await plain.removeItem(PERSIST_ITEM);
-      console.info('[persist] Older copy removed');
+      logger.info('[persist] Older copy removed');
     } catch (error) {
       plainCopy = 'remove';
-      console.error('[persist] Removing the older copy failed:', failureKind(error));
+      logger.error('[persist] Removing the older copy failed:', failureKind(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { logger } from '../logging/logger';
 
 type NoticeStatus = 'pending' | 'fulfilled' | 'rejected';
 
@@ -85,7 +86,7 @@ export function createRequestMiddleware(): Middleware {
     try {
       return next(outgoing);
     } catch (error) {
-      console.error(`[store] Handling "${notice.type}" failed:`, describeFailure(error));
+      logger.error(`[store] Handling "${notice.type}" failed:`, describeFailure(error));
       return undefined;
     }
   };

@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import type { PersistedState } from 'redux-persist';
 
 type Check = (value: unknown) => boolean;
@@ -126,6 +127,6 @@ export function checkRestoredState(state: unknown): PersistedState | undefined {
     }
   }
   if (dropped.length > 0)
-    console.warn(`[persist] Dropped restored values of the wrong shape: ${dropped.join(', ')}`);
+    logger.warn(`[persist] Dropped restored values of the wrong shape: ${dropped.join(', ')}`);
   return checked as PersistedState | undefined;
 }

@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import {
   KvStoreSealError,
   kvStoreUnavailableReason,
@@ -41,7 +42,7 @@ export async function carryOverFingerprintStore(from: KvStore, to: KvStore): Pro
       if (value !== undefined) values.set(key, value);
     }
   } catch (error) {
-    console.warn(
+    logger.warn(
       '[persist] The fingerprint-sealed store cannot be opened; left in place:',
       errorName(error),
     );
@@ -51,13 +52,13 @@ export async function carryOverFingerprintStore(from: KvStore, to: KvStore): Pro
     if ((await to.getString(key)) === undefined) await to.set(key, value);
   }
   await from.clearAll();
-  console.info(`[persist] Moved ${values.size} item(s) from the fingerprint-sealed store`);
+  logger.info(`[persist] Moved ${values.size} item(s) from the fingerprint-sealed store`);
 }
 
 export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
   const reason = deps.unavailableReason();
   if (reason) {
-    console.error('[persist] No key-value store on this platform:', reason);
+    logger.error('[persist] No key-value store on this platform:', reason);
     throw new Error(`No key-value store on this platform: ${reason}`);
   }
   const keyStore = deps.openStore({ id: KEY_STORE_ID });
@@ -76,7 +77,7 @@ export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
   try {
     await carryOverFingerprintStore(older, sealed);
   } catch (error) {
-    console.error('[persist] Moving the fingerprint-sealed store failed:', errorName(error));
+    logger.error('[persist] Moving the fingerprint-sealed store failed:', errorName(error));
   }
   return sealed;
 }
@@ -100,7 +101,7 @@ export function createStateStorage(
         return (await kv.getString(key)) ?? null;
       } catch (error) {
         if (!(error instanceof KvStoreSealError)) throw error;
-        console.warn('[persist] A kept value cannot be opened with this key; starting without it');
+        logger.warn('[persist] A kept value cannot be opened with this key; starting without it');
         await kv.delete(key);
         return null;
       }

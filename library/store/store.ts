@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { isDevBuild } from '../../config/settings';
 import { devToolsSanitizers } from './devToolsSanitizers';
@@ -28,7 +29,7 @@ function readKeptText(text: unknown): unknown {
   try {
     return JSON.parse(text as string);
   } catch {
-    console.warn('[persist] Dropped a restored value that is not JSON');
+    logger.warn('[persist] Dropped a restored value that is not JSON');
     return undefined;
   }
 }
@@ -55,7 +56,7 @@ export function persistConfig(
     // Field by field over the initial state, so fields added since the copy was written get
     // defaults; the kept cart is set aside to be read again from the server.
     stateReconciler: reconcileKeptCart,
-    writeFailHandler: (error: Error) => console.error('Persist write failed:', error),
+    writeFailHandler: (error: Error) => logger.error('Persist write failed:', error),
   };
 }
 

@@ -11,6 +11,7 @@ import {
 import { getOrderHistory } from '../services/actions/orderActions';
 import { useDispatchAction, useStateSelector } from './hooks';
 import type { AppStore, RootState } from './store';
+import { logger } from '../logging/logger';
 
 export const LOAD_PAGE_ERROR = 'Failed to load authentication page';
 export const AUTHENTICATE_ERROR = 'Failed to authenticate';
@@ -144,12 +145,12 @@ export function usePasswordlessAuthentication(): PasswordlessAuthentication {
         try {
           await dispatch(getRewardsBalance(undefined)).unwrap();
         } catch (failure) {
-          console.warn(':warning: Error fetching rewards balance:', failureText(failure));
+          logger.warn(':warning: Error fetching rewards balance:', failureText(failure));
         }
         try {
           await dispatch(getOrderHistory(undefined)).unwrap();
         } catch (failure) {
-          console.warn(':warning: Error fetching order history:', failureText(failure));
+          logger.warn(':warning: Error fetching order history:', failureText(failure));
         }
         return { authResponse, member };
       } catch {

@@ -19,5 +19,4 @@ describe('layout constants', () => {
     expect(LayoutDefaults.WINDOW_WIDTH).toBe(atLoad.width);
     get.mockRestore();
   });
-
 });

@@ -1,16 +1,4 @@
-import type { ModalConfig } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
-
-/** The text of a failure as a guest may read it; never empty. */
-export function failureText(failure: unknown): string {
-  const text =
-    typeof failure === 'string'
-      ? failure
-      : typeof (failure as { message?: unknown } | null)?.message === 'string'
-        ? (failure as { message: string }).message
-        : '';
-  return text.trim() ? text : UNEXPECTED_ERROR;
-}
+import { failureText, type ModalConfig } from '../../../library';
 
 /**
  * The "Dismiss" alert a screen shows for a failure. A failure without text still shows, with

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useTheme } from '../../../library';
+import { Text, useTheme, logger } from '../../../library';
 import { addEventListener } from '../../../platform/netinfo';
 
 export const CONNECTION_TITLE = 'Internet Connection Problem';
@@ -22,7 +22,7 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   useEffect(
     () =>
       addEventListener((state) => {
-        console.log('Connection State: ', state);
+        logger.log('Connection State: ', state);
         setOffline(state.isConnected === false);
       }),
     [],

@@ -10,6 +10,7 @@ import {
   type IOrder,
   type Theme,
   openURL,
+  logger,
 } from '../../../library';
 import { XCustomModal } from '../XCustomModal/XCustomModal';
 import { CancelOrderIcon, OrderCancelledIcon } from './OrderIcons';
@@ -74,9 +75,9 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
   // The done view closes itself; anything that changes first drops the timer.
   useEffect(() => {
     if (!cancelSuccess || !dialogVisible || isCancelling) return;
-    console.log('[OrderItem.view] success visible -> schedule auto-close');
+    logger.log('[OrderItem.view] success visible -> schedule auto-close');
     const timer = setTimeout(() => {
-      console.log('[OrderItem.view] auto-close after success');
+      logger.log('[OrderItem.view] auto-close after success');
       resetCancelFlow();
       setDialogVisible(false);
     }, AUTO_CLOSE_MS);
@@ -85,7 +86,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
 
   const closeDialog = () => {
     if (isCancelling) {
-      console.log('[OrderItem.view] dismiss blocked while cancelling');
+      logger.log('[OrderItem.view] dismiss blocked while cancelling');
       return;
     }
     setDialogVisible(false);
@@ -93,7 +94,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
 
   const openCancelDialog = () => {
     resetCancelFlow();
-    console.log('[OrderItem.view] open cancel modal');
+    logger.log('[OrderItem.view] open cancel modal');
     setDialogVisible(true);
   };
 
@@ -267,7 +268,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
           loading: isCancelling,
           primaryButtonTitle: 'Yes, Cancel Order',
           primaryButtonAction: () => {
-            console.log('[OrderItem.view] confirm cancel pressed');
+            logger.log('[OrderItem.view] confirm cancel pressed');
             void cancelOrderConfirmed();
           },
           secondaryButtonTitle: 'Go Back',
@@ -292,7 +293,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
         onClose={closeDialog}
         preventDismiss={isCancelling}
         secondaryButtonAction={() => {
-          console.log('[OrderItem.view] secondary pressed');
+          logger.log('[OrderItem.view] secondary pressed');
           closeDialog();
         }}
         {...dialog}

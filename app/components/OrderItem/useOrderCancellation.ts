@@ -7,6 +7,7 @@ import {
   useMounted,
   type IOrder,
   type IOrderJSON,
+  logger,
 } from '../../../library';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
 
@@ -33,19 +34,19 @@ export function useOrderCancellation(order: IOrder | undefined) {
   const cancelOrderConfirmed = useCallback(async () => {
     if (!order || !hasId(order) || running.current) return;
     running.current = true;
-    console.log('[useOrderCancellation] cancelOrderConfirmed start', order.id);
+    logger.log('[useOrderCancellation] cancelOrderConfirmed start', order.id);
     setCancelError(false);
     setCancelSuccess(false);
     setIsCancelling(true);
     try {
       const outcome = await dispatch(cancelOrder(order.id));
-      console.log(
+      logger.log(
         '[useOrderCancellation] cancelOrderConfirmed result status',
         outcome.meta.requestStatus,
       );
       if (outcome.meta.requestStatus !== 'fulfilled') {
         if (mounted.current) setCancelError(true);
-        console.log('[useOrderCancellation] cancelOrderConfirmed -> error');
+        logger.log('[useOrderCancellation] cancelOrderConfirmed -> error');
         return;
       }
       const answer = outcome.payload;
@@ -64,11 +65,11 @@ export function useOrderCancellation(order: IOrder | undefined) {
       setTimeout(() => void dispatch(getOrderHistory(undefined)), HISTORY_RELOAD_DELAY_MS);
     } catch (error) {
       if (mounted.current) setCancelError(true);
-      console.log('[useOrderCancellation] cancelOrderConfirmed catch', error);
+      logger.log('[useOrderCancellation] cancelOrderConfirmed catch', error);
     } finally {
       running.current = false;
       if (mounted.current) setIsCancelling(false);
-      console.log('[useOrderCancellation] cancelOrderConfirmed finally');
+      logger.log('[useOrderCancellation] cancelOrderConfirmed finally');
     }
   }, [order, dispatch, addCanceledOrder, mounted]);
 
@@ -76,7 +77,7 @@ export function useOrderCancellation(order: IOrder | undefined) {
     setCancelError(false);
     setCancelSuccess(false);
     setIsCancelling(false);
-    console.log('[useOrderCancellation] resetCancelFlow');
+    logger.log('[useOrderCancellation] resetCancelFlow');
   }, []);
 
   return {

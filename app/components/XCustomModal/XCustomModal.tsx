@@ -5,6 +5,7 @@ import {
   Button,
   Text,
   alertCardStyle,
+  logger,
   useRequestRunner,
   useTheme,
   type Theme,
@@ -63,14 +64,14 @@ export function XCustomModal({
 
   const guardDismiss = (source: DismissSource, dismiss: () => void) => {
     if (preventDismiss) {
-      console.log(`[XCustomModal] dismiss prevented: ${source}`);
+      logger.log(`[XCustomModal] dismiss prevented: ${source}`);
       return;
     }
     dismiss();
   };
   const closeFrom = (source: Exclude<DismissSource, 'secondaryButton'>, event: string) =>
     guardDismiss(source, () => {
-      console.log(`[XCustomModal] ${event} -> onClose`);
+      logger.log(`[XCustomModal] ${event} -> onClose`);
       onClose?.();
     });
 

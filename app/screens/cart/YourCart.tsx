@@ -33,7 +33,7 @@ export function YourCart({ proceed, editProduct, orderNow }: YourCartProps) {
     const result = await dispatch(getCart(order?.id));
     setBusy(false);
     if (getCart.rejected.match(result)) {
-      fail(result.payload ?? result.error);
+      fail(result);
       return;
     }
     void dispatch(getEligibleRewards(order?.id));

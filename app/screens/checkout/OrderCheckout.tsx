@@ -46,9 +46,9 @@ export function OrderCheckout({
     setBusy(true);
     try {
       const validated = await dispatch(validateCart({}));
-      if (validateCart.rejected.match(validated)) return fail(validated.payload ?? validated.error);
+      if (validateCart.rejected.match(validated)) return fail(validated);
       const read = await dispatch(getCart(order?.id));
-      if (getCart.rejected.match(read)) return fail(read.payload ?? read.error);
+      if (getCart.rejected.match(read)) return fail(read);
       if (member || guest) pay(order?.id);
     } finally {
       setBusy(false);

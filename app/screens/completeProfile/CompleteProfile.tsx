@@ -25,7 +25,7 @@ export function CompleteProfile() {
     const result = await dispatch(updateMember({ member: { phone: digits } }));
     setBusy(false);
     if (updateMember.rejected.match(result)) {
-      fail(result.payload ?? result.error);
+      fail(result);
       return;
     }
     sheet.close();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -243,6 +244,41 @@ describe('history refresh', () => {
     act(() => logic!.refreshHistory());
     await waitFor(() => expect(logic!.isHistoryLoading).toBe(false));
     expect(logic!.recentOrders.map((o) => o.id)).toEqual(['QV-4']);
+    expect(logic!.historyFailure).toBe('Down');
+  });
+});
+
+describe('a failed history read', () => {
+  const EMPTY_TEXT = 'Place an order to see your recent favorites here!';
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, data: '' }), 'An unexpected error occurred.'],
+    [
+      "a 500 with the API's message",
+      () => ({ status: 500, data: { message: 'Orders are resting.' } }),
+      'Orders are resting.',
+    ],
+    [
+      'a dropped connection',
+      (): never => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      'Network error. Please check your connection.',
+    ],
+    ['broken JSON', () => ({ data: '[{"id": "QV-' }), 'An unexpected error occurred.'],
+  ])('after %s shows the failure and "Try again", not the empty history', async (...args) => {
+    const [, failing, text] = args;
+    routes['get orders'] = failing;
+    renderScreen();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.queryByText(/status code|Network Error/)).toBeNull();
+
+    history = [past('QV-4', 'completed')];
+    routes['get orders'] = () => ({ data: history });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Plate QV-4')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

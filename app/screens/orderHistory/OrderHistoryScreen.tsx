@@ -22,6 +22,7 @@ export function OrderHistoryScreen({ orderNowButton = true, route }: OrderHistor
     recentOrders,
     isLoading,
     isHistoryLoading,
+    historyFailure,
     refreshHistory,
     createReOrder,
     orderNow,
@@ -63,8 +64,23 @@ export function OrderHistoryScreen({ orderNowButton = true, route }: OrderHistor
         {[
           ...(scheduledOrders.length > 0 ? [heading('scheduled', 'SCHEDULED ORDERS')] : []),
           ...cards(scheduledOrders),
+          ...(historyFailure
+            ? [
+                <View key="failure" style={styles.empty} role="alert">
+                  <Text text={historyFailure} centered variant={theme.size.body_button} />
+                  <Button
+                    text="Try again"
+                    size="small"
+                    variant="outlined"
+                    loading={isHistoryLoading}
+                    onPress={refreshHistory}
+                    style={styles.orderNow}
+                  />
+                </View>,
+              ]
+            : []),
           heading('recent', 'RECENT ORDERS'),
-          ...(recentOrders.length > 0
+          ...(recentOrders.length > 0 || historyFailure
             ? cards(recentOrders)
             : [
                 <View key="empty" style={styles.empty}>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Analytics,
+  failureText,
   getALocation,
   getMenu,
   getOrderHistory,
@@ -17,6 +18,7 @@ import {
   type ILocation,
   type IOrder,
   type ModalConfig,
+  logger,
 } from '../../../library';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
@@ -39,11 +41,6 @@ interface Navigator {
 
 const EMPTY_HISTORY: IOrder[] = [];
 
-/** The error a settled action carries: its rejection value, else its error record. */
-function failureOf(outcome: { payload?: unknown; error?: unknown }): unknown {
-  return outcome.payload ?? outcome.error;
-}
-
 /** The member's past orders in two groups, the history's refresh and ordering one again. */
 export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets = {}) {
   const dispatch = useDispatchAction();
@@ -59,6 +56,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
 
   const [isLoading, setIsLoading] = useState('');
   const [isHistoryLoading, setIsHistoryLoading] = useState(false);
+  const [historyFailure, setHistoryFailure] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +93,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     for (const id of Object.keys(canceledOrders)) {
       const listed = history.find((order) => String(order.id) === id);
       if (listed && statusOf(listed) === 'canceled') {
-        console.log(
+        logger.log(
           '[OrderHistory.logic] order already canceled in history, removing from context',
           id,
         );
@@ -105,12 +103,19 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
   }, [history, canceledOrders, removeCanceledOrder]);
 
   const refreshHistory = useCallback(() => {
-    console.log('[OrderHistory.logic] refreshHistory called');
+    logger.log('[OrderHistory.logic] refreshHistory called');
     if (!signedIn) return;
     setIsHistoryLoading(true);
-    void Promise.resolve(dispatch(getOrderHistory(undefined))).finally(() => {
-      if (mounted.current) setIsHistoryLoading(false);
-    });
+    void Promise.resolve(dispatch(getOrderHistory(undefined)))
+      .then((outcome) => {
+        if (!mounted.current) return;
+        // The last good history stays in the store; the failure is shown beside it.
+        const failed = outcome?.meta?.requestStatus === 'rejected';
+        setHistoryFailure(failed ? failureText(outcome) : '');
+      })
+      .finally(() => {
+        if (mounted.current) setIsHistoryLoading(false);
+      });
   }, [dispatch, signedIn]);
 
   useEffect(() => {
@@ -137,14 +142,14 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
         const placed = await dispatch(reOrder(orderId));
         const cart = placed.payload as IOrder | undefined;
         if (placed.meta.requestStatus !== 'fulfilled' || !cart) {
-          return stop(failureOf(placed) ?? '');
+          return stop(placed);
         }
         applyTipRule(cart, latest.current.tipPercentage, dispatch as never);
         const menuId = cart.menuId;
         const found = await dispatch(
           getALocation({ locationId: menuId ?? '', param: '?byMenuId=true' }),
         );
-        if (found.meta.requestStatus !== 'fulfilled') return stop(failureOf(found) ?? '');
+        if (found.meta.requestStatus !== 'fulfilled') return stop(found);
         // No restaurant serves the menu any more: the current selection stays.
         const restaurant = found.payload as ILocation | undefined;
         if (!restaurant) return stop(NO_RESTAURANT_FOUND);
@@ -152,7 +157,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
         dispatch(setOrderingType(formatOrderingType(cart.handoff)));
         void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
         const menu = await dispatch(getMenu(menuId ?? ''));
-        if (menu.meta.requestStatus !== 'fulfilled') return stop(failureOf(menu) ?? '');
+        if (menu.meta.requestStatus !== 'fulfilled') return stop(menu);
         stop();
         if (!latest.current.signedIn) return;
         const upsells = await dispatch(getProductUpSells({}));
@@ -211,6 +216,7 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     recentOrders,
     isLoading,
     isHistoryLoading,
+    historyFailure,
     refreshHistory,
     createReOrder,
     orderNow,

@@ -16,6 +16,7 @@ import {
   type IMenu,
   type IOrder,
   type Theme,
+  logger,
 } from '../../../library';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
@@ -348,7 +349,7 @@ function ThemedOrderStatus({
     try {
       await SheetManager.show(ENTER_SPOT_SHEET, { payload });
     } finally {
-      console.log('onClose enter_spot_number_drawer');
+      logger.log('onClose enter_spot_number_drawer');
       expand();
     }
     return reported;
@@ -361,7 +362,7 @@ function ThemedOrderStatus({
         try {
           await rateOrder(flybuyOrder, rating, comment);
         } catch (error) {
-          console.error('[OrderStatus] rating error:', error);
+          logger.error('[OrderStatus] rating error:', error);
         }
         // From the list as it is now: orders placed meanwhile stay followed.
         if (orderId !== undefined) dispatch(removeSubmittedOrder(orderId));

@@ -12,6 +12,7 @@ import {
   type IOrder,
   linkForLog,
   openURL,
+  logger,
 } from '../../../library';
 import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
@@ -43,25 +44,25 @@ function hasValue(id: unknown): id is string | number {
 /** One try at opening a store link; false when there is none or the system refuses it. */
 async function tryOpen(url: string | undefined): Promise<boolean> {
   if (!url) {
-    console.log('[Review] No URL provided for fallback');
+    logger.log('[Review] No URL provided for fallback');
     return false;
   }
   try {
     if (!(await Linking.canOpenURL(url))) {
-      console.log('[Review] Cannot open URL', linkForLog(url));
+      logger.log('[Review] Cannot open URL', linkForLog(url));
       return false;
     }
-    console.log('[Review] Opening URL', linkForLog(url));
+    logger.log('[Review] Opening URL', linkForLog(url));
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('[Review] Fallback error while opening URL', linkForLog(url), error);
+    logger.log('[Review] Fallback error while opening URL', linkForLog(url), error);
     return false;
   }
 }
 
 async function openStorePage(): Promise<void> {
-  console.log('[Review] Fallback invoked');
+  logger.log('[Review] Fallback invoked');
   const [storeApp, webPage] = storeReviewLinks(settings.platformFlavour);
   if (await tryOpen(storeApp)) return;
   await tryOpen(webPage);
@@ -124,7 +125,7 @@ export function OrderStatusLogic() {
     if (!hasValue(orderId) || !isInView) return;
     const timer = {};
     pollTimer.current = timer;
-    console.log('[OrderStatus] starting polling for order:', orderId);
+    logger.log('[OrderStatus] starting polling for order:', orderId);
 
     const readStatus = async () => {
       try {
@@ -136,18 +137,18 @@ export function OrderStatusLogic() {
         dispatch(removeSubmittedOrder(orderId));
         close();
       } catch (error) {
-        console.error('[OrderStatus] getStatus error:', error);
+        logger.error('[OrderStatus] getStatus error:', error);
       }
     };
 
     const handle = setInterval(() => {
       if (pollTimer.current !== timer) return;
-      console.log('[OrderStatus] polling interval triggered');
+      logger.log('[OrderStatus] polling interval triggered');
       void readStatus();
     }, STATUS_POLL_MS);
 
     return () => {
-      console.log('[OrderStatus] stopping polling');
+      logger.log('[OrderStatus] stopping polling');
       clearInterval(handle);
       if (pollTimer.current === timer) pollTimer.current = null;
     };
@@ -176,13 +177,13 @@ export function OrderStatusLogic() {
 
   const showAppReview = useCallback(
     async (date: string) => {
-      console.log('[Review] showAppReview invoked', date, reviewPopUp);
+      logger.log('[Review] showAppReview invoked', date, reviewPopUp);
       void AnalyticsTracker.setProperties({ appReviewDate: date });
       try {
         await saveAppReviewDate(date);
       } catch (error) {
         // Unsaved, the prompt would come back at every opening; better to skip it this time.
-        console.error('[Review] Could not save the review date:', error);
+        logger.error('[Review] Could not save the review date:', error);
         return;
       }
       setShowReviewModal(true);
@@ -196,24 +197,24 @@ export function OrderStatusLogic() {
     try {
       stored = await lastAppReviewDate();
     } catch (error) {
-      console.error('[Review] Could not read the review date:', error);
+      logger.error('[Review] Could not read the review date:', error);
       return;
     }
     const now = new Date();
-    console.log('[Review] showReviewPopUp triggered', stored, inView);
+    logger.log('[Review] showReviewPopUp triggered', stored, inView);
     if (stored) {
       const months = wholeMonthsSince(stored, now);
       if (months > REVIEW_COOLDOWN_MONTHS && inView) {
-        console.log('[Review] Cooldown satisfied, triggering review prompt', months);
+        logger.log('[Review] Cooldown satisfied, triggering review prompt', months);
         await showAppReview(reviewDateText(now));
       } else {
-        console.log('[Review] Cooldown not met, skipping prompt', months);
+        logger.log('[Review] Cooldown not met, skipping prompt', months);
       }
     } else if (inView) {
-      console.log('[Review] First-time review trigger');
+      logger.log('[Review] First-time review trigger');
       await showAppReview(reviewDateText(now));
     } else {
-      console.log('[Review] Component not in view, skipping prompt');
+      logger.log('[Review] Component not in view, skipping prompt');
     }
   }, [isInView, showAppReview]);
 
@@ -223,20 +224,20 @@ export function OrderStatusLogic() {
   }, [isInView, reviewPopUp, handoff, showReviewPopUp]);
 
   const handleReviewModalClose = useCallback(() => {
-    console.log('[Review] Review modal closed');
+    logger.log('[Review] Review modal closed');
     setShowReviewModal(false);
     dispatch(setReviewPopUp(false));
   }, [dispatch]);
 
   const handleReviewPress = useCallback(async () => {
-    console.log('[Review] User pressed review button');
+    logger.log('[Review] User pressed review button');
     const today = reviewDateText(new Date());
     await openStorePage();
     try {
       await saveAppReviewDate(today);
-      console.log('[Review] Saved review date after user action');
+      logger.log('[Review] Saved review date after user action');
     } catch (error) {
-      console.error('[Review] Could not save the review date:', error);
+      logger.error('[Review] Could not save the review date:', error);
     }
     setShowReviewModal(false);
     dispatch(setReviewPopUp(false));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
-import { setPushRegistrationId, useDispatchAction } from '../../../library';
+import { setPushRegistrationId, useDispatchAction, logger } from '../../../library';
 import messaging from '../../../platform/messaging';
 import Permissions, { PERMISSIONS, RESULTS } from '../../../platform/permissions';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
@@ -25,7 +25,7 @@ async function askLocation(): Promise<void> {
           );
     if (statuses.includes(RESULTS.GRANTED)) FluBuyService.onPermissionChanged();
   } catch (error) {
-    console.error('[PermissionsWizard] location permission error', error);
+    logger.error('[PermissionsWizard] location permission error', error);
   }
 }
 
@@ -58,14 +58,14 @@ export function usePermissionsWizardLogic() {
   const registerPushToken = useCallback(async () => {
     try {
       // Marks the fetch only; the token itself is never written out.
-      console.log('FCMToken');
+      logger.log('FCMToken');
       const token = await fetchPushToken();
       if (token) {
         dispatch(setPushRegistrationId(token));
         await FluBuyService.updatePushToken(token);
       }
     } catch (error) {
-      console.error('getAppToken error:', error);
+      logger.error('getAppToken error:', error);
     }
   }, [dispatch]);
 
@@ -94,7 +94,7 @@ export function usePermissionsWizardLogic() {
       else await Permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
     } catch (error) {
       asked = false;
-      console.error('[PermissionsWizard] notification permission error', error);
+      logger.error('[PermissionsWizard] notification permission error', error);
     }
     if (asked) await registerPushToken();
     await finish();

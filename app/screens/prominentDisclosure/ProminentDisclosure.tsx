@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from '../../../library';
+import { Button, Text, useTheme, logger } from '../../../library';
 import { LayoutDefaults } from '../../../library/theme/layout';
 import { useLocationPermission } from '../../hooks/useLocationPermission';
 import { HAS_SEEN_PROMINENT_DISCLOSURE, markSeen } from '../splash/firstRunFlags';
@@ -22,7 +22,7 @@ export function ProminentDisclosure() {
     try {
       await requestPermissions();
     } catch (error) {
-      console.error('[ProminentDisclosure] location permission error', error);
+      logger.error('[ProminentDisclosure] location permission error', error);
     }
     await leave();
   }, [leave, requestPermissions]);

@@ -1,4 +1,5 @@
 import storage from '../../../platform/storage';
+import { logger } from '../../../library';
 
 export const HAS_SEEN_PERMISSIONS_WIZARD = 'hasSeenPermissionsWizard';
 export const HAS_SEEN_PROMINENT_DISCLOSURE = 'hasSeenProminentDisclosure';
@@ -8,7 +9,7 @@ export async function hasSeen(key: string): Promise<boolean> {
   try {
     return Boolean(await storage.getItem(key));
   } catch (error) {
-    console.warn('Could not read first-run flag', key, error);
+    logger.warn('Could not read first-run flag', key, error);
     return false;
   }
 }
@@ -18,6 +19,6 @@ export async function markSeen(key: string): Promise<void> {
   try {
     await storage.setItem(key, 'true');
   } catch (error) {
-    console.warn('Could not write first-run flag', key, error);
+    logger.warn('Could not write first-run flag', key, error);
   }
 }

@@ -33,9 +33,8 @@ export function UpSells({ proceed, customize }: UpSellsProps) {
     setBusy(true);
     const result = await dispatch(getCart(order?.id));
     setBusy(false);
-    if (getCart.rejected.match(result)) {
-      fail(result.payload ?? result.error);
-    }
+    // The guest reads the failure here, with the suggestions still open, not over checkout.
+    if (getCart.rejected.match(result)) return fail(result);
     sheet.close();
     proceed();
   };

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { logger } from '../../logging/logger';
 import { useMounted } from '../../services/hooks/useMounted';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -31,22 +32,22 @@ export function useRequestRunner() {
       try {
         result = (operation as () => unknown)();
       } catch (error) {
-        console.log('onError', error);
+        logger.log('onError', error);
         return;
       }
       if (!isThenable(result)) {
-        console.log('onSuccess', true);
+        logger.log('onSuccess', true);
         return;
       }
       running.current = true;
       setPending(true);
       result.then(
         (value) => {
-          console.log('onSuccess', value);
+          logger.log('onSuccess', value);
           finish();
         },
         (error: unknown) => {
-          console.log('onError', error);
+          logger.log('onError', error);
           finish();
         },
       );

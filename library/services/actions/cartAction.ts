@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../api/types';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
 import { isRecord, usableId } from '../util/guards';
+import { logger } from '../../logging/logger';
 
 /** What these actions read of the store: the current cart and the signed-in member. */
 export interface CartActionState {
@@ -66,7 +67,7 @@ function logSafely(log: (event: unknown) => void, event: unknown) {
   try {
     log(event);
   } catch (failure) {
-    console.error('Analytics logger failed:', failure instanceof Error ? failure.message : failure);
+    logger.error('Analytics logger failed:', failure instanceof Error ? failure.message : failure);
   }
 }
 
@@ -126,7 +127,7 @@ export function startAvailableDates(
     // The thunk's promise settles with its own notice; never let it surface as unhandled.
     void pending?.catch?.(() => undefined);
   } catch (failure) {
-    console.error(
+    logger.error(
       'Could not start reading the available days:',
       failure instanceof Error ? failure.message : failure,
     );

@@ -2,11 +2,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
 import { errorToast } from '../../components/Toast/toasts';
-import { UNEXPECTED_ERROR } from '../../components/Toast/showToast';
 import { JSONToLocation } from '../../store/JSONToLocation';
 import type { ILocation } from '../../store/locationRecords';
 import { localFavoritesStarted, searchStarted } from '../../store/locationSlice';
 import { LocationService } from '../services/LocationService';
+import { failureText } from '../../store/failureText';
 
 export interface DeliveryLocationsArg {
   address: string;
@@ -42,10 +42,7 @@ export interface LocalFavoritesArg {
 }
 
 /** The text a failure is reported with; never empty. */
-export function failureMessage(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
-}
+export const failureMessage = failureText;
 
 /** A body that says something: the HTTP client gives an empty record for a bodiless answer. */
 function hasBody(body: unknown): boolean {

@@ -10,6 +10,7 @@ import { OrderingType } from '../../store/OrderingType';
 import { setOrderingType } from '../../store/orderSlice';
 import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
+import { failureText } from '../../store/failureText';
 import { handoffMode, transferCart } from './cartActions';
 import { getLocationsByCordsV2 } from './locationActions';
 import { getMenu } from './menuActions';
@@ -31,11 +32,7 @@ interface Settled {
 
 /** The first error the server listed, else its message, else a general one. */
 export function transferFailureText(step: Settled): string {
-  const payload = step.payload as { errors?: unknown; message?: unknown } | undefined;
-  const first = Array.isArray(payload?.errors) ? payload.errors[0] : undefined;
-  if (typeof first === 'string' && first.trim() !== '') return first;
-  const message = payload?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
+  return failureText(step.payload);
 }
 
 function sameMenu(a: unknown, b: unknown): boolean {

@@ -38,10 +38,15 @@ beforeAll(async () => {
     };
   };
   store = await boundStore({ requestMiddleware: keepRefreshedToken as never });
+  suite.lib.Request.getInstance().requestDispatch.service.interceptors.request.use((config) => {
+    if (config.method === 'put' && config.url === 'members/auth') refreshCalls += 1;
+    return config;
+  });
 });
 
 beforeEach(() => {
   logged = [];
+  refreshCalls = 0;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
@@ -59,8 +64,11 @@ function signIn(lifetimeS: number) {
   return signInDemo(store, suite.lib, RECAPTCHA, lifetimeS);
 }
 
+let refreshCalls = 0;
+
+/** The token refreshes the client asked the sandbox for. */
 function puts(): number {
-  return logged.filter((line) => line.startsWith('[REQ-1] PUT members/auth')).length;
+  return refreshCalls;
 }
 
 describe('member actions against the sandbox', () => {

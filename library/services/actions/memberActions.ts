@@ -7,6 +7,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
 import { registerAsyncAction } from '../../api/storeAccess';
 import type { ApiResponse, RequestConfig } from '../../api/types';
+import { ApiEndpoints } from '../../api/ApiEndpoints';
+import { unreadableAnswer } from '../../api/requestErrors';
 import {
   AccountService,
   type ForgotPasswordRequest,
@@ -139,8 +141,17 @@ export const createMember = memberAction(
   record,
 );
 
+/** Only a record that names the member is one: `{}`, a list or unparsed text is a failed read. */
+function memberRecord(body: unknown): unknown {
+  const id = isRecord(body) ? body.id : undefined;
+  const named =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!named) throw unreadableAnswer(ApiEndpoints.MEMBER);
+  return body;
+}
+
 export const getMember = memberAction('getMember', async () =>
-  bodyOf(await AccountService.getMember()),
+  memberRecord(bodyOf(await AccountService.getMember())),
 );
 
 export const updateMember = memberAction(

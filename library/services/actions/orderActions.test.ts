@@ -76,6 +76,16 @@ describe('getOrderHistory answers', () => {
     expect((await run(undefined)).payload).toEqual([]);
   });
 
+  it.each([
+    ['broken JSON', '[{"id": "QV-'],
+    ['an error page', '<html>Bad gateway</html>'],
+  ])('rejects %s, which is no history at all', async (_label, body) => {
+    answer = () => body;
+    const outcome = await run(undefined);
+    expect(outcome.type).toBe('order/getOrderHistory/rejected');
+    expect(outcome.payload).toEqual({ message: 'An unexpected error occurred.', url: 'orders' });
+  });
+
   it('rejects the whole history when an entry is missing', async () => {
     answer = () => [{ id: 'a', time: { ready: '20270105 09:00' } }, null];
     const outcome = await run(undefined);

@@ -2,6 +2,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
 import { JSONToOrder } from '../../store/JSONToOrder';
+import { ApiEndpoints } from '../../api/ApiEndpoints';
+import { unreadableAnswer } from '../../api/requestErrors';
 import type {
   AvailableDates,
   AvailableTimes,
@@ -49,6 +51,10 @@ export const getOrderHistory = createAsyncThunk<IOrder[], PathValue | undefined,
         : `?menu_id=${encodeURIComponent(String(menuId))}`;
     try {
       const { data } = await OrderService.getOrderHistory(query);
+      // Unparsed text (broken JSON, an error page) is a failed read, not an empty history.
+      if (typeof data === 'string') {
+        return rejectWithValue(unreadableAnswer(ApiEndpoints.GET_RECENT_ORDERS));
+      }
       const entries: IOrderJSON[] = Array.isArray(data) ? data : [];
       return sortByReadyDay(entries.map((entry) => JSONToOrder(entry)));
     } catch (failure) {

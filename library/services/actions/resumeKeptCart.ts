@@ -1,3 +1,4 @@
+import { logger } from '../../logging/logger';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RequestError } from '../../api/types';
 import { JSONToOrder } from '../../store/JSONToOrder';
@@ -43,7 +44,7 @@ export function resumeKeptCart() {
         settleKeptCart();
         return 'dropped';
       }
-      console.warn(
+      logger.warn(
         '[persist] The kept cart could not be read; it is kept for the next launch:',
         typeof status === 'number' ? status : failure instanceof Error ? failure.name : 'no status',
       );

@@ -10,6 +10,7 @@ import type {
   EventParams,
   LogOperation,
 } from './AnalyticsProvider';
+import { logger } from '../../logging/logger';
 
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -170,7 +171,7 @@ class AnalyticsManager {
         if (typeof call !== 'function') throw new TypeError(`${operation} is not a function`);
         call.apply(provider, args);
       } catch (failure) {
-        console.error(`${errorPrefix}${failureText(failure)}`);
+        logger.error(`${errorPrefix}${failureText(failure)}`);
       }
     }
   }

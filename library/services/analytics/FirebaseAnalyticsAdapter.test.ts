@@ -41,17 +41,24 @@ describe('FirebaseAnalyticsAdapter', () => {
     ]);
   });
 
-  it("never sends a person's contact details or a secret with an event", async () => {
+  it("never sends a person's contact details, a secret or an address's query with an event", async () => {
     trackCustomEvent('select_location_app', {
       location_name: 'Quorvo Back Bay',
       email: 'dana@quorvo.test',
       phone: '6175550142',
       first_name: 'Dana',
       token: 'abc',
+      link: 'https://app.quorvo.test/oauthcallback?code=246810&cart_id=7#top',
     });
     await settle();
     expect(analytics().events).toEqual([
-      { name: 'select_location_app', params: { location_name: 'Quorvo Back Bay' } },
+      {
+        name: 'select_location_app',
+        params: {
+          location_name: 'Quorvo Back Bay',
+          link: 'https://app.quorvo.test/oauthcallback',
+        },
+      },
     ]);
   });
 

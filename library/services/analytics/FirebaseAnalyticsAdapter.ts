@@ -13,11 +13,12 @@ import type {
   BareLogOperation,
 } from './AnalyticsProvider';
 import { withoutPrivateData } from './analyticsPrivacy';
+import { logger } from '../../logging/logger';
 
 function report(what: string, sending: Promise<unknown>): void {
   sending.catch((failure: unknown) => {
     const text = failure instanceof Error ? failure.message : String(failure);
-    console.error(`Analytics report "${what}" failed: ${text}`);
+    logger.error(`Analytics report "${what}" failed: ${text}`);
   });
 }
 

@@ -8,6 +8,7 @@ import type { IOrder, IProductOrder } from '../../store/orderRecords';
 import type { IProductMenu } from '../../store/menuRecords';
 import { withoutAbsent } from './AnalyticsConverters';
 import { withoutPrivateData } from './analyticsPrivacy';
+import { logger } from '../../logging/logger';
 
 export const GoogleTrackEvent = {
   FORGOT_SCAN: 'forgot_scan',
@@ -72,12 +73,12 @@ function menuItem(product: IProductMenu, price: number | undefined, quantity: nu
   };
 }
 
-async function guarded(logger: string, report: () => Promise<unknown>): Promise<void> {
+async function guarded(name: string, report: () => Promise<unknown>): Promise<void> {
   try {
     await report();
   } catch (failure) {
     const text = failure instanceof Error ? failure.message : String(failure);
-    console.error(`Analytics logger ${logger} failed: ${text}`);
+    logger.error(`Analytics logger ${name} failed: ${text}`);
   }
 }
 

@@ -3,6 +3,7 @@ import { settings } from '../../../config/settings';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../../../platform/app-upgrade';
 import DeviceInfo from '../../../platform/device-info';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
+import { logger } from '../../logging/logger';
 
 export interface AppUpgradeOptions {
   environment?: string;
@@ -30,14 +31,14 @@ export function useAppUpgrade({ environment, appName, alertConfig }: AppUpgradeO
       title: 'Please Update',
       updateButtonTitle: 'Update Now',
       laterButtonTitle: 'Later',
-      onDismissCallback: () => console.log('Dismiss'),
-      onLaterCallback: () => console.log('Later'),
+      onDismissCallback: () => logger.log('Dismiss'),
+      onLaterCallback: () => logger.log('Later'),
     };
     for (const [field, value] of Object.entries(alertConfig ?? {})) {
       if (value !== undefined) (alert as Record<string, unknown>)[field] = value;
     }
     AppUpgrade.check(appInfo, ApiEndpoints.APP_UPGRADE_API_KEY, alert).catch((failure: unknown) =>
-      console.error(
+      logger.error(
         'App version check failed:',
         failure instanceof Error ? failure.message : failure,
       ),

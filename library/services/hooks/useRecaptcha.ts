@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import Recaptcha, { RecaptchaAction } from '../../../platform/recaptcha';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
+import { logger } from '../../logging/logger';
 
 export const RECAPTCHA_RETRY_MS = 2_000;
 export const RECAPTCHA_INTERNAL_ERROR = 'Recaptcha internal error';
@@ -46,7 +47,7 @@ export function useRecaptcha(): RecaptchaHook {
   const recordFailure = useCallback((failure: unknown) => {
     const { code, message } = parts(failure);
     const line = `${message}[code: ${code}]`;
-    console.log(line);
+    logger.log(line);
     if (mounted.current) setErrorCode(`${code}: ${message}`);
   }, []);
 

@@ -319,7 +319,7 @@ describe('client_sub', () => {
     ['the empty text', '', undefined],
     ['"us"', 'us', undefined],
     ['another country', 'ca', { client_sub: 'ca' }],
-  ])('rule A with %s', async (_n, country, headers) => {
+  ])('balance, exchange and add-rewards calls with %s', async (_n, country, headers) => {
     const calls = [
       () => AccountService.getRewardsBalance(country),
       () => AccountService.putExchangePoints(1, 'c', 10, country),
@@ -335,7 +335,7 @@ describe('client_sub', () => {
     ['an absent country sends none', { location_id: 1 }, undefined],
     ['"us" sends none', { faveStoreCountry: 'us' }, undefined],
     ['another country goes out', { faveStoreCountry: 'mx' }, { client_sub: 'mx' }],
-  ])('rule B: %s', async (_n, offer, headers) => {
+  ])('reward offers: %s', async (_n, offer, headers) => {
     expect((await requestOf(() => AccountService.postRewardOffers(offer))).headers).toStrictEqual(
       headers,
     );

@@ -32,8 +32,11 @@ function defined<T extends Record<string, unknown>>(record: T): Partial<T> {
   return out as Partial<T>;
 }
 
-/** Rule A: a store country other than "us" (and not empty) goes out as `client_sub`. */
-function clientSubRuleA(country?: string): Pick<RequestConfig, 'headers'> {
+/**
+ * The loyalty sub-client header: a store country other than "us" goes out as `client_sub`; an
+ * empty country sends nothing.
+ */
+function clientSubForCountry(country?: string): Pick<RequestConfig, 'headers'> {
   return country !== undefined && country !== '' && country !== 'us'
     ? { headers: { client_sub: country } }
     : {};
@@ -289,7 +292,7 @@ export class AccountService {
     return send<T>({
       method: HttpMethod.GET,
       url: ApiEndpoints.MEMBER_REWARDS,
-      ...clientSubRuleA(storeCountry),
+      ...clientSubForCountry(storeCountry),
     });
   }
 
@@ -303,7 +306,7 @@ export class AccountService {
       method: HttpMethod.PUT,
       url: ApiEndpoints.MEMBER_REWARDS,
       data: defined({ points, id, code }),
-      ...clientSubRuleA(storeCountry),
+      ...clientSubForCountry(storeCountry),
     });
   }
 
@@ -312,7 +315,7 @@ export class AccountService {
       method: HttpMethod.PUT,
       url: ApiEndpoints.MEMBER_REWARDS,
       data: defined({ code, giving_card_code: code }),
-      ...clientSubRuleA(storeCountry),
+      ...clientSubForCountry(storeCountry),
     });
   }
 
@@ -322,7 +325,10 @@ export class AccountService {
     );
   }
 
-  /** Rule B: unlike rule A, an empty `faveStoreCountry` still goes out, as an empty header. */
+  /**
+   * Unlike the other loyalty calls (`clientSubForCountry`), an empty `faveStoreCountry` still
+   * goes out, as an empty `client_sub` header.
+   */
   static postRewardOffers<T = unknown>(offer?: RewardOffersRequest) {
     const country = offer?.faveStoreCountry;
     return send<T>({

@@ -8,6 +8,7 @@ import {
   type UserData,
 } from '../../../platform/infobip';
 import { messageStorage } from './messageStorage';
+import { logger } from '../../logging/logger';
 
 export const MISSING_SDK_MESSAGE = 'Missing InfobipMobileMessaging package';
 
@@ -26,7 +27,7 @@ let sdkHandle: MobileMessaging | null = null;
 try {
   sdkHandle = loadMobileMessaging();
 } catch (error) {
-  console.log('Error', errorText(error));
+  logger.log('Error', errorText(error));
 }
 
 /**
@@ -48,7 +49,7 @@ export class InfoBipService {
 
   readonly handleMobileMessagingEvent = (event: { name: string }): void => {
     // The event name only: payloads can carry the member's contact data.
-    console.log(`Event: ${JSON.stringify({ name: event.name })}`);
+    logger.log(`Event: ${JSON.stringify({ name: event.name })}`);
   };
 
   private get sdk(): MobileMessaging {
@@ -63,8 +64,8 @@ export class InfoBipService {
         ios: { notificationTypes: ['alert', 'badge', 'sound'], logging: settings.infobipLogging },
         messageStorage,
       },
-      () => console.log('MobileMessaging started'),
-      (error) => console.log('MobileMessaging error: ', errorText(error)),
+      () => logger.log('MobileMessaging started'),
+      (error) => logger.log('MobileMessaging error: ', errorText(error)),
     );
   }
 
@@ -85,9 +86,9 @@ export class InfoBipService {
 
   getCurrentInstallation(): Promise<Installation> {
     const sdk = this.sdk;
-    console.debug('[infobipService] getCurrentInstallation called');
+    logger.debug('[infobipService] getCurrentInstallation called');
     return sdk.getInstallation().catch((error: unknown) => {
-      console.log('getCurrentInstallation error: ', errorText(error));
+      logger.log('getCurrentInstallation error: ', errorText(error));
       throw error;
     });
   }
@@ -95,21 +96,21 @@ export class InfoBipService {
   /** Resolves at once; marking the installation primary goes on in the background. */
   setCurrentInstallationAsPrimary(): Promise<void> {
     const sdk = this.sdk;
-    console.debug('[infobipService] setCurrentInstallationAsPrimary called');
+    logger.debug('[infobipService] setCurrentInstallationAsPrimary called');
     sdk
       .getInstallation()
       .then((installation) =>
         installation ? sdk.saveInstallation({ ...installation, isPrimaryDevice: true }) : undefined,
       )
       .catch((error: unknown) =>
-        console.log('setCurrentInstallationAsPrimary error: ', errorText(error)),
+        logger.log('setCurrentInstallationAsPrimary error: ', errorText(error)),
       );
     return Promise.resolve();
   }
 
   personalize(member: MessagingMember): Promise<UserData> {
     const sdk = this.sdk;
-    console.debug('[infobipService] personalize called');
+    logger.debug('[infobipService] personalize called');
     const context: PersonalizeContext = {
       userIdentity: {
         externalUserId: String(member.id),
@@ -119,16 +120,16 @@ export class InfoBipService {
       forceDepersonalize: false,
     };
     return sdk.personalize(context).catch((error: unknown) => {
-      console.log('Personalize error: ', errorText(error));
+      logger.log('Personalize error: ', errorText(error));
       throw error;
     });
   }
 
   depersonalize(): Promise<string> {
     const sdk = this.sdk;
-    console.debug('[infobipService] depersonalize called');
+    logger.debug('[infobipService] depersonalize called');
     return sdk.depersonalize().catch((error: unknown) => {
-      console.log('depersonalize error: ', errorText(error));
+      logger.log('depersonalize error: ', errorText(error));
       throw error;
     });
   }
@@ -136,11 +137,11 @@ export class InfoBipService {
   /** Resolves at once; depersonalising goes on in the background. */
   depersonalizeInstallation(): Promise<void> {
     const sdk = this.sdk;
-    console.debug('[infobipService] depersonalizeInstallation called');
+    logger.debug('[infobipService] depersonalizeInstallation called');
     sdk
       .getInstallation()
       .then((installation) => sdk.depersonalizeInstallation(installation?.pushRegistrationId ?? ''))
-      .catch((error: unknown) => console.log('depersonalize error: ', errorText(error)));
+      .catch((error: unknown) => logger.log('depersonalize error: ', errorText(error)));
     return Promise.resolve();
   }
 
@@ -158,14 +159,14 @@ export class InfoBipService {
     sdk
       .getInstallation()
       .then((installation) => receiver(convert(installation?.pushRegistrationId ?? '')))
-      .catch((error: unknown) => console.log('Error', errorText(error)));
+      .catch((error: unknown) => logger.log('Error', errorText(error)));
   }
 
   fetchUser(): Promise<UserData> {
     const sdk = this.sdk;
-    console.debug('[infobipService] fetchUser called');
+    logger.debug('[infobipService] fetchUser called');
     return sdk.fetchUser().catch((error: unknown) => {
-      console.log('fetchUser error:', errorText(error));
+      logger.log('fetchUser error:', errorText(error));
       throw error;
     });
   }

@@ -6,6 +6,7 @@ import Radar, {
   type RadarLocationResult,
   type RadarSdk,
 } from '../../../platform/radar';
+import { logger } from '../../logging/logger';
 
 export interface LatLng {
   latitude: number;
@@ -100,7 +101,7 @@ export class RadarService {
           this.longitude = answer.location.longitude;
         }
       } catch (error) {
-        console.log('RadarService autocomplete getLocation error:', error);
+        logger.log('RadarService autocomplete getLocation error:', error);
       }
     }
     return this.sdk.autocomplete({

@@ -20,6 +20,7 @@ import type {
 } from '../../store/storyblokRecords';
 import { StoryblokService } from './StoryblokService';
 import { isRecord } from '../util/guards';
+import { logger } from '../../logging/logger';
 
 export enum StoryBlokEndpoints {
   HOME = 0,
@@ -268,7 +269,7 @@ export class StoryblokRepository {
     } catch (failure) {
       const status = (failure as { status?: unknown } | null)?.status;
       // The slot and the kind of failure only: the story and the request's address stay out.
-      console.error('Content fetch failed:', {
+      logger.error('Content fetch failed:', {
         slot: slotName(slot),
         kind: 'request',
         ...(typeof status === 'number' ? { status } : {}),
@@ -279,7 +280,7 @@ export class StoryblokRepository {
       return { success: StoryblokRepository.convertResponse(body, slot) };
     } catch (failure) {
       const reason = failure instanceof MalformedStory ? failure.message : 'conversion failed';
-      console.error('Content fetch failed:', { slot: slotName(slot), kind: 'story', reason });
+      logger.error('Content fetch failed:', { slot: slotName(slot), kind: 'story', reason });
       return { failure: 'Error' };
     }
   }

@@ -1,5 +1,6 @@
 import type { MessageStorage, MobileMessage } from '../../../platform/infobip';
 import defaultStorage, { type KeyValueStorage } from '../../../platform/storage';
+import { logger } from '../../logging/logger';
 
 /** Messages share the device's key-value store with the app, so they live under their own prefix. */
 export const MESSAGE_KEY_PREFIX = 'infobip.message.';
@@ -19,7 +20,7 @@ function errorText(error: unknown): string {
  * failed reads are logged and answered empty. Logs name message ids and counts, never contents.
  */
 export function createMessageStorage(store: KeyValueStorage = defaultStorage): AppMessageStorage {
-  const logError = (error: unknown) => console.log('[CustomStorage] Error: ', errorText(error));
+  const logError = (error: unknown) => logger.log('[CustomStorage] Error: ', errorText(error));
 
   const getAllMessages: AppMessageStorage['getAllMessages'] = (receiver) => {
     try {
@@ -27,11 +28,11 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
         .getAllKeys()
         .then((keys) => {
           const messageKeys = keys.filter((key) => key.startsWith(MESSAGE_KEY_PREFIX));
-          console.debug('Then AllKeys: ', messageKeys);
+          logger.debug('Then AllKeys: ', messageKeys);
           return store.multiGet(messageKeys);
         })
         .then((pairs) => {
-          console.debug('Then AllValues: ', `${pairs.length} messages`);
+          logger.debug('Then AllValues: ', `${pairs.length} messages`);
           receiver(
             pairs.map(
               ([key, value]): StoredMessageEntry => [key.slice(MESSAGE_KEY_PREFIX.length), value],
@@ -52,7 +53,7 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
       const present = messages.filter(
         (message): message is MobileMessage => !!message && !!message.messageId,
       );
-      console.debug(
+      logger.debug(
         '[CustomStorage] Saving messages: ',
         JSON.stringify(present.map((message) => message.messageId)),
       );
@@ -64,7 +65,7 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
     },
 
     find(messageId, receiver) {
-      console.debug('[CustomStorage] Find message: ', messageId);
+      logger.debug('[CustomStorage] Find message: ', messageId);
       store
         .getItem(`${MESSAGE_KEY_PREFIX}${messageId}`)
         .then((text) => {
@@ -72,7 +73,7 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
             receiver({});
             return;
           }
-          console.debug('[CustomStorage] Found message: ', messageId);
+          logger.debug('[CustomStorage] Found message: ', messageId);
           receiver(JSON.parse(text) as MobileMessage);
         })
         .catch((error: unknown) => {
@@ -82,19 +83,19 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
     },
 
     findAll(receiver) {
-      console.debug('[CustomStorage] Find all');
+      logger.debug('[CustomStorage] Find all');
       getAllMessages((entries) => {
-        console.debug('[CustomStorage] Find all messages result: ', `${entries.length} messages`);
+        logger.debug('[CustomStorage] Find all messages result: ', `${entries.length} messages`);
         receiver(entries);
       });
     },
 
     start() {
-      console.debug('[CustomStorage] Start');
+      logger.debug('[CustomStorage] Start');
     },
 
     stop() {
-      console.debug('[CustomStorage] Stop');
+      logger.debug('[CustomStorage] Stop');
     },
 
     getAllMessages,

@@ -49,9 +49,7 @@ describe('openURL', () => {
     openURL('https://www.quorvo.test/reset?email=guest@mail.test');
     await flush();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledExactlyOnceWith(
-      "Can't handle url: https://www.quorvo.test/reset?…",
-    );
+    expect(log).toHaveBeenCalledExactlyOnceWith("Can't handle url: https://www.quorvo.test/reset");
   });
 
   it.each([
@@ -95,7 +93,7 @@ describe('openURL', () => {
   });
 
   it.each([
-    ['https://quorvo.example/reset?token=abc#top', 'https://quorvo.example/reset?…'],
+    ['https://quorvo.example/reset?token=abc#top', 'https://quorvo.example/reset'],
     ['https://quorvo.example/menu', 'https://quorvo.example/menu'],
     ['tel:5551234567', 'tel:…'],
     ['mailto:guest@mail.example', 'mailto:…'],

@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
+import { logger, withoutQuery } from '../../logging/logger';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -21,15 +22,12 @@ export function isOpenableLink(link: unknown): link is string {
  */
 export function linkForLog(link: string): string {
   const scheme = schemeOf(link);
-  if (scheme === 'http' || scheme === 'https') {
-    const end = link.search(/[?#]/);
-    return end === -1 ? link : `${link.slice(0, end)}?…`;
-  }
+  if (scheme === 'http' || scheme === 'https') return withoutQuery(link);
   return scheme ? `${scheme}:…` : '…';
 }
 
 function cannotHandle(link: string): void {
-  console.log(`Can't handle url: ${linkForLog(link)}`);
+  logger.log(`Can't handle url: ${linkForLog(link)}`);
 }
 
 /**
@@ -41,7 +39,7 @@ export function openURL(link: string): void {
   try {
     if (!isOpenableLink(link)) {
       const scheme = schemeOf(link);
-      console.warn(
+      logger.warn(
         `openURL refused a link with ${scheme ? `the scheme "${scheme}:"` : 'no scheme'}`,
       );
       cannotHandle(typeof link === 'string' ? link : '');
@@ -53,8 +51,8 @@ export function openURL(link: string): void {
         cannotHandle(link);
         return undefined;
       })
-      .catch((error: unknown) => console.error('An error occurred', error));
+      .catch((error: unknown) => logger.error('An error occurred', error));
   } catch (error) {
-    console.error('openURL error occurred:', error);
+    logger.error('openURL error occurred:', error);
   }
 }

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { toRequestError } from '../api/requestErrors';
+import { failureText } from './failureText';
+import { createRequestMiddleware } from './requestMiddleware';
+
+const config = { url: 'carts/c-1?menu_id=3101', headers: new AxiosHeaders() };
+
+function answered(status: number, data: unknown) {
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    {
+      status,
+      data,
+      statusText: '',
+      headers: {},
+      config,
+    },
+  );
+}
+
+/** What a screen gets back from dispatching a call that failed this way. */
+async function settled(failure: unknown, asValue = true) {
+  const call = createAsyncThunk('order/getCart', async (_: void, { rejectWithValue }) => {
+    if (asValue) return rejectWithValue(toRequestError(failure));
+    throw failure;
+  });
+  const store = configureStore({
+    reducer: (state: Record<string, never> = {}) => state,
+    middleware: (defaults) => defaults().concat(createRequestMiddleware()),
+  });
+  return store.dispatch(call());
+}
+
+describe('failureText', () => {
+  it.each([
+    [
+      'a timeout',
+      new AxiosError('timeout of 4000ms exceeded', 'ECONNABORTED', config),
+      'Request timed out. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      new AxiosError('Network Error', 'ERR_NETWORK', config),
+      'Network error. Please check your connection.',
+    ],
+    [
+      'a refused connection',
+      Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
+      'Network error. Please check your connection.',
+    ],
+    [
+      'a 502 with an HTML page',
+      answered(502, '<html>Bad gateway</html>'),
+      'An unexpected error occurred.',
+    ],
+    ['a 500 with an empty body', answered(500, ''), 'An unexpected error occurred.'],
+    [
+      'a cancelled request',
+      new AxiosError('canceled', 'ERR_CANCELED', config),
+      'An unexpected error occurred.',
+    ],
+    [
+      "the API's own message",
+      answered(422, { message: 'The store is closed.' }),
+      'The store is closed.',
+    ],
+    [
+      "the API's listed errors first",
+      answered(422, { errors: ['Pick a time.'], message: 'Invalid' }),
+      'Pick a time.',
+    ],
+    [
+      'a blank listed error, then the message',
+      answered(422, { errors: ['  '], message: 'Invalid cart' }),
+      'Invalid cart',
+    ],
+  ])('%s reads as the friendly text', async (_label, failure, text) => {
+    const outcome = await settled(failure);
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(failureText(outcome)).toBe(text);
+    // The rejection value alone gives the same text.
+    expect(failureText(outcome.payload)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a thrown transport error',
+      new Error('timeout of 4000ms exceeded'),
+      'Request timed out. Please try again.',
+    ],
+    [
+      'a message the action threw on purpose',
+      new Error('No restaurant near you.'),
+      'No restaurant near you.',
+    ],
+  ])("reads the action's own error for %s", async (_label, failure, text) => {
+    expect(failureText(await settled(failure, false))).toBe(text);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty text', ''],
+    ['a record without text', { status: 500 }],
+    ['a number', 42],
+  ])('never reads empty: %s', (_label, failure) => {
+    expect(failureText(failure)).toBe('An unexpected error occurred.');
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * The one text a screen shows for a failed call: what the API said (its first listed error, else
+ * its message), the request middleware's friendly wording of a connection failure, or
+ * "An unexpected error occurred." — never the HTTP client's own transport text.
+ */
+import { UNEXPECTED_ERROR } from '../components/Toast/showToast';
+import { rewriteFailureMessage } from './requestMiddleware';
+
+// What the HTTP client says when the API said nothing readable.
+const TRANSPORT_TEXT = [
+  /^request failed with status code \d+$/i,
+  /^request aborted$/i,
+  /^canceled$/i,
+  /^unknown error$/i,
+  /^request silently aborted$/i,
+  /^max(content|body)length size of \d+ exceeded$/i,
+  /^unsupported protocol/i,
+];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function usable(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+/** The message as a person may read it, or nothing when it is transport text. */
+function readable(message: unknown): string | undefined {
+  if (!usable(message)) return undefined;
+  const friendly = rewriteFailureMessage(message);
+  if (friendly !== message) return friendly;
+  return TRANSPORT_TEXT.some((pattern) => pattern.test(message.trim())) ? undefined : message;
+}
+
+function fromRecord(record: Record<string, unknown>): string | undefined {
+  const first: unknown = Array.isArray(record.errors) ? record.errors[0] : undefined;
+  if (usable(first)) return first;
+  return readable(record.message);
+}
+
+/**
+ * Takes a settled asynchronous action (its `payload` is the `RequestError`), a `RequestError`
+ * itself, an `Error` or a text.
+ */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return readable(failure) ?? UNEXPECTED_ERROR;
+  if (!isRecord(failure)) return UNEXPECTED_ERROR;
+  const settled = isRecord(failure.meta) && 'requestStatus' in failure.meta;
+  if (!settled) return fromRecord(failure) ?? UNEXPECTED_ERROR;
+  // The rejection value speaks for the call; the action's own error only when there is none
+  // (a thunk that threw). "Rejected" is the placeholder of a rejection without a message.
+  if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? UNEXPECTED_ERROR;
+  const message = isRecord(failure.error) ? failure.error.message : undefined;
+  return (message !== 'Rejected' && readable(message)) || UNEXPECTED_ERROR;
+}
