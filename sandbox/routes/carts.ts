@@ -20,6 +20,7 @@ import {
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
 } from '../fixtures/carts';
+import { productOption } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import type { SandboxContext } from '../state';
 
@@ -35,6 +36,8 @@ export function hasVerification(request: FastifyRequest): boolean {
   const verify = request.headers.verify;
   return typeof verify === 'string' && verify.trim() !== '' && verify !== 'recaptchaNotInitialized';
 }
+
+const INVALID_CHOICES = 'The options chosen for this item are not valid.';
 
 export const VERIFY_REQUIRED = 'Verification failed. Please try again.';
 
@@ -63,18 +66,29 @@ function quantityOf(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 99 ? n : undefined;
 }
 
-function choicesOf(value: unknown): CartChoice[] | undefined {
+/**
+ * The line's choices, named and priced from the product's options: a choice's `cost` is what
+ * it adds to one item, its unit price times its quantity. An id the product does not offer
+ * makes the whole list invalid.
+ */
+function choicesOf(
+  value: unknown,
+  optionOf: (id: number | string) => { name: string; cost: number } | undefined,
+): CartChoice[] | undefined {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return undefined;
   const choices: CartChoice[] = [];
   for (const entry of value) {
     const { id, quantity } = (entry ?? {}) as { id?: unknown; quantity?: unknown };
     if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+    const option = optionOf(id);
+    const count = quantity === undefined ? 1 : quantityOf(quantity);
+    if (!option || count === undefined) return undefined;
     choices.push({
       option_id: id,
-      name: `Option ${id}`,
-      quantity: quantityOf(quantity) ?? 1,
-      cost: 0,
+      name: option.name,
+      quantity: count,
+      cost: round2(option.cost * count),
     });
   }
   return choices;
@@ -190,8 +204,10 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const quantity = quantityOf(body.quantity ?? 1);
     if (quantity === undefined)
       return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
-    const choices = choicesOf(body.choices);
-    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    const choices = choicesOf(body.choices, (choiceId) =>
+      productOption(context.state.menus[String(cart.menu_id)], product.id, choiceId),
+    );
+    if (!choices) return sendError(reply, 400, INVALID_CHOICES);
     cart.lines.push(
       makeLine(book, product, {
         quantity,
@@ -216,8 +232,10 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       line.quantity = quantity;
     }
     if (body.choices !== undefined) {
-      const choices = choicesOf(body.choices);
-      if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+      const choices = choicesOf(body.choices, (choiceId) =>
+        productOption(context.state.menus[String(cart.menu_id)], line.product_id, choiceId),
+      );
+      if (!choices) return sendError(reply, 400, INVALID_CHOICES);
       line.choices = choices;
     }
     line.instructions = textOf(body.instructions) ?? line.instructions;
