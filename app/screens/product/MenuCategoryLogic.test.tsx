@@ -227,6 +227,18 @@ describe('loading and seeding the product', () => {
     expect(logic.productImageUri).toBe('https://img.quorvo.test/products/half-plate.png');
   });
 
+  it('lets a newer load win over an older answer that comes late', async () => {
+    let answerFirst: (answer: { status: number; data: unknown }) => void = () => undefined;
+    routes[PRODUCT_PATH] = () => new Promise((resolve) => (answerFirst = resolve));
+    mount({ product_id: 5002, menu_id: 3101 });
+    await waitFor(() => expect(sentTo('get', 'menus/3101/products/5002')).toHaveLength(1));
+    routes[PRODUCT_PATH] = () => ({ data: PLATE });
+    await act(() => logic.loadPage());
+    await act(async () => answerFirst({ status: 500, data: { message: 'Menu service down' } }));
+    expect(logic.error).toBeUndefined();
+    expect(logic.productImageUri).toBe('https://img.quorvo.test/products/half-plate.png');
+  });
+
   it('seeds the defaults and prices one item with its choices', async () => {
     await open();
     expect(logic.selectedChoices).toEqual([
