@@ -32,8 +32,9 @@ import { backPressListenerCount, pressHardwareBack } from '../../../platform/bac
 import { hapticsRecorder } from '../../../platform/haptics';
 import { Alert } from '../../components/Alert/Alert';
 import { BasketManagerProvider, useBasketHelper } from '../../context/BasketManagerContext';
-import type { ProductRouteParams, SheetControllerHolder } from '../../navigation/types';
+import type { ProductRouteParams } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
+import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
@@ -98,20 +99,7 @@ const sentTo = (method: string, url: string) =>
   sent.filter((call) => call.method === method && call.url === url);
 const haptics = () => hapticsRecorder.callsOf('trigger').map((args) => args[0]);
 
-function sheet() {
-  const expand = vi.fn();
-  const holder: SheetControllerHolder = {
-    current: {
-      expand,
-      close: vi.fn(),
-      collapse: vi.fn(),
-      snapToIndex: vi.fn(),
-      snapToPosition: vi.fn(),
-      forceClose: vi.fn(),
-    },
-  };
-  return { holder, expand };
-}
+const sheet = sheetControllerSpy;
 
 let logic: ReturnType<typeof MenuCategoryLogic>;
 const scrollTo = vi.fn();
@@ -209,6 +197,20 @@ afterEach(() => vi.restoreAllMocks());
 const withCart = (extra: Partial<IOrderJSON> = {}) =>
   store.dispatch(setOrder(JSONToOrder(cartWire(extra))));
 
+/** Opens the screen on a line of the current cart, from the sheet whose spy it answers. */
+async function openEdit(line: IProductOrder = LINE) {
+  withCart();
+  const cart = sheet();
+  const view = await open({
+    product_id: 5002,
+    menu_id: 3101,
+    product_cart: line,
+    edit_in_order: true,
+    cartRef: cart.holder,
+  });
+  return { ...cart, view };
+}
+
 describe('loading and seeding the product', () => {
   it('shows a failed load, then loads again and takes the default picture', async () => {
     routes[PRODUCT_PATH] = () => ({
@@ -250,13 +252,7 @@ describe('loading and seeding the product', () => {
   });
 
   it('sets an edited line up with its quantity, texts and choices, without defaults', async () => {
-    withCart();
-    await open({
-      product_id: 5002,
-      menu_id: 3101,
-      product_cart: LINE,
-      edit_in_order: true,
-    });
+    await openEdit();
     expect(logic.updateProduct).toBe(true);
     expect(logic.quantity).toBe(2);
     expect(logic.values).toEqual({ instructions: 'extra crispy', madeFor: 'Sam' });
@@ -402,19 +398,6 @@ describe('adding to the cart', () => {
 });
 
 describe('changing an edited line', () => {
-  async function openEdit(line: IProductOrder = LINE) {
-    withCart();
-    const cart = sheet();
-    await open({
-      product_id: 5002,
-      menu_id: 3101,
-      product_cart: line,
-      edit_in_order: true,
-      cartRef: cart.holder,
-    });
-    return cart;
-  }
-
   it.each([
     ['2 to 3 logs an add of one', 2, 3, 'logAddToCart', 1],
     ['3 to 1 logs a removal of two', 3, 1, 'logRemoveFromCart', 2],
@@ -508,15 +491,7 @@ describe('going back', () => {
     ['the header back event', () => appEmitter.emit(HEADER_BACK_PRESSED, { message: 'goBack' })],
   ])('with %s, an edit logs the cart view and reopens its sheet', async (_case, press) => {
     const view = vi.spyOn(Analytics, 'logViewCart');
-    withCart({ totals: { subtotal: 31.9, total: 33.9 } });
-    const cart = sheet();
-    await open({
-      product_id: 5002,
-      menu_id: 3101,
-      product_cart: LINE,
-      edit_in_order: true,
-      cartRef: cart.holder,
-    });
+    const cart = await openEdit();
     act(press);
     expect(currentRoute()).toBe('Menu');
     expect(view).toHaveBeenCalledWith({ currency: 'USD', value: 33.9, items: [] });
@@ -524,19 +499,11 @@ describe('going back', () => {
   });
 
   it('closes without reopening a sheet, and lets go of the listeners', async () => {
-    withCart();
-    const cart = sheet();
-    const view = await open({
-      product_id: 5002,
-      menu_id: 3101,
-      product_cart: LINE,
-      edit_in_order: true,
-      cartRef: cart.holder,
-    });
+    const cart = await openEdit();
     act(() => logic.backPressed());
     expect(currentRoute()).toBe('Menu');
     expect(cart.expand).not.toHaveBeenCalled();
-    view.unmount();
+    cart.view.unmount();
     expect(backPressListenerCount()).toBe(0);
     expect(appEmitter.listenerCount(HEADER_BACK_PRESSED)).toBe(0);
   });

@@ -244,13 +244,13 @@ export function MenuCategoryLogic() {
         Vibrations.successVibration();
         cartId = cart.id;
       }
-      const payload = addLinePayload(
-        product_id,
+      const payload = addLinePayload({
+        id: product_id,
         quantity,
         choices,
-        values.instructions,
-        values.madeFor,
-      );
+        instructions: values.instructions,
+        recipient: values.madeFor,
+      });
       const added = await dispatch(addProductToCart({ cartId, payload: { ...payload } }));
       if (!fulfilled(added)) {
         Vibrations.errorVibration();
@@ -303,7 +303,13 @@ export function MenuCategoryLogic() {
     if (!productCart || busy.current) return;
     const { unmet, choices } = rulesAndChoices();
     const { instructions, madeFor } = form.values;
-    const payload = updateLinePayload(productCart.id, quantity, choices, instructions, madeFor);
+    const payload = updateLinePayload({
+      id: productCart.id,
+      quantity,
+      choices,
+      instructions,
+      recipient: madeFor,
+    });
     busy.current = true;
     try {
       if (quantity === 0 && order) {

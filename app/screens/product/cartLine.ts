@@ -22,22 +22,14 @@ export function lineChoices(selected: SelectedChoice[]): CartLineChoice[] {
   return selected.map((record) => ({ id: record.choice_id, quantity: record.quantity }));
 }
 
-export function addLinePayload(
-  id: Id | undefined,
-  quantity: number,
-  choices: CartLineChoice[],
-  instructions: string,
-  recipient: string,
-): CartProductPayload {
+/** The line to add: fields in the order `id`, `quantity`, `choices`, `instructions`, `recipient`. */
+export function addLinePayload(line: CartProductPayload): CartProductPayload {
+  const { id, quantity, choices, instructions, recipient } = line;
   return { id, quantity, choices, instructions, recipient };
 }
 
-export function updateLinePayload(
-  id: Id | undefined,
-  quantity: number,
-  choices: CartLineChoice[],
-  instructions: string,
-  recipient: string,
-): CartProductPayload {
+/** The line to replace: fields in the order `id`, `quantity`, `recipient`, `instructions`, `choices`. */
+export function updateLinePayload(line: CartProductPayload): CartProductPayload {
+  const { id, quantity, recipient, instructions, choices } = line;
   return { id, quantity, recipient, instructions, choices };
 }
