@@ -113,8 +113,13 @@ export function MenuCategoryLogic() {
   // A second add or update never starts while one runs, whatever the button shows.
   const busy = useRef(false);
 
+  // Prices are in cents' steps; rounding drops the float noise of the sum (0.1 + 0.2).
   const itemCost = useMemo(
-    () => money(product?.cost) + selectedChoices.reduce((sum, record) => sum + record.cost, 0),
+    () =>
+      Math.round(
+        (money(product?.cost) + selectedChoices.reduce((sum, record) => sum + record.cost, 0)) *
+          100,
+      ) / 100,
     [product, selectedChoices],
   );
 
