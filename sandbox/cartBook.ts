@@ -20,6 +20,7 @@ export interface CartChoice {
   option_id: number | string;
   name: string;
   quantity: number;
+  /** What the choice adds to one item: its unit price times its quantity. */
   cost: number;
 }
 
@@ -235,8 +236,7 @@ function totalsOf(cart: SandboxCart) {
   const subtotal = round2(
     cart.lines.reduce(
       (sum, line) =>
-        sum +
-        line.quantity * (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
+        sum + line.quantity * (line.unitCost + line.choices.reduce((s, c) => s + c.cost, 0)),
       0,
     ),
   );
@@ -315,8 +315,7 @@ export function cartWire(cart: SandboxCart, now: Date = new Date()) {
       cost: {
         base: line.unitCost,
         total: round2(
-          line.quantity *
-            (line.unitCost + line.choices.reduce((s, c) => s + c.cost * c.quantity, 0)),
+          line.quantity * (line.unitCost + line.choices.reduce((s, c) => s + c.cost, 0)),
         ),
       },
       choices: line.choices,

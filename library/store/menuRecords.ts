@@ -81,8 +81,9 @@ export interface IMenu {
 /** The selection rule of a modifier group. */
 export interface ISelects {
   mandatory?: boolean;
-  min?: number;
-  max?: number;
+  /** 0, null and absent all mean no limit. */
+  min?: number | null;
+  max?: number | null;
   /** Options are chosen with a count rather than on or off. */
   counter?: boolean;
   [member: string]: unknown;
@@ -95,7 +96,8 @@ export interface IOptions {
   choice_id?: OrderId;
   name?: string;
   cost?: number;
-  default?: boolean;
+  /** `true`: chosen once by default; a number n: chosen n times by default. */
+  default?: boolean | number;
   selected?: boolean;
   quantities?: { max?: number; [member: string]: unknown };
   mods?: IModifiers[];

@@ -66,10 +66,59 @@ describe('sandbox carts', () => {
     expect(removed.body.products).toEqual([]);
   });
 
+  it('prices a line from its chosen options and reprices it on update', async () => {
+    const id = await newCart();
+    const detail = await call('GET', 'menus/3101/products/5002');
+    type Group = { name: string; options: Array<{ name: string; choice_id: number }> };
+    const mods = detail.body.mods as unknown as Group[];
+    const choice = (group: string, option: string) =>
+      mods.find((g) => g.name === group)!.options.find((o) => o.name === option)!.choice_id;
+    const slaw = choice('Choose up to four sides', 'Peri Slaw');
+    const bread = choice('Choose up to four sides', 'Garlic Bread');
+
+    const added = await call('POST', `carts/${id}/products`, {
+      id: 5002,
+      quantity: 2,
+      choices: [
+        { id: slaw, quantity: 2 },
+        { id: String(bread), quantity: 1 },
+      ],
+    });
+    const line = added.body.products![0] as unknown as Record<string, unknown>;
+    expect(line.choices).toEqual([
+      { option_id: slaw, name: 'Peri Slaw', quantity: 2, cost: 1 },
+      { option_id: String(bread), name: 'Garlic Bread', quantity: 1, cost: 1 },
+    ]);
+    expect(added.body.totals!.subtotal).toBe(round(2 * (16.99 + 2)));
+
+    const updated = await call('PUT', `carts/${id}/products`, {
+      id: line.id,
+      quantity: 1,
+      choices: [{ id: slaw, quantity: 1 }],
+    });
+    expect(updated.body.totals!.subtotal).toBe(round(16.99 + 0.5));
+
+    const refused = await call('PUT', `carts/${id}/products`, {
+      id: line.id,
+      choices: [{ id: 424242, quantity: 1 }],
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors).toEqual(['The options chosen for this item are not valid.']);
+    expect((await call('GET', `carts/${id}`)).body.totals!.subtotal).toBe(round(16.99 + 0.5));
+  });
+
   it.each([
     ['an unknown menu', 'POST', 'carts', { menu_id: 999 }, 400],
     ['an unknown product', 'POST', 'carts/cart-1001/products', { id: 1 }, 400],
     ['a quantity of 0', 'POST', 'carts/cart-1001/products', { id: 5001, quantity: 0 }, 400],
+    [
+      'an option the product lacks',
+      'POST',
+      'carts/cart-1001/products',
+      { id: 5001, choices: [{ id: 1, quantity: 1 }] },
+      400,
+    ],
+    ['removing rewards of an unknown cart', 'DELETE', 'carts/cart-0/rewards', undefined, 404],
     ['a missing line', 'DELETE', 'carts/cart-1001/products/424242', undefined, 404],
     ['an unknown coupon', 'PUT', 'carts/cart-1001/coupons', { code: 'NOPE' }, 400],
     ['a negative tip', 'PUT', 'carts/cart-1001/tip', { amount: -1 }, 400],

@@ -23,11 +23,14 @@ import {
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
 } from '../fixtures/carts';
+import { productOption } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
+
+const INVALID_CHOICES = 'The options chosen for this item are not valid.';
 
 /** The open cart of the path, or a refusal already sent. */
 function openCart(
@@ -49,7 +52,15 @@ function openCart(
   return cart;
 }
 
-function choicesOf(value: unknown): CartChoice[] | undefined {
+/**
+ * The line's choices, named and priced from the product's options: a choice's `cost` is what
+ * it adds to one item, its unit price times its quantity. An id the product does not offer
+ * makes the whole list invalid.
+ */
+function choicesOf(
+  value: unknown,
+  optionOf: (id: number | string) => { name: string; cost: number } | undefined,
+): CartChoice[] | undefined {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return undefined;
   const choices: CartChoice[] = [];
@@ -57,9 +68,15 @@ function choicesOf(value: unknown): CartChoice[] | undefined {
     if (!isRecord(entry)) return undefined;
     const { id } = entry;
     if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-    const quantity = entry.quantity === undefined ? 1 : quantityOf(entry.quantity);
-    if (quantity === undefined) return undefined;
-    choices.push({ option_id: id, name: `Option ${id}`, quantity, cost: 0 });
+    const option = optionOf(id);
+    const count = entry.quantity === undefined ? 1 : quantityOf(entry.quantity);
+    if (!option || count === undefined) return undefined;
+    choices.push({
+      option_id: id,
+      name: option.name,
+      quantity: count,
+      cost: round2(option.cost * count),
+    });
   }
   return choices;
 }
@@ -196,8 +213,10 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const quantity = body.quantity === undefined ? 1 : quantityOf(body.quantity);
     if (quantity === undefined)
       return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
-    const choices = choicesOf(body.choices);
-    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    const choices = choicesOf(body.choices, (choiceId) =>
+      productOption(context.state.menus[String(cart.menu_id)], product.id, choiceId),
+    );
+    if (!choices) return sendError(reply, 400, INVALID_CHOICES);
     cart.lines.push(
       makeLine(book, product, {
         quantity,
@@ -220,8 +239,13 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (quantity === undefined) {
       return sendError(reply, 400, 'Please choose a quantity from 1 to 99.');
     }
-    const choices = body.choices === undefined ? line.choices : choicesOf(body.choices);
-    if (!choices) return sendError(reply, 400, 'The options chosen for this item are not valid.');
+    const choices =
+      body.choices === undefined
+        ? line.choices
+        : choicesOf(body.choices, (choiceId) =>
+            productOption(context.state.menus[String(cart.menu_id)], line.product_id, choiceId),
+          );
+    if (!choices) return sendError(reply, 400, INVALID_CHOICES);
     line.quantity = quantity;
     line.choices = choices;
     line.instructions = text(body.instructions) ?? line.instructions;

@@ -52,6 +52,26 @@ describe('menu routes', () => {
     expect(body.nutrition_contains).toBe('milk,mustard');
   });
 
+  it('serves the half plate with every kind of modifier group', async () => {
+    const { body } = await call('GET', 'menus/3101/products/5002');
+    const byName = Object.fromEntries(body.mods.map((g: Answer) => [g.name, g]));
+    expect(byName['Choose your heat'].meta.heat_meter_primary).toBe('true');
+    expect(byName['Choose your cut'].selects).toMatchObject({ mandatory: true, min: 0, max: 0 });
+    const boneless = byName['Choose your cut'].options.find((o: Answer) => o.name === 'Boneless');
+    expect(boneless.mods[0].selects).toMatchObject({ mandatory: true, min: 1, max: 1 });
+    expect(byName['Sauces on the side'].selects).toMatchObject({ max: 3, counter: false });
+    const sides = byName['Choose up to four sides'];
+    expect(sides.selects).toMatchObject({ min: 2, max: 4, counter: true });
+    expect(sides.options[0].default).toBe(2);
+    expect(byName.Bread.selects).toEqual({ counter: true, min: 1, max: null });
+    expect(byName.Dips.selects).toEqual({ counter: true });
+    // Option ids are the same on every read, so a cart line can be matched back to them.
+    const again = await call('GET', 'menus/3101/products/5002');
+    expect(again.body.mods[1].options.map((o: Answer) => o.choice_id)).toEqual(
+      byName['Choose your cut'].options.map((o: Answer) => o.choice_id),
+    );
+  });
+
   it('answers seven days of order times for a week asked from today', async () => {
     const { status, body } = await call('GET', 'menus/3101/times?from=20270104&to=20270111');
     expect(status).toBe(200);

@@ -139,11 +139,14 @@ describe('bodies are validated, and a refusal changes nothing', () => {
       const { id } = await cartWithItem();
       const before = (await call('GET', `carts/${id}`)).body;
       const line = before.products[0].id as number;
+      // A choice the product really offers, so only the quantity can be at fault.
+      const product = (await call('GET', 'menus/3101/products/5003')).body;
+      const option = product.mods[0].options[0].choice_id as number;
       for (const [method, body] of [
         ['POST', { id: 5003, quantity }],
         ['PUT', { id: line, quantity }],
-        ['POST', { id: 5003, quantity: 1, choices: [{ id: 1, quantity }] }],
-        ['PUT', { id: line, quantity: 3, choices: [{ id: 1, quantity }] }],
+        ['POST', { id: 5003, quantity: 1, choices: [{ id: option, quantity }] }],
+        ['PUT', { id: line, quantity: 3, choices: [{ id: option, quantity }] }],
       ] as const) {
         const refused = await call(method, `carts/${id}/products`, body);
         expect(refused.status, `${method} ${JSON.stringify(body)}`).toBe(

@@ -13,6 +13,7 @@ import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders, type CanceledOrdersValue } from '../../context/CanceledOrdersContext';
 import type { SheetControllerHolder } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { NO_RESTAURANT_FOUND, useOrderHistoryLogic } from './useOrderHistoryLogic';
@@ -67,20 +68,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const member = { id: 7001 } as never;
 
-function sheet() {
-  const expand = vi.fn();
-  const holder: SheetControllerHolder = {
-    current: {
-      expand,
-      close: vi.fn(),
-      collapse: vi.fn(),
-      snapToIndex: vi.fn(),
-      snapToPosition: vi.fn(),
-      forceClose: vi.fn(),
-    },
-  };
-  return { holder, expand };
-}
+const sheet = sheetControllerSpy;
 
 interface Contexts {
   canceled: CanceledOrdersValue;
