@@ -350,3 +350,22 @@ export type {
 } from './store/storyblokRecords';
 export type { AppDispatch } from './store/store';
 export { ModalLayer, type ModalLayerProps } from './components/Modal/ModalLayer';
+
+// Payment: the submit-cart body, the gift-card split and the Olo Pay wrapper
+export {
+  OloPay,
+  buildSubmitCartPayload,
+  chooseContact,
+  createCardPayment,
+  createGiftCardsPayload,
+  giftCardsCover,
+} from './components/payment';
+export type {
+  BillingAccount,
+  CartPayment,
+  GiftCardsPayload,
+  OloPayConfig,
+  PayerContact,
+  PaymentAmount,
+  SubmitCartPayload,
+} from './components/payment';
