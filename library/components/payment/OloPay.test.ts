@@ -15,6 +15,7 @@ import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { OloPay, type OloPayConfig } from './OloPay';
 import type { GiftCardsPayload } from './submitCartPayload';
+import { GUEST, MEMBER } from './testing/payers';
 
 const CART: IOrder = {
   id: 'cart-7',
@@ -22,17 +23,6 @@ const CART: IOrder = {
   coupon: { code: 'EMBER5' },
   products: [{ product_id: 5003, name: 'Peri Bowl', quantity: 2, cost: { total: 18 } }],
 };
-const MEMBER = {
-  id: 1,
-  first_name: 'Dana',
-  last_name: 'Reyes',
-  email: 'dana@example.test',
-  phone: '(323) 555-0147',
-  dob: '',
-  zip: '',
-  gender: '',
-};
-const GUEST = { first_name: 'Sam', last_name: 'Ortiz', email: 'sam@example.test', phone: '5550' };
 const CONFIG: OloPayConfig = {
   applePayMerchantId: 'merchant.test.quorvo',
   merchantName: 'Quorvo',

@@ -70,6 +70,15 @@ export const WALLET_UNAVAILABLE = 'Digital wallet is not available.';
 export const GOOGLE_PAY_CANCELED = 'Google Pay canceled';
 export const APPLE_PAY_CANCELED = 'Apple Pay canceled';
 
+/** What every way of paying is given: the dispatcher, the token, the cart and who pays. */
+type PaymentArgs = [
+  dispatch: AppDispatch,
+  token: string | undefined,
+  cart: IOrder | undefined,
+  contact: PayerContact | null | undefined,
+  guest: IGuest | null | undefined,
+];
+
 type CardForm = RefObject<CardDetailsHandle | null> | null | undefined;
 
 /** The text a failure shows; never empty. */
@@ -209,25 +218,21 @@ export class OloPay {
   }
 
   submitPay(
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-    payload: SubmitCartPayload,
+    ...[dispatch, token, cart, contact, guest, payload]: [
+      ...PaymentArgs,
+      payload: SubmitCartPayload,
+    ]
   ): Promise<void> {
     return this.exclusively(() => this.send(dispatch, token, cart, contact, guest, payload));
   }
 
   /** Sends the body and reports the outcome; once the cart is accepted the payment is done. */
   private async send(
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-    payload: SubmitCartPayload,
-    phoneRequired = false,
+    ...[dispatch, token, cart, contact, guest, payload, phoneRequired = false]: [
+      ...PaymentArgs,
+      payload: SubmitCartPayload,
+      phoneRequired?: boolean,
+    ]
   ): Promise<void> {
     const body = buildSubmitCartPayload(
       chooseContact(contact, undefined, guest),
@@ -272,16 +277,8 @@ export class OloPay {
     this.onSuccess?.(placedId);
   }
 
-  submitPayInStore = (
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-  ): Promise<void> =>
-    this.exclusively(() =>
-      this.send(dispatch, token, cart, contact, guest, emptyPayload([PAY_IN_STORE]), true),
-    );
+  submitPayInStore = (...args: PaymentArgs): Promise<void> =>
+    this.exclusively(() => this.send(...args, emptyPayload([PAY_IN_STORE]), true));
 
   submitPaymentForm(
     dispatch: AppDispatch,
@@ -333,36 +330,20 @@ export class OloPay {
     });
   }
 
-  submitGooglePay(
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-    split: GiftCardsPayload,
-  ): Promise<void> {
-    return this.payByWallet('googlepay', dispatch, token, cart, contact, guest, split);
+  submitGooglePay(...args: [...PaymentArgs, split: GiftCardsPayload]): Promise<void> {
+    return this.payByWallet('googlepay', ...args);
   }
 
-  submitApplePay(
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-    split: GiftCardsPayload,
-  ): Promise<void> {
-    return this.payByWallet('applepay', dispatch, token, cart, contact, guest, split);
+  submitApplePay(...args: [...PaymentArgs, split: GiftCardsPayload]): Promise<void> {
+    return this.payByWallet('applepay', ...args);
   }
 
   private payByWallet(
-    wallet: 'googlepay' | 'applepay',
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: PayerContact | null | undefined,
-    guest: IGuest | null | undefined,
-    split: GiftCardsPayload,
+    ...[wallet, dispatch, token, cart, contact, guest, split]: [
+      wallet: 'googlepay' | 'applepay',
+      ...PaymentArgs,
+      split: GiftCardsPayload,
+    ]
   ): Promise<void> {
     const apple = wallet === 'applepay';
     const pay = (payments: CartPayment[]) =>

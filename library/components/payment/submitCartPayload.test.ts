@@ -11,6 +11,7 @@ import {
   walletPayment,
   type GiftCardsPayload,
 } from './submitCartPayload';
+import { GUEST, MEMBER } from './testing/payers';
 
 const validation = (total: number, tip?: number): CartValidation => ({ totals: { total, tip } });
 const added = (number: string, amount?: number): IGiftCard => ({ number, pin: '1234', amount });
@@ -182,17 +183,8 @@ describe('payment entries keep the key order of the API', () => {
 });
 
 describe('the body and its contact', () => {
-  const member = {
-    id: 1,
-    first_name: 'Dana',
-    last_name: 'Reyes',
-    email: 'dana@example.test',
-    phone: '(323) 555-0147',
-    dob: '',
-    zip: '',
-    gender: '',
-  };
-  const guest = { first_name: 'Sam', last_name: 'Ortiz', email: 'sam@example.test', phone: '555' };
+  const member = MEMBER;
+  const guest = GUEST;
 
   it.each([
     ['the contact passed', { first_name: 'Al' }, member, guest, { first_name: 'Al' }],
