@@ -3,6 +3,7 @@ import {
   FLYBUY_PANEL_PATH,
   GALLERY_PATH,
   ORDER_STATUS_PANEL_PATH,
+  PAYMENT_PANEL_PATH,
   PICKUP_CARD_PATH,
   STATUS_SHEET_PATH,
 } from '.';
@@ -29,6 +30,7 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
     async () => (await import('./OrderStatusPanel')).OrderStatusPanelScreen,
   ],
   [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
+  [PAYMENT_PANEL_PATH, async () => (await import('./PaymentPanel')).PaymentPanelScreen],
 ];
 
 /**

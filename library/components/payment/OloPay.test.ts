@@ -290,9 +290,25 @@ describe('one payment at a time', () => {
     release();
     await first;
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    answers['POST carts/cart-7/submit'] = () => ({ data: { id: 881 } });
+    await pay.submitPayInStore(dispatch, TOKEN, { ...CART, id: 'cart-8' }, MEMBER, GUEST);
+    expect(sent.filter((r) => r.url === 'carts/cart-8/submit')).toHaveLength(1);
+  });
+
+  it('never pays a cart it has placed again', async () => {
+    const { pay, dispatch, onSuccess, onFail } = setUpPay();
     await pay.submitPayInStore(dispatch, TOKEN, CART, MEMBER, GUEST);
-    expect(submits()).toHaveLength(2);
+    await pay.submitPaymentForm(
+      dispatch,
+      TOKEN,
+      form(async () => CARD),
+      CART,
+      MEMBER,
+      GUEST,
+      split(20),
+    );
+    expect(submits()).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
   });
 
   it('also holds a second pay in store while the first is in flight', async () => {

@@ -117,6 +117,8 @@ export class OloPay {
   subscription: OloPaySubscription | undefined;
   /** One payment at a time: a second one while the first runs is never sent. */
   private paying = false;
+  /** Carts this run has placed; paying one of them again would charge twice. */
+  private readonly placedCarts = new Set<string>();
 
   constructor(private readonly sdk: OloPayModules = installedSdk) {}
 
@@ -234,6 +236,10 @@ export class OloPay {
       phoneRequired?: boolean,
     ]
   ): Promise<void> {
+    if (cart?.id !== undefined && this.placedCarts.has(String(cart.id))) {
+      console.warn('[submitPay]: this cart is already placed; it was not sent again.');
+      return;
+    }
     const body = buildSubmitCartPayload(
       chooseContact(contact, undefined, guest),
       payload.payments,
@@ -256,6 +262,7 @@ export class OloPay {
         return;
       }
       placedId = result.payload?.id;
+      if (cart?.id !== undefined) this.placedCarts.add(String(cart.id));
     } catch (error) {
       this.fail(error);
       return;
