@@ -1,4 +1,4 @@
-import { CallRecorder } from '../recorder';
+import { CallRecorder, ListenerSet } from '../recorder';
 import {
   DIGITAL_WALLET_READY_EVENT,
   type DigitalWalletAnswer,
@@ -40,23 +40,12 @@ const WALLET_CARD: Omit<OloPaymentMethod, 'id'> = {
   postalCode: '90029',
 };
 
-class WalletEvents implements OloPayEvents {
-  private readonly listeners = new Set<(status: DigitalWalletStatus) => void>();
-
+class WalletEvents extends ListenerSet<DigitalWalletStatus> implements OloPayEvents {
   addListener(
     _event: typeof DIGITAL_WALLET_READY_EVENT,
     listener: (status: DigitalWalletStatus) => void,
   ): OloPaySubscription {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-
-  emit(status: DigitalWalletStatus): void {
-    for (const listener of [...this.listeners]) listener({ ...status });
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
+    return this.add(listener);
   }
 }
 

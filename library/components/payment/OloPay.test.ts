@@ -116,6 +116,32 @@ const form = (create: () => Promise<unknown>) =>
     current: CardDetailsHandle & { createPaymentMethod: ReturnType<typeof vi.fn> };
   };
 
+/** A new card, kept on the account, pays what the split leaves. */
+const payByNewCard = (
+  pay: OloPay,
+  dispatch: ReturnType<typeof setUpPay>['dispatch'],
+  given: GiftCardsPayload,
+) =>
+  pay.submitPaymentForm(
+    dispatch,
+    TOKEN,
+    form(async () => CARD),
+    CART,
+    MEMBER,
+    GUEST,
+    given,
+    undefined,
+    true,
+  );
+
+/** Holds the answers to cart submissions until the returned function is called. */
+function holdSubmissions(): () => void {
+  const waiting: Array<() => void> = [];
+  answers['POST carts/cart-7/submit'] = () =>
+    new Promise((resolve) => waiting.push(() => resolve({ data: { id: 880 } })));
+  return () => waiting.splice(0).forEach((answer) => answer());
+}
+
 describe('submitPay', () => {
   it('posts the body in the API key order with the token, then follows the placed order', async () => {
     const { pay, dispatch, store, onSuccess, onFail, seen } = setUpPay();
@@ -225,17 +251,7 @@ describe('submitPay', () => {
 
   it('logs payment types and amounts only: no card data, PIN, token or contact', async () => {
     const { pay, dispatch } = setUpPay();
-    await pay.submitPaymentForm(
-      dispatch,
-      TOKEN,
-      form(async () => CARD),
-      CART,
-      MEMBER,
-      GUEST,
-      split(10, [giftCard(10)]),
-      undefined,
-      true,
-    );
+    await payByNewCard(pay, dispatch, split(10, [giftCard(10)]));
     expect(paymentsSent()).toHaveLength(2);
     const output = logs.join('\n');
     expect(output).toContain('[submitPay]: Submit Payment...');
@@ -274,11 +290,7 @@ describe('pay in store', () => {
 describe('one payment at a time', () => {
   it('sends no second POST while the first card payment is pending, then takes the next', async () => {
     const { pay, dispatch, onSuccess } = setUpPay();
-    let release: () => void = () => {};
-    answers['POST carts/cart-7/submit'] = () =>
-      new Promise((resolve) => {
-        release = () => resolve({ data: { id: 880 } });
-      });
+    const release = holdSubmissions();
     const card = form(async () => CARD);
     const first = pay.submitPaymentForm(dispatch, TOKEN, card, CART, MEMBER, GUEST, split(20));
     await vi.waitFor(() => expect(submits()).toHaveLength(1));
@@ -313,11 +325,7 @@ describe('one payment at a time', () => {
 
   it('also holds a second pay in store while the first is in flight', async () => {
     const { pay, dispatch } = setUpPay();
-    let release: () => void = () => {};
-    answers['POST carts/cart-7/submit'] = () =>
-      new Promise((resolve) => {
-        release = () => resolve({ data: { id: 880 } });
-      });
+    const release = holdSubmissions();
     const first = pay.submitPayInStore(dispatch, TOKEN, CART, MEMBER, GUEST);
     await vi.waitFor(() => expect(submits()).toHaveLength(1));
     await pay.submitPayInStore(dispatch, TOKEN, CART, MEMBER, GUEST);
@@ -373,17 +381,7 @@ describe('submitPaymentForm', () => {
 
   it('sends the new card with its save flag and the remainder', async () => {
     const { pay, dispatch } = setUpPay();
-    await pay.submitPaymentForm(
-      dispatch,
-      TOKEN,
-      form(async () => CARD),
-      CART,
-      MEMBER,
-      GUEST,
-      { payments: [], orderTotal: 20, orderTipTotal: 2 },
-      undefined,
-      true,
-    );
+    await payByNewCard(pay, dispatch, { payments: [], orderTotal: 20, orderTipTotal: 2 });
     expect(paymentsSent()[0]).toEqual({
       type: 'creditcard',
       save: true,
