@@ -309,15 +309,7 @@ describe('one payment at a time', () => {
   it('never pays a cart it has placed again', async () => {
     const { pay, dispatch, onSuccess, onFail } = setUpPay();
     await pay.submitPayInStore(dispatch, TOKEN, CART, MEMBER, GUEST);
-    await pay.submitPaymentForm(
-      dispatch,
-      TOKEN,
-      form(async () => CARD),
-      CART,
-      MEMBER,
-      GUEST,
-      split(20),
-    );
+    await payByNewCard(pay, dispatch, split(20));
     expect(submits()).toHaveLength(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();
