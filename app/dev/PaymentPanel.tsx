@@ -91,6 +91,7 @@ function Host() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <Text text="Dev stand-in: the app has no payment screen yet." />
       <Text
         text={
           validation?.totals?.total === undefined
