@@ -249,6 +249,15 @@ describe('submitPay', () => {
     expect(sent.map((r) => r.url)).toEqual(['carts/cart-7/submit']);
   });
 
+  it('reports a missing cart instead of counting an unsent payment as done', async () => {
+    const { pay, store, onSuccess, onFail } = setUpPay();
+    store.dispatch({ type: 'order/resetOrder' });
+    await pay.submitPay(store.dispatch, TOKEN, undefined, MEMBER, GUEST, { payments: [] });
+    expect(onFail).toHaveBeenCalledWith('There is no order to pay. Please start a new order.');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+  });
+
   it('logs payment types and amounts only: no card data, PIN, token or contact', async () => {
     const { pay, dispatch } = setUpPay();
     await payByNewCard(pay, dispatch, split(10, [giftCard(10)]));

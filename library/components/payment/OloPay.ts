@@ -69,6 +69,7 @@ export const GIFT_CARD_SHORT =
 export const WALLET_UNAVAILABLE = 'Digital wallet is not available.';
 export const GOOGLE_PAY_CANCELED = 'Google Pay canceled';
 export const APPLE_PAY_CANCELED = 'Apple Pay canceled';
+export const NO_CART = 'There is no order to pay. Please start a new order.';
 
 /** What every way of paying is given: the dispatcher, the token, the cart and who pays. */
 type PaymentArgs = [
@@ -261,7 +262,12 @@ export class OloPay {
         this.fail(result.payload ?? result.error);
         return;
       }
-      placedId = result.payload?.id;
+      // Without a cart id nothing was sent: that is no payment.
+      if (result.payload === undefined) {
+        this.onFail?.(NO_CART);
+        return;
+      }
+      placedId = result.payload.id;
       if (cart?.id !== undefined) this.placedCarts.add(String(cart.id));
     } catch (error) {
       this.fail(error);
