@@ -79,6 +79,12 @@ export interface Settings {
   androidApplicationId: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
+  /** The Apple Pay merchant identifier, in reverse-domain form. */
+  applePayMerchantId: string;
+  /** The company label the wallet sheets show. */
+  oloPayMerchantName: string;
+  /** Whether payments go to Olo Pay's production environment. */
+  oloPayProductionEnvironment: boolean;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
@@ -138,6 +144,9 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   androidApplicationId: 'com.quorvo.app',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
+  applePayMerchantId: 'merchant.com.quorvo.app',
+  oloPayMerchantName: 'Quorvo',
+  oloPayProductionEnvironment: true,
   linkSchemes: [
     'https',
     'http',
@@ -274,6 +283,12 @@ function load(): Settings {
       DEFAULTS.recaptchaSiteKeyAndroid,
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
+    applePayMerchantId: readSetting('applePayMerchantId', DEFAULTS.applePayMerchantId),
+    oloPayMerchantName: readSetting('oloPayMerchantName', DEFAULTS.oloPayMerchantName),
+    oloPayProductionEnvironment: readBoolean(
+      'oloPayProductionEnvironment',
+      DEFAULTS.oloPayProductionEnvironment,
+    ),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
     popUpPlaceholderImageUrl: readSetting(
       'popUpPlaceholderImageUrl',

@@ -373,3 +373,22 @@ export {
 } from './services/util/receiptLines';
 export { logger, withoutQuery, redactText } from './logging/logger';
 export { failureText } from './store/failureText';
+
+// Payment: the submit-cart body, the gift-card split and the Olo Pay wrapper
+export {
+  OloPay,
+  buildSubmitCartPayload,
+  chooseContact,
+  createCardPayment,
+  createGiftCardsPayload,
+  giftCardsCover,
+} from './components/payment';
+export type {
+  BillingAccount,
+  CartPayment,
+  GiftCardsPayload,
+  OloPayConfig,
+  PayerContact,
+  PaymentAmount,
+  SubmitCartPayload,
+} from './components/payment';

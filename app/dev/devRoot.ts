@@ -4,6 +4,7 @@ import {
   GALLERY_PATH,
   ORDER_START_PATH,
   ORDER_STATUS_PANEL_PATH,
+  PAYMENT_PANEL_PATH,
   PICKUP_CARD_PATH,
   STATUS_SHEET_PATH,
 } from '.';
@@ -31,6 +32,7 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
   ],
   [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
   [ORDER_START_PATH, async () => (await import('./OrderStartPanel')).OrderStartPanelScreen],
+  [PAYMENT_PANEL_PATH, async () => (await import('./PaymentPanel')).PaymentPanelScreen],
 ];
 
 /**

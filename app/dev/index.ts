@@ -25,3 +25,4 @@ export const PICKUP_CARD_PATH = '/dev/pickup-card';
 export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';
 export const STATUS_SHEET_PATH = '/dev/status-sheet';
 export const ORDER_START_PATH = '/dev/order-start';
+export const PAYMENT_PANEL_PATH = '/dev/payment';

@@ -164,7 +164,7 @@ export interface IOrder extends OrderCommon {
 }
 
 /** A saved card, gift card or house account of a billing option. */
-export interface IBillingOptionAccount {
+export interface BillingAccount {
   id?: OrderId;
   description?: string;
   balance?: number;
@@ -176,7 +176,7 @@ export interface IBillingOptionAccount {
 export interface BillingOption {
   /** Compared lower-cased with "payinstore", "giftcard", "creditcard", "houseaccount", "googlepay", "applepay". */
   type?: string;
-  accounts?: IBillingOptionAccount[];
+  accounts?: BillingAccount[];
   olopay?: unknown;
   [member: string]: unknown;
 }

@@ -1,4 +1,4 @@
-import { CallRecorder } from '../recorder';
+import { CallRecorder, ListenerSet } from '../recorder';
 import { SITE_FIXTURES } from './siteFixtures';
 import type {
   FlyBuyCoreSdk,
@@ -19,20 +19,9 @@ import type {
 const DEFAULT_PREP_MS = 15 * 60_000;
 
 /** The "orderUpdated" event source of the double. */
-export class OrderEventEmitter implements FlyBuyEventEmitter {
-  private readonly listeners = new Set<FlyBuyOrderListener>();
-
+export class OrderEventEmitter extends ListenerSet<FlyBuyOrder> implements FlyBuyEventEmitter {
   addListener(_event: 'orderUpdated', listener: FlyBuyOrderListener): FlyBuySubscription {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-
-  emit(order: FlyBuyOrder): void {
-    for (const listener of [...this.listeners]) listener({ ...order });
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
+    return this.add(listener);
   }
 }
 

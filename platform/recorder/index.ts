@@ -36,3 +36,21 @@ export class CallRecorder {
     this.failures.clear();
   }
 }
+
+/** The listeners of one event of a double; `emit` hands each a copy of the payload. */
+export class ListenerSet<Payload extends object> {
+  private readonly listeners = new Set<(payload: Payload) => void>();
+
+  add(listener: (payload: Payload) => void): { remove: () => void } {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  emit(payload: Payload): void {
+    for (const listener of [...this.listeners]) listener({ ...payload });
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

@@ -165,6 +165,7 @@ describe('sandbox carts', () => {
       );
       expect(refused.status).toBe(403);
       expect(refused.body.message).toBe('Verification failed. Please try again.');
+      expect(refused.body.errors).toEqual([expect.stringContaining('reCAPTCHA')]);
     }
     const placed = await call('POST', `carts/${id}/submit`, payments, { verify: 'tok-123' });
     expect(placed.status).toBe(200);
@@ -177,6 +178,33 @@ describe('sandbox carts', () => {
       status: 'complete',
       id: placed.body.id,
     });
+  });
+
+  it('refuses a declined card token and keeps the cart open for another payment', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5003 });
+    const paying = (token: string) => ({
+      payments: [
+        {
+          type: 'giftcard',
+          number: '6006490987654321',
+          pin: '1111',
+          amount: { total: 8.5, tip: 0 },
+        },
+        { type: 'creditcard', save: false, token, amount: { total: 2.96, tip: 0 } },
+      ],
+    });
+    const declined = await call('POST', `carts/${id}/submit`, paying('pm_declined_0a1b'), {
+      verify: 'tok-1',
+    });
+    expect(declined.status).toBe(402);
+    expect(declined.body.message).toBe('Your card was declined.');
+    expect((await call('GET', `carts/${id}/submit/track`)).body).toEqual({ status: 'pending' });
+    const placed = await call('POST', `carts/${id}/submit`, paying('pm_0a1b'), { verify: 'tok-2' });
+    expect(placed.status).toBe(200);
+    expect(placed.body.id).toEqual(expect.any(Number));
+    const order = await call('GET', `orders/${placed.body.id}`);
+    expect(order.body).toMatchObject({ id: placed.body.id });
   });
 
   it('checks gift cards behind verification, with a refusal and an outage', async () => {

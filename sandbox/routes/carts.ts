@@ -18,7 +18,9 @@ import {
   type SandboxCart,
 } from '../cartBook';
 import {
+  CARD_DECLINED,
   COUPON_SEEDS,
+  DECLINED_TOKEN_PREFIX,
   GIFT_CARD_OUTAGE_NUMBER,
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
@@ -31,6 +33,8 @@ import type { SandboxContext } from '../state';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 const INVALID_CHOICES = 'The options chosen for this item are not valid.';
+/** Names the check a submission without a real reCAPTCHA token failed. */
+export const SUBMIT_CHECK_FAILED = 'reCAPTCHA: the verify header holds no valid token.';
 
 /** The open cart of the path, or a refusal already sent. */
 function openCart(
@@ -278,7 +282,9 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (!payments.ok) return sendError(reply, 400, payments.error);
     const { total } = cartWire(cart).totals;
     // An order with nothing to pay goes without a token and without payments.
-    if (total > 0 && !verified(request)) return sendError(reply, 403, VERIFY_REQUIRED);
+    if (total > 0 && !verified(request)) {
+      return sendError(reply, 403, VERIFY_REQUIRED, { errors: [SUBMIT_CHECK_FAILED] });
+    }
     if (!payments.inStore && Math.abs(payments.charged - total) >= 0.01) {
       return sendError(
         reply,
@@ -286,6 +292,10 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
         `The payments must add up to the order total of $${total.toFixed(2)}.`,
       );
     }
+    const declined = (bodyOf(request).payments as Body[]).some(
+      (entry) => typeof entry.token === 'string' && entry.token.startsWith(DECLINED_TOKEN_PREFIX),
+    );
+    if (declined) return sendError(reply, 402, CARD_DECLINED);
     return placeOrder(book, cart);
   });
 

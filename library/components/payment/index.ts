@@ -1,0 +1,28 @@
+export {
+  OloPay,
+  failureMessage,
+  MISSING_SDK,
+  CARD_DETAILS_INVALID,
+  GIFT_CARD_SHORT,
+  WALLET_UNAVAILABLE,
+  GOOGLE_PAY_CANCELED,
+  APPLE_PAY_CANCELED,
+} from './OloPay';
+export type { OloPayConfig, OloPayFailure, OloPayModules, OloPaySuccess } from './OloPay';
+export {
+  buildSubmitCartPayload,
+  chooseContact,
+  createCardPayment,
+  createGiftCardsPayload,
+  giftCardsCover,
+  phoneDigits,
+  round2,
+} from './submitCartPayload';
+export type {
+  BillingAccount,
+  CartPayment,
+  GiftCardsPayload,
+  PayerContact,
+  PaymentAmount,
+  SubmitCartPayload,
+} from './submitCartPayload';
