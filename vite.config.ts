@@ -109,7 +109,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { shimMissingExports: true },
+    rolldownOptions: { shimMissingExports: true, treeshake: { moduleSideEffects: (id) => !/\/wt\/shell\/library\//.test(id) } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

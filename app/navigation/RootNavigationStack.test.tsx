@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react';
+import { act, waitFor, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setMember, store, type IMember } from '../../library';
 import storage from '../../platform/storage';
@@ -61,8 +61,10 @@ describe('root stack', () => {
     act(() =>
       ref.navigate(RootRoutes.BOTTOM_TABS, { screen: 'Order', params: { screen: 'Payment' } }),
     );
-    // The order stack's own header above the payment screen.
-    expect(await screen.findAllByRole('heading', { name: 'Payment' })).toHaveLength(2);
+    // The order stack's own header above the payment screen, once its code has loaded.
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { name: 'Payment' })).toHaveLength(2),
+    );
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });
