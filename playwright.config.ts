@@ -1,11 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { isRoot } from './scripts/setup.mjs';
 
 const chromium = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: 4,
@@ -19,6 +20,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
+      // Playwright would drop the browser's sandbox everywhere; only root needs it gone.
+      chromiumSandbox: !isRoot(),
       ...(chromium ? { executablePath: chromium } : {}),
       args: [
         '--disable-gpu',
