@@ -99,6 +99,8 @@ export async function startServers({
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     }
   };
+  // However this process ends, it leaves no server behind.
+  process.once('exit', stop);
   try {
     await Promise.all([
       answers(
