@@ -48,13 +48,13 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 const names = ['the sandbox', 'the app server'];
 servers.children.forEach((child, index) => {
-  child.on('exit', (code, signal) => {
+  child.on('exit', (status, signal) => {
     if (stopping) return;
     // One server gone takes the other with it.
     servers.stop();
     stopping = true;
     console.error(
-      `[start] ${names[index]} stopped (exit ${code ?? signal}); the other was stopped with it`,
+      `[start] ${names[index]} stopped (exit ${status ?? signal}); the other was stopped with it`,
     );
     process.exitCode = 1;
   });

@@ -15,7 +15,7 @@ function Home() {
 
 /** A stack with Home and one other screen, opened on the other one. */
 function renderOn(Other: ComponentType) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Other">

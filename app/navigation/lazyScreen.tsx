@@ -107,6 +107,16 @@ export function guarded<P extends object>(
   return Guarded;
 }
 
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Loads the code of every lazily drawn screen and sheet declared so far, for tests that time
+ * what a screen does rather than how fast its code arrives.
+ */
+export function loadEveryScreen(): Promise<unknown> {
+  return Promise.all([...loaders].map((load) => load()));
+}
+
 /**
  * A screen or sheet whose code loads when it is first drawn, with the theme's loading state
  * meanwhile and its own boundary. A failed load is asked for again on "Try again", since the
@@ -118,14 +128,16 @@ export function lazyScreen<M, K extends keyof M & string>(
   region: Region = 'screen',
 ): ComponentType<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
-  const fromModule = () =>
-    load().then((module) => ({ default: module[name] as unknown as ComponentType<P> }));
   let failed = false;
   const loadOnce = () =>
-    fromModule().catch((error: unknown) => {
-      failed = true;
-      throw error;
-    });
+    load().then(
+      (module) => ({ default: module[name] as unknown as ComponentType<P> }),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+  loaders.add(load);
   let Loaded = lazy(loadOnce);
 
   function Lazy(props: P) {

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBoundStore } from '../api/storeAccess';
 import {
   initialAccountState,
@@ -51,6 +51,9 @@ function start(
   const persistor = persistStore(made);
   return { store: made, persistor, restored: () => persistor.getState().bootstrapped };
 }
+
+// The envelope code loads on demand; loaded first here, so only the fake clock paces a restore.
+beforeAll(() => import('./envelopes'));
 
 beforeEach(() => {
   vi.useFakeTimers();
