@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
 import { AppLogic, checkRestoredSession } from './AppLogic';
-import { LaunchBoundary, markLaunched } from './components/FailureBoundary/LaunchBoundary';
+import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
 import { Alert } from './components/Alert/Alert';
 import { registerSheet } from './components/ActionSheet/SheetManager';
 import { SheetProvider } from './components/ActionSheet/SheetProvider';
@@ -22,7 +22,6 @@ import { RewardsContextProvider } from './context/RewardsContext';
 import { RootContextProvider } from './context/RootContext';
 import { ContentPopUpHost } from './navigation/ContentPopUpHost';
 import { RootNavigationStack } from './navigation/RootNavigationStack';
-import { RootRoutes } from './navigation/routes';
 import { ScreenChangeReporter } from './navigation/screenChanges';
 import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
@@ -78,10 +77,7 @@ export function AppNavigation() {
       // The page keeps the app's name whatever the route.
       documentTitle={{ formatter: () => settings.appName }}
       onReady={() => reporter.ready(navigationRef.getRootState())}
-      onStateChange={(state) => {
-        reporter.changed(state);
-        if (state && state.routes[state.index]?.name !== RootRoutes.SPLASH) markLaunched();
-      }}
+      onStateChange={(state) => reporter.changed(state)}
     >
       <ConnectionBanner>
         <ContentPopUpHost />

@@ -12,7 +12,7 @@ import type { RootStackParamList } from './types';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The launch path is drawn at once; every other screen loads when first opened.
-const Splash = guarded(SpashScreen, 'SpashScreen');
+const Splash = guarded(SpashScreen, 'SpashScreen', { endsLaunch: false });
 const Wizard = guarded(PermissionsWizard, 'PermissionsWizard');
 const Tabs = guarded(BottomTabNavigator, 'BottomTabNavigator');
 const AuthNavigatorStack = lazyScreen(

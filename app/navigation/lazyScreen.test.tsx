@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetLaunch } from '../components/FailureBoundary/launchPhase';
 import { guarded, lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator();
@@ -35,6 +36,7 @@ function Fragile() {
 
 beforeEach(() => {
   broken = false;
+  resetLaunch();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -73,6 +75,23 @@ describe('a screen that fails to draw', () => {
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('fragile content')).toBeInTheDocument();
+  });
+
+  it('offers to start fresh only while no screen past the splash has drawn', async () => {
+    broken = true;
+    renderOn(guarded(Fragile, 'Fragile'));
+    expect(await screen.findByRole('button', { name: 'Start fresh' })).toBeInTheDocument();
+    cleanup();
+
+    broken = false;
+    renderOn(guarded(Fragile, 'Fragile'));
+    await screen.findByText('fragile content');
+    cleanup();
+
+    broken = true;
+    renderOn(guarded(Fragile, 'Fragile'));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Start fresh' })).toBeNull();
   });
 
   it('leaves for Home on "Back to Home"', async () => {

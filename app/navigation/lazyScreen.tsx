@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
 import { useBottomSheet } from '../../platform/bottom-sheet';
 import { FailureBoundary } from '../components/FailureBoundary/FailureBoundary';
-import { BACK_TO_HOME, FailureView, TRY_AGAIN } from '../components/FailureBoundary/FailureView';
+import {
+  BACK_TO_HOME,
+  FailureView,
+  TRY_AGAIN,
+  type FailureAction,
+} from '../components/FailureBoundary/FailureView';
+import { launchActions } from '../components/FailureBoundary/LaunchBoundary';
+import { markLaunched } from '../components/FailureBoundary/launchPhase';
 import { RootRoutes, TabRoutes } from './routes';
 
 /** Where a guarded component is drawn, which decides how "Back to Home" leaves it. */
@@ -33,36 +40,35 @@ function useGoHome(): () => void {
     });
 }
 
+/** Try again, the way home, and while the app is launching the fresh start. */
+function regionActions(retry: () => void, goHome: () => void): FailureAction[] {
+  return [
+    { label: TRY_AGAIN, onPress: retry },
+    { label: BACK_TO_HOME, onPress: goHome },
+    ...launchActions(retry),
+  ];
+}
+
 function ScreenFailure({ retry }: { retry: () => void }) {
   const goHome = useGoHome();
-  return (
-    <FailureView
-      actions={[
-        { label: TRY_AGAIN, onPress: retry },
-        { label: BACK_TO_HOME, onPress: goHome },
-      ]}
-    />
-  );
+  return <FailureView actions={regionActions(retry, goHome)} />;
 }
 
 /** In a sheet, going home also puts the sheet away. */
 function SheetFailure({ retry }: { retry: () => void }) {
   const goHome = useGoHome();
   const sheet = useBottomSheet();
-  return (
-    <FailureView
-      actions={[
-        { label: TRY_AGAIN, onPress: retry },
-        {
-          label: BACK_TO_HOME,
-          onPress: () => {
-            sheet.close();
-            goHome();
-          },
-        },
-      ]}
-    />
-  );
+  const leave = () => {
+    sheet.close();
+    goHome();
+  };
+  return <FailureView actions={regionActions(retry, leave)} />;
+}
+
+/** Drawn after a screen: its effect runs only once the whole screen has drawn without failing. */
+function LaunchMark() {
+  useEffect(markLaunched, []);
+  return null;
 }
 
 /** A boundary around one screen or sheet: a failure there leaves the rest of the app usable. */
@@ -70,11 +76,14 @@ export function RegionBoundary({
   name,
   region,
   onRetry,
+  endsLaunch = true,
   children,
 }: {
   name: string;
   region: Region;
   onRetry?: () => void;
+  /** Whether this region drawn whole means the app has launched (the splash's does not). */
+  endsLaunch?: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -86,6 +95,7 @@ export function RegionBoundary({
       }
     >
       {children}
+      {endsLaunch ? <LaunchMark /> : null}
     </FailureBoundary>
   );
 }
@@ -94,11 +104,11 @@ export function RegionBoundary({
 export function guarded<P extends object>(
   Screen: ComponentType<P>,
   name: string,
-  region: Region = 'screen',
+  { region = 'screen', endsLaunch = true }: { region?: Region; endsLaunch?: boolean } = {},
 ): ComponentType<P> {
   function Guarded(props: P) {
     return (
-      <RegionBoundary name={name} region={region}>
+      <RegionBoundary name={name} region={region} endsLaunch={endsLaunch}>
         <Screen {...props} />
       </RegionBoundary>
     );

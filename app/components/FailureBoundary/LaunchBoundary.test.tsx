@@ -9,7 +9,8 @@ import {
   store,
   type IMember,
 } from '../../../library';
-import { LaunchBoundary, markLaunched, resetLaunch } from './LaunchBoundary';
+import { LaunchBoundary } from './LaunchBoundary';
+import { markLaunched, resetLaunch } from './launchPhase';
 
 /** Throws while the restored member has no name, as a screen reading a bad copy would. */
 function ReadsMember() {
