@@ -7,7 +7,7 @@ interface DevWindow extends Window {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading content' });
 
 /** Holds each matching chunk back for a while, as a slow network would. */
 async function slowChunks(page: Page, pattern: string, delayMs = 1500) {
@@ -55,9 +55,9 @@ test('a sheet on a slow network shows the loading state inside it, then its cont
   await page.getByRole('button', { name: 'Order Summary' }).click();
   const status = page.getByRole('dialog', { name: 'Order status' });
   // Never an empty sheet: the loading state fills it until the content arrives.
-  await expect(status.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(status.getByRole('progressbar', { name: 'Loading content' })).toBeVisible();
   await expect(status.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
-  await expect(status.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(status.getByRole('progressbar', { name: 'Loading content' })).toHaveCount(0);
 });
 
 test('a screen whose code fails to load shows the failure text; try again loads it', async ({

@@ -48,10 +48,10 @@ describe('lazyScreen', () => {
       'Loaded',
     );
     renderOn(Screen);
-    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading content' })).toBeInTheDocument();
     arrive({ Loaded: () => <Text>loaded content</Text> });
     expect(await screen.findByText('loaded content')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading content' })).toBeNull();
   });
 
   it('asks for the code again on "Try again" after a failed load', async () => {

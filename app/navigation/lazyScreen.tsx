@@ -24,7 +24,7 @@ export function LoadingState() {
     <View
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       role="progressbar"
-      aria-label="Loading"
+      aria-label="Loading content"
       aria-busy
     >
       <ActivityIndicator size="large" color={theme.colors.primary} />
