@@ -60,7 +60,8 @@ export default tseslint.config(
   {
     // Console lines go through the logger, which strips queries and secrets in one place.
     files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}'],
-    ignores: ['library/logging/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**'],
+    // Benchmarks print their own figures.
+    ignores: ['library/logging/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { isRoot } from './scripts/setup.mjs';
 
 const chromium = findChromium();
 
@@ -19,6 +20,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
+      // Playwright would drop the browser's sandbox everywhere; only root needs it gone.
+      chromiumSandbox: !isRoot(),
       ...(chromium ? { executablePath: chromium } : {}),
       args: [
         '--disable-gpu',

@@ -2,6 +2,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
+import { fileURLToPath } from 'node:url';
 
 const webExtensions = [
   '.web.tsx',
@@ -36,6 +37,9 @@ function runtimeSettings(): Plugin {
     },
   };
 }
+
+/** The library's own source files, none of which acts when merely imported. */
+const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
 
 /** React Native libraries that ship JSX in plain `.js` files. */
 const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-animatable)\/.*\.js$/;
@@ -90,7 +94,12 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { shimMissingExports: true },
+    rolldownOptions: {
+      shimMissingExports: true,
+      // The library's modules only define things, so what the app leaves unused of its barrel
+      // (and the packages only that part imports) stays out of the bundles.
+      treeshake: { moduleSideEffects: (id) => !id.startsWith(LIBRARY_DIR) },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

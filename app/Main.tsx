@@ -1,28 +1,126 @@
-import { useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store, ThemeProvider } from '../library';
-import { App } from './App';
-import { checkRestoredSession } from './AppLogic';
+import { ModalProvider, persistor, store, ThemeProvider } from '../library';
+import { settings } from '../config/settings';
+import { AppLogic, checkRestoredSession } from './AppLogic';
+import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
+import { Alert } from './components/Alert/Alert';
+import { registerSheet } from './components/ActionSheet/SheetManager';
+import { SheetProvider } from './components/ActionSheet/SheetProvider';
+import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner';
+import { ENTER_SPOT_SHEET, EnterSpotSheet } from './components/EnterSpotSheet/EnterSpotSheet';
+import { AppToastConfig } from './components/Toast/AppToastConfig';
+import { BasketManagerProvider } from './context/BasketManagerContext';
+import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
+import { RewardsContextProvider } from './context/RewardsContext';
+import { RootContextProvider } from './context/RootContext';
+import { ContentPopUpHost } from './navigation/ContentPopUpHost';
+import { RootNavigationStack } from './navigation/RootNavigationStack';
+import { ScreenChangeReporter } from './navigation/screenChanges';
+import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 
-/**
- * The registered root: store, restored state, brand theme and curbside context around the app.
- * An outdated restored session ends before the gate lifts, so no screen shows it.
+/*
+ * The whole provider tree of the app, outermost first, in the order it nests. An outdated
+ * restored session ends before the gate lifts, so no screen shows it.
  */
+
+// Known to the sheet host before any screen can open it.
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
+
+/** The registered root. */
 export function Main() {
   // Built once and kept, so themed components never see a new theme object.
   const [theme] = useState(buildBrandTheme);
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor} onBeforeLift={checkRestoredSession}>
-        <ThemeProvider theme={theme}>
-          <FlyBuyProvider>
-            <App />
-          </FlyBuyProvider>
-        </ThemeProvider>
-      </PersistGate>
+      <ThemeProvider theme={theme}>
+        <LaunchBoundary>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkRestoredSession}>
+            <FlyBuyProvider>
+              <AppLogicRunner>
+                <GestureHandlerRootView style={styles.fill}>
+                  <StatusBar barStyle="dark-content" {...ANDROID_STATUS_BAR} />
+                  <SafeAreaProvider>
+                    <AppNavigation />
+                  </SafeAreaProvider>
+                </GestureHandlerRootView>
+              </AppLogicRunner>
+            </FlyBuyProvider>
+          </PersistGate>
+        </LaunchBoundary>
+      </ThemeProvider>
     </Provider>
   );
 }
+
+/** The app-wide logic runs once the state is restored and the curbside context exists. */
+function AppLogicRunner({ children }: { children?: ReactNode }) {
+  AppLogic();
+  return children;
+}
+
+/** Navigation and what every screen finds around it; below the safe area. */
+export function AppNavigation() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [reporter] = useState(() => new ScreenChangeReporter());
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      // The page keeps the app's name whatever the route.
+      documentTitle={{ formatter: () => settings.appName }}
+      onReady={() => reporter.ready(navigationRef.getRootState())}
+      onStateChange={(state) => reporter.changed(state)}
+    >
+      <ConnectionBanner>
+        <ContentPopUpHost />
+        <ScreenContexts>
+          <SheetProvider>
+            <RootNavigationStack />
+          </SheetProvider>
+        </ScreenContexts>
+        <AppToast />
+      </ConnectionBanner>
+    </NavigationContainer>
+  );
+}
+
+/** The contexts every screen and sheet of the root stack finds around it. */
+export function ScreenContexts({ children }: { children?: ReactNode }) {
+  return (
+    <RootContextProvider>
+      <RewardsContextProvider>
+        <BasketManagerProvider>
+          <CanceledOrdersContextProvider>
+            <ModalProvider Alert={Alert}>{children}</ModalProvider>
+          </CanceledOrdersContextProvider>
+        </BasketManagerProvider>
+      </RewardsContextProvider>
+    </RootContextProvider>
+  );
+}
+
+/** Toast offsets that keep toasts clear of the notch and the home indicator. */
+export function toastOffsets(insets: { top: number; bottom: number }) {
+  return {
+    topOffset: Math.max(12, insets.top + 12),
+    bottomOffset: Math.max(32, insets.bottom + 32),
+  };
+}
+
+function AppToast() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={AppToastConfig} {...toastOffsets(insets)} />;
+}
+
+// Android-only props, absent from the web typings: draw the app under a see-through bar.
+const ANDROID_STATUS_BAR = { translucent: true, backgroundColor: 'transparent' } as object;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

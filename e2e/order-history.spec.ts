@@ -65,6 +65,6 @@ test('"Order Again" asks for the restaurant, then opens the suggestions or the c
   const upsells = page.getByRole('dialog', { name: 'Upsells products list' });
   const checkout = page.getByRole('dialog', { name: 'Checkout' });
   await expect(upsells.or(checkout)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeHidden();
   expect(errors).toEqual([]);
 });

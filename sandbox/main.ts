@@ -1,6 +1,19 @@
 import { startSandbox } from './server';
 
-const handle = await startSandbox();
+let handle: Awaited<ReturnType<typeof startSandbox>>;
+try {
+  handle = await startSandbox();
+} catch (error) {
+  const code = (error as { code?: unknown }).code;
+  const reason =
+    code === 'EADDRINUSE'
+      ? 'its port is busy: set QUORVO_SANDBOX_PORT to a free port'
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.error(`[sandbox] could not start: ${reason}`);
+  process.exit(1);
+}
 console.log(`[sandbox] ordering API at ${handle.apiUrl}`);
 
 const stop = () => {

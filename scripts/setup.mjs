@@ -30,7 +30,8 @@ export function ensureDependencies() {
   writeFileSync(stamp, wanted);
 }
 
-function isRoot() {
+/** Chromium's own sandbox cannot run as root; everyone else keeps it. */
+export function isRoot() {
   return typeof process.getuid === 'function' && process.getuid() === 0;
 }
 

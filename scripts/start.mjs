@@ -1,56 +1,61 @@
 // `npm start`: set-up, a fresh web build, the sandbox API and the app server, on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { HOST, startServers, StartFailure } from './servers.mjs';
 import { ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
 
-const host = '127.0.0.1';
 const sandboxPort = process.env.QUORVO_SANDBOX_PORT ?? '4010';
 const appPort = process.env.QUORVO_APP_PORT ?? '5173';
-const apiHost = process.env.QUORVO_API_HOST ?? `http://${host}:${sandboxPort}/`;
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/** Ends `npm start` with one readable line and a non-zero exit. */
+function fail(line) {
+  console.error(`[start] ${line}`);
+  process.exit(1);
+}
 
 console.log('[start] building the web app…');
-const built = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const env = {
-  ...process.env,
-  QUORVO_SANDBOX_HOST: host,
-  QUORVO_SANDBOX_PORT: sandboxPort,
-  QUORVO_API_HOST: apiHost,
-  QUORVO_WEB_HOST: process.env.QUORVO_WEB_HOST ?? `${apiHost}web/`,
-};
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+const built = spawnSync(
+  join(root, 'node_modules', '.bin', 'vite'),
+  ['build', '--logLevel', 'warn'],
+  {
     cwd: root,
     stdio: 'inherit',
-    env,
-  }),
-  spawn(bin('vite'), ['preview', '--host', host, '--port', appPort, '--strictPort'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  }),
-];
+  },
+);
+if (built.status !== 0)
+  fail(`the web build failed (exit ${built.status ?? built.signal}); see its output above`);
 
-setTimeout(() => {
-  console.log(`\n[start] Quorvo is running: open http://${host}:${appPort}/`);
-  console.log(`[start] sandbox ordering API: ${apiHost}api/v2/  (Ctrl+C stops both)`);
-}, 1500);
+let servers;
+try {
+  servers = await startServers({ appPort, sandboxPort });
+} catch (error) {
+  fail(
+    error instanceof StartFailure ? error.message : `could not start: ${error?.message ?? error}`,
+  );
+}
 
+console.log(`\n[start] Quorvo is running: open http://${HOST}:${appPort}/`);
+console.log(`[start] sandbox ordering API: ${servers.apiHost}api/v2/  (Ctrl+C stops both)`);
+
+let stopping = false;
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  stopping = true;
+  servers.stop();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const child of children) {
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
+const names = ['the sandbox', 'the app server'];
+servers.children.forEach((child, index) => {
+  child.on('exit', (status, signal) => {
+    if (stopping) return;
+    // One server gone takes the other with it.
+    servers.stop();
+    stopping = true;
+    console.error(
+      `[start] ${names[index]} stopped (exit ${status ?? signal}); the other was stopped with it`,
+    );
+    process.exitCode = 1;
   });
-}
+});

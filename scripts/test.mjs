@@ -67,10 +67,18 @@ check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const vitestReport = join(reports, 'vitest.json');
+const SIZE_BUDGET_TEST = 'scripts/sizeBudget.test.ts';
 suite(
   'unit and component tests',
   bin('vitest'),
-  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
+  [
+    'run',
+    // The size budget builds the app itself; it runs on its own after the web build.
+    `--exclude=${SIZE_BUDGET_TEST}`,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestReport}`,
+  ],
   vitestReport,
   (r) => ({
     passed: r.numPassedTests ?? 0,
@@ -88,6 +96,21 @@ check('e2e build', bin('vite'), [
   '--logLevel',
   'warn',
 ]);
+
+const budgetReport = join(reports, 'size-budget.json');
+suite(
+  'size budget',
+  bin('vitest'),
+  [
+    'run',
+    SIZE_BUDGET_TEST,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${budgetReport}`,
+  ],
+  budgetReport,
+  (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }),
+);
 
 if (chromium) {
   const e2eReport = join(reports, 'playwright.json');

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
   CartService,
@@ -26,6 +26,7 @@ import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvid
 import { renderInAppShell } from '../testing/renderInAppShell';
 import { BottomTabNavigator, TAB_CLOSE_DELAY_MS } from './BottomTabNavigator';
 import type { SheetParams } from './types';
+import { loadEveryScreen } from './lazyScreen';
 
 /** What each drawing of the Home tab was given. */
 const homeParams: SheetParams[] = [];
@@ -95,6 +96,9 @@ const placed = (id: number): IOrder => ({
 
 /** The status sheet closes itself while no order is followed. */
 const followAnOrder = () => store.dispatch(setCurrentSubmittedOrder([placed(740001)]));
+
+// The screens' code loads on demand in the app; here it is loaded first, so waits time behaviour.
+beforeAll(loadEveryScreen, 60_000);
 
 beforeEach(() => {
   homeParams.length = 0;

@@ -4,69 +4,46 @@ import {
   type BottomTabHeaderProps,
 } from '@react-navigation/bottom-tabs';
 import type { EventArg, NavigationState, PartialState } from '@react-navigation/native';
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
-  Easing,
-  Keyboard,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-type ScrollHandle = BottomSheetScrollHandle;
 type LooseNavigate = { navigate(name: string, params?: object, options?: object): void };
 /** A mutable box that lives as long as the navigator. */
 type Box<T> = { current: T };
 import { CartOrderSummary, useTheme, type Theme } from '../../library';
-import {
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetModalMethods,
-  type BottomSheetModalProps,
-  type BottomSheetScrollHandle,
-} from '../../platform/bottom-sheet';
-import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
+import { BottomSheetModalProvider } from '../../platform/bottom-sheet';
 import { CartBanner } from '../components/CartBanner/CartBanner';
 import { HeaderView } from '../components/HeaderView/HeaderView';
-import { ChangeOrderMode } from '../screens/changeOrderMode/ChangeOrderMode';
-import { YourCart } from '../screens/cart/YourCart';
-import { OrderCheckout } from '../screens/checkout/OrderCheckout';
-import { CompleteProfile } from '../screens/completeProfile/CompleteProfile';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { OrderStatus } from '../screens/orderStatus/OrderStatus';
-import { ProfileNavigationStack } from '../screens/profile/ProfileNavigationStack';
-import { RewardsScreen } from '../screens/rewards/RewardsScreen';
-import { ScanScreen } from '../screens/scan/ScanScreen';
-import { UpSells } from '../screens/upsells/UpSells';
 import { useFlyBuyContext } from '../services/FlyBuyProvider';
 import { BottomTabBarView } from './BottomTabBarView';
 import { BottomTabNavigatorLogic } from './BottomTabNavigatorLogic';
-import { createDelayedClose } from './delayedClose';
-import { OrderNavigationStack } from './OrderNavigationStack';
-import { createOrderingFlow, hasLines, reportViewCart, type OrderingSheets } from './orderingFlow';
+import { useOrderingSheets } from './useOrderingSheets';
+import { guarded, lazyScreen } from './lazyScreen';
+import { OrderingSheetsHost } from './OrderingSheetsHost';
+import { createOrderingFlow, hasLines } from './orderingFlow';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
 import { bottomTabsNavigatorOptions } from './screenOptions';
 import { TabIcon } from './TabIcon';
 import type { TabParamList } from './types';
-import { useModalRef } from './useModalRef';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** How long after a tab press the sheets close, so the new tab shows first. */
 export const TAB_CLOSE_DELAY_MS = 1000;
 
-const SNAP_POINTS = ['90%'];
-const SHEET_ANIMATION = { duration: 250, easing: Easing.exp };
+// Home is the first screen; the other tabs load when first chosen.
+const Home = guarded(HomeScreen, 'HomeScreen');
+const OrderNavigationStack = lazyScreen(
+  () => import('./OrderNavigationStack'),
+  'OrderNavigationStack',
+);
+const RewardsScreen = lazyScreen(() => import('../screens/rewards/RewardsScreen'), 'RewardsScreen');
+const ProfileNavigationStack = lazyScreen(
+  () => import('../screens/profile/ProfileNavigationStack'),
+  'ProfileNavigationStack',
+);
+const ScanScreen = lazyScreen(() => import('../screens/scan/ScanScreen'), 'ScanScreen');
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -86,8 +63,8 @@ export function deepestFocusedRoute(state: AnyState | undefined): string | undef
 const NO_BANNER_ROUTES = new Set<string>([TabRoutes.SCAN, OrderStackRoutes.PAYMENT]);
 
 /**
- * The bottom tabs and, beside them, the six ordering sheets. Their controllers are made once
- * for the navigator's life and handed to the tabs, the sheets' contents and the routes opened.
+ * The bottom tabs with the cart banner and order summary above the tab bar, and the ordering
+ * sheets' host over them. The sheets' controllers are handed to the tabs and the routes opened.
  */
 export function BottomTabNavigator() {
   const theme = useTheme();
@@ -95,43 +72,14 @@ export function BottomTabNavigator() {
   const { member, order, selectedLocation, currentSubmittedOrders, navigation } = logic;
   const { flybuyOrder, setTrackedOrder } = useFlyBuyContext();
 
-  const [delayedClose] = useState(createDelayedClose);
-  const cancelDelayedClose = delayedClose.cancel;
-  const [methodModal, methodRef] = useModalRef(cancelDelayedClose);
-  const [cartModal, cartRef] = useModalRef(cancelDelayedClose);
-  const [upsellsModal, upsellsRef] = useModalRef(cancelDelayedClose);
-  const [checkoutModal, checkoutRef] = useModalRef(cancelDelayedClose);
-  const [statusModal, statusRef] = useModalRef(cancelDelayedClose);
-  const [completeProfileModal, completeProfileRef] = useModalRef(cancelDelayedClose);
-  const [sheets] = useState<OrderingSheets>(() => ({
-    method: methodRef,
-    cart: cartRef,
-    upsells: upsellsRef,
-    checkout: checkoutRef,
-    status: statusRef,
-    completeProfile: completeProfileRef,
-  }));
-  useEffect(() => delayedClose.cancel, [delayedClose]);
-  useEffect(() => {
-    // Browser journeys reach the sheets no control opens; production builds drop this.
-    if (!__QUORVO_DEV_TOOLS__) return;
-    let gone = false;
-    let uninstall: (() => void) | undefined;
-    void import('../dev/orderingHooks').then((hooks) => {
-      if (!gone) uninstall = hooks.installSheetHooks(sheets);
-    });
-    return () => {
-      gone = true;
-      uninstall?.();
-    };
-  }, [sheets]);
+  const { sheets, handles, delayedClose } = useOrderingSheets();
+  const checkoutRef = sheets.checkout;
+  const completeProfileRef = sheets.completeProfile;
+  const upsellsRef = sheets.upsells;
+  const statusRef = sheets.status;
 
   const [lastOpenedItemCount] = useState<Box<number>>(() => ({ current: 0 }));
   const [tabBarHeight, setTabBarHeight] = useState(0);
-  const checkoutScroll = useRef<ScrollHandle | null>(null);
-  const [checkoutOffset] = useState<Box<number>>(() => ({ current: 0 }));
-  const statusScroll = useRef<ScrollHandle | null>(null);
-  const [statusOffset] = useState<Box<number>>(() => ({ current: 0 }));
 
   // Made again at each drawing, so its callbacks see the store as drawn; only the
   // controllers and the remembered count must keep their identity.
@@ -155,16 +103,6 @@ export function BottomTabNavigator() {
         : undefined;
     setTrackedOrder(last);
   }, [currentSubmittedOrders, setTrackedOrder]);
-
-  // The keyboard may scroll the checkout away from where the guest left it.
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      if (checkoutOffset.current > 0) {
-        checkoutScroll.current?.scrollTo({ y: checkoutOffset.current, animated: false });
-      }
-    });
-    return () => subscription?.remove();
-  }, [checkoutOffset]);
 
   const closeLater = () => delayedClose.schedule(flow.closeAllSheets, TAB_CLOSE_DELAY_MS);
   const closeNow = () => {
@@ -219,41 +157,6 @@ export function BottomTabNavigator() {
     );
   };
 
-  const common: Partial<BottomSheetModalProps> = {
-    snapPoints: SNAP_POINTS,
-    animationConfigs: SHEET_ANIMATION,
-    bottomInset: tabBarHeight,
-    backgroundStyle: { backgroundColor: theme.colors.global_white },
-  };
-  const keyboardAware: Partial<BottomSheetModalProps> = {
-    keyboardBehavior: 'extend',
-    keyboardBlurBehavior: 'restore',
-    android_keyboardInputMode: 'adjustResize',
-  };
-
-  const sheet = (
-    label: string,
-    ref: RefObject<BottomSheetModalMethods | null>,
-    content: ReactNode,
-    scrollLabel: string | undefined,
-    extra: Partial<BottomSheetModalProps> = {},
-    scroll: Partial<ComponentProps<typeof BottomSheetScrollView>> = {},
-  ) => (
-    <BottomSheetModal
-      {...common}
-      {...extra}
-      snapPoints={SNAP_POINTS}
-      ref={ref}
-      accessibilityLabel={label}
-    >
-      <SheetContentBridge>
-        <BottomSheetScrollView aria-label={scrollLabel} {...scroll}>
-          {content}
-        </BottomSheetScrollView>
-      </SheetContentBridge>
-    </BottomSheetModal>
-  );
-
   return (
     <BottomSheetModalProvider>
       <View style={styles.fill}>
@@ -270,7 +173,7 @@ export function BottomTabNavigator() {
         >
           <Tab.Screen
             name={TabRoutes.HOME}
-            component={HomeScreen}
+            component={Home}
             options={{ ...bottomTabsNavigatorOptions }}
             initialParams={{ cartRef: checkoutRef, completeProfileRef, upsellsRef, statusRef }}
             listeners={{ tabPress: closeLater }}
@@ -310,105 +213,16 @@ export function BottomTabNavigator() {
           ) : null}
         </Tab.Navigator>
 
-        {sheet(
-          'Change order method',
-          methodModal,
-          <ChangeOrderMode
-            changeLocation={flow.changeLocation}
-            methodRef={methodRef}
-            cartRef={checkoutRef}
-          />,
-          undefined,
-        )}
-        {sheet(
-          'Your cart',
-          cartModal,
-          <YourCart
-            changeLocation={flow.changeLocation}
-            proceed={flow.proceedFromCart}
-            editProduct={flow.editFromCart}
-            orderNow={flow.orderNow}
-          />,
-          'Your cart products list',
-          {
-            onChange: (index) => {
-              if (index >= 0) reportViewCart(order);
-            },
-          },
-        )}
-        {sheet(
-          'Upsells products list',
-          upsellsModal,
-          <UpSells proceed={flow.proceedFromUpsells} customize={flow.customize} />,
-          'Scroll area for the list of upsells products',
-        )}
-        {sheet(
-          'Checkout',
-          checkoutModal,
-          <OrderCheckout
-            changeLocation={flow.changeLocation}
-            editProduct={flow.editFromCheckout}
-            navigateToAuthPages={flow.navigateToAuthPages}
-            pay={flow.pay}
-            editPersonalInfo={flow.editPersonalInfo}
-            orderNow={flow.orderNow}
-            trackStatus={flow.trackStatus}
-          />,
-          'Scroll area for the list of products to checkout',
-          keyboardAware,
-          {
-            ref: checkoutScroll,
-            keyboardShouldPersistTaps: 'handled',
-            onScrollEndDrag: recordOffset(checkoutOffset),
-            onMomentumScrollEnd: recordOffset(checkoutOffset),
-          },
-        )}
-        {sheet(
-          'Order status',
-          statusModal,
-          <OrderStatus
-            title="Order Confirmed!"
-            statusScrollViewRef={statusScroll}
-            statusScrollOffsetRef={statusOffset}
-          />,
-          'Order status',
-          {
-            ...keyboardAware,
-            handleIndicatorStyle: { backgroundColor: 'transparent' },
-            handleStyle: { height: 0, paddingVertical: 0 },
-          },
-          {
-            ref: statusScroll,
-            keyboardShouldPersistTaps: 'handled',
-            scrollEventThrottle: 16,
-            onScroll: recordOffset(statusOffset),
-          },
-        )}
-        {sheet(
-          'Complete profile',
-          completeProfileModal,
-          <CompleteProfile />,
-          'Complete profile form',
-          {
-            enablePanDownToClose: false,
-            enableHandlePanningGesture: false,
-            animateOnMount: true,
-            bottomInset: 0,
-            backgroundStyle: [
-              { backgroundColor: theme.colors.global_white },
-              { backgroundColor: theme.colors.background },
-            ],
-          },
-        )}
+        <OrderingSheetsHost
+          handles={handles}
+          sheets={sheets}
+          flow={flow}
+          order={order}
+          bottomInset={tabBarHeight}
+        />
       </View>
     </BottomSheetModalProvider>
   );
-}
-
-function recordOffset(holder: Box<number>) {
-  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    holder.current = event.nativeEvent.contentOffset.y;
-  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

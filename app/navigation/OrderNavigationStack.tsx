@@ -3,13 +3,18 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
-import { CategoryScreen } from '../screens/category/CategoryScreen';
-import { MenuScreen } from '../screens/menu/MenuScreen';
-import { PaymentScreen } from '../screens/payment/PaymentScreen';
+import { lazyScreen } from './lazyScreen';
 import { OrderStackRoutes } from './routes';
 import type { OrderStackParamList, SheetParams, TabParamList } from './types';
 
 const Stack = createStackNavigator<OrderStackParamList>();
+
+const MenuScreen = lazyScreen(() => import('../screens/menu/MenuScreen'), 'MenuScreen');
+const CategoryScreen = lazyScreen(
+  () => import('../screens/category/CategoryScreen'),
+  'CategoryScreen',
+);
+const PaymentScreen = lazyScreen(() => import('../screens/payment/PaymentScreen'), 'PaymentScreen');
 
 /** The Order tab: menu, category and payment, with the sheet controllers the tab was given. */
 export function OrderNavigationStack() {

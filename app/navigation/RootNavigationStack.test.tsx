@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, waitFor, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setMember, store, type IMember } from '../../library';
 import storage from '../../platform/storage';
 import { FlyBuyProvider } from '../services/FlyBuyProvider';
@@ -8,6 +8,7 @@ import { renderInAppShell, startSignedOutWithoutContent } from '../testing/rende
 import { RootNavigationStack } from './RootNavigationStack';
 import { RootRoutes } from './routes';
 import type { RootStackParamList } from './types';
+import { loadEveryScreen } from './lazyScreen';
 
 function renderRoot() {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -21,6 +22,9 @@ function renderRoot() {
   );
   return ref;
 }
+
+// The screens' code loads on demand in the app; here it is loaded first, so waits time behaviour.
+beforeAll(loadEveryScreen, 60_000);
 
 beforeEach(startSignedOutWithoutContent);
 
@@ -61,8 +65,11 @@ describe('root stack', () => {
     act(() =>
       ref.navigate(RootRoutes.BOTTOM_TABS, { screen: 'Order', params: { screen: 'Payment' } }),
     );
-    // The order stack's own header above the payment screen.
-    expect(await screen.findAllByRole('heading', { name: 'Payment' })).toHaveLength(2);
+    // The order stack's own header above the payment screen, once its code has loaded.
+    await waitFor(
+      () => expect(screen.getAllByRole('heading', { name: 'Payment' })).toHaveLength(2),
+      { timeout: 5000 },
+    );
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });

@@ -1,21 +1,36 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
-import { AuthNavigatorStack } from '../screens/auth/AuthNavigatorStack';
-import { SnakeGame } from '../screens/game/SnakeGame';
-import { InboxScreen } from '../screens/inbox/InboxScreen';
-import { LocationScreen } from '../screens/locations/LocationScreen';
 import { PermissionsWizard } from '../screens/permissionsWizard/PermissionsWizard';
-import { ProductScreen } from '../screens/product/ProductScreen';
-import { ProminentDisclosure } from '../screens/prominentDisclosure/ProminentDisclosure';
-import { QRCodeScreen } from '../screens/qrcode/QRCodeScreen';
 import { SpashScreen } from '../screens/splash/SpashScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { guarded, lazyScreen } from './lazyScreen';
 import { RootRoutes } from './routes';
 import { modalScreenOptions, rootStackDefaultOptions } from './screenOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The launch path is drawn at once; every other screen loads when first opened.
+const Splash = guarded(SpashScreen, 'SpashScreen', { endsLaunch: false });
+const Wizard = guarded(PermissionsWizard, 'PermissionsWizard');
+const Tabs = guarded(BottomTabNavigator, 'BottomTabNavigator');
+const AuthNavigatorStack = lazyScreen(
+  () => import('../screens/auth/AuthNavigatorStack'),
+  'AuthNavigatorStack',
+);
+const ProminentDisclosure = lazyScreen(
+  () => import('../screens/prominentDisclosure/ProminentDisclosure'),
+  'ProminentDisclosure',
+);
+const InboxScreen = lazyScreen(() => import('../screens/inbox/InboxScreen'), 'InboxScreen');
+const ProductScreen = lazyScreen(() => import('../screens/product/ProductScreen'), 'ProductScreen');
+const LocationScreen = lazyScreen(
+  () => import('../screens/locations/LocationScreen'),
+  'LocationScreen',
+);
+const SnakeGame = lazyScreen(() => import('../screens/game/SnakeGame'), 'SnakeGame');
+const QRCodeScreen = lazyScreen(() => import('../screens/qrcode/QRCodeScreen'), 'QRCodeScreen');
 
 /** The root stack; the app always opens on the splash. */
 export function RootNavigationStack() {
@@ -25,9 +40,9 @@ export function RootNavigationStack() {
   );
   return (
     <Stack.Navigator initialRouteName={RootRoutes.SPLASH} screenOptions={rootStackDefaultOptions}>
-      <Stack.Screen name={RootRoutes.SPLASH} component={SpashScreen} />
-      <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={PermissionsWizard} />
-      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={BottomTabNavigator} />
+      <Stack.Screen name={RootRoutes.SPLASH} component={Splash} />
+      <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={Wizard} />
+      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={Tabs} />
       <Stack.Screen
         name={RootRoutes.AUTH_STACK}
         component={AuthNavigatorStack}

@@ -3,7 +3,10 @@ import type { PersistedState } from 'redux-persist';
 import { storage as plainStorage } from '../../platform/storage';
 import DeviceInfo from '../../platform/device-info';
 import { settings } from '../../config/settings';
-import { legacyKeyFor, openEnvelopes, type LegacyKey } from './envelopes';
+import type { LegacyKey } from './envelopes';
+
+// The envelope code (and its cipher library) loads only when an older copy is found.
+const envelopes = () => import('./envelopes');
 
 export const PERSIST_ITEM = 'persist:root';
 
@@ -64,6 +67,7 @@ export function createLegacyMigration(
       return undefined;
     }
 
+    const { openEnvelopes } = await envelopes();
     const restored: Record<string, unknown> = {};
     const skipped: string[] = [];
     for (const [name, text] of Object.entries(record)) {
@@ -106,7 +110,7 @@ export function createLegacyMigration(
 }
 
 const legacyMigration = createLegacyMigration(plainStorage, async () =>
-  legacyKeyFor(await DeviceInfo.getUniqueId(), settings.legacyEnvelopeSuffix),
+  (await envelopes()).legacyKeyFor(await DeviceInfo.getUniqueId(), settings.legacyEnvelopeSuffix),
 );
 
 export const persistMigrate = legacyMigration.persistMigrate;

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBoundStore } from '../api/storeAccess';
 import {
   initialAccountState,
@@ -60,6 +60,8 @@ const checkedLegacyMigration = createLegacyMigration(
   { getItem: async () => null, removeItem: async () => {} },
   async () => 'unused',
 ).persistMigrate;
+// The envelope code loads on demand; loaded first here, so only the fake clock paces a restore.
+beforeAll(() => import('./envelopes'));
 
 beforeEach(() => {
   settleKeptCart();

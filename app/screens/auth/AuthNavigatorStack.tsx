@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
-import { AuthScreen } from './AuthScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+const AuthScreen = lazyScreen(() => import('./AuthScreen'), 'AuthScreen');
 
 /** The sign-in stack; every screen draws its own heading. */
 export function AuthNavigatorStack() {

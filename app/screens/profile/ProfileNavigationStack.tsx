@@ -2,12 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../../library';
 import { HeaderView } from '../../components/HeaderView/HeaderView';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { ProfileStackRoutes } from '../../navigation/routes';
 import type { ProfileStackParamList, SheetParams, TabParamList } from '../../navigation/types';
-import { OrderHistoryScreen } from '../orderHistory/OrderHistoryScreen';
-import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
+
+const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+const OrderHistoryScreen = lazyScreen(
+  () => import('../orderHistory/OrderHistoryScreen'),
+  'OrderHistoryScreen',
+);
 
 /** The Profile tab; the order history gets the tab's sheet controllers to re-order into. */
 export function ProfileNavigationStack() {

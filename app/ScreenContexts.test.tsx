@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { useCustomModal, type IOrder } from '../../library';
-import { buildProvidersTree } from '../navigation/buildProvidersTree';
-import { BasketManagerContext } from './BasketManagerContext';
-import { useCanceledOrders } from './CanceledOrdersContext';
-import { RootContextProvider } from './RootContext';
-import { useRewardsContext } from './RewardsContext';
+import { useCustomModal, type IOrder } from '../library';
+import { BasketManagerContext } from './context/BasketManagerContext';
+import { useCanceledOrders } from './context/CanceledOrdersContext';
+import { ScreenContexts } from './Main';
+import { useRewardsContext } from './context/RewardsContext';
 
 function Probe() {
   const modal = useCustomModal();
@@ -37,54 +36,20 @@ function Probe() {
 describe('root contexts', () => {
   it('gives every screen the alert, tip, canceled-orders and sign-in contexts, kept across redraws', () => {
     const { rerender } = render(
-      <RootContextProvider>
+      <ScreenContexts>
         <Probe />
-      </RootContextProvider>,
+      </ScreenContexts>,
     );
     expect(screen.getByText('alert:true tip:0 email:')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'tip' }));
     fireEvent.click(screen.getByRole('button', { name: 'email' }));
     fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
     rerender(
-      <RootContextProvider>
+      <ScreenContexts>
         <Probe />
-      </RootContextProvider>,
+      </ScreenContexts>,
     );
     expect(screen.getByText('alert:true tip:18 email:ada@example.test')).toBeInTheDocument();
     expect(screen.getByText('canceled:o-1')).toBeInTheDocument();
-  });
-});
-
-describe('buildProvidersTree', () => {
-  const Named =
-    (name: string) =>
-    ({ children, label }: { children?: ReactNode; label?: string }) => (
-      <Text>
-        {`<${name}${label ? ` ${label}` : ''}>`}
-        {children}
-      </Text>
-    );
-
-  it('nests the first provider outermost with its settings, the children innermost', () => {
-    const Tree = buildProvidersTree([
-      [Named('outer'), { label: 'x' }],
-      [Named('inner'), undefined],
-    ]);
-    render(
-      <Tree>
-        <Text>child</Text>
-      </Tree>,
-    );
-    expect(screen.getByText(/^<outer x>/).textContent).toBe('<outer x><inner>child');
-  });
-
-  it('with no providers renders the children alone', () => {
-    const Tree = buildProvidersTree([]);
-    render(
-      <Tree>
-        <Text>alone</Text>
-      </Tree>,
-    );
-    expect(screen.getByText('alone')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, setHomeSignOut, store, type IHomeSignOut } from '../../library';
-import { registeredSheet, SheetManager } from '../components/ActionSheet/SheetManager';
-import { ENTER_SPOT_SHEET } from '../components/EnterSpotSheet/EnterSpotSheet';
-import { renderInAppShell, startSignedOutWithoutContent } from '../testing/renderInAppShell';
-import { Navigator, toastOffsets } from './Navigator';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics, setHomeSignOut, store, type IHomeSignOut } from '../library';
+import { registeredSheet, SheetManager } from './components/ActionSheet/SheetManager';
+import { ENTER_SPOT_SHEET } from './components/EnterSpotSheet/EnterSpotSheet';
+import { renderInAppShell, startSignedOutWithoutContent } from './testing/renderInAppShell';
+import { AppNavigation, toastOffsets } from './Main';
+import { loadEveryScreen } from './navigation/lazyScreen';
 
 function renderNavigator() {
-  return renderInAppShell(<Navigator />);
+  return renderInAppShell(<AppNavigation />);
 }
 
 const offer = (title: string, start = '2020-01-01 00:00'): IHomeSignOut => ({
@@ -25,9 +26,12 @@ const offer = (title: string, start = '2020-01-01 00:00'): IHomeSignOut => ({
   ],
 });
 
+// The screens' code loads on demand in the app; here it is loaded first, so waits time behaviour.
+beforeAll(() => Promise.all([loadEveryScreen(), import('./components/PopUp/PopUp')]), 60_000);
+
 beforeEach(startSignedOutWithoutContent);
 
-describe('Navigator', () => {
+describe('app navigation', () => {
   it('opens on the splash, reports the wizard it leads to but not the splash itself', async () => {
     const views = vi.spyOn(Analytics, 'logScreenView').mockImplementation(() => {});
     renderNavigator();

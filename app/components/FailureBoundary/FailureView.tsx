@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from '../../../library';
+import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+
+export const TRY_AGAIN = 'Try again';
+export const BACK_TO_HOME = 'Back to Home';
+export const START_FRESH = 'Start fresh';
+
+export interface FailureAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** The app's failure text on the theme's background, with the ways to go on. */
+export function FailureView({ actions }: { actions: FailureAction[] }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]} role="alert">
+      <Text
+        theme={theme}
+        text={UNEXPECTED_ERROR}
+        variant={theme.size.subtitle}
+        weight={theme.weight.bold}
+        centered
+      />
+      {actions.map((action, index) => (
+        <Button
+          key={action.label}
+          theme={theme}
+          text={action.label}
+          variant={index === 0 ? 'primary' : 'outlined'}
+          onPress={action.onPress}
+          style={styles.action}
+          accessibilityRole="button"
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  action: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,221 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Easing, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTheme, type IOrder } from '../../library';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetModalMethods,
+  type BottomSheetModalProps,
+  type BottomSheetScrollHandle,
+} from '../../platform/bottom-sheet';
+import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
+import { lazyScreen } from './lazyScreen';
+import { reportViewCart, type createOrderingFlow, type OrderingSheets } from './orderingFlow';
+import type { OrderingSheetHandles } from './useOrderingSheets';
+
+/** A mutable box that lives as long as the host. */
+type Box<T> = { current: T };
+
+const SNAP_POINTS = ['90%'];
+const SHEET_ANIMATION = { duration: 250, easing: Easing.exp };
+
+// Each sheet's content loads the first time the sheet opens.
+const ChangeOrderMode = lazyScreen(
+  () => import('../screens/changeOrderMode/ChangeOrderMode'),
+  'ChangeOrderMode',
+  'sheet',
+);
+const YourCart = lazyScreen(() => import('../screens/cart/YourCart'), 'YourCart', 'sheet');
+const UpSells = lazyScreen(() => import('../screens/upsells/UpSells'), 'UpSells', 'sheet');
+const OrderCheckout = lazyScreen(
+  () => import('../screens/checkout/OrderCheckout'),
+  'OrderCheckout',
+  'sheet',
+);
+const OrderStatus = lazyScreen(
+  () => import('../screens/orderStatus/OrderStatus'),
+  'OrderStatus',
+  'sheet',
+);
+const CompleteProfile = lazyScreen(
+  () => import('../screens/completeProfile/CompleteProfile'),
+  'CompleteProfile',
+  'sheet',
+);
+
+export interface OrderingSheetsHostProps {
+  handles: OrderingSheetHandles;
+  sheets: OrderingSheets;
+  flow: ReturnType<typeof createOrderingFlow>;
+  order: IOrder | undefined;
+  /** The tab bar's height, which the sheets stand above. */
+  bottomInset: number;
+}
+
+/** The six ordering sheets over the tabs, each hidden until its controller expands it. */
+export function OrderingSheetsHost({
+  handles,
+  sheets,
+  flow,
+  order,
+  bottomInset,
+}: OrderingSheetsHostProps) {
+  const theme = useTheme();
+  const checkoutScroll = useRef<BottomSheetScrollHandle | null>(null);
+  const [checkoutOffset] = useState<Box<number>>(() => ({ current: 0 }));
+  const statusScroll = useRef<BottomSheetScrollHandle | null>(null);
+  const [statusOffset] = useState<Box<number>>(() => ({ current: 0 }));
+
+  // The keyboard may scroll the checkout away from where the guest left it.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+      if (checkoutOffset.current > 0) {
+        checkoutScroll.current?.scrollTo({ y: checkoutOffset.current, animated: false });
+      }
+    });
+    return () => subscription?.remove();
+  }, [checkoutOffset]);
+
+  const common: Partial<BottomSheetModalProps> = {
+    snapPoints: SNAP_POINTS,
+    animationConfigs: SHEET_ANIMATION,
+    bottomInset,
+    backgroundStyle: { backgroundColor: theme.colors.global_white },
+  };
+  const keyboardAware: Partial<BottomSheetModalProps> = {
+    keyboardBehavior: 'extend',
+    keyboardBlurBehavior: 'restore',
+    android_keyboardInputMode: 'adjustResize',
+  };
+
+  const sheet = (
+    label: string,
+    ref: RefObject<BottomSheetModalMethods | null>,
+    content: ReactNode,
+    scrollLabel: string | undefined,
+    extra: Partial<BottomSheetModalProps> = {},
+    scroll: Partial<ComponentProps<typeof BottomSheetScrollView>> = {},
+  ) => (
+    <BottomSheetModal
+      {...common}
+      {...extra}
+      snapPoints={SNAP_POINTS}
+      ref={ref}
+      accessibilityLabel={label}
+    >
+      <SheetContentBridge>
+        <BottomSheetScrollView aria-label={scrollLabel} {...scroll}>
+          {content}
+        </BottomSheetScrollView>
+      </SheetContentBridge>
+    </BottomSheetModal>
+  );
+
+  return (
+    <>
+      {sheet(
+        'Change order method',
+        handles.method,
+        <ChangeOrderMode
+          changeLocation={flow.changeLocation}
+          methodRef={sheets.method}
+          cartRef={sheets.checkout}
+        />,
+        undefined,
+      )}
+      {sheet(
+        'Your cart',
+        handles.cart,
+        <YourCart
+          changeLocation={flow.changeLocation}
+          proceed={flow.proceedFromCart}
+          editProduct={flow.editFromCart}
+          orderNow={flow.orderNow}
+        />,
+        'Your cart products list',
+        {
+          onChange: (index) => {
+            if (index >= 0) reportViewCart(order);
+          },
+        },
+      )}
+      {sheet(
+        'Upsells products list',
+        handles.upsells,
+        <UpSells proceed={flow.proceedFromUpsells} customize={flow.customize} />,
+        'Scroll area for the list of upsells products',
+      )}
+      {sheet(
+        'Checkout',
+        handles.checkout,
+        <OrderCheckout
+          changeLocation={flow.changeLocation}
+          editProduct={flow.editFromCheckout}
+          navigateToAuthPages={flow.navigateToAuthPages}
+          pay={flow.pay}
+          editPersonalInfo={flow.editPersonalInfo}
+          orderNow={flow.orderNow}
+          trackStatus={flow.trackStatus}
+        />,
+        'Scroll area for the list of products to checkout',
+        keyboardAware,
+        {
+          ref: checkoutScroll,
+          keyboardShouldPersistTaps: 'handled',
+          onScrollEndDrag: recordOffset(checkoutOffset),
+          onMomentumScrollEnd: recordOffset(checkoutOffset),
+        },
+      )}
+      {sheet(
+        'Order status',
+        handles.status,
+        <OrderStatus
+          title="Order Confirmed!"
+          statusScrollViewRef={statusScroll}
+          statusScrollOffsetRef={statusOffset}
+        />,
+        'Order status',
+        {
+          ...keyboardAware,
+          handleIndicatorStyle: { backgroundColor: 'transparent' },
+          handleStyle: { height: 0, paddingVertical: 0 },
+        },
+        {
+          ref: statusScroll,
+          keyboardShouldPersistTaps: 'handled',
+          scrollEventThrottle: 16,
+          onScroll: recordOffset(statusOffset),
+        },
+      )}
+      {sheet(
+        'Complete profile',
+        handles.completeProfile,
+        <CompleteProfile />,
+        'Complete profile form',
+        {
+          enablePanDownToClose: false,
+          enableHandlePanningGesture: false,
+          animateOnMount: true,
+          bottomInset: 0,
+          backgroundStyle: [
+            { backgroundColor: theme.colors.global_white },
+            { backgroundColor: theme.colors.background },
+          ],
+        },
+      )}
+    </>
+  );
+}
+
+function recordOffset(holder: Box<number>) {
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    holder.current = event.nativeEvent.contentOffset.y;
+  };
+}

@@ -1,0 +1,4 @@
+export declare const root: string;
+export declare function isRoot(): boolean;
+export declare function ensureDependencies(): void;
+export declare function ensureChromium(): string | undefined;

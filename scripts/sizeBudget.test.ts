@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, relative } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INITIAL_JS_GZIP_BUDGET_KIB, readBuild, type BuildReport } from './buildReport.mjs';
+
+const root = join(import.meta.dirname, '..');
+const outDir = mkdtempSync(join(tmpdir(), 'quorvo-size-'));
+/** What the first screen draws: the splash, the wizard, the tab bar and Home. */
+const FIRST_SCREEN = new Set(['splash', 'permissionsWizard', 'home']);
+
+let report: BuildReport;
+let chunks: Rollup.OutputChunk[];
+
+beforeAll(async () => {
+  const output = (await build({
+    root,
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  })) as Rollup.RollupOutput;
+  chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  report = readBuild(outDir);
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+const sourcesOf = (chunk: Rollup.OutputChunk) =>
+  chunk.moduleIds.filter((id) => !id.includes('node_modules')).map((id) => relative(root, id));
+
+describe('the production build', () => {
+  it('keeps the initial JS within its gzip budget', () => {
+    expect(report.initial.length).toBeGreaterThan(0);
+    expect(report.initialSize.gzip / 1024).toBeLessThanOrEqual(INITIAL_JS_GZIP_BUDGET_KIB);
+  });
+
+  it('loads every screen not on the first screen, and every sheet, on demand', () => {
+    const initialSources = chunks
+      .filter((chunk) => report.initial.includes(basename(chunk.fileName)))
+      .flatMap(sourcesOf);
+    const screensAtStart = new Set(
+      initialSources
+        .map((path) => /^app\/screens\/([^/]+)\//.exec(path)?.[1])
+        .filter((name): name is string => name !== undefined),
+    );
+    expect([...screensAtStart].sort()).toEqual([...FIRST_SCREEN].sort());
+    // Every on-demand screen is somewhere in the build, so the check above saw real names.
+    const everywhere = chunks.flatMap(sourcesOf);
+    for (const screen of ['cart', 'checkout', 'orderStatus', 'menu', 'inbox', 'rewards']) {
+      expect(everywhere.some((path) => path.startsWith(`app/screens/${screen}/`))).toBe(true);
+    }
+  });
+
+  it('carries none of the dev-only tools', () => {
+    const devSources = chunks.flatMap(sourcesOf).filter((path) => path.startsWith('app/dev/'));
+    expect(devSources).toEqual([]);
+    const code = chunks.map((chunk) => chunk.code).join('\n');
+    expect(code).not.toContain('__quorvoDev');
+  });
+});
