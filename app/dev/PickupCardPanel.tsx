@@ -13,6 +13,7 @@ import { registerSheet, SheetManager } from '../components/ActionSheet/SheetMana
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
 import {
   ENTER_SPOT_SHEET,
+  ENTER_SPOT_SHEET_LABEL,
   EnterSpotSheet,
   type EnterSpotPayload,
 } from '../components/EnterSpotSheet/EnterSpotSheet';
@@ -24,7 +25,7 @@ import {
 } from '../services/FlyBuyProvider';
 import { exposeDevHooks } from './index';
 
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 let current: { flybuy: FlyBuyContextValue; order?: IOrder } | undefined;
 let followed: IOrder | undefined;

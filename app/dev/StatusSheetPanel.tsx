@@ -22,7 +22,11 @@ import FlyBuy from '../../platform/flybuy';
 import { registerSheet } from '../components/ActionSheet/SheetManager';
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
 import { BottomSheetContext } from '../components/BottomSheet/BottomSheetContext';
-import { ENTER_SPOT_SHEET, EnterSpotSheet } from '../components/EnterSpotSheet/EnterSpotSheet';
+import {
+  ENTER_SPOT_SHEET,
+  ENTER_SPOT_SHEET_LABEL,
+  EnterSpotSheet,
+} from '../components/EnterSpotSheet/EnterSpotSheet';
 import type { ScrollableHandle } from '../hooks/useKeyboardInputScroll';
 import { OrderStatus } from '../screens/orderStatus/OrderStatus';
 import {
@@ -34,7 +38,7 @@ import { buildBrandTheme } from '../theme/buildBrandTheme';
 import { exposeDevHooks } from './index';
 import { followOrder, useDevSheet } from './useDevSheet';
 
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 let flybuy: FlyBuyContextValue | undefined;
 let sheetIndex: { value: number } | undefined;

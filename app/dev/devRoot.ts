@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { MainRegion } from '../components/MainRegion/MainRegion';
 import {
   FLYBUY_PANEL_PATH,
   GALLERY_PATH,
@@ -38,5 +39,9 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
 export async function loadDevRoot(pathname: string): Promise<ComponentType | undefined> {
   await installHooks();
   const page = DEV_PAGES.find(([path]) => pathname.startsWith(path));
-  return page ? page[1]() : undefined;
+  if (!page) return undefined;
+  const Page = await page[1]();
+  return function DevPage() {
+    return createElement(MainRegion, null, createElement(Page));
+  };
 }

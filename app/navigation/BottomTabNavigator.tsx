@@ -38,6 +38,7 @@ import {
 import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
 import { CartBanner } from '../components/CartBanner/CartBanner';
 import { HeaderView } from '../components/HeaderView/HeaderView';
+import { inMainRegion } from '../components/MainRegion/MainRegion';
 import { ChangeOrderMode } from '../screens/changeOrderMode/ChangeOrderMode';
 import { YourCart } from '../screens/cart/YourCart';
 import { OrderCheckout } from '../screens/checkout/OrderCheckout';
@@ -260,6 +261,7 @@ export function BottomTabNavigator() {
         <Tab.Navigator
           initialRouteName={TabRoutes.HOME}
           tabBar={renderTabBar}
+          screenLayout={inMainRegion}
           screenOptions={({ route }) => ({
             headerTitle: '',
             header,

@@ -6,7 +6,11 @@ import { useStateSelector } from '../../library';
 import { registerSheet } from '../components/ActionSheet/SheetManager';
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
 import { ConnectionBanner } from '../components/ConnectionBanner/ConnectionBanner';
-import { ENTER_SPOT_SHEET, EnterSpotSheet } from '../components/EnterSpotSheet/EnterSpotSheet';
+import {
+  ENTER_SPOT_SHEET,
+  ENTER_SPOT_SHEET_LABEL,
+  EnterSpotSheet,
+} from '../components/EnterSpotSheet/EnterSpotSheet';
 import { PopUp, type PopUpProps } from '../components/PopUp/PopUp';
 import { AppToastConfig } from '../components/Toast/AppToastConfig';
 import { RootContextProvider } from '../context/RootContext';
@@ -16,7 +20,7 @@ import { ScreenChangeReporter } from './screenChanges';
 import type { RootStackParamList } from './types';
 
 // Known to the sheet host before any screen can open it.
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 type PopUpEntry = Omit<PopUpProps, 'showPopUp' | 'setShowPopUp'>;
 

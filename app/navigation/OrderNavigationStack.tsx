@@ -3,6 +3,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
+import { inNestedScreen } from '../components/MainRegion/MainRegion';
 import { CategoryScreen } from '../screens/category/CategoryScreen';
 import { MenuScreen } from '../screens/menu/MenuScreen';
 import { PaymentScreen } from '../screens/payment/PaymentScreen';
@@ -21,7 +22,11 @@ export function OrderNavigationStack() {
   );
   return (
     <View style={styles.fill}>
-      <Stack.Navigator initialRouteName={OrderStackRoutes.MENU} screenOptions={{ header }}>
+      <Stack.Navigator
+        initialRouteName={OrderStackRoutes.MENU}
+        screenOptions={{ header }}
+        screenLayout={inNestedScreen}
+      >
         <Stack.Screen
           name={OrderStackRoutes.MENU}
           component={MenuScreen}

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
+import { inMainRegion, inNestedScreen } from '../components/MainRegion/MainRegion';
 import { AuthNavigatorStack } from '../screens/auth/AuthNavigatorStack';
 import { SnakeGame } from '../screens/game/SnakeGame';
 import { InboxScreen } from '../screens/inbox/InboxScreen';
@@ -24,10 +25,18 @@ export function RootNavigationStack() {
     <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
   );
   return (
-    <Stack.Navigator initialRouteName={RootRoutes.SPLASH} screenOptions={rootStackDefaultOptions}>
+    <Stack.Navigator
+      initialRouteName={RootRoutes.SPLASH}
+      screenOptions={rootStackDefaultOptions}
+      screenLayout={inMainRegion}
+    >
       <Stack.Screen name={RootRoutes.SPLASH} component={SpashScreen} />
       <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={PermissionsWizard} />
-      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={BottomTabNavigator} />
+      <Stack.Screen
+        name={RootRoutes.BOTTOM_TABS}
+        component={BottomTabNavigator}
+        layout={inNestedScreen}
+      />
       <Stack.Screen
         name={RootRoutes.AUTH_STACK}
         component={AuthNavigatorStack}

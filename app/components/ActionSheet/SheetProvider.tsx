@@ -11,8 +11,9 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {open.map(({ id, payload }) => {
-        const Sheet = registeredSheet(id);
-        if (!Sheet) return null;
+        const registered = registeredSheet(id);
+        if (!registered) return null;
+        const { component: Sheet, label } = registered;
         return (
           <Modal
             key={id}
@@ -20,6 +21,7 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
             transparent
             animationType="slide"
             onRequestClose={() => SheetManager.hide(id)}
+            aria-label={label}
           >
             <View style={styles.fill}>
               <Pressable

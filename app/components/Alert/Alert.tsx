@@ -44,8 +44,9 @@ export function Alert({
       onBackdropPress={closeModal}
       backdropColor={theme.colors.neutral900}
       backdropLabel="Close alert"
+      label={title || subTitle || 'Alert'}
     >
-      <View style={styles.card} role="dialog" aria-modal aria-label={title || subTitle || 'Alert'}>
+      <View style={styles.card}>
         {image ? (
           <Image
             source={{ uri: image }}

@@ -78,15 +78,9 @@ export function XCustomModal({
       onHidden={onHidden}
       backdropColor={theme.colors.neutral900}
       backdropLabel="Dismiss dialog"
+      label={heading || 'Dialog'}
     >
-      <View
-        style={styles.card}
-        role="dialog"
-        aria-modal
-        aria-label={heading || 'Dialog'}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
+      <View style={styles.card} aria-live="polite" accessibilityLiveRegion="polite">
         {showCloseButton ? (
           <Pressable
             onPress={onClose}
@@ -132,7 +126,12 @@ export function XCustomModal({
           )
         ) : null}
         {loading ? (
-          <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="large"
+            color={theme.colors.primary}
+            style={styles.spinner}
+          />
         ) : (
           <View style={styles.buttonArea} testID="XCustomModal.buttons">
             {showPrimary ? (

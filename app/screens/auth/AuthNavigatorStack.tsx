@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
 import { AuthScreen } from './AuthScreen';
@@ -11,6 +12,7 @@ export function AuthNavigatorStack() {
     <Stack.Navigator
       initialRouteName={AuthStackRoutes.AUTH}
       screenOptions={{ headerShown: false, title: '' }}
+      screenLayout={inNestedScreen}
     >
       <Stack.Screen name={AuthStackRoutes.AUTH} component={AuthScreen} />
     </Stack.Navigator>

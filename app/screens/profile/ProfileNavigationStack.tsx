@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../../library';
 import { HeaderView } from '../../components/HeaderView/HeaderView';
+import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { ProfileStackRoutes } from '../../navigation/routes';
 import type { ProfileStackParamList, SheetParams, TabParamList } from '../../navigation/types';
 import { OrderHistoryScreen } from '../orderHistory/OrderHistoryScreen';
@@ -15,10 +16,19 @@ export function ProfileNavigationStack() {
   const { params } = useRoute<RouteProp<TabParamList, 'Profile'>>();
   const sheets = (params ?? {}) as SheetParams;
   const header = (props: StackHeaderProps) => (
-    <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+    <HeaderView
+      navigation={props.navigation}
+      options={props.options}
+      theme={theme}
+      style={{ backgroundColor: theme.colors.background }}
+    />
   );
   return (
-    <Stack.Navigator initialRouteName={ProfileStackRoutes.PROFILE_TAB} screenOptions={{ header }}>
+    <Stack.Navigator
+      initialRouteName={ProfileStackRoutes.PROFILE_TAB}
+      screenOptions={{ header }}
+      screenLayout={inNestedScreen}
+    >
       <Stack.Screen
         name={ProfileStackRoutes.PROFILE_TAB}
         component={ProfileScreen}

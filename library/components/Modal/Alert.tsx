@@ -70,8 +70,9 @@ export function Alert({
       onBackdropPress={closeModal}
       backdropColor={theme.colors.neutral900}
       backdropLabel="Close alert"
+      label={title || 'Alert'}
     >
-      <View style={styles.card} role="dialog" aria-modal aria-label={title || 'Alert'}>
+      <View style={styles.card}>
         {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="contain" /> : null}
         {title ? (
           <Text
