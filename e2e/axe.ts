@@ -45,6 +45,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'brand success400 on the brand background',
   },
   {
+    foreground: '#39b825',
+    background: '#ffffff',
+    ratio: 2.6,
+    reason: 'brand success400 on white',
+  },
+  {
     foreground: '#8f8f8f',
     background: '#ffffff',
     ratio: 3.23,

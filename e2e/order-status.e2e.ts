@@ -1,72 +1,61 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { countStatusReads, followOnStatusPanel } from './statusPanels';
-
-type DevWindow = Window & {
-  __quorvoDev?: {
-    orderStatus?: {
-      ready(): boolean;
-      follow(orderId: number): Promise<unknown[]>;
-      followed(): unknown[];
-    };
-  };
-};
-
-/** Opens the panel and follows one of the sandbox's orders, then stops the page's clock. */
-const followOrder = (page: Page, orderId: number) =>
-  followOnStatusPanel(page, { path: '/dev/order-status', hooks: 'orderStatus' }, orderId);
-
-const summary = (page: Page) => page.getByRole('button', { name: 'Order Summary' });
-const prompt = (page: Page) => page.getByText('Enjoying Quorvo?');
+import { checkAccessibility, expect, test } from './fixtures';
+import {
+  countStatusReads,
+  followOrderOnHome,
+  openStatusSheetDecliningReview,
+  reviewPrompt,
+  statusSheet,
+  summaryButton,
+} from './statusSheet';
 
 test('the status sheet reads the order 20 s after it opened and closes once it is completed', async ({
   page,
 }) => {
-  await followOrder(page, 740010);
+  const start = await followOrderOnHome(page, 740010);
+  await page.clock.pauseAt(start + 60_000);
   const reads = countStatusReads(page, 740010);
 
-  await summary(page).click();
-  await page.clock.runFor(250);
-  await expect(page.getByText('Status: In Progress')).toBeVisible();
-  // A fresh device has never been asked for a review.
-  await expect(prompt(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Not Now' }).click();
-  await page.clock.runFor(300);
-  await expect(prompt(page)).toBeHidden();
+  await openStatusSheetDecliningReview(page);
+  await expect(statusSheet(page).getByText('ORDER CONFIRMED!')).toBeVisible();
+  await checkAccessibility(page, 'the status sheet');
 
   await page.clock.runFor(19_000);
   expect(reads()).toBe(0);
   await page.clock.runFor(1_000);
   await expect.poll(reads).toBe(1);
-  await expect(page.getByText('ORDER CONFIRMED!')).toBeHidden();
-  await expect(summary(page)).toBeHidden();
-  expect(
-    await page.evaluate(() => (window as DevWindow).__quorvoDev!.orderStatus!.followed()),
-  ).toEqual([]);
+  await page.clock.runFor(300);
+  // The order was completed: the sheet closes and the order is no longer followed.
+  await expect(statusSheet(page)).toBeHidden();
+  await expect(summaryButton(page)).toBeHidden();
 });
 
 test('the review prompt shows on the first full opening only', async ({ page }) => {
-  await followOrder(page, 740001);
+  const start = await followOrderOnHome(page, 740001);
+  await page.clock.pauseAt(start + 60_000);
 
-  await summary(page).click();
-  await expect(page.getByText('ORDER CONFIRMED!')).toBeVisible();
+  await summaryButton(page).click();
+  await expect(statusSheet(page)).toBeVisible();
   // Not before the sheet has fully opened.
   await page.clock.runFor(200);
-  await expect(prompt(page)).toBeHidden();
+  await expect(reviewPrompt(page)).toBeHidden();
   await page.clock.runFor(100);
-  await expect(prompt(page)).toBeVisible();
-  await expect(page.getByText('Tap a star to rate it on the Play Store.')).toBeVisible();
+  await expect(reviewPrompt(page)).toBeVisible();
+  await expect(
+    reviewPrompt(page).getByText('Tap a star to rate it on the Play Store.'),
+  ).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('lastAppReview'));
   expect(stored).toMatch(/^\d{8}$/);
+  await checkAccessibility(page, 'the review prompt');
 
-  await page.getByRole('button', { name: 'Not Now' }).click();
+  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
   await page.clock.runFor(300);
-  await expect(prompt(page)).toBeHidden();
+  await expect(reviewPrompt(page)).toBeHidden();
 
-  await page.getByRole('button', { name: 'Close status' }).click();
-  await expect(page.getByText('ORDER CONFIRMED!')).toBeHidden();
-  await summary(page).click();
+  await statusSheet(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(statusSheet(page)).toBeHidden();
+  await summaryButton(page).click();
   await page.clock.runFor(1_000);
-  await expect(page.getByText('Status: In Progress')).toBeVisible();
-  await expect(prompt(page)).toBeHidden();
+  await expect(statusSheet(page)).toBeVisible();
+  await expect(reviewPrompt(page)).toBeHidden();
 });

@@ -1,12 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { MainRegion } from '../components/MainRegion/MainRegion';
-import {
-  FLYBUY_PANEL_PATH,
-  GALLERY_PATH,
-  ORDER_STATUS_PANEL_PATH,
-  PICKUP_CARD_PATH,
-  STATUS_SHEET_PATH,
-} from '.';
+import { FLYBUY_PANEL_PATH, GALLERY_PATH } from '.';
 
 /** Every area's journey hooks; each puts its own under `window.__quorvoDev`. */
 async function installHooks(): Promise<void> {
@@ -24,12 +18,6 @@ async function installHooks(): Promise<void> {
 const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
   [GALLERY_PATH, async () => (await import('./Gallery')).Gallery],
   [FLYBUY_PANEL_PATH, async () => (await import('./FlyBuyPanel')).FlyBuyPanelScreen],
-  [PICKUP_CARD_PATH, async () => (await import('./PickupCardPanel')).PickupCardPanelScreen],
-  [
-    ORDER_STATUS_PANEL_PATH,
-    async () => (await import('./OrderStatusPanel')).OrderStatusPanelScreen,
-  ],
-  [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
 ];
 
 /**

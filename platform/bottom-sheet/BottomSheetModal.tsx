@@ -371,5 +371,7 @@ const styles = StyleSheet.create({
   },
   handle: { paddingVertical: 10, alignItems: 'center' },
   indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.75)' },
-  content: { flex: 1 },
+  // A drag on the content would otherwise select its text, and the browser's selection ends
+  // the drag; text in a sheet is not for selecting, as on the phones.
+  content: { flex: 1, userSelect: 'none' },
 });

@@ -27,6 +27,7 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
               <Pressable
                 style={styles.fill}
                 onPress={() => SheetManager.hide(id)}
+                role="button"
                 accessibilityLabel="Close sheet"
               />
               <View style={[styles.sheet, { backgroundColor: theme.colors.global_white }]}>
