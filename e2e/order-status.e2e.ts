@@ -23,9 +23,14 @@ test('the status sheet reads the order 20 s after it opened and closes once it i
   expect(reads()).toBe(0);
   await page.clock.runFor(1_000);
   await expect.poll(reads).toBe(1);
-  await page.clock.runFor(300);
-  // The order was completed: the sheet closes and the order is no longer followed.
-  await expect(statusSheet(page)).toBeHidden();
+  // The order was completed: once the answer is in, the sheet closes and the order is no longer
+  // followed. The closing plays on the page's clock, so it moves while the journey waits.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return statusSheet(page).isVisible();
+    })
+    .toBe(false);
   await expect(summaryButton(page)).toBeHidden();
 });
 

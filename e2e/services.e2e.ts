@@ -1,35 +1,13 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 // What the dev-only hooks of the outside-service wrappers answer in the page.
-type Hooks = {
-  services: {
-    remoteConfig(): Promise<Record<string, number | boolean>>;
-    radar: {
-      getAsyncLocation(): Promise<{ latitude: number; longitude: number }>;
-      autocomplete(query: string): Promise<{ addresses: Array<{ formattedAddress: string }> }>;
-      calls(): Array<{ method: string; args: unknown[] }>;
-    };
-    crashReports: {
-      start(): void;
-      reportNavigation(from: string, to: string): void;
-      notifyAPICallError(metadata: Record<string, unknown>, message: string, context: string): void;
-      recorded(): {
-        config: { apiKey: string } | null;
-        breadcrumbs: unknown[];
-        reports: Array<Record<string, unknown>>;
-        crashLog: string[];
-      };
-    };
-  };
-};
 
 async function openWithInstance(page: Page, instanceId: string) {
   await page.addInitScript((id) => localStorage.setItem('quorvo.device.uniqueId', id), instanceId);
   await page.goto('/');
-  await page.waitForFunction(
-    () => !!(window as unknown as { __quorvoDev?: Hooks }).__quorvoDev?.services,
-  );
+  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.services);
 }
 
 async function setRemoteConfig(page: Page, instanceId: string, body: Record<string, unknown>) {
@@ -48,7 +26,7 @@ test.describe('remote configuration', () => {
     });
     await openWithInstance(page, id);
     const values = await page.evaluate(async () => {
-      const services = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const services = (window as DevWindow).__quorvoDev!.services!;
       return services.remoteConfig();
     });
     expect(values).toEqual({
@@ -66,7 +44,7 @@ test.describe('remote configuration', () => {
     await setRemoteConfig(page, id, { failures: 1, entries: { Minimum_Token_Version: '5' } });
     await openWithInstance(page, id);
     const values = await page.evaluate(async () => {
-      const services = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const services = (window as DevWindow).__quorvoDev!.services!;
       return services.remoteConfig();
     });
     expect(values).toEqual({
@@ -89,7 +67,7 @@ test.describe('location in the browser', () => {
   test('reads the browser position once and completes addresses near it', async ({ page }) => {
     await openWithInstance(page, `e2e-radar-${Date.now()}`);
     const result = await page.evaluate(async () => {
-      const { radar } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const { radar } = (window as DevWindow).__quorvoDev!.services!;
       const position = await radar.getAsyncLocation();
       const suggestions = await radar.autocomplete('st');
       return {
@@ -111,7 +89,7 @@ test('crash reports carry the trail of screens and no query strings or bodies', 
 }) => {
   await openWithInstance(page, `e2e-crash-${Date.now()}`);
   const recorded = await page.evaluate(() => {
-    const { crashReports } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+    const { crashReports } = (window as DevWindow).__quorvoDev!.services!;
     crashReports.start();
     crashReports.reportNavigation('Home', 'Menu');
     crashReports.notifyAPICallError(

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 const CONTENT = /\/content\?path=_app%2F|\/content\?path=_app\//;
@@ -74,12 +75,7 @@ test('granted permissions lead through both pages to Home', async ({ page, conte
   await page.getByRole('button', { name: 'Allow Notifications' }).click();
   await homeTabShown(page);
   const pushId = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvoDev: { account: { read(): { pushRegistrationId?: string } } };
-        }
-      ).__quorvoDev.account.read().pushRegistrationId,
+    () => (window as DevWindow).__quorvoDev!.account!.read().pushRegistrationId,
   );
   expect(pushId).toBeTruthy();
 });
