@@ -435,15 +435,10 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     // Browser journeys seed a curbside record through this provider; production builds drop it.
     if (!__QUORVO_DEV_TOOLS__) return;
-    let gone = false;
-    let uninstall: (() => void) | undefined;
-    void import('../dev/curbsideHooks').then((hooks) => {
-      if (!gone) uninstall = hooks.installCurbsideHooks(value);
-    });
-    return () => {
-      gone = true;
-      uninstall?.();
-    };
+    const installed = import('../dev/curbsideHooks').then((hooks) =>
+      hooks.installCurbsideHooks(value),
+    );
+    return () => void installed.then((uninstall) => uninstall());
   }, [value]);
 
   return <FlyBuyContext.Provider value={value}>{children}</FlyBuyContext.Provider>;
