@@ -1,7 +1,7 @@
 import { checkAccessibility, expect, test } from './fixtures';
 import {
   countStatusReads,
-  followOrderOnHome,
+  followOrderOnPausedClock,
   openStatusSheetDecliningReview,
   reviewPrompt,
   statusSheet,
@@ -11,8 +11,7 @@ import {
 test('the status sheet reads the order 20 s after it opened and closes once it is completed', async ({
   page,
 }) => {
-  const start = await followOrderOnHome(page, 740010);
-  await page.clock.pauseAt(start + 60_000);
+  await followOrderOnPausedClock(page, 740010);
   const reads = countStatusReads(page, 740010);
 
   await openStatusSheetDecliningReview(page);
@@ -35,8 +34,7 @@ test('the status sheet reads the order 20 s after it opened and closes once it i
 });
 
 test('the review prompt shows on the first full opening only', async ({ page }) => {
-  const start = await followOrderOnHome(page, 740001);
-  await page.clock.pauseAt(start + 60_000);
+  await followOrderOnPausedClock(page, 740001);
 
   await summaryButton(page).click();
   await expect(statusSheet(page)).toBeVisible();

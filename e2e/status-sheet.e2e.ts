@@ -3,7 +3,7 @@ import { checkAccessibility, expect, test } from './fixtures';
 import {
   countStatusReads,
   flybuyCalls,
-  followOrderOnHome,
+  followOrderOnPausedClock,
   openCurbsideStatusSheet,
   openStatusSheetDecliningReview,
   statusSheet,
@@ -100,8 +100,7 @@ test("a curbside guest's spot goes to FlyBuy and the status sheet comes back", a
 test('a small drag on the status sheet springs back and restarts its reads; a long one closes it', async ({
   page,
 }) => {
-  const start = await followOrderOnHome(page, 740001);
-  await page.clock.pauseAt(start + 60_000);
+  await followOrderOnPausedClock(page, 740001);
   const reads = countStatusReads(page, 740001);
   await openStatusSheetDecliningReview(page);
   const opened = (await statusSheet(page).boundingBox())!;

@@ -19,6 +19,12 @@ export async function followOrderOnHome(page: Page, orderId: number): Promise<nu
   return start;
 }
 
+/** Follows the order on Home, then stops the page's clock: time moves only when told to. */
+export async function followOrderOnPausedClock(page: Page, orderId: number) {
+  const start = await followOrderOnHome(page, orderId);
+  await page.clock.pauseAt(start + 60_000);
+}
+
 export const summaryButton = (page: Page) =>
   page.getByRole('button', { name: 'Order Summary', exact: true });
 
