@@ -14,7 +14,11 @@ import { Alert } from './components/Alert/Alert';
 import { registerSheet } from './components/ActionSheet/SheetManager';
 import { SheetProvider } from './components/ActionSheet/SheetProvider';
 import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner';
-import { ENTER_SPOT_SHEET, EnterSpotSheet } from './components/EnterSpotSheet/EnterSpotSheet';
+import {
+  ENTER_SPOT_SHEET,
+  ENTER_SPOT_SHEET_LABEL,
+  EnterSpotSheet,
+} from './components/EnterSpotSheet/EnterSpotSheet';
 import { AppToastConfig } from './components/Toast/AppToastConfig';
 import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
@@ -33,7 +37,7 @@ import { buildBrandTheme } from './theme/buildBrandTheme';
  */
 
 // Known to the sheet host before any screen can open it.
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet);
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 /** The registered root. */
 export function Main() {

@@ -1,10 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
-
-interface DevWindow extends Window {
-  __quorvoDev?: { ordering?: { followOrder(orderId: string): Promise<void> } };
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading content' });

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import type { IMember } from '../library';
 import { expect } from './fixtures';
-
-interface AccountHooksWindow extends Window {
-  __quorvoDev?: {
-    account?: { restored(): Promise<void>; signIn(member: object, token: object): void };
-  };
-}
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -29,14 +25,20 @@ export async function signInMember(page: Page, email = 'demo@quorvo.test') {
     data: { provider: 'spendgo', token: code, passwordless_code: code },
   });
   expect(answer.status()).toBe(200);
-  const { user, ...token } = (await answer.json()) as { user: object };
+  const { user, ...token } = (await answer.json()) as {
+    user: IMember;
+    value: string;
+    expires: number;
+    provider: string;
+    version: number;
+  };
   await page.evaluate(
-    async ([member, tokenRecord]) => {
-      const hooks = (window as AccountHooksWindow).__quorvoDev!.account!;
+    async ({ member, tokenRecord }) => {
+      const hooks = (window as DevWindow).__quorvoDev!.account!;
       await hooks.restored();
-      hooks.signIn(member!, tokenRecord!);
+      hooks.signIn(member, tokenRecord);
     },
-    [user, token],
+    { member: user, tokenRecord: token },
   );
 }
 

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
-
-interface DevWindow extends Window {
-  __quorvoDev?: { ordering?: { loadCart(cartId: string): Promise<number> } };
-}
 
 const api = () => process.env.E2E_API_URL!;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

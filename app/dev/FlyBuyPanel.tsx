@@ -20,12 +20,12 @@ const CUSTOMER_STATES = ['nearby', 'arrived', 'departed'] as const;
 
 let current: FlyBuyContextValue | undefined;
 
-function installFlyBuyHooks(): void {
+export function installFlyBuyHooks() {
   const live = () => {
     if (!current) throw new Error('The curbside panel is not mounted.');
     return current;
   };
-  exposeDevHooks({
+  return exposeDevHooks({
     flybuy: {
       ready: () => current !== undefined,
       track: (order?: IOrder, restaurant?: ILocation) => live().setTrackedOrder(order, restaurant),
@@ -156,7 +156,9 @@ function Panel() {
 }
 
 export function FlyBuyPanelScreen() {
-  useEffect(() => installFlyBuyHooks(), []);
+  useEffect(() => {
+    installFlyBuyHooks();
+  }, []);
   return (
     <Provider store={store}>
       <FlyBuyProvider>

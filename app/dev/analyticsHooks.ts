@@ -8,8 +8,8 @@ import analytics from '../../platform/firebase-analytics';
 import Recaptcha from '../../platform/recaptcha';
 import { exposeDevHooks } from './index';
 
-export function installAnalyticsHooks(): void {
-  exposeDevHooks({
+export function installAnalyticsHooks() {
+  return exposeDevHooks({
     analytics: {
       events: () => structuredClone(analytics().events),
       providerCount: () => Analytics.providers.length,

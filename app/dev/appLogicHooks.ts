@@ -33,8 +33,8 @@ function setTokenVersion(version: number | string | null): void {
   );
 }
 
-export function installAppLogicHooks(): void {
-  exposeDevHooks({
+export function installAppLogicHooks() {
+  return exposeDevHooks({
     appLogic: {
       signIn,
       setTokenVersion,

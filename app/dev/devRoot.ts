@@ -1,13 +1,6 @@
-import type { ComponentType } from 'react';
-import {
-  FLYBUY_PANEL_PATH,
-  GALLERY_PATH,
-  ORDER_START_PATH,
-  ORDER_STATUS_PANEL_PATH,
-  PAYMENT_PANEL_PATH,
-  PICKUP_CARD_PATH,
-  STATUS_SHEET_PATH,
-} from '.';
+import { createElement, type ComponentType } from 'react';
+import { MainRegion } from '../components/MainRegion/MainRegion';
+import { FLYBUY_PANEL_PATH, GALLERY_PATH, ORDER_START_PATH, PAYMENT_PANEL_PATH } from '.';
 
 /** Every area's journey hooks; each puts its own under `window.__quorvoDev`. */
 async function installHooks(): Promise<void> {
@@ -25,12 +18,6 @@ async function installHooks(): Promise<void> {
 const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
   [GALLERY_PATH, async () => (await import('./Gallery')).Gallery],
   [FLYBUY_PANEL_PATH, async () => (await import('./FlyBuyPanel')).FlyBuyPanelScreen],
-  [PICKUP_CARD_PATH, async () => (await import('./PickupCardPanel')).PickupCardPanelScreen],
-  [
-    ORDER_STATUS_PANEL_PATH,
-    async () => (await import('./OrderStatusPanel')).OrderStatusPanelScreen,
-  ],
-  [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
   [ORDER_START_PATH, async () => (await import('./OrderStartPanel')).OrderStartPanelScreen],
   [PAYMENT_PANEL_PATH, async () => (await import('./PaymentPanel')).PaymentPanelScreen],
 ];
@@ -42,5 +29,9 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
 export async function loadDevRoot(pathname: string): Promise<ComponentType | undefined> {
   await installHooks();
   const page = DEV_PAGES.find(([path]) => pathname.startsWith(path));
-  return page ? page[1]() : undefined;
+  if (!page) return undefined;
+  const Page = await page[1]();
+  return function DevPage() {
+    return createElement(MainRegion, null, createElement(Page));
+  };
 }

@@ -4,25 +4,21 @@
  * this folder out.
  */
 
-export interface DevHooks {
-  [name: string]: unknown;
-}
+import type { DevHooks } from './contract';
 
 declare global {
   interface Window {
-    __quorvoDev?: DevHooks;
+    __quorvoDev?: Partial<DevHooks>;
   }
 }
 
-/** Adds hooks under `window.__quorvoDev`; each area installs its own. */
-export function exposeDevHooks(hooks: DevHooks): void {
-  window.__quorvoDev = { ...(window.__quorvoDev ?? {}), ...hooks };
+/** Adds hooks under `window.__quorvoDev`; each area installs its own. Answers what it added. */
+export function exposeDevHooks<T extends object>(hooks: T): T {
+  window.__quorvoDev = { ...(window.__quorvoDev ?? {}), ...hooks } as Partial<DevHooks>;
+  return hooks;
 }
 
 export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
-export const PICKUP_CARD_PATH = '/dev/pickup-card';
-export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';
-export const STATUS_SHEET_PATH = '/dev/status-sheet';
 export const ORDER_START_PATH = '/dev/order-start';
 export const PAYMENT_PANEL_PATH = '/dev/payment';

@@ -2,8 +2,8 @@
 import { getALocation, setSelectedLocation, store } from '../../library';
 import { exposeDevHooks } from '.';
 
-export function installLocationHooks(): void {
-  exposeDevHooks({
+export function installLocationHooks() {
+  return exposeDevHooks({
     location: {
       /** Reads the restaurant from the API and makes it the selected one; answers its menu id. */
       async select(locationId: number) {

@@ -26,8 +26,8 @@ function showImage(path: string): Promise<void> {
   });
 }
 
-export function installMemberFileHooks(): void {
-  exposeDevHooks({
+export function installMemberFileHooks() {
+  return exposeDevHooks({
     memberFiles: {
       async showFlowCode(request: {
         data: string;

@@ -23,8 +23,8 @@ export function installSheetHooks(sheets: OrderingSheets): () => void {
   };
 }
 
-export function installOrderingHooks(): void {
-  exposeDevHooks({
+export function installOrderingHooks() {
+  return exposeDevHooks({
     ordering: {
       /**
        * Reads the cart and its suggestions and chooses the restaurant of its menu; answers the

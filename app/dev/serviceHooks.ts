@@ -26,8 +26,8 @@ async function remoteConfigValues() {
   };
 }
 
-export function installServiceHooks(): void {
-  exposeDevHooks({
+export function installServiceHooks() {
+  return exposeDevHooks({
     services: {
       remoteConfig: remoteConfigValues,
       radar: {

@@ -19,8 +19,8 @@ function restored(): Promise<void> {
   });
 }
 
-export function installStoreHooks(): void {
-  exposeDevHooks({
+export function installStoreHooks() {
+  return exposeDevHooks({
     account: {
       restored,
       signIn(

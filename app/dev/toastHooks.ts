@@ -5,8 +5,8 @@
 import { errorToast, successToast } from '../components/Toast/appToasts';
 import { exposeDevHooks } from './index';
 
-export function installToastHooks(): void {
-  exposeDevHooks({
+export function installToastHooks() {
+  return exposeDevHooks({
     toasts: { success: successToast, error: errorToast },
   });
 }

@@ -42,7 +42,12 @@ export function BottomTabBarView({
   if (hidesBar(focusedOptions?.tabBarStyle)) return null;
 
   return (
-    <View {...rest} style={[styles.bar, { width, paddingBottom: bottom }, rest.style]}>
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      {...rest}
+      style={[styles.bar, { width, paddingBottom: bottom }, rest.style]}
+    >
       <View role="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const label = tabLabel(descriptors[route.key]?.options, route.name);

@@ -14,6 +14,7 @@ import { CartOrderSummary, useTheme, type Theme } from '../../library';
 import { BottomSheetModalProvider } from '../../platform/bottom-sheet';
 import { CartBanner } from '../components/CartBanner/CartBanner';
 import { HeaderView } from '../components/HeaderView/HeaderView';
+import { inMainRegion } from '../components/MainRegion/MainRegion';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useFlyBuyContext } from '../services/FlyBuyProvider';
 import { BottomTabBarView } from './BottomTabBarView';
@@ -163,6 +164,7 @@ export function BottomTabNavigator() {
         <Tab.Navigator
           initialRouteName={TabRoutes.HOME}
           tabBar={renderTabBar}
+          screenLayout={inMainRegion}
           screenOptions={({ route }) => ({
             headerTitle: '',
             header,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
 import { lazyScreen } from './lazyScreen';
+import { inNestedScreen } from '../components/MainRegion/MainRegion';
 import { OrderStackRoutes } from './routes';
 import type { OrderStackParamList, SheetParams, TabParamList } from './types';
 
@@ -26,7 +27,11 @@ export function OrderNavigationStack() {
   );
   return (
     <View style={styles.fill}>
-      <Stack.Navigator initialRouteName={OrderStackRoutes.MENU} screenOptions={{ header }}>
+      <Stack.Navigator
+        initialRouteName={OrderStackRoutes.MENU}
+        screenOptions={{ header }}
+        screenLayout={inNestedScreen}
+      >
         <Stack.Screen
           name={OrderStackRoutes.MENU}
           component={MenuScreen}

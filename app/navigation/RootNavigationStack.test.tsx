@@ -44,9 +44,9 @@ describe('root stack', () => {
   });
 
   it.each([
-    ['a guest', undefined, ['Home', 'Order', 'Rewards']],
-    ['a member', { id: 1, first_name: 'Ada' }, ['Home', 'Order', 'Rewards', 'Profile', 'Scan']],
-  ])('shows %s the tabs %j', async (_who, member, tabs) => {
+    ['a guest', ['Home', 'Order', 'Rewards'], undefined],
+    ['a member', ['Home', 'Order', 'Rewards', 'Profile', 'Scan'], { id: 1, first_name: 'Ada' }],
+  ])('shows %s the tabs %j', async (_who, tabs, member) => {
     await storage.setItem('hasSeenPermissionsWizard', 'true');
     if (member) store.dispatch(setMember(member as unknown as IMember));
     renderRoot();

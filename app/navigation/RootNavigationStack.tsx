@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
+import { inMainRegion, inNestedScreen } from '../components/MainRegion/MainRegion';
 import { PermissionsWizard } from '../screens/permissionsWizard/PermissionsWizard';
 import { SpashScreen } from '../screens/splash/SpashScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -39,10 +40,14 @@ export function RootNavigationStack() {
     <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
   );
   return (
-    <Stack.Navigator initialRouteName={RootRoutes.SPLASH} screenOptions={rootStackDefaultOptions}>
+    <Stack.Navigator
+      initialRouteName={RootRoutes.SPLASH}
+      screenOptions={rootStackDefaultOptions}
+      screenLayout={inMainRegion}
+    >
       <Stack.Screen name={RootRoutes.SPLASH} component={Splash} />
       <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={Wizard} />
-      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={Tabs} />
+      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={Tabs} layout={inNestedScreen} />
       <Stack.Screen
         name={RootRoutes.AUTH_STACK}
         component={AuthNavigatorStack}

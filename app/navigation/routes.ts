@@ -32,7 +32,9 @@ export const OrderStackRoutes = {
 } as const;
 
 export const ProfileStackRoutes = {
-  PROFILE_TAB: 'Profile',
+  // Not "Profile": the tab holding this stack has that name, and a screen nested in a screen of
+  // its own name makes a navigation to "Profile" ambiguous.
+  PROFILE_TAB: 'Profile_Home',
   PERSONAL_INFO: 'Personal_Info',
   CARDS: 'Cards_History',
   ORDER_HISTORY: 'Order_History',

@@ -56,7 +56,7 @@ export type AuthStackParamList = {
 };
 
 export type ProfileStackParamList = {
-  Profile: undefined;
+  Profile_Home: undefined;
   Personal_Info: undefined;
   Cards_History: undefined;
   Order_History: Pick<SheetParams, 'cartRef' | 'upsellsRef'> | undefined;

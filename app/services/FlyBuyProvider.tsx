@@ -418,5 +418,14 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     ],
   );
 
+  useEffect(() => {
+    // Browser journeys seed a curbside record through this provider; production builds drop it.
+    if (!__QUORVO_DEV_TOOLS__) return;
+    const installed = import('../dev/curbsideHooks').then((hooks) =>
+      hooks.installCurbsideHooks(value),
+    );
+    return () => void installed.then((uninstall) => uninstall());
+  }, [value]);
+
   return <FlyBuyContext.Provider value={value}>{children}</FlyBuyContext.Provider>;
 }

@@ -152,3 +152,47 @@ describe('BottomSheetModal', () => {
     expect(onChange).toHaveBeenCalledWith(0);
   });
 });
+
+describe('BottomSheetModal focus', () => {
+  function renderWithOpener() {
+    const ref = createRef<BottomSheetModalMethods>();
+    render(
+      <BottomSheetModalProvider>
+        <Pressable role="button" aria-label="Open" onPress={() => ref.current!.present()}>
+          <Text>Open</Text>
+        </Pressable>
+        <BottomSheetModal ref={ref} snapPoints={['90%']} accessibilityLabel="Checkout">
+          <CloseFromInside />
+          <Pressable role="button" aria-label="Pay">
+            <Text>Pay</Text>
+          </Pressable>
+        </BottomSheetModal>
+      </BottomSheetModalProvider>,
+    );
+    return ref;
+  }
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  it('takes focus when it opens, keeps it inside while open and gives it back when it closes', () => {
+    const ref = renderWithOpener();
+    button('Open').focus();
+    act(() => ref.current!.present());
+    run(300);
+    expect(dialog()).toHaveFocus();
+
+    // Tab from the last control wraps to the first; Shift+Tab from the first to the last.
+    button('Pay').focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(button('Done')).toHaveFocus();
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(button('Pay')).toHaveFocus();
+    // Focus that lands outside while it is open comes back in.
+    button('Open').focus();
+    expect(button('Done')).toHaveFocus();
+
+    act(() => ref.current!.dismiss());
+    run(300);
+    expect(dialog()).toBeNull();
+    expect(button('Open')).toHaveFocus();
+  });
+});

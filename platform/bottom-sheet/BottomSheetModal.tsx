@@ -18,10 +18,12 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type PanResponderCallbacks,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSheetHost } from './BottomSheetModalProvider';
+import { useFocusTrap } from './focusTrap';
 import { createSheetIndex } from './sheetIndex';
 import type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';
 
@@ -33,6 +35,11 @@ export interface BottomSheetModalProps {
   enablePanDownToClose?: boolean;
   /** Whether the handle moves the sheet at all. */
   enableHandlePanningGesture?: boolean;
+  /**
+   * Whether a downward drag on the content, while its scroll area is at the top, moves the sheet
+   * as the handle does; it needs `enablePanDownToClose`.
+   */
+  enableContentPanningGesture?: boolean;
   /** Animates the first showing; without it the sheet appears in place. */
   animateOnMount?: boolean;
   /** Space kept free below the sheet, such as a tab bar. */
@@ -62,8 +69,17 @@ const DEFAULT_ANIMATION: SheetAnimationConfig = {
 /** How far down (fraction of its height) or how fast a drag must go to close the sheet. */
 const CLOSE_DRAG_FRACTION = 0.25;
 const CLOSE_DRAG_VELOCITY = 1;
+/** How far a drag on the content must go, mostly downwards, before the sheet takes it. */
+const CONTENT_DRAG_SLOP = 8;
 
 const SheetContext = createContext<BottomSheetHandle | null>(null);
+/** The vertical offset of the sheet's scroll area, which its scroll view keeps up to date. */
+const ScrollOffsetContext = createContext<{ current: number } | null>(null);
+
+/** Where the enclosing sheet's scroll area records its offset; nothing outside a sheet. */
+export function useSheetScrollOffset(): { current: number } | null {
+  return useContext(ScrollOffsetContext);
+}
 
 /** The sheet this content sits in. */
 export function useBottomSheet(): BottomSheetHandle {
@@ -92,6 +108,7 @@ export function BottomSheetModal({
   animationConfigs = DEFAULT_ANIMATION,
   enablePanDownToClose = true,
   enableHandlePanningGesture = true,
+  enableContentPanningGesture = true,
   animateOnMount = true,
   bottomInset = 0,
   style,
@@ -113,6 +130,9 @@ export function BottomSheetModal({
   const [animatedIndex] = useState(() => createSheetIndex(-1));
   const shownOnce = useRef(false);
   const presentedRef = useRef(false);
+  const dialogRef = useRef<unknown>(null);
+  const [scrollOffset] = useState(() => ({ current: 0 }));
+  useFocusTrap(presented, dialogRef);
   const callbacks = useRef({ onChange, onDismiss });
   useEffect(() => {
     callbacks.current = { onChange, onDismiss };
@@ -245,41 +265,59 @@ export function BottomSheetModal({
     [methods, animatedIndex],
   );
 
-  const panResponder = useMemo(
-    () =>
+  const [handlePan, contentPan] = useMemo(() => {
+    const contentTakes = (dx: number, dy: number) =>
+      enableContentPanningGesture &&
+      enablePanDownToClose &&
+      scrollOffset.current <= 0 &&
+      dy > CONTENT_DRAG_SLOP &&
+      dy > Math.abs(dx) * 2;
+    const drag: PanResponderCallbacks = {
+      onPanResponderGrant: () => progress.stopAnimation(),
+      // The content's scroll area would otherwise take a drag that started on the handle.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, { dy }) => {
+        const height = sheetHeightRef.current || 1;
+        const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...snapHeights));
+        progress.setValue(Math.max(lowest, Math.min(0, -dy / height)));
+      },
+      onPanResponderRelease: (_event, { dy, vy }) => {
+        const height = sheetHeightRef.current || 1;
+        const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
+        if (enablePanDownToClose && closing) animateTo(-1, animationConfigs.duration, hide);
+        else settleAt(0);
+      },
+      onPanResponderTerminate: () => settleAt(0),
+    };
+    return [
       // The handlers run on touches, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onStartShouldSetPanResponder: () => enableHandlePanningGesture,
         onMoveShouldSetPanResponder: () => enableHandlePanningGesture,
-        onPanResponderGrant: () => progress.stopAnimation(),
-        // The content's scroll area would otherwise take a drag that started on the handle.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, { dy }) => {
-          const height = sheetHeightRef.current || 1;
-          const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...snapHeights));
-          progress.setValue(Math.max(lowest, Math.min(0, -dy / height)));
-        },
-        onPanResponderRelease: (_event, { dy, vy }) => {
-          const height = sheetHeightRef.current || 1;
-          const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
-          if (enablePanDownToClose && closing) animateTo(-1, animationConfigs.duration, hide);
-          else settleAt(0);
-        },
-        onPanResponderTerminate: () => settleAt(0),
+        ...drag,
       }),
-    [
-      enableHandlePanningGesture,
-      enablePanDownToClose,
-      progress,
-      indexOfHeight,
-      snapHeights,
-      animateTo,
-      animationConfigs.duration,
-      hide,
-      settleAt,
-    ],
-  );
+      // Taken in the capture phase, so a drag that starts on a control or text still moves the
+      // sheet; a press, which does not move, stays with the control.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => contentTakes(dx, dy),
+        ...drag,
+      }),
+    ];
+  }, [
+    enableHandlePanningGesture,
+    enableContentPanningGesture,
+    scrollOffset,
+    enablePanDownToClose,
+    progress,
+    indexOfHeight,
+    snapHeights,
+    animateTo,
+    animationConfigs.duration,
+    hide,
+    settleAt,
+  ]);
 
   if (!presented) return null;
 
@@ -296,6 +334,7 @@ export function BottomSheetModal({
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height)}
     >
       <Animated.View
+        ref={dialogRef as never}
         role="dialog"
         aria-modal
         aria-label={accessibilityLabel}
@@ -308,15 +347,15 @@ export function BottomSheetModal({
         ]}
       >
         <View style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]} />
-        <View
-          testID="sheetHandle"
-          style={[styles.handle, handleStyle]}
-          {...panResponder.panHandlers}
-        >
+        <View testID="sheetHandle" style={[styles.handle, handleStyle]} {...handlePan.panHandlers}>
           <View style={[styles.indicator, handleIndicatorStyle]} />
         </View>
         <SheetContext.Provider value={handle}>
-          <View style={styles.content}>{children}</View>
+          <ScrollOffsetContext.Provider value={scrollOffset}>
+            <View style={styles.content} {...contentPan.panHandlers}>
+              {children}
+            </View>
+          </ScrollOffsetContext.Provider>
         </SheetContext.Provider>
       </Animated.View>
     </View>
@@ -332,5 +371,7 @@ const styles = StyleSheet.create({
   },
   handle: { paddingVertical: 10, alignItems: 'center' },
   indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.75)' },
-  content: { flex: 1 },
+  // A drag on the content would otherwise select its text, and the browser's selection ends
+  // the drag; text in a sheet is not for selecting, as on the phones.
+  content: { flex: 1, userSelect: 'none' },
 });

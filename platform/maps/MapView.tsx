@@ -161,7 +161,8 @@ export function PointAnnotation({ id, title, coordinate, children }: PointAnnota
   return (
     <View
       testID={MAP_TEST_IDS.pin(id)}
-      accessibilityLabel={title}
+      role="img"
+      aria-label={title}
       style={[styles.pin, { marginLeft: dx - PIN / 2, marginTop: dy - PIN }]}
       dataSet={{ longitude: String(coordinate[0]), latitude: String(coordinate[1]) }}
     >

@@ -12,7 +12,7 @@ export interface OpenSheet {
   payload?: unknown;
 }
 
-const registry = new Map<string, SheetComponent>();
+const registry = new Map<string, { component: SheetComponent; label: string }>();
 let openSheets: OpenSheet[] = [];
 const closers = new Map<string, (value: unknown) => void>();
 const listeners = new Set<() => void>();
@@ -22,12 +22,18 @@ function publish(next: OpenSheet[]) {
   for (const listener of listeners) listener();
 }
 
-/** Makes a sheet known by id, before anything opens it. */
-export function registerSheet<P>(id: string, component: ComponentType<SheetProps<P>>): void {
-  registry.set(id, component as SheetComponent);
+/** Makes a sheet known by id, before anything opens it; `label` names its dialog. */
+export function registerSheet<P>(
+  id: string,
+  component: ComponentType<SheetProps<P>>,
+  label: string = id,
+): void {
+  registry.set(id, { component: component as SheetComponent, label });
 }
 
-export function registeredSheet(id: string): SheetComponent | undefined {
+export function registeredSheet(
+  id: string,
+): { component: SheetComponent; label: string } | undefined {
   return registry.get(id);
 }
 

@@ -11,8 +11,9 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {open.map(({ id, payload }) => {
-        const Sheet = registeredSheet(id);
-        if (!Sheet) return null;
+        const registered = registeredSheet(id);
+        if (!registered) return null;
+        const { component: Sheet, label } = registered;
         return (
           <Modal
             key={id}
@@ -20,11 +21,13 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
             transparent
             animationType="slide"
             onRequestClose={() => SheetManager.hide(id)}
+            aria-label={label}
           >
             <View style={styles.fill}>
               <Pressable
                 style={styles.fill}
                 onPress={() => SheetManager.hide(id)}
+                role="button"
                 accessibilityLabel="Close sheet"
               />
               <View style={[styles.sheet, { backgroundColor: theme.colors.global_white }]}>

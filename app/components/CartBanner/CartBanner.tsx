@@ -37,12 +37,7 @@ export function CartBanner({
         backgroundColor: light ? colors.background : colors.foreground_text,
       }}
     >
-      <Pressable
-        role="button"
-        aria-label={delivery ? 'Delivery from' : 'Picking up at'}
-        style={{ flex: 1 }}
-        onPress={order ? changeMethod : changeLocation}
-      >
+      <Pressable role="button" style={{ flex: 1 }} onPress={order ? changeMethod : changeLocation}>
         <Text
           text={delivery ? 'Delivery from' : 'Picking up at'}
           variant={theme.size.body_button_small}

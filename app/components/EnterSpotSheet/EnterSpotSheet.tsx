@@ -9,6 +9,8 @@ import { Button, Handler, InputText, Text, useTheme, type Theme } from '../../..
 import { SheetManager, type SheetProps } from '../ActionSheet/SheetManager';
 
 export const ENTER_SPOT_SHEET = 'enter_spot_number_drawer';
+/** The spoken name of the sheet's dialog. */
+export const ENTER_SPOT_SHEET_LABEL = 'Your spot';
 export const SPOT_MAX_LENGTH = 10;
 export const DESCRIPTION_MAX_LENGTH = 100;
 
@@ -96,7 +98,7 @@ export function EnterSpotSheet({ sheetId, payload }: SheetProps<EnterSpotPayload
       />
       {busy ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={theme.colors.primary} />
         </View>
       ) : (
         <Button

@@ -33,7 +33,13 @@ export function LoadingModal({ visible = false }: LoadingModalProps) {
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="Loading"
+    >
       <View style={styles.layer} role="progressbar" aria-label="Loading" aria-busy>
         <Animated.Image
           source={{ uri: loadingLogo }}

@@ -132,12 +132,12 @@ describe('OrderItem body', () => {
   });
 
   it.each([
-    ['curbside', 'Pickup from', 'Back Bay'],
-    ['drivethru', 'Pickup from', 'Back Bay'],
-    ['delivery', 'Delivery to', '120 Tremont St Boston'],
-    ['instore', undefined, undefined],
-    ['dinein', undefined, undefined],
-  ])('a %s order shows %j', (handoff, heading, place) => {
+    ['curbside', '"Pickup from" and the restaurant', 'Pickup from', 'Back Bay'],
+    ['drivethru', '"Pickup from" and the restaurant', 'Pickup from', 'Back Bay'],
+    ['delivery', '"Delivery to" and the address', 'Delivery to', '120 Tremont St Boston'],
+    ['instore', 'no place', undefined, undefined],
+    ['dinein', 'no place', undefined, undefined],
+  ])('a %s order shows %s', (handoff, _shown, heading, place) => {
     renderCard({
       ...fiveProducts,
       handoff,
@@ -233,11 +233,14 @@ describe('OrderItem cancellation', () => {
     fireEvent.click(screen.getByLabelText('Dismiss dialog'));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByText('Cancelling your order, please wait.')).toBeInTheDocument();
-    expect(calls('delete', 'orders/QV-21302')).toBe(1);
+    // The request leaves through the store's thunk, a tick or more after the press.
+    await waitFor(() => expect(calls('delete', 'orders/QV-21302')).toBe(1));
 
     act(() => answer({ data: { id: 'QV-21302', status: 'Canceled', menu_id: 3101 } }));
     expect(await screen.findByText('Your order has been cancelled.')).toBeInTheDocument();
-    expect(overlay['QV-21302']).toMatchObject({ status: 'Canceled', menuId: 3101 });
+    await waitFor(() =>
+      expect(overlay['QV-21302']).toMatchObject({ status: 'Canceled', menuId: 3101 }),
+    );
     // The cart being built now is not the cancelled order, so it stays.
     expect(store.getState().order.order).toEqual(cart);
 

@@ -210,8 +210,8 @@ describe('OrdersProgress', () => {
 
       fireEvent.click(button('Thumbs down'));
       fireEvent.click(button('Thumbs up'));
-      expect(button('Thumbs up')).toHaveAttribute('aria-selected', 'true');
-      expect(button('Thumbs down')).toHaveAttribute('aria-selected', 'false');
+      expect(button('Thumbs up')).toHaveAttribute('aria-pressed', 'true');
+      expect(button('Thumbs down')).toHaveAttribute('aria-pressed', 'false');
       fireEvent.change(comment, { target: { value: 'Quick handover' } });
       await press('Submit Rating');
       expect(props.onSubmitRating).toHaveBeenCalledWith(5, 'Quick handover');
@@ -239,7 +239,7 @@ describe('OrdersProgress', () => {
       await press('Submit Rating');
       expect(screen.queryByText('Thanks for the feedback!')).toBeNull();
       expect(screen.getByDisplayValue('Cold fries')).toBeInTheDocument();
-      expect(button('Thumbs up')).toHaveAttribute('aria-selected', 'true');
+      expect(button('Thumbs up')).toHaveAttribute('aria-pressed', 'true');
       expect(button('Submit Rating')).not.toHaveAttribute('aria-disabled', 'true');
     });
 

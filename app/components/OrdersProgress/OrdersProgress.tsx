@@ -128,7 +128,7 @@ function ThemedOrdersProgress({
   if (!order) {
     return (
       <View style={[styles.card, styles.waiting]}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator aria-label="Loading" size="large" color={colors.primary} />
       </View>
     );
   }
@@ -193,7 +193,7 @@ function ThemedOrdersProgress({
         key={kind}
         accessibilityRole="button"
         accessibilityLabel={kind === 'up' ? 'Thumbs up' : 'Thumbs down'}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         onPress={() => setThumb(kind)}
         style={[styles.thumb, chosen ? styles.thumbChosen : styles.thumbOpen]}
       >
@@ -294,7 +294,11 @@ function ThemedOrdersProgress({
           ) : null}
         </View>
 
-        <View style={styles.track} accessibilityLabel={`Step ${step + 1} of ${STEP_LABELS.length}`}>
+        <View
+          style={styles.track}
+          role="img"
+          aria-label={`Step ${step + 1} of ${STEP_LABELS.length}`}
+        >
           {STEP_LABELS.map((_, index) => (
             <Fragment key={index}>
               {index > 0 ? (

@@ -42,9 +42,15 @@ export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpPro
   const headline = orFallback(title, FALLBACK_TITLE);
 
   return (
-    <Modal visible={showPopUp} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={showPopUp}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={headline}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.panel} role="dialog" aria-modal aria-label={headline}>
+        <View style={styles.panel}>
           <View>
             <Image
               source={{ uri: settings.popUpPlaceholderImageUrl }}

@@ -14,7 +14,14 @@ export function SuccessToastView({ text1, text2, ...parameters }: SuccessToastVi
   const theme = useTheme();
   const styles = generateStyles(theme);
   return (
-    <TouchableOpacity activeOpacity={1} {...parameters} style={styles.frame} role="status">
+    // A status is announced, not visited: it takes no keyboard focus, even while kept off screen.
+    <TouchableOpacity
+      activeOpacity={1}
+      {...parameters}
+      style={styles.frame}
+      role="status"
+      focusable={false}
+    >
       <View style={styles.column}>
         {text1 ? (
           <Text text={text1} weight={theme.weight.bold} variant={theme.size.body_button} />

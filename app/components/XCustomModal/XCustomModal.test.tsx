@@ -155,8 +155,8 @@ describe('XCustomModal', () => {
 
   it('draws the chip, a text subtitle and an element subtitle, in a polite live region', () => {
     const { rerender } = renderModal({ chipText: 'PICKUP', subtitle: 'This cannot be undone.' });
-    const card = screen.getByRole('dialog', { name: 'Cancel this order?' });
-    expect(card).toHaveAttribute('aria-live', 'polite');
+    const dialog = screen.getByRole('dialog', { name: 'Cancel this order?' });
+    expect(dialog.querySelector('[aria-live="polite"]')).toHaveTextContent('PICKUP');
     expect(screen.getByText('PICKUP')).toBeInTheDocument();
     expect(screen.getByText('This cannot be undone.')).toBeInTheDocument();
     rerender(<XCustomModal visible title="Cancel this order?" subtitle={<b>Order 1042</b>} />);

@@ -137,7 +137,12 @@ export function XCustomModal({
         )
       ) : null}
       {loading ? (
-        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+        <ActivityIndicator
+          aria-label="Loading"
+          size="large"
+          color={theme.colors.primary}
+          style={styles.spinner}
+        />
       ) : (
         <View style={styles.buttonArea} testID="XCustomModal.buttons">
           {showPrimary ? (

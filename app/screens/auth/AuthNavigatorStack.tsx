@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
 
@@ -13,6 +14,7 @@ export function AuthNavigatorStack() {
     <Stack.Navigator
       initialRouteName={AuthStackRoutes.AUTH}
       screenOptions={{ headerShown: false, title: '' }}
+      screenLayout={inNestedScreen}
     >
       <Stack.Screen name={AuthStackRoutes.AUTH} component={AuthScreen} />
     </Stack.Navigator>

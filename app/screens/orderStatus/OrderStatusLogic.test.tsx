@@ -390,7 +390,7 @@ describe('OrderStatusLogic: the review prompt', () => {
       undefined,
     ],
   ])(
-    'rate on %s (system opens %j) asks %j and opens %s, then saves the date and closes',
+    'rate on %s (system opens %j) asks %j, opens the first it may, then saves the date and closes',
     async (platform, openable, asked, opened) => {
       vi.setSystemTime(new Date('2025-09-02T10:00:00'));
       settings.platformFlavour = platform as 'ios' | 'android';

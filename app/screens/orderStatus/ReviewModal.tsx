@@ -61,7 +61,13 @@ export function ReviewModal({ visible, onClose, onReview, appName = 'Quorvo' }: 
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={`Enjoying ${appName}?`}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -71,8 +77,6 @@ export function ReviewModal({ visible, onClose, onReview, appName = 'Quorvo' }: 
         />
         <Animated.View
           {...swipe.panHandlers}
-          role="dialog"
-          aria-label={`Enjoying ${appName}?`}
           style={[styles.card, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
         >
           <Image source={{ uri: loadingLogo }} style={styles.logo} resizeMode="contain" />

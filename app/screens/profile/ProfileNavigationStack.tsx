@@ -3,6 +3,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useTheme } from '../../../library';
 import { HeaderView } from '../../components/HeaderView/HeaderView';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { ProfileStackRoutes } from '../../navigation/routes';
 import type { ProfileStackParamList, SheetParams, TabParamList } from '../../navigation/types';
 
@@ -20,10 +21,19 @@ export function ProfileNavigationStack() {
   const { params } = useRoute<RouteProp<TabParamList, 'Profile'>>();
   const sheets = (params ?? {}) as SheetParams;
   const header = (props: StackHeaderProps) => (
-    <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+    <HeaderView
+      navigation={props.navigation}
+      options={props.options}
+      theme={theme}
+      style={{ backgroundColor: theme.colors.background }}
+    />
   );
   return (
-    <Stack.Navigator initialRouteName={ProfileStackRoutes.PROFILE_TAB} screenOptions={{ header }}>
+    <Stack.Navigator
+      initialRouteName={ProfileStackRoutes.PROFILE_TAB}
+      screenOptions={{ header }}
+      screenLayout={inNestedScreen}
+    >
       <Stack.Screen
         name={ProfileStackRoutes.PROFILE_TAB}
         component={ProfileScreen}

@@ -74,7 +74,7 @@ function ThemedButton({
   if (loading) {
     return (
       <View style={[preset.loading, loadingStyle ? { marginTop: 20, marginRight: 40 } : style]}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.colors.primary} />
       </View>
     );
   }

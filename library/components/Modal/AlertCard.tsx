@@ -76,8 +76,9 @@ export function AlertFrame({
       onHidden={onHidden}
       backdropColor={theme.colors.neutral900}
       backdropLabel={backdropLabel}
+      label={label}
     >
-      <View style={style} role="dialog" aria-modal aria-label={label} {...liveProps}>
+      <View style={style} {...liveProps}>
         {children}
       </View>
     </ModalLayer>

@@ -22,6 +22,8 @@ export interface ModalLayerProps {
   onSwipeComplete: () => void;
   backdropColor: string;
   backdropLabel?: string;
+  /** The dialog's accessible name, spoken from its first frame. */
+  label: string;
   /** Called once an exit has finished playing. */
   onHidden?: () => void;
   children: ReactNode;
@@ -40,6 +42,7 @@ export function ModalLayer({
   onSwipeComplete,
   backdropColor,
   backdropLabel = 'Close',
+  label,
   onHidden,
   children,
 }: ModalLayerProps) {
@@ -99,7 +102,13 @@ export function ModalLayer({
   );
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackButtonPress}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={onBackButtonPress}
+      aria-label={label}
+    >
       <View style={StyleSheet.absoluteFill}>
         <Animated.View
           style={[

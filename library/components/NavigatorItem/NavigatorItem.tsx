@@ -37,7 +37,6 @@ function ThemedNavigatorItem({
     <View style={[styles.outer, style]}>
       <Pressable
         role="button"
-        aria-label={label}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}

@@ -42,6 +42,7 @@ function SectionColapseIcon({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-label={expanded ? 'Collapse section' : 'Expand section'}
       onPress={() => (expanded ? collapseView?.() : expandView?.())}
     >
       {content}

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { SectionHeader, type SectionHeaderProps } from './SectionHeader';
@@ -72,6 +72,9 @@ function SectionBlock({
     Children.forEach(children, (child) => {
       if (isValidElement(child) && isElementNamed(child, HEADER_NAME)) {
         found = cloneElement(child as ReactElement<HeaderControl>, control);
+      } else if (typeof child === 'string' || typeof child === 'number') {
+        // Bare words may not sit in a view: the phones refuse to draw them there.
+        rest.push(<NativeText key={rest.length}>{child}</NativeText>);
       } else {
         rest.push(child);
       }

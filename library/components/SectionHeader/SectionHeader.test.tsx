@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rgb } from '../../../test/colours';
 import { defaultTheme } from '../../theme/defaultTheme';
@@ -61,6 +61,27 @@ describe('SectionHeader', () => {
     fireEvent.click(chevron());
     advance(320);
     expect(body()).toBeInTheDocument();
+  });
+
+  it('keeps a control given as the right element its own: no button inside a button', () => {
+    const reorder = vi.fn();
+    render(
+      <SectionHeader
+        title="Sun Dec 20, 2026"
+        rightElement={
+          <Pressable role="button" aria-label="Order Again" onPress={reorder}>
+            <Text>Order Again</Text>
+          </Pressable>
+        }
+      >
+        <Text>Body</Text>
+      </SectionHeader>,
+    );
+    expect(screen.getAllByRole('button').map((node) => node.getAttribute('aria-label'))).toEqual([
+      'Order Again',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Order Again' }));
+    expect(reorder).toHaveBeenCalledTimes(1);
   });
 
   it('calls onCollapse only from the rightElement cell, with the flag before the change', () => {

@@ -115,10 +115,11 @@ function ThemedSectionHeader({
           )}
         </View>
         {rightElement ? (
+          // A pointer-only area: the element it holds is often a control of its own, and a
+          // control may not sit inside another.
           <Pressable
-            role="button"
-            aria-expanded={expanded}
-            aria-label={title || 'Section'}
+            accessible={false}
+            focusable={false}
             onPress={() => toggle(true)}
             style={styles.rightCell}
           >

@@ -68,6 +68,7 @@ function ThemedText({
       {...rest}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
+      aria-disabled={disabled || undefined}
       style={[styles.text, textStyle]}
     >
       {pieces.map((piece, index) =>

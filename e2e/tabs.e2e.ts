@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
-
-type Sheet = 'method' | 'cart' | 'upsells' | 'checkout' | 'status' | 'completeProfile';
-interface DevWindow extends Window {
-  __quorvoDev?: {
-    ordering?: {
-      loadCart(cartId: string): Promise<number>;
-      followOrder(orderId: string): Promise<void>;
-      expandSheet(name: Sheet): boolean;
-    };
-  };
-}
 
 async function openHome(page: Page) {
   await openHomeClosingOffers(page);

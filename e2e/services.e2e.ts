@@ -1,37 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 // What the dev-only hooks of the outside-service wrappers answer in the page.
-type Hooks = {
-  services: {
-    remoteConfig(): Promise<Record<string, number | boolean>>;
-    radar: {
-      getAsyncLocation(): Promise<{ latitude: number; longitude: number }>;
-      autocomplete(query: string): Promise<{ addresses: Array<{ formattedAddress: string }> }>;
-      calls(): Array<{ method: string; args: unknown[] }>;
-    };
-    crashReports: {
-      start(): void;
-      reportNavigation(from: string, to: string): void;
-      notifyAPICallError(metadata: Record<string, unknown>, message: string, context: string): void;
-      recorded(): {
-        config: { apiKey: string } | null;
-        breadcrumbs: unknown[];
-        reports: Array<Record<string, unknown>>;
-        crashLog: string[];
-      };
-    };
-  };
-};
 
 /** Opens the app as the install `instanceId` (a well-formed device id; others are replaced). */
 async function openWithInstance(page: Page, instanceId: string) {
   await page.addInitScript((id) => localStorage.setItem('quorvo.device.uniqueId', id), instanceId);
   await page.goto('/');
-  await page.waitForFunction(
-    () => !!(window as unknown as { __quorvoDev?: Hooks }).__quorvoDev?.services,
-  );
+  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.services);
 }
 
 async function setRemoteConfig(page: Page, instanceId: string, body: Record<string, unknown>) {
@@ -50,7 +28,7 @@ test.describe('remote configuration', () => {
     });
     await openWithInstance(page, id);
     const values = await page.evaluate(async () => {
-      const services = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const services = (window as DevWindow).__quorvoDev!.services!;
       return services.remoteConfig();
     });
     expect(values).toEqual({
@@ -68,7 +46,7 @@ test.describe('remote configuration', () => {
     await setRemoteConfig(page, id, { failures: 1, entries: { Minimum_Token_Version: '5' } });
     await openWithInstance(page, id);
     const values = await page.evaluate(async () => {
-      const services = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const services = (window as DevWindow).__quorvoDev!.services!;
       return services.remoteConfig();
     });
     expect(values).toEqual({
@@ -91,7 +69,7 @@ test.describe('location in the browser', () => {
   test('reads the browser position once and completes addresses near it', async ({ page }) => {
     await openWithInstance(page, randomUUID());
     const result = await page.evaluate(async () => {
-      const { radar } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+      const { radar } = (window as DevWindow).__quorvoDev!.services!;
       const position = await radar.getAsyncLocation();
       const suggestions = await radar.autocomplete('st');
       return {
@@ -113,7 +91,7 @@ test('crash reports carry the trail of screens and no query strings or bodies', 
 }) => {
   await openWithInstance(page, randomUUID());
   const recorded = await page.evaluate(() => {
-    const { crashReports } = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.services;
+    const { crashReports } = (window as DevWindow).__quorvoDev!.services!;
     crashReports.start();
     crashReports.reportNavigation('Home', 'Menu');
     crashReports.notifyAPICallError(

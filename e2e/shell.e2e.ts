@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 const CONTENT = /\/content\?path=_app%2F|\/content\?path=_app\//;
@@ -74,12 +75,7 @@ test('granted permissions lead through both pages to Home', async ({ page, conte
   await page.getByRole('button', { name: 'Allow Notifications' }).click();
   await homeTabShown(page);
   const pushId = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvoDev: { account: { read(): { pushRegistrationId?: string } } };
-        }
-      ).__quorvoDev.account.read().pushRegistrationId,
+    () => (window as DevWindow).__quorvoDev!.account!.read().pushRegistrationId,
   );
   expect(pushId).toBeTruthy();
 });
@@ -152,4 +148,83 @@ test('the app draws in the brand faces', async ({ page }) => {
     .getByRole('heading', { name: 'Home', exact: true })
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect(headingFont).toContain('Barlow-Bold');
+});
+
+/** Every control a person could press on the page now, by the name it is announced with. */
+function controlsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = 'button, a[href], input, select, textarea, [role="button"], [role="tab"]';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((node) => node.checkVisibility() && !node.closest('[inert], [aria-hidden="true"]'))
+      .filter((node) => !node.hasAttribute('disabled') && node.tabIndex >= 0)
+      .map((node) => node.getAttribute('aria-label') || node.textContent?.trim() || node.tagName);
+  });
+}
+
+/** The announced name of the control that has the keyboard focus, or '' for none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    return node && node !== document.body
+      ? node.getAttribute('aria-label') || node.textContent?.trim() || '(unnamed)'
+      : '';
+  });
+
+/**
+ * Presses Tab until focus comes back to where it started; answers each control it reached, and
+ * "(unnamed)" for a stop a screen reader could not name.
+ */
+async function tabAround(page: Page): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    if (name && reached[0] === name && reached.length > 1) break;
+    if (name && !reached.includes(name)) reached.push(name);
+  }
+  return reached;
+}
+
+/** Tabs to the control of `name` and presses Enter on it. */
+async function pressWithKeyboard(page: Page, name: string) {
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`"${name}" was never reached with Tab`);
+}
+
+test('the wizard and Home work with the keyboard alone, every control reached by Tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const popUp = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
+  await page.waitForLoadState('networkidle');
+  await expect(popUp).toBeVisible();
+  // The pop-up keeps focus inside itself: Tab reaches its two buttons and nothing behind it.
+  expect((await tabAround(page)).sort()).toEqual(['Close', 'Start an order'].sort());
+  await pressWithKeyboard(page, 'Close');
+  await expect(popUp).toHaveCount(0);
+
+  for (const heading of ['QUORVO, HOT.', 'THE WAIT IS ALMOST OVER.']) {
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const controls = await controlsOnPage(page);
+    expect(controls.length).toBeGreaterThan(0);
+    const reached = await tabAround(page);
+    expect(reached).toEqual(expect.arrayContaining(controls));
+    expect(reached).not.toContain('(unnamed)');
+    await pressWithKeyboard(page, 'Maybe Later');
+  }
+
+  await homeTabShown(page);
+  const controls = await controlsOnPage(page);
+  expect(controls).toEqual(expect.arrayContaining(['Home', 'Order', 'Rewards']));
+  const reached = await tabAround(page);
+  expect(reached).toEqual(expect.arrayContaining(controls));
+  expect(reached).not.toContain('(unnamed)');
+  await pressWithKeyboard(page, 'Rewards');
+  await expect(page.getByRole('tab', { name: /Rewards/ })).toHaveAttribute('aria-selected', 'true');
 });

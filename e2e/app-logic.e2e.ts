@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 // The sandbox's demo member (its default credentials).
 const DEMO = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
-
-interface AppLogicHooks {
-  signIn(email: string, password: string): Promise<{ signedIn: boolean }>;
-  setTokenVersion(version: number | string | null): void;
-  deliverPush(message: object): Promise<void>;
-  deliverBackgroundPush(message: object): Promise<void>;
-}
-interface AccountHooks {
-  restored(): Promise<void>;
-  flush(): Promise<void>;
-  read(): { member?: unknown; accessToken?: { version?: unknown } };
-}
-type DevWindow = Window & { __quorvoDev?: { appLogic?: AppLogicHooks; account?: AccountHooks } };
 
 async function openHome(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));

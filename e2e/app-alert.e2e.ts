@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 
 async function openSection(page: Page, title: string) {
@@ -106,9 +107,7 @@ test.describe('in the running app', () => {
     await expect(offer).toHaveCount(0);
     const shownAt = Date.now();
     await page.evaluate(() => {
-      const { toasts } = window.__quorvoDev as {
-        toasts: { success: (a: string, b: string) => void };
-      };
+      const toasts = (window as DevWindow).__quorvoDev!.toasts!;
       toasts.success('Added to your order', 'Half Chicken Plate');
     });
     const toast = page.getByRole('status').filter({ hasText: 'Added to your order' });

@@ -1,12 +1,5 @@
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-interface AccountHooks {
-  restored(): Promise<void>;
-  signIn(member: object, token: object): void;
-  read(): { member?: { email?: string }; accessToken?: { token?: string } };
-  flush(): Promise<void>;
-}
-type DevWindow = Window & { __quorvoDev?: { account?: AccountHooks } };
 
 const member = {
   id: 7001,

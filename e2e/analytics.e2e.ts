@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-type Hooks = {
-  analytics: {
-    events(): Array<{ name: string; params?: Record<string, unknown> }>;
-    providerCount(): number;
-    logLogin(method: string): void;
-    changeOptInSMS(optedIn: boolean): Promise<void>;
-  };
-  recaptcha: { token(action?: string): Promise<string> };
-};
 
 async function open(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => !!(window as unknown as { __quorvoDev?: Hooks }).__quorvoDev?.analytics,
-  );
+  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.analytics);
   // A fresh install leaves the splash for the permissions wizard, its first reported screen.
   await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
 }
@@ -23,7 +12,7 @@ async function open(page: Page) {
 test('the web build reports through its one analytics provider', async ({ page }) => {
   await open(page);
   const events = await page.evaluate(async () => {
-    const hooks = (window as unknown as { __quorvoDev: Hooks }).__quorvoDev;
+    const hooks = { analytics: (window as DevWindow).__quorvoDev!.analytics! };
     hooks.analytics.logLogin('passwordless');
     await hooks.analytics.changeOptInSMS(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,9 +30,7 @@ test('a reCAPTCHA token from the app passes the API check once; others are refus
   page,
 }) => {
   await open(page);
-  const token = await page.evaluate(() =>
-    (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.recaptcha.token(),
-  );
+  const token = await page.evaluate(() => (window as DevWindow).__quorvoDev!.recaptcha!.token());
   const reset = (verify: string) =>
     page.request.post(`${process.env.E2E_API_URL}members/password`, {
       headers: { verify },

@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-interface FlyBuyHooks {
-  ready(): boolean;
-  track(order?: object, restaurant?: object): void;
-  create(num: number, restaurant: object, order: object): Promise<{ id: number } | undefined>;
-  isRegistered(restaurant: object): Promise<boolean>;
-  sdk: {
-    customer(): { info?: Record<string, string> } | null;
-    orders(): Array<Record<string, unknown>>;
-    calls(): Array<{ method: string; args: unknown[] }>;
-  };
-}
-type DevWindow = Window & {
-  __quorvoDev?: {
-    flybuy?: FlyBuyHooks;
-    account?: { signIn(member: object, token: object): void };
-  };
-};
 
 const member = {
   id: 7002,
@@ -55,10 +38,10 @@ test('a curbside order is followed from creation to pickup and forgotten after t
   await openPanel(page);
 
   // Signing in gives FlyBuy a customer named after the member.
-  await page.evaluate(
-    ([m, t]) => (window as DevWindow).__quorvoDev!.account!.signIn(m!, t!),
-    [member, token],
-  );
+  await page.evaluate(({ m, t }) => (window as DevWindow).__quorvoDev!.account!.signIn(m, t), {
+    m: member,
+    t: token,
+  });
   await expect
     .poll(() => page.evaluate(() => (window as DevWindow).__quorvoDev!.flybuy!.sdk.customer()))
     .toMatchObject({ info: { name: 'Maya Chen', phone: '6175550142' } });

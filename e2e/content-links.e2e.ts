@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-type Hooks = {
-  location: { select(locationId: number): Promise<number | string | undefined> };
-  analytics: { events(): Array<{ name: string; params?: Record<string, unknown> }> };
-};
 
 /** Quorvo Back Bay, whose menu 3101 has the spicy chicken sandwich and the sides. */
 const BACK_BAY = 1201;
@@ -14,11 +10,9 @@ async function openHomeAt(page: Page, locationId: number) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-  await page.waitForFunction(
-    () => !!(window as unknown as { __quorvoDev?: Partial<Hooks> }).__quorvoDev?.location,
-  );
+  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.location);
   const menuId = await page.evaluate(
-    (id) => (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.location.select(id),
+    (id) => (window as DevWindow).__quorvoDev!.location!.select(id),
     locationId,
   );
   expect(menuId).toBe(3101);
@@ -30,7 +24,7 @@ async function openHomeAt(page: Page, locationId: number) {
 }
 
 const events = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.analytics.events());
+  page.evaluate(() => (window as DevWindow).__quorvoDev!.analytics!.events());
 
 test.beforeEach(async ({ context }) => {
   // The brand's site is not reachable from here; a page that opens it gets a stand-in.

@@ -1,13 +1,5 @@
+import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-type Hooks = {
-  memberFiles: {
-    showFlowCode(request: {
-      data: string;
-      configId?: string | number;
-    }): Promise<{ path?: string; stored?: string; error?: unknown }>;
-  };
-};
 
 test('downloads the member QR code from the generator and shows it', async ({ page }) => {
   const generator: Array<{ url: string; headers: Record<string, string> }> = [];
@@ -16,12 +8,10 @@ test('downloads the member QR code from the generator and shows it', async ({ pa
       generator.push({ url: request.url(), headers: request.headers() });
   });
   await page.goto('/');
-  await page.waitForFunction(
-    () => !!(window as unknown as { __quorvoDev?: Hooks }).__quorvoDev?.memberFiles,
-  );
+  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.memberFiles);
 
   const result = await page.evaluate(() =>
-    (window as unknown as { __quorvoDev: Hooks }).__quorvoDev.memberFiles.showFlowCode({
+    (window as DevWindow).__quorvoDev!.memberFiles!.showFlowCode({
       data: 'QRV-880041',
       configId: 'studio-7',
     }),

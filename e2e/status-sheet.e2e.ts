@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility, expect, test } from './fixtures';
+import {
+  countStatusReads,
+  flybuyCalls,
+  followOrderOnPausedClock,
+  openCurbsideStatusSheet,
+  openStatusSheetDecliningReview,
+  statusSheet,
+  summaryButton,
+} from './statusSheet';
+
+const CURBSIDE_ORDER = 741234;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Drags the sheet down by `distance` from its headline, slowly enough that only the distance
+ * decides whether it closes, as a finger that lets go without a flick. Gestures read their
+ * timing from the page's clock, so it runs during the drag and stops again half a second later.
+ */
+async function dragSheetDown(page: Page, distance: number) {
+  await page.clock.resume();
+  const box = (await statusSheet(page).getByText('ORDER CONFIRMED!').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, y + (distance * step) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+test('the status sheet shows the followed curbside order and stops reading it once closed', async ({
+  page,
+}) => {
+  await openCurbsideStatusSheet(page, CURBSIDE_ORDER);
+  const reads = countStatusReads(page, CURBSIDE_ORDER);
+  const sheet = statusSheet(page);
+
+  await expect(sheet.getByText('ORDER CONFIRMED!')).toBeVisible();
+  await expect(sheet.getByText('Order #1234')).toBeVisible();
+  await expect(sheet.getByText('Curbside Pickup from')).toBeVisible();
+  await expect(sheet.getByText('451 Boylston St, Boston, MA 02116')).toBeVisible();
+  const row = (label: string | RegExp) =>
+    sheet.getByTestId('payment-row').filter({ hasText: label });
+  await expect(row('Subtotal')).toHaveText('Subtotal$12.50');
+  await expect(row('Promo code')).toHaveText('Promo code- $2.00 discount');
+  await expect(row(/^Total/)).toBeVisible();
+  await expect(sheet.getByText('Quarter Chicken Plate, Hibiscus Lemonade, Utensils')).toBeVisible();
+  // The pickup card of the FlyBuy order, under the map.
+  await expect(button(page, "I'm On My Way")).toBeVisible();
+
+  const map = sheet.getByTestId('map-view');
+  await expect(map).toHaveAttribute(
+    'data-style-url',
+    /\/maps\/styles\/radar-default-v1\?publishableKey=/,
+  );
+  await expect(map.locator('[data-testid^="map-pin-"]')).toHaveCount(2);
+  await expect(page.getByTestId('map-pin-1201')).toBeAttached();
+  await expect(page.getByRole('img', { name: "I'm here" })).toBeAttached();
+  await expect(page.getByTestId('map-camera')).toHaveAttribute('data-zoom', '11');
+  await checkAccessibility(page, 'the status sheet of a curbside order');
+
+  await button(page, 'Close').click();
+  await page.clock.runFor(300);
+  await expect(sheet).toBeHidden();
+  await page.clock.runFor(45_000);
+  expect(reads()).toBe(0);
+});
+
+test("a curbside guest's spot goes to FlyBuy and the status sheet comes back", async ({ page }) => {
+  await openCurbsideStatusSheet(page, CURBSIDE_ORDER);
+
+  await button(page, "I'm On My Way").click();
+  await expect(page.getByText('See you soon!')).toBeVisible();
+  await page.clock.runFor(3_500);
+  await button(page, "I'm Here").click();
+  const spotSheet = page.getByRole('dialog', { name: 'Your spot' });
+  await expect(spotSheet.getByText('Enter Your Spot Number')).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(statusSheet(page)).toBeHidden();
+  await checkAccessibility(page, 'the spot sheet');
+
+  await spotSheet.getByPlaceholder('Spot Number').fill('7');
+  await button(page, 'Bring Out My Order').click();
+  await expect(spotSheet).toBeHidden();
+  await page.clock.runFor(300);
+  await expect(statusSheet(page).getByText('Order #1234')).toBeVisible();
+  expect(await flybuyCalls(page, 'Orders.updateOrderCustomerStateWithSpot')).toEqual([
+    [expect.any(Number), 'waiting', '7'],
+  ]);
+});
+
+test('a small drag on the status sheet springs back and restarts its reads; a long one closes it', async ({
+  page,
+}) => {
+  await followOrderOnPausedClock(page, 740001);
+  const reads = countStatusReads(page, 740001);
+  await openStatusSheetDecliningReview(page);
+  const opened = (await statusSheet(page).boundingBox())!;
+
+  await page.clock.runFor(15_000);
+  await dragSheetDown(page, 60);
+  await expect(statusSheet(page)).toBeVisible();
+  expect((await statusSheet(page).boundingBox())!.y).toBeCloseTo(opened.y, 0);
+
+  // The read due 20 s after opening waits 20 s from the sheet's return instead.
+  await page.clock.runFor(19_000);
+  expect(reads()).toBe(0);
+  await page.clock.runFor(1_000);
+  await expect.poll(reads).toBe(1);
+
+  await dragSheetDown(page, 320);
+  await expect(statusSheet(page)).toBeHidden();
+  await expect(summaryButton(page)).toBeVisible();
+  await page.clock.runFor(30_000);
+  expect(reads()).toBe(1);
+});
