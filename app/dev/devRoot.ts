@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import {
   FLYBUY_PANEL_PATH,
   GALLERY_PATH,
-  ORDER_START_PATH,
+  LOCATION_CARDS_PATH,
   ORDER_STATUS_PANEL_PATH,
   PICKUP_CARD_PATH,
   STATUS_SHEET_PATH,
@@ -30,7 +30,10 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
     async () => (await import('./OrderStatusPanel')).OrderStatusPanelScreen,
   ],
   [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
-  [ORDER_START_PATH, async () => (await import('./OrderStartPanel')).OrderStartPanelScreen],
+  [
+    LOCATION_CARDS_PATH,
+    async () => (await import('./LocationCardsPanel')).LocationCardsPanelScreen,
+  ],
 ];
 
 /**

@@ -24,4 +24,4 @@ export const FLYBUY_PANEL_PATH = '/dev/flybuy';
 export const PICKUP_CARD_PATH = '/dev/pickup-card';
 export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';
 export const STATUS_SHEET_PATH = '/dev/status-sheet';
-export const ORDER_START_PATH = '/dev/order-start';
+export const LOCATION_CARDS_PATH = '/dev/location-cards';
