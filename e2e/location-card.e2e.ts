@@ -61,7 +61,7 @@ test.describe('restaurant card', () => {
     await expect(todayRow).toHaveCount(1);
     await expect(todayRow.getByText(today, { exact: true })).toHaveCSS('font-weight', '600');
     await expect(details.getByText('10:30 AM • 10:00 PM')).toHaveCount(7);
-    const otherDay = details.getByLabel(/^\w+day:  Opens at/).first();
+    const otherDay = details.getByLabel(/^\w+day: {2}Opens at/).first();
     await expect(otherDay.getByText('10:30 AM • 10:00 PM')).toHaveCSS('font-weight', '500');
 
     await details

@@ -8,7 +8,13 @@ import {
 } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFavoriteLocations, store, useStateSelector, type ILocation } from '../../../../library';
+import {
+  setFavoriteLocations,
+  store,
+  useStateSelector,
+  type ILocation,
+  type IMember,
+} from '../../../../library';
 import {
   installRecordingTransport,
   type Answer,
@@ -39,7 +45,16 @@ const BACK_BAY: ILocation = {
 };
 const KENDALL: ILocation = { id: 1203, menuId: 3103, name: 'Quorvo Kendall Square' };
 const SEAPORT: ILocation = { id: 1206, menuId: 3106, name: 'Quorvo Seaport' };
-const MEMBER = { id: 7, first_name: 'Dana', email: 'demo@quorvo.test' };
+const MEMBER: IMember = {
+  id: 7,
+  first_name: 'Dana',
+  last_name: 'Reyes',
+  email: 'demo@quorvo.test',
+  phone: '6175550142',
+  dob: '',
+  zip: '02116',
+  gender: '',
+};
 
 /** The card under an owner that holds which restaurant is opened, as the pickup list does. */
 function Owner({ location, startOrder }: { location: ILocation; startOrder: StartOrder }) {
