@@ -91,8 +91,11 @@ function ThemedLocationCard({
   const highlight = { color: openOrClosingColorStyle(location, theme), fontWeight: '700' as const };
   const distance = hasDistance(location.distance) ? location.distance : undefined;
 
-  const orderPickup = () => run(() => startOrder('pickup', undefined, location, '', false));
-  const orderButtonSpoken = {
+  // Both buttons run the one request and show its spinner.
+  const orderButton = {
+    text: 'Order Pickup',
+    loading: pending,
+    onPress: () => run(() => startOrder('pickup', undefined, location, '', false)),
     accessibilityLabel: `Start order for pickup from ${name}`,
     accessibilityHint: "You'll be redirected to this restaurant menu",
   };
@@ -159,14 +162,7 @@ function ThemedLocationCard({
           />
         </Pressable>
         <View style={styles.body.buttons}>
-          <Button
-            text="Order Pickup"
-            size="small"
-            loading={pending}
-            onPress={orderPickup}
-            style={styles.body.orderButton}
-            {...orderButtonSpoken}
-          />
+          <Button {...orderButton} size="small" style={styles.body.orderButton} />
           <Button
             text="View Details"
             size="small"
@@ -274,14 +270,7 @@ function ThemedLocationCard({
         />
         {rows.map((row) => renderItem(row, today, theme))}
       </View>
-      <Button
-        text="Order Pickup"
-        extra="icon"
-        loading={pending}
-        onPress={orderPickup}
-        style={styles.expandedBody.orderButton}
-        {...orderButtonSpoken}
-      />
+      <Button {...orderButton} extra="icon" style={styles.expandedBody.orderButton} />
     </View>
   );
 }
