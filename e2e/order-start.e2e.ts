@@ -37,8 +37,9 @@ test.describe('starting a pickup order at another restaurant', () => {
       page,
     }) => {
       const cartId = await curbsideCartWithTip(page.request, tip);
-      // The locations screen's cards stand in on the dev page; the cart is the guest's own.
-      await page.goto('/dev/order-start');
+      // The restaurant cards stand in on the dev page for the pickup list; the cart is the
+      // guest's own.
+      await page.goto('/dev/location-cards');
       await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.ordering !== undefined);
       await page.evaluate(
         (id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id),
@@ -46,7 +47,10 @@ test.describe('starting a pickup order at another restaurant', () => {
       );
       const before = (await log(page.request)).length;
 
-      await page.getByRole('button', { name: `Order Pickup at ${restaurant}` }).click();
+      await page
+        .getByRole('list', { name: 'Nearby' })
+        .getByRole('button', { name: `Start order for pickup from ${restaurant}`, exact: true })
+        .click();
       await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
 
       const entries = (await log(page.request)).slice(before);

@@ -214,6 +214,7 @@ export type { Theme } from './theme/types';
 
 // UI kit
 export { Text } from './components/Text';
+export { MaskedText, type MaskedTextProps } from './components/MaskedText';
 export { Button } from './components/Button';
 export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';

@@ -1,4 +1,4 @@
-import { LOCATION_SEEDS, weekOfHours } from './fixtures/locations';
+import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
 import { MENU_SEEDS } from './fixtures/menus';
 import { demoMember, phonelessMember } from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
@@ -16,8 +16,9 @@ export interface SandboxState {
 export function createState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
   const locations = LOCATION_SEEDS.map((seed) => {
     const { open: _open, close: _close, deliveryZips: _zips, listing: _listing, ...wire } = seed;
-    return {
+    const location = {
       ...wire,
+      utcoffset: utcOffsetHours(seed, now),
       available: true,
       open: true,
       closed: false,
@@ -27,6 +28,12 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       labels: [{ key: 'curbside_instructions', value: 'Park in a marked Quorvo spot.' }],
       'QR Code': `https://quorvo.test/r/${seed.storeNum}`,
     };
+    // Like the API's, the flag says whether the restaurant is open at the moment it is read.
+    Object.defineProperty(location, 'open', {
+      enumerable: true,
+      get: () => isOpenAt(seed),
+    });
+    return location;
   });
   return {
     locations,

@@ -20,5 +20,5 @@ export function exposeDevHooks<T extends object>(hooks: T): T {
 
 export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
-export const ORDER_START_PATH = '/dev/order-start';
 export const PAYMENT_PANEL_PATH = '/dev/payment';
+export const LOCATION_CARDS_PATH = '/dev/location-cards';

@@ -91,3 +91,33 @@ describe('restaurant routes', () => {
     expect((await call('GET', path)).status).toBe(status);
   });
 });
+
+describe('opening flag', () => {
+  it.each<[string, string, boolean]>([
+    // 15:00 UTC is 10:00 in Boston (Back Bay opens 10:30) and 07:00 in Los Angeles.
+    ['2027-01-01T15:00:00Z', 'Quorvo Back Bay', false],
+    ['2027-01-01T15:30:00Z', 'Quorvo Back Bay', true],
+    ['2027-01-01T02:59:00Z', 'Quorvo Back Bay', true],
+    ['2027-01-01T03:00:00Z', 'Quorvo Back Bay', false],
+    ['2027-01-01T04:59:00Z', 'Quorvo Somerville', true],
+    ['2027-01-01T05:00:00Z', 'Quorvo Somerville', false],
+    ['2027-01-01T16:59:00Z', 'Quorvo Silver Lake', false],
+    ['2027-01-01T17:00:00Z', 'Quorvo Silver Lake', true],
+  ])('at %s %s is open: %s, by its own clock', async (instant, name, open) => {
+    const { isOpenAt, LOCATION_SEEDS } = await import('../fixtures/locations');
+    const seed = LOCATION_SEEDS.find((s) => s.name === name)!;
+    expect(isOpenAt(seed, new Date(instant))).toBe(open);
+  });
+
+  it('is read when the restaurant is served, with the offset of its time zone', async () => {
+    const { isOpenAt, LOCATION_SEEDS } = await import('../fixtures/locations');
+    const all = (await call('GET', 'locations')).body.locations as Answer[];
+    for (const served of all) {
+      const seed = LOCATION_SEEDS.find((s) => s.id === served.id)!;
+      expect(served.open).toBe(isOpenAt(seed));
+    }
+    const offsets = Object.fromEntries(all.map((l) => [l.name, l.utcoffset]));
+    // Winter or summer, Los Angeles is three hours behind Boston.
+    expect(offsets['Quorvo Back Bay'] - offsets['Quorvo Silver Lake']).toBe(3);
+  });
+});

@@ -4,22 +4,58 @@ import { finiteNumber, removeById, sendError } from '../../http';
 import { bodyOf, text } from '../../validation';
 import type { MemberArea } from './memberArea';
 
+export type FavouriteRefusals = Record<'GET' | 'POST' | 'DELETE', number>;
+
+export const FAVOURITES_UNAVAILABLE = 'Favorites are unavailable right now. Please try again.';
+
+/** Refusals of the favourite-restaurant routes that tests armed, counted per verb. */
+export function favouriteRefusals(): FavouriteRefusals {
+  return { GET: 0, POST: 0, DELETE: 0 };
+}
+
+/**
+ * Arms one refusal of a favourite-restaurant route: PUT "__scripts/faves" {method}. The next
+ * call of that verb, by any member, is answered 503 instead of changing anything.
+ */
+export function favouriteRefusalScripts(app: FastifyInstance, refusals: FavouriteRefusals) {
+  app.put('/__scripts/faves', async (request, reply) => {
+    const { method } = bodyOf(request);
+    if (method !== 'GET' && method !== 'POST' && method !== 'DELETE') {
+      return sendError(reply, 400, 'method must be "GET", "POST" or "DELETE".');
+    }
+    refusals[method] += 1;
+    return { method, armed: refusals[method] };
+  });
+}
+
 /** The signed-in member's favourite restaurants and favourite orders. */
-export function favouriteRoutes(app: FastifyInstance, area: MemberArea) {
+export function favouriteRoutes(
+  app: FastifyInstance,
+  area: MemberArea,
+  refusals: FavouriteRefusals = favouriteRefusals(),
+) {
   const { state } = area;
+  /** Takes one armed refusal of `method`, answering whether the call is refused. */
+  const refused = (method: keyof FavouriteRefusals) => {
+    if (refusals[method] === 0) return false;
+    refusals[method] -= 1;
+    return true;
+  };
   const favoriteLocations = (data: DemoMemberData) =>
     data.favoriteMenuIds.flatMap((menuId) => {
       const loc = state.locations.find((l) => l.menu_id === menuId);
       return loc ? [loc] : [];
     });
 
-  app.get('/members/faves/locations', async (request) => {
+  app.get('/members/faves/locations', async (request, reply) => {
     const member = area.signedIn(request);
+    if (refused('GET')) return sendError(reply, 503, FAVOURITES_UNAVAILABLE);
     return { locations: favoriteLocations(area.dataOf(member)) };
   });
 
   app.post('/members/faves/locations', async (request, reply) => {
     const member = area.signedIn(request);
+    if (refused('POST')) return sendError(reply, 503, FAVOURITES_UNAVAILABLE);
     const raw = bodyOf(request).menu_id;
     const menuId = typeof raw === 'number' ? raw : finiteNumber(raw);
     if (menuId === undefined || !state.locations.some((l) => l.menu_id === menuId)) {
@@ -32,6 +68,7 @@ export function favouriteRoutes(app: FastifyInstance, area: MemberArea) {
 
   app.delete('/members/faves/locations/:menuId', async (request, reply) => {
     const member = area.signedIn(request);
+    if (refused('DELETE')) return sendError(reply, 503, FAVOURITES_UNAVAILABLE);
     const menuId = finiteNumber((request.params as { menuId: string }).menuId);
     const data = area.dataOf(member);
     const index = menuId === undefined ? -1 : data.favoriteMenuIds.indexOf(menuId);

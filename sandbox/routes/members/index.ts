@@ -4,7 +4,8 @@ import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import type { SandboxContext } from '../../state';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
-import { favouriteRoutes } from './favourites';
+import { favouriteRefusals, favouriteRefusalScripts, favouriteRoutes } from './favourites';
+import { testControlRoutes } from '../../testControl';
 import { memberArea } from './memberArea';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
@@ -14,6 +15,8 @@ import { rewardRoutes } from './rewards';
 /** The member area: sign-in, profile, addresses, cards, favourites, loyalty, inbox, receipts. */
 export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const area = memberArea(context);
+  const refusals = favouriteRefusals();
+  testControlRoutes(app, context.settings, (scope) => favouriteRefusalScripts(scope, refusals));
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.
   const guarded = new Set(
@@ -35,7 +38,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
     signedIn.addHook('preHandler', area.requireMember);
     profileRoutes(signedIn, area);
     addressRoutes(signedIn, area);
-    favouriteRoutes(signedIn, area);
+    favouriteRoutes(signedIn, area, refusals);
     rewardRoutes(signedIn, area);
     messageRoutes(signedIn, area);
     receiptRoutes(signedIn, area, uploads);

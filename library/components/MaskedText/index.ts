@@ -1,0 +1,2 @@
+export { MaskedText, type MaskedTextProps, type MaskedTextOptions } from './MaskedText';
+export { maskText } from './maskText';
