@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, setPushRegistrationId, store, type IOrder } from '../../../library';
@@ -50,7 +50,10 @@ const authCalls = () =>
 const bodies = () => authCalls().map((call) => call.body as Record<string, unknown>);
 
 function ContextProbe() {
-  context = useRewardsContext();
+  const value = useRewardsContext();
+  useEffect(() => {
+    context = value;
+  }, [value]);
   return null;
 }
 
