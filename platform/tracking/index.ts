@@ -5,7 +5,12 @@
  */
 import { CallRecorder } from '../recorder';
 
-export type TrackingStatus = 'authorized' | 'denied' | 'not-determined' | 'restricted' | 'unavailable';
+export type TrackingStatus =
+  | 'authorized'
+  | 'denied'
+  | 'not-determined'
+  | 'restricted'
+  | 'unavailable';
 
 export class TrackingDouble {
   readonly recorder = new CallRecorder();

@@ -107,10 +107,20 @@ describe('sandbox member sign-in and tokens', () => {
     });
   });
 
-  it('does not take a code with another sign-in\'s session, nor a session twice', async () => {
-    const first = await call('POST', 'members/auth', { ...demo, method: 'email' }, { verify: 'rc' });
+  it("does not take a code with another sign-in's session, nor a session twice", async () => {
+    const first = await call(
+      'POST',
+      'members/auth',
+      { ...demo, method: 'email' },
+      { verify: 'rc' },
+    );
     const riley = { email: 'riley@quorvo.test', password: demo.password };
-    const other = await call('POST', 'members/auth', { ...riley, method: 'email' }, { verify: 'rc' });
+    const other = await call(
+      'POST',
+      'members/auth',
+      { ...riley, method: 'email' },
+      { verify: 'rc' },
+    );
     const confirm = (session: unknown) =>
       call('POST', 'members/auth', { ...demo, code: '135790', session }, { verify: 'rc' });
     expect((await confirm(other.body.session)).status).toBe(401);

@@ -129,10 +129,7 @@ export function SignInLogic(
 
   // Form state of the sign-in form.
   const [values, setValues] = useState<SignInValues>({ email: '', password: '' });
-  const isValid = useMemo(
-    () => Object.keys(validate(signInScheme, values)).length === 0,
-    [values],
-  );
+  const isValid = useMemo(() => Object.keys(validate(signInScheme, values)).length === 0, [values]);
   const handleChange = useCallback(
     (field: keyof SignInValues) => (text: string) =>
       setValues((current) => ({ ...current, [field]: text })),
@@ -249,9 +246,7 @@ export function SignInLogic(
     }
     try {
       // Without a token the confirmation still goes, unverified; the API's refusal is shown.
-      const outcome = await dispatch(
-        signInMember({ payload, headers: verify ? { verify } : {} }),
-      );
+      const outcome = await dispatch(signInMember({ payload, headers: verify ? { verify } : {} }));
       if (!isFulfilled(outcome)) {
         safeSetRequestConfirmCodeLoading(false);
         const rejection = rejectionOf(outcome);

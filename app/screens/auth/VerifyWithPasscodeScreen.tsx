@@ -36,8 +36,8 @@ function ChannelOption({ theme, label, hint, selected, onSelect }: OptionProps) 
 export function VerifyWithPasscodeScreen() {
   const theme = useTheme();
   const styles = useMemo(() => generateStyles(theme), [theme]);
-  const checkoutRef = useRoute<RouteProp<AuthStackParamList, 'VerifyWithPasscode'>>().params
-    ?.checkoutRef;
+  const checkoutRef =
+    useRoute<RouteProp<AuthStackParamList, 'VerifyWithPasscode'>>().params?.checkoutRef;
   const { requestOneTimeCode, requestOneTimeCodeLoading, email, goBack } = SignInLogic(
     theme,
     checkoutRef,

@@ -44,8 +44,7 @@ export function validate<Values extends object>(
   for (const rule of scheme) {
     if (errors[rule.field] !== undefined) continue;
     const raw = values[rule.field];
-    const text =
-      typeof raw === 'string' ? (trimmed.has(rule.field) ? raw.trim() : raw) : undefined;
+    const text = typeof raw === 'string' ? (trimmed.has(rule.field) ? raw.trim() : raw) : undefined;
     if (!rule.test(text === '' ? undefined : text)) errors[rule.field] = rule.message;
   }
   return errors;
