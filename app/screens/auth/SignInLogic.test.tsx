@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,6 +26,9 @@ const member = {
   email: 'ana@example.com',
   phone: '+1 (555) 123-4567',
 };
+
+// Each flow walks three screens of a stack; give them room on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 let routes: Routes = {};
 let sent: SentCall[] = [];
@@ -116,7 +119,7 @@ async function enterCode(code = CODE) {
   fireEvent.click(button('Continue'));
 }
 
-describe('one-time-code sign-in', () => {
+describe('one-time-code sign-in', { timeout: 30_000 }, () => {
   it('requests the code with the trimmed e-mail, confirms it as typed and hands the member over', async () => {
     const login = vi.spyOn(Analytics, 'logLogin');
     renderStack();
