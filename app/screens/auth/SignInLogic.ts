@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Analytics,
   getMember,
@@ -8,6 +8,7 @@ import {
   signOut,
   useCustomModal,
   useDispatchAction,
+  useMounted,
   useRecaptcha,
   useStateSelector,
   type IMember,
@@ -82,19 +83,19 @@ export function SignInLogic(
   const [loading] = useState<SignInLoading>('none');
   const [requestOneTimeCodeLoading, setRequestOneTimeCodeLoading] = useState(false);
   const [requestConfirmCodeLoading, setRequestConfirmCodeLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const safeSetRequestConfirmCodeLoading = useCallback((on: boolean) => {
-    if (mounted.current) setRequestConfirmCodeLoading(on);
-  }, []);
-  const safeSetRequestOneTimeCodeLoading = useCallback((on: boolean) => {
-    if (mounted.current) setRequestOneTimeCodeLoading(on);
-  }, []);
+  const mounted = useMounted();
+  const safeSetRequestConfirmCodeLoading = useCallback(
+    (on: boolean) => {
+      if (mounted.current) setRequestConfirmCodeLoading(on);
+    },
+    [mounted],
+  );
+  const safeSetRequestOneTimeCodeLoading = useCallback(
+    (on: boolean) => {
+      if (mounted.current) setRequestOneTimeCodeLoading(on);
+    },
+    [mounted],
+  );
 
   const show = useCallback(
     (config: Omit<ModalConfig, 'title'> & { title: unknown }) => {
