@@ -15,12 +15,12 @@ function Probe() {
   const rewards = useRewardsContext();
   return (
     <>
-      <Text>{`alert:${Boolean(modal)} tip:${tip.tipPercentage} email:${rewards?.email ?? 'none'}`}</Text>
+      <Text>{`alert:${Boolean(modal)} tip:${tip.tipPercentage} email:${rewards.email ?? 'none'}`}</Text>
       <Text>{`canceled:${Object.keys(canceled.canceledOrders).join(',')}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => tip.setTipPercentage?.(18)}>
         <Text>tip</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => rewards?.setEmail('ada@example.test')}>
+      <Pressable accessibilityRole="button" onPress={() => rewards.setEmail?.('ada@example.test')}>
         <Text>email</Text>
       </Pressable>
       <Pressable

@@ -68,6 +68,8 @@ export interface Settings {
   brandSiteUrl: string;
   /** Keys of the outside services; the defaults are placeholders. */
   googleWebClientId: string;
+  /** The Google iOS client id; same project as the web client id. */
+  googleIosClientId: string;
   androidMapsApiKey: string;
   iosMapsApiKey: string;
   appUpgradeApiKey: string;
@@ -137,6 +139,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   legacyEnvelopeSuffix: '-quorvo-envelope',
   brandSiteUrl: 'https://www.quorvo.test/',
   googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
+  googleIosClientId: 'placeholder-google-ios-client-id.apps.googleusercontent.com',
   androidMapsApiKey: 'placeholder-android-maps-key',
   iosMapsApiKey: 'placeholder-ios-maps-key',
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
@@ -272,6 +275,7 @@ function load(): Settings {
     legacyEnvelopeSuffix: readSetting('legacyEnvelopeSuffix', DEFAULTS.legacyEnvelopeSuffix),
     brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
     googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
+    googleIosClientId: readSetting('googleIosClientId', DEFAULTS.googleIosClientId),
     androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
     iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
     appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),

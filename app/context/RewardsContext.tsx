@@ -22,7 +22,8 @@ export interface RewardsContextValue {
   setMethod: Setter<string>;
 }
 
-export const RewardsContext = createContext<RewardsContextValue | undefined>(undefined);
+/** Outside a provider the value is an empty record: no fields and no setters. */
+export const RewardsContext = createContext<Partial<RewardsContextValue>>({});
 
 export function RewardsContextProvider({ children }: { children?: ReactNode }) {
   const [rewardInfo, setRewardInfo] = useState<Record<string, unknown>>({});
@@ -66,6 +67,6 @@ export function RewardsContextProvider({ children }: { children?: ReactNode }) {
   return <RewardsContext.Provider value={value}>{children}</RewardsContext.Provider>;
 }
 
-export function useRewardsContext(): RewardsContextValue | undefined {
+export function useRewardsContext(): Partial<RewardsContextValue> {
   return useContext(RewardsContext);
 }

@@ -52,7 +52,7 @@ export type AuthStackParamList = {
   ForgotPassword: undefined;
   Guest: { checkoutRef?: SheetControllerHolder } | undefined;
   VerifyWithPasscode: { checkoutRef?: SheetControllerHolder } | undefined;
-  EnterCode: { checkoutRef?: SheetControllerHolder } | undefined;
+  EnterCode: { checkoutRef?: SheetControllerHolder; method?: 'sms' | 'email' | string } | undefined;
 };
 
 export type ProfileStackParamList = {

@@ -23,6 +23,7 @@ import {
 import { Alert } from '../components/Alert/Alert';
 import { BasketManagerProvider } from '../context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from '../context/CanceledOrdersContext';
+import { RewardsContextProvider } from '../context/RewardsContext';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 
 const Stack = createStackNavigator();
@@ -63,19 +64,21 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   const utils = render(
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
-        <BasketManagerProvider>
-          <CanceledOrdersContextProvider>
-            <ModalProvider Alert={Alert}>
-              {options.probe}
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Screen" component={Screen} />
-                  <Stack.Screen name="BottomTabs" component={Elsewhere} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ModalProvider>
-          </CanceledOrdersContextProvider>
-        </BasketManagerProvider>
+        <RewardsContextProvider>
+          <BasketManagerProvider>
+            <CanceledOrdersContextProvider>
+              <ModalProvider Alert={Alert}>
+                {options.probe}
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Screen" component={Screen} />
+                    <Stack.Screen name="BottomTabs" component={Elsewhere} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ModalProvider>
+            </CanceledOrdersContextProvider>
+          </BasketManagerProvider>
+        </RewardsContextProvider>
       </ThemeProvider>
     </Provider>,
   );

@@ -8,6 +8,8 @@ export interface SentCall {
   params: unknown;
   /** The body as sent, parsed back from JSON. */
   body: unknown;
+  /** The request's headers as sent, common ones included. */
+  headers: Record<string, unknown>;
 }
 
 export type Answer = { status?: number; data?: unknown };
@@ -41,6 +43,7 @@ export function scriptApi(answer: Answering): SentCall[] {
       url: config.url ?? '',
       params: config.params,
       body: parse(config.data),
+      headers: { ...(config.headers?.toJSON?.() ?? config.headers ?? {}) },
     };
     sent.push(call);
     const given = (await answer(call)) ?? {};

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RECAPTCHA_REFUSED } from '../recaptcha';
 import { startSandbox, type SandboxHandle } from '../server';
 import { sandboxCaller, type Answer } from '../testClient';
-import { SIGN_IN_THROTTLED } from './members/auth';
+import { SIGN_IN_THROTTLED, USER_DOES_NOT_EXIST, WRONG_CODE } from './members/auth';
 
 let sandbox: SandboxHandle;
 const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
@@ -85,7 +85,7 @@ describe('sandbox member sign-in and tokens', () => {
       { ...demo, code: '000000', session: first.body.session },
       { verify: 'rc' },
     );
-    expect(wrong.status).toBe(422);
+    expect(wrong).toMatchObject({ status: 401, body: { message: WRONG_CODE } });
     const right = await call(
       'POST',
       'members/auth',
@@ -93,6 +93,39 @@ describe('sandbox member sign-in and tokens', () => {
       { verify: 'rc' },
     );
     expect(right.body.value).toEqual(expect.any(String));
+  });
+
+  it('tells a code request for an unknown address to sign up, and refuses one without a token', async () => {
+    const stranger = { email: 'nobody@quorvo.test', password: 'Emberline#2027', method: 'email' };
+    expect(await call('POST', 'members/auth', stranger, { verify: 'rc' })).toMatchObject({
+      status: 404,
+      body: { message: USER_DOES_NOT_EXIST },
+    });
+    expect(await call('POST', 'members/auth', { ...demo, method: 'sms' })).toMatchObject({
+      status: 400,
+      body: { message: RECAPTCHA_REFUSED },
+    });
+  });
+
+  it("does not take a code with another sign-in's session, nor a session twice", async () => {
+    const first = await call(
+      'POST',
+      'members/auth',
+      { ...demo, method: 'email' },
+      { verify: 'rc' },
+    );
+    const riley = { email: 'riley@quorvo.test', password: demo.password };
+    const other = await call(
+      'POST',
+      'members/auth',
+      { ...riley, method: 'email' },
+      { verify: 'rc' },
+    );
+    const confirm = (session: unknown) =>
+      call('POST', 'members/auth', { ...demo, code: '135790', session }, { verify: 'rc' });
+    expect((await confirm(other.body.session)).status).toBe(401);
+    expect((await confirm(first.body.session)).status).toBe(200);
+    expect((await confirm(first.body.session)).status).toBe(401);
   });
 
   it('swaps a token for a new one once; the old one then neither works nor refreshes', async () => {

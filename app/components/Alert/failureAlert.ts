@@ -1,4 +1,5 @@
 import { failureText, type ModalConfig } from '../../../library';
+import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
 
 /**
  * The "Dismiss" alert a screen shows for a failure. A failure without text still shows, with
@@ -10,4 +11,23 @@ export function failureAlert(failure: unknown, hideModal: () => void): ModalConf
     firstOption: 'Dismiss',
     firstOptionAction: hideModal,
   };
+}
+
+/**
+ * An alert title from whatever an answer carried: a text as it stands, a list by its first
+ * element, a record by its values; never empty.
+ */
+export function alertTitle(value: unknown): string {
+  const text = titleText(value);
+  return text.trim() ? text : UNEXPECTED_ERROR;
+}
+
+function titleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return titleText(value[0]);
+  if (typeof value === 'object' && value !== null) {
+    return Object.values(value).map(titleText).filter(Boolean).join(' ');
+  }
+  return '';
 }

@@ -27,6 +27,11 @@ export interface InputTextProps extends Pick<
   | 'onBlur'
   | 'editable'
   | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'onSubmitEditing'
   | 'testID'
 > {
   theme: Theme;

@@ -45,6 +45,50 @@ describe('useRecaptcha', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('after three refused set-ups shows each failure, then clears on the fourth', async () => {
+    const refusals = [
+      new RecaptchaError('NETWORK', 'offline'),
+      new RecaptchaError(7, 'site key rejected'),
+      new RecaptchaError('TIMEOUT', 'no answer'),
+    ];
+    for (const refusal of refusals) client.recorder.failNext('initClient', refusal);
+    const { result } = renderHook(() => useRecaptcha());
+    const seen: Array<string | undefined> = [];
+    await flush();
+    seen.push(result.current.recaptchaErroCode);
+    for (let tick = 0; tick < 3; tick += 1) {
+      await act(async () => vi.advanceTimersByTime(2_000));
+      seen.push(result.current.recaptchaErroCode);
+    }
+    expect(seen).toEqual([
+      'NETWORK: offline',
+      '7: site key rejected',
+      'TIMEOUT: no answer',
+      undefined,
+    ]);
+    expect(result.current.recaptchaInitialized).toBe(true);
+    await act(async () => vi.advanceTimersByTime(6_000));
+    expect(setUps()).toBe(4);
+  });
+
+  it('gives each holder its own set-up and timer', async () => {
+    client.recorder.failNext('initClient', new RecaptchaError(1, 'x'));
+    const first = renderHook(() => useRecaptcha());
+    const second = renderHook(() => useRecaptcha());
+    await flush();
+    expect(setUps()).toBe(2);
+    expect(first.result.current.recaptchaInitialized).toBe(false);
+    expect(second.result.current.recaptchaInitialized).toBe(true);
+    expect(vi.getTimerCount()).toBe(2);
+    await act(async () => vi.advanceTimersByTime(2_000));
+    // Only the holder still without a client tries again.
+    expect(setUps()).toBe(3);
+    expect(first.result.current.recaptchaInitialized).toBe(true);
+    first.unmount();
+    expect(vi.getTimerCount()).toBe(1);
+    second.unmount();
+  });
+
   it('stops retrying when the component goes away', async () => {
     client.recorder.failNext('initClient', new RecaptchaError('NETWORK', 'offline'));
     const { unmount } = renderHook(() => useRecaptcha());

@@ -12,6 +12,8 @@ const THROTTLE_WINDOW_MS = 15 * 60_000;
 export const SIGN_IN_THROTTLED =
   'Too many attempts to sign in to this account. Please wait 15 minutes and try again.';
 export const PASSWORDLESS_SENT = 'Check your email for a link to sign in.';
+export const USER_DOES_NOT_EXIST = 'User does not exist.';
+export const WRONG_CODE = 'That code is incorrect or has expired.';
 
 /**
  * Counts wrong passwords and codes per account: after five within fifteen minutes the account's
@@ -75,9 +77,17 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     }
     // Password sign-in always needs the reCAPTCHA token.
     if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
+    const confirming = body.code !== undefined || body.session !== undefined;
+    const requestingCode = !confirming && (body.method === 'sms' || body.method === 'email');
+    // Like the real API, a code request for an address without an account says so, so the app
+    // can offer sign-up; it still counts against the address.
+    if (requestingCode && !throttle.blocked(body.email) && !area.byEmail(body.email)) {
+      throttle.failed(body.email);
+      return sendError(reply, 404, USER_DOES_NOT_EXIST);
+    }
     const member = checkPassword(body);
     if (Array.isArray(member)) return sendError(reply, ...member);
-    if (body.code !== undefined || body.session !== undefined) {
+    if (confirming) {
       const pending = pendingCodes.get(String(body.session ?? ''));
       const valid =
         pending &&
@@ -86,14 +96,14 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
         String(body.code) === settings.demoMember.oneTimeCode;
       if (!valid) {
         throttle.failed(body.email);
-        return sendError(reply, 422, 'That code is incorrect or has expired.');
+        return sendError(reply, 401, WRONG_CODE);
       }
       pendingCodes.delete(String(body.session));
       throttle.passed(body.email);
       return area.issueToken(member);
     }
     throttle.passed(body.email);
-    if (body.method === 'sms' || body.method === 'email') {
+    if (requestingCode) {
       return {
         session: issueCode(pendingCodes, member, 16),
         message:
