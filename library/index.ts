@@ -371,3 +371,21 @@ export {
   receiptLines,
   type ReceiptLine,
 } from './services/util/receiptLines';
+
+// Ordering sheets and drawers
+export {
+  OrderDateTime,
+  type OrderDateTimeCustomStyles,
+  type OrderDateTimeProps,
+} from './components/sheets/OrderDateTime';
+export {
+  dateEntries,
+  orderAheadTime,
+  slotLabel,
+  splitSlot,
+  timeEntries,
+  twelveHourLabel,
+  windowEnd,
+  type SlotParts,
+  type TimeEntry,
+} from './services/util/orderTime';
