@@ -51,6 +51,18 @@ export interface SandboxCart {
   custom: Array<{ label: string; value: string }>;
   status: 'open' | 'submitted';
   taxExemptionId?: string;
+  /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
+  timeFaults?: TimeFaults;
+}
+
+/** Ways the time routes refuse one cart, as the real API does for its own reasons. */
+export interface TimeFaults {
+  /** 1-based places in the day's slot list whose PUT is refused. */
+  rejectSlots?: number[];
+  /** Every PUT is refused for unavailable items, in the API's older or newer wording. */
+  unavailableItems?: 'specified' | 'selected';
+  /** DELETE (back to ASAP) is refused with this message, which may be empty. */
+  asapRefusal?: string;
 }
 
 export interface SandboxGroupOrder {
