@@ -301,7 +301,20 @@ export function useOrderDateTime(showTimeWindow = 0) {
     }
     void dateStep(first, true);
     // The busy flag is read live: its own changes must not start a move.
-  }, [dates, visible, mode, cart?.id, open, date, times, loadedDate, cartId, dateStep, loadDates, update]);
+  }, [
+    dates,
+    visible,
+    mode,
+    cart?.id,
+    open,
+    date,
+    times,
+    loadedDate,
+    cartId,
+    dateStep,
+    loadDates,
+    update,
+  ]);
 
   const chooseAsap = useCallback(() => {
     animateRow();
