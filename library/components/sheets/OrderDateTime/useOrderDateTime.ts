@@ -273,7 +273,8 @@ export function useOrderDateTime(showTimeWindow = 0) {
   const cartTime = cart?.time;
   const mode = cartTime?.mode;
   useEffect(() => {
-    if (!visible || busy || !mode) return;
+    // The live flag too: a change may have started after this render, before its effects ran.
+    if (!visible || busy || live.current.busy || !mode) return;
     if (isAsap(mode)) {
       if (!live.current.asap) update({ asap: true });
       return;
