@@ -87,7 +87,8 @@ describe('sandbox carts', () => {
   it('offers days and slots, takes an available slot and refuses others', async () => {
     const id = await newCart();
     const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
-    expect(days).toHaveLength(7);
+    // Today drops out once its last slot has passed.
+    expect(days.length).toBeGreaterThanOrEqual(6);
     expect(days[0]).toMatch(/^\d{8}$/);
     const slots = (await call('GET', `carts/${id}/time?date=${days[1]}`))
       .body as unknown as string[];
