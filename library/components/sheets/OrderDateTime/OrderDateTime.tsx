@@ -1,4 +1,4 @@
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { VisibilityWatcher } from '../../../../platform/visibility';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
@@ -70,7 +70,23 @@ function ThemedOrderDateTime({
     onPress,
     style: [styles.button, buttonStyle],
   });
-  const rowText: StyleProp<TextStyle> = [size.description, weight.medium];
+  const lists = [
+    {
+      fieldName: 'date',
+      items: chooser.dates,
+      value: chooser.date,
+      placeholder: 'Select Date',
+      accessibilityLabel: 'Date',
+    },
+    {
+      fieldName: 'time',
+      items: chooser.times,
+      value: chooser.time,
+      placeholder: 'Select Time',
+      accessibilityLabel: 'Time',
+      disabled: !chooser.date,
+    },
+  ];
 
   return (
     <VisibilityWatcher onChange={chooser.setVisible} style={[styles.container, style]}>
@@ -101,29 +117,22 @@ function ThemedOrderDateTime({
       />
       {chooser.asap ? null : (
         <View style={styles.row} role="group" aria-label="Date and time">
-          <Text text={ROW_LABEL} textStyle={rowText} textHighlightStyle={{ color: colors.error }} />
+          <Text
+            text={ROW_LABEL}
+            variant={size.description}
+            weight={weight.medium}
+            textHighlightStyle={{ color: colors.error }}
+          />
           <View style={styles.lists}>
-            <DropDown
-              fieldName="date"
-              items={chooser.dates}
-              value={chooser.date}
-              placeholder="Select Date"
-              accessibilityLabel="Date"
-              shadow={false}
-              style={styles.list}
-              setValue={chooser.pick}
-            />
-            <DropDown
-              fieldName="time"
-              items={chooser.times}
-              value={chooser.time}
-              placeholder="Select Time"
-              accessibilityLabel="Time"
-              disabled={!chooser.date}
-              shadow={false}
-              style={styles.list}
-              setValue={chooser.pick}
-            />
+            {lists.map((list) => (
+              <DropDown
+                key={list.fieldName}
+                {...list}
+                shadow={false}
+                style={styles.list}
+                setValue={chooser.pick}
+              />
+            ))}
           </View>
         </View>
       )}

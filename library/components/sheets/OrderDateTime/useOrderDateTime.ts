@@ -77,6 +77,8 @@ export function useOrderDateTime(showTimeWindow = 0) {
   const [fields, setFields] = useState<Fields>(FIRST_SHOW);
   const live = useRef<Fields>(FIRST_SHOW);
   const update = useCallback((patch: Partial<Fields>) => {
+    // The date-and-time row shows while ASAP is off; its coming and going is animated.
+    if (patch.asap !== undefined && patch.asap !== live.current.asap) animateRow();
     live.current = { ...live.current, ...patch };
     setFields(live.current);
   }, []);
@@ -318,13 +320,11 @@ export function useOrderDateTime(showTimeWindow = 0) {
   ]);
 
   const chooseAsap = useCallback(() => {
-    animateRow();
     update({ asap: true });
     void asapStep();
   }, [asapStep, update]);
 
   const chooseOrderAhead = useCallback(() => {
-    animateRow();
     const first = live.current.dates[0]?.value ?? '';
     update({ asap: false, date: first });
     void dateStep(first, true);
