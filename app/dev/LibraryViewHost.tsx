@@ -54,6 +54,7 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
   const [chosen, setChosen] = useState<string>();
   const [status, setStatus] = useState('Pick a fixture.');
   const [generation, setGeneration] = useState(0);
+  const [ready, setReady] = useState(false);
   const [events, setEvents] = useState<string[]>([]);
   const seeding = useRef(0);
 
@@ -78,6 +79,7 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
     const run = ++seeding.current;
     setChosen(fixture.name);
     setStatus('Seeding…');
+    setReady(false);
     setEvents([]);
     try {
       const line = await fixture.seed();
@@ -85,6 +87,7 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
       setStatus(line);
       // A fresh view for each fixture, as a host opens a fresh sheet.
       setGeneration((count) => count + 1);
+      setReady(true);
     } catch (failure) {
       if (run === seeding.current) setStatus(seedFailure(failure));
     }
@@ -111,7 +114,7 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
         <Text role="status" style={styles.status}>
           {status}
         </Text>
-        {generation > 0 ? (
+        {ready ? (
           <View
             key={generation}
             role="region"
