@@ -393,3 +393,21 @@ export type {
   PaymentAmount,
   SubmitCartPayload,
 } from './components/payment';
+
+// Ordering sheets and drawers
+export {
+  OrderDateTime,
+  type OrderDateTimeCustomStyles,
+  type OrderDateTimeProps,
+} from './components/sheets/OrderDateTime';
+export {
+  dateEntries,
+  orderAheadTime,
+  slotLabel,
+  splitSlot,
+  timeEntries,
+  twelveHourLabel,
+  windowEnd,
+  type SlotParts,
+  type TimeEntry,
+} from './services/util/orderTime';

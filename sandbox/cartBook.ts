@@ -52,6 +52,18 @@ export interface SandboxCart {
   custom: Array<{ label: string; value: string }>;
   status: 'open' | 'submitted';
   taxExemptionId?: string;
+  /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
+  timeFaults?: TimeFaults;
+}
+
+/** Ways the time routes refuse one cart, as the real API does for its own reasons. */
+export interface TimeFaults {
+  /** 1-based places in the day's slot list whose PUT is refused. */
+  rejectSlots?: number[];
+  /** Every PUT is refused for unavailable items, in the API's older or newer wording. */
+  unavailableItems?: 'specified' | 'selected';
+  /** DELETE (back to ASAP) is refused with this message, which may be empty. */
+  asapRefusal?: string;
 }
 
 export interface SandboxGroupOrder {
@@ -206,8 +218,8 @@ function earliest(cart: SandboxCart, now: Date): string {
   return wallClock(new Date(now.getTime() + PREP_MINUTES * 60_000), timeZone);
 }
 
-/** The days on which the cart can be scheduled: today and the days after it, "YYYYMMDD". */
-export function availableDays(cart: SandboxCart, now: Date = new Date()): string[] {
+/** The calendar days from today on, "YYYYMMDD", in the restaurant's time zone. */
+function daysAhead(cart: SandboxCart, now: Date): string[] {
   const timeZone = locationOfMenu(cart.menu_id)?.timezone ?? 'America/New_York';
   const days: string[] = [];
   for (let i = 0; i < DAYS_AHEAD; i += 1) {
@@ -216,10 +228,10 @@ export function availableDays(cart: SandboxCart, now: Date = new Date()): string
   return [...new Set(days)];
 }
 
-/** The order-ahead slots of one day between opening and closing, after the earliest time. */
-export function availableTimes(cart: SandboxCart, day: string, now: Date = new Date()): string[] {
+/** A day's order-ahead slots between opening and closing, after the earliest time. */
+function slotsOf(cart: SandboxCart, day: string, now: Date): string[] {
   const location = locationOfMenu(cart.menu_id);
-  if (!location || !availableDays(cart, now).includes(day)) return [];
+  if (!location) return [];
   const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
   const first = earliest(cart, now);
   const slots: string[] = [];
@@ -230,6 +242,19 @@ export function availableTimes(cart: SandboxCart, day: string, now: Date = new D
     if (slot >= first) slots.push(slot);
   }
   return slots;
+}
+
+/**
+ * The days on which the cart can be scheduled, "YYYYMMDD": today and the days after it, less
+ * today once its last slot has passed, as the API leaves out a day with nothing left to offer.
+ */
+export function availableDays(cart: SandboxCart, now: Date = new Date()): string[] {
+  return daysAhead(cart, now).filter((day) => slotsOf(cart, day, now).length > 0);
+}
+
+/** The order-ahead slots of one offered day. */
+export function availableTimes(cart: SandboxCart, day: string, now: Date = new Date()): string[] {
+  return daysAhead(cart, now).includes(day) ? slotsOf(cart, day, now) : [];
 }
 
 function totalsOf(cart: SandboxCart) {

@@ -1,5 +1,6 @@
 import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
+import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
@@ -12,4 +13,5 @@ export const gallerySections: GallerySection[] = [
   ...listRowSections,
   ...pickupCardSections,
   ...appAlertSections,
+  ...librarySheetSections,
 ];

@@ -88,6 +88,20 @@ export function useBottomSheet(): BottomSheetHandle {
   return sheet;
 }
 
+/**
+ * Hands `handle` to content as the sheet it sits in, as a presented sheet does: a host of its
+ * own (a dev page, a test) gives library sheet content its `close` this way.
+ */
+export function BottomSheetHandleProvider({
+  handle,
+  children,
+}: {
+  handle: BottomSheetHandle;
+  children?: ReactNode;
+}) {
+  return <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>;
+}
+
 /** A snap point as a height in points, given the host's height. */
 export function resolveSnapPoint(point: number | string, hostHeight: number): number {
   if (typeof point === 'number') return Math.max(0, Math.min(point, hostHeight));
@@ -350,13 +364,13 @@ export function BottomSheetModal({
         <View testID="sheetHandle" style={[styles.handle, handleStyle]} {...handlePan.panHandlers}>
           <View style={[styles.indicator, handleIndicatorStyle]} />
         </View>
-        <SheetContext.Provider value={handle}>
+        <BottomSheetHandleProvider handle={handle}>
           <ScrollOffsetContext.Provider value={scrollOffset}>
             <View style={styles.content} {...contentPan.panHandlers}>
               {children}
             </View>
           </ScrollOffsetContext.Provider>
-        </SheetContext.Provider>
+        </BottomSheetHandleProvider>
       </Animated.View>
     </View>
   );

@@ -4,10 +4,16 @@
  * animation, so the browser build and the phones share one implementation.
  */
 export { BottomSheetModalProvider, useBottomSheetModal } from './BottomSheetModalProvider';
-export { BottomSheetModal, useBottomSheet, resolveSnapPoint } from './BottomSheetModal';
+export {
+  BottomSheetHandleProvider,
+  BottomSheetModal,
+  useBottomSheet,
+  resolveSnapPoint,
+} from './BottomSheetModal';
 export type { BottomSheetModalProps } from './BottomSheetModal';
 export { BottomSheetScrollView } from './BottomSheetScrollView';
 export type { BottomSheetScrollHandle } from './BottomSheetScrollView';
+export { SheetTextInput } from './SheetTextInput';
 export { createSheetIndex } from './sheetIndex';
 export type { SheetIndex } from './sheetIndex';
 export type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';

@@ -136,7 +136,8 @@ describe('sandbox carts', () => {
   it('offers days and slots, takes an available slot and refuses others', async () => {
     const id = await newCart();
     const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
-    expect(days).toHaveLength(7);
+    // Today drops out once its last slot has passed.
+    expect(days.length).toBeGreaterThanOrEqual(6);
     expect(days[0]).toMatch(/^\d{8}$/);
     const slots = (await call('GET', `carts/${id}/time?date=${days[1]}`))
       .body as unknown as string[];
@@ -148,6 +149,52 @@ describe('sandbox carts', () => {
     expect((await call('PUT', `carts/${id}/time`, { time: '2001-01-01 10:00' })).status).toBe(400);
     const asap = await call('DELETE', `carts/${id}/time`);
     expect(asap.body.time).toMatchObject({ mode: 'asap' });
+  });
+
+  describe('time faults a test sets for one cart', () => {
+    const sent = (slot: string) =>
+      `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)} ${slot.slice(9)}`;
+    async function cartWithSlots(faults: Record<string, unknown>) {
+      const id = await newCart();
+      await call('POST', `carts/${id}/products`, { id: 5003 });
+      expect((await call('PUT', `__carts/${id}/time-faults`, faults)).status).toBe(200);
+      const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
+      const slots = (await call('GET', `carts/${id}/time?date=${days[1]}`))
+        .body as unknown as string[];
+      return { id, slots };
+    }
+
+    it('refuses the named places of the day and takes the others', async () => {
+      const { id, slots } = await cartWithSlots({ rejectSlots: [1, 2] });
+      const [first, second, third] = slots.map(sent);
+      expect((await call('PUT', `carts/${id}/time`, { time: first })).status).toBe(400);
+      expect((await call('PUT', `carts/${id}/time`, { time: second })).status).toBe(400);
+      const taken = await call('PUT', `carts/${id}/time`, { time: third });
+      expect(taken.body.time).toMatchObject({ mode: 'advance', wanted: slots[2] });
+    });
+
+    it.each([
+      ['specified', "Your order could not be scheduled: '"],
+      ['selected', 'The following items are not available at the selected time: '],
+    ])('names the cart items unavailable at the %s time', async (wording, start) => {
+      const { id, slots } = await cartWithSlots({ unavailableItems: wording });
+      const refused = await call('PUT', `carts/${id}/time`, { time: sent(slots[0]!) });
+      expect(refused.status).toBe(400);
+      expect(refused.body.message?.startsWith(start)).toBe(true);
+      expect(refused.body.message).toContain('Ember Wrap');
+      expect((await call('GET', `carts/${id}`)).body.time).toMatchObject({ mode: 'asap' });
+    });
+
+    it.each([['The kitchen is taking scheduled orders only.'], ['']])(
+      'refuses ASAP with the message %j, then lifts the faults on an empty body',
+      async (message) => {
+        const { id } = await cartWithSlots({ asapRefusal: message });
+        const refused = await call('DELETE', `carts/${id}/time`);
+        expect(refused).toMatchObject({ status: 400, body: { message } });
+        await call('PUT', `__carts/${id}/time-faults`, {});
+        expect((await call('DELETE', `carts/${id}/time`)).status).toBe(200);
+      },
+    );
   });
 
   it('submits only with a real verification token, then refuses changes with a bare message', async () => {

@@ -16,6 +16,7 @@ import {
   type CartBook,
   type CartChoice,
   type SandboxCart,
+  type TimeFaults,
 } from '../cartBook';
 import {
   CARD_DECLINED,
@@ -30,6 +31,7 @@ import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
+import { testControlRoutes } from '../testControl';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 const INVALID_CHOICES = 'The options chosen for this item are not valid.';
@@ -90,6 +92,38 @@ function slotOf(value: unknown): string | undefined {
   const match =
     typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
   return match ? `${match[1]}${match[2]}${match[3]} ${match[4]}:${match[5]}` : undefined;
+}
+
+/** Why a PUT of `wanted` is refused under the cart's time faults; undefined when it is not. */
+function timeRefusal(cart: SandboxCart, wanted: string): string | undefined {
+  const faults = cart.timeFaults;
+  if (!faults) return undefined;
+  const item = cart.lines[0]?.name ?? 'Your items';
+  if (faults.unavailableItems === 'specified') {
+    return `Your order could not be scheduled: '${item}' is not available at the specified time.`;
+  }
+  if (faults.unavailableItems === 'selected') {
+    return `The following items are not available at the selected time: ${item}: remove them or choose another time.`;
+  }
+  const place = availableTimes(cart, wanted.slice(0, 8)).indexOf(wanted) + 1;
+  if (faults.rejectSlots?.includes(place)) {
+    return 'That time is no longer available. Please choose another time.';
+  }
+  return undefined;
+}
+
+function timeFaultsOf(body: Body): TimeFaults | undefined {
+  const faults: TimeFaults = {};
+  if (Array.isArray(body.rejectSlots)) {
+    faults.rejectSlots = body.rejectSlots.filter(
+      (place): place is number => Number.isInteger(place) && (place as number) > 0,
+    );
+  }
+  if (body.unavailableItems === 'specified' || body.unavailableItems === 'selected') {
+    faults.unavailableItems = body.unavailableItems;
+  }
+  if (typeof body.asapRefusal === 'string') faults.asapRefusal = body.asapRefusal;
+  return Object.keys(faults).length > 0 ? faults : undefined;
 }
 
 function setCustom(cart: SandboxCart, label: string, value: unknown) {
@@ -496,6 +530,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (!wanted || !availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
       return sendError(reply, 400, 'That time is not available. Please choose another time.');
     }
+    const refusal = timeRefusal(cart, wanted);
+    if (refusal !== undefined) return sendError(reply, 400, refusal);
     cart.timeMode = 'advance';
     cart.wanted = wanted;
     return cartWire(cart);
@@ -504,9 +540,22 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.delete('/carts/:cartId/time', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
+    const refusal = cart.timeFaults?.asapRefusal;
+    if (refusal !== undefined) return sendError(reply, 400, refusal);
     cart.timeMode = 'asap';
     cart.wanted = undefined;
     return cartWire(cart);
+  });
+
+  // Test-only: how this cart's time routes refuse; an empty body takes the refusals away.
+  testControlRoutes(app, context.settings, (scope) => {
+    scope.put('/__carts/:cartId/time-faults', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      cart.timeFaults = timeFaultsOf(bodyOf(request));
+      return { timeFaults: cart.timeFaults ?? {} };
+    });
   });
 }
 

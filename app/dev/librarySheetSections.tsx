@@ -1,0 +1,66 @@
+import {
+  addProductToCart,
+  createCart,
+  getLocationByMenuId,
+  OrderDateTime,
+  resetOrder,
+  setSelectedLocation,
+  store,
+  type ILocation,
+} from '../../library';
+import type { GallerySection } from './Gallery';
+import { LibraryViewHost, type GalleryFixture } from './LibraryViewHost';
+
+/** Back Bay's menu and a wrap on it: the sandbox's seeded restaurant and product. */
+const MENU_ID = 3101;
+const PRODUCT_ID = 5003;
+
+async function restaurant(open: boolean): Promise<ILocation> {
+  const found = await getLocationByMenuId(MENU_ID);
+  if (!found) throw new Error('The seeded restaurant could not be read.');
+  return open ? found : { ...found, open: false };
+}
+
+/** A guest's ASAP pickup cart with one wrap at Back Bay, made through the library's actions. */
+async function guestCart(open: boolean): Promise<string> {
+  const location = await restaurant(open);
+  const created = await store.dispatch(createCart({ menuId: MENU_ID, type: 'pickup' }));
+  if (!createCart.fulfilled.match(created) || !created.payload?.id) {
+    throw new Error('The cart could not be made.');
+  }
+  const added = await store.dispatch(
+    addProductToCart({ payload: { id: PRODUCT_ID, quantity: 1 } }),
+  );
+  if (!addProductToCart.fulfilled.match(added)) throw new Error('The wrap could not be added.');
+  store.dispatch(setSelectedLocation(location));
+  return `Cart ${String(created.payload.id)} at ${location.name ?? 'the restaurant'}`;
+}
+
+const cartFixtures: GalleryFixture[] = [
+  { name: 'Guest, ASAP cart, open restaurant', seed: () => guestCart(true) },
+  // The sandbox's restaurants are all open; the store's copy says this one is closed.
+  { name: 'Guest, ASAP cart, closed restaurant', seed: () => guestCart(false) },
+  {
+    name: 'Guest, no cart',
+    seed: async () => {
+      const location = await restaurant(true);
+      store.dispatch(resetOrder());
+      store.dispatch(setSelectedLocation(location));
+      return `No cart at ${location.name ?? 'the restaurant'}`;
+    },
+  },
+];
+
+/** The library's ordering sheets and drawers, each in the host it is made for. */
+export const librarySheetSections: GallerySection[] = [
+  {
+    title: 'OrderDateTime',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={cartFixtures}
+        render={() => <OrderDateTime customStyles={{ buttonGroupVariant: 'secondary' }} />}
+      />
+    ),
+  },
+];

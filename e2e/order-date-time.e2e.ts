@@ -1,0 +1,102 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+const api = () => process.env.E2E_API_URL!;
+const ERROR_RED = 'rgb(246, 55, 55)';
+const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+const TIME = /^\d{1,2}:\d{2}(AM|PM)$/;
+
+async function requestsOf(request: APIRequestContext, cartId: string): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${api()}__requests?cart=${encodeURIComponent(cartId)}`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/**
+ * Opens the gallery's OrderDateTime entry with a guest's ASAP cart, the chooser wholly on screen
+ * and its days loaded; answers the entry and the cart id. `faults` are the cart's time refusals.
+ */
+async function openChooser(page: Page, faults?: Record<string, unknown>) {
+  await page.goto('/dev/gallery');
+  const entry = page.getByRole('region', { name: 'OrderDateTime' });
+  await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await entry.getByRole('radio', { name: 'Guest, ASAP cart, open restaurant' }).click();
+  const status = entry.getByRole('status');
+  await expect(status).toHaveText(/^Cart \S+ at /);
+  const cartId = /^Cart (\S+) at /.exec((await status.textContent()) ?? '')![1]!;
+  if (faults) {
+    const set = await page.request.put(`${api()}__carts/${cartId}/time-faults`, { data: faults });
+    expect(set.ok()).toBe(true);
+  }
+  await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  // The chooser reads the offered days once it lies wholly on screen.
+  await expect
+    .poll(async () =>
+      (await requestsOf(page.request, cartId)).some(
+        (r) => r.method === 'GET' && r.path === `carts/${cartId}/time` && r.status === 200,
+      ),
+    )
+    .toBe(true);
+  return { entry, cartId };
+}
+
+/** The slots the sandbox offers on the cart's first offered day, "YYYYMMDD HH:mm". */
+async function firstDaySlots(request: APIRequestContext, cartId: string): Promise<string[]> {
+  const days = (await (
+    await request.get(`${api()}carts/${cartId}/time?days=true`)
+  ).json()) as string[];
+  const slots = await request.get(`${api()}carts/${cartId}/time?date=${days[0]}`);
+  return (await slots.json()) as string[];
+}
+
+const field = (entry: Locator, name: 'Date' | 'Time') => entry.getByLabel(name, { exact: true });
+
+test.describe('the library order-time chooser in the gallery', () => {
+  test('"Order Ahead" shows the required date and time row with the first offered slot', async ({
+    page,
+  }) => {
+    const { entry, cartId } = await openChooser(page);
+    await entry.getByRole('button', { name: 'Order Ahead' }).click();
+
+    const row = entry.getByRole('group', { name: 'Date and time' });
+    await expect(row.getByText('Select date and time')).toBeVisible();
+    await expect(row.getByText('*', { exact: true })).toHaveCSS('color', ERROR_RED);
+    await expect(field(entry, 'Date')).toHaveText(DATE);
+    await expect(field(entry, 'Time')).toHaveText(TIME);
+    const puts = (await requestsOf(page.request, cartId)).filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.status)).toEqual([200]);
+  });
+
+  test('with the first two slots refused, the time field ends on the third', async ({ page }) => {
+    const { entry, cartId } = await openChooser(page, { rejectSlots: [1, 2] });
+    const third = (await firstDaySlots(page.request, cartId))[2]!;
+    const [hour, minutes] = third.slice(9).split(':') as [string, string];
+    const h = Number(hour);
+    const label = `${h % 12 === 0 ? 12 : h % 12}:${minutes}${h < 12 ? 'AM' : 'PM'}`;
+
+    await entry.getByRole('button', { name: 'Order Ahead' }).click();
+    await expect(field(entry, 'Time')).toHaveText(label);
+    const puts = (await requestsOf(page.request, cartId)).filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.status)).toEqual([400, 400, 200]);
+  });
+
+  test('items unavailable at the time are named in the modal, which "Dismiss" closes', async ({
+    page,
+  }) => {
+    const { entry } = await openChooser(page, { unavailableItems: 'specified' });
+    await entry.getByRole('button', { name: 'Order Ahead' }).click();
+
+    const modal = page.getByRole('dialog', { name: /^The following items/ });
+    await expect(
+      modal.getByText('The following items are not available at the specified time: Ember Wrap'),
+    ).toBeVisible();
+    await modal.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(entry.getByRole('log', { name: 'Host events' })).toHaveText('No host events yet.');
+  });
+});

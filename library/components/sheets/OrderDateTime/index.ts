@@ -1,0 +1,2 @@
+export { OrderDateTime } from './OrderDateTime';
+export type { OrderDateTimeCustomStyles, OrderDateTimeProps } from './OrderDateTime';
