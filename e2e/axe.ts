@@ -63,6 +63,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'error red (same in both palettes) on white',
   },
   {
+    foreground: '#fa9e32',
+    background: '#ffffff',
+    ratio: 2.09,
+    reason: 'the brand warning orange on white: a restaurant card\'s "Closing soon" status',
+  },
+  {
     foreground: '#ffffff',
     background: '#f5d60a',
     ratio: 1.44,

@@ -44,7 +44,7 @@ test.describe('restaurant card', () => {
     // A guest has no favourites to mark.
     await expect(card.getByRole('button', { name: 'Add to favorites' })).toHaveCount(0);
 
-    await card.getByRole('button', { name: 'View location details' }).click();
+    await card.getByRole('button', { name: 'View Details of Quorvo Back Bay' }).click();
     const details = restaurantCard(page, 'Quorvo Back Bay', 'Restaurant');
     await expect(details.getByRole('heading', { name: 'Location: Quorvo Back Bay' })).toBeVisible();
     for (const mode of ['Delivery', 'In-store pickup', 'Curbside']) {
@@ -113,7 +113,7 @@ test.describe('restaurant card', () => {
       await route.continue();
     });
     const orderPickup = card.getByRole('button', {
-      name: 'Start order for pickup from Quorvo Kendall Square',
+      name: 'Order Pickup from Quorvo Kendall Square',
     });
     await orderPickup.click();
     await expect(card.getByRole('progressbar')).toBeVisible();

@@ -49,7 +49,7 @@ test.describe('starting a pickup order at another restaurant', () => {
 
       await page
         .getByRole('list', { name: 'Nearby' })
-        .getByRole('button', { name: `Start order for pickup from ${restaurant}`, exact: true })
+        .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
         .click();
       await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
 

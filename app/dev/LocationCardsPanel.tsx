@@ -24,7 +24,7 @@ import {
   type ILocation,
 } from '../../library';
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
-import { RootContextProvider } from '../context/RootContext';
+import { ScreenContexts } from '../Main';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
 import { RootRoutes } from '../navigation/routes';
 import { LocationCard } from '../screens/locations/LocationCard';
@@ -99,14 +99,14 @@ export function LocationCardsPanelScreen() {
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
               <NavigationContainer>
-                <RootContextProvider>
+                <ScreenContexts>
                   <SheetProvider>
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name={RootRoutes.LOCATIONS} component={PickupLists} />
                       <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={BottomTabNavigator} />
                     </Stack.Navigator>
                   </SheetProvider>
-                </RootContextProvider>
+                </ScreenContexts>
               </NavigationContainer>
             </SafeAreaProvider>
           </GestureHandlerRootView>

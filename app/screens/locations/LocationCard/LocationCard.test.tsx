@@ -91,7 +91,7 @@ const requests = (sent: SentRequest[]) => sent.map((r) => `${r.method?.toUpperCa
 /** Spoken texts are compared blank for blank. */
 const asSpoken = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const openDetails = () =>
-  fireEvent.click(screen.getByRole('button', { name: 'View location details' }));
+  fireEvent.click(screen.getByRole('button', { name: 'View Details of Quorvo Back Bay' }));
 
 beforeEach(() => {
   // Friday 12:00 in Boston.
@@ -156,7 +156,7 @@ describe('the expanded card', () => {
     expect(within(monday).getByText('Closed').style.fontWeight).toBe('500');
 
     fireEvent.click(screen.getByRole('button', { name: 'Go back to location list' }));
-    expect(screen.getByRole('button', { name: 'View location details' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View Details of Quorvo Back Bay' })).toBeTruthy();
   });
 
   it('opens directions and the phone through the link opener', async () => {
@@ -190,8 +190,7 @@ describe('Order Pickup', () => {
     const { startOrder } = renderCard();
     let finish = () => {};
     startOrder.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const order = () =>
-      screen.getByRole('button', { name: 'Start order for pickup from Quorvo Back Bay' });
+    const order = () => screen.getByRole('button', { name: 'Order Pickup from Quorvo Back Bay' });
 
     const pressed = order();
     fireEvent.click(pressed);

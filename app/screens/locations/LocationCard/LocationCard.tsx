@@ -96,7 +96,8 @@ function ThemedLocationCard({
     text: 'Order Pickup',
     loading: pending,
     onPress: () => run(() => startOrder('pickup', undefined, location, '', false)),
-    accessibilityLabel: `Start order for pickup from ${name}`,
+    // The spoken name starts with the visible words, so speech input can press it by them.
+    accessibilityLabel: `Order Pickup from ${name}`,
     accessibilityHint: "You'll be redirected to this restaurant menu",
   };
 
@@ -170,7 +171,7 @@ function ThemedLocationCard({
             color={colors.primary}
             onPress={showMoreDetails}
             style={styles.body.detailsButton}
-            accessibilityLabel="View location details"
+            accessibilityLabel={`View Details of ${name}`}
             accessibilityHint="See full information about this location including hours, address, and services"
           />
         </View>
