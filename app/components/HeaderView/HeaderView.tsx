@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, type Theme } from '../../../library';
-import { BackIcon } from './BackIcon';
-import { HeaderLogic } from './HeaderLogic';
+import { HeaderBackButton } from './HeaderBackButton';
 import { generateStyles } from './styles';
 
 export interface HeaderViewProps {
@@ -17,19 +16,10 @@ export interface HeaderViewProps {
 export function HeaderView({ navigation, options, theme, style }: HeaderViewProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const { top } = useSafeAreaInsets();
-  const { onBackPress } = HeaderLogic(navigation);
   const title = typeof options.headerTitle === 'string' ? options.headerTitle : '';
   return (
     <View style={[styles.container, { paddingTop: top }, style]}>
-      <Pressable
-        style={styles.back}
-        onPress={onBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        accessibilityHint="Go Back"
-      >
-        <BackIcon color={theme.colors.black ?? theme.colors.foreground_text} />
-      </Pressable>
+      <HeaderBackButton navigation={navigation} theme={theme} style={styles.back} />
       <View style={styles.title}>
         <Text
           theme={theme}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Image, View } from 'react-native';
+import { Button, Text, type Theme } from '../../../library';
+import { Swipeable } from '../../../platform/swipeable';
+import { collapsedBody, subtitleChips, type InboxCard } from './inboxCards';
+import type { InboxStyles } from './styles';
+import { DELETE_BUTTON_WIDTH } from './swipeActionStyle';
+import { SwipeActions } from './SwipeActions';
+
+export interface RichMessageCardProps {
+  card: InboxCard;
+  styles: InboxStyles;
+  theme: Theme;
+  /** Given, the card can be swiped to the left to reveal its delete button. */
+  onDelete?: () => void;
+}
+
+function CardBody({ body, styles, theme }: { body: string; styles: InboxStyles; theme: Theme }) {
+  const [expanded, setExpanded] = useState(false);
+  const link = expanded ? ' See less' : ' See more';
+  return (
+    <Text
+      theme={theme}
+      text={expanded ? body : collapsedBody(body)}
+      variant={theme.size.body_button_small}
+      weight={theme.weight.regular}
+    >
+      <Text
+        theme={theme}
+        text={link}
+        variant={theme.size.body_button_small}
+        weight={theme.weight.medium}
+        color={theme.colors.primary}
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={link.trim()}
+      />
+    </Text>
+  );
+}
+
+function CardContent({ card, styles, theme }: Omit<RichMessageCardProps, 'onDelete'>) {
+  const chips = [...card.chips, ...subtitleChips(card.subtitle)];
+  const { primaryAction, secondaryAction } = card;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardContent}>
+        {card.image ? (
+          <Image
+            source={{ uri: card.image }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={card.imageAlt || card.title || 'Inbox artwork'}
+          />
+        ) : null}
+        {card.title ? (
+          <Text
+            theme={theme}
+            text={card.title}
+            variant={theme.size.subtitle}
+            weight={theme.weight.bold}
+            role="heading"
+            aria-level={2}
+          />
+        ) : null}
+        {chips.length > 0 ? (
+          <View style={styles.chips} role="list">
+            {chips.map((chip, index) => (
+              <View key={`${chip}-${index}`} style={styles.chip} role="listitem">
+                <Text
+                  theme={theme}
+                  text={chip}
+                  variant={theme.size.body_button_small}
+                  weight={theme.weight.medium}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {card.body ? <CardBody body={card.body} styles={styles} theme={theme} /> : null}
+        {primaryAction || secondaryAction ? (
+          <View style={styles.buttons}>
+            {primaryAction ? (
+              <Button
+                theme={theme}
+                text={primaryAction.label}
+                size="small"
+                variant="primary"
+                onPress={primaryAction.onPress}
+                style={styles.button}
+                accessibilityLabel={primaryAction.label}
+              />
+            ) : null}
+            {secondaryAction ? (
+              <Button
+                theme={theme}
+                text={secondaryAction.label}
+                size="small"
+                variant="outlined"
+                onPress={secondaryAction.onPress}
+                style={styles.button}
+                textStyle={{ color: theme.colors.primary }}
+                accessibilityLabel={secondaryAction.label}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One inbox card; with `onDelete` it sits in a row that swipes open on its delete button. */
+export function RichMessageCard({ card, styles, theme, onDelete }: RichMessageCardProps) {
+  const content = <CardContent card={card} styles={styles} theme={theme} />;
+  if (!onDelete) return <View style={styles.cardFrame}>{content}</View>;
+  return (
+    <Swipeable
+      friction={2}
+      rightThreshold={DELETE_BUTTON_WIDTH / 2}
+      overshootRight={false}
+      enableTrackpadTwoFingerGesture={false}
+      containerStyle={styles.cardFrame}
+      renderRightActions={(_progress, dragX) => (
+        <SwipeActions dragX={dragX} styles={styles} theme={theme} onDelete={onDelete} />
+      )}
+    >
+      {content}
+    </Swipeable>
+  );
+}
