@@ -6,7 +6,7 @@
  * the row stays open by the actions' width, else it springs shut. Vertical drags and wheel or
  * trackpad scrolling are left to the list around it.
  */
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -58,6 +58,62 @@ function isHorizontal(dx: number, dy: number): boolean {
   return Math.abs(dx) > HORIZONTAL_SLOP && Math.abs(dx) > Math.abs(dy);
 }
 
+interface RowSettings {
+  friction: number;
+  rightThreshold?: number;
+  overshootRight: boolean;
+  onSwipeableOpen?: (direction: 'left' | 'right') => void;
+  onSwipeableClose?: (direction: 'left' | 'right') => void;
+}
+
+/** One row's drag state and gesture handlers, kept outside React's render. */
+function createRow(initial: RowSettings) {
+  const dragX = new Animated.Value(0);
+  const progress = new Animated.Value(0);
+  const row = { settings: initial, width: 0, offset: 0, start: 0 };
+
+  const moveTo = (value: number) => {
+    row.offset = value;
+    dragX.setValue(value);
+    progress.setValue(row.width > 0 ? Math.min(1, -value / row.width) : 0);
+  };
+
+  const responder = PanResponder.create({
+    // Captured, so a drag that starts on a button or link inside the row still swipes it.
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isHorizontal(dx, dy),
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) => isHorizontal(dx, dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      row.start = row.offset;
+    },
+    onPanResponderMove: (_event, { dx }) => {
+      const { friction, overshootRight } = row.settings;
+      moveTo(dragOffset(row.start, dx, friction, row.width, overshootRight));
+    },
+    onPanResponderRelease: () => {
+      const { rightThreshold, onSwipeableOpen, onSwipeableClose } = row.settings;
+      const rest = restingOffset(row.offset, row.width, rightThreshold ?? row.width / 2);
+      const wasOpen = row.start < 0;
+      moveTo(rest);
+      if (rest < 0 && !wasOpen) onSwipeableOpen?.('right');
+      if (rest === 0 && wasOpen) onSwipeableClose?.('right');
+    },
+    onPanResponderTerminate: () => moveTo(row.start),
+  });
+
+  return {
+    dragX,
+    progress,
+    panHandlers: responder.panHandlers,
+    configure: (settings: RowSettings) => {
+      row.settings = settings;
+    },
+    setWidth: (width: number) => {
+      row.width = width;
+    },
+  };
+}
+
 export function Swipeable({
   children,
   renderRightActions,
@@ -69,59 +125,23 @@ export function Swipeable({
   onSwipeableOpen,
   onSwipeableClose,
 }: SwipeableProps) {
-  const dragX = useRef(new Animated.Value(0)).current;
-  const progress = useRef(new Animated.Value(0)).current;
-  const offset = useRef(0);
-  const start = useRef(0);
-  const [actionsWidth, setActionsWidth] = useState(0);
-  const width = useRef(0);
-  width.current = actionsWidth;
-
-  const moveTo = (value: number) => {
-    offset.current = value;
-    dragX.setValue(value);
-    progress.setValue(width.current > 0 ? Math.min(1, -value / width.current) : 0);
-  };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Captured, so a drag that starts on a button or link inside the row still swipes it.
-        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isHorizontal(dx, dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          start.current = offset.current;
-        },
-        onPanResponderMove: (_event, { dx }) =>
-          moveTo(dragOffset(start.current, dx, friction, width.current, overshootRight)),
-        onPanResponderRelease: () => {
-          const threshold = rightThreshold ?? width.current / 2;
-          const rest = restingOffset(offset.current, width.current, threshold);
-          const wasOpen = start.current < 0;
-          moveTo(rest);
-          if (rest < 0 && !wasOpen) onSwipeableOpen?.('right');
-          if (rest === 0 && wasOpen) onSwipeableClose?.('right');
-        },
-        onPanResponderTerminate: () => moveTo(start.current),
-      }),
-    // The handlers read the latest width and offset through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [friction, rightThreshold, overshootRight, onSwipeableOpen, onSwipeableClose],
-  );
+  const settings = { friction, rightThreshold, overshootRight, onSwipeableOpen, onSwipeableClose };
+  const [row] = useState(() => createRow(settings));
+  useEffect(() => row.configure(settings));
 
   const onActionsLayout = (event: LayoutChangeEvent) =>
-    setActionsWidth(event.nativeEvent.layout.width);
+    row.setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={[styles.container, containerStyle]}>
       {renderRightActions ? (
         <View style={styles.actions} onLayout={onActionsLayout}>
-          {renderRightActions(progress, dragX)}
+          {renderRightActions(row.progress, row.dragX)}
         </View>
       ) : null}
       <Animated.View
-        style={[childrenContainerStyle, { transform: [{ translateX: dragX }] }]}
-        {...responder.panHandlers}
+        style={[childrenContainerStyle, { transform: [{ translateX: row.dragX }] }]}
+        {...row.panHandlers}
       >
         {children}
       </Animated.View>

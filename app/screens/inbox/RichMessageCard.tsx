@@ -15,7 +15,7 @@ export interface RichMessageCardProps {
   onDelete?: () => void;
 }
 
-function CardBody({ body, styles, theme }: { body: string; styles: InboxStyles; theme: Theme }) {
+function CardBody({ body, theme }: { body: string; theme: Theme }) {
   const [expanded, setExpanded] = useState(false);
   const link = expanded ? ' See less' : ' See more';
   return (
@@ -77,7 +77,7 @@ function CardContent({ card, styles, theme }: Omit<RichMessageCardProps, 'onDele
             ))}
           </View>
         ) : null}
-        {card.body ? <CardBody body={card.body} styles={styles} theme={theme} /> : null}
+        {card.body ? <CardBody body={card.body} theme={theme} /> : null}
         {primaryAction || secondaryAction ? (
           <View style={styles.buttons}>
             {primaryAction ? (
