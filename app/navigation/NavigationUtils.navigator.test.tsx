@@ -39,6 +39,7 @@ const OrderStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
 let homeNavigation: LinkNavigation | undefined;
+let inboxNavigation: LinkNavigation | undefined;
 
 function Screen({ name }: { name: string }) {
   return <Text>{name}</Text>;
@@ -53,6 +54,14 @@ function Home() {
 }
 
 const screen = (name: string) => () => <Screen name={name} />;
+
+function Inbox() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    inboxNavigation = navigation as unknown as LinkNavigation;
+  }, [navigation]);
+  return <Text>Inbox</Text>;
+}
 const icon = () => null;
 
 function Order() {
@@ -87,13 +96,15 @@ function Auth() {
 function mount(member: boolean) {
   const ref = createNavigationContainerRef<ParamListBase>();
   homeNavigation = undefined;
+  inboxNavigation = undefined;
   const Tabbed = () => <BottomTabs member={member} />;
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="BottomTabs">
         <Root.Screen name="BottomTabs" component={Tabbed} />
         <Root.Screen name="Auth_Stack" component={Auth} />
-        {['Inbox', 'Product', 'Locations', 'Snake'].map((name) => (
+        <Root.Screen name="Inbox" component={Inbox} />
+        {['Product', 'Locations', 'Snake'].map((name) => (
           <Root.Screen key={name} name={name} component={screen(name)} />
         ))}
       </Root.Navigator>
@@ -203,5 +214,18 @@ describe('content links in the app navigators', () => {
       name: 'Sides',
       products: [{ id: 5101, product_id: 5101, name: 'Spiced Rice' }],
     });
+  });
+
+  it.each([
+    ['Home', true, 0, ['BottomTabs', 'Home']],
+    ['Rewards', false, 2, ['BottomTabs', 'Rewards']],
+    ['Profile', true, 7, ['BottomTabs', 'Profile']],
+  ])('reaches the %s tab from a root route such as the inbox', async (_tab, member, code, path) => {
+    const ref = mount(member);
+    await waitFor(() => expect(homeNavigation).toBeDefined());
+    act(() => ref.navigate('Inbox'));
+    await waitFor(() => expect(inboxNavigation).toBeDefined());
+    act(() => NavigationUtils.getNavigationRoute(inboxNavigation!, store().dispatch, code));
+    await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(path));
   });
 });
