@@ -75,12 +75,16 @@ test('a member reads, follows, deletes and clears inbox messages', async ({ page
 
   // A message's link leads into the app.
   await page.getByRole('button', { name: 'See rewards' }).click();
-  await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: 'Rewards', exact: true, selected: true }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await openInbox(page);
 
   await page.getByRole('button', { name: 'Clear All' }).click();
-  const confirm = page.getByRole('dialog', { name: 'Are you sure you want to clear all messages?' });
+  const confirm = page.getByRole('dialog', {
+    name: 'Are you sure you want to clear all messages?',
+  });
   await confirm.getByRole('button', { name: 'Clear All Messages' }).click();
   await expect(confirm).toBeHidden();
   await expect(cardTitles(page)).toHaveText([
