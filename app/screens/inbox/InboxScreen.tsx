@@ -25,6 +25,7 @@ export function InboxScreen() {
   useLayoutEffect(() => {
     const onClearAllPress = isRichMessagesSource ? () => setConfirming(true) : undefined;
     navigation.setOptions({
+      headerShown: true,
       header: (props: StackHeaderProps) => (
         <InboxHeaderView
           navigation={props.navigation}

@@ -31,7 +31,10 @@ export function SwipeActions({ dragX, styles, theme, onDelete }: SwipeActionsPro
   return (
     <Animated.View style={[styles.deleteAction, { opacity, transform: [{ scale }] }]}>
       <Pressable
-        style={[styles.deleteButton, { backgroundColor: theme.colors.error ?? theme.colors.primary }]}
+        style={[
+          styles.deleteButton,
+          { backgroundColor: theme.colors.error ?? theme.colors.primary },
+        ]}
         onPress={onDelete}
         accessibilityRole="button"
         accessibilityLabel="Delete message"

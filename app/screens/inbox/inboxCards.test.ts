@@ -215,7 +215,10 @@ describe('promotions', () => {
     expect(cards[1]!.image).toBe('https://images.quorvo.test/plain.jpg');
   });
 
-  it.each([['not a list', { a: 1 }], ['nothing', undefined]])('counts %s as none', (_c, value) => {
+  it.each([
+    ['not a list', { a: 1 }],
+    ['nothing', undefined],
+  ])('counts %s as none', (_c, value) => {
     expect(promotionCards(value, handlers())).toEqual([]);
   });
 });

@@ -7,7 +7,12 @@ dayjs.extend(customParseFormat);
 
 const STRICT_ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 /** Content-space dates and the usual written forms, read when the text is not strict ISO. */
-const LENIENT_FORMATS = ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss', 'MM/DD/YYYY', 'MM/DD/YYYY HH:mm'];
+const LENIENT_FORMATS = [
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD HH:mm:ss',
+  'MM/DD/YYYY',
+  'MM/DD/YYYY HH:mm',
+];
 
 /** One of the member's messages as the server sends it; any field may be missing. */
 export type RichMessage = Extract<IRichMessages, unknown[]>[number];
