@@ -1,7 +1,6 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from '../../../library';
-import { HeaderBackButton } from '../../components/HeaderView/HeaderBackButton';
+import { HeaderView } from '../../components/HeaderView/HeaderView';
 import type { InboxStyles } from './styles';
 
 export interface InboxHeaderViewProps {
@@ -22,40 +21,30 @@ export function InboxHeaderView({
   onClearAllPress,
 }: InboxHeaderViewProps) {
   const theme = useTheme();
-  const { top } = useSafeAreaInsets();
-  const title = typeof options.headerTitle === 'string' ? options.headerTitle : '';
+  const clearAll = onClearAllPress ? (
+    <Pressable
+      onPress={onClearAllPress}
+      accessibilityRole="button"
+      accessibilityLabel="Clear All"
+      accessibilityHint="Clear all inbox messages"
+    >
+      <Text
+        theme={theme}
+        text="Clear All"
+        variant={theme.size.body_button}
+        weight={theme.weight.medium}
+        color={theme.colors.primary}
+      />
+    </Pressable>
+  ) : null;
   return (
-    <View style={[styles.header, { paddingTop: top }, style]}>
-      <HeaderBackButton navigation={navigation} theme={theme} style={styles.headerSide} />
-      <View style={styles.headerTitle}>
-        <Text
-          theme={theme}
-          text={title}
-          variant={theme.size.title_2}
-          weight={theme.weight.medium}
-          numberOfLines={2}
-          centered
-          role="heading"
-        />
-      </View>
-      <View style={styles.headerRight}>
-        {onClearAllPress ? (
-          <Pressable
-            onPress={onClearAllPress}
-            accessibilityRole="button"
-            accessibilityLabel="Clear All"
-            accessibilityHint="Clear all inbox messages"
-          >
-            <Text
-              theme={theme}
-              text="Clear All"
-              variant={theme.size.body_button}
-              weight={theme.weight.medium}
-              color={theme.colors.primary}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <HeaderView
+      navigation={navigation}
+      options={options}
+      theme={theme}
+      style={[styles.header, style]}
+      titleStyle={styles.headerTitle}
+      right={clearAll}
+    />
   );
 }

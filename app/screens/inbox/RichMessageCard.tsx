@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { Button, Text, type Theme } from '../../../library';
 import { Swipeable } from '../../../platform/swipeable';
-import { collapsedBody, subtitleChips, type InboxCard } from './inboxCards';
+import { collapsedBody, subtitleChips, type CardAction, type InboxCard } from './inboxCards';
 import type { InboxStyles } from './styles';
 import { DELETE_BUTTON_WIDTH } from './swipeActionStyle';
 import { SwipeActions } from './SwipeActions';
@@ -41,7 +41,11 @@ function CardBody({ body, theme }: { body: string; theme: Theme }) {
 
 function CardContent({ card, styles, theme }: Omit<RichMessageCardProps, 'onDelete'>) {
   const chips = [...card.chips, ...subtitleChips(card.subtitle)];
-  const { primaryAction, secondaryAction } = card;
+  // The primary action is a filled button, the secondary an outlined one beside it.
+  const actions = [
+    { action: card.primaryAction, variant: 'primary' },
+    { action: card.secondaryAction, variant: 'outlined' },
+  ].filter((entry): entry is { action: CardAction; variant: string } => !!entry.action);
   return (
     <View style={styles.card}>
       <View style={styles.cardContent}>
@@ -78,31 +82,21 @@ function CardContent({ card, styles, theme }: Omit<RichMessageCardProps, 'onDele
           </View>
         ) : null}
         {card.body ? <CardBody body={card.body} theme={theme} /> : null}
-        {primaryAction || secondaryAction ? (
+        {actions.length > 0 ? (
           <View style={styles.buttons}>
-            {primaryAction ? (
+            {actions.map(({ action, variant }) => (
               <Button
+                key={variant}
                 theme={theme}
-                text={primaryAction.label}
+                text={action.label}
                 size="small"
-                variant="primary"
-                onPress={primaryAction.onPress}
+                variant={variant}
+                onPress={action.onPress}
                 style={styles.button}
-                accessibilityLabel={primaryAction.label}
+                textStyle={variant === 'outlined' ? { color: theme.colors.primary } : undefined}
+                accessibilityLabel={action.label}
               />
-            ) : null}
-            {secondaryAction ? (
-              <Button
-                theme={theme}
-                text={secondaryAction.label}
-                size="small"
-                variant="outlined"
-                onPress={secondaryAction.onPress}
-                style={styles.button}
-                textStyle={{ color: theme.colors.primary }}
-                accessibilityLabel={secondaryAction.label}
-              />
-            ) : null}
+            ))}
           </View>
         ) : null}
       </View>
