@@ -38,19 +38,26 @@ const Tabs = createBottomTabNavigator();
 const OrderStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
-let homeNavigation: LinkNavigation | undefined;
+/** The navigation handles of the screens that follow links, by route name. */
+const handles: Record<string, LinkNavigation | undefined> = {};
 
 function Screen({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-function Home() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    homeNavigation = navigation as unknown as LinkNavigation;
-  }, [navigation]);
-  return <Text>Home</Text>;
+/** A screen that hands out its navigation, as the screens that follow links use theirs. */
+function capturing(name: string) {
+  return function Capturing() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      handles[name] = navigation as unknown as LinkNavigation;
+    }, [navigation]);
+    return <Text>{name}</Text>;
+  };
 }
+
+const Home = capturing('Home');
+const Inbox = capturing('Inbox');
 
 const screen = (name: string) => () => <Screen name={name} />;
 const icon = () => null;
@@ -86,14 +93,16 @@ function Auth() {
 
 function mount(member: boolean) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  homeNavigation = undefined;
+  handles.Home = undefined;
+  handles.Inbox = undefined;
   const Tabbed = () => <BottomTabs member={member} />;
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="BottomTabs">
         <Root.Screen name="BottomTabs" component={Tabbed} />
         <Root.Screen name="Auth_Stack" component={Auth} />
-        {['Inbox', 'Product', 'Locations', 'Snake'].map((name) => (
+        <Root.Screen name="Inbox" component={Inbox} />
+        {['Product', 'Locations', 'Snake'].map((name) => (
           <Root.Screen key={name} name={name} component={screen(name)} />
         ))}
       </Root.Navigator>
@@ -154,16 +163,9 @@ describe('content links in the app navigators', () => {
   ])('opens the %s', async (_label, member, code, location, name, expected) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ref = mount(member);
-    await waitFor(() => expect(homeNavigation).toBeDefined());
+    await waitFor(() => expect(handles.Home).toBeDefined());
     await act(async () => {
-      NavigationUtils.getNavigationRoute(
-        homeNavigation!,
-        store().dispatch,
-        code,
-        '',
-        location,
-        name,
-      );
+      NavigationUtils.getNavigationRoute(handles.Home!, store().dispatch, code, '', location, name);
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(expected));
@@ -172,8 +174,8 @@ describe('content links in the app navigators', () => {
 
   it('shows the locations screen with Home beneath it when no restaurant is chosen', async () => {
     const ref = mount(false);
-    await waitFor(() => expect(homeNavigation).toBeDefined());
-    act(() => NavigationUtils.getNavigationRoute(homeNavigation!, store().dispatch, 1));
+    await waitFor(() => expect(handles.Home).toBeDefined());
+    act(() => NavigationUtils.getNavigationRoute(handles.Home!, store().dispatch, 1));
     await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(['Locations']));
     const routes = ref.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['BottomTabs', 'Locations']);
@@ -182,10 +184,10 @@ describe('content links in the app navigators', () => {
 
   it('lays the category above the menu, with its products', async () => {
     const ref = mount(false);
-    await waitFor(() => expect(homeNavigation).toBeDefined());
+    await waitFor(() => expect(handles.Home).toBeDefined());
     await act(async () => {
       NavigationUtils.getNavigationRoute(
-        homeNavigation!,
+        handles.Home!,
         store().dispatch,
         1,
         '',
@@ -203,5 +205,18 @@ describe('content links in the app navigators', () => {
       name: 'Sides',
       products: [{ id: 5101, product_id: 5101, name: 'Spiced Rice' }],
     });
+  });
+
+  it.each([
+    ['Home', true, 0, ['BottomTabs', 'Home']],
+    ['Rewards', false, 2, ['BottomTabs', 'Rewards']],
+    ['Profile', true, 7, ['BottomTabs', 'Profile']],
+  ])('reaches the %s tab from a root route such as the inbox', async (_tab, member, code, path) => {
+    const ref = mount(member);
+    await waitFor(() => expect(handles.Home).toBeDefined());
+    act(() => ref.navigate('Inbox'));
+    await waitFor(() => expect(handles.Inbox).toBeDefined());
+    act(() => NavigationUtils.getNavigationRoute(handles.Inbox!, store().dispatch, code));
+    await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(path));
   });
 });

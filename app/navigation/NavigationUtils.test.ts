@@ -94,7 +94,7 @@ const LOCATIONS_OVER_HOME = {
 };
 
 describe('getNavigationRoute', () => {
-  const home = ['Home', {}];
+  const home = ['BottomTabs', { screen: 'Home' }];
   it.each<[string, unknown, string, ILocation | undefined, string | undefined, unknown[] | null]>([
     ['CUSTOM without an address does nothing', -1, '', RESTAURANT, undefined, null],
     ['HOME ignores the address', 0, 'https://www.quorvo.test/', undefined, undefined, home],
@@ -107,12 +107,12 @@ describe('getNavigationRoute', () => {
       ['BottomTabs', { screen: 'Order' }],
     ],
     ['ORDER with an empty name', 1, '', RESTAURANT, '', ['BottomTabs', { screen: 'Order' }]],
-    ['REWARDS', 2, '', undefined, undefined, ['Rewards', {}]],
+    ['REWARDS', 2, '', undefined, undefined, ['BottomTabs', { screen: 'Rewards' }]],
     ['INBOX', 3, 'https://www.quorvo.test/', undefined, undefined, ['Inbox', {}]],
     ['LOCATION has no case of its own', 4, '', RESTAURANT, undefined, home],
     ['CREATE_ACCOUNT', 5, '', undefined, undefined, ['Auth_Stack', { screen: 'CreateAccount' }]],
     ['AUTH', 6, '', undefined, undefined, ['Auth_Stack', { screen: 'Auth' }]],
-    ['ACCOUNTSETTING', 7, '', undefined, undefined, ['Profile', {}]],
+    ['ACCOUNTSETTING', 7, '', undefined, undefined, ['BottomTabs', { screen: 'Profile' }]],
     ['GAME, without a further check', 8, '', undefined, undefined, ['Snake', {}]],
     ['an unknown code', 9, '', undefined, undefined, home],
     ['a numeric text', '3', '', undefined, undefined, ['Inbox', {}]],

@@ -23,6 +23,11 @@ export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'd
 
 type Target = { name: string; params: object };
 
+/** A tab, reached through the root so that links work from root routes such as the inbox too. */
+function tab(screen: string): Target {
+  return { name: RootRoutes.BOTTOM_TABS, params: { screen } };
+}
+
 /** Lower case, trimmed, runs of two or more white-space characters made one space. */
 export function normalizeLookupName(name: string): string {
   return name
@@ -105,7 +110,7 @@ export class NavigationUtils {
         }
         return;
       case NavigationEndpoints.REWARDS:
-        target = { name: TabRoutes.REWARDS, params: {} };
+        target = tab(TabRoutes.REWARDS);
         break;
       case NavigationEndpoints.INBOX:
         target = { name: RootRoutes.INBOX, params: {} };
@@ -121,14 +126,14 @@ export class NavigationUtils {
         break;
       case NavigationEndpoints.ACCOUNTSETTING:
         // Registered for members only; for a guest no navigator takes it and nothing happens.
-        target = { name: TabRoutes.PROFILE, params: {} };
+        target = tab(TabRoutes.PROFILE);
         break;
       case NavigationEndpoints.GAME:
         target = { name: RootRoutes.GAME, params: {} };
         break;
       default:
         // HOME, LOCATION and every unknown or non-numeric code.
-        target = { name: TabRoutes.HOME, params: {} };
+        target = tab(TabRoutes.HOME);
     }
     if (address) openURL(address);
     else if (target) nav.navigate(target.name, target.params);

@@ -57,7 +57,7 @@ export function RootNavigationStack() {
       <Stack.Screen
         name={RootRoutes.INBOX}
         component={InboxScreen}
-        options={{ headerShown: true, title: 'Inbox' }}
+        options={{ headerShown: true, headerTitle: 'Inbox' }}
       />
       <Stack.Screen
         name={RootRoutes.PRODUCT}

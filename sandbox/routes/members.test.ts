@@ -470,3 +470,41 @@ describe('wrong passwords are throttled per account', () => {
     }
   });
 });
+
+describe("the member's inbox", () => {
+  it('seeds every hiding and deletion case, and a reading sets read_at by id or message id', async () => {
+    const headers = { token: await signIn() };
+    type Message = { id: number; read_at: unknown; take_down_time?: unknown; dismissable: boolean };
+    const inbox = async () =>
+      (await call('GET', 'members/messages', undefined, headers)).body.messages as Message[];
+    const seeded = await inbox();
+    expect(seeded).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message_type: 'user_specific', dismissable: true }),
+        expect.objectContaining({ message_type: 'business_wide' }),
+        expect.objectContaining({ read_at: expect.any(String) }),
+        expect.objectContaining({ take_down_time: null, dismissable: false }),
+        expect.objectContaining({ take_down_time: '2026-09-30T12:00:00Z' }),
+      ]),
+    );
+    const unread = seeded.filter((m) => !m.read_at);
+    const [first, second] = unread;
+    const read = await call(
+      'POST',
+      'members/messages/readings',
+      {
+        ids: [String(first!.id), String((second as { message_id?: number }).message_id)],
+      },
+      headers,
+    );
+    expect(read.status).toBe(200);
+    const after = await inbox();
+    for (const id of [first!.id, second!.id])
+      expect(after.find((m) => m.id === id)!.read_at).toEqual(expect.any(String));
+
+    expect((await call('POST', 'members/messages/readings', { ids: [] }, headers)).status).toBe(
+      422,
+    );
+    expect((await call('GET', 'members/messages')).status).toBe(401);
+  });
+});

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, type Theme } from '../../../library';
-import { BackIcon } from './BackIcon';
-import { HeaderLogic } from './HeaderLogic';
+import { HeaderBackButton } from './HeaderBackButton';
 import { generateStyles } from './styles';
 
 export interface HeaderViewProps {
@@ -11,26 +10,28 @@ export interface HeaderViewProps {
   options: { headerTitle?: unknown };
   theme: Theme;
   style?: StyleProp<ViewStyle>;
+  /** The title's share of the row, for a header whose sides hold more than the back button. */
+  titleStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right end, where the balancing space is. */
+  right?: ReactNode;
 }
 
 /** The app's header: back, a centred title of up to two lines, and a balancing space. */
-export function HeaderView({ navigation, options, theme, style }: HeaderViewProps) {
+export function HeaderView({
+  navigation,
+  options,
+  theme,
+  style,
+  titleStyle,
+  right,
+}: HeaderViewProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const { top } = useSafeAreaInsets();
-  const { onBackPress } = HeaderLogic(navigation);
   const title = typeof options.headerTitle === 'string' ? options.headerTitle : '';
   return (
     <View style={[styles.container, { paddingTop: top }, style]}>
-      <Pressable
-        style={styles.back}
-        onPress={onBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        accessibilityHint="Go Back"
-      >
-        <BackIcon color={theme.colors.black ?? theme.colors.foreground_text} />
-      </Pressable>
-      <View style={styles.title}>
+      <HeaderBackButton navigation={navigation} theme={theme} style={styles.back} />
+      <View style={[styles.title, titleStyle]}>
         <Text
           theme={theme}
           text={title}
@@ -41,7 +42,7 @@ export function HeaderView({ navigation, options, theme, style }: HeaderViewProp
           role="heading"
         />
       </View>
-      <View style={styles.balance} />
+      <View style={styles.balance}>{right}</View>
     </View>
   );
 }

@@ -12,6 +12,6 @@ export function generateStyles(theme: Theme) {
     },
     back: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minHeight: 44 },
     title: { flex: 3 },
-    balance: { flex: 1 },
+    balance: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   });
 }

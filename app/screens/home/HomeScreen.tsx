@@ -1,7 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
-import { useStateSelector } from '../../../library';
+import { Pressable } from 'react-native';
+import { useStateSelector, useTheme } from '../../../library';
+import { InboxIcon } from '../../components/Icons/InboxIcon';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+import { RootRoutes } from '../../navigation/routes';
 import type { TabParamList } from '../../navigation/types';
 
 // Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
@@ -10,6 +13,7 @@ const DevContentLinks = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/Cont
 export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
   const navigation = useNavigation();
+  const theme = useTheme();
   const member = useStateSelector((state) => state.account.member);
   const statusRef = params?.statusRef;
   const completeProfileRef = params?.completeProfileRef;
@@ -32,6 +36,15 @@ export function HomeScreen() {
 
   return (
     <TitledScreen title="Home">
+      {member ? (
+        <Pressable
+          onPress={() => navigation.navigate(RootRoutes.INBOX as never)}
+          accessibilityRole="button"
+          accessibilityLabel="Inbox"
+        >
+          <InboxIcon color={theme.colors.foreground_text} />
+        </Pressable>
+      ) : null}
       {DevContentLinks ? (
         <Suspense fallback={null}>
           <DevContentLinks />
