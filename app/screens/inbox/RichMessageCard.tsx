@@ -54,6 +54,7 @@ function CardContent({ card, styles, theme }: Omit<RichMessageCardProps, 'onDele
             source={{ uri: card.image }}
             style={styles.image}
             resizeMode="cover"
+            role="img"
             accessibilityLabel={card.imageAlt || card.title || 'Inbox artwork'}
           />
         ) : null}
