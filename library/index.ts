@@ -210,7 +210,7 @@ export { defaultTheme } from './theme/defaultTheme';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { withTheme } from './theme/withTheme';
 export { smartScale } from './theme/smartScale';
-export type { Theme } from './theme/types';
+export type { Theme, ThemeOverride } from './theme/types';
 
 // UI kit
 export { Text } from './components/Text';

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { LayoutAnimation, Platform, UIManager } from 'react-native';
+import { settings } from '../../../config/settings';
+
+/** The browser has no native animation driver. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+let layoutAnimationsOn = false;
+
+/** Animates the next layout change linearly; Android needs its layout animations switched on. */
+export function animateNextLayout(): void {
+  if (!layoutAnimationsOn && settings.platformFlavour === 'android') {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    layoutAnimationsOn = true;
+  }
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+}
+
+/**
+ * Runs a control's end-of-press step once its animation has played. The pending step is dropped
+ * when the control goes away, so it never reaches an owner whose screen has closed.
+ */
+export function useAfterAnimation(): (ms: number, step: () => void) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+  return useCallback((ms: number, step: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      step();
+    }, ms);
+  }, []);
+}
