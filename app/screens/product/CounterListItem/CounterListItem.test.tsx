@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { describe, expect, it, vi } from 'vitest';
 import { defaultTheme, type IModifiers } from '../../../../library';
 import { rgb } from '../../../../test/colours';
-import { useModifiers } from '../useModifiers';
+import { useModifiers, type OptionStep } from '../useModifiers';
 import { CounterListItem, Steper } from '.';
 
 const dips: IModifiers = {
@@ -31,7 +31,9 @@ function renderGroup() {
               (c) => String(c.choice_id) === String(option.choice_id),
             )?.quantity
           }
-          setValue={(step) => act(() => model.result.current.optionPressed(dips, option, step))}
+          setValue={(step) =>
+            act(() => model.result.current.optionPressed(dips, option, step as OptionStep))
+          }
         />
       ))}
     </>
