@@ -23,6 +23,8 @@ export interface LevelSliderProps {
   accessibilityLabel?: string;
   /** Spoken per level; a missing entry speaks the level's number. */
   levelLabels?: ReadonlyArray<string | undefined>;
+  /** Where the thumb stands when the slider first shows; the foot when absent. */
+  initialPosition?: number;
   onProgress?: (position: number) => void;
   onDragEnd?: (level: number) => void;
   trackColor?: string;
@@ -32,6 +34,8 @@ export interface LevelSliderProps {
 }
 
 interface Driver {
+  /** Plays a drag that passes `positions` and is still held. */
+  hold(positions: number[]): void;
   /** Plays a drag that passes `positions` and lets go at the last of them. */
   drag(positions: number[]): void;
   /** Plays a drag that ends right on `level`. */
@@ -63,6 +67,7 @@ function LevelSliderInner(
     name,
     accessibilityLabel,
     levelLabels,
+    initialPosition,
     onProgress,
     onDragEnd,
     trackColor = '#D9D9D9',
@@ -75,13 +80,14 @@ function LevelSliderInner(
   const step = stepOf(levels, trackHeight, thumbSize);
   const last = Math.max(0, levels - 1);
   const foot = last * step;
-  const [position, setPosition] = useState(foot);
+  const start = Math.min(foot, Math.max(0, initialPosition ?? foot));
+  const [position, setPosition] = useState(start);
   // What a drag in progress reads and writes; made once, like the responder that uses it.
   const latest = useRef({ onProgress, onDragEnd, step, last, foot });
   const [live] = useState(() => {
     const state = {
-      position: foot,
-      base: foot,
+      position: start,
+      base: start,
       get props() {
         return latest.current;
       },
@@ -126,8 +132,11 @@ function LevelSliderInner(
   useEffect(() => {
     if (!testID) return undefined;
     drivers.set(testID, {
-      drag(positions) {
+      hold(positions) {
         for (const next of positions) live.props.onProgress?.(live.move(next));
+      },
+      drag(positions) {
+        this.hold(positions);
         live.release();
       },
       endDragAt(level) {
