@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import {
   FLYBUY_PANEL_PATH,
   GALLERY_PATH,
+  HEAT_LEVEL_PATH,
   ORDER_START_PATH,
   ORDER_STATUS_PANEL_PATH,
   PAYMENT_PANEL_PATH,
@@ -33,6 +34,7 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
   [STATUS_SHEET_PATH, async () => (await import('./StatusSheetPanel')).StatusSheetPanelScreen],
   [ORDER_START_PATH, async () => (await import('./OrderStartPanel')).OrderStartPanelScreen],
   [PAYMENT_PANEL_PATH, async () => (await import('./PaymentPanel')).PaymentPanelScreen],
+  [HEAT_LEVEL_PATH, async () => (await import('./HeatLevelPanel')).HeatLevelPanelScreen],
 ];
 
 /**

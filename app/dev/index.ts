@@ -26,3 +26,4 @@ export const ORDER_STATUS_PANEL_PATH = '/dev/order-status';
 export const STATUS_SHEET_PATH = '/dev/status-sheet';
 export const ORDER_START_PATH = '/dev/order-start';
 export const PAYMENT_PANEL_PATH = '/dev/payment';
+export const HEAT_LEVEL_PATH = '/dev/heat-level';
