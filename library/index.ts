@@ -61,9 +61,13 @@ export type { IMember } from './store/accountSlice';
 
 // UI kit: list rows, stepper, sections, lists, cards, chip and order banner
 export { SectionHeader } from './components/SectionHeader';
-export { SimpleListItem } from './components/SimpleListItem';
+export {
+  SimpleListItem,
+  type SimpleListItemProps,
+  type ListItemToggle,
+} from './components/SimpleListItem';
 export { Ticker } from './components/Ticker';
-export { List } from './components/List';
+export { List, listItemKey, type ListProps, type ListRecord } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
 export { CartOrderSummary } from './components/CartOrderSummary';

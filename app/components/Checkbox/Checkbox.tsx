@@ -1,22 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { withTheme, type Theme } from '../../../library';
+import { Animated, Pressable } from 'react-native';
+import { withTheme } from '../../../library';
 import { TickIcon } from '../Icons/TickIcon';
 import { generateCheckboxStyles, hexToRGB } from './generateCheckboxStyles';
-import { animateNextLayout, useAfterAnimation, USE_NATIVE_DRIVER } from './pressAnimation';
+import {
+  animateNextLayout,
+  useAfterAnimation,
+  USE_NATIVE_DRIVER,
+  type AnimatedToggleProps,
+} from './animatedToggle';
 
 export const CHECK_MS = 150;
 export const UNCHECK_MS = 200;
 
-export interface CheckboxProps {
-  theme: Theme;
-  isChecked?: boolean;
-  /** Told of a press once the fill has played; the owner decides the new state. */
-  setIsChecked?: () => void;
-  disabled?: boolean;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-}
+export type CheckboxProps = AnimatedToggleProps;
 
 /** A square box whose fill plays before the owner hears of the press. */
 function ThemedCheckbox({

@@ -1,35 +1,17 @@
 import type { ReactElement } from 'react';
-import { FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, withTheme, type Theme, type ThemeOverride } from '../../../library';
+import { FlatList, View } from 'react-native';
+import {
+  listItemKey,
+  Text,
+  withTheme,
+  type ListProps,
+  type ListRecord,
+  type ThemeOverride,
+} from '../../../library';
 import { generateListStyles } from './generateListStyles';
 
-export interface ListItem {
-  id?: string | number | null;
-}
-
-export interface ListProps<T extends ListItem> extends Omit<
-  FlatListProps<T>,
-  'data' | 'renderItem' | 'style'
-> {
-  theme: Theme;
-  data?: readonly T[];
-  renderItem?: FlatListProps<T>['renderItem'];
-  header?: string;
-  variant?: 'card' | 'none' | (string & {});
-  numColumns?: number;
-  horizontal?: boolean;
-  style?: StyleProp<ViewStyle>;
-  listStyle?: StyleProp<ViewStyle>;
-  listContainerStyle?: StyleProp<ViewStyle>;
-}
-
-/** An item's key: its `id` as text. */
-export function itemKey(item: ListItem): string {
-  return String(item.id ?? '');
-}
-
 /** The app's option list: an optional header bar over a list with no separators. */
-function ThemedList<T extends ListItem>({
+function ThemedList<T extends ListRecord>({
   theme,
   data,
   renderItem,
@@ -64,7 +46,7 @@ function ThemedList<T extends ListItem>({
         numColumns={numColumns}
         // A new column count needs a new list.
         key={`columns-${numColumns}`}
-        keyExtractor={itemKey}
+        keyExtractor={listItemKey}
         renderItem={renderItem}
         {...rest}
       />
@@ -73,7 +55,7 @@ function ThemedList<T extends ListItem>({
 }
 ThemedList.displayName = 'List';
 
-const List = withTheme(ThemedList) as unknown as <T extends ListItem>(
+const List = withTheme(ThemedList) as unknown as <T extends ListRecord>(
   props: Omit<ListProps<T>, 'theme'> & { theme?: ThemeOverride },
 ) => ReactElement;
 export default List;

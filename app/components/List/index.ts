@@ -1,2 +1,2 @@
-export { default as List, itemKey, type ListItem, type ListProps } from './List';
+export { default as List } from './List';
 export { generateListStyles } from './generateListStyles';

@@ -1,20 +1,16 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { withTheme, type Theme } from '../../../library';
-import { animateNextLayout, useAfterAnimation } from '../Checkbox/pressAnimation';
+import { Pressable, View } from 'react-native';
+import { withTheme } from '../../../library';
+import {
+  animateNextLayout,
+  useAfterAnimation,
+  type AnimatedToggleProps,
+} from '../Checkbox/animatedToggle';
 import { generateRadialButtonStyles } from './generateRadialButtonStyles';
 
 export const RADIAL_MS = 200;
 const HIT_SLOP = 20;
 
-export interface RadialButtonProps {
-  theme: Theme;
-  isChecked?: boolean;
-  /** Told of a press once the change has played; the button shows only what the owner says. */
-  setIsChecked?: () => void;
-  disabled?: boolean;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-}
+export type RadialButtonProps = AnimatedToggleProps;
 
 /** A round radio mark with a generous touch area, drawn from `isChecked` alone. */
 function ThemedRadialButton({

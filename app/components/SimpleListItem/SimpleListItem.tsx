@@ -6,35 +6,15 @@ import {
   type AccessibilityRole,
   type AccessibilityState,
   type AccessibilityValue,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
-import { Switch, Text, Ticker, withTheme, type Theme } from '../../../library';
+import { Switch, Text, Ticker, withTheme, type SimpleListItemProps } from '../../../library';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';
 import { generateSimpleListItemStyles } from './generateSimpleListItemStyles';
 
-export type ListItemToggle = 'radial' | 'checkbox' | 'switch' | 'ticker' | 'arrow' | 'wlr';
-
 export const QUANTITY_HINT = 'Swipe up to increase, swipe down to decrease quantity';
 const MAX_QTY = 99;
-
-export interface SimpleListItemProps {
-  theme: Theme;
-  title?: string;
-  description?: string;
-  toggle?: ListItemToggle | (string & {});
-  toggleSize?: number;
-  selected?: boolean;
-  qty?: number;
-  /** Bare for a radio, checkbox or switch press; +1 or -1 from a "ticker" row. */
-  setValue?: (step?: number) => void;
-  onPress?: () => void;
-  buttonGroup?: ReactNode;
-  image?: string;
-  style?: StyleProp<ViewStyle>;
-}
 
 interface Spoken {
   role: AccessibilityRole;

@@ -1,8 +1,2 @@
-export {
-  default as SimpleListItem,
-  QUANTITY_HINT,
-  spokenRow,
-  type ListItemToggle,
-  type SimpleListItemProps,
-} from './SimpleListItem';
+export { default as SimpleListItem, QUANTITY_HINT, spokenRow } from './SimpleListItem';
 export { generateSimpleListItemStyles } from './generateSimpleListItemStyles';

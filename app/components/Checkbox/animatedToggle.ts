@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { LayoutAnimation, Platform, UIManager } from 'react-native';
+import { LayoutAnimation, Platform, UIManager, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../../../config/settings';
+import type { Theme } from '../../../library';
+
+/** What the app's checkbox and radio mark take. */
+export interface AnimatedToggleProps {
+  theme: Theme;
+  isChecked?: boolean;
+  /** Told of a press once its animation has played; the owner decides the new state. */
+  setIsChecked?: () => void;
+  disabled?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
 
 /** The browser has no native animation driver. */
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
