@@ -2,6 +2,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, withTheme, type Theme } from '../../../../library';
 import { QUANTITY_HINT } from '../../../components/SimpleListItem';
 import Steper from './Steper';
+import { generateCounterListItemStyles } from './styles';
 
 export interface CounterListItemProps {
   theme: Theme;
@@ -26,22 +27,12 @@ function ThemedCounterListItem({
   const { colors } = theme;
   const count = qty || 0;
   const chosen = count > 0;
+  const styles = generateCounterListItemStyles(theme, chosen);
   return (
-    <View
-      style={[
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: 48,
-          paddingHorizontal: 12,
-          backgroundColor: chosen ? colors.foreground_text : colors.global_white,
-        },
-        style,
-      ]}
-    >
+    <View style={[styles.container, style]}>
       <Pressable
         onPress={chosen ? undefined : () => setValue(1)}
-        style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}
+        style={styles.body}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={`${title}${description ? `, ${description}` : ''}, quantity ${count}`}
@@ -52,7 +43,7 @@ function ThemedCounterListItem({
           text={title}
           weight={theme.weight.medium}
           color={chosen ? colors.global_white : colors.foreground_text}
-          textStyle={{ fontFamily: theme.fonts.PrimaryMedium }}
+          textStyle={styles.title}
         />
       </Pressable>
       {chosen ? <Steper qty={count} setQty={setValue} variant="primary" /> : null}
