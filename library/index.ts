@@ -61,9 +61,13 @@ export type { IMember } from './store/accountSlice';
 
 // UI kit: list rows, stepper, sections, lists, cards, chip and order banner
 export { SectionHeader } from './components/SectionHeader';
-export { SimpleListItem } from './components/SimpleListItem';
+export {
+  SimpleListItem,
+  type SimpleListItemProps,
+  type ListItemToggle,
+} from './components/SimpleListItem';
 export { Ticker } from './components/Ticker';
-export { List } from './components/List';
+export { List, listItemKey, type ListProps, type ListRecord } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
 export { CartOrderSummary } from './components/CartOrderSummary';
@@ -210,7 +214,7 @@ export { defaultTheme } from './theme/defaultTheme';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { withTheme } from './theme/withTheme';
 export { smartScale } from './theme/smartScale';
-export type { Theme } from './theme/types';
+export type { Theme, ThemeOverride } from './theme/types';
 
 // UI kit
 export { Text } from './components/Text';

@@ -10,6 +10,12 @@ const OPTIONS: HapticOptions = {
   ignoreAndroidSystemSettings: false,
 };
 
+const IMPACTS = {
+  heavy: 'impactHeavy',
+  medium: 'impactMedium',
+  light: 'impactLight',
+} as const satisfies Record<string, HapticFeedbackType>;
+
 function play(type: HapticFeedbackType): void {
   HapticFeedback.trigger(type, OPTIONS);
 }
@@ -31,5 +37,10 @@ export class Vibrations {
 
   static selectionVibration(): void {
     play('soft');
+  }
+
+  /** A step felt with the given strength, such as a heat level reached on its slider. */
+  static impactVibration(strength: 'heavy' | 'medium' | 'light'): void {
+    play(IMPACTS[strength]);
   }
 }

@@ -52,6 +52,18 @@ describe('menu routes', () => {
     expect(body.nutrition_contains).toBe('milk,mustard');
   });
 
+  it('serves the sandwich with seven heat levels, the hottest with its waiver note, and extras', async () => {
+    const { body } = await call('GET', 'menus/3101/products/5004');
+    const [heat, extras] = body.mods;
+    expect(heat.options).toHaveLength(7);
+    expect(heat.options[6]).toMatchObject({
+      name: 'Blazmor® (see disclaimer below)',
+      meta: { heat_meter_step: '6' },
+    });
+    expect(extras.meta.heat_meter_primary_mod).toBe('true');
+    expect(extras.options.map((o: Answer) => o.cost)).toEqual([0, 0.5, 0.99]);
+  });
+
   it('serves the half plate with every kind of modifier group', async () => {
     const { body } = await call('GET', 'menus/3101/products/5002');
     const byName = Object.fromEntries(body.mods.map((g: Answer) => [g.name, g]));

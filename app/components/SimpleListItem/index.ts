@@ -1,0 +1,2 @@
+export { default as SimpleListItem, QUANTITY_HINT, spokenRow } from './SimpleListItem';
+export { generateSimpleListItemStyles } from './generateSimpleListItemStyles';

@@ -1,0 +1,2 @@
+export { default as CounterListItem, type CounterListItemProps } from './CounterListItem';
+export { default as Steper, type SteperProps } from './Steper';

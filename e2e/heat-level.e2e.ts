@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const LEVEL_0_RED = '#B20101';
+const LEVEL_3_COLOUR = '#D96C01';
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Presses the thumb and drags it `dy` points, as a finger would. */
+async function dragThumb(page: Page, dy: number) {
+  const start = await centre(page.getByTestId('heat-slider-primary-thumb'));
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('the heat level step of an order', () => {
+  test('drag to the hottest level, tap a middle one, tick an extra', async ({ page }) => {
+    // The product body does not lay the picker out yet: its dev page stands in for the step.
+    await page.goto('/dev/heat-level');
+    await expect(page.getByRole('heading', { name: 'Spicy Chicken Sandwich' })).toBeVisible();
+    const addButton = page.getByRole('button', { name: /^Add to bag \$/ });
+    await expect(addButton).toHaveText('Add to bag $9.29');
+    const marker = page.getByTestId('heat-marker-primary');
+
+    await dragThumb(page, -400);
+    await expect(page.getByText('BLAZMOR®', { exact: true })).toHaveCSS('font-weight', '700');
+    await expect(marker.locator('path')).toHaveAttribute('fill', LEVEL_0_RED);
+    await expect(page.getByRole('region', { name: 'Made For' })).toContainText(
+      'WAIVER AND RELEASE OF LIABILITY',
+    );
+    const top = (await centre(marker)).y;
+
+    const medium = page.getByRole('button', { name: 'Medium', exact: true });
+    await medium.click();
+    await expect(medium).toHaveAttribute('aria-pressed', 'true');
+    await expect(marker.locator('path')).toHaveAttribute('fill', LEVEL_3_COLOUR);
+    // Three levels further down the column.
+    await expect.poll(async () => Math.round((await centre(marker)).y - top)).toBe(110);
+
+    const glaze = page.getByRole('checkbox', { name: 'Extra Peri Glaze, + $0.50' });
+    const box = glaze.locator('xpath=..').getByTestId('checkbox-box');
+    await box.click();
+    await expect(glaze).toHaveAttribute('aria-checked', 'true');
+    await expect(box.locator('svg')).toBeVisible();
+    await expect(addButton).toHaveText('Add to bag $9.79');
+  });
+});
