@@ -392,3 +392,12 @@ export type {
   PaymentAmount,
   SubmitCartPayload,
 } from './components/payment';
+
+// Location views: restaurant rows with their opening status, and the order-time picker
+export {
+  Location,
+  type DummyTimePikerProps,
+  type LocationCardProps,
+  type LocationPageProps,
+  type LocationTitleProps,
+} from './components/Location';
