@@ -15,11 +15,18 @@ export interface SandboxState {
 
 export function createState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
   const locations = LOCATION_SEEDS.map((seed) => {
-    const { open: _open, close: _close, deliveryZips: _zips, listing: _listing, ...wire } = seed;
+    const {
+      open: _open,
+      close: _close,
+      deliveryZips: _zips,
+      listing: _listing,
+      schedule,
+      ...wire
+    } = seed;
     return {
       ...wire,
       available: true,
-      open: true,
+      open: schedule !== 'closed-today',
       closed: false,
       online_ordering_coming_soon: false,
       customfields: [],
