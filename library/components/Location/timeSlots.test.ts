@@ -50,9 +50,7 @@ describe.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])('time slots with TZ=%
       ['an opening off the grid moves the first slot up', { open: '10:10' }, 15, ['10:30 AM']],
       ['a one-digit opening hour', { open: '7:00' }, 30, ['7:30 AM', '8:00 AM']],
     ])('%s', (_case, hours, lead, first) => {
-      expect(labels(restaurant(hours, lead), TOMORROW, noon).slice(0, first.length)).toEqual(
-        first,
-      );
+      expect(labels(restaurant(hours, lead), TOMORROW, noon).slice(0, first.length)).toEqual(first);
     });
 
     it.each([
@@ -85,8 +83,7 @@ describe.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])('time slots with TZ=%
   });
 
   describe('today', () => {
-    const today = (hours: Partial<ITimeLocation>, lead = 15) =>
-      restaurant(hours, lead, -5, TODAY);
+    const today = (hours: Partial<ITimeLocation>, lead = 15) => restaurant(hours, lead, -5, TODAY);
 
     it.each([
       ['10:07', '10:30 AM'],
