@@ -1,6 +1,7 @@
 import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { listRowSections } from './listRowSections';
+import { locationSections } from './locationSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { uiKitSections } from './uiKitSections';
@@ -12,4 +13,5 @@ export const gallerySections: GallerySection[] = [
   ...listRowSections,
   ...pickupCardSections,
   ...appAlertSections,
+  ...locationSections,
 ];

@@ -94,7 +94,7 @@ describe('restaurant routes', () => {
 
   it('lists the two desert restaurants with hours that follow the clock', async () => {
     const { body } = await call('GET', 'locations/?lat=34.5&lng=-114.4&radius=200');
-    const [havasu, needles] = body.locations as Answer[];
+    const [havasu, needles] = body.locations as [Answer, Answer];
     expect(body.locations.map((l: Answer) => l.id)).toEqual([1401, 1402]);
     expect(havasu).toMatchObject({ open: true, utcoffset: -420, services: { leadtime: 15 } });
     expect(needles).toMatchObject({ open: false, utcoffset: -8, services: { leadtime: 30 } });
