@@ -98,7 +98,26 @@ function TimePicker({
       <ChevronDownIcon size={24} color={colors.primary} />
     </View>
   );
-  const field = [styles.field, { borderColor: border }];
+  const field = (
+    placeholder: string,
+    items: TimeEntry[],
+    value: string,
+    choose: (value: string) => void,
+    disabled = false,
+  ) => (
+    <View style={styles.half}>
+      <DropDown
+        placeholder={placeholder}
+        items={items}
+        value={value}
+        setValue={(_, chosen) => choose(chosen)}
+        disabled={disabled}
+        shadow={false}
+        style={[styles.field, { borderColor: border }]}
+        renderRightIcon={arrow}
+      />
+    </View>
+  );
   const asap = mode === 'asap';
 
   return (
@@ -130,31 +149,8 @@ function TimePicker({
             weight={theme.weight.medium}
           />
           <View style={styles.fields}>
-            <View style={styles.half}>
-              <DropDown
-                fieldName="date"
-                placeholder="Select Date"
-                items={dates}
-                value={date}
-                setValue={(_, value) => chooseDate(value)}
-                shadow={false}
-                style={field}
-                renderRightIcon={arrow}
-              />
-            </View>
-            <View style={styles.half}>
-              <DropDown
-                fieldName="time"
-                placeholder="Select Time"
-                items={times}
-                value={time}
-                setValue={(_, value) => chooseTime(value)}
-                disabled={date === ''}
-                shadow={false}
-                style={field}
-                renderRightIcon={arrow}
-              />
-            </View>
+            {field('Select Date', dates, date, chooseDate)}
+            {field('Select Time', times, time, chooseTime, date === '')}
           </View>
         </View>
       )}
