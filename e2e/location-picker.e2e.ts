@@ -40,7 +40,7 @@ test('a closed restaurant plans ahead from its first open day, and ASAP clears t
   const dates = openList(page).getByText(/^\d{2}\/\d{2}\/\d{4}$/);
   await expect(dates.first()).toHaveText(tomorrow.label);
   await dates.first().click();
-  await expect(needles.getByLabel('Last change')).toHaveText(
+  await expect(needles.getByText(/^Last change:/)).toHaveText(
     `Last change: date "${tomorrow.value}", time ""`,
   );
 
@@ -48,14 +48,14 @@ test('a closed restaurant plans ahead from its first open day, and ASAP clears t
   const times = openList(page).getByText(/^\d{1,2}:\d{2} [AP]M$/);
   await expect(times.first()).toHaveText('7:30 AM');
   await times.first().click();
-  await expect(needles.getByLabel('Last change')).toHaveText(
+  await expect(needles.getByText(/^Last change:/)).toHaveText(
     `Last change: date "${tomorrow.value}", time "07:30"`,
   );
 
   await needles.getByRole('button', { name: 'Plan Ahead' }).click();
   await expect(needles.getByRole('button', { name: 'ASAP' })).toBeVisible();
   await expect(needles.getByText('Select Date', { exact: true })).toHaveCount(0);
-  await expect(needles.getByLabel('Last change')).toHaveText('Last change: date "", time ""');
+  await expect(needles.getByText(/^Last change:/)).toHaveText('Last change: date "", time ""');
 });
 
 test('restaurant rows show their status and distance, and answer their own presses', async ({
@@ -70,9 +70,9 @@ test('restaurant rows show their status and distance, and answer their own press
   await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   await favourite.click();
   await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-  await expect(havasu.getByLabel('Pressed')).toHaveText('Pressed: nothing yet');
+  await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: nothing yet');
   await havasu.getByRole('button', { name: 'More Info Quorvo Lake Havasu' }).click();
-  await expect(havasu.getByLabel('Pressed')).toHaveText('Pressed: More Info');
+  await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: More Info');
   await havasu.getByRole('button', { name: 'Quorvo Lake Havasu', exact: true }).click();
-  await expect(havasu.getByLabel('Pressed')).toHaveText('Pressed: row');
+  await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: row');
 });

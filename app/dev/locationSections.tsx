@@ -31,7 +31,7 @@ function useDesertRestaurants(): Loaded {
 }
 
 function Readout({ label, text }: { label: string; text: string }) {
-  return <Text style={styles.caption} aria-label={label}>{`${label}: ${text}`}</Text>;
+  return <Text style={styles.caption}>{`${label}: ${text}`}</Text>;
 }
 
 function RestaurantDemo({ restaurant }: { restaurant: ILocation }) {
