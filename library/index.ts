@@ -415,3 +415,12 @@ export {
   type SlotParts,
   type TimeEntry,
 } from './services/util/orderTime';
+
+// Location views: restaurant rows with their opening status, and the order-time picker
+export {
+  Location,
+  type DummyTimePikerProps,
+  type LocationCardProps,
+  type LocationPageProps,
+  type LocationTitleProps,
+} from './components/Location';

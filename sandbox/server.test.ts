@@ -14,7 +14,7 @@ afterAll(async () => {
 const get = (path: string, init?: RequestInit) => fetch(`${sandbox.apiUrl}${path}`, init);
 
 describe('sandbox ordering API', () => {
-  it('serves seeded restaurants near a position, nearest first, in two time zones', async () => {
+  it('serves seeded restaurants near a position, nearest first, in three time zones', async () => {
     const res = await get('locations/?lat=42.36&lng=-71.06&radius=200');
     expect(res.status).toBe(200);
     const body = (await res.json()) as {
@@ -36,7 +36,7 @@ describe('sandbox ordering API', () => {
       locations: Array<{ timezone: string }>;
     };
     expect(new Set(all.locations.map((l) => l.timezone))).toEqual(
-      new Set(['America/New_York', 'America/Los_Angeles']),
+      new Set(['America/New_York', 'America/Los_Angeles', 'America/Phoenix']),
     );
   });
 

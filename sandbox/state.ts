@@ -15,12 +15,20 @@ export interface SandboxState {
 
 export function createState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
   const locations = LOCATION_SEEDS.map((seed) => {
-    const { open: _open, close: _close, deliveryZips: _zips, listing: _listing, ...wire } = seed;
+    const {
+      open: _open,
+      close: _close,
+      deliveryZips: _zips,
+      listing: _listing,
+      schedule,
+      ...wire
+    } = seed;
     const location = {
       ...wire,
-      utcoffset: utcOffsetHours(seed, now),
+      // A scheduled seed keeps the offset it was written with (hours or minutes, as a test needs).
+      utcoffset: schedule ? seed.utcoffset : utcOffsetHours(seed, now),
       available: true,
-      open: true,
+      open: schedule !== 'closed-today',
       closed: false,
       online_ordering_coming_soon: false,
       customfields: [],
@@ -29,6 +37,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       'QR Code': `https://quorvo.test/r/${seed.storeNum}`,
     };
     // Like the API's, the flag says whether the restaurant is open at the moment it is read.
+    if (schedule) return location;
     Object.defineProperty(location, 'open', {
       enumerable: true,
       get: () => isOpenAt(seed),

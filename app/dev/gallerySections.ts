@@ -2,6 +2,7 @@ import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
+import { locationSections } from './locationSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { uiKitSections } from './uiKitSections';
@@ -14,4 +15,5 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...locationSections,
 ];

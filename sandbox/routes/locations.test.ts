@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOCATION_SEEDS, weekOfHours } from '../fixtures/locations';
 import { startSandbox, type SandboxHandle } from '../server';
 
 let sandbox: SandboxHandle;
@@ -90,6 +91,40 @@ describe('restaurant routes', () => {
   ])('refuses %s', async (path, status) => {
     expect((await call('GET', path)).status).toBe(status);
   });
+
+  it('lists the two desert restaurants with hours that follow the clock', async () => {
+    const { body } = await call('GET', 'locations/?lat=34.5&lng=-114.4&radius=200');
+    const [havasu, needles] = body.locations as [Answer, Answer];
+    expect(body.locations.map((l: Answer) => l.id)).toEqual([1401, 1402]);
+    expect(havasu).toMatchObject({ open: true, utcoffset: -420, services: { leadtime: 15 } });
+    expect(needles).toMatchObject({ open: false, utcoffset: -8, services: { leadtime: 30 } });
+
+    const wall = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+    const dateAt = (at: Date) => at.toISOString().slice(0, 10).replaceAll('-', '');
+    const [today] = havasu.hours as Answer[];
+    expect(today!.date).toBe(dateAt(wall(-420)));
+    const [h, m] = (today!.close as string).split(':').map(Number) as [number, number];
+    const nowThere = wall(-420).getUTCHours() * 60 + wall(-420).getUTCMinutes();
+    // Within the hour, unless the day's last minutes cut it short at 23:59.
+    expect(h * 60 + m - nowThere).toBeLessThanOrEqual(40);
+    expect(h * 60 + m - nowThere > 30 || today!.close === '23:59').toBe(true);
+    // Closed all day today: its week starts on its own tomorrow.
+    expect(needles.hours).toHaveLength(7);
+    expect(needles.hours[0]).toMatchObject({ date: dateAt(wall(-480 + 1440)), open: '07:00' });
+  });
+});
+
+describe('weekOfHours', () => {
+  const havasu = LOCATION_SEEDS.find((seed) => seed.id === 1401)!;
+  it.each([
+    ['13:02', '06:00', '13:40'],
+    ['06:30', '05:10', '07:10'],
+    ['23:40', '06:00', '23:59'],
+  ])('at %s a closing-soon day runs %s–%s', (clock, open, close) => {
+    const [h, m] = clock.split(':').map(Number) as [number, number];
+    const now = new Date(Date.UTC(2025, 0, 15, h, m) + 7 * 3_600_000);
+    expect(weekOfHours(havasu, now)[0]).toMatchObject({ date: '20250115', open, close });
+  });
 });
 
 describe('opening flag', () => {
@@ -114,6 +149,8 @@ describe('opening flag', () => {
     const all = (await call('GET', 'locations')).body.locations as Answer[];
     for (const served of all) {
       const seed = LOCATION_SEEDS.find((s) => s.id === served.id)!;
+      // Scheduled seeds carry their own day, built around the moment the sandbox started.
+      if (seed.schedule) continue;
       expect(served.open).toBe(isOpenAt(seed));
     }
     const offsets = Object.fromEntries(all.map((l) => [l.name, l.utcoffset]));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { HANDOFF_MODES, menuProducts } from '../cartBook';
-import { LOCATION_SEEDS, type LocationSeed } from '../fixtures/locations';
+import { LOCATION_SEEDS, weekOfHours, type LocationSeed } from '../fixtures/locations';
 import { finiteNumber, sendError } from '../http';
 import type { SandboxContext, SandboxState } from '../state';
 
@@ -21,18 +21,25 @@ function seedOf(location: WireLocation): LocationSeed | undefined {
   return LOCATION_SEEDS.find((seed) => seed.id === location.id);
 }
 
+/** The record as it stands now: hours that follow the clock are worked out for this request. */
+function live(location: WireLocation): WireLocation {
+  const seed = seedOf(location);
+  return seed?.schedule ? { ...location, hours: weekOfHours(seed, new Date()) } : location;
+}
+
 /** The record as the coordinate search lists it: some restaurants come cut short. */
 function listed(location: WireLocation): Record<string, unknown> {
-  const { hours, services, ...rest } = location;
+  const current = live(location);
+  const { hours, services, ...rest } = current;
   switch (seedOf(location)?.listing) {
     case 'no-hours':
       return { ...rest, services };
     case 'no-services':
       return { ...rest, hours };
     case 'lat-zero':
-      return { ...location, lat: 0 };
+      return { ...current, lat: 0 };
     default:
-      return location;
+      return current;
   }
 }
 
@@ -81,9 +88,9 @@ export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
           .map((part) => String(part).toLowerCase())
           .some((part) => part.includes(needle) || needle.includes(part)),
       );
-      return { locations: found.slice(0, finiteNumber(query.limit) ?? found.length) };
+      return { locations: found.slice(0, finiteNumber(query.limit) ?? found.length).map(live) };
     }
-    return { locations: state.locations };
+    return { locations: state.locations.map(live) };
   });
 
   // The restaurants whose delivery zone holds the address; none outside every zone.
@@ -111,7 +118,7 @@ export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
     }
     const location = state.locations.find((loc) => String(loc.id) === locationId);
     if (!location) return sendError(reply, 404, 'Restaurant not found.');
-    return location;
+    return live(location);
   });
 
   app.get('/locations/:locationId/localfavorites', async (request, reply) => {

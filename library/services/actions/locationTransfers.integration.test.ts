@@ -122,11 +122,12 @@ describe('restaurant searches against the sandbox', () => {
   });
 
   it('keeps the restaurant database when the server fails, and says why', async () => {
-    await store.dispatch(suite.lib.getAllLocations()).unwrap();
+    const all = await store.dispatch(suite.lib.getAllLocations()).unwrap();
+    expect(all.length).toBeGreaterThan(1);
     suite.sandbox.faults.push({ route: 'GET locations', status: 500, times: 1 });
     const result = await store.dispatch(suite.lib.getAllLocations());
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(store.getState().location.locationDatabase).toHaveLength(7);
+    expect(store.getState().location.locationDatabase).toEqual(all);
   });
 });
 

@@ -1,0 +1,3 @@
+import { locationPage } from './pageFrame';
+
+export const Callout = locationPage('Location.Callout');

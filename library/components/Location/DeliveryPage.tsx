@@ -1,0 +1,3 @@
+import { locationPage } from './pageFrame';
+
+export const DeliveryPage = locationPage('Location.DeliveryPage');

@@ -1,0 +1,3 @@
+import { locationPage } from './pageFrame';
+
+export const SavedAddress = locationPage('Location.SaveAddress');

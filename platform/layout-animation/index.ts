@@ -1,0 +1,20 @@
+import { LayoutAnimation } from 'react-native';
+
+/**
+ * Animates the next layout change with an ease-in-ease-out curve. The phones move views into
+ * their new places; react-native-web has no layout animation, so there the change is immediate.
+ */
+export function easeNextLayout(duration: number): void {
+  LayoutAnimation.configureNext({
+    duration,
+    create: {
+      type: LayoutAnimation.Types.easeInEaseOut,
+      property: LayoutAnimation.Properties.opacity,
+    },
+    update: { type: LayoutAnimation.Types.easeInEaseOut },
+    delete: {
+      type: LayoutAnimation.Types.easeInEaseOut,
+      property: LayoutAnimation.Properties.opacity,
+    },
+  });
+}
