@@ -131,7 +131,12 @@ export function SnakeGame() {
           resizeMode="contain"
           accessibilityLabel="Snake"
         />
-        <Image source={{ uri: sliderSnake }} style={styles.slider} resizeMode="contain" aria-hidden />
+        <Image
+          source={{ uri: sliderSnake }}
+          style={styles.slider}
+          resizeMode="contain"
+          aria-hidden
+        />
         <Pressable onPress={startGame} accessibilityRole="button" accessibilityLabel="Start">
           <StartText />
         </Pressable>
@@ -170,6 +175,7 @@ export function SnakeGame() {
       <Text style={styles.score} role="status">{`Score: ${state.score}`}</Text>
       <View style={styles.board} aria-label="Board">
         <View
+          testID="snake-food"
           style={[
             styles.food,
             { left: state.food.x - FOOD_OFFSET, top: state.food.y - FOOD_OFFSET },
