@@ -1,16 +1,28 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
 import { useStateSelector } from '../../../library';
+import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
 import type { TabParamList } from '../../navigation/types';
+import { HomeLogic } from './HomeLogic';
 
 // Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
 const DevContentLinks = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/ContentLinks')) : null;
+// A desktop browser cannot drag the pull gesture; dev builds offer a control that plays one.
+const DevPullControl = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/PullControl')) : null;
 
 export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
   const navigation = useNavigation();
   const member = useStateSelector((state) => state.account.member);
+  const {
+    playSnake,
+    isEasterEggGameEnabled,
+    showSpicySwipe,
+    spicySwipeCount,
+    spicySwipeText,
+    handleSpicySwipe,
+  } = HomeLogic();
   const statusRef = params?.statusRef;
   const completeProfileRef = params?.completeProfileRef;
   const shouldExpandStatus = params?.shouldExpandStatus;
@@ -32,6 +44,20 @@ export function HomeScreen() {
 
   return (
     <TitledScreen title="Home">
+      {member ? (
+        <HeaderHomeSignIn
+          member={member}
+          spicySwipeText={spicySwipeText}
+          spicySwipeCount={spicySwipeCount}
+          showSpicySwipe={isEasterEggGameEnabled ? showSpicySwipe : false}
+          playSnake={isEasterEggGameEnabled ? playSnake : undefined}
+        />
+      ) : null}
+      {DevPullControl ? (
+        <Suspense fallback={null}>
+          <DevPullControl onPull={handleSpicySwipe} />
+        </Suspense>
+      ) : null}
       {DevContentLinks ? (
         <Suspense fallback={null}>
           <DevContentLinks />
