@@ -15,6 +15,7 @@ import {
   tailRotation,
   type GameState,
   type Point,
+  type Turn,
 } from './snakeEngine';
 
 // 10 columns by 8 rows: 200 × 160 points.
@@ -61,45 +62,19 @@ describe('moveSnake', () => {
     ]);
   });
 
+  /** The snake lying straight behind `head`, about to step toward `direction`. */
+  function heading(head: Point, direction: Turn): Point[] {
+    const back = { UP: [0, 20], DOWN: [0, -20], LEFT: [20, 0], RIGHT: [-20, 0] }[direction];
+    return [0, 1, 2].map((n) => ({ x: head.x + n * back[0]!, y: head.y + n * back[1]! }));
+  }
+
   it.each([
-    [
-      'left',
-      [
-        { x: 0, y: 60 },
-        { x: 20, y: 60 },
-        { x: 40, y: 60 },
-      ],
-      'LEFT',
-    ],
-    [
-      'right',
-      [
-        { x: 180, y: 60 },
-        { x: 160, y: 60 },
-        { x: 140, y: 60 },
-      ],
-      'RIGHT',
-    ],
-    [
-      'top',
-      [
-        { x: 60, y: 0 },
-        { x: 60, y: 20 },
-        { x: 60, y: 40 },
-      ],
-      'UP',
-    ],
-    [
-      'bottom',
-      [
-        { x: 60, y: 140 },
-        { x: 60, y: 120 },
-        { x: 60, y: 100 },
-      ],
-      'DOWN',
-    ],
-  ] as const)('leaving the %s edge ends the game with the snake unchanged', (_edge, snake, dir) => {
-    const before = playing([...snake], dir);
+    ['left', { x: 0, y: 60 }, 'LEFT'],
+    ['right', { x: 180, y: 60 }, 'RIGHT'],
+    ['top', { x: 60, y: 0 }, 'UP'],
+    ['bottom', { x: 60, y: 140 }, 'DOWN'],
+  ] as const)('leaving the %s edge ends the game with the snake unchanged', (_edge, head, dir) => {
+    const before = playing(heading(head, dir), dir);
     const after = moveSnake(before, board, never);
     expect(after.gameOver).toBe(true);
     expect(after.snake).toEqual(before.snake);

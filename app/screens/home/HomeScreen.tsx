@@ -1,6 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
-import { useStateSelector } from '../../../library';
 import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
 import type { TabParamList } from '../../navigation/types';
@@ -13,16 +12,8 @@ const DevPullControl = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/PullC
 
 export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
-  const navigation = useNavigation();
-  const member = useStateSelector((state) => state.account.member);
-  const {
-    playSnake,
-    isEasterEggGameEnabled,
-    showSpicySwipe,
-    spicySwipeCount,
-    spicySwipeText,
-    handleSpicySwipe,
-  } = HomeLogic();
+  const home = HomeLogic();
+  const { navigation, member, isEasterEggGameEnabled } = home;
   const statusRef = params?.statusRef;
   const completeProfileRef = params?.completeProfileRef;
   const shouldExpandStatus = params?.shouldExpandStatus;
@@ -47,15 +38,15 @@ export function HomeScreen() {
       {member ? (
         <HeaderHomeSignIn
           member={member}
-          spicySwipeText={spicySwipeText}
-          spicySwipeCount={spicySwipeCount}
-          showSpicySwipe={isEasterEggGameEnabled ? showSpicySwipe : false}
-          playSnake={isEasterEggGameEnabled ? playSnake : undefined}
+          spicySwipeText={home.spicySwipeText}
+          spicySwipeCount={home.spicySwipeCount}
+          showSpicySwipe={isEasterEggGameEnabled ? home.showSpicySwipe : false}
+          playSnake={isEasterEggGameEnabled ? home.playSnake : undefined}
         />
       ) : null}
       {DevPullControl ? (
         <Suspense fallback={null}>
-          <DevPullControl onPull={handleSpicySwipe} />
+          <DevPullControl onPull={home.handleSpicySwipe} />
         </Suspense>
       ) : null}
       {DevContentLinks ? (
