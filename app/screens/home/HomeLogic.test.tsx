@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../library';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -41,6 +41,9 @@ async function wait(ms: number) {
     vi.advanceTimersByTime(ms);
   });
 }
+
+// The pull control loads on demand; its code is read once here, outside every test's time limit.
+beforeAll(() => import('../../dev/PullControl'));
 
 afterEach(() => {
   vi.useRealTimers();
