@@ -105,6 +105,13 @@ export interface Settings {
   googleMapsHost: string;
   /** Google's web host, whose maps search takes a refused directions link's place. */
   googleWebHost: string;
+  /** The picture of the game prompt; in production an address on the content space's asset host. */
+  gamePromptImageUrl: string;
+  /**
+   * Seed of the arcade game's random source, so a run replays exactly; 0 (and every production
+   * build) draws from the device's own random source.
+   */
+  gameSeed: number;
 }
 
 interface RuntimeWindow {
@@ -171,6 +178,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   appleMapsHost: 'maps.apple.com',
   googleMapsHost: 'maps.google.com',
   googleWebHost: 'www.google.com',
+  gamePromptImageUrl: '/images/snake_prompt.png',
+  gameSeed: 0,
 };
 
 function runtimeSettings(): Partial<Record<string, unknown>> {
@@ -305,6 +314,8 @@ function load(): Settings {
     appleMapsHost: readSetting('appleMapsHost', DEFAULTS.appleMapsHost),
     googleMapsHost: readSetting('googleMapsHost', DEFAULTS.googleMapsHost),
     googleWebHost: readSetting('googleWebHost', DEFAULTS.googleWebHost),
+    gamePromptImageUrl: readSetting('gamePromptImageUrl', DEFAULTS.gamePromptImageUrl),
+    gameSeed: __QUORVO_DEV_TOOLS__ ? readWholeNumber('gameSeed', DEFAULTS.gameSeed) : 0,
   };
 }
 

@@ -40,6 +40,8 @@ export interface ProvidersOptions {
   cart?: IOrder;
   /** Rendered inside the providers, above the screen; a test reaches contexts through it. */
   probe?: ReactElement;
+  /** More routes the screen may open, each standing in as a probe that names itself. */
+  routes?: string[];
 }
 
 /** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
@@ -73,6 +75,9 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="Screen" component={Screen} />
                     <Stack.Screen name="BottomTabs" component={Elsewhere} />
+                    {(options.routes ?? []).map((name) => (
+                      <Stack.Screen key={name} name={name} component={Elsewhere} />
+                    ))}
                   </Stack.Navigator>
                 </NavigationContainer>
               </ModalProvider>

@@ -12,6 +12,8 @@ import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?ur
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import roboto900 from '@fontsource/roboto/files/roboto-latin-900-normal.woff2?url';
+// The arcade game's pixel face; the game names it "Bit-23" and falls back to monospace.
+import pixel400 from '@fontsource/silkscreen/files/silkscreen-latin-400-normal.woff2?url';
 
 /** Family name to the face file it draws with. */
 export const FONT_FACES: Readonly<Record<string, string>> = {
@@ -27,6 +29,7 @@ export const FONT_FACES: Readonly<Record<string, string>> = {
   'Roboto-Medium': roboto500,
   'Roboto-Bold': roboto700,
   'Roboto-Black': roboto900,
+  'Bit-23': pixel400,
 };
 
 const STYLE_ID = 'quorvo-font-faces';

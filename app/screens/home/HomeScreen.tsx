@@ -1,20 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
 import { Pressable } from 'react-native';
-import { useStateSelector, useTheme } from '../../../library';
+import { useTheme } from '../../../library';
+import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import { InboxIcon } from '../../components/Icons/InboxIcon';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
 import { RootRoutes } from '../../navigation/routes';
 import type { TabParamList } from '../../navigation/types';
+import { HomeLogic } from './HomeLogic';
 
 // Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
 const DevContentLinks = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/ContentLinks')) : null;
+// A desktop browser cannot drag the pull gesture; dev builds offer a control that plays one.
+const DevPullControl = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/PullControl')) : null;
 
 export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
-  const navigation = useNavigation();
   const theme = useTheme();
-  const member = useStateSelector((state) => state.account.member);
+  const home = HomeLogic();
+  const { navigation, member, isEasterEggGameEnabled } = home;
   const statusRef = params?.statusRef;
   const completeProfileRef = params?.completeProfileRef;
   const shouldExpandStatus = params?.shouldExpandStatus;
@@ -37,13 +41,27 @@ export function HomeScreen() {
   return (
     <TitledScreen title="Home">
       {member ? (
-        <Pressable
-          onPress={() => navigation.navigate(RootRoutes.INBOX as never)}
-          accessibilityRole="button"
-          accessibilityLabel="Inbox"
-        >
-          <InboxIcon color={theme.colors.foreground_text} />
-        </Pressable>
+        <>
+          <Pressable
+            onPress={() => navigation.navigate(RootRoutes.INBOX as never)}
+            accessibilityRole="button"
+            accessibilityLabel="Inbox"
+          >
+            <InboxIcon color={theme.colors.foreground_text} />
+          </Pressable>
+          <HeaderHomeSignIn
+            member={member}
+            spicySwipeText={home.spicySwipeText}
+            spicySwipeCount={home.spicySwipeCount}
+            showSpicySwipe={isEasterEggGameEnabled ? home.showSpicySwipe : false}
+            playSnake={isEasterEggGameEnabled ? home.playSnake : undefined}
+          />
+        </>
+      ) : null}
+      {DevPullControl ? (
+        <Suspense fallback={null}>
+          <DevPullControl onPull={home.handleSpicySwipe} />
+        </Suspense>
       ) : null}
       {DevContentLinks ? (
         <Suspense fallback={null}>
