@@ -44,6 +44,13 @@ describe('legacy envelopes', () => {
     expect(await decodeEnvelopeData(text, legacyKey)).toBe(expected);
   });
 
+  it('never turns text without the salted header into something else', async () => {
+    // A random salt would make a few in a few hundred of these come out as stray characters.
+    for (let i = 0; i < 500; i += 1) {
+      expect(await decodeEnvelopeData(`hello${i}`, legacyKey)).toBe(`hello${i}`);
+    }
+  });
+
   it('decodes Base64 strictly', () => {
     expect(decodeBase64Utf8('aGk=')).toBe('hi');
     expect(decodeBase64Utf8('aGk')).toBeUndefined();

@@ -27,8 +27,14 @@ export function decodeBase64Utf8(text: string): string | undefined {
   }
 }
 
+/** "Salted__" in Base64: how every salted OpenSSL ciphertext begins. */
+const SALTED_HEADER_BASE64 = 'U2FsdGVkX1';
+
 /** OpenSSL salted AES-256-CBC (EVP_BytesToKey, MD5, one round) with a passphrase. */
 export function decryptOpenSslSalted(cipherText: string, passphrase: string): string | undefined {
+  // Without its "Salted__" header the cipher derives its key from a random salt, so any other
+  // text would now and then "decrypt" to a few random but valid characters.
+  if (!cipherText.startsWith(SALTED_HEADER_BASE64)) return undefined;
   try {
     const plain = CryptoJS.AES.decrypt(cipherText, passphrase).toString(CryptoJS.enc.Utf8);
     return plain === '' ? undefined : plain;
