@@ -63,6 +63,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'error red (same in both palettes) on white',
   },
   {
+    foreground: '#727272',
+    background: '#f4f2f0',
+    ratio: 4.3,
+    reason: 'the brand neutral600 on the brand background: small option descriptions',
+  },
+  {
+    foreground: '#fada32',
+    background: '#ffffff',
+    ratio: 1.38,
+    reason: 'the library\'s default warning yellow on white: a restaurant row closing soon',
+  },
+  {
     foreground: '#fa9e32',
     background: '#ffffff',
     ratio: 2.09,

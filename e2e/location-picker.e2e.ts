@@ -73,6 +73,6 @@ test('restaurant rows show their status and distance, and answer their own press
   await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: nothing yet');
   await havasu.getByRole('button', { name: 'More Info Quorvo Lake Havasu' }).click();
   await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: More Info');
-  await havasu.getByRole('button', { name: 'Quorvo Lake Havasu', exact: true }).click();
+  await havasu.getByRole('button', { name: /^Quorvo Lake Havasu/ }).click();
   await expect(havasu.getByText(/^Pressed:/)).toHaveText('Pressed: row');
 });

@@ -76,6 +76,7 @@ function ThemedCheckbox({
       disabled={disabled}
       // The row around it speaks for the box; the box is only a touch target.
       focusable={false}
+      tabIndex={-1}
       aria-hidden
       testID="checkbox-box"
       style={[styles.container, { borderColor }, style]}

@@ -40,6 +40,7 @@ function ThemedRadialButton({
       hitSlop={HIT_SLOP}
       // The row around it speaks for the mark; the mark is only a touch target.
       focusable={false}
+      tabIndex={-1}
       aria-hidden
       testID="radial-mark"
       style={[styles.container, { borderColor }, style]}

@@ -57,7 +57,7 @@ describe('Location.Card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Favorite Quorvo Back Bay' }));
     expect(favoritePress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Quorvo Back Bay' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Quorvo Back Bay/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('More Info'));
     expect(moreInfo).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('Location.Card', () => {
     const { rerender } = render(<Card location={backBay} />);
     expect(screen.queryByText('More Info')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const row = screen.getByRole('button', { name: 'Quorvo Back Bay' });
+    const row = screen.getByRole('button', { name: /^Quorvo Back Bay/ });
     expect(row.querySelector(CHEVRON)).toHaveAttribute('stroke', colors.primary);
     rerender(<Card location={backBay} loading />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

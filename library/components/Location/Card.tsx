@@ -63,9 +63,9 @@ function LocationCard({
         )}
       </Pressable>
       <View style={styles.column}>
+        {/* Named by what it shows (the name, then the status), so speech input can say it. */}
         <Pressable
           role="button"
-          aria-label={name}
           onPress={onPress}
           style={({ pressed }) => [styles.main, { opacity: pressed ? 0.6 : 1 }]}
         >
