@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -96,5 +96,17 @@ describe('Text', () => {
   it('passes other properties to the element', () => {
     render(<Text text="Label" accessibilityLabel="a label" numberOfLines={1} />);
     expect(screen.getByLabelText('a label')).toHaveTextContent('Label');
+  });
+
+  it('draws an animating text still at once, then runs its animation, in the same style', async () => {
+    render(<Text text="Still" />);
+    const still = styleOf('Still');
+    render(<Text text="Moving" animation="fadeIn" duration={60_000} />);
+    expect(screen.getByText('Moving')).toBeInTheDocument();
+    expect(Number(styleOf('Moving').opacity || '1')).toBe(1);
+    // The fade starts from nothing once the animation code has loaded.
+    await waitFor(() => expect(Number(styleOf('Moving').opacity)).toBeLessThan(0.5));
+    expect(styleOf('Moving').fontFamily).toBe(still.fontFamily);
+    expect(styleOf('Moving').fontSize).toBe(still.fontSize);
   });
 });
