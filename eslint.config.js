@@ -71,8 +71,8 @@ export default tseslint.config(
     },
   },
   {
-    // App tests may also use the library's test doubles: the recording transport and the store.
-    files: ['app/**/*.test.{ts,tsx}'],
+    // App tests and their helpers may also use the library's test doubles: the transport, the store.
+    files: ['app/**/*.test.{ts,tsx}', 'app/testing/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -94,6 +94,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Packages' small images (react-navigation's header icons) are fetched when drawn rather than
+    // carried as text in the first load; the app's own stay inlined.
+    assetsInlineLimit: (file) => (file.includes('/node_modules/') ? false : undefined),
     rolldownOptions: {
       shimMissingExports: true,
       // The library's modules only define things, so what the app leaves unused of its barrel

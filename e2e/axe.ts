@@ -72,7 +72,7 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     foreground: '#fada32',
     background: '#ffffff',
     ratio: 1.38,
-    reason: 'the library\'s default warning yellow on white: a restaurant row closing soon',
+    reason: "the library's default warning yellow on white: a restaurant row closing soon",
   },
   {
     foreground: '#fa9e32',
@@ -235,11 +235,25 @@ async function settled(page: Page): Promise<void> {
         const clock = (window as { __pwClock?: { builtins: Timers } }).__pwClock;
         const timers: Timers = clock?.builtins ?? window;
         let quiet: ReturnType<typeof setTimeout> | undefined;
-        const done = () => {
+        // A CSS animation (a modal's fade) changes no attribute, so it is waited for as well;
+        // endless ones (spinners, shimmers) never settle and are left out.
+        const fading = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        const finish = () => {
           observer.disconnect();
           timers.clearTimeout(quiet);
           timers.clearTimeout(limit);
           resolve();
+        };
+        const done = () => {
+          if (fading()) quiet = timers.setTimeout(done, 50);
+          else finish();
         };
         const observer = new MutationObserver(() => {
           timers.clearTimeout(quiet);
@@ -247,7 +261,7 @@ async function settled(page: Page): Promise<void> {
         });
         observer.observe(document.body, { attributes: true, childList: true, subtree: true });
         quiet = timers.setTimeout(done, 150);
-        const limit = timers.setTimeout(done, 2_000);
+        const limit = timers.setTimeout(finish, 2_000);
       }),
   );
 }
@@ -269,6 +283,8 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 }
 
 async function axeFindings(page: Page): Promise<{ blocking: string[]; minor: string[] }> {
+  // What is still arriving (the content behind a pop-up) may draw over the screen mid-check.
+  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
   await settled(page);
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_ON_REAL_TIMERS }).analyze();
   const blocking: string[] = [];

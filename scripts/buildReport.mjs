@@ -3,12 +3,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/**
- * The most initial JS may weigh, in KiB gzip: today's 330 with a little headroom, so no screen
- * slips back into the start-up; the goal, 1.5× the bare app's 184 (275), needs the HTTP client
- * (axios, qs) loaded after the first frame.
- */
-export const INITIAL_JS_GZIP_BUDGET_KIB = 335;
+/** The most initial JS may weigh, in KiB gzip: 1.5× the bare app's 184, the start-up goal. */
+export const INITIAL_JS_GZIP_BUDGET_KIB = 275;
 
 const sizeOf = (code) => ({
   raw: Buffer.byteLength(code),

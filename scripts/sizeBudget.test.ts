@@ -53,6 +53,16 @@ describe('the production build', () => {
     }
   });
 
+  it('loads the HTTP client at the first request, not before the first screen', () => {
+    const initialModules = chunks
+      .filter((chunk) => report.initial.includes(basename(chunk.fileName)))
+      .flatMap((chunk) => chunk.moduleIds);
+    expect(initialModules.filter((id) => /node_modules\/(axios|qs)\//.test(id))).toEqual([]);
+    expect(chunks.flatMap((chunk) => chunk.moduleIds).some((id) => id.includes('/axios/'))).toBe(
+      true,
+    );
+  });
+
   it('carries none of the dev-only tools', () => {
     const devSources = chunks.flatMap(sourcesOf).filter((path) => path.startsWith('app/dev/'));
     expect(devSources).toEqual([]);

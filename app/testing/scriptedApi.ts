@@ -1,6 +1,7 @@
 /** Scripted answers behind the app's HTTP client, keyed by "<verb> <path>", with what was sent. */
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Request } from '../../library';
+import '../../library/api/testing/loadedClient';
 
 export interface SentCall {
   method: string;
@@ -64,6 +65,6 @@ export function scriptApi(answer: Answering): SentCall[] {
       response,
     );
   };
-  Request.getInstance().requestDispatch.service.defaults.adapter = adapter;
+  Request.getInstance().useTransport(adapter);
   return sent;
 }

@@ -17,8 +17,9 @@ afterEach(() => {
 });
 
 describe('Request', () => {
-  it('is one instance with one dispatcher and its default switches', () => {
+  it('is one instance with one dispatcher and its default switches', async () => {
     expect(Request.getInstance()).toBe(Request.getInstance());
+    expect(await Request.getInstance().client()).toBe(Request.getInstance().requestDispatch);
     expect(Request.getInstance().requestDispatch).toBe(Request.getInstance().requestDispatch);
     expect(Request.getInstance().requestDispatch).toMatchObject({
       autoRefreshToken: true,

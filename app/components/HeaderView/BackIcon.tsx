@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../platform/svg';
 
 /** The left-pointing arrow of the app's back buttons. */
 export function BackIcon({ color, size = 24 }: { color: string; size?: number }) {

@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Request } from '../Request';
+import './loadedClient';
 
 export interface SentRequest {
   method: string | undefined;
@@ -65,6 +66,6 @@ export function installRecordingTransport(
   answer?: (request: SentRequest) => Answer | Promise<Answer> | undefined,
 ): SentRequest[] {
   const { adapter, sent } = recordingAdapter(answer);
-  Request.getInstance().requestDispatch.service.defaults.adapter = adapter;
+  Request.getInstance().useTransport(adapter);
   return sent;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -96,5 +96,15 @@ describe('Text', () => {
   it('passes other properties to the element', () => {
     render(<Text text="Label" accessibilityLabel="a label" numberOfLines={1} />);
     expect(screen.getByLabelText('a label')).toHaveTextContent('Label');
+  });
+
+  it('draws an animating text still at once, in the same style, then runs its animation', async () => {
+    render(<Text text="Still" />);
+    render(<Text text="Moving" animation="fadeIn" duration={60_000} />);
+    expect(screen.getByText('Moving').className).toBe(screen.getByText('Still').className);
+    expect(Number(styleOf('Moving').opacity || '1')).toBe(1);
+    // The fade starts from nothing once the animation code has loaded.
+    await waitFor(() => expect(Number(styleOf('Moving').opacity)).toBeLessThan(0.5));
+    expect(screen.getByText('Moving')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import type * as Animatable from 'react-native-animatable';
 import { fonts } from '../../theme/fonts';
 import { smartScale } from '../../theme/smartScale';
 import type { TextStyleFragment, Theme } from '../../theme/types';
@@ -24,6 +24,33 @@ export interface TextProps extends AnimatableTextProps {
   centered?: boolean;
   textStyle?: StyleProp<TextStyle>;
   textHighlightStyle?: StyleProp<TextStyle>;
+}
+
+/** The props only an animating text reads; a text given none of them draws as plain text. */
+const ANIMATION_PROPS = [
+  'animation',
+  'duration',
+  'delay',
+  'direction',
+  'easing',
+  'iterationCount',
+  'iterationDelay',
+  'transition',
+  'useNativeDriver',
+  'isInteraction',
+  'onAnimationBegin',
+  'onAnimationEnd',
+  'onTransitionBegin',
+  'onTransitionEnd',
+] as const;
+
+// Loaded only for a text that animates, so the plain text nearly every screen draws needs none of it.
+const AnimatableText = lazy(() =>
+  import('react-native-animatable').then((module) => ({ default: module.Text })),
+);
+
+function animates(props: object): boolean {
+  return ANIMATION_PROPS.some((name) => (props as Record<string, unknown>)[name] !== undefined);
 }
 
 const DEFAULT_VARIANT: TextStyleFragment = { fontSize: smartScale(14) };
@@ -63,14 +90,15 @@ function ThemedText({
     italic,
     centered,
   );
-  return (
-    <Animatable.Text
-      {...rest}
-      allowFontScaling={allowFontScaling}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
-      aria-disabled={disabled || undefined}
-      style={[styles.text, textStyle]}
-    >
+  const props = {
+    ...rest,
+    allowFontScaling,
+    maxFontSizeMultiplier,
+    'aria-disabled': disabled || undefined,
+    style: [styles.text, textStyle],
+  };
+  const content = (
+    <>
       {pieces.map((piece, index) =>
         piece.highlighted ? (
           <NativeText key={index} style={[styles.textHighlightStyle, textHighlightStyle]}>
@@ -81,7 +109,17 @@ function ThemedText({
         ),
       )}
       {children}
-    </Animatable.Text>
+    </>
+  );
+  const plain = (
+    <NativeText {...(props as ComponentProps<typeof NativeText>)}>{content}</NativeText>
+  );
+  if (!animates(rest)) return plain;
+  // Until the animation code is there, the text stands still.
+  return (
+    <Suspense fallback={plain}>
+      <AnimatableText {...props}>{content}</AnimatableText>
+    </Suspense>
   );
 }
 ThemedText.displayName = 'Text';

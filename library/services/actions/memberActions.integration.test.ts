@@ -38,7 +38,7 @@ beforeAll(async () => {
     };
   };
   store = await boundStore({ requestMiddleware: keepRefreshedToken as never });
-  suite.lib.Request.getInstance().requestDispatch.service.interceptors.request.use((config) => {
+  (await suite.lib.Request.getInstance().client()).service.interceptors.request.use((config) => {
     if (config.method === 'put' && config.url === 'members/auth') refreshCalls += 1;
     return config;
   });
