@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../platform/svg';
 
 /** An envelope tray, the way into the inbox. */
 export function InboxIcon({ size = 45, color }: { size?: number; color: string }) {
