@@ -4,8 +4,8 @@ import type { SheetController, SheetControllerHolder } from './types';
 
 /**
  * A sheet's handle and the holder of its controller. The controller is made once and keeps its
- * identity, so route parameters may keep the holder; every call waits for the handle to be
- * attached and does nothing before. `beforeExpand` runs on each expansion.
+ * identity; every call waits for the handle to be attached and does nothing before.
+ * `beforeExpand` runs on each expansion.
  */
 export function useModalRef(
   beforeExpand?: () => void,

@@ -23,6 +23,8 @@ import {
 import { Alert } from '../components/Alert/Alert';
 import { BasketManagerProvider } from '../context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from '../context/CanceledOrdersContext';
+import type { OrderingSheets } from '../navigation/orderingFlow';
+import { OrderingSheetsProvider } from '../navigation/OrderingSheetsContext';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 
 const Stack = createStackNavigator();
@@ -39,6 +41,8 @@ export interface ProvidersOptions {
   cart?: IOrder;
   /** Rendered inside the providers, above the screen; a test reaches contexts through it. */
   probe?: ReactElement;
+  /** The ordering sheets the screen reaches by name. */
+  sheets?: Partial<OrderingSheets>;
 }
 
 /** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
@@ -53,7 +57,7 @@ function resetStore() {
 
 /**
  * Renders `ui` as the one screen of a stack, inside the app's store (reset first), brand theme,
- * root contexts and app alert, as the root stack would.
+ * root contexts, app alert and ordering sheets, as the root stack would.
  */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   resetStore();
@@ -68,10 +72,12 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
             <ModalProvider Alert={Alert}>
               {options.probe}
               <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Screen" component={Screen} />
-                  <Stack.Screen name="BottomTabs" component={Elsewhere} />
-                </Stack.Navigator>
+                <OrderingSheetsProvider sheets={options.sheets}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Screen" component={Screen} />
+                    <Stack.Screen name="BottomTabs" component={Elsewhere} />
+                  </Stack.Navigator>
+                </OrderingSheetsProvider>
               </NavigationContainer>
             </ModalProvider>
           </CanceledOrdersContextProvider>

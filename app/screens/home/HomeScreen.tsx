@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { lazy, Suspense, useEffect } from 'react';
 import { useStateSelector } from '../../../library';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { TabParamList } from '../../navigation/types';
 
 // Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
@@ -11,8 +12,8 @@ export function HomeScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
   const navigation = useNavigation();
   const member = useStateSelector((state) => state.account.member);
-  const statusRef = params?.statusRef;
-  const completeProfileRef = params?.completeProfileRef;
+  const status = useOrderingSheet('status');
+  const completeProfile = useOrderingSheet('completeProfile');
   const shouldExpandStatus = params?.shouldExpandStatus;
   const missingPhone = Boolean(member) && !member?.phone?.trim();
 
@@ -20,15 +21,15 @@ export function HomeScreen() {
   useEffect(() => {
     if (!shouldExpandStatus) return;
     const frame = requestAnimationFrame(() => {
-      statusRef?.current?.expand();
+      status.expand();
       navigation.setParams({ shouldExpandStatus: undefined } as never);
     });
     return () => cancelAnimationFrame(frame);
-  }, [shouldExpandStatus, statusRef, navigation]);
+  }, [shouldExpandStatus, status, navigation]);
 
   useEffect(() => {
-    if (missingPhone) completeProfileRef?.current?.expand();
-  }, [missingPhone, completeProfileRef]);
+    if (missingPhone) completeProfile.expand();
+  }, [missingPhone, completeProfile]);
 
   return (
     <TitledScreen title="Home">
