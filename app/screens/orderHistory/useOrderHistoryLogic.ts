@@ -64,9 +64,9 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
     };
   }, []);
 
-  // The latest values, for the steps of a re-order that run after awaits.
   const upsellsSheet = useOrderingSheet('upsells');
   const cartSheet = useOrderingSheet(reopenSheet);
+  // The latest values, for the steps of a re-order that run after awaits.
   const latest = useRef({ tipPercentage, signedIn, upsellsSheet, cartSheet });
   useEffect(() => {
     latest.current = { tipPercentage, signedIn, upsellsSheet, cartSheet };
