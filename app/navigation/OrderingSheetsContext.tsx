@@ -1,33 +1,12 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { OrderingSheets } from './orderingFlow';
 import type { OrderingSheetName, SheetController } from './types';
+import { createController } from './useModalRef';
 
-/** Holds the controllers of the mounted sheets' host; the newest host wins until it goes. */
-function createRegistry(initial?: Partial<OrderingSheets>) {
-  let current = initial;
-  return {
-    offer(sheets: Partial<OrderingSheets>): () => void {
-      current = sheets;
-      return () => {
-        if (current === sheets) current = undefined;
-      };
-    },
-    find(name: OrderingSheetName): SheetController | null | undefined {
-      return current?.[name]?.current;
-    },
-  };
-}
+/** The controllers of the mounted sheets' host; the newest host wins until it goes. */
+type SheetsRef = { current: Partial<OrderingSheets> | undefined };
 
-type Registry = ReturnType<typeof createRegistry>;
-
-const OrderingSheetsContext = createContext<Registry | null>(null);
+const OrderingSheetsContext = createContext<SheetsRef | null>(null);
 
 export interface OrderingSheetsProviderProps {
   /** Controllers offered from the start, for a screen drawn without the host. */
@@ -37,32 +16,36 @@ export interface OrderingSheetsProviderProps {
 
 /** Where every screen of the root stack finds the tab navigator's ordering sheets. */
 export function OrderingSheetsProvider({ sheets, children }: OrderingSheetsProviderProps) {
-  const [registry] = useState(() => createRegistry(sheets));
+  const sheetsRef = useRef(sheets);
   return (
-    <OrderingSheetsContext.Provider value={registry}>{children}</OrderingSheetsContext.Provider>
+    <OrderingSheetsContext.Provider value={sheetsRef}>{children}</OrderingSheetsContext.Provider>
   );
 }
 
 /** The sheets' host offers its controllers for as long as it is mounted. */
 export function useOfferOrderingSheets(sheets: OrderingSheets): void {
-  const registry = useContext(OrderingSheetsContext);
+  const sheetsRef = useContext(OrderingSheetsContext);
   // A layout effect, so the screens' first effects already find the sheets.
-  useLayoutEffect(() => registry?.offer(sheets), [registry, sheets]);
+  useLayoutEffect(() => {
+    if (!sheetsRef) return;
+    sheetsRef.current = sheets;
+    return () => {
+      if (sheetsRef.current === sheets) sheetsRef.current = undefined;
+    };
+  }, [sheetsRef, sheets]);
 }
 
 /** Screens reach a sheet by name: `useOrderingSheet('checkout').expand()`, never by params. */
 export function useOrderingSheet(name: OrderingSheetName | undefined): SheetController {
-  const registry = useContext(OrderingSheetsContext);
-  return useMemo(() => {
+  const sheetsRef = useContext(OrderingSheetsContext);
+  return useMemo(
     // Looked up at each call, so the controller follows a rebuilt host; a no-op without one.
-    const sheet = () => (name ? registry?.find(name) : undefined);
-    return {
-      expand: () => sheet()?.expand(),
-      close: () => sheet()?.close(),
-      collapse: () => sheet()?.collapse(),
-      snapToIndex: (index) => sheet()?.snapToIndex(index),
-      snapToPosition: (position) => sheet()?.snapToPosition(position),
-      forceClose: (options) => sheet()?.forceClose(options),
-    };
-  }, [registry, name]);
+    () =>
+      createController({
+        get current() {
+          return name ? sheetsRef?.current?.[name]?.current : undefined;
+        },
+      }),
+    [sheetsRef, name],
+  );
 }

@@ -19,8 +19,9 @@ export function useModalRef(
   return pair;
 }
 
+/** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
 export function createController(
-  sheet: RefObject<BottomSheetModalMethods | null>,
+  sheet: { readonly current: SheetController | null | undefined },
   beforeExpand?: () => void,
 ): SheetController {
   return {
@@ -35,6 +36,6 @@ export function createController(
     collapse: () => sheet.current?.collapse(),
     snapToIndex: (index) => sheet.current?.snapToIndex(index),
     snapToPosition: (position) => sheet.current?.snapToPosition(position),
-    forceClose: (options) => sheet.current?.forceClose(options as { duration?: number }),
+    forceClose: (options) => sheet.current?.forceClose(options),
   };
 }
