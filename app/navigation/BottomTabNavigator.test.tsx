@@ -25,16 +25,23 @@ import { installOrderingHooks } from '../dev/orderingHooks';
 import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvider';
 import { renderInAppShell } from '../testing/renderInAppShell';
 import { BottomTabNavigator, TAB_CLOSE_DELAY_MS } from './BottomTabNavigator';
-import type { SheetParams } from './types';
 import { loadEveryScreen } from './lazyScreen';
+import { OrderingSheetsProvider, useOrderingSheet } from './OrderingSheetsContext';
+import type { OrderingSheetName, SheetController } from './types';
 
-/** What each drawing of the Home tab was given. */
-const homeParams: SheetParams[] = [];
+type HomeSheets = Partial<Record<OrderingSheetName, SheetController>>;
+
+/** The sheets each drawing of the Home tab reached by name. */
+const homeSheets: HomeSheets[] = [];
 
 vi.mock('../screens/home/HomeScreen', () => ({
   HomeScreen: function HomeProbe() {
-    const route = useRoute();
-    homeParams.push((route.params ?? {}) as SheetParams);
+    homeSheets.push({
+      checkout: useOrderingSheet('checkout'),
+      upsells: useOrderingSheet('upsells'),
+      status: useOrderingSheet('status'),
+      completeProfile: useOrderingSheet('completeProfile'),
+    });
     return <Text role="heading">Home</Text>;
   },
 }));
@@ -54,12 +61,14 @@ function renderTabs(flybuy: Partial<FlyBuyContextValue> = {}) {
     <FlyBuyContext.Provider value={context}>
       <ModalProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
-            <Stack.Screen name="Locations" component={Probe} />
-            <Stack.Screen name="Auth_Stack" component={Probe} />
-            <Stack.Screen name="Product" component={Probe} />
-          </Stack.Navigator>
+          <OrderingSheetsProvider>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomTabs" component={BottomTabNavigator} />
+              <Stack.Screen name="Locations" component={Probe} />
+              <Stack.Screen name="Auth_Stack" component={Probe} />
+              <Stack.Screen name="Product" component={Probe} />
+            </Stack.Navigator>
+          </OrderingSheetsProvider>
         </NavigationContainer>
       </ModalProvider>
     </FlyBuyContext.Provider>,
@@ -69,7 +78,8 @@ function renderTabs(flybuy: Partial<FlyBuyContextValue> = {}) {
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
 const sheet = (label: string) => screen.queryByRole('dialog', { name: label });
-const latestHome = () => homeParams[homeParams.length - 1]!;
+/** A sheet as the latest drawing of the Home tab reaches it. */
+const homeSheet = (name: keyof HomeSheets) => homeSheets[homeSheets.length - 1]![name]!;
 
 const cart = (quantities: number[]): IOrder => ({
   id: 'cart-1001',
@@ -101,7 +111,7 @@ const followAnOrder = () => store.dispatch(setCurrentSubmittedOrder([placed(7400
 beforeAll(loadEveryScreen, 60_000);
 
 beforeEach(() => {
-  homeParams.length = 0;
+  homeSheets.length = 0;
   store.dispatch(signOut());
   store.dispatch(resetOrder());
   store.dispatch(setSelectedLocation(undefined));
@@ -139,7 +149,7 @@ describe('tabs', () => {
     vi.useFakeTimers();
     followAnOrder();
     const { navigation } = renderTabs();
-    act(() => latestHome().statusRef!.current!.expand());
+    act(() => homeSheet('status').expand());
     await elapse(300);
     expect(sheet('Order status')).not.toBeNull();
 
@@ -166,7 +176,7 @@ describe('closing the sheets on a tab press', () => {
   it('closes an open sheet a second after the press, not before', async () => {
     vi.useFakeTimers();
     renderTabs();
-    act(() => latestHome().cartRef!.current!.expand());
+    act(() => homeSheet('checkout').expand());
     await elapse(300);
     fireEvent.click(screen.getByRole('tab', { name: 'Rewards' }));
     await elapse(TAB_CLOSE_DELAY_MS - 100);
@@ -181,7 +191,7 @@ describe('closing the sheets on a tab press', () => {
     renderTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     await elapse(500);
-    act(() => latestHome().statusRef!.current!.expand());
+    act(() => homeSheet('status').expand());
     await elapse(1000);
     expect(sheet('Order status')).not.toBeNull();
   });
@@ -296,17 +306,15 @@ describe('the ordering flow in place', () => {
 });
 
 describe('the navigator life', () => {
-  it('keeps its controllers across redraws; a rebuilt navigator starts afresh', async () => {
+  it('keeps its ordering state across redraws; a rebuilt navigator starts afresh', async () => {
     vi.useFakeTimers();
     store.dispatch(setOrder(cart([1, 2])));
     // The suggestions as the store holds them when "Checkout" is pressed.
     withSuggestions();
     const { navigation } = renderTabs();
-    const first = latestHome().cartRef;
     act(() => {
       store.dispatch(setCurrentSubmittedOrder([placed(1)]));
     });
-    expect(latestHome().cartRef).toBe(first);
 
     const pressCheckout = async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
@@ -314,31 +322,37 @@ describe('the navigator life', () => {
     };
     await pressCheckout();
     expect(sheet('Upsells products list')).not.toBeNull();
-    act(() => latestHome().upsellsRef!.current!.close());
+    act(() => homeSheet('upsells').close());
     await elapse(300);
     await pressCheckout();
     expect(sheet('Checkout')).not.toBeNull();
 
     act(() => navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] }));
     await elapse(300);
-    expect(latestHome().cartRef).not.toBe(first);
     expect(sheet('Checkout')).toBeNull();
     await pressCheckout();
     expect(sheet('Upsells products list')).not.toBeNull();
+    // Screens reach the rebuilt navigator's sheets, not the gone one's.
+    act(() => homeSheet('upsells').close());
+    await elapse(300);
+    expect(sheet('Upsells products list')).toBeNull();
   });
 
   it.each([
-    ['cartRef', 'Checkout', 'Scroll area for the list of products to checkout'],
-    ['upsellsRef', 'Upsells products list', 'Scroll area for the list of upsells products'],
-    ['statusRef', 'Order status', 'Order status'],
-    ['completeProfileRef', 'Complete profile', 'Complete profile form'],
-  ] as const)('%s opens the sheet "%s" with its scroll area', async (ref, label, scrollLabel) => {
-    vi.useFakeTimers();
-    if (ref === 'statusRef') followAnOrder();
-    renderTabs();
-    expect(sheet(label)).toBeNull();
-    act(() => latestHome()[ref]!.current!.expand());
-    await elapse(300);
-    expect(within(sheet(label)!).getByLabelText(scrollLabel)).toBeTruthy();
-  });
+    ['checkout', 'Checkout', 'Scroll area for the list of products to checkout'],
+    ['upsells', 'Upsells products list', 'Scroll area for the list of upsells products'],
+    ['status', 'Order status', 'Order status'],
+    ['completeProfile', 'Complete profile', 'Complete profile form'],
+  ] as const)(
+    'a screen reaching %s opens the sheet "%s" with its scroll area',
+    async (name, label, scrollLabel) => {
+      vi.useFakeTimers();
+      if (name === 'status') followAnOrder();
+      renderTabs();
+      expect(sheet(label)).toBeNull();
+      act(() => homeSheet(name).expand());
+      await elapse(300);
+      expect(within(sheet(label)!).getByLabelText(scrollLabel)).toBeTruthy();
+    },
+  );
 });

@@ -65,7 +65,7 @@ const NO_BANNER_ROUTES = new Set<string>([TabRoutes.SCAN, OrderStackRoutes.PAYME
 
 /**
  * The bottom tabs with the cart banner and order summary above the tab bar, and the ordering
- * sheets' host over them. The sheets' controllers are handed to the tabs and the routes opened.
+ * sheets' host over them. Screens reach the sheets through `useOrderingSheet`.
  */
 export function BottomTabNavigator() {
   const theme = useTheme();
@@ -74,10 +74,6 @@ export function BottomTabNavigator() {
   const { flybuyOrder, setTrackedOrder } = useFlyBuyContext();
 
   const { sheets, handles, delayedClose } = useOrderingSheets();
-  const checkoutRef = sheets.checkout;
-  const completeProfileRef = sheets.completeProfile;
-  const upsellsRef = sheets.upsells;
-  const statusRef = sheets.status;
 
   const [lastOpenedItemCount] = useState<Box<number>>(() => ({ current: 0 }));
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -177,16 +173,12 @@ export function BottomTabNavigator() {
             name={TabRoutes.HOME}
             component={Home}
             options={{ ...bottomTabsNavigatorOptions }}
-            initialParams={{ cartRef: checkoutRef, completeProfileRef, upsellsRef, statusRef }}
             listeners={{ tabPress: closeLater }}
           />
           <Tab.Screen
             name={TabRoutes.ORDER}
             component={OrderNavigationStack}
             options={{ ...bottomTabsNavigatorOptions }}
-            initialParams={{
-              Order: { cartRef: checkoutRef, checkoutRef, statusRef, upsellsRef },
-            }}
             listeners={{ tabPress: checkHasLocationSet }}
           />
           <Tab.Screen
@@ -201,14 +193,12 @@ export function BottomTabNavigator() {
                 name={TabRoutes.PROFILE}
                 component={ProfileNavigationStack}
                 options={{ headerShown: false, headerTitle: 'Profile' }}
-                initialParams={{ cartRef: checkoutRef, upsellsRef, statusRef }}
                 listeners={{ tabPress: closeNow }}
               />
               <Tab.Screen
                 name={TabRoutes.SCAN}
                 component={ScanScreen}
                 options={{ headerShown: true }}
-                initialParams={{ completeProfileRef }}
                 listeners={{ tabPress: closeLater }}
               />
             </>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
@@ -6,7 +5,7 @@ import { HeaderView } from '../components/HeaderView/HeaderView';
 import { lazyScreen } from './lazyScreen';
 import { inNestedScreen } from '../components/MainRegion/MainRegion';
 import { OrderStackRoutes } from './routes';
-import type { OrderStackParamList, SheetParams, TabParamList } from './types';
+import type { OrderStackParamList } from './types';
 
 const Stack = createStackNavigator<OrderStackParamList>();
 
@@ -17,11 +16,9 @@ const CategoryScreen = lazyScreen(
 );
 const PaymentScreen = lazyScreen(() => import('../screens/payment/PaymentScreen'), 'PaymentScreen');
 
-/** The Order tab: menu, category and payment, with the sheet controllers the tab was given. */
+/** The Order tab: menu, category and payment. */
 export function OrderNavigationStack() {
   const theme = useTheme();
-  const { params } = useRoute<RouteProp<TabParamList, 'Order'>>();
-  const entry: SheetParams = params?.Order ?? {};
   const header = (props: StackHeaderProps) => (
     <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
   );
@@ -36,7 +33,6 @@ export function OrderNavigationStack() {
           name={OrderStackRoutes.MENU}
           component={MenuScreen}
           options={{ headerTitle: 'Our Menu' }}
-          initialParams={{ upsellsRef: entry.upsellsRef }}
         />
         <Stack.Screen
           name={OrderStackRoutes.MENU_CATEGORY}
@@ -47,7 +43,6 @@ export function OrderNavigationStack() {
           name={OrderStackRoutes.PAYMENT}
           component={PaymentScreen}
           options={{ headerTitle: 'Payment' }}
-          initialParams={{ statusRef: entry.statusRef, checkoutRef: entry.checkoutRef }}
         />
       </Stack.Navigator>
     </View>

@@ -6,6 +6,7 @@ import { PermissionsWizard } from '../screens/permissionsWizard/PermissionsWizar
 import { SpashScreen } from '../screens/splash/SpashScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { guarded, lazyScreen } from './lazyScreen';
+import { OrderingSheetsProvider } from './OrderingSheetsContext';
 import { RootRoutes } from './routes';
 import { modalScreenOptions, rootStackDefaultOptions } from './screenOptions';
 import type { RootStackParamList } from './types';
@@ -33,52 +34,54 @@ const LocationScreen = lazyScreen(
 const SnakeGame = lazyScreen(() => import('../screens/game/SnakeGame'), 'SnakeGame');
 const QRCodeScreen = lazyScreen(() => import('../screens/qrcode/QRCodeScreen'), 'QRCodeScreen');
 
-/** The root stack; the app always opens on the splash. */
+/** The root stack; the app always opens on the splash. Its screens all reach the ordering sheets. */
 export function RootNavigationStack() {
   const theme = useTheme();
   const gameHeader = (props: StackHeaderProps) => (
     <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
   );
   return (
-    <Stack.Navigator
-      initialRouteName={RootRoutes.SPLASH}
-      screenOptions={rootStackDefaultOptions}
-      screenLayout={inMainRegion}
-    >
-      <Stack.Screen name={RootRoutes.SPLASH} component={Splash} />
-      <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={Wizard} />
-      <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={Tabs} layout={inNestedScreen} />
-      <Stack.Screen
-        name={RootRoutes.AUTH_STACK}
-        component={AuthNavigatorStack}
-        options={modalScreenOptions}
-      />
-      <Stack.Screen name={RootRoutes.PROMINENT_DISCLOSURED} component={ProminentDisclosure} />
-      <Stack.Screen
-        name={RootRoutes.INBOX}
-        component={InboxScreen}
-        options={{ headerShown: true, headerTitle: 'Inbox' }}
-      />
-      <Stack.Screen
-        name={RootRoutes.PRODUCT}
-        component={ProductScreen}
-        options={modalScreenOptions}
-      />
-      <Stack.Screen
-        name={RootRoutes.LOCATIONS}
-        component={LocationScreen}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name={RootRoutes.GAME}
-        component={SnakeGame}
-        options={{ headerShown: true, header: gameHeader }}
-      />
-      <Stack.Screen
-        name={RootRoutes.QRCODE}
-        component={QRCodeScreen}
-        options={modalScreenOptions}
-      />
-    </Stack.Navigator>
+    <OrderingSheetsProvider>
+      <Stack.Navigator
+        initialRouteName={RootRoutes.SPLASH}
+        screenOptions={rootStackDefaultOptions}
+        screenLayout={inMainRegion}
+      >
+        <Stack.Screen name={RootRoutes.SPLASH} component={Splash} />
+        <Stack.Screen name={RootRoutes.PERMISSIONS_WIZARD} component={Wizard} />
+        <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={Tabs} layout={inNestedScreen} />
+        <Stack.Screen
+          name={RootRoutes.AUTH_STACK}
+          component={AuthNavigatorStack}
+          options={modalScreenOptions}
+        />
+        <Stack.Screen name={RootRoutes.PROMINENT_DISCLOSURED} component={ProminentDisclosure} />
+        <Stack.Screen
+          name={RootRoutes.INBOX}
+          component={InboxScreen}
+          options={{ headerShown: true, headerTitle: 'Inbox' }}
+        />
+        <Stack.Screen
+          name={RootRoutes.PRODUCT}
+          component={ProductScreen}
+          options={modalScreenOptions}
+        />
+        <Stack.Screen
+          name={RootRoutes.LOCATIONS}
+          component={LocationScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={RootRoutes.GAME}
+          component={SnakeGame}
+          options={{ headerShown: true, header: gameHeader }}
+        />
+        <Stack.Screen
+          name={RootRoutes.QRCODE}
+          component={QRCodeScreen}
+          options={modalScreenOptions}
+        />
+      </Stack.Navigator>
+    </OrderingSheetsProvider>
   );
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, type IOrder, type IProductUpSells } from '../../library';
-import { createOrderingFlow, type OrderingSheets, type OrderingSnapshot } from './orderingFlow';
+import {
+  createOrderingFlow,
+  type OrderingFlow,
+  type OrderingSheets,
+  type OrderingSnapshot,
+} from './orderingFlow';
 import type { SheetController } from './types';
 
 type Calls = string[];
@@ -199,30 +204,33 @@ describe('the cart sheet', () => {
   it.each([
     ['cart', 'editFromCart', 'cart'],
     ['checkout', 'editFromCheckout', 'checkout'],
-  ] as const)('edits a line from the %s sheet, handing that sheet back', (_name, edit, sheet) => {
-    const { flow, calls, navigations, deps } = setUp({ order: order([2]) });
-    const line = order([2]).products![0]!;
-    flow[edit](line);
-    expect(calls).toEqual([`close ${sheet}`]);
-    expect(navigations).toEqual([
-      [
-        'Product',
-        {
-          menu_id: 3101,
-          product_id: 5000,
-          product_cart: line,
-          edit_in_order: true,
-          cartRef: deps.sheets[sheet],
-        },
-      ],
-    ]);
-  });
+  ] as const)(
+    'edits a line from the %s sheet, naming that sheet to reopen',
+    (_name, edit, sheet) => {
+      const { flow, calls, navigations } = setUp({ order: order([2]) });
+      const line = order([2]).products![0]!;
+      flow[edit](line);
+      expect(calls).toEqual([`close ${sheet}`]);
+      expect(navigations).toEqual([
+        [
+          'Product',
+          {
+            menu_id: 3101,
+            product_id: 5000,
+            product_cart: line,
+            edit_in_order: true,
+            reopenSheet: sheet,
+          },
+        ],
+      ]);
+    },
+  );
 });
 
 describe('routes', () => {
-  it('customises a suggestion with the checkout and upsells controllers', () => {
+  it('customises a suggestion, naming the checkout sheet to reopen', () => {
     const viewItem = vi.spyOn(Analytics, 'logViewItem').mockImplementation(() => {});
-    const { flow, calls, navigations, deps } = setUp({
+    const { flow, calls, navigations } = setUp({
       order: order([1]),
       productUpSells: SUGGESTIONS,
     });
@@ -239,9 +247,7 @@ describe('routes', () => {
         product_id: 6001,
         menu_id: 3101,
         fromUpSells: true,
-        cartRef: deps.sheets.checkout,
-        upsellsRef: deps.sheets.upsells,
-        checkoutRef: deps.sheets.checkout,
+        reopenSheet: 'checkout',
       },
     ]);
   });
@@ -251,15 +257,13 @@ describe('routes', () => {
     ['signup', 'CreateAccount'],
     ['anything', 'CreateAccount'],
   ])('opens the sign-in stack for %s on %s', (kind, screen) => {
-    const { flow, navigations, deps } = setUp({});
+    const { flow, navigations } = setUp({});
     flow.navigateToAuthPages(kind);
-    expect(navigations).toEqual([
-      ['Auth_Stack', { screen, params: { checkoutRef: deps.sheets.checkout } }],
-    ]);
+    expect(navigations).toEqual([['Auth_Stack', { screen, params: { reopenSheet: 'checkout' } }]]);
   });
 
   it('pays: every sheet closes, then the Order tab shows payment above the menu', () => {
-    const { flow, calls, navigations, deps } = setUp({ order: order([1]) });
+    const { flow, calls, navigations } = setUp({ order: order([1]) });
     flow.pay('cart-1');
     expect(calls).toEqual([
       'close method',
@@ -275,18 +279,24 @@ describe('routes', () => {
     expect(tabState.routes.map((route) => route.name)).toEqual(['Order']);
     expect(tabState.routes[0]!.state).toEqual({
       index: 1,
-      routes: [
-        { name: 'Menu', params: { upsellsRef: deps.sheets.upsells } },
-        {
-          name: 'Payment',
-          params: {
-            cart_id: 'cart-1',
-            checkoutRef: deps.sheets.checkout,
-            statusRef: deps.sheets.status,
-          },
-        },
-      ],
+      routes: [{ name: 'Menu' }, { name: 'Payment', params: { cart_id: 'cart-1' } }],
     });
+  });
+
+  it.each([
+    ['editFromCart', (flow: OrderingFlow) => flow.editFromCart(order([1]).products![0])],
+    ['editFromCheckout', (flow: OrderingFlow) => flow.editFromCheckout(order([1]).products![0])],
+    ['customize', (flow: OrderingFlow) => flow.customize(6001)],
+    ['navigateToAuthPages', (flow: OrderingFlow) => flow.navigateToAuthPages('signin')],
+    ['pay', (flow: OrderingFlow) => flow.pay('cart-1')],
+    ['editPersonalInfo', (flow: OrderingFlow) => flow.editPersonalInfo()],
+    ['startOrder', (flow: OrderingFlow) => flow.startOrder()],
+  ])('%s navigates with parameters that survive serialisation', (_name, run) => {
+    vi.spyOn(Analytics, 'logViewItem').mockImplementation(() => {});
+    const { flow, navigations } = setUp({ order: order([1]), productUpSells: SUGGESTIONS });
+    run(flow);
+    expect(navigations).toHaveLength(1);
+    expect(JSON.parse(JSON.stringify(navigations))).toEqual(navigations);
   });
 
   it('orders now: reports, closes every sheet and opens the menu', () => {

@@ -11,17 +11,10 @@ import {
   type IProductUpSells,
 } from '../../library';
 import { OrderStackRoutes, ProfileStackRoutes, RootRoutes, TabRoutes } from './routes';
-import type { SheetControllerHolder, SheetParams } from './types';
+import type { OrderingSheetName, SheetControllerHolder } from './types';
 
-/** The six ordering sheets, in the order they are closed. */
-export interface OrderingSheets {
-  method: SheetControllerHolder;
-  cart: SheetControllerHolder;
-  upsells: SheetControllerHolder;
-  checkout: SheetControllerHolder;
-  status: SheetControllerHolder;
-  completeProfile: SheetControllerHolder;
-}
+/** The six ordering sheets' controllers by name. */
+export type OrderingSheets = Record<OrderingSheetName, SheetControllerHolder>;
 
 /** What the flow reads of the store when a callback runs. */
 export interface OrderingSnapshot {
@@ -140,7 +133,7 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
   };
 
   const editProduct = (variant: 'cart' | 'checkout') => (line?: IProductOrder) => {
-    const caller = variant === 'cart' ? sheets.cart : sheets.checkout;
+    const caller = sheets[variant];
     if (line) {
       Analytics.logViewItem({
         currency: CURRENCY,
@@ -154,7 +147,7 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
       product_id: line?.product_id,
       product_cart: line,
       edit_in_order: true,
-      cartRef: caller,
+      reopenSheet: variant,
     });
   };
 
@@ -174,27 +167,15 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
       product_id: productId,
       menu_id: read().order?.menuId,
       fromUpSells: true,
-      cartRef: sheets.checkout,
-      upsellsRef: sheets.upsells,
-      checkoutRef: sheets.checkout,
+      reopenSheet: 'checkout',
     });
   };
 
   const navigateToAuthPages = (kind: string) => {
     navigate(RootRoutes.AUTH_STACK, {
       screen: kind === 'signin' ? 'Auth' : 'CreateAccount',
-      params: { checkoutRef: sheets.checkout },
+      params: { reopenSheet: 'checkout' },
     });
-  };
-
-  /** The Order tab's own entry, so the order stack keeps the controllers after a reset. */
-  const orderEntry: { Order: SheetParams } = {
-    Order: {
-      cartRef: sheets.checkout,
-      checkoutRef: sheets.checkout,
-      statusRef: sheets.status,
-      upsellsRef: sheets.upsells,
-    },
   };
 
   const pay = (cartId?: string | number) => {
@@ -204,18 +185,13 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
         routes: [
           {
             name: TabRoutes.ORDER,
-            params: orderEntry,
             state: {
               index: 1,
               routes: [
-                { name: OrderStackRoutes.MENU, params: { upsellsRef: sheets.upsells } },
+                { name: OrderStackRoutes.MENU },
                 {
                   name: OrderStackRoutes.PAYMENT,
-                  params: {
-                    cart_id: cartId === undefined ? undefined : String(cartId),
-                    checkoutRef: sheets.checkout,
-                    statusRef: sheets.status,
-                  },
+                  params: { cart_id: cartId === undefined ? undefined : String(cartId) },
                 },
               ],
             },
@@ -248,7 +224,7 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
   const startOrder = () => {
     navigate(
       RootRoutes.BOTTOM_TABS,
-      { screen: TabRoutes.ORDER, params: { ...orderEntry, screen: OrderStackRoutes.MENU } },
+      { screen: TabRoutes.ORDER, params: { screen: OrderStackRoutes.MENU } },
       { merge: true },
     );
   };

@@ -10,69 +10,68 @@ export interface SheetController {
   forceClose(options?: unknown): void;
 }
 
-/** Keeps one controller for a navigator's whole life, so route parameters may hold it. */
+/** Keeps one controller for a navigator's whole life. */
 export interface SheetControllerHolder {
   current: SheetController | null;
 }
 
-export interface SheetParams {
-  cartRef?: SheetControllerHolder;
-  checkoutRef?: SheetControllerHolder;
-  statusRef?: SheetControllerHolder;
-  upsellsRef?: SheetControllerHolder;
-  completeProfileRef?: SheetControllerHolder;
+/** The six ordering sheets by name, as screens reach them and route parameters name them. */
+export type OrderingSheetName =
+  | 'method'
+  | 'cart'
+  | 'upsells'
+  | 'checkout'
+  | 'status'
+  | 'completeProfile';
+
+/** A route's parameters hold a sheet's name, never its controller, so the state stays serialisable. */
+export interface ReopenSheetParams {
+  /** The sheet the screen expands again when it is done. */
+  reopenSheet?: OrderingSheetName;
 }
 
-export interface ProductRouteParams {
+export interface ProductRouteParams extends ReopenSheetParams {
   product_id?: number | string;
   menu_id?: number | string;
   product_cart?: unknown;
   edit_in_order?: boolean;
   fromUpSells?: boolean;
-  cartRef?: SheetControllerHolder;
-  upsellsRef?: SheetControllerHolder;
-  checkoutRef?: SheetControllerHolder;
 }
 
 export interface PaymentRouteParams {
   cart_id?: string;
-  checkoutRef?: SheetControllerHolder;
-  statusRef?: SheetControllerHolder;
 }
 
 export type OrderStackParamList = {
-  Menu: { upsellsRef?: SheetControllerHolder } | undefined;
+  Menu: undefined;
   Menu_Category: { menu_id?: number | string; name?: string; products?: unknown[] } | undefined;
   Payment: PaymentRouteParams | undefined;
 };
 
 export type AuthStackParamList = {
-  Auth: { checkoutRef?: SheetControllerHolder } | undefined;
-  CreateAccount: { checkoutRef?: SheetControllerHolder } | undefined;
+  Auth: ReopenSheetParams | undefined;
+  CreateAccount: ReopenSheetParams | undefined;
   ForgotPassword: undefined;
-  Guest: { checkoutRef?: SheetControllerHolder } | undefined;
-  VerifyWithPasscode: { checkoutRef?: SheetControllerHolder } | undefined;
-  EnterCode: { checkoutRef?: SheetControllerHolder; method?: 'sms' | 'email' | string } | undefined;
+  Guest: ReopenSheetParams | undefined;
+  VerifyWithPasscode: ReopenSheetParams | undefined;
+  EnterCode: (ReopenSheetParams & { method?: 'sms' | 'email' | string }) | undefined;
 };
 
 export type ProfileStackParamList = {
   Profile_Home: undefined;
   Personal_Info: undefined;
   Cards_History: undefined;
-  Order_History: Pick<SheetParams, 'cartRef' | 'upsellsRef'> | undefined;
+  Order_History: ReopenSheetParams | undefined;
   Update_Password: undefined;
   Delete_Account: undefined;
 };
 
 export type TabParamList = {
-  Home: (SheetParams & { shouldExpandStatus?: boolean }) | undefined;
-  Order:
-    | (NavigatorScreenParams<OrderStackParamList> & { Order?: SheetParams })
-    | { Order?: SheetParams }
-    | undefined;
+  Home: { shouldExpandStatus?: boolean } | undefined;
+  Order: NavigatorScreenParams<OrderStackParamList> | undefined;
   Rewards: undefined;
-  Scan: Pick<SheetParams, 'completeProfileRef'> | undefined;
-  Profile: (NavigatorScreenParams<ProfileStackParamList> & SheetParams) | SheetParams | undefined;
+  Scan: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
 export type RootStackParamList = {

@@ -4,8 +4,8 @@ import type { SheetController, SheetControllerHolder } from './types';
 
 /**
  * A sheet's handle and the holder of its controller. The controller is made once and keeps its
- * identity, so route parameters may keep the holder; every call waits for the handle to be
- * attached and does nothing before. `beforeExpand` runs on each expansion.
+ * identity; every call waits for the handle to be attached and does nothing before.
+ * `beforeExpand` runs on each expansion.
  */
 export function useModalRef(
   beforeExpand?: () => void,
@@ -19,8 +19,9 @@ export function useModalRef(
   return pair;
 }
 
+/** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
 export function createController(
-  sheet: RefObject<BottomSheetModalMethods | null>,
+  sheet: { readonly current: SheetController | null | undefined },
   beforeExpand?: () => void,
 ): SheetController {
   return {
@@ -35,6 +36,6 @@ export function createController(
     collapse: () => sheet.current?.collapse(),
     snapToIndex: (index) => sheet.current?.snapToIndex(index),
     snapToPosition: (position) => sheet.current?.snapToPosition(position),
-    forceClose: (options) => sheet.current?.forceClose(options as { duration?: number }),
+    forceClose: (options) => sheet.current?.forceClose(options),
   };
 }

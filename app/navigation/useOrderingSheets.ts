@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
 import { createDelayedClose } from './delayedClose';
+import { useOfferOrderingSheets } from './OrderingSheetsContext';
 import type { OrderingSheets } from './orderingFlow';
 import { useModalRef } from './useModalRef';
 
@@ -11,8 +12,8 @@ export type OrderingSheetHandles = Record<
 >;
 
 /**
- * The six ordering sheets' controllers, made once for the navigator's life so route
- * parameters may hold them, and the pending close that any expansion cancels.
+ * The six ordering sheets' controllers, made once for the navigator's life and offered to its
+ * screens by name, and the pending close that any expansion cancels.
  */
 export function useOrderingSheets() {
   const [delayedClose] = useState(createDelayedClose);
@@ -39,6 +40,7 @@ export function useOrderingSheets() {
     status: statusModal,
     completeProfile: completeProfileModal,
   }));
+  useOfferOrderingSheets(sheets);
   useEffect(() => delayedClose.cancel, [delayedClose]);
   useEffect(() => {
     // Browser journeys reach the sheets no control opens; production builds drop this.

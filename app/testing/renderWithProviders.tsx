@@ -24,6 +24,8 @@ import { Alert } from '../components/Alert/Alert';
 import { BasketManagerProvider } from '../context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from '../context/CanceledOrdersContext';
 import { RewardsContextProvider } from '../context/RewardsContext';
+import type { OrderingSheets } from '../navigation/orderingFlow';
+import { OrderingSheetsProvider } from '../navigation/OrderingSheetsContext';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 
 const Stack = createStackNavigator();
@@ -42,6 +44,8 @@ export interface ProvidersOptions {
   probe?: ReactElement;
   /** More routes the screen may open, each standing in as a probe that names itself. */
   routes?: string[];
+  /** The ordering sheets the screen reaches by name. */
+  sheets?: Partial<OrderingSheets>;
 }
 
 /** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
@@ -56,7 +60,7 @@ function resetStore() {
 
 /**
  * Renders `ui` as the one screen of a stack, inside the app's store (reset first), brand theme,
- * root contexts and app alert, as the root stack would.
+ * root contexts, app alert and ordering sheets, as the root stack would.
  */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   resetStore();
@@ -72,13 +76,15 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
               <ModalProvider Alert={Alert}>
                 {options.probe}
                 <NavigationContainer>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Screen" component={Screen} />
-                    <Stack.Screen name="BottomTabs" component={Elsewhere} />
-                    {(options.routes ?? []).map((name) => (
-                      <Stack.Screen key={name} name={name} component={Elsewhere} />
-                    ))}
-                  </Stack.Navigator>
+                  <OrderingSheetsProvider sheets={options.sheets}>
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="Screen" component={Screen} />
+                      <Stack.Screen name="BottomTabs" component={Elsewhere} />
+                      {(options.routes ?? []).map((name) => (
+                        <Stack.Screen key={name} name={name} component={Elsewhere} />
+                      ))}
+                    </Stack.Navigator>
+                  </OrderingSheetsProvider>
                 </NavigationContainer>
               </ModalProvider>
             </CanceledOrdersContextProvider>

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { SheetControllerHolder } from '../navigation/types';
 
-/** A sheet controller as route parameters carry it, whose operations only record their calls. */
+/** A sheet controller as the sheets' host offers it, whose operations only record their calls. */
 export function sheetControllerSpy() {
   const expand = vi.fn();
   const holder: SheetControllerHolder = {

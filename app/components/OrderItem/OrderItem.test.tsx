@@ -4,7 +4,7 @@ import { Linking } from '../../../platform/linking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
 import { useCanceledOrders, type CanceledOrders } from '../../context/CanceledOrdersContext';
-import { rgb } from '../../../test/colours';
+import { backgroundOf, rgb } from '../../../test/colours';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
@@ -159,15 +159,6 @@ describe('OrderItem body', () => {
     expect(screen.getByLabelText('Ember Wrap').outerHTML).not.toContain('https://');
   });
 });
-
-/** The background of the nearest box around `element` that has one. */
-function backgroundOf(element: HTMLElement): string {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    const colour = getComputedStyle(node).backgroundColor;
-    if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return '';
-}
 
 describe('OrderItem header action', () => {
   it.each([

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, InputText, Text, useTheme } from '../../../library';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { AuthStackParamList } from '../../navigation/types';
 import { SignInLogic } from './SignInLogic';
 import { generateStyles } from './styles';
@@ -11,15 +12,16 @@ export function AuthScreen() {
   const theme = useTheme();
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const navigation = useNavigation();
-  const checkoutSheet = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.checkoutRef;
-  // After a finished sign-in: back to the checkout the stack was opened from, if any.
+  const reopenSheet = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.reopenSheet;
+  const sheet = useOrderingSheet(reopenSheet);
+  // After a finished sign-in: back to the sheet the stack was opened from, if any.
   const openCheckout = () => {
-    checkoutSheet?.current?.expand();
+    sheet.expand();
     navigation.goBack();
   };
   const { values, isValid, handleChange, handleBlur, submitForm } = SignInLogic(
     theme,
-    checkoutSheet,
+    reopenSheet,
     openCheckout,
   );
   return (

@@ -20,7 +20,7 @@ export function EnterCode() {
     goBack,
     requestOneTimeCodeLoading,
     requestConfirmCodeLoading,
-  } = SignInLogic(theme, params?.checkoutRef);
+  } = SignInLogic(theme, params?.reopenSheet);
   const [typed, setTyped] = useState('');
 
   useEffect(() => {

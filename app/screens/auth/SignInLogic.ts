@@ -21,7 +21,7 @@ import tracking from '../../../platform/tracking';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import { useRewardsContext } from '../../context/RewardsContext';
 import { AuthStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
-import type { SheetControllerHolder } from '../../navigation/types';
+import type { OrderingSheetName } from '../../navigation/types';
 import { setUserSDK } from '../../services/setUserSDK';
 import { signInScheme, validate, type SignInValues } from './signInScheme';
 
@@ -68,7 +68,7 @@ function thrownText(error: unknown): string {
  */
 export function SignInLogic(
   _theme?: Theme,
-  checkoutRef?: SheetControllerHolder,
+  reopenSheet?: OrderingSheetName,
   completion?: () => void,
 ) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -143,9 +143,9 @@ export function SignInLogic(
     (form: SignInValues) => {
       context.setEmail?.(form.email);
       context.setPassword?.(form.password);
-      navigation.navigate(AuthStackRoutes.VERIFY_WITH_PASSCODE, { checkoutRef });
+      navigation.navigate(AuthStackRoutes.VERIFY_WITH_PASSCODE, { reopenSheet });
     },
-    [context, navigation, checkoutRef],
+    [context, navigation, reopenSheet],
   );
 
   const submitForm = useCallback(() => {
@@ -155,9 +155,9 @@ export function SignInLogic(
   const onSignUpPress = useCallback(() => {
     navigation.reset({
       index: 0,
-      routes: [{ name: AuthStackRoutes.CREATE_ACCOUNT, params: { checkoutRef } }],
+      routes: [{ name: AuthStackRoutes.CREATE_ACCOUNT, params: { reopenSheet } }],
     });
-  }, [navigation, checkoutRef]);
+  }, [navigation, reopenSheet]);
 
   const onResetPasswordPress = useCallback(() => {
     navigation.navigate(AuthStackRoutes.FORGOT_PASSWORD);
@@ -195,7 +195,7 @@ export function SignInLogic(
       if (isFulfilled(outcome)) {
         const answer = outcome.payload as { session?: unknown } | undefined;
         context.setSession?.(typeof answer?.session === 'string' ? answer.session : '');
-        navigation.navigate(AuthStackRoutes.ENTER_CODE, { checkoutRef, method });
+        navigation.navigate(AuthStackRoutes.ENTER_CODE, { reopenSheet, method });
         return;
       }
       const rejection = rejectionOf(outcome);
@@ -228,7 +228,7 @@ export function SignInLogic(
     pushId,
     context,
     navigation,
-    checkoutRef,
+    reopenSheet,
     modal,
     onSignUpPress,
   ]);

@@ -36,11 +36,11 @@ function ChannelOption({ theme, label, hint, selected, onSelect }: OptionProps) 
 export function VerifyWithPasscodeScreen() {
   const theme = useTheme();
   const styles = useMemo(() => generateStyles(theme), [theme]);
-  const checkoutRef =
-    useRoute<RouteProp<AuthStackParamList, 'VerifyWithPasscode'>>().params?.checkoutRef;
+  const reopenSheet =
+    useRoute<RouteProp<AuthStackParamList, 'VerifyWithPasscode'>>().params?.reopenSheet;
   const { requestOneTimeCode, requestOneTimeCodeLoading, email, goBack } = SignInLogic(
     theme,
-    checkoutRef,
+    reopenSheet,
   );
   const { method, setMethod } = useRewardsContext();
   const chosen = method === 'sms' || method === 'email';

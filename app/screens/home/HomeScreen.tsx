@@ -6,6 +6,7 @@ import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSi
 import { InboxIcon } from '../../components/Icons/InboxIcon';
 import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
 import { RootRoutes } from '../../navigation/routes';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { TabParamList } from '../../navigation/types';
 import { HomeLogic } from './HomeLogic';
 
@@ -19,8 +20,8 @@ export function HomeScreen() {
   const theme = useTheme();
   const home = HomeLogic();
   const { navigation, member, isEasterEggGameEnabled } = home;
-  const statusRef = params?.statusRef;
-  const completeProfileRef = params?.completeProfileRef;
+  const status = useOrderingSheet('status');
+  const completeProfile = useOrderingSheet('completeProfile');
   const shouldExpandStatus = params?.shouldExpandStatus;
   const missingPhone = Boolean(member) && !member?.phone?.trim();
 
@@ -28,15 +29,15 @@ export function HomeScreen() {
   useEffect(() => {
     if (!shouldExpandStatus) return;
     const frame = requestAnimationFrame(() => {
-      statusRef?.current?.expand();
+      status.expand();
       navigation.setParams({ shouldExpandStatus: undefined } as never);
     });
     return () => cancelAnimationFrame(frame);
-  }, [shouldExpandStatus, statusRef, navigation]);
+  }, [shouldExpandStatus, status, navigation]);
 
   useEffect(() => {
-    if (missingPhone) completeProfileRef?.current?.expand();
-  }, [missingPhone, completeProfileRef]);
+    if (missingPhone) completeProfile.expand();
+  }, [missingPhone, completeProfile]);
 
   return (
     <TitledScreen title="Home">

@@ -11,7 +11,8 @@ import {
 } from '../../../library';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders, type CanceledOrdersValue } from '../../context/CanceledOrdersContext';
-import type { SheetControllerHolder } from '../../navigation/types';
+import type { OrderingSheets } from '../../navigation/orderingFlow';
+import type { ReopenSheetParams } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
@@ -92,17 +93,20 @@ function renderScreen(
   options: {
     signedIn?: boolean;
     orderNowButton?: boolean;
-    sheets?: { cartRef?: SheetControllerHolder; upsellsRef?: SheetControllerHolder };
+    sheets?: Partial<OrderingSheets>;
+    /** As the profile stack gives them unless said otherwise. */
+    params?: ReopenSheetParams;
   } = {},
 ) {
   return renderWithProviders(
     <OrderHistoryScreen
       orderNowButton={options.orderNowButton}
-      route={{ params: options.sheets }}
+      route={{ params: options.params ?? { reopenSheet: 'checkout' } }}
     />,
     {
       member: options.signedIn === false ? undefined : member,
       probe: <ContextProbe onChange={keepContexts} />,
+      sheets: options.sheets,
     },
   );
 }
@@ -352,14 +356,14 @@ describe('re-order', () => {
     ['the restaurant lookup', 'get locations/3101?byMenuId=true', 'Restaurant lookup failed.'],
     ['the menu', 'get menus/3101', 'The menu is not available.'],
   ])('a failure of %s shows its text and ends the loading', async (_step, route, message) => {
-    const { upsellsRef, cartRef } = { upsellsRef: sheet(), cartRef: sheet() };
+    const { upsells, checkout } = { upsells: sheet(), checkout: sheet() };
     routes[route] = () => ({ status: 422, data: { message } });
-    await orderAgain({ sheets: { cartRef: cartRef.holder, upsellsRef: upsellsRef.holder } });
+    await orderAgain({ sheets: { checkout: checkout.holder, upsells: upsells.holder } });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(reorderBusy()).toBe(false));
-    expect(cartRef.expand).not.toHaveBeenCalled();
-    expect(upsellsRef.expand).not.toHaveBeenCalled();
+    expect(checkout.expand).not.toHaveBeenCalled();
+    expect(upsells.expand).not.toHaveBeenCalled();
   });
 
   it('a failed order read shows its text and asks nothing', async () => {
@@ -378,7 +382,7 @@ describe('re-order', () => {
     routes['get carts/cart-7/products'] = () => ({ data: { products } });
     const upsells = sheet();
     const checkout = sheet();
-    await orderAgain({ sheets: { cartRef: checkout.holder, upsellsRef: upsells.holder } });
+    await orderAgain({ sheets: { checkout: checkout.holder, upsells: upsells.holder } });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     const expected = opened === 'upsells' ? upsells : checkout;
     const other = opened === 'upsells' ? checkout : upsells;
@@ -390,22 +394,25 @@ describe('re-order', () => {
     routes['get carts/cart-7/products'] = () => ({ status: 500, data: {} });
     const upsells = sheet();
     const checkout = sheet();
-    await orderAgain({ sheets: { cartRef: checkout.holder, upsellsRef: upsells.holder } });
+    await orderAgain({ sheets: { checkout: checkout.holder, upsells: upsells.holder } });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(checkout.expand).toHaveBeenCalledTimes(1));
     expect(upsells.expand).not.toHaveBeenCalled();
   });
 
-  it('in the menu tab (no checkout sheet) without suggestions, no sheet opens', async () => {
+  it('in the menu tab (no sheet to reopen) without suggestions, no sheet opens', async () => {
     const upsells = sheet();
+    const checkout = sheet();
     const { store } = await orderAgain({
       orderNowButton: false,
-      sheets: { upsellsRef: upsells.holder },
+      sheets: { checkout: checkout.holder, upsells: upsells.holder },
+      params: {},
     });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(sentTo('get', 'carts/cart-7/products')).toHaveLength(1));
     await waitFor(() => expect(reorderBusy()).toBe(false));
     expect(upsells.expand).not.toHaveBeenCalled();
+    expect(checkout.expand).not.toHaveBeenCalled();
     expect(store.getState().order.order?.id).toBe('cart-7');
   });
 });

@@ -5,12 +5,13 @@ import { LoadingModal } from '../../components/LoadingModal/LoadingModal';
 import { OrderItem } from '../../components/OrderItem/OrderItem';
 import { UITexts } from '../../constants/UITexts';
 import { generateStyles } from './styles';
-import { useOrderHistoryLogic, type OrderHistorySheets } from './useOrderHistoryLogic';
+import type { ReopenSheetParams } from '../../navigation/types';
+import { useOrderHistoryLogic } from './useOrderHistoryLogic';
 
 export interface OrderHistoryScreenProps {
   /** Whether the "Order Now" button is drawn; the menu's own tab leaves it out. */
   orderNowButton?: boolean;
-  route?: { params?: OrderHistorySheets };
+  route?: { params?: ReopenSheetParams };
 }
 
 /** A member's scheduled and recent orders, each one to cancel or to order again. */

@@ -25,15 +25,11 @@ import { statusOf } from '../../components/OrderItem/orderItemFormat';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
-import type { SheetControllerHolder } from '../../navigation/types';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
+import type { ReopenSheetParams } from '../../navigation/types';
 import { formatOrderingType } from './formatOrderingType';
 
 export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
-
-export interface OrderHistorySheets {
-  cartRef?: SheetControllerHolder;
-  upsellsRef?: SheetControllerHolder;
-}
 
 interface Navigator {
   navigate: (...args: never[]) => void;
@@ -41,8 +37,11 @@ interface Navigator {
 
 const EMPTY_HISTORY: IOrder[] = [];
 
-/** The member's past orders in two groups, the history's refresh and ordering one again. */
-export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets = {}) {
+/**
+ * The member's past orders in two groups, the history's refresh and ordering one again. A
+ * re-order opens the upsells sheet, or without suggestions `reopenSheet` when given.
+ */
+export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
   const dispatch = useDispatchAction();
   const navigation = useNavigation() as unknown as Navigator;
   const modal = useCustomModal();
@@ -65,10 +64,12 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
     };
   }, []);
 
+  const upsellsSheet = useOrderingSheet('upsells');
+  const cartSheet = useOrderingSheet(reopenSheet);
   // The latest values, for the steps of a re-order that run after awaits.
-  const latest = useRef({ tipPercentage, signedIn, cartRef, upsellsRef });
+  const latest = useRef({ tipPercentage, signedIn, upsellsSheet, cartSheet });
   useEffect(() => {
-    latest.current = { tipPercentage, signedIn, cartRef, upsellsRef };
+    latest.current = { tipPercentage, signedIn, upsellsSheet, cartSheet };
   });
 
   const shown = useMemo(
@@ -166,9 +167,9 @@ export function useOrderHistoryLogic({ cartRef, upsellsRef }: OrderHistorySheets
             ? (upsells.payload as { products?: unknown[] } | undefined)?.products
             : undefined;
         if (Array.isArray(products) && products.length > 0) {
-          latest.current.upsellsRef?.current?.expand();
+          latest.current.upsellsSheet.expand();
         } else {
-          latest.current.cartRef?.current?.expand();
+          latest.current.cartSheet.expand();
         }
       } catch (failure) {
         stop(failure);

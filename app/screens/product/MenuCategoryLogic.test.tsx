@@ -32,6 +32,8 @@ import { backPressListenerCount, pressHardwareBack } from '../../../platform/bac
 import { hapticsRecorder } from '../../../platform/haptics';
 import { Alert } from '../../components/Alert/Alert';
 import { BasketManagerProvider, useBasketHelper } from '../../context/BasketManagerContext';
+import type { OrderingSheets } from '../../navigation/orderingFlow';
+import { OrderingSheetsProvider } from '../../navigation/OrderingSheetsContext';
 import type { ProductRouteParams } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
@@ -130,7 +132,7 @@ const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
-function mount(params: ProductRouteParams) {
+function mount(params: ProductRouteParams, sheets: Partial<OrderingSheets> = {}) {
   return render(
     <Provider store={store}>
       <ThemeProvider theme={buildBrandTheme()}>
@@ -141,11 +143,13 @@ function mount(params: ProductRouteParams) {
               ref={navigation}
               initialState={{ index: 1, routes: [{ name: 'Menu' }, { name: 'Product', params }] }}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Menu" component={Named} />
-                <Stack.Screen name="Product" component={ProductProbe} />
-                <Stack.Screen name="Auth_Stack" component={Named} />
-              </Stack.Navigator>
+              <OrderingSheetsProvider sheets={sheets}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Menu" component={Named} />
+                  <Stack.Screen name="Product" component={ProductProbe} />
+                  <Stack.Screen name="Auth_Stack" component={Named} />
+                </Stack.Navigator>
+              </OrderingSheetsProvider>
             </NavigationContainer>
           </ModalProvider>
         </BasketManagerProvider>
@@ -154,8 +158,11 @@ function mount(params: ProductRouteParams) {
   );
 }
 
-async function open(params: ProductRouteParams = { product_id: 5002, menu_id: 3101 }) {
-  const view = mount(params);
+async function open(
+  params: ProductRouteParams = { product_id: 5002, menu_id: 3101 },
+  sheets: Partial<OrderingSheets> = {},
+) {
+  const view = mount(params, sheets);
   await waitFor(() => expect(logic.product?.name).toBe('Half Chicken Plate'));
   await waitFor(() => expect(logic.selectedChoices.length).toBeGreaterThan(0));
   return view;
@@ -201,13 +208,16 @@ const withCart = (extra: Partial<IOrderJSON> = {}) =>
 async function openEdit(line: IProductOrder = LINE) {
   withCart();
   const cart = sheet();
-  const view = await open({
-    product_id: 5002,
-    menu_id: 3101,
-    product_cart: line,
-    edit_in_order: true,
-    cartRef: cart.holder,
-  });
+  const view = await open(
+    {
+      product_id: 5002,
+      menu_id: 3101,
+      product_cart: line,
+      edit_in_order: true,
+      reopenSheet: 'cart',
+    },
+    { cart: cart.holder },
+  );
   return { ...cart, view };
 }
 
@@ -374,14 +384,10 @@ describe('adding to the cart', () => {
     if (signedIn) store.dispatch(setMember({ id: 7001 } as never));
     withCart();
     const checkout = sheet();
-    await open({
-      product_id: 5002,
-      menu_id: 3101,
-      fromUpSells: true,
-      upsellsRef: sheet().holder,
-      cartRef: checkout.holder,
-      checkoutRef: checkout.holder,
-    });
+    await open(
+      { product_id: 5002, menu_id: 3101, fromUpSells: true, reopenSheet: 'checkout' },
+      { upsells: sheet().holder, checkout: checkout.holder },
+    );
     await choose(CUT, 0);
     await act(() => logic.submitForm());
     await waitFor(() => expect(currentRoute()).toBe(landing));

@@ -33,6 +33,7 @@ import {
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { Vibrations } from '../../services/Vibrations';
@@ -81,8 +82,8 @@ export function MenuCategoryLogic() {
   const route = useRoute<ProductRoute>();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const params = route.params ?? {};
-  const { product_id, menu_id, edit_in_order, fromUpSells, cartRef, upsellsRef, checkoutRef } =
-    params;
+  const { product_id, menu_id, edit_in_order, fromUpSells, reopenSheet } = params;
+  const reopen = useOrderingSheet(reopenSheet);
   const productCart = params.product_cart as IProductOrder | undefined;
   const editing = Boolean(productCart && edit_in_order);
 
@@ -205,7 +206,7 @@ export function MenuCategoryLogic() {
   ];
 
   const afterAdd = (cartId: string | number | undefined) => {
-    if (!fromUpSells || !upsellsRef) {
+    if (!fromUpSells || !reopenSheet) {
       navigation.goBack();
       return;
     }
@@ -214,7 +215,7 @@ export function MenuCategoryLogic() {
     void read.then(() => {
       if (member) {
         void dispatch(getEligibleRewards(cartId));
-        checkoutRef?.current?.expand();
+        reopen.expand();
       } else {
         navigation.navigate('Auth_Stack', { screen: 'Auth', params: {} });
       }
@@ -300,7 +301,7 @@ export function MenuCategoryLogic() {
       applyTipRule(rewards.payload as IOrder | undefined, tipPercentage, dispatch);
     }
     Vibrations.successVibration();
-    cartRef?.current?.expand();
+    reopen.expand();
     navigation.goBack();
   };
 
@@ -349,7 +350,7 @@ export function MenuCategoryLogic() {
       }
       applyTipRule(updated.payload as IOrder | undefined, tipPercentage, dispatch);
       Vibrations.successVibration();
-      cartRef?.current?.expand();
+      reopen.expand();
       navigation.goBack();
     } finally {
       busy.current = false;
@@ -367,8 +368,8 @@ export function MenuCategoryLogic() {
       value: money(order.totals?.total),
       items: AnalyticsConverters.convertOrderProductsToItems(order.products) ?? [],
     });
-    cartRef?.current?.expand();
-  }, [navigation, editing, order, cartRef]);
+    reopen.expand();
+  }, [navigation, editing, order, reopen]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../../library';
 import { HeaderView } from '../../components/HeaderView/HeaderView';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { ProfileStackRoutes } from '../../navigation/routes';
-import type { ProfileStackParamList, SheetParams, TabParamList } from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/types';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -15,11 +14,9 @@ const OrderHistoryScreen = lazyScreen(
   'OrderHistoryScreen',
 );
 
-/** The Profile tab; the order history gets the tab's sheet controllers to re-order into. */
+/** The Profile tab; a re-order from its history reopens the checkout sheet. */
 export function ProfileNavigationStack() {
   const theme = useTheme();
-  const { params } = useRoute<RouteProp<TabParamList, 'Profile'>>();
-  const sheets = (params ?? {}) as SheetParams;
   const header = (props: StackHeaderProps) => (
     <HeaderView
       navigation={props.navigation}
@@ -43,7 +40,7 @@ export function ProfileNavigationStack() {
         name={ProfileStackRoutes.ORDER_HISTORY}
         component={OrderHistoryScreen}
         options={{ headerTitle: 'Order History' }}
-        initialParams={{ cartRef: sheets.cartRef, upsellsRef: sheets.upsellsRef }}
+        initialParams={{ reopenSheet: 'checkout' }}
       />
     </Stack.Navigator>
   );
