@@ -236,11 +236,11 @@ export function useOrderDateTimeLogic(isInView: boolean) {
   }, [locationId, update]);
 
   const id = usableId(cart?.id) ? cart.id : undefined;
-  const noDates = state.dates.length === 0;
+  const dateList = state.dates;
   const open = location?.open;
   const loadingDates = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (id === undefined || !noDates) return;
+    if (id === undefined || dateList.length > 0) return;
     // One load at a time for a cart and restaurant.
     const key = `${epoch.current}:${String(id)}`;
     if (loadingDates.current === key) return;
@@ -248,7 +248,7 @@ export function useOrderDateTimeLogic(isInView: boolean) {
     void loadDates(id).finally(() => {
       if (loadingDates.current === key) loadingDates.current = undefined;
     });
-  }, [id, noDates, isInView, open, loadDates]);
+  }, [id, dateList, isInView, open, loadDates]);
 
   const active = isActive(isInView);
   const cartTime = cart?.time;
