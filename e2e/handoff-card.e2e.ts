@@ -6,9 +6,9 @@ import { openHomeClosingOffers, signInMember } from './member';
 const api = () => process.env.E2E_API_URL!;
 const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
 
-/** A curbside cart of this journey's own at Back Bay, so no other journey changes it. */
-async function curbsideCart(page: Page): Promise<string> {
-  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
+/** A curbside cart of this journey's own, so no other journey changes it; Back Bay by default. */
+async function curbsideCart(page: Page, menuId = 3101): Promise<string> {
+  const created = await page.request.post(`${api()}carts`, { data: { menu_id: menuId } });
   const { id } = (await created.json()) as { id: string };
   await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5001, quantity: 1 } });
   await page.request.put(`${api()}carts/${id}/handoff/curbside`, {
@@ -41,6 +41,21 @@ const requestTo = (page: Page, cartId: string, method: string, ending: string) =
       new URL(request.url()).pathname.endsWith(`/carts/${cartId}/${ending}`),
   );
 
+/** Signs the demo member in, takes the cart as theirs and opens the checkout sheet. */
+async function openCheckout(page: Page, cartId: string) {
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
 test('the checkout card sets the time, the pickup mode and leads to another restaurant', async ({
   page,
 }) => {
@@ -52,16 +67,7 @@ test('the checkout card sets the time, the pickup mode and leads to another rest
   const tomorrow = days.find((day) => day !== days[0]) ?? days[0]!;
   const tomorrowLabel = `${tomorrow.slice(4, 6)}/${tomorrow.slice(6, 8)}/${tomorrow.slice(0, 4)}`;
 
-  await openHomeClosingOffers(page);
-  await signInMember(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
-  await expect(checkout).toBeVisible();
+  const checkout = await openCheckout(page, cartId);
   await expect(checkout.getByRole('heading', { name: 'Picking up from' })).toBeVisible();
   await expect(checkout.getByText('451 Boylston St, Boston, MA 02116')).toBeVisible();
 
@@ -104,4 +110,19 @@ test('the checkout card sets the time, the pickup mode and leads to another rest
   await checkout.getByRole('button', { name: 'Change', exact: true }).click();
   await page.getByRole('button', { name: 'Change Location' }).click();
   await expect(page.getByRole('heading', { name: 'Locations' })).toBeVisible();
+});
+
+test('an ASAP cart at a restaurant closed for the day is scheduled for its first slot', async ({
+  page,
+}) => {
+  const cartId = await curbsideCart(page, 3107);
+  const scheduled = requestTo(page, cartId, 'PUT', 'time');
+  const checkout = await openCheckout(page, cartId);
+  // Closed today, so the first slot is tomorrow's opening at 10:00.
+  expect(((await scheduled).postDataJSON() as { time: string }).time).toMatch(
+    /^\d{4}-\d{2}-\d{2} 10:00$/,
+  );
+  await expect(checkout.getByText('1801 L St, Sacramento, CA 95811')).toBeVisible();
+  // The chooser follows the cart's new time.
+  await expect(checkout.getByLabel('Time', { exact: true })).toHaveText('10:00am');
 });
