@@ -12,7 +12,7 @@ import {
 } from '../../../library';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
-import { useOrderModesLogic } from './useOrderModesLogic';
+import { deliveryAddress, isPickupHandoff, useOrderModesLogic } from './useOrderModesLogic';
 
 export interface OrderModesProps {
   order: IOrder | undefined;
@@ -21,7 +21,6 @@ export interface OrderModesProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PICKUP_HANDOFFS = new Set(['pickup', 'curbside', 'drivethru']);
 export const CHANGE_LOCATION_WARNING =
   "Heads up! You're changing your location, we'll transfer your cart for available menu items.";
 
@@ -39,9 +38,7 @@ function PinIcon({ color }: { color: string }) {
 
 /** The address line: the delivery address for delivery, else the restaurant's full address. */
 export function handoffAddress(order: IOrder | undefined, location: ILocation | undefined) {
-  if (order?.handoff === 'delivery') {
-    return [order.address?.address, order.address?.city].filter(Boolean).join(' ');
-  }
+  if (order?.handoff === 'delivery') return deliveryAddress(order);
   const street = [location?.address, location?.city, location?.state].filter(Boolean).join(', ');
   return [street, location?.zip].filter(Boolean).join(' ');
 }
@@ -55,11 +52,7 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
   const { buttonModeIndex, updateOrderType } = useOrderModesLogic(order);
   const handoff = order?.handoff;
   const delivery = handoff === 'delivery';
-  const header = delivery
-    ? 'Deliver to'
-    : handoff && PICKUP_HANDOFFS.has(handoff)
-      ? 'Picking up from'
-      : undefined;
+  const header = delivery ? 'Deliver to' : isPickupHandoff(handoff) ? 'Picking up from' : undefined;
   const time = order?.time;
   const readyBy =
     time?.mode === 'asap' && time.earliest ? formatApiTime(time.earliest, 'h:mm A') : '';

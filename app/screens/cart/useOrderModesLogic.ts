@@ -68,3 +68,13 @@ export function orderingTypeOfHandoff(handoff: string | undefined): OrderingType
   if (handoff === 'delivery') return OrderingType.DELIVERY;
   return undefined;
 }
+
+const PICKUP_HANDOFFS = new Set(['pickup', 'curbside', 'drivethru']);
+
+/** Whether the guest collects the order at the restaurant, in any of its ways. */
+export const isPickupHandoff = (handoff: string | undefined) =>
+  handoff !== undefined && PICKUP_HANDOFFS.has(handoff);
+
+/** A delivery cart's address line: the street, a space and the city. */
+export const deliveryAddress = (order: IOrder | undefined) =>
+  [order?.address?.address, order?.address?.city].filter(Boolean).join(' ');

@@ -14,7 +14,12 @@ import { VisibilityWatcher } from '../../../platform/visibility';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import type { SheetControllerHolder } from '../../navigation/types';
 import { OrderModesExpanded } from '../cart/OrderModesExpanded';
-import { orderingTypeOfHandoff, useOrderModesLogic } from '../cart/useOrderModesLogic';
+import {
+  deliveryAddress,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
+  useOrderModesLogic,
+} from '../cart/useOrderModesLogic';
 
 export interface ChangeOrderModeProps {
   changeLocation: () => void;
@@ -22,10 +27,8 @@ export interface ChangeOrderModeProps {
   cartRef?: SheetControllerHolder;
 }
 
-const PICKUP_HANDOFFS = new Set(['pickup', 'curbside', 'drivethru']);
-
 export function handoffTitle(handoff: string | undefined): string {
-  if (handoff && PICKUP_HANDOFFS.has(handoff)) return 'Pickup from';
+  if (isPickupHandoff(handoff)) return 'Pickup from';
   if (handoff === 'delivery') return 'Delivery to';
   return 'Pickup at';
 }
@@ -41,9 +44,7 @@ export function ChangeOrderMode({ changeLocation }: ChangeOrderModeProps) {
   const [isInView, setIsInView] = useState(false);
   const { buttonModeIndex, updateOrderType } = useOrderModesLogic(order);
   const address =
-    order?.handoff === 'delivery'
-      ? [order.address?.address, order.address?.city].filter(Boolean).join(' ')
-      : (location?.address ?? '');
+    order?.handoff === 'delivery' ? deliveryAddress(order) : (location?.address ?? '');
 
   const onChangeLocation = () => {
     sheet.close();
