@@ -25,6 +25,8 @@ export function timeServer(cart: Wire) {
     sent: [] as SentCall[],
     /** While set, the days are answered only once it settles. */
     gate: undefined as Promise<void> | undefined,
+    /** While set, a DELETE time is answered only once it settles. */
+    asapGate: undefined as Promise<void> | undefined,
   };
   const id = () => String(server.cart.id);
   server.sent = scriptApi(async (call) => {
@@ -46,6 +48,7 @@ export function timeServer(cart: Wire) {
         server.cart = { ...server.cart, time: { mode: 'advance', wanted } };
         return { data: server.cart };
       }
+      await server.asapGate;
       if (server.asapRefusal) return server.asapRefusal;
       server.cart = { ...server.cart, time: { mode: 'asap', earliest: `${DAY} 18:05` } };
       return { data: server.cart };

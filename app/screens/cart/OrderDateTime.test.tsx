@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSelectedLocation, store, type ILocation, type IOrder } from '../../../library';
+import {
+  setOrder,
+  setSelectedLocation,
+  store,
+  type ILocation,
+  type IOrder,
+} from '../../../library';
 import { settings, type PlatformFlavour } from '../../../config/settings';
 import { resetVisibility, setVisible } from '../../../platform/visibility/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -264,5 +270,23 @@ describe('OrderDateTime', () => {
     later();
     await waitFor(() => expect(server.cart.time).toMatchObject({ mode: 'advance' }));
     expect(server.cart.time).toEqual({ mode: 'advance', wanted: `${DAY} 00:15` });
+  });
+
+  it('an ASAP answer dropped after a change of restaurant lets the chooser follow the cart again', async () => {
+    let release: () => void = () => undefined;
+    renderChooser({ ...ASAP_CART, time: { mode: 'advance', wanted: `${DAY} 09:05` } });
+    await waitFor(() => expect(screen.getByText('9:05am')).toBeInTheDocument());
+    server.asapGate = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.click(screen.getByRole('button', { name: 'ASAP' }));
+    act(() => {
+      store.dispatch(setSelectedLocation({ id: 1203, name: 'Quorvo Silver Lake', open: true }));
+    });
+    release();
+    await settle();
+    // The moved cart is scheduled; the chooser shows its time although the old answer was dropped.
+    act(() => {
+      store.dispatch(setOrder({ id: 'c1', time: { mode: 'advance', wanted: `${DAY} 12:00` } }));
+    });
+    await waitFor(() => expect(screen.getByText('12:00pm')).toBeInTheDocument());
   });
 });

@@ -101,6 +101,17 @@ export function useOrderDateTimeLogic(isInView: boolean) {
     return () => asked === epoch.current && askedCart === idText(cartRef.current?.id);
   }, []);
 
+  // The step that took the hold last; an older step whose answer is dropped must not let go.
+  const holder = useRef(0);
+  const takeHold = useCallback(() => {
+    holder.current += 1;
+    const mine = holder.current;
+    update({ hold: true });
+    return () => {
+      if (holder.current === mine) update({ hold: false });
+    };
+  }, [update]);
+
   const showRefusal = useCallback(
     (failure: unknown) => {
       if (modal) modal.showModal(failureAlert(failure, modal.hideModal));
@@ -120,14 +131,14 @@ export function useOrderDateTimeLogic(isInView: boolean) {
       const id = cartId();
       if (id === undefined || slots.length === 0) return;
       const current = stillCurrent();
-      update({ hold: true });
+      const letGo = takeHold();
       try {
         let refusal: unknown;
         for (const slot of slots) {
           const outcome = await dispatch(
             orderAhead({ cartId: id, time: orderAheadTime(date, slot.value) }),
           );
-          if (!current()) return;
+          if (!current()) return letGo();
           if (orderAhead.fulfilled.match(outcome)) {
             update({ hold: false });
             void dispatch(getCart(id));
@@ -142,7 +153,7 @@ export function useOrderDateTimeLogic(isInView: boolean) {
         update({ hold: true });
       }
     },
-    [cartId, stillCurrent, dispatch, showRefusal, update],
+    [cartId, stillCurrent, takeHold, dispatch, showRefusal, update],
   );
 
   const pickDate = useCallback(
@@ -151,10 +162,11 @@ export function useOrderDateTimeLogic(isInView: boolean) {
       const { fetchedDate, times } = live.current;
       if (id !== undefined && date !== '' && date !== fetchedDate) {
         const current = stillCurrent();
-        update({ hold: true });
+        const letGo = takeHold();
         try {
           const outcome = await dispatch(getAvailableTimes({ cartId: id, date }));
-          if (!current() || !getAvailableTimes.fulfilled.match(outcome)) return;
+          if (!current()) return letGo();
+          if (!getAvailableTimes.fulfilled.match(outcome)) return;
           const entries = slotEntries(date, outcome.payload);
           update({ fetchedDate: date });
           if (entries.length > 0) update({ times: entries });
@@ -177,7 +189,7 @@ export function useOrderDateTimeLogic(isInView: boolean) {
       update({ time: times[0]?.value ?? '' });
       if (date !== '') await schedule(date, times);
     },
-    [cartId, stillCurrent, dispatch, schedule, update],
+    [cartId, stillCurrent, takeHold, dispatch, schedule, update],
   );
 
   /** The chooser shows the cart's own time; a moved day loads its slots without applying. */
@@ -273,10 +285,10 @@ export function useOrderDateTimeLogic(isInView: boolean) {
     const cartIdNow = cartId();
     if (cartIdNow === undefined) return;
     const current = stillCurrent();
-    update({ hold: true });
+    const letGo = takeHold();
     try {
       const outcome = await dispatch(orderAsap({ cartId: cartIdNow }));
-      if (!current()) return;
+      if (!current()) return letGo();
       if (orderAsap.rejected.match(outcome)) {
         update({ asap: false, hold: false });
         showRefusal(outcome);
@@ -284,11 +296,12 @@ export function useOrderDateTimeLogic(isInView: boolean) {
       }
       await dispatch(getCart(cartIdNow));
       if (current()) update({ hold: false });
+      else letGo();
     } catch (failure) {
       logger.error('[OrderDateTime] ASAP failed:', describe(failure));
       update({ hold: false });
     }
-  }, [cartId, stillCurrent, dispatch, showRefusal, update]);
+  }, [cartId, stillCurrent, takeHold, dispatch, showRefusal, update]);
 
   const chooseLater = useCallback(() => {
     const first = live.current.dates[0]?.value ?? '';
