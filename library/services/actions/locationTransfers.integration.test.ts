@@ -123,10 +123,12 @@ describe('restaurant searches against the sandbox', () => {
 
   it('keeps the restaurant database when the server fails, and says why', async () => {
     await store.dispatch(suite.lib.getAllLocations()).unwrap();
+    const loaded = store.getState().location.locationDatabase;
+    expect(loaded).toHaveLength(8);
     suite.sandbox.faults.push({ route: 'GET locations', status: 500, times: 1 });
     const result = await store.dispatch(suite.lib.getAllLocations());
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(store.getState().location.locationDatabase).toHaveLength(7);
+    expect(store.getState().location.locationDatabase).toEqual(loaded);
   });
 });
 
