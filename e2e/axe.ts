@@ -117,6 +117,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'warning600 on warning50 (both palettes)',
   },
   {
+    foreground: '#e34e67',
+    background: '#f7d4d5',
+    ratio: 2.76,
+    reason: 'the brand’s primary300 on primary50: an unchosen primary button-group entry',
+  },
+  {
+    foreground: '#ffe294',
+    background: '#fff7e0',
+    ratio: 1.18,
+    reason: 'the brand’s secondary300 on secondary50: an unchosen secondary button-group entry',
+  },
+  {
     foreground: '#0c8ce9',
     background: '#ffffff',
     ratio: 3.53,

@@ -232,6 +232,7 @@ function daysAhead(cart: SandboxCart, now: Date): string[] {
 function slotsOf(cart: SandboxCart, day: string, now: Date): string[] {
   const location = locationOfMenu(cart.menu_id);
   if (!location) return [];
+  if (location.closedToday && day === wallClock(now, location.timezone).slice(0, 8)) return [];
   const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
   const first = earliest(cart, now);
   const slots: string[] = [];

@@ -17,6 +17,7 @@ import {
   signOut,
   store,
   ThemeProvider,
+  type ILocation,
   type IMember,
   type IOrder,
 } from '../../library';
@@ -40,6 +41,8 @@ export interface ProvidersOptions {
   member?: IMember;
   /** The cart being built. */
   cart?: IOrder;
+  /** The restaurant chosen for ordering. */
+  location?: ILocation;
   /** Rendered inside the providers, above the screen; a test reaches contexts through it. */
   probe?: ReactElement;
   /** More routes the screen may open, each standing in as a probe that names itself. */
@@ -66,6 +69,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   resetStore();
   if (options.member) store.dispatch(setMember(options.member));
   if (options.cart) store.dispatch(setOrder(options.cart));
+  if (options.location) store.dispatch(setSelectedLocation(options.location));
   const Screen: ComponentType = () => ui;
   const utils = render(
     <Provider store={store}>

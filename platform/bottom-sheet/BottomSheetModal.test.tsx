@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Easing, Pressable, Text } from 'react-native';
+import { Easing, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomSheetModal,
@@ -161,6 +161,11 @@ describe('BottomSheetModal focus', () => {
         <Pressable role="button" aria-label="Open" onPress={() => ref.current!.present()}>
           <Text>Open</Text>
         </Pressable>
+        <View aria-modal role="dialog" aria-label="List">
+          <Pressable role="button" aria-label="List entry">
+            <Text>List entry</Text>
+          </Pressable>
+        </View>
         <BottomSheetModal ref={ref} snapPoints={['90%']} accessibilityLabel="Checkout">
           <CloseFromInside />
           <Pressable role="button" aria-label="Pay">
@@ -189,6 +194,9 @@ describe('BottomSheetModal focus', () => {
     // Focus that lands outside while it is open comes back in.
     button('Open').focus();
     expect(button('Done')).toHaveFocus();
+    // A modal laid over the sheet, such as a drop-down's list, keeps the focus it takes.
+    button('List entry').focus();
+    expect(button('List entry')).toHaveFocus();
 
     act(() => ref.current!.dismiss());
     run(300);

@@ -18,6 +18,16 @@ function focusables(container: HTMLElement): HTMLElement[] {
 }
 
 /**
+ * Whether `target` lies in a modal laid over the container, such as a drop-down's list opened
+ * from inside it: that modal holds focus while it is open.
+ */
+function inModalAbove(target: EventTarget | null, container: HTMLElement): boolean {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  const modal = target.closest('[aria-modal="true"]');
+  return modal !== null && !modal.contains(container);
+}
+
+/**
  * While `active`, keeps keyboard focus inside the element of `ref`: focus moves into it when it
  * opens, Tab and Shift+Tab cycle through its controls, and focus that lands outside is brought
  * back. When it ends, focus returns to where it was before. Only where there is a document.
@@ -40,6 +50,7 @@ export function useFocusTrap(active: boolean, ref: RefObject<unknown>): void {
     const onFocusIn = (event: FocusEvent) => {
       const container = element(ref);
       if (!isTop() || !container || container.contains(event.target as Node)) return;
+      if (inModalAbove(event.target, container)) return;
       (focusables(container)[0] ?? container).focus({ preventScroll: true });
     };
     const onKeyDown = (event: KeyboardEvent) => {

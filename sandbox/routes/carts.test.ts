@@ -151,6 +151,26 @@ describe('sandbox carts', () => {
     expect(asap.body.time).toMatchObject({ mode: 'asap' });
   });
 
+  it('a restaurant closed for the day is closed now and offers its slots from tomorrow', async () => {
+    const place = (await call('GET', 'locations/1207')).body as {
+      open?: boolean;
+      hours?: Array<{ closed: boolean }>;
+    };
+    expect(place.open).toBe(false);
+    expect(place.hours?.map((entry) => entry.closed).slice(0, 2)).toEqual([true, false]);
+    const id = await newCart(3109);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' })
+      .format(new Date())
+      .replaceAll('-', '');
+    const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
+    expect(days[0]).not.toBe(today);
+    expect(days).toHaveLength(6);
+    expect((await call('GET', `carts/${id}/time?date=${today}`)).body).toEqual([]);
+    const slots = (await call('GET', `carts/${id}/time?date=${days[0]}`))
+      .body as unknown as string[];
+    expect(slots[0]).toBe(`${days[0]} 10:00`);
+  });
+
   describe('time faults a test sets for one cart', () => {
     const sent = (slot: string) =>
       `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)} ${slot.slice(9)}`;

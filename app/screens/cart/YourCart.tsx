@@ -12,6 +12,7 @@ import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import { OrderLines } from '../../components/OrderLines/OrderLines';
 import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
+import { OrderModes } from './OrderModes';
 
 export interface YourCartProps {
   changeLocation: () => void;
@@ -21,10 +22,11 @@ export interface YourCartProps {
 }
 
 /** The cart sheet: the lines, and on to checkout once the cart was read again. */
-export function YourCart({ proceed, editProduct, orderNow }: YourCartProps) {
+export function YourCart({ changeLocation, proceed, editProduct, orderNow }: YourCartProps) {
   const dispatch = useDispatchAction();
   const fail = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
+  const location = useStateSelector((state) => state.location.selectedLocation);
   const [busy, setBusy] = useState(false);
   const lines = order?.products ?? [];
 
@@ -45,6 +47,7 @@ export function YourCart({ proceed, editProduct, orderNow }: YourCartProps) {
   return (
     <View style={{ padding: 20, gap: 12 }}>
       <SheetTitle text="Your cart" />
+      <OrderModes order={order} location={location} changeLocation={changeLocation} />
       <OrderLines lines={lines} onEdit={editProduct} />
       <Button
         text={`Proceed to checkout $${subtotal.toFixed(2)}`}

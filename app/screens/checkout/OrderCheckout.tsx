@@ -14,6 +14,7 @@ import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import { OrderLines } from '../../components/OrderLines/OrderLines';
 import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
+import { OrderModes } from '../cart/OrderModes';
 
 export interface OrderCheckoutProps {
   changeLocation: () => void;
@@ -28,6 +29,7 @@ export interface OrderCheckoutProps {
 
 /** The checkout sheet: the lines, sign-in for guests, and on to payment. */
 export function OrderCheckout({
+  changeLocation,
   editProduct,
   navigateToAuthPages,
   pay,
@@ -38,6 +40,7 @@ export function OrderCheckout({
   const fail = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
   const member = useStateSelector((state) => state.account.member);
+  const location = useStateSelector((state) => state.location.selectedLocation);
   const guest = useStateSelector((state) => state.order.guest);
   const [busy, setBusy] = useState(false);
   const lines = order?.products ?? [];
@@ -60,6 +63,7 @@ export function OrderCheckout({
   return (
     <View style={{ padding: 20, gap: 12 }}>
       <SheetTitle text="Checkout" />
+      <OrderModes order={order} location={location} changeLocation={changeLocation} />
       <OrderLines lines={lines} onEdit={editProduct} />
       {member ? null : (
         <View style={{ flexDirection: 'row', gap: 12 }}>

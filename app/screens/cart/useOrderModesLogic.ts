@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+import {
+  handoffMode,
+  OrderingType,
+  setOrderingType,
+  useCustomModal,
+  useDispatchAction,
+  usableId,
+  useStateSelector,
+  type IOrder,
+} from '../../../library';
+import { failureAlert } from '../../components/Alert/failureAlert';
+
+/** The mode buttons: Curbside first, In-Store second. */
+const MODE_BUTTONS: Partial<Record<OrderingType, { index: number; handoff: string }>> = {
+  [OrderingType.CURBSIDE]: { index: 0, handoff: 'curbside' },
+  [OrderingType.INSTORE]: { index: 1, handoff: 'pickup' },
+};
+
+/** The highlighted button for a cart's handoff; other handoffs keep the one shown. */
+function indexOf(handoff: string | undefined, shown: number): number {
+  if (handoff === 'pickup') return 1;
+  if (handoff === 'curbside') return 0;
+  return shown;
+}
+
+/**
+ * Switches the server cart between curbside and in-store pickup. The highlight follows the
+ * cart's handoff, so it moves only once the server took the change.
+ */
+export function useOrderModesLogic(order: IOrder | undefined) {
+  const dispatch = useDispatchAction();
+  const modal = useCustomModal();
+  const orderingType = useStateSelector((state) => state.order.orderingType);
+  const handoff = order?.handoff;
+  const [buttonModeIndex, setButtonModeIndex] = useState(() => indexOf(handoff, 0));
+  const [followed, setFollowed] = useState(handoff);
+  if (followed !== handoff) {
+    setFollowed(handoff);
+    setButtonModeIndex((shown) => indexOf(handoff, shown));
+  }
+
+  const cartId = order?.id;
+  const updateOrderType = useCallback(
+    async (type: OrderingType) => {
+      const button = MODE_BUTTONS[type];
+      if (!usableId(cartId) || !button) return;
+      const before = orderingType;
+      dispatch(setOrderingType(type));
+      const outcome = await dispatch(handoffMode({ cartId, handoffMode: button.handoff }));
+      // A taken change replaces the stored cart, whose handoff then moves the highlight.
+      if (handoffMode.fulfilled.match(outcome)) return;
+      // The store's type and the highlight go back to the cart's mode, which did not change.
+      dispatch(setOrderingType(before));
+      setButtonModeIndex((shown) => indexOf(handoff, shown));
+      modal?.showModal(failureAlert(outcome, modal.hideModal));
+    },
+    [cartId, dispatch, handoff, modal, orderingType],
+  );
+
+  return { buttonModeIndex, updateOrderType };
+}
+
+/** What the store records when the guest leaves for another restaurant, by the cart's handoff. */
+export function orderingTypeOfHandoff(handoff: string | undefined): OrderingType | undefined {
+  if (handoff === 'pickup') return OrderingType.PICKUP;
+  if (handoff === 'curbside') return OrderingType.CURBSIDE;
+  if (handoff === 'delivery') return OrderingType.DELIVERY;
+  return undefined;
+}
+
+const PICKUP_HANDOFFS = new Set(['pickup', 'curbside', 'drivethru']);
+
+/** Whether the guest collects the order at the restaurant, in any of its ways. */
+export const isPickupHandoff = (handoff: string | undefined) =>
+  handoff !== undefined && PICKUP_HANDOFFS.has(handoff);
+
+/** A delivery cart's address line: the street, a space and the city. */
+export const deliveryAddress = (order: IOrder | undefined) =>
+  [order?.address?.address, order?.address?.city].filter(Boolean).join(' ');
