@@ -1,65 +1,69 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Button, InputText, Text, useTheme } from '../../../library';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTheme, type Theme } from '../../../library';
+import tracking from '../../../platform/tracking';
+import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
-import { SignInLogic } from './SignInLogic';
-import { generateStyles } from './styles';
+import { SignIn } from './SignIn';
 
-/** The sign-in form: e-mail and password lead on to the one-time code. */
+const TRACKING_SETTLED = new Set(['authorized', 'unavailable', 'denied']);
+
+export function generateAuthStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 60, gap: 12 },
+  });
+}
+
+/** The way back to checkout after a provider sign-in, and the way on to guest checkout. */
+export function AuthLogic() {
+  const navigation = useNavigation();
+  const checkoutRef = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.checkoutRef;
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const status = await tracking.getTrackingStatus();
+        if (!TRACKING_SETTLED.has(status)) await tracking.requestTrackingPermission();
+      } catch {
+        // The permission prompt is optional.
+      }
+    })();
+  }, []);
+
+  const onGuestPress = useCallback(() => {
+    navigation.reset({
+      index: 0,
+      routes: [{ name: AuthStackRoutes.GUEST as never, params: { checkoutRef } as never }],
+    });
+  }, [navigation, checkoutRef]);
+
+  const openCheckout = useCallback(() => {
+    checkoutRef?.current?.expand();
+    navigation.goBack();
+  }, [navigation, checkoutRef]);
+
+  return { checkoutRef, onGuestPress, openCheckout };
+}
+
+/** The sign-in form, first screen of the sign-in stack. */
 export function AuthScreen() {
   const theme = useTheme();
-  const styles = useMemo(() => generateStyles(theme), [theme]);
-  const navigation = useNavigation();
-  const checkoutSheet = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.checkoutRef;
-  // After a finished sign-in: back to the checkout the stack was opened from, if any.
-  const openCheckout = () => {
-    checkoutSheet?.current?.expand();
-    navigation.goBack();
-  };
-  const { values, isValid, handleChange, handleBlur, submitForm } = SignInLogic(
-    theme,
-    checkoutSheet,
-    openCheckout,
-  );
+  const styles = useMemo(() => generateAuthStyles(theme), [theme]);
+  const { checkoutRef, onGuestPress, openCheckout } = AuthLogic();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text theme={theme} text="SIGN IN" variant={theme.size.title_1} role="heading" />
-      <View style={styles.divider} />
-      <Text theme={theme} text="Email Address #*#" />
-      <InputText
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SignIn
         theme={theme}
-        value={values.email}
-        onChangeText={handleChange('email')}
-        onBlur={handleBlur('email')}
-        placeholder="Enter your email address"
-        accessibilityHint="Enter your email address to sign in"
-        autoCapitalize="none"
-        autoComplete="username"
-        returnKeyType="next"
-      />
-      <Text theme={theme} text="Password #*#" />
-      <InputText
-        theme={theme}
-        value={values.password}
-        onChangeText={handleChange('password')}
-        onBlur={handleBlur('password')}
-        placeholder="Enter your password"
-        accessibilityHint="Enter your password to sign in"
-        secureTextEntry
-        autoComplete="current-password"
-        returnKeyType="next"
-        onSubmitEditing={submitForm}
-      />
-      <Button
-        theme={theme}
-        text="Continue"
-        size="small"
-        extra="icon"
-        disabled={!isValid}
-        onPress={submitForm}
-        style={styles.button}
-        accessibilityLabel="Continue"
+        checkoutRef={checkoutRef}
+        signInCallback={openCheckout}
+        onGuestCallback={onGuestPress}
+        style={styles.content}
       />
     </ScrollView>
   );
