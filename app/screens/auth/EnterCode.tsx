@@ -72,7 +72,10 @@ export function EnterCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute<RouteProp<AuthStackParamList, 'EnterCode'>>().params;
   const checkoutRef = params?.checkoutRef;
-  const toHome = useCallback(() => navigaetToHome(navigation, checkoutRef), [navigation, checkoutRef]);
+  const toHome = useCallback(
+    () => navigaetToHome(navigation, checkoutRef),
+    [navigation, checkoutRef],
+  );
   const {
     requestConfirmCode,
     requestOneTimeCode,
@@ -99,9 +102,12 @@ export function EnterCode() {
   }
   useEffect(
     () =>
-      navigation.addListener('transitionEnd' as never, (event: { data?: { closing?: boolean } }) => {
-        if (event.data?.closing) setContinuePressed(false);
-      }),
+      navigation.addListener(
+        'transitionEnd' as never,
+        (event: { data?: { closing?: boolean } }) => {
+          if (event.data?.closing) setContinuePressed(false);
+        },
+      ),
     [navigation],
   );
 

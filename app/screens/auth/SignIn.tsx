@@ -40,7 +40,13 @@ function useProviderSwitches() {
 }
 
 /** E-mail and password on to the one-time code, or Apple, Google, sign-up and guest. */
-export function SignIn({ theme, checkoutRef, signInCallback, onGuestCallback, style }: SignInProps) {
+export function SignIn({
+  theme,
+  checkoutRef,
+  signInCallback,
+  onGuestCallback,
+  style,
+}: SignInProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const {
     values,

@@ -416,7 +416,10 @@ export function SignInLogic(
       if (!verify) return;
       try {
         const outcome = await dispatch(
-          signInMember({ payload: withCart(payload), headers: { verify, push_token: pushId ?? '' } }),
+          signInMember({
+            payload: withCart(payload),
+            headers: { verify, push_token: pushId ?? '' },
+          }),
         );
         if (!isFulfilled(outcome)) {
           setLoading('none');
@@ -494,7 +497,10 @@ export function SignInLogic(
       if (!verify) return;
       try {
         const outcome = await dispatch(
-          signInMember({ payload: withCart(payload), headers: { verify, push_token: pushId ?? '' } }),
+          signInMember({
+            payload: withCart(payload),
+            headers: { verify, push_token: pushId ?? '' },
+          }),
         );
         if (!isFulfilled(outcome)) {
           setLoading('none');
