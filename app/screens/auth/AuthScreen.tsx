@@ -1,13 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme, type Theme } from '../../../library';
-import tracking from '../../../platform/tracking';
 import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
 import { SignIn } from './SignIn';
-
-const TRACKING_SETTLED = new Set(['authorized', 'unavailable', 'denied']);
 
 export function generateAuthStyles(theme: Theme) {
   return StyleSheet.create({
@@ -16,21 +13,13 @@ export function generateAuthStyles(theme: Theme) {
   });
 }
 
-/** The way back to checkout after a provider sign-in, and the way on to guest checkout. */
+/**
+ * The way back to checkout after a provider sign-in, and the way on to guest checkout. The
+ * tracking prompt is asked by the form's sign-in logic on this same mount, so not twice here.
+ */
 export function AuthLogic() {
   const navigation = useNavigation();
   const checkoutRef = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.checkoutRef;
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const status = await tracking.getTrackingStatus();
-        if (!TRACKING_SETTLED.has(status)) await tracking.requestTrackingPermission();
-      } catch {
-        // The permission prompt is optional.
-      }
-    })();
-  }, []);
 
   const onGuestPress = useCallback(() => {
     navigation.reset({

@@ -56,10 +56,7 @@ export function navigaetToHome(
     CommonActions.reset({
       index: 0,
       routes: [
-        {
-          name: RootRoutes.BOTTOM_TABS,
-          state: { index: 0, routes: [{ name: TabRoutes.HOME, params: {} }] },
-        },
+        { name: RootRoutes.BOTTOM_TABS, params: { screen: TabRoutes.HOME, params: {} } },
       ],
     }),
   );
