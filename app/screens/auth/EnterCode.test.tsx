@@ -58,11 +58,19 @@ describe('navigaetToHome', () => {
 
   const navigationWith = (dispatch: ReturnType<typeof vi.fn>) =>
     ({
-      getParent: () => ({ dispatch }),
+      getParent: () => ({
+        dispatch,
+        getState: () => ({
+          routes: [
+            { name: 'BottomTabs', key: 'tabs-1' },
+            { name: 'Auth_Stack', key: 'auth-1' },
+          ],
+        }),
+      }),
       dispatch: vi.fn(),
     }) as unknown as NavigationProp<ParamListBase>;
 
-  it('resets the root to Home at once and expands the checkout sheet a second later', () => {
+  it('resets the root to the same tabs on Home at once and expands the checkout sheet a second later', () => {
     const dispatch = vi.fn();
     const expand = vi.fn();
     navigaetToHome(navigationWith(dispatch), { current: { expand } as unknown as SheetController });
@@ -71,7 +79,8 @@ describe('navigaetToHome', () => {
         type: 'RESET',
         payload: {
           index: 0,
-          routes: [{ name: 'BottomTabs', params: { screen: 'Home', params: {} } }],
+          // The tabs' own key: a new navigator would drop the sheet the controller points at.
+          routes: [{ key: 'tabs-1', name: 'BottomTabs', params: { screen: 'Home', params: {} } }],
         },
       }),
     );

@@ -52,11 +52,17 @@ export function navigaetToHome(
     checkoutRef?.current?.expand();
   }, CHECKOUT_REOPEN_DELAY_MS);
   const root = navigation.getParent() ?? navigation;
+  // The tabs keep their route key, so their navigator and the checkout sheet it holds survive.
+  const tabs = root.getState?.()?.routes.find((route) => route.name === RootRoutes.BOTTOM_TABS);
   root.dispatch(
     CommonActions.reset({
       index: 0,
       routes: [
-        { name: RootRoutes.BOTTOM_TABS, params: { screen: TabRoutes.HOME, params: {} } },
+        {
+          ...(tabs ? { key: tabs.key } : {}),
+          name: RootRoutes.BOTTOM_TABS,
+          params: { screen: TabRoutes.HOME, params: {} },
+        },
       ],
     }),
   );
