@@ -70,6 +70,10 @@ export interface Settings {
   googleWebClientId: string;
   /** The Google iOS client id; same project as the web client id. */
   googleIosClientId: string;
+  /** The fixed nonce of every Sign in with Apple request; never logged. */
+  appleNonce: string;
+  /** The backend's Apple callback address, on the API's host. */
+  appleRedirectUri: string;
   androidMapsApiKey: string;
   iosMapsApiKey: string;
   appUpgradeApiKey: string;
@@ -120,7 +124,10 @@ interface RuntimeWindow {
 
 // The remote-configuration and version-check endpoints and the QR-code host default to ones
 // beside the API host (see `load`).
-const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl'> = {
+const DEFAULTS: Omit<
+  Settings,
+  'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri'
+> = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
   env: 'prod',
@@ -147,6 +154,7 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   brandSiteUrl: 'https://www.quorvo.test/',
   googleWebClientId: 'placeholder-google-web-client-id.apps.googleusercontent.com',
   googleIosClientId: 'placeholder-google-ios-client-id.apps.googleusercontent.com',
+  appleNonce: 'qv7n2k9xa',
   androidMapsApiKey: 'placeholder-android-maps-key',
   iosMapsApiKey: 'placeholder-ios-maps-key',
   appUpgradeApiKey: 'placeholder-app-upgrade-key',
@@ -285,6 +293,8 @@ function load(): Settings {
     brandSiteUrl: withTrailingSlash(readSetting('brandSiteUrl', DEFAULTS.brandSiteUrl)),
     googleWebClientId: readSetting('googleWebClientId', DEFAULTS.googleWebClientId),
     googleIosClientId: readSetting('googleIosClientId', DEFAULTS.googleIosClientId),
+    appleNonce: readSetting('appleNonce', DEFAULTS.appleNonce),
+    appleRedirectUri: readSetting('appleRedirectUri', `${apiHost}oauthcallback`),
     androidMapsApiKey: readSetting('androidMapsApiKey', DEFAULTS.androidMapsApiKey),
     iosMapsApiKey: readSetting('iosMapsApiKey', DEFAULTS.iosMapsApiKey),
     appUpgradeApiKey: readSetting('appUpgradeApiKey', DEFAULTS.appUpgradeApiKey),

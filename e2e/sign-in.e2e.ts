@@ -1,6 +1,9 @@
+import { randomUUID } from 'node:crypto';
 import { expect, test } from './fixtures';
 import type { DevWindow } from '../app/dev/contract';
 import { openHomeClosingOffers } from './member';
+import { dragHandleDown, sheet } from './sheets';
+import type { Page } from '@playwright/test';
 
 const DEMO = { email: 'demo@quorvo.test', password: 'Emberline#2027', code: '246810' };
 
@@ -10,16 +13,10 @@ test('a guest at checkout signs in with the password and a one-time code by SMS'
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await openHomeClosingOffers(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  // The guest's cart, as built on the menu.
-  await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.loadCart('cart-1001'));
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
-
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  await page.getByRole('button', { name: 'No, Thanks' }).click();
-
+  await openSignInFromCheckout(page);
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
-  const next = page.getByRole('button', { name: 'Continue' });
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
   await expect(next).toBeDisabled();
   await page.getByLabel('Enter your email address').fill(`${DEMO.email} `);
   await page.getByLabel('Enter your password').fill(DEMO.password);
@@ -36,21 +33,96 @@ test('a guest at checkout signs in with the password and a one-time code by SMS'
   await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
   await expect(page.getByText(/six-digit code to your phone\./)).toBeVisible();
   // A wrong code is refused and the guest may try again.
-  await page.getByLabel('Six-digit code').fill('111111');
+  const box = (n: number) => page.getByLabel(`Digit ${n} of 6`);
+  await box(1).fill('111111');
+  await expect(box(6)).toBeFocused();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('That code is incorrect or has expired.')).toBeVisible();
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('That code is incorrect or has expired.')).toBeHidden();
-  const field = page.getByLabel('Six-digit code');
-  await field.fill(DEMO.code);
-  await expect(field).toHaveValue(DEMO.code);
-  await expect(page.getByLabel('Six-digit code')).toHaveValue(DEMO.code);
+  // The demo code, pasted into the first box, fills all six.
+  await box(1).fill(DEMO.code);
+  for (const [index, digit] of [...DEMO.code].entries())
+    await expect(box(index + 1)).toHaveValue(digit);
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
   await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toHaveCount(0);
+  // The checkout the guest came from opens again, a moment after Home.
+  await expect(sheet(page, 'Checkout')).toBeVisible();
   for (const secret of [DEMO.password, DEMO.code]) {
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   }
+});
+
+/** The web build acting as `flavour`, with this install's remote switches set to `entries`. */
+async function openAs(page: Page, flavour: 'ios' | 'android', entries: Record<string, string>) {
+  const id = randomUUID();
+  const res = await page.request.put(`${process.env.E2E_API_URL}remote-config/instances/${id}`, {
+    data: { entries },
+  });
+  expect(res.status()).toBe(200);
+  await page.addInitScript((device) => localStorage.setItem('quorvo.device.uniqueId', device), id);
+  await page.route('**/runtime-settings.js', async (route) => {
+    const served = await (await route.fetch()).text();
+    await route.fulfill({
+      contentType: 'text/javascript',
+      body: served.replace(
+        '__QUORVO_SETTINGS__ = {',
+        `__QUORVO_SETTINGS__ = {"platformFlavour":"${flavour}",`,
+      ),
+    });
+  });
+  await openHomeClosingOffers(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.services));
+}
+
+/** From the guest's cart, "Checkout" leads to the sign-in form. */
+async function openSignInFromCheckout(page: Page) {
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.loadCart('cart-1001'));
+  const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+  // The first "Checkout" offers suggestions; put away, the next one opens the checkout sheet.
+  await checkout.click();
+  await dragHandleDown(page, 'Upsells products list', 400);
+  await expect(sheet(page, 'Upsells products list')).toHaveCount(0);
+  await checkout.click();
+  await sheet(page, 'Checkout').getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+}
+
+test('on iOS "Continue with Apple" signs a member in, who is sent Home to complete the profile', async ({
+  page,
+}) => {
+  await openAs(page, 'ios', { google_sso: 'false', apple_sso: 'true' });
+  await openSignInFromCheckout(page);
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continue with Apple' }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
+});
+
+test('with Google on, "Continue with Google" signs in; a cancel says why and lets the guest retry', async ({
+  page,
+}) => {
+  await openAs(page, 'android', { google_sso: 'true' });
+  await openSignInFromCheckout(page);
+  await expect(page.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(0);
+  await page.evaluate(() =>
+    (window as DevWindow).__quorvoDev!.services!.signInProviders.scriptGoogle({ cancel: true }),
+  );
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByText(/^Google Sign-In error: .+/)).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+
+  await page.evaluate(() =>
+    (window as DevWindow).__quorvoDev!.services!.signInProviders.scriptGoogle({ cancel: false }),
+  );
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
+  // The demo member's profile is whole, so the checkout sheet opens again.
+  await expect(sheet(page, 'Checkout')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
 });

@@ -2,27 +2,13 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
+import { dragHandleDown, sheet } from './sheets';
 
 async function openHome(page: Page) {
   await openHomeClosingOffers(page);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
 }
 
-const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
-
-/** Drags a sheet's handle down by `distance` pixels with the mouse. */
-async function dragHandleDown(page: Page, label: string, distance: number) {
-  const handle = sheet(page, label).getByTestId('sheetHandle');
-  // Hovering first lets the offer pop-up handler clear anything above the handle.
-  await handle.hover();
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
-}
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('a guest has three tabs, and the Order tab without a restaurant opens the locations', async ({

@@ -3,8 +3,10 @@
  * their SDK layers recorded. Imported only in builds with dev tools.
  */
 import { RadarService, type AutocompleteOptions } from '../../library';
+import { appleAuth, type AppleScript } from '../../platform/apple-signin';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';
+import { GoogleSignin, type GoogleScript } from '../../platform/google-signin';
 import Radar from '../../platform/radar';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
@@ -56,6 +58,15 @@ export function installServiceHooks() {
             crashLog: crashlytics().lines,
             crashlyticsCalls: crashlytics().recorder.calls,
           }),
+      },
+      // What the provider sign-in sheets answer next, as a person's choice there would.
+      signInProviders: {
+        scriptApple: (change: Partial<AppleScript>) => {
+          appleAuth.script = { ...appleAuth.script, ...change };
+        },
+        scriptGoogle: (change: Partial<GoogleScript>) => {
+          GoogleSignin.script = { ...GoogleSignin.script, ...change };
+        },
       },
     },
   });

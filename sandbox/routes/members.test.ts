@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APPLE_SANDBOX_CODE, GOOGLE_SANDBOX_TOKEN } from '../fixtures/members';
 import { RECAPTCHA_REFUSED } from '../recaptcha';
 import { startSandbox, type SandboxHandle } from '../server';
 import { sandboxCaller, type Answer } from '../testClient';
@@ -436,6 +437,50 @@ describe('the hosted sign-in page returns only to the app', () => {
     });
     expect(unknown).toEqual(known);
     expect(known.status).toBe(200);
+  });
+});
+
+describe('sandbox Apple and Google sign-in', () => {
+  const apple = {
+    provider: 'apple',
+    apple_id: 'apple.000581.sandbox',
+    authorization_code: APPLE_SANDBOX_CODE,
+    redirect_uri: 'http://127.0.0.1:4010/oauthcallback',
+    app: true,
+  };
+  const google = { provider: 'google', token: GOOGLE_SANDBOX_TOKEN, email: demo.email };
+
+  it.each([
+    ['Apple', apple, 880043],
+    ['Google', google, 880041],
+  ])('signs the seeded member in with the %s double credential', async (_name, body, id) => {
+    const answer = await call('POST', 'members/auth', body, { verify: 'rc' });
+    expect(answer.status).toBe(200);
+    const token = answer.body.value as string;
+    const member = await call('GET', 'members', undefined, { token });
+    expect(member.body).toMatchObject({ id });
+  });
+
+  it('gives the Apple member no phone', async () => {
+    const { body } = await call('POST', 'members/auth', apple, { verify: 'rc' });
+    const member = await call('GET', 'members', undefined, { token: body.value as string });
+    expect(member.body).toMatchObject({ first_name: 'Sky', phone: '' });
+  });
+
+  it.each([
+    [
+      'an Apple code it did not issue',
+      { ...apple, authorization_code: 'forged' },
+      { verify: 'rc' },
+      401,
+    ],
+    ['a Google token it did not issue', { ...google, token: 'forged' }, { verify: 'rc' }, 401],
+    ['no reCAPTCHA token', apple, {}, 400],
+  ])('refuses %s with a message', async (_name, body, headers, status) => {
+    const answer = await call('POST', 'members/auth', body, headers);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(answer.body.value).toBeUndefined();
   });
 });
 

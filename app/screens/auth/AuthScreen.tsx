@@ -1,67 +1,60 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Button, InputText, Text, useTheme } from '../../../library';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTheme, type Theme } from '../../../library';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
+import { AuthStackRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
-import { SignInLogic } from './SignInLogic';
-import { generateStyles } from './styles';
+import { SignIn } from './SignIn';
 
-/** The sign-in form: e-mail and password lead on to the one-time code. */
-export function AuthScreen() {
-  const theme = useTheme();
-  const styles = useMemo(() => generateStyles(theme), [theme]);
+export function generateAuthStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 60, gap: 12 },
+  });
+}
+
+/**
+ * The way back to checkout after a provider sign-in, and the way on to guest checkout. The
+ * tracking prompt is asked by the form's sign-in logic on this same mount, so not twice here.
+ */
+export function AuthLogic() {
   const navigation = useNavigation();
   const reopenSheet = useRoute<RouteProp<AuthStackParamList, 'Auth'>>().params?.reopenSheet;
   const sheet = useOrderingSheet(reopenSheet);
-  // After a finished sign-in: back to the sheet the stack was opened from, if any.
-  const openCheckout = () => {
+
+  const onGuestPress = useCallback(() => {
+    navigation.reset({
+      index: 0,
+      routes: [{ name: AuthStackRoutes.GUEST as never, params: { reopenSheet } as never }],
+    });
+  }, [navigation, reopenSheet]);
+
+  const openCheckout = useCallback(() => {
     sheet.expand();
     navigation.goBack();
-  };
-  const { values, isValid, handleChange, handleBlur, submitForm } = SignInLogic(
-    theme,
-    reopenSheet,
-    openCheckout,
-  );
+  }, [navigation, sheet]);
+
+  return { reopenSheet, onGuestPress, openCheckout };
+}
+
+/** The sign-in form, first screen of the sign-in stack. */
+export function AuthScreen() {
+  const theme = useTheme();
+  const styles = useMemo(() => generateAuthStyles(theme), [theme]);
+  const { reopenSheet, onGuestPress, openCheckout } = AuthLogic();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text theme={theme} text="SIGN IN" variant={theme.size.title_1} role="heading" />
-      <View style={styles.divider} />
-      <Text theme={theme} text="Email Address #*#" />
-      <InputText
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SignIn
         theme={theme}
-        value={values.email}
-        onChangeText={handleChange('email')}
-        onBlur={handleBlur('email')}
-        placeholder="Enter your email address"
-        accessibilityHint="Enter your email address to sign in"
-        autoCapitalize="none"
-        autoComplete="username"
-        returnKeyType="next"
-      />
-      <Text theme={theme} text="Password #*#" />
-      <InputText
-        theme={theme}
-        value={values.password}
-        onChangeText={handleChange('password')}
-        onBlur={handleBlur('password')}
-        placeholder="Enter your password"
-        accessibilityHint="Enter your password to sign in"
-        secureTextEntry
-        autoComplete="current-password"
-        returnKeyType="next"
-        onSubmitEditing={submitForm}
-      />
-      <Button
-        theme={theme}
-        text="Continue"
-        size="small"
-        extra="icon"
-        disabled={!isValid}
-        onPress={submitForm}
-        style={styles.button}
-        accessibilityLabel="Continue"
+        reopenSheet={reopenSheet}
+        signInCallback={openCheckout}
+        onGuestCallback={onGuestPress}
+        style={styles.content}
       />
     </ScrollView>
   );

@@ -115,7 +115,8 @@ async function requestCode() {
 
 async function enterCode(code = CODE) {
   await screen.findByRole('heading', { name: 'ENTER YOUR CODE' });
-  fireEvent.change(screen.getByLabelText('Six-digit code'), { target: { value: code } });
+  // As a pasted or autofilled code arrives: all six digits in the first box.
+  fireEvent.change(screen.getByLabelText('Digit 1 of 6'), { target: { value: code } });
   fireEvent.click(button('Continue'));
 }
 

@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { jwtDecode } from 'jwt-decode';
 import {
   Analytics,
+  getFavoriteLocations,
   getMember,
   getRewardsBalance,
   signInMember,
@@ -16,6 +18,7 @@ import {
   type Theme,
 } from '../../../library';
 import { settings } from '../../../config/settings';
+import { appleAuth, AppleOperation, AppleScope } from '../../../platform/apple-signin';
 import { GoogleSignin } from '../../../platform/google-signin';
 import tracking from '../../../platform/tracking';
 import { alertTitle } from '../../components/Alert/failureAlert';
@@ -30,6 +33,10 @@ export const RECAPTCHA_NOT_AVAILABLE = 'Recaptcha is not available';
 const SIGN_UP_INSTEAD = 'Please sign up and create a new account';
 const CODE_NOT_SENT = "Verification code can't be sent. Please try again";
 const NOT_SIGNED_IN = "We couldn't sign you in. Please try again";
+export const PLAY_SERVICES_MISSING = 'Google Play Services is not available';
+export const GOOGLE_TOKEN_MISSING =
+  'Google Id token not found. Please check if webClientId is properly configured.';
+export const GOOGLE_ERROR_PREFIX = 'Google Sign-In error: ';
 const TRACKING_SETTLED = new Set(['authorized', 'unavailable', 'denied']);
 
 export type SignInLoading = 'none' | 'apple' | 'google';
@@ -56,6 +63,60 @@ function filled(value: unknown): unknown {
   return value;
 }
 
+export interface AppleSignInPayload {
+  provider: 'apple';
+  apple_id: string;
+  authorization_code: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  redirect_uri: string;
+  app: true;
+  cart_id?: string;
+}
+
+export interface GoogleSignInPayload {
+  provider: 'google';
+  token: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  cart_id?: string;
+}
+
+/** The title of a failed Google sign-in: the API's nested errors, its error list, or its message. */
+export function googleErrorTitle(rejection: unknown): unknown {
+  const failure = (typeof rejection === 'object' && rejection !== null ? rejection : {}) as {
+    errors?: unknown;
+    message?: unknown;
+  };
+  const errors = failure.errors as { data?: { errors?: unknown } } | unknown[] | undefined;
+  const nested = !Array.isArray(errors) ? errors?.data?.errors : undefined;
+  if (Array.isArray(nested) && nested.length > 0) return nested[0];
+  if (Array.isArray(errors) && errors.length > 0) return errors[0];
+  return failure.message;
+}
+
+/** A fresh state for one Apple request, so an answer to another request is told apart. */
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The `email` claim of an identity token, read without any check; the client trusts nothing in it. */
+function emailClaim(identityToken: string | null | undefined): string | undefined {
+  if (!identityToken) return undefined;
+  try {
+    const claim = jwtDecode<{ email?: unknown }>(identityToken).email;
+    return typeof claim === 'string' && claim !== '' ? claim : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const blank = (value: unknown) => value === '' || value === null;
+
 function thrownText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
@@ -80,13 +141,19 @@ export function SignInLogic(
   const pushId = useStateSelector((state) => state.account.pushRegistrationId);
   const cartId = useStateSelector((state) => state.order.order?.id);
 
-  const [loading] = useState<SignInLoading>('none');
+  const [loading, setLoadingState] = useState<SignInLoading>('none');
   const [requestOneTimeCodeLoading, setRequestOneTimeCodeLoading] = useState(false);
   const [requestConfirmCodeLoading, setRequestConfirmCodeLoading] = useState(false);
   const mounted = useMounted();
   const safeSetRequestConfirmCodeLoading = useCallback(
     (on: boolean) => {
       if (mounted.current) setRequestConfirmCodeLoading(on);
+    },
+    [mounted],
+  );
+  const setLoading = useCallback(
+    (value: SignInLoading) => {
+      if (mounted.current) setLoadingState(value);
     },
     [mounted],
   );
@@ -296,7 +363,209 @@ export function SignInLogic(
     navigation,
   ]);
 
+  const goHome = useCallback(
+    () => navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} }),
+    [navigation],
+  );
+
+  /** A reCAPTCHA token for a provider sign-in, or nothing after the alert has been shown. */
+  const providerToken = useCallback(async (): Promise<string | undefined> => {
+    let verify: string | undefined;
+    try {
+      verify = await getRecaptcha();
+    } catch (failure) {
+      setLoading('none');
+      show({ title: thrownText(failure) });
+      return undefined;
+    }
+    if (!verify) {
+      setLoading('none');
+      show({ title: RECAPTCHA_NOT_AVAILABLE });
+    }
+    return verify || undefined;
+  }, [getRecaptcha, setLoading, show]);
+
+  const withCart = useCallback(
+    <T extends object>(payload: T): T & { cart_id?: string } =>
+      cartId !== undefined && cartId !== null && cartId !== ''
+        ? { ...payload, cart_id: String(cartId) }
+        : payload,
+    [cartId],
+  );
+
+  /** The member's balance, then the hand-over to the SDKs; the member read is already done. */
+  const handOver = useCallback(
+    async (member: IMember | undefined) => {
+      const balance = await dispatch(getRewardsBalance(undefined));
+      if (isFulfilled(balance)) {
+        await setUserSDK(member, balance.payload as { points?: number } | undefined, pushId);
+      }
+    },
+    [dispatch, pushId],
+  );
+
+  const finish = useCallback(() => {
+    if (completion) completion();
+    else goHome();
+  }, [completion, goHome]);
+
+  const signInApple = useCallback(
+    async (payload: Omit<AppleSignInPayload, 'cart_id'>) => {
+      setLoading('apple');
+      const verify = await providerToken();
+      if (!verify) return;
+      try {
+        const outcome = await dispatch(
+          signInMember({
+            payload: withCart(payload),
+            headers: { verify, push_token: pushId ?? '' },
+          }),
+        );
+        if (!isFulfilled(outcome)) {
+          setLoading('none');
+          const rejection = rejectionOf(outcome) as Rejection & { details?: unknown };
+          show({ title: filled(rejection.message) ?? rejection.details });
+          return;
+        }
+        const read = await dispatch(getMember());
+        setLoading('none');
+        if (!isFulfilled(read)) {
+          const rejection = rejectionOf(read) as Rejection & { errors?: unknown };
+          const errors = rejection.errors;
+          show({
+            title: Array.isArray(errors) && errors.length > 0 ? errors[0] : rejection.message,
+          });
+          return;
+        }
+        Analytics.logLogin({ method: 'apple' });
+        const member = read.payload as IMember | undefined;
+        await handOver(member);
+        const record = (member ?? {}) as Record<string, unknown>;
+        if (blank(record.first_name) || blank(record.last_name) || blank(record.phone)) {
+          // Home offers the profile completion; checkout waits until the profile is whole.
+          goHome();
+          return;
+        }
+        void dispatch(getRewardsBalance(undefined));
+        void dispatch(getFavoriteLocations());
+        finish();
+      } catch (error) {
+        setLoading('none');
+        show({ title: thrownText(error) });
+      }
+    },
+    [setLoading, providerToken, dispatch, withCart, pushId, show, handOver, goHome, finish],
+  );
+
+  const loginWithApple = useCallback(async () => {
+    const state = randomState();
+    let answer;
+    try {
+      answer = await appleAuth.performRequest({
+        requestedOperation: AppleOperation.LOGIN,
+        requestedScopes: [AppleScope.FULL_NAME, AppleScope.EMAIL],
+        state,
+        nonce: settings.appleNonce,
+      });
+    } catch {
+      // A cancel or a failed request: the button stays, nothing is said.
+      return;
+    }
+    // An answer to some other request is refused like a cancel.
+    if (!answer || answer.state !== state) return;
+    const given = answer.fullName?.givenName;
+    const family = answer.fullName?.familyName;
+    const email = emailClaim(answer.identityToken);
+    // The fields in the API's order; a name or e-mail Apple did not give is left out.
+    const payload: Omit<AppleSignInPayload, 'cart_id'> = {
+      provider: 'apple',
+      apple_id: answer.user,
+      authorization_code: answer.authorizationCode ?? '',
+      ...(given ? { first_name: given } : {}),
+      ...(family ? { last_name: family } : {}),
+      ...(email ? { email } : {}),
+      redirect_uri: settings.appleRedirectUri,
+      app: true,
+    };
+    await signInApple(payload);
+  }, [signInApple]);
+
+  const signInGoogle = useCallback(
+    async (payload: Omit<GoogleSignInPayload, 'cart_id'>) => {
+      setLoading('google');
+      const verify = await providerToken();
+      if (!verify) return;
+      try {
+        const outcome = await dispatch(
+          signInMember({
+            payload: withCart(payload),
+            headers: { verify, push_token: pushId ?? '' },
+          }),
+        );
+        if (!isFulfilled(outcome)) {
+          setLoading('none');
+          show({ title: googleErrorTitle(outcome.payload) });
+          return;
+        }
+        const read = await dispatch(getMember());
+        setLoading('none');
+        if (!isFulfilled(read)) {
+          show({ title: googleErrorTitle(read.payload) });
+          return;
+        }
+        Analytics.logLogin({ method: 'google' });
+        await handOver(read.payload as IMember | undefined);
+        finish();
+      } catch (error) {
+        setLoading('none');
+        show({ title: thrownText(error) });
+      }
+    },
+    [setLoading, providerToken, dispatch, withCart, pushId, show, handOver, finish],
+  );
+
+  const loginGoogle = useCallback(async () => {
+    setLoading('google');
+    try {
+      await GoogleSignin.signOut();
+    } catch {
+      // No earlier Google sign-in to leave.
+    }
+    try {
+      if (settings.platformFlavour === 'android') {
+        const available = await GoogleSignin.hasPlayServices({
+          showPlayServicesUpdateDialog: true,
+        });
+        if (!available) {
+          setLoading('none');
+          show({ title: PLAY_SERVICES_MISSING });
+          return;
+        }
+      }
+      const answer = await GoogleSignin.signIn();
+      if (!answer?.idToken) {
+        setLoading('none');
+        show({ title: GOOGLE_TOKEN_MISSING });
+        return;
+      }
+      await signInGoogle({
+        provider: 'google',
+        token: answer.idToken,
+        email: answer.user.email,
+        first_name: answer.user.givenName ?? '',
+        last_name: answer.user.familyName ?? '',
+      });
+    } catch (error) {
+      setLoading('none');
+      show({ title: GOOGLE_ERROR_PREFIX + thrownText(error) });
+    }
+  }, [setLoading, show, signInGoogle]);
+
   return {
+    loginWithApple,
+    loginGoogle,
+    signInApple,
+    signInGoogle,
     signIn,
     requestOneTimeCode,
     requestConfirmCode,

@@ -23,6 +23,10 @@ function ChannelOption({ theme, label, hint, selected, onSelect }: OptionProps) 
       aria-checked={selected}
       aria-label={label}
       accessibilityHint={hint}
+      accessibilityActions={[{ name: 'activate' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') onSelect();
+      }}
       onPress={onSelect}
       style={styles.option}
     >

@@ -5,6 +5,7 @@ import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import { sandboxOrigin, signInRedirect } from '../../settings';
 import { bodyOf, text } from '../../validation';
 import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
+import { APPLE_SANDBOX_CODE, appleMember, GOOGLE_SANDBOX_TOKEN } from '../../fixtures/members';
 import { CODE_LIFETIME_MS, type Member, type MemberArea } from './memberArea';
 
 const THROTTLE_FAILURES = 5;
@@ -59,8 +60,33 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     return code;
   };
 
+  /** Apple and Google sign-in: the provider's credential, as the sign-in doubles issue it. */
+  const providerSignIn = (request: FastifyRequest, body: Record<string, unknown>) => {
+    if (!hasRealRecaptcha(request)) return [400, RECAPTCHA_REFUSED] as const;
+    if (body.provider === 'apple') {
+      const member = state.members.find((m) => m.email === appleMember(settings).email);
+      if (body.authorization_code !== APPLE_SANDBOX_CODE || !text(body.apple_id) || !member) {
+        return [401, 'The Apple sign-in could not be verified. Please try again.'] as const;
+      }
+      if (text(body.redirect_uri) === undefined) {
+        return [400, 'redirect_uri is required.'] as const;
+      }
+      return member;
+    }
+    const member = area.byEmail(settings.demoMember.email);
+    if (body.token !== GOOGLE_SANDBOX_TOKEN || !member) {
+      return [401, 'The Google sign-in could not be verified. Please try again.'] as const;
+    }
+    return member;
+  };
+
   app.post('/members/auth', async (request, reply) => {
     const body = bodyOf(request);
+    if (body.provider === 'apple' || body.provider === 'google') {
+      const member = providerSignIn(request, body);
+      if (Array.isArray(member)) return sendError(reply, member[0], member[1]);
+      return area.issueToken(member as Member);
+    }
     const passwordless = text(body.passwordless_code) ?? (body.provider ? text(body.token) : '');
     if (passwordless) {
       const entry = passwordlessCodes.get(passwordless);
