@@ -264,12 +264,13 @@ async function signInUpToTheCode(page: Page, via: 'suggestions' | 'checkout shee
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
   await page.getByLabel('Enter your email address').fill(DEMO.email);
   await page.getByLabel('Enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
   await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
-  await page.getByLabel('Six-digit code').fill(DEMO.code);
+  // Pasted into the first box, the code fills all six.
+  await page.getByLabel('Digit 1 of 6').fill(DEMO.code);
 }
 
 const account = (page: Page) =>
