@@ -82,8 +82,8 @@ function ThemedProductOnCart({ theme, order, product, edit, customStyles }: Prod
     setQuantity(lineQuantity);
   }
   useEffect(() => {
-    latest.current = lineQuantity;
-  }, [lineQuantity]);
+    if (!editing) latest.current = lineQuantity;
+  }, [lineQuantity, editing]);
 
   useEffect(() => {
     if (!order) return;
