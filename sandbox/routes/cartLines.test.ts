@@ -5,7 +5,7 @@ import { sandboxCaller } from '../testClient';
 
 let sandbox: SandboxHandle;
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -62,5 +62,15 @@ describe('cart lines', () => {
       200,
     );
     expect((await call('DELETE', `carts/${id}/products/${lines[1]}`)).status).toBe(200);
+  });
+});
+
+describe('a lapsed slot', () => {
+  it('leaves the cart planned without a wanted time', async () => {
+    const { id } = await twoLineCart();
+    expect((await call('PUT', `__carts/${id}/lapsed-slot`)).status).toBe(200);
+    const cart = await call('GET', `carts/${id}`);
+    expect(cart.body.time).toMatchObject({ mode: 'advance' });
+    expect((cart.body.time as Record<string, unknown>).wanted).toBeUndefined();
   });
 });
