@@ -8,6 +8,7 @@ export interface SentCall {
 }
 
 export interface LineRecord {
+  [member: string]: unknown;
   id: string;
   product_id: number;
   name: string;
