@@ -194,12 +194,7 @@ function ThemedYourCart({
     <View style={styles.container}>
       {header}
       <View style={styles.divider} />
-      <Pressable
-        role="button"
-        aria-label={handoffLabel ? `${handoffLabel} ${where}` : where}
-        onPress={() => changeMethod?.()}
-        style={styles.card}
-      >
+      <Pressable role="button" onPress={() => changeMethod?.()} style={styles.card}>
         {handoffLabel ? (
           <View style={styles.labelRow}>
             {delivery ? (
