@@ -123,6 +123,18 @@ describe('YourCart', () => {
     expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
   });
 
+  it("draws the owner's line in place of each library line when renderProductOnCart is given", () => {
+    renderCart({
+      props: { renderProductOnCart: ({ item }) => <span>{`Own ${String(item.name)}`}</span> },
+    });
+    expect(screen.getAllByText(/^Own /).map((node) => node.textContent)).toEqual([
+      'Own Wrap',
+      'Own Salad',
+      'Own Soda',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Add one' })).toBeNull();
+  });
+
   it('shows the empty view without lines; "Order now" only closes the sheet', () => {
     renderCart({ cart: { products: [] } });
     expect(
