@@ -165,6 +165,8 @@ describe('YourCart', () => {
       server.sent.filter((call) => call.method === 'GET' && call.url === 'carts/c1'),
     ).toHaveLength(1);
     expect(server.sent.at(-1)).toMatchObject({ method: 'GET', url: 'carts/c1' });
+    // The press belongs to "Clear Cart" alone: the section stays open.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByText('Salad')).toBeTruthy();
     expect(screen.queryByText('Wrap')).toBeNull();
   });
