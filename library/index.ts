@@ -405,6 +405,16 @@ export {
   type OrderDateTimeProps,
 } from './components/sheets/OrderDateTime';
 export {
+  YourCart,
+  ProductOnCart,
+  type YourCartCustomStyles,
+  type YourCartProps,
+  type YourCartSections,
+  type ProductOnCartCustomStyles,
+  type ProductOnCartProps,
+} from './components/sheets/YourCart';
+export { CouponCodeInput, type CouponCodeInputProps } from './components/sheets/CouponCodeInput';
+export {
   dateEntries,
   orderAheadTime,
   slotLabel,

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
 import { sendError } from './http';
@@ -35,6 +35,14 @@ function sleep(ms: number) {
 export function redactUrl(url: string): string {
   const at = url.indexOf('?');
   return at === -1 ? url : `${url.slice(0, at)}?…`;
+}
+
+/** The cart line a request is about: the path's line id, else the body's `id`. */
+function lineOf(request: FastifyRequest): string | undefined {
+  const params = request.params as Record<string, unknown> | undefined;
+  const body = request.body as Record<string, unknown> | undefined;
+  const id = params?.productId ?? (body && typeof body === 'object' ? body.id : undefined);
+  return id === undefined || id === null ? undefined : String(id);
 }
 
 function matches(rule: FaultRule, method: string, routeUrl: string): boolean {
@@ -84,10 +92,16 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     (_request, body, done) => done(null, qs.parse(body as string)),
   );
 
-  app.addHook('onRequest', async (request, reply) => {
+  // A rule about one cart line waits for the parsed body, which names the line of an update.
+  const applyFault = async (request: FastifyRequest, reply: FastifyReply, aboutLine: boolean) => {
     if (request.method === 'OPTIONS') return;
     const routeUrl = request.routeOptions.url ?? request.url.split('?')[0] ?? '';
-    const index = faults.findIndex((rule) => matches(rule, request.method, routeUrl));
+    const index = faults.findIndex(
+      (rule) =>
+        (rule.lineId !== undefined) === aboutLine &&
+        matches(rule, request.method, routeUrl) &&
+        (!aboutLine || String(rule.lineId) === lineOf(request)),
+    );
     if (index === -1) return;
     const rule = faults[index]!;
     if (rule.times !== undefined) {
@@ -105,7 +119,9 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
       if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
       return reply.send(body);
     }
-  });
+  };
+  app.addHook('onRequest', (request, reply) => applyFault(request, reply, false));
+  app.addHook('preHandler', (request, reply) => applyFault(request, reply, true));
 
   // Errors Fastify raises itself (a body too large, broken JSON) answer in the API's error form.
   app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {

@@ -7,6 +7,7 @@
  *   {"route": "GET locations/:locationId", "delayMs": 500}
  *   {"route": "GET menus/:menuId", "status": 500, "body": "upstream failure"}
  *   {"route": "POST carts", "drop": true}
+ *   {"route": "PUT carts/:cartId/products", "lineId": "7", "status": 400}
  * Routes are written as the verb and the path under "api/v2/" as the sandbox registers it;
  * "*" as the route matches every request. Tests can also set rules at run time through
  * `SandboxHandle.faults`.
@@ -26,6 +27,11 @@ export interface FaultRule {
   drop?: boolean;
   /** Apply only this many times, then forget the rule. */
   times?: number;
+  /**
+   * Only requests about this cart line: the line id in the path (a removal) or the body's `id`
+   * (an update), compared as text.
+   */
+  lineId?: string | number;
 }
 
 export interface SandboxSettings {

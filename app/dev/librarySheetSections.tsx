@@ -6,6 +6,7 @@ import {
   resetOrder,
   setSelectedLocation,
   store,
+  YourCart,
   type ILocation,
 } from '../../library';
 import type { GallerySection } from './Gallery';
@@ -14,6 +15,7 @@ import { LibraryViewHost, type GalleryFixture } from './LibraryViewHost';
 /** Back Bay's menu and a wrap on it: the sandbox's seeded restaurant and product. */
 const MENU_ID = 3101;
 const PRODUCT_ID = 5003;
+const HALF_PLATE_ID = 5002;
 
 async function restaurant(open: boolean): Promise<ILocation> {
   const found = await getLocationByMenuId(MENU_ID);
@@ -36,6 +38,16 @@ async function guestCart(open: boolean): Promise<string> {
   return `Cart ${String(created.payload.id)} at ${location.name ?? 'the restaurant'}`;
 }
 
+/** A guest's ASAP pickup cart with a wrap (quantity 1) and a half chicken plate (quantity 2). */
+async function twoLineCart(): Promise<string> {
+  const made = await guestCart(true);
+  const added = await store.dispatch(
+    addProductToCart({ payload: { id: HALF_PLATE_ID, quantity: 2 } }),
+  );
+  if (!addProductToCart.fulfilled.match(added)) throw new Error('The plate could not be added.');
+  return made;
+}
+
 const cartFixtures: GalleryFixture[] = [
   { name: 'Guest, ASAP cart, open restaurant', seed: () => guestCart(true) },
   // The sandbox's restaurants are all open; the store's copy says this one is closed.
@@ -51,6 +63,11 @@ const cartFixtures: GalleryFixture[] = [
   },
 ];
 
+const sheetCartFixtures: GalleryFixture[] = [
+  { name: 'Guest, two-line ASAP cart', seed: twoLineCart },
+  cartFixtures[2]!,
+];
+
 /** The library's ordering sheets and drawers, each in the host it is made for. */
 export const librarySheetSections: GallerySection[] = [
   {
@@ -60,6 +77,23 @@ export const librarySheetSections: GallerySection[] = [
         host="sheet"
         fixtures={cartFixtures}
         render={() => <OrderDateTime customStyles={{ buttonGroupVariant: 'secondary' }} />}
+      />
+    ),
+  },
+  {
+    title: 'YourCart',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={sheetCartFixtures}
+        callbacks={['proceed', 'edit', 'changeMethod']}
+        render={(host) => (
+          <YourCart
+            proceed={host.proceed}
+            edit={(line) => host.edit?.(line.id)}
+            changeMethod={host.changeMethod}
+          />
+        )}
       />
     ),
   },

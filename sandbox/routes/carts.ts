@@ -556,6 +556,16 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       cart.timeFaults = timeFaultsOf(bodyOf(request));
       return { timeFaults: cart.timeFaults ?? {} };
     });
+
+    // A planned cart whose chosen slot has lapsed: planned, with no wanted time.
+    scope.put('/__carts/:cartId/lapsed-slot', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      cart.timeMode = 'advance';
+      cart.wanted = undefined;
+      return cartWire(cart);
+    });
   });
 }
 

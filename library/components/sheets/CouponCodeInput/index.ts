@@ -1,0 +1,2 @@
+export { CouponCodeInput } from './CouponCodeInput';
+export type { CouponCodeInputProps } from './CouponCodeInput';

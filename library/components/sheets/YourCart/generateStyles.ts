@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { LayoutMetrics } from '../../../theme/layout';
+import type { Theme } from '../../../theme/types';
+
+export function generateStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    container: { minHeight: LayoutMetrics.SCREEN_HEIGHT / 1.5, paddingHorizontal: 16, gap: 12 },
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    headerTexts: { flex: 1, gap: 4 },
+    close: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.neutral300,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    divider: { height: 1, backgroundColor: colors.neutral300 },
+    card: {
+      backgroundColor: colors.global_white,
+      borderRadius: 12,
+      padding: 12,
+      gap: 6,
+      shadowColor: colors.neutral,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      elevation: 3,
+    },
+    labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    label: { flex: 1 },
+    clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    empty: { alignItems: 'center', gap: 16, paddingVertical: 24 },
+    stretched: { alignSelf: 'stretch' },
+  });
+}
