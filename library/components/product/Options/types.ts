@@ -1,25 +1,14 @@
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { IModifiers, IOptions } from '../../../store/menuRecords';
 import type { Theme } from '../../../theme/types';
 
 type Identifier = string | number;
 
-/** What a renderer reads of a modifier group; the record is handed back unchanged. */
-export interface OptionGroup {
-  mod_id?: Identifier;
-  selects?: { max?: number | null } | null;
-  [field: string]: unknown;
-}
+/** A modifier group; a renderer reads at most `selects.max` and hands the record back unchanged. */
+export type OptionGroup = IModifiers;
 
-/** What a renderer reads of one option. */
-export interface OptionRecord {
-  id?: Identifier;
-  choice_id?: Identifier;
-  name?: string;
-  cost?: number | null;
-  nutrition?: { calories?: { base?: number | null; max?: number | null } | null } | null;
-  meta?: { nutrition_contains?: string | null } | null;
-  [field: string]: unknown;
-}
+/** One option of a group. */
+export type OptionRecord = IOptions;
 
 export interface SelectedChoice {
   choice_id?: Identifier;
