@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import {
+  defaultTheme,
   getProduct,
   Options,
   Product,
   store,
+  ThemeProvider,
   type IModifiers,
   type IOptions,
   type IProductDetail,
@@ -63,6 +65,13 @@ const counterFixtures: GalleryFixture[] = [
   },
 ];
 
+// The default theme's primary400 is too light for small text on white (about 2.9:1); a host's
+// brand theme sets its own, and the gallery uses a darker step of the same ramp.
+const readableTheme = {
+  ...defaultTheme,
+  colors: { ...defaultTheme.colors, primary400: defaultTheme.colors.primary700 },
+};
+
 /** The owner a product page would be: counts each option between 0 and the group's `max`. */
 function CounterOwner({ group, log }: { group: IModifiers; log: HostCallbacks }) {
   const [chosen, setChosen] = useState<SelectedChoice[]>([]);
@@ -109,12 +118,14 @@ export const productSections: GallerySection[] = [
         callbacks={['onPress']}
         render={(log) =>
           cardProduct ? (
-            <Product.Card
-              {...cardProduct}
-              style={{ marginHorizontal: 16 }}
-              button={{}}
-              onPress={(id) => log.onPress?.(id)}
-            />
+            <ThemeProvider theme={readableTheme}>
+              <Product.Card
+                {...cardProduct}
+                style={{ marginHorizontal: 16 }}
+                button={{}}
+                onPress={(id) => log.onPress?.(id)}
+              />
+            </ThemeProvider>
           ) : null
         }
       />

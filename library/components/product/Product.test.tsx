@@ -94,7 +94,7 @@ describe('Product.Card', () => {
   it('calls onPress with the product id on a press', () => {
     const onPress = vi.fn();
     render(<Product.Card {...wrap} onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Chicken Wrap' }));
+    fireEvent.click(screen.getByRole('button', { name: /^CHICKEN WRAP/ }));
     expect(onPress).toHaveBeenCalledWith(5003);
   });
 
@@ -128,7 +128,7 @@ describe('Product.Card', () => {
     );
     expect(screen.getByText('Own content')).toBeInTheDocument();
     expect(screen.queryByText('CHICKEN WRAP')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Chicken Wrap' }));
+    fireEvent.click(screen.getByRole('button', { name: /^CHICKEN WRAP/ }));
     expect(onPress).toHaveBeenCalledWith(5003);
   });
 });

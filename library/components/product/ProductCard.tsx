@@ -112,7 +112,6 @@ function ThemedProductCard({
     <View style={[styles.card, style]} testID={testID}>
       <Pressable
         role="button"
-        aria-label={name || undefined}
         onPress={onPress ? () => onPress(product_id) : undefined}
         style={({ pressed }) => [styles.press, { opacity: pressed ? 0.6 : 1 }]}
       >

@@ -50,15 +50,15 @@ describe.each(tiles)('Options.%s', (_name, Tile) => {
     const { addModifier, modifier } = draw();
     expect(screen.getByText('$0.50')).toBeInTheDocument();
     expect(ticker()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ranch' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ranch/ }));
     expect(addModifier).toHaveBeenCalledWith(modifier, ranch, 1);
   });
 
   it('with quantity 0 is chosen, has no ticker, and a press sends 1', () => {
     const { addModifier } = draw({ selectedChoices: chosen(0) });
-    expect(screen.getByRole('button', { name: 'Ranch' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Ranch/ })).toHaveAttribute('aria-pressed', 'true');
     expect(ticker()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ranch' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ranch/ }));
     expect(addModifier).toHaveBeenCalledWith(expect.anything(), ranch, 1);
   });
 
@@ -67,7 +67,7 @@ describe.each(tiles)('Options.%s', (_name, Tile) => {
     (max) => {
       const { addModifier } = draw({ modifier: group(max), selectedChoices: chosen(1) });
       expect(ticker()).toBeNull();
-      fireEvent.click(screen.getByRole('button', { name: 'Ranch' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Ranch/ }));
       expect(addModifier).not.toHaveBeenCalled();
     },
   );
@@ -81,7 +81,7 @@ describe.each(tiles)('Options.%s', (_name, Tile) => {
       [modifier, ranch, -1],
       [modifier, ranch, 1],
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Ranch' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ranch/ }));
     expect(addModifier).toHaveBeenCalledTimes(2);
   });
 
@@ -92,7 +92,7 @@ describe.each(tiles)('Options.%s', (_name, Tile) => {
 
   it('compares choice_id strictly', () => {
     draw({ selectedChoices: [{ choice_id: '901', modifier_id: 70, quantity: 2 }] });
-    expect(screen.getByRole('button', { name: 'Ranch' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: /^Ranch/ })).toHaveAttribute('aria-pressed', 'false');
     expect(ticker()).toBeNull();
   });
 });
@@ -137,7 +137,7 @@ describe('Options.Single', () => {
         addModifier={addModifier}
       />,
     );
-    const tile = screen.getByRole('button', { name: 'Ranch' });
+    const tile = screen.getByRole('button', { name: /^Ranch/ });
     expect(getComputedStyle(tile).borderTopColor).toBe(rgb(colour));
     fireEvent.click(tile);
     expect(addModifier).toHaveBeenCalledWith(expect.anything(), ranch, delta);

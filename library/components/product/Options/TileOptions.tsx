@@ -68,7 +68,6 @@ function ThemedOptionsCounter(props: OptionProps) {
     >
       <Pressable
         role="button"
-        aria-label={option.name}
         aria-pressed={!!entry}
         onPress={first ? () => addModifier?.(modifier, option, 1) : undefined}
         style={styles.press}
@@ -94,7 +93,6 @@ function ThemedOptionsImageCounter(props: PictureOptionProps) {
     <View testID={testID} style={[styles.row, style]}>
       <Pressable
         role="button"
-        aria-label={option.name}
         aria-pressed={!!entry}
         onPress={first ? () => addModifier?.(modifier, option, 1) : undefined}
         style={styles.rowPress}
@@ -128,7 +126,6 @@ function ThemedOptionsSingle(props: OptionProps) {
     <Pressable
       testID={testID}
       role="button"
-      aria-label={option.name}
       aria-pressed={!!entry}
       onPress={() => addModifier?.(modifier, option, first ? 1 : -1)}
       style={[
