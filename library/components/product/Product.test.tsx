@@ -128,7 +128,7 @@ describe('Product.Card', () => {
     );
     expect(screen.getByText('Own content')).toBeInTheDocument();
     expect(screen.queryByText('CHICKEN WRAP')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /^CHICKEN WRAP/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Own content' }));
     expect(onPress).toHaveBeenCalledWith(5003);
   });
 });
