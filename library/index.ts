@@ -434,3 +434,12 @@ export {
   type LocationPageProps,
   type LocationTitleProps,
 } from './components/Location';
+export {
+  Options,
+  Product,
+  type AddModifier,
+  type OptionGroup,
+  type OptionRecord,
+  type ProductCardProps,
+  type SelectedChoice,
+} from './components/product';

@@ -5,6 +5,7 @@ import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
+import { productSections } from './productSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -16,4 +17,5 @@ export const gallerySections: GallerySection[] = [
   ...appAlertSections,
   ...librarySheetSections,
   ...locationSections,
+  ...productSections,
 ];

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Opens a gallery entry with one of its fixtures seeded from the sandbox's menu. */
+async function openEntry(page: Page, title: string, fixture: string) {
+  await page.goto('/dev/gallery');
+  const entry = page.getByRole('region', { name: title });
+  await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await entry.getByRole('radio', { name: fixture }).click();
+  await expect(entry.getByRole('status')).not.toHaveText(/Seeding|Pick a fixture/);
+  return entry;
+}
+
+test('a product card shows its chips and allergens and reports its product on a press', async ({
+  page,
+}) => {
+  const entry = await openEntry(page, 'Product.Card', 'Seeded plate, peanut and milk');
+  const host = entry.getByRole('region', { name: 'Drawer' });
+  await expect(host.getByText('$5.50', { exact: true })).toBeVisible();
+  await expect(host.getByText('250-600 Cals', { exact: true })).toBeVisible();
+  await expect(host.getByText('Peanut, Milk', { exact: true })).toBeVisible();
+  await expect(host.getByTestId('allergen-icons').locator('svg')).toHaveCount(2);
+
+  await host.getByRole('button', { name: /^QUARTER CHICKEN PLATE/ }).click();
+  await expect(entry.getByRole('log', { name: 'Host events' })).toContainText('onPress(5001)');
+});
+
+test('a counter tile is chosen on a press and counts up to the group maximum', async ({ page }) => {
+  const entry = await openEntry(page, 'Options.Counter', 'Seeded plate, counted sides');
+  const host = entry.getByRole('region', { name: 'Drawer' });
+  const tile = host.getByTestId(/^option-/).first();
+  const before = await tile.evaluate((element) => getComputedStyle(element).borderTopColor);
+
+  await tile.getByRole('button').first().click();
+  await expect(tile.getByTestId('ticker')).toBeVisible();
+  await expect(tile.getByTestId('ticker')).toContainText('1');
+  const after = await tile.evaluate((element) => getComputedStyle(element).borderTopColor);
+  expect(after).not.toBe(before);
+
+  // The seeded group allows two; a third "+" is refused by the owner.
+  const add = tile.getByRole('button', { name: 'Add one' });
+  await add.click();
+  await expect(tile.getByTestId('ticker')).toContainText('2');
+  await add.click();
+  await expect(
+    entry.getByRole('log', { name: 'Host events' }).getByText(/addModifier/),
+  ).toHaveCount(3);
+  await expect(tile.getByTestId('ticker')).toContainText('2');
+});

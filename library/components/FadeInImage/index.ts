@@ -1,0 +1,1 @@
+export { FadeInImage, FADE_IN_MS } from './FadeInImage';
