@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,7 @@ import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner
 import {
   ENTER_SPOT_SHEET,
   ENTER_SPOT_SHEET_LABEL,
-  EnterSpotSheet,
-} from './components/EnterSpotSheet/EnterSpotSheet';
+} from './components/EnterSpotSheet/spotSheetNames';
 import { AppToastConfig } from './components/Toast/AppToastConfig';
 import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
@@ -36,8 +35,16 @@ import { buildBrandTheme } from './theme/buildBrandTheme';
  * restored session ends before the gate lifts, so no screen shows it.
  */
 
-// Known to the sheet host before any screen can open it.
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
+// Known to the sheet host before any screen can open it; its code loads when first opened.
+registerSheet(
+  ENTER_SPOT_SHEET,
+  lazy(() =>
+    import('./components/EnterSpotSheet/EnterSpotSheet').then((m) => ({
+      default: m.EnterSpotSheet,
+    })),
+  ),
+  ENTER_SPOT_SHEET_LABEL,
+);
 
 /** The registered root. */
 export function Main() {
