@@ -425,3 +425,4 @@ export {
   type LocationPageProps,
   type LocationTitleProps,
 } from './components/Location';
+export { toastHost } from './components/Toast/toastHost';
