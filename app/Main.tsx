@@ -16,7 +16,8 @@ import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner
 import {
   ENTER_SPOT_SHEET,
   ENTER_SPOT_SHEET_LABEL,
-} from './components/EnterSpotSheet/spotSheetNames';
+  EnterSpotSheet,
+} from './components/EnterSpotSheet/EnterSpotSheet';
 import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
 import { RewardsContextProvider } from './context/RewardsContext';
@@ -33,16 +34,8 @@ import { buildBrandTheme } from './theme/buildBrandTheme';
  * restored session ends before the gate lifts, so no screen shows it.
  */
 
-// Known to the sheet host before any screen can open it; its code loads when first opened.
-registerSheet(
-  ENTER_SPOT_SHEET,
-  lazy(() =>
-    import('./components/EnterSpotSheet/EnterSpotSheet').then((m) => ({
-      default: m.EnterSpotSheet,
-    })),
-  ),
-  ENTER_SPOT_SHEET_LABEL,
-);
+// Known to the sheet host before any screen can open it.
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 /** The registered root. */
 export function Main() {

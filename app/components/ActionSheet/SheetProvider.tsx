@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../library';
 import { registeredSheet, SheetManager } from './SheetManager';
@@ -31,9 +31,7 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
                 accessibilityLabel="Close sheet"
               />
               <View style={[styles.sheet, { backgroundColor: theme.colors.global_white }]}>
-                <Suspense fallback={null}>
-                  <Sheet sheetId={id} payload={payload as never} />
-                </Suspense>
+                <Sheet sheetId={id} payload={payload as never} />
               </View>
             </View>
           </Modal>

@@ -8,7 +8,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Handler, InputText, Text, useTheme, type Theme } from '../../../library';
 import { SheetManager, type SheetProps } from '../ActionSheet/SheetManager';
 
-export { ENTER_SPOT_SHEET, ENTER_SPOT_SHEET_LABEL } from './spotSheetNames';
+export const ENTER_SPOT_SHEET = 'enter_spot_number_drawer';
+/** The spoken name of the sheet's dialog. */
+export const ENTER_SPOT_SHEET_LABEL = 'Your spot';
 export const SPOT_MAX_LENGTH = 10;
 export const DESCRIPTION_MAX_LENGTH = 100;
 
