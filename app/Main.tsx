@@ -1,9 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider, persistor, store, ThemeProvider } from '../library';
@@ -19,7 +18,6 @@ import {
   ENTER_SPOT_SHEET_LABEL,
   EnterSpotSheet,
 } from './components/EnterSpotSheet/EnterSpotSheet';
-import { AppToastConfig } from './components/Toast/AppToastConfig';
 import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
 import { RewardsContextProvider } from './context/RewardsContext';
@@ -111,17 +109,17 @@ export function ScreenContexts({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Toast offsets that keep toasts clear of the notch and the home indicator. */
-export function toastOffsets(insets: { top: number; bottom: number }) {
-  return {
-    topOffset: Math.max(12, insets.top + 12),
-    bottomOffset: Math.max(32, insets.bottom + 32),
-  };
-}
+export { toastOffsets } from './components/Toast/toastOffsets';
+
+// The first screen shows no toast; until the host has loaded, toasts wait in the facade.
+const AppToastHost = lazy(() => import('./components/Toast/AppToastHost'));
 
 function AppToast() {
-  const insets = useSafeAreaInsets();
-  return <Toast config={AppToastConfig} {...toastOffsets(insets)} />;
+  return (
+    <Suspense fallback={null}>
+      <AppToastHost />
+    </Suspense>
+  );
 }
 
 // Android-only props, absent from the web typings: draw the app under a see-through bar.

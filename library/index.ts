@@ -366,7 +366,8 @@ export {
 } from './components/Modal/AlertCard';
 export { useRequestRunner } from './components/Modal/useRequestRunner';
 export { useMounted } from './services/hooks/useMounted';
-export { formatApiTime, parseApiTime } from './services/util/apiTime';
+export { parseApiTime } from './services/util/apiTime';
+export { formatApiTime } from './services/util/apiTimeFormat';
 export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export {
@@ -443,3 +444,4 @@ export {
   type ProductCardProps,
   type SelectedChoice,
 } from './components/product';
+export { toastHost } from './components/Toast/toastHost';

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { bindToastPackage } from './toastHost';
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
+
+  // Tests call toasts without drawing the app, so the facade goes straight to the package.
+  await bindToastPackage();
 
   // React Navigation only warns about a state it cannot serialise (functions or refs in route
   // parameters); such a state breaks persisting and restoring it, so the test fails.

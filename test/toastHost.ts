@@ -12,6 +12,7 @@ export async function loadToastSet<T>(height: number, load: () => Promise<T>) {
     .mockReturnValue({ width: 390, height, scale: 1, fontScale: 1 });
   const { default: HostToast } = await import('react-native-toast-message');
   const show = vi.spyOn(HostToast, 'show').mockImplementation(() => {});
+  await bindToastPackage();
   return { show, dimensions, set: await load() };
 }
 
@@ -25,4 +26,13 @@ export function expectMessageToast(show: MockInstance, type: string, ms: number)
     autoHide: true,
     visibilityTime: ms,
   });
+}
+
+/** Binds the library's toast facade to the package, as the drawn host does in the app. */
+export async function bindToastPackage() {
+  const [{ default: HostToast }, { toastHost }] = await Promise.all([
+    import('react-native-toast-message'),
+    import('../library/components/Toast/toastHost'),
+  ]);
+  toastHost.bind(HostToast);
 }

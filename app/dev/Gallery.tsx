@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ModalProvider, ThemeProvider } from '../../library';
+import { ModalProvider, ThemeProvider, toastHost } from '../../library';
 import { gallerySections } from './gallerySections';
 
 export interface GallerySection {
@@ -11,6 +11,10 @@ export interface GallerySection {
 
 /** The dev-only kit gallery: every library component in its states, with accessible labels. */
 export function Gallery() {
+  // The gallery draws its own toast host, so the facade's toasts land on it.
+  useEffect(() => {
+    toastHost.bind(Toast);
+  }, []);
   return (
     <ThemeProvider>
       <ModalProvider>

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toastHost } from './toastHost';
 
 /** Shown when a failure toast would otherwise carry no text at all. */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
@@ -15,7 +15,7 @@ export interface ToastRecord {
 }
 
 export function showToast(record: ToastRecord): void {
-  Toast.show(record);
+  toastHost.show(record);
 }
 
 const isBlank = (line: string | undefined | null) => !line || !line.trim();

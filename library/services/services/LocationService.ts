@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { ApiEndpoints, HttpMethod } from '../../api/ApiEndpoints';
 import { PathService, type PathValue } from '../../api/PathService';
 import { Request } from '../../api/Request';
@@ -10,8 +9,11 @@ import { sendRequest as send } from './sendRequest';
 /** The only suffix a restaurant read takes: it turns the id into a menu id. */
 export const BY_MENU_ID_SUFFIX = '?byMenuId=true';
 
-/** The day text the times call takes ("YYYYMMDD", device-local). */
-const DAY_FORMAT = 'YYYYMMDD';
+/** The day text the times call takes ("YYYYMMDD", device-local); plain Date keeps dayjs off the first load. */
+function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+}
 
 /** Days of order times asked for, from today. */
 const TIMES_SPAN_DAYS = 7;
@@ -83,11 +85,12 @@ export class LocationService {
   /** The order times of a menu from today (local) to seven days on. */
   static getLocationTimes(menuId: PathValue) {
     try {
-      const today = dayjs().startOf('day');
+      const now = new Date();
+      const [year, month, date] = [now.getFullYear(), now.getMonth(), now.getDate()];
       return send(HttpMethod.GET, path(ApiEndpoints.GET_LOCATION_TIMES, { menuId }), {
         params: {
-          from: today.format(DAY_FORMAT),
-          to: today.add(TIMES_SPAN_DAYS, 'day').format(DAY_FORMAT),
+          from: dayText(new Date(year, month, date)),
+          to: dayText(new Date(year, month, date + TIMES_SPAN_DAYS)),
         },
       });
     } catch (failure) {

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 const API_TIME = /^(\d{4})(\d{2})(\d{1,2})\s+(\d{1,2}):(\d{2})$/;
 
 /**
@@ -25,10 +23,4 @@ export function parseApiTime(text: unknown): Date | undefined {
     date.getHours() === hour &&
     date.getMinutes() === minute;
   return real ? date : undefined;
-}
-
-/** An API time written with a dayjs `pattern` ("MM/DD/YYYY h:mmA"); empty when it can't be read. */
-export function formatApiTime(text: unknown, pattern: string): string {
-  const at = parseApiTime(text);
-  return at ? dayjs(at).format(pattern) : '';
 }
