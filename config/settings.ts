@@ -81,6 +81,10 @@ export interface Settings {
   androidApplicationId: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
+  /** The fixed nonce of every Sign in with Apple request; never logged. */
+  appleSignInNonce: string;
+  /** The `verify` value the passwordless sign-in calls carry, agreed with the API; never logged. */
+  magicLinkVerify: string;
   /** The Apple Pay merchant identifier, in reverse-domain form. */
   applePayMerchantId: string;
   /** The company label the wallet sheets show. */
@@ -154,6 +158,8 @@ const DEFAULTS: Omit<Settings, 'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl
   androidApplicationId: 'com.quorvo.app',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
+  appleSignInNonce: 'quorvo-apple-nonce',
+  magicLinkVerify: 'placeholder-magic-link-verify',
   applePayMerchantId: 'merchant.com.quorvo.app',
   oloPayMerchantName: 'Quorvo',
   oloPayProductionEnvironment: true,
@@ -296,6 +302,8 @@ function load(): Settings {
       DEFAULTS.recaptchaSiteKeyAndroid,
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
+    appleSignInNonce: readSetting('appleSignInNonce', DEFAULTS.appleSignInNonce),
+    magicLinkVerify: readSetting('magicLinkVerify', DEFAULTS.magicLinkVerify),
     applePayMerchantId: readSetting('applePayMerchantId', DEFAULTS.applePayMerchantId),
     oloPayMerchantName: readSetting('oloPayMerchantName', DEFAULTS.oloPayMerchantName),
     oloPayProductionEnvironment: readBoolean(
