@@ -10,6 +10,7 @@ import {
   recordingTransport,
   renderAccountHook,
   type Routes,
+  type SentRequest,
 } from './testing/accountHarness';
 import { useSignInHook } from './useSignInHook';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   Recaptcha.client.reset();
   appleAuth.reset();
   GoogleSignin.reset();
-  login = vi.spyOn(GoogleAnalyticsTrackEvent, 'login').mockImplementation(() => undefined);
+  login = vi.spyOn(GoogleAnalyticsTrackEvent, 'login').mockImplementation(async () => {});
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -45,7 +46,7 @@ type Register = ReturnType<typeof useSignInHook>['register'];
 const type = (register: Register, name: 'email' | 'password', value: string) =>
   register(name).onChange({ target: { name, value }, type: 'change' });
 
-const auth = (sent: { url: string; method: string }[]) =>
+const auth = (sent: SentRequest[]) =>
   sent.filter((r) => r.method === 'POST' && r.url === 'members/auth');
 
 describe('useSignInHook', () => {

@@ -36,7 +36,7 @@ beforeEach(() => {
   Recaptcha.client.reset();
   signup = vi
     .spyOn(GoogleAnalyticsTrackEvent, 'completeSignup')
-    .mockImplementation(() => undefined);
+    .mockImplementation(async () => {});
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
