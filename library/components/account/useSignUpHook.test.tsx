@@ -34,9 +34,7 @@ const created: Routes = {
 let signup: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Recaptcha.client.reset();
-  signup = vi
-    .spyOn(GoogleAnalyticsTrackEvent, 'completeSignup')
-    .mockImplementation(async () => {});
+  signup = vi.spyOn(GoogleAnalyticsTrackEvent, 'completeSignup').mockImplementation(async () => {});
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../../http';
 import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import { sandboxOrigin, signInRedirect } from '../../settings';
@@ -59,8 +59,47 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     return code;
   };
 
+  /** Apple and Google accounts by the provider's own user id, for answers without an e-mail. */
+  const providerUsers = new Map<string, number>();
+
+  const providerSignIn = (body: Record<string, unknown>, reply: FastifyReply) => {
+    const provider = String(body.provider);
+    const subject = provider === 'apple' ? text(body.apple_id) : text(body.token);
+    const proof = provider === 'apple' ? text(body.authorization_code) : text(body.token);
+    if (!subject || !proof) {
+      return sendError(reply, 401, `The ${provider} sign-in could not be verified.`);
+    }
+    const key = `${provider}:${subject}`;
+    const known = providerUsers.get(key);
+    let member =
+      known === undefined ? area.byEmail(body.email) : state.members.find((m) => m.id === known);
+    if (!member) {
+      const email = text(body.email)?.trim();
+      if (!email) return sendError(reply, 401, `No account is linked to this ${provider} sign-in.`);
+      member = {
+        id: area.newId(),
+        first_name: text(body.first_name) ?? '',
+        last_name: text(body.last_name) ?? '',
+        email,
+        phone: '',
+        birthdate: '',
+        zip_code: '',
+        gender: '',
+        password: randomBytes(12).toString('hex'),
+      };
+      state.members.push(member);
+      area.dataOf(member);
+    }
+    providerUsers.set(key, member.id);
+    return area.issueToken(member);
+  };
+
   app.post('/members/auth', async (request, reply) => {
     const body = bodyOf(request);
+    if (body.provider === 'apple' || body.provider === 'google') {
+      if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
+      return providerSignIn(body, reply);
+    }
     const passwordless = text(body.passwordless_code) ?? (body.provider ? text(body.token) : '');
     if (passwordless) {
       const entry = passwordlessCodes.get(passwordless);
@@ -186,28 +225,48 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     };
   });
 
+  /** Push tokens that already belong to an account created here. */
+  const devicesInUse = new Map<string, number>();
+
+  // Refusals in the API's form: per-field messages under `errors.data.errors`.
+  const fieldRefusal = (reply: FastifyReply, field: string, message: string) =>
+    sendError(reply, 422, message, { errors: { data: { errors: { [field]: [message] } } } });
+
   app.post('/members', async (request, reply) => {
     const body = bodyOf(request);
     const email = text(body.email)?.trim();
     const password = text(body.password);
     const first = text(body.first_name)?.trim();
     const last = text(body.last_name)?.trim();
+    const phone = String(body.phone ?? '').replace(/\D/g, '');
+    const pushToken = text(request.headers.push_token);
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return sendError(reply, 422, 'Please enter a valid email address.');
+      return fieldRefusal(reply, 'email', 'Please enter a valid email address.');
     }
-    if (!first || !last) return sendError(reply, 422, 'Please enter your first and last name.');
+    if (!first) return fieldRefusal(reply, 'first_name', 'Please enter your first name.');
+    if (!last) return fieldRefusal(reply, 'last_name', 'Please enter your last name.');
     if (!password || password.length < 8) {
-      return sendError(reply, 422, 'Password must be at least 8 characters long.');
+      return fieldRefusal(reply, 'password', 'Password must be at least 8 characters long.');
     }
     if (area.byEmail(email)) {
-      return sendError(reply, 422, 'An account with this email already exists.');
+      return fieldRefusal(reply, 'email', 'An account with this email already exists.');
+    }
+    if (phone && state.members.some((m) => m.phone === phone)) {
+      return sendError(reply, 422, 'Unprocessable entity', {
+        errors: { base: ['This phone number is already in use.'] },
+      });
+    }
+    if (pushToken && devicesInUse.has(pushToken)) {
+      return sendError(reply, 422, 'Unprocessable entity', {
+        errors: { device_already_shared: 'This device is already linked to another account.' },
+      });
     }
     const member: Member = {
       id: area.newId(),
       first_name: first,
       last_name: last,
       email,
-      phone: String(body.phone ?? ''),
+      phone,
       birthdate: text(body.dob) ?? '',
       zip_code: text(body.zip) ?? '',
       gender: '',
@@ -215,6 +274,7 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     };
     state.members.push(member);
     area.dataOf(member);
+    if (pushToken) devicesInUse.set(pushToken, member.id);
     return area.issueToken(member);
   });
 
