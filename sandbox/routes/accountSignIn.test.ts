@@ -106,3 +106,21 @@ describe('sign-up refusals', () => {
     expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
   });
 });
+
+describe('passwordless verify value', () => {
+  const MAGIC = { verify: 'placeholder-magic-link-verify' };
+  const link = { provider: 'thanx', email: 'demo@quorvo.test', redirect_uri: 'quorvo://magic' };
+
+  it('takes the agreed value on a passwordless call and refuses another', async () => {
+    expect((await call('POST', 'members/auth', link, MAGIC)).status).toBe(200);
+    expect(await call('POST', 'members/auth', link, { verify: 'something-else' })).toMatchObject({
+      status: 403,
+      body: { message: 'Verification failed. Please try again.' },
+    });
+  });
+
+  it('does not take the agreed value as a reCAPTCHA token elsewhere', async () => {
+    const refused = await call('POST', 'members/password', { email: 'demo@quorvo.test' }, MAGIC);
+    expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+  });
+});

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../../http';
-import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
+import { RECAPTCHA_REFUSED, VERIFY_REQUIRED, verifyHeader } from '../../recaptcha';
 import { sandboxOrigin, signInRedirect } from '../../settings';
 import { bodyOf, text } from '../../validation';
 import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
@@ -96,6 +96,15 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
 
   app.post('/members/auth', async (request, reply) => {
     const body = bodyOf(request);
+    // A passwordless call may go without `verify`, but one it carries must be the agreed value.
+    const givenVerify = verifyHeader(request);
+    if (
+      body.provider === 'thanx' &&
+      givenVerify !== undefined &&
+      givenVerify !== settings.recaptcha.magicLinkVerify
+    ) {
+      return sendError(reply, 403, VERIFY_REQUIRED);
+    }
     if (body.provider === 'apple' || body.provider === 'google') {
       if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
       return providerSignIn(body, reply);
