@@ -85,6 +85,8 @@ export interface Settings {
   androidApplicationId: string;
   recaptchaSiteKeyAndroid: string;
   recaptchaSiteKeyIos: string;
+  /** The `verify` value the passwordless sign-in calls carry, agreed with the API; never logged. */
+  magicLinkVerify: string;
   /** The Apple Pay merchant identifier, in reverse-domain form. */
   applePayMerchantId: string;
   /** The company label the wallet sheets show. */
@@ -162,6 +164,7 @@ const DEFAULTS: Omit<
   androidApplicationId: 'com.quorvo.app',
   recaptchaSiteKeyAndroid: 'placeholder-recaptcha-android-site-key',
   recaptchaSiteKeyIos: 'placeholder-recaptcha-ios-site-key',
+  magicLinkVerify: 'placeholder-magic-link-verify',
   applePayMerchantId: 'merchant.com.quorvo.app',
   oloPayMerchantName: 'Quorvo',
   oloPayProductionEnvironment: true,
@@ -306,6 +309,7 @@ function load(): Settings {
       DEFAULTS.recaptchaSiteKeyAndroid,
     ),
     recaptchaSiteKeyIos: readSetting('recaptchaSiteKeyIos', DEFAULTS.recaptchaSiteKeyIos),
+    magicLinkVerify: readSetting('magicLinkVerify', DEFAULTS.magicLinkVerify),
     applePayMerchantId: readSetting('applePayMerchantId', DEFAULTS.applePayMerchantId),
     oloPayMerchantName: readSetting('oloPayMerchantName', DEFAULTS.oloPayMerchantName),
     oloPayProductionEnvironment: readBoolean(

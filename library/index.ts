@@ -445,3 +445,29 @@ export {
   type SelectedChoice,
 } from './components/product';
 export { toastHost } from './components/Toast/toastHost';
+
+export { EMAIL_PATTERN } from './services/util/emailPattern';
+export {
+  authScheme,
+  createScheme,
+  forgotScheme,
+  useSignInHook,
+  useSignUpHook,
+  useMagicLinkHook,
+  useMagicLinkHook as SignInMagicHookProps,
+  useForgotPasswdHook,
+  useForgotPasswdHook as ForgotPasswdHookProps,
+} from './components/account';
+export type {
+  AuthValues,
+  CreateValues,
+  SignInLoading,
+  SignInHookObject,
+  SignUpHookObject,
+  MagicLinkHookObject,
+  ForgotPasswdHookObject,
+  ForgotPasswdValues,
+} from './components/account';
+export { AppleAuth } from './services/services/AppleAuth';
+export { GoogleAuth } from './services/services/GoogleAuth';
+export type { SocialSignInPayload } from './services/services/SocialSignInPayload';

@@ -29,6 +29,8 @@ export interface RecaptchaSettings {
   mode: RecaptchaMode;
   /** Site keys the app's clients are set up with. */
   siteKeys: string[];
+  /** The value the passwordless calls carry in `verify`; it passes on those calls only. */
+  magicLinkVerify?: string;
 }
 
 interface Claims {
@@ -56,10 +58,11 @@ export function verifyHeader(request: FastifyRequest): string | undefined {
 export function createRecaptchaCheck(settings: Pick<SandboxSettings, 'recaptcha'>) {
   const spent = new Set<string>();
   const issuedForPage = new Set<string>();
-  const { mode, siteKeys } = settings.recaptcha;
+  const { mode, siteKeys, magicLinkVerify } = settings.recaptcha;
 
   function accepts(token: string | undefined, now = Date.now()): boolean {
     if (token === undefined || token === '' || token === RECAPTCHA_PLACEHOLDER) return false;
+    if (magicLinkVerify !== undefined && token === magicLinkVerify) return false;
     if (mode === 'any') return true;
     const [prefix, claimsPart, random, ...rest] = token.split('.');
     if (prefix !== TOKEN_PREFIX || !claimsPart || !random || rest.length > 0) return false;

@@ -120,6 +120,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
         .split(',')
         .map((key) => key.trim())
         .filter((key) => key !== ''),
+      // The app's default; a build with another value names it here.
+      magicLinkVerify: env.QUORVO_SANDBOX_MAGIC_LINK_VERIFY ?? 'placeholder-magic-link-verify',
     },
   };
 }

@@ -1,7 +1,10 @@
 /**
  * Our layer over Google Sign-In, shaped like the SDK's `GoogleSignin` module. Off a device it is
- * a scripted double that records what the app configures it with and answers sign-in with the
- * scripted user (the sandbox's demo member by default), or fails as scripted.
+ * a scripted double serving both the app's sign-in and the library's `GoogleAuth`: it records
+ * what it is configured with and answers sign-in with the scripted user and ID token (the
+ * sandbox's demo member by default), or fails as scripted. `script` sets the standing answer;
+ * `userNext` and `idTokenNext` override the next sign-in's user or the next token fetch only;
+ * a failure may be queued with `recorder.failNext`.
  */
 import { CallRecorder } from '../recorder';
 
@@ -14,14 +17,22 @@ export interface GoogleSignInConfiguration {
 }
 
 export interface GoogleUser {
+  id: string;
   email: string;
   givenName: string | null;
   familyName: string | null;
 }
 
+/** What `signIn` answers: the ID token with the user, as the app reads it. */
 export interface GoogleSignInAnswer {
   idToken: string | null;
-  user: GoogleUser;
+  user: GoogleUser | null;
+}
+export type GoogleSignInResponse = GoogleSignInAnswer;
+
+export interface GoogleTokens {
+  idToken: string | null;
+  accessToken: string;
 }
 
 /** The id token the sandbox accepts for its demo member. */
@@ -38,7 +49,12 @@ export interface GoogleScript {
 
 const defaultScript = (): GoogleScript => ({
   idToken: SANDBOX_GOOGLE_TOKEN,
-  user: { email: 'demo@quorvo.test', givenName: 'Dana', familyName: 'Reyes' },
+  user: {
+    id: 'google-sandbox-user-1',
+    email: 'demo@quorvo.test',
+    givenName: 'Dana',
+    familyName: 'Reyes',
+  },
   playServices: true,
   cancel: false,
 });
@@ -47,6 +63,8 @@ export class GoogleSigninDouble {
   readonly recorder = new CallRecorder();
   configuration: GoogleSignInConfiguration | undefined;
   script: GoogleScript = defaultScript();
+  private nextUser: (GoogleUser | null)[] = [];
+  private nextIdToken: (string | null)[] = [];
 
   configure(configuration: GoogleSignInConfiguration): void {
     this.recorder.record('configure', configuration);
@@ -67,13 +85,32 @@ export class GoogleSigninDouble {
     if (this.script.cancel) {
       throw Object.assign(new Error(GOOGLE_CANCELLED), { code: 'SIGN_IN_CANCELLED' });
     }
-    return { idToken: this.script.idToken, user: { ...this.script.user } };
+    const user = this.nextUser.length > 0 ? this.nextUser.shift()! : this.script.user;
+    return { idToken: this.script.idToken, user: user && { ...user } };
+  }
+
+  async getTokens(): Promise<GoogleTokens> {
+    this.recorder.record('getTokens');
+    const idToken = this.nextIdToken.length > 0 ? this.nextIdToken.shift()! : this.script.idToken;
+    return { idToken, accessToken: 'dev-google-access-token' };
+  }
+
+  /** The next sign-in answers with this user (null: none). */
+  userNext(user: GoogleUser | null): void {
+    this.nextUser.push(user);
+  }
+
+  /** The next token fetch answers with this ID token (null: none). */
+  idTokenNext(idToken: string | null): void {
+    this.nextIdToken.push(idToken);
   }
 
   reset(): void {
     this.recorder.reset();
     this.configuration = undefined;
     this.script = defaultScript();
+    this.nextUser = [];
+    this.nextIdToken = [];
   }
 }
 

@@ -543,7 +543,7 @@ export function SignInLogic(
         }
       }
       const answer = await GoogleSignin.signIn();
-      if (!answer?.idToken) {
+      if (!answer?.idToken || !answer.user) {
         setLoading('none');
         show({ title: GOOGLE_TOKEN_MISSING });
         return;

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../../constants/emailPattern';
+import { EMAIL_PATTERN } from '../../../library';
 
 export interface SignInValues {
   email: string;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../../http';
-import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
+import { RECAPTCHA_REFUSED, VERIFY_REQUIRED, verifyHeader } from '../../recaptcha';
 import { sandboxOrigin, signInRedirect } from '../../settings';
 import { bodyOf, text } from '../../validation';
 import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
@@ -60,32 +60,82 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     return code;
   };
 
-  /** Apple and Google sign-in: the provider's credential, as the sign-in doubles issue it. */
-  const providerSignIn = (request: FastifyRequest, body: Record<string, unknown>) => {
-    if (!hasRealRecaptcha(request)) return [400, RECAPTCHA_REFUSED] as const;
-    if (body.provider === 'apple') {
-      const member = state.members.find((m) => m.email === appleMember(settings).email);
-      if (body.authorization_code !== APPLE_SANDBOX_CODE || !text(body.apple_id) || !member) {
-        return [401, 'The Apple sign-in could not be verified. Please try again.'] as const;
-      }
-      if (text(body.redirect_uri) === undefined) {
-        return [400, 'redirect_uri is required.'] as const;
-      }
-      return member;
+  /** Apple and Google accounts by the provider's own user id, for answers without an e-mail. */
+  const providerUsers = new Map<string, number>();
+  /** Members created here by a provider sign-in; only these may be linked again by e-mail. */
+  const providerCreated = new Set<number>();
+
+  /**
+   * Apple and Google sign-in. The sign-in doubles' fixed credential (Apple's code, Google's
+   * token) signs the seeded member in. Any other credential is taken by the provider's user
+   * id: an id seen before signs its member in again, a new one links by e-mail to an account
+   * such a sign-in created, or creates one. It never claims an account made otherwise.
+   */
+  const providerSignIn = (body: Record<string, unknown>): Member | [number, string] => {
+    const apple = body.provider === 'apple';
+    const name = apple ? 'Apple' : 'Google';
+    const unverified: [number, string] = [
+      401,
+      `The ${name} sign-in could not be verified. Please try again.`,
+    ];
+    const subject = apple ? text(body.apple_id) : text(body.token);
+    const proof = apple ? text(body.authorization_code) : text(body.token);
+    if (!subject || !proof) return unverified;
+    if (apple && text(body.redirect_uri) === undefined) return [400, 'redirect_uri is required.'];
+    if (apple && proof === APPLE_SANDBOX_CODE) {
+      const seeded = state.members.find((m) => m.email === appleMember(settings).email);
+      return seeded ?? unverified;
     }
-    const member = area.byEmail(settings.demoMember.email);
-    if (body.token !== GOOGLE_SANDBOX_TOKEN || !member) {
-      return [401, 'The Google sign-in could not be verified. Please try again.'] as const;
+    if (!apple && proof === GOOGLE_SANDBOX_TOKEN) {
+      return area.byEmail(settings.demoMember.email) ?? unverified;
     }
+    const key = `${body.provider as string}:${subject}`;
+    const known = providerUsers.get(key);
+    let member: Member | undefined;
+    if (known !== undefined) {
+      member = state.members.find((m) => m.id === known);
+    } else {
+      member = area.byEmail(body.email);
+      if (member && !providerCreated.has(member.id)) return unverified;
+    }
+    if (!member) {
+      const email = text(body.email)?.trim();
+      if (!email) return [401, `No account is linked to this ${name} sign-in.`];
+      member = {
+        id: area.newId(),
+        first_name: text(body.first_name) ?? '',
+        last_name: text(body.last_name) ?? '',
+        email,
+        phone: '',
+        birthdate: '',
+        zip_code: '',
+        gender: '',
+        password: randomBytes(12).toString('hex'),
+      };
+      state.members.push(member);
+      area.dataOf(member);
+      providerCreated.add(member.id);
+    }
+    providerUsers.set(key, member.id);
     return member;
   };
 
   app.post('/members/auth', async (request, reply) => {
     const body = bodyOf(request);
+    // A passwordless call may go without `verify`, but one it carries must be the agreed value.
+    const givenVerify = verifyHeader(request);
+    if (
+      body.provider === 'thanx' &&
+      givenVerify !== undefined &&
+      givenVerify !== settings.recaptcha.magicLinkVerify
+    ) {
+      return sendError(reply, 403, VERIFY_REQUIRED);
+    }
     if (body.provider === 'apple' || body.provider === 'google') {
-      const member = providerSignIn(request, body);
-      if (Array.isArray(member)) return sendError(reply, member[0], member[1]);
-      return area.issueToken(member as Member);
+      if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
+      const member = providerSignIn(body);
+      if (Array.isArray(member)) return sendError(reply, ...member);
+      return area.issueToken(member);
     }
     const passwordless = text(body.passwordless_code) ?? (body.provider ? text(body.token) : '');
     if (passwordless) {
@@ -212,28 +262,48 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     };
   });
 
+  /** Push tokens that already belong to an account created here. */
+  const devicesInUse = new Map<string, number>();
+
+  // Refusals in the API's form: per-field messages under `errors.data.errors`.
+  const fieldRefusal = (reply: FastifyReply, field: string, message: string) =>
+    sendError(reply, 422, message, { errors: { data: { errors: { [field]: [message] } } } });
+
   app.post('/members', async (request, reply) => {
     const body = bodyOf(request);
     const email = text(body.email)?.trim();
     const password = text(body.password);
     const first = text(body.first_name)?.trim();
     const last = text(body.last_name)?.trim();
+    const phone = String(body.phone ?? '').replace(/\D/g, '');
+    const pushToken = text(request.headers.push_token);
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return sendError(reply, 422, 'Please enter a valid email address.');
+      return fieldRefusal(reply, 'email', 'Please enter a valid email address.');
     }
-    if (!first || !last) return sendError(reply, 422, 'Please enter your first and last name.');
+    if (!first) return fieldRefusal(reply, 'first_name', 'Please enter your first name.');
+    if (!last) return fieldRefusal(reply, 'last_name', 'Please enter your last name.');
     if (!password || password.length < 8) {
-      return sendError(reply, 422, 'Password must be at least 8 characters long.');
+      return fieldRefusal(reply, 'password', 'Password must be at least 8 characters long.');
     }
     if (area.byEmail(email)) {
-      return sendError(reply, 422, 'An account with this email already exists.');
+      return fieldRefusal(reply, 'email', 'An account with this email already exists.');
+    }
+    if (phone && state.members.some((m) => m.phone === phone)) {
+      return sendError(reply, 422, 'Unprocessable entity', {
+        errors: { base: ['This phone number is already in use.'] },
+      });
+    }
+    if (pushToken && devicesInUse.has(pushToken)) {
+      return sendError(reply, 422, 'Unprocessable entity', {
+        errors: { device_already_shared: 'This device is already linked to another account.' },
+      });
     }
     const member: Member = {
       id: area.newId(),
       first_name: first,
       last_name: last,
       email,
-      phone: String(body.phone ?? ''),
+      phone,
       birthdate: text(body.dob) ?? '',
       zip_code: text(body.zip) ?? '',
       gender: '',
@@ -241,6 +311,7 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     };
     state.members.push(member);
     area.dataOf(member);
+    if (pushToken) devicesInUse.set(pushToken, member.id);
     return area.issueToken(member);
   });
 

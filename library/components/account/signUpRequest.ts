@@ -1,0 +1,58 @@
+import type { CreateOutput } from './schemes';
+import { firstText, isRecordLike, withCart } from './useDismissModal';
+
+/** The digits of a (masked) phone read as a whole number, written back in decimal. */
+export function phoneNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits === '' ? '' : BigInt(digits).toString();
+}
+
+/** "YYYY-MM-DD" when year, month and day are all chosen, else the empty text. */
+export function birthDate(year?: string, month?: string, day?: string): string {
+  return year && month && day ? `${year}-${month}-${day}` : '';
+}
+
+/** The body of "members" POST: every form value, with the fields the API reads set. */
+export function signUpBody(values: CreateOutput, cartId: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    ...values,
+    first_name: values.first_name.trim(),
+    last_name: values.last_name.trim(),
+    email: values.email.trim(),
+    phone: phoneNumber(values.phone),
+    dob: birthDate(values.year, values.month, values.day),
+  };
+  // The favourite-restaurant search text is what the API takes as the zip code.
+  if (values.address) body.zip = values.address;
+  else delete body.zip;
+  return withCart(body, cartId);
+}
+
+/** The first message of the first field whose list of messages is not empty. */
+function fieldMessage(errors: unknown): string | undefined {
+  const data = isRecordLike(errors) ? errors.data : undefined;
+  const fields = isRecordLike(data) ? data.errors : undefined;
+  if (!isRecordLike(fields)) return undefined;
+  for (const messages of Object.values(fields)) {
+    if (Array.isArray(messages) && messages.length > 0) return firstText(messages[0]);
+  }
+  return undefined;
+}
+
+/** The title of a refused sign-up: the most specific text the failure holds, or nothing. */
+export function signUpFailureTitle(failure: Record<string, unknown>): string | undefined {
+  const errors = failure.errors;
+  const record = isRecordLike(errors) ? errors : {};
+  const error = failure.error;
+  const fromMessage =
+    failure.message !== undefined
+      ? (firstText(record.device_already_shared) ?? firstText(failure.message))
+      : undefined;
+  return (
+    fieldMessage(errors) ??
+    firstText(isRecordLike(error) ? error.message : undefined) ??
+    firstText(record.base) ??
+    fromMessage ??
+    firstText(errors)
+  );
+}

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RECAPTCHA_REFUSED } from '../recaptcha';
+import { startSandbox, type SandboxHandle } from '../server';
+import { sandboxCaller } from '../testClient';
+
+let sandbox: SandboxHandle;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+const call = sandboxCaller(() => sandbox.apiUrl);
+const VERIFY = { verify: 'rc-token' };
+
+const apple = {
+  provider: 'apple',
+  apple_id: '000111.sandbox.1',
+  authorization_code: 'code-1',
+  email: 'apple.one@quorvo.test',
+  first_name: 'Avery',
+  redirect_uri: 'https://www.quorvo.test/',
+  app: true,
+};
+const google = { provider: 'google', token: 'id-token-1', email: 'google.one@quorvo.test' };
+
+describe('provider sign-in', () => {
+  it.each([
+    ['Apple', apple],
+    ['Google', google],
+  ])('signs a %s member in, and the token reads the member', async (_name, payload) => {
+    const signedIn = await call('POST', 'members/auth', payload, VERIFY);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.user.email).toBe(payload.email);
+    const member = await call('GET', 'members', undefined, { token: signedIn.body.value });
+    expect(member.body.email).toBe(payload.email);
+  });
+
+  it('knows an Apple member again when the answer has no e-mail', async () => {
+    await call('POST', 'members/auth', apple, VERIFY);
+    const { email: _email, ...withoutEmail } = apple;
+    const again = await call('POST', 'members/auth', withoutEmail, VERIFY);
+    expect(again.body.user.email).toBe(apple.email);
+    const stranger = await call(
+      'POST',
+      'members/auth',
+      { ...withoutEmail, apple_id: 'unknown' },
+      VERIFY,
+    );
+    expect(stranger.status).toBe(401);
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with the not-ready placeholder', { verify: 'recaptchaNotInitialized' }],
+  ])('refuses a provider sign-in %s', async (_name, headers) => {
+    const refused = await call('POST', 'members/auth', google, headers);
+    expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+  });
+});
+
+describe('sign-up refusals', () => {
+  const form = {
+    first_name: 'Sam',
+    last_name: 'Lee',
+    email: 'sam.lee@quorvo.test',
+    phone: '5550102030',
+    password: 'Abcdef1!',
+  };
+
+  it('creates a member and then refuses the same e-mail by its field', async () => {
+    const created = await call('POST', 'members', form, { ...VERIFY, push_token: 'push-a' });
+    expect(created.status).toBe(200);
+    const again = await call(
+      'POST',
+      'members',
+      { ...form, phone: '5550109999' },
+      { ...VERIFY, push_token: 'push-b' },
+    );
+    expect(again).toMatchObject({
+      status: 422,
+      body: {
+        errors: { data: { errors: { email: ['An account with this email already exists.'] } } },
+      },
+    });
+  });
+
+  it('refuses a phone in use under base, and a device in use with its own entry', async () => {
+    const base = await call('POST', 'members', { ...form, email: 'other@quorvo.test' }, VERIFY);
+    expect(base.body.errors).toStrictEqual({ base: ['This phone number is already in use.'] });
+    const shared = await call(
+      'POST',
+      'members',
+      { ...form, email: 'third@quorvo.test', phone: '5550107777' },
+      { ...VERIFY, push_token: 'push-a' },
+    );
+    expect(shared.body).toMatchObject({
+      message: expect.any(String),
+      errors: { device_already_shared: 'This device is already linked to another account.' },
+    });
+  });
+
+  it('refuses a sign-up without a token', async () => {
+    const refused = await call('POST', 'members', { ...form, email: 'x@quorvo.test' });
+    expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+  });
+});
+
+describe('passwordless verify value', () => {
+  const MAGIC = { verify: 'placeholder-magic-link-verify' };
+  const link = { provider: 'thanx', email: 'demo@quorvo.test', redirect_uri: 'quorvo://magic' };
+
+  it('takes the agreed value on a passwordless call and refuses another', async () => {
+    expect((await call('POST', 'members/auth', link, MAGIC)).status).toBe(200);
+    expect(await call('POST', 'members/auth', link, { verify: 'something-else' })).toMatchObject({
+      status: 403,
+      body: { message: 'Verification failed. Please try again.' },
+    });
+  });
+
+  it('does not take the agreed value as a reCAPTCHA token elsewhere', async () => {
+    const refused = await call('POST', 'members/password', { email: 'demo@quorvo.test' }, MAGIC);
+    expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+  });
+});
