@@ -1,7 +1,9 @@
 /**
  * Dev-only curbside panel at `FLYBUY_PANEL_PATH`: the curbside provider over the store, what it
  * follows, the arrival reports a guest makes, and buttons that play the restaurant's and the
- * customer's side on the FlyBuy double. Journeys also reach it through `window.__quorvoDev.flybuy`.
+ * customer's side on the FlyBuy double. It stands in for the restaurant's side of a curbside
+ * handover, which the app itself never plays. Journeys also reach it through
+ * `window.__quorvoDev.flybuy`.
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

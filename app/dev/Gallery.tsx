@@ -1,3 +1,8 @@
+/**
+ * Dev-only kit gallery at `GALLERY_PATH`: every UI-kit and library view in states no screen of the
+ * app reaches on demand (each variant, disabled, loading, failing, with fixture data), for the
+ * kit's and the library views' browser journeys. Production builds leave it out.
+ */
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
