@@ -435,6 +435,7 @@ export {
   type LocationPageProps,
   type LocationTitleProps,
 } from './components/Location';
+export { offsetMinutes } from './components/Location/restaurantTime';
 export {
   Options,
   Product,

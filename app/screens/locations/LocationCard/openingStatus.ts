@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { ILocation, ITimeLocation, Theme } from '../../../../library';
+import { offsetMinutes, type ILocation, type ITimeLocation, type Theme } from '../../../../library';
 
 dayjs.extend(utc);
 
@@ -20,15 +20,6 @@ export interface WeeklyRow {
 }
 
 type StatusColour = 'error' | 'warning' | 'success';
-
-/** The restaurant's offset from UTC in minutes; none when it is 0, missing or not a number. */
-function offsetMinutes(utcoffset: unknown): number | undefined {
-  if (typeof utcoffset !== 'number' || !Number.isFinite(utcoffset) || utcoffset === 0) {
-    return undefined;
-  }
-  // The API sends hours, but some restaurants come in minutes.
-  return Math.abs(utcoffset) < 16 ? utcoffset * 60 : utcoffset;
-}
 
 /**
  * The present on the restaurant's clock, read through UTC getters; without an offset, the
