@@ -409,11 +409,19 @@ export function SignInLogic(
     else goHome();
   }, [completion, goHome]);
 
-  const signInApple = useCallback(
-    async (payload: Omit<AppleSignInPayload, 'cart_id'>) => {
-      setLoading('apple');
+  /**
+   * A provider's sign-in, then the member read. The member, or undefined once the failure is
+   * shown under the title the provider gives it; each provider keeps its own titles.
+   */
+  const providerMember = useCallback(
+    async (
+      payload: Omit<AppleSignInPayload, 'cart_id'> | Omit<GoogleSignInPayload, 'cart_id'>,
+      loading: 'apple' | 'google',
+      titles: { signIn(failure: unknown): unknown; member(failure: unknown): unknown },
+    ): Promise<{ member: IMember | undefined } | undefined> => {
+      setLoading(loading);
       const verify = await providerToken();
-      if (!verify) return;
+      if (!verify) return undefined;
       try {
         const outcome = await dispatch(
           signInMember({
@@ -423,38 +431,53 @@ export function SignInLogic(
         );
         if (!isFulfilled(outcome)) {
           setLoading('none');
-          const rejection = rejectionOf(outcome) as Rejection & { details?: unknown };
-          show({ title: filled(rejection.message) ?? rejection.details });
-          return;
+          show({ title: titles.signIn(outcome) });
+          return undefined;
         }
         const read = await dispatch(getMember());
         setLoading('none');
         if (!isFulfilled(read)) {
-          const rejection = rejectionOf(read) as Rejection & { errors?: unknown };
-          const errors = rejection.errors;
-          show({
-            title: Array.isArray(errors) && errors.length > 0 ? errors[0] : rejection.message,
-          });
-          return;
+          show({ title: titles.member(read) });
+          return undefined;
         }
-        Analytics.logLogin({ method: 'apple' });
+        Analytics.logLogin({ method: loading });
         const member = read.payload as IMember | undefined;
         await handOver(member);
-        const record = (member ?? {}) as Record<string, unknown>;
-        if (blank(record.first_name) || blank(record.last_name) || blank(record.phone)) {
-          // Home offers the profile completion; checkout waits until the profile is whole.
-          goHome();
-          return;
-        }
-        void dispatch(getRewardsBalance(undefined));
-        void dispatch(getFavoriteLocations());
-        finish();
+        return { member };
       } catch (error) {
         setLoading('none');
         show({ title: thrownText(error) });
+        return undefined;
       }
     },
-    [setLoading, providerToken, dispatch, withCart, pushId, show, handOver, goHome, finish],
+    [setLoading, providerToken, dispatch, withCart, pushId, show, handOver],
+  );
+
+  const signInApple = useCallback(
+    async (payload: Omit<AppleSignInPayload, 'cart_id'>) => {
+      const signedIn = await providerMember(payload, 'apple', {
+        signIn: (outcome) => {
+          const rejection = rejectionOf(outcome as never) as Rejection & { details?: unknown };
+          return filled(rejection.message) ?? rejection.details;
+        },
+        member: (read) => {
+          const rejection = rejectionOf(read as never) as Rejection & { errors?: unknown };
+          const errors = rejection.errors;
+          return Array.isArray(errors) && errors.length > 0 ? errors[0] : rejection.message;
+        },
+      });
+      if (!signedIn) return;
+      const record = (signedIn.member ?? {}) as Record<string, unknown>;
+      if (blank(record.first_name) || blank(record.last_name) || blank(record.phone)) {
+        // Home offers the profile completion; checkout waits until the profile is whole.
+        goHome();
+        return;
+      }
+      void dispatch(getRewardsBalance(undefined));
+      void dispatch(getFavoriteLocations());
+      finish();
+    },
+    [providerMember, goHome, dispatch, finish],
   );
 
   const loginWithApple = useCallback(async () => {
@@ -492,36 +515,13 @@ export function SignInLogic(
 
   const signInGoogle = useCallback(
     async (payload: Omit<GoogleSignInPayload, 'cart_id'>) => {
-      setLoading('google');
-      const verify = await providerToken();
-      if (!verify) return;
-      try {
-        const outcome = await dispatch(
-          signInMember({
-            payload: withCart(payload),
-            headers: { verify, push_token: pushId ?? '' },
-          }),
-        );
-        if (!isFulfilled(outcome)) {
-          setLoading('none');
-          show({ title: googleErrorTitle(outcome.payload) });
-          return;
-        }
-        const read = await dispatch(getMember());
-        setLoading('none');
-        if (!isFulfilled(read)) {
-          show({ title: googleErrorTitle(read.payload) });
-          return;
-        }
-        Analytics.logLogin({ method: 'google' });
-        await handOver(read.payload as IMember | undefined);
-        finish();
-      } catch (error) {
-        setLoading('none');
-        show({ title: thrownText(error) });
-      }
+      const signedIn = await providerMember(payload, 'google', {
+        signIn: (outcome) => googleErrorTitle((outcome as { payload?: unknown }).payload),
+        member: (read) => googleErrorTitle((read as { payload?: unknown }).payload),
+      });
+      if (signedIn) finish();
     },
-    [setLoading, providerToken, dispatch, withCart, pushId, show, handOver, finish],
+    [providerMember, finish],
   );
 
   const loginGoogle = useCallback(async () => {
