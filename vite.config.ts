@@ -112,7 +112,13 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./test/setup.ts'],
     include: ['{app,library,platform,config,sandbox,scripts}/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation\//] } },
-    env: { TZ: 'America/New_York' },
+    env: {
+      TZ: 'America/New_York',
+      // Fetches made at start-up must not reach a sandbox that `npm start` may be running on the
+      // default address: nothing listens on port 9, so unit tests always see the built-in values.
+      QUORVO_REMOTE_CONFIG_URL: 'http://127.0.0.1:9/api/v2/remote-config/fetch',
+      QUORVO_APP_UPGRADE_URL: 'http://127.0.0.1:9/api/v2/app-versions/check',
+    },
     restoreMocks: true,
   },
 }));

@@ -45,7 +45,9 @@ describe('settings', () => {
   });
 
   it('puts the remote-configuration endpoint beside the API host unless it is set', async () => {
-    expect((await loadWith({ apiHost: 'http://127.0.0.1:6001' })).remoteConfigUrl).toBe(
+    // The unit-test run sets this endpoint in the environment; clear it to see the default.
+    const unset = { QUORVO_REMOTE_CONFIG_URL: '' };
+    expect((await loadWith({ apiHost: 'http://127.0.0.1:6001' }, unset)).remoteConfigUrl).toBe(
       'http://127.0.0.1:6001/api/v2/remote-config/fetch',
     );
     expect(
