@@ -35,13 +35,13 @@ import {
 
 const CART = 'cart-77';
 const PLACED = 640123;
-const member: IMember = {
+const member = {
   id: 880041,
   first_name: 'Ana',
   last_name: 'Ng',
   email: 'ana@example.com',
   phone: '(617) 555-0142 ext 9',
-};
+} as IMember;
 const restaurant = { id: 3101, menuId: 3101, name: 'Quorvo Back Bay' } as unknown as ILocation;
 
 const lines = [
