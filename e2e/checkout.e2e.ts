@@ -53,7 +53,7 @@ async function openCheckout(page: Page, cartId: string): Promise<Locator> {
 async function fillGuest(checkout: Locator) {
   await checkout.getByLabel('First Name').fill(' Avery ');
   await checkout.getByLabel('Last Name').fill('Lane');
-  await checkout.getByLabel('Phone Number').fill('(617)555-0142');
+  await checkout.getByLabel('Phone Number').fill('6175550142');
   await checkout.getByLabel('Email Address').fill('avery@example.test');
 }
 
@@ -136,5 +136,6 @@ test('a guest with a paid cart goes on to payment with the details kept', async 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(checkout).toBeVisible();
   await expect(checkout.getByLabel('First Name')).toHaveValue('Avery');
-  await expect(checkout.getByLabel('Phone Number')).toHaveValue('6175550142');
+  await expect(checkout.getByLabel('Phone Number')).toHaveValue('(617)555-0142');
+  await expect(pay).toBeEnabled();
 });

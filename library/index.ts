@@ -220,7 +220,7 @@ export type { Theme, ThemeOverride } from './theme/types';
 
 // UI kit
 export { Text } from './components/Text';
-export { MaskedText, type MaskedTextProps } from './components/MaskedText';
+export { MaskedText, maskText, type MaskedTextProps } from './components/MaskedText';
 export { Button } from './components/Button';
 export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
@@ -456,6 +456,7 @@ export {
   authScheme,
   createScheme,
   forgotScheme,
+  GUEST_PHONE_MASK,
   guestErrors,
   guestScheme,
   useSignInHook,

@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
-import { guestErrors, type GuestValues, type IGuest } from '../../library';
+import {
+  GUEST_PHONE_MASK,
+  guestErrors,
+  maskText,
+  type GuestValues,
+  type IGuest,
+} from '../../library';
 
 export type GuestField = keyof GuestValues;
 export type GuestErrors = Partial<Record<GuestField, string>>;
@@ -19,11 +25,12 @@ export interface GuestForm {
   setValues: (values: SetStateAction<GuestValues>) => void;
 }
 
+/** A stored guest keeps only the phone's digits; the form shows them through the mask again. */
 function valuesOf(start: IGuest | null | undefined): GuestValues {
   return {
     first_name: start?.first_name ?? '',
     last_name: start?.last_name ?? '',
-    phone: start?.phone ?? '',
+    phone: start?.phone ? maskText(start.phone, GUEST_PHONE_MASK) : '',
     email: start?.email ?? '',
   };
 }

@@ -89,6 +89,18 @@ describe('OrderCheckout', () => {
     expect(screen.queryByText('Phone number must be at least 13 characters long')).toBeNull();
   });
 
+  it('opens ready to pay for a guest stored before, the phone shown through its mask', async () => {
+    store.dispatch(
+      setGuest({ first_name: 'Avery', last_name: 'Lane', email: 'a@b.co', phone: '6175550142' }),
+    );
+    renderSheet(cart(3.71));
+    expect(screen.getByLabelText('Phone Number')).toHaveValue('(617)555-0142');
+    expect(payButton()).toBeEnabled();
+    type('Phone Number', '61755');
+    expect(screen.getByLabelText('Phone Number')).toHaveValue('(617)55');
+    expect(payButton()).toBeDisabled();
+  });
+
   it('places a member’s free order from the sheet, closes it and opens the status', async () => {
     renderSheet(cart(0), member);
     expect(screen.queryByLabelText('First Name')).toBeNull();

@@ -2,7 +2,9 @@ import { View } from 'react-native';
 import {
   Button,
   CouponCodeInput,
+  GUEST_PHONE_MASK,
   InputText,
+  maskText,
   Text,
   useTheme,
   type IProductOrder,
@@ -81,7 +83,11 @@ export function OrderCheckout({
                 accessibilityLabel={label}
                 placeholder={placeholder}
                 value={values[field]}
-                onChangeText={logic.handleChange(field)}
+                onChangeText={
+                  field === 'phone'
+                    ? (typed) => logic.handleChange('phone')(maskText(typed, GUEST_PHONE_MASK))
+                    : logic.handleChange(field)
+                }
                 onBlur={logic.handleBlur(field)}
               />
               {touched[field] && errors[field] ? (

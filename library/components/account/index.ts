@@ -2,6 +2,7 @@ export {
   authScheme,
   createScheme,
   forgotScheme,
+  GUEST_PHONE_MASK,
   guestErrors,
   guestScheme,
   PASSWORD_SPECIALS,

@@ -103,6 +103,9 @@ const given =
     return text === '' ? undefined : text;
   };
 
+/** The entry mask of a guest's phone: each 9 takes one digit, so a full number is 13 long. */
+export const GUEST_PHONE_MASK = '(999)999-9999';
+
 /**
  * A guest's contact: the checkout's guest section and the guest screen share these rules. The
  * phone is judged as typed through the "(999)999-9999" mask, so 13 characters is a full number.
