@@ -5,6 +5,7 @@ export type {
   AvailableTimes,
   BillingOption,
   CartValidation,
+  CurbsideVehicle,
   IChoices,
   IEligibleReward,
   IFee,
@@ -12,6 +13,7 @@ export type {
   IGiftCardBalance,
   IGuest,
   IOrder,
+  IOrderCustomField,
   IOrderJSON,
   IProductOrder,
   IProductUpSells,
@@ -218,7 +220,7 @@ export type { Theme, ThemeOverride } from './theme/types';
 
 // UI kit
 export { Text } from './components/Text';
-export { MaskedText, type MaskedTextProps } from './components/MaskedText';
+export { MaskedText, maskText, type MaskedTextProps } from './components/MaskedText';
 export { Button } from './components/Button';
 export { InputText, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
@@ -379,6 +381,7 @@ export {
 } from './services/util/receiptLines';
 export { logger, withoutQuery, redactText } from './logging/logger';
 export { failureText } from './store/failureText';
+export { isCouponApplied } from './services/util/isCouponApplied';
 
 // Payment: the submit-cart body, the gift-card split and the Olo Pay wrapper
 export {
@@ -388,6 +391,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
+  sanitizePhone,
 } from './components/payment';
 export type {
   BillingAccount,
@@ -452,6 +456,9 @@ export {
   authScheme,
   createScheme,
   forgotScheme,
+  GUEST_PHONE_MASK,
+  guestErrors,
+  guestScheme,
   useSignInHook,
   useSignUpHook,
   useMagicLinkHook,
@@ -462,6 +469,7 @@ export {
 export type {
   AuthValues,
   CreateValues,
+  GuestValues,
   SignInLoading,
   SignInHookObject,
   SignUpHookObject,

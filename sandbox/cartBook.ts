@@ -1,6 +1,7 @@
 /** The sandbox's live carts and group orders, made from the seeds once per server. */
 import { randomBytes, randomInt } from 'node:crypto';
 import {
+  COUPON_SEEDS,
   CART_SEEDS,
   DAYS_AHEAD,
   DELIVERY_FEE,
@@ -177,6 +178,7 @@ export function cartBook(context: SandboxContext): CartBook {
       address: seed.address,
       custom: [],
       status: 'open',
+      coupon: COUPON_SEEDS.find((coupon) => coupon.code === seed.coupon),
     });
   }
   for (const seed of GROUP_ORDER_SEEDS) {

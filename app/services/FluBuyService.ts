@@ -65,6 +65,10 @@ export function orderSummary(order: Partial<FlyBuyOrder> | null | undefined) {
   };
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function isoOrEmpty(date: Date | undefined): string {
   return date ? date.toISOString() : '';
 }
@@ -99,11 +103,14 @@ export class FluBuyService {
   static updateCustomerInfo(info: FlyBuyCustomerInfo): void {
     FluBuyService.CUSTOMER_INFO = { ...info };
     try {
+      // The record holds the customer's name and phone: only the failure's message is logged.
       FlyBuy.Customer.updateCustomer(info)
         .then(() => logger.log('customerInfo is updated!'))
-        .catch((error: unknown) => logger.error('error on catch updateCustomerInfo -->', error));
+        .catch((error: unknown) =>
+          logger.error('error on catch updateCustomerInfo -->', messageOf(error)),
+        );
     } catch (error) {
-      logger.error('error on catch updateCustomerInfo -->', error);
+      logger.error('error on catch updateCustomerInfo -->', messageOf(error));
     }
   }
 

@@ -310,6 +310,43 @@ describe('sandbox carts', () => {
     );
   });
 
+  it('places a zero-total cart without payments or token, under an order id of its own', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5101 });
+    expect((await call('PUT', `carts/${id}/coupons`, { code: 'NOPE' })).status).toBe(400);
+    const saved = await call('PUT', `carts/${id}/coupons`, { code: 'SAVE5' });
+    expect(saved.body.totals).toMatchObject({ coupon: 3.99, total: 0 });
+    const placed = await call('POST', `carts/${id}/submit`, {
+      first_name: 'Avery',
+      last_name: 'Lane',
+      email: 'avery@example.test',
+      phone: '6175550142',
+      payments: [],
+    });
+    expect(placed.status).toBe(200);
+    expect(String(placed.body.id)).not.toBe(id);
+    expect((await call('GET', `orders/${String(placed.body.id)}`)).status).toBe(200);
+    // The seeded free side is placed the same way.
+    expect((await call('GET', 'carts/cart-1005')).body.totals).toMatchObject({ total: 0 });
+  });
+
+  it('refuses to validate a cart holding a reward its items do not qualify for', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    const member = { token: await memberToken() };
+    expect((await call('PUT', `carts/${id}/rewards`, { id: 7003 }, member)).status).toBe(200);
+    const refused = await call('POST', `carts/${id}/validate`);
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { message: 'The Free Birthday Entrée reward needs an entrée in your order.' },
+    });
+    const listed = (await call('GET', `carts/${id}/rewards`, undefined, member))
+      .body as unknown as Array<Record<string, unknown>>;
+    expect(listed.find((reward) => reward.id === 7003)).not.toHaveProperty('validationRefusal');
+    await call('DELETE', `carts/${id}/rewards`, undefined, member);
+    expect((await call('POST', `carts/${id}/validate`)).status).toBe(200);
+  });
+
   it('moves a cart to another restaurant under a new id, only when it sells every item', async () => {
     const id = await newCart();
     await call('PUT', `carts/${id}/tip`, { amount: 2.5 });

@@ -305,6 +305,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    const refusal = cart.reward?.validationRefusal;
+    if (refusal !== undefined) return sendError(reply, 422, refusal);
     return validationWire(cart);
   });
 
@@ -381,7 +383,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.get('/carts/:cartId/rewards', async (request, reply) => {
     const cart = await membersCart(request, reply);
     if (!cart) return reply;
-    return REWARD_SEEDS.map(({ amount: _amount, ...reward }) => ({
+    return REWARD_SEEDS.map(({ amount: _amount, validationRefusal: _refusal, ...reward }) => ({
       ...reward,
       applied: cart.reward?.id === reward.id,
     }));

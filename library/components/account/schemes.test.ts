@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { EMAIL_PATTERN } from '../../services/util/emailPattern';
-import { authScheme, createScheme, forgotScheme, PASSWORD_SPECIALS } from './schemes';
+import { sanitizePhone } from '../payment/submitCartPayload';
+import {
+  authScheme,
+  createScheme,
+  forgotScheme,
+  guestErrors,
+  guestScheme,
+  PASSWORD_SPECIALS,
+} from './schemes';
+
+const EMPTY_GUEST = { first_name: '', last_name: '', phone: '', email: '' };
 
 /** The first message per field, as the form shows it. */
 function firstErrors(scheme: z.ZodType, values: unknown): Record<string, string> {
@@ -159,5 +169,82 @@ describe('the e-mail pattern', () => {
     ['da na@quorvo.test', false],
   ])('%s → %s', (address, matches) => {
     expect(EMAIL_PATTERN.test(address)).toBe(matches);
+  });
+});
+
+describe('guestScheme', () => {
+  const valid = {
+    first_name: 'Avery',
+    last_name: ' Lane ',
+    phone: '(617)555-0142',
+    email: ' avery@example.test ',
+  };
+
+  it('passes a complete contact, trimmed only for the checks', () => {
+    expect(guestErrors(valid)).toEqual({});
+    expect(guestScheme.parse(valid)).toMatchObject({ last_name: 'Lane', phone: '(617)555-0142' });
+  });
+
+  it.each([
+    [
+      'empty fields ask for each',
+      EMPTY_GUEST,
+      {
+        first_name: 'First name is required',
+        last_name: 'Last name is required',
+        phone: 'Phone number is required',
+        email: 'Email is required',
+      },
+    ],
+    [
+      'absent fields count as empty',
+      {},
+      {
+        first_name: 'First name is required',
+        last_name: 'Last name is required',
+        phone: 'Phone number is required',
+        email: 'Email is required',
+      },
+    ],
+    [
+      'blanks are no name',
+      { ...valid, first_name: '   ', last_name: ' ' },
+      {
+        first_name: 'First name is required',
+        last_name: 'Last name is required',
+      },
+    ],
+    [
+      'nine digits are too short',
+      { ...valid, phone: '(617)555-014' },
+      {
+        phone: 'Phone number must be at least 13 characters long',
+      },
+    ],
+    [
+      'a one-letter top label is no address',
+      { ...valid, email: 'avery@example.t' },
+      {
+        email: 'Please enter a valid email address.',
+      },
+    ],
+  ])('%s', (_name, values, expected) => {
+    const errors = guestErrors(values);
+    for (const field of ['first_name', 'last_name', 'phone', 'email'] as const) {
+      expect(errors[field]).toBe((expected as Record<string, string>)[field]);
+    }
+    expect(firstErrors(guestScheme, values)).toEqual(errors);
+  });
+});
+
+describe('sanitizePhone', () => {
+  it.each([
+    ['(617)555-0142', '6175550142'],
+    ['+1 (617) 555-0142', '1617555014'],
+    ['', ''],
+    [undefined, ''],
+    [6175550142, '6175550142'],
+  ])('%s becomes %s', (typed, stored) => {
+    expect(sanitizePhone(typed)).toBe(stored);
   });
 });

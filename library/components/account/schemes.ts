@@ -93,3 +93,61 @@ export const forgotScheme = z.object({
     .min(1, 'Email or phone number are required')
     .pipe(z.email('Please enter a valid email')),
 });
+
+/** A blank or missing text as missing, so the required rule speaks and a length rule does not. */
+const given =
+  (trim: boolean) =>
+  (value: unknown): string | undefined => {
+    if (typeof value !== 'string') return undefined;
+    const text = trim ? value.trim() : value;
+    return text === '' ? undefined : text;
+  };
+
+/** The entry mask of a guest's phone: each 9 takes one digit, so a full number is 13 long. */
+export const GUEST_PHONE_MASK = '(999)999-9999';
+
+/**
+ * A guest's contact: the checkout's guest section and the guest screen share these rules. The
+ * phone is judged as typed through the "(999)999-9999" mask, so 13 characters is a full number.
+ * Trimming serves the checks only; the form keeps what was typed.
+ */
+export const guestScheme = z.object({
+  first_name: z.preprocess(
+    given(true),
+    z.string({ error: 'First name is required' }).min(1, 'At least more than 1 characters'),
+  ),
+  last_name: z.preprocess(given(true), z.string({ error: 'Last name is required' })),
+  phone: z.preprocess(
+    given(false),
+    z
+      .string({ error: 'Phone number is required' })
+      .min(13, 'Phone number must be at least 13 characters long'),
+  ),
+  email: z.preprocess(
+    given(true),
+    z
+      .string({ error: 'Email is required' })
+      .regex(EMAIL_PATTERN, 'Please enter a valid email address.'),
+  ),
+});
+
+export interface GuestValues {
+  first_name: string;
+  last_name: string;
+  phone: string;
+  email: string;
+}
+
+/** Each field's first broken rule, in the scheme's order; an empty record when all pass. */
+export function guestErrors(
+  values: Partial<GuestValues>,
+): Partial<Record<keyof GuestValues, string>> {
+  const result = guestScheme.safeParse(values);
+  const errors: Partial<Record<keyof GuestValues, string>> = {};
+  if (result.success) return errors;
+  for (const issue of result.error.issues) {
+    const field = issue.path[0] as keyof GuestValues;
+    errors[field] ??= issue.message;
+  }
+  return errors;
+}

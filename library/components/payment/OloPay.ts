@@ -17,11 +17,7 @@ import {
   type OloPayPayments,
   type OloPaySubscription,
 } from '../../../platform/olopay';
-import {
-  AnalyticsConverters,
-  couponCode,
-  CURRENCY,
-} from '../../services/analytics/AnalyticsConverters';
+import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
 import { Analytics } from '../../services/analytics/Analytics';
 import { submitCart } from '../../services/actions/cartActions';
 import { getOrderStatus } from '../../services/actions/memberConvertingActions';
@@ -410,14 +406,5 @@ function emptyPayload(payments: CartPayment[]): SubmitCartPayload {
 
 /** The purchase of the accepted cart; the cart's id, not the placed order's, names it. */
 function logPurchase(cart: IOrder) {
-  const totals = cart.totals;
-  Analytics.logPurchase({
-    transaction_id: cart.id,
-    currency: CURRENCY,
-    value: totals?.total ?? 0,
-    tax: totals?.tax ?? 0,
-    shipping: totals?.handoff ?? 0,
-    coupon: couponCode(cart) ?? '',
-    items: AnalyticsConverters.convertOrderProductsToItems(cart.products ?? []) ?? [],
-  });
+  Analytics.logPurchase(AnalyticsConverters.createCartPurchaseEvent(cart));
 }

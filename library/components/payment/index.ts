@@ -17,6 +17,7 @@ export {
   giftCardsCover,
   phoneDigits,
   round2,
+  sanitizePhone,
 } from './submitCartPayload';
 export type {
   BillingAccount,

@@ -196,6 +196,11 @@ export function phoneDigits(phone: unknown): string | undefined {
   return String(phone).replace(/[^0-9]/g, '');
 }
 
+/** A guest's phone as stored: its digits, at most the first ten (the masked form's number). */
+export function sanitizePhone(phone: unknown): string {
+  return (phoneDigits(phone) ?? '').slice(0, 10);
+}
+
 /** The contact to use: the one handed over, else the member, else the guest. */
 export function chooseContact(
   contact?: PayerContact | null,

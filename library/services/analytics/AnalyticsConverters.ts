@@ -156,10 +156,11 @@ export class AnalyticsConverters {
     };
   }
 
+  /** A line without a cost counts as 0, rather than failing the removal's report. */
   static createRemoveFromCartEvent(line: IProductOrder): CartEventParams {
     return {
       currency: CURRENCY,
-      value: line.cost!.total as number,
+      value: line.cost?.total ?? 0,
       items: AnalyticsConverters.convertOrderProductsToItems([line])!,
     };
   }
@@ -210,6 +211,20 @@ export class AnalyticsConverters {
       coupon: couponCode(order),
       affiliation,
     });
+  }
+
+  /** The purchase of an accepted cart, named by the cart's id; absent amounts count as 0. */
+  static createCartPurchaseEvent(cart: IOrder): PurchaseEventParams {
+    const totals = cart.totals;
+    return {
+      transaction_id: cart.id,
+      currency: CURRENCY,
+      value: totals?.total ?? 0,
+      tax: totals?.tax ?? 0,
+      shipping: totals?.handoff ?? 0,
+      coupon: couponCode(cart) ?? '',
+      items: AnalyticsConverters.convertOrderProductsToItems(cart.products ?? []) ?? [],
+    };
   }
 
   static createViewItemEvent(product: IProductMenu): CartEventParams {

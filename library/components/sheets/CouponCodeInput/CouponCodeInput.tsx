@@ -3,6 +3,7 @@ import { SheetTextInput } from '../../../../platform/bottom-sheet';
 import type { IOrder } from '../../../store/orderRecords';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
+import { isCouponApplied } from '../../../services/util/isCouponApplied';
 import { Button } from '../../Button';
 import { Text } from '../../Text';
 import { AddCouponIcon, RemoveCouponIcon } from './CouponIcons';
@@ -21,12 +22,6 @@ export interface CouponCodeInputProps {
   buttonTextColor?: string;
   buttonIconColor?: string;
   style?: StyleProp<ViewStyle>;
-}
-
-/** A cart carries a coupon when its coupon total is a non-zero amount; missing counts as none. */
-export function hasCoupon(order: IOrder | undefined): boolean {
-  const coupon = order?.totals?.coupon;
-  return coupon !== undefined && coupon !== null && coupon !== 0;
 }
 
 export function couponPlaceholder(placeholder?: string, maxLength?: number): string {
@@ -52,7 +47,7 @@ function ThemedCouponCodeInput({
 }: CouponCodeInputProps) {
   const { colors, size, weight } = theme;
   const styles = generateStyles(theme);
-  const applied = hasCoupon(order);
+  const applied = isCouponApplied(order);
   const label = inputLabel ?? 'Type coupon code';
   const addText = buttonText === undefined ? 'Add ' : buttonText;
   const press = () => onPressPromo?.();

@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeClosingOffers } from './member';
+import { dragHandleDown, sheet } from './sheets';
+import { flybuyCalls, reviewPrompt, statusSheet } from './statusSheet';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+const api = () => process.env.E2E_API_URL!;
+
+/** A guest's own cart at Back Bay holding one lemonade ($3.49 before tax). */
+async function lemonadeCart(page: Page): Promise<string> {
+  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
+  const { id } = (await created.json()) as { id: string };
+  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
+  return id;
+}
+
+/** The sandbox's log, of one cart's calls when `cartId` is given. */
+async function requestsOf(page: Page, cartId?: string): Promise<LoggedRequest[]> {
+  const filter = cartId === undefined ? '' : `?cart=${encodeURIComponent(cartId)}`;
+  const answer = await page.request.get(`${api()}__requests${filter}`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/**
+ * Opens Home with the cart as the guest's, then the checkout sheet from the cart banner: the
+ * first "Checkout" offers suggestions; put away, the next one opens the checkout.
+ */
+async function openCheckout(page: Page, cartId: string): Promise<Locator> {
+  await openHomeClosingOffers(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+  await banner.click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) {
+    await dragHandleDown(page, 'Upsells products list', 400);
+    await expect(upsells).toHaveCount(0);
+    await banner.click();
+  }
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+async function fillGuest(checkout: Locator) {
+  await checkout.getByLabel('First Name').fill(' Avery ');
+  await checkout.getByLabel('Last Name').fill('Lane');
+  await checkout.getByLabel('Phone Number').fill('6175550142');
+  await checkout.getByLabel('Email Address').fill('avery@example.test');
+}
+
+test('a guest places a cart its coupon pays in full, without payment, and follows it', async ({
+  page,
+}) => {
+  const cartId = await lemonadeCart(page);
+  const submits: Array<{ verify?: string; body: unknown }> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/carts/${cartId}/submit`)) {
+      submits.push({ verify: request.headers().verify, body: request.postDataJSON() });
+    }
+  });
+  const checkout = await openCheckout(page, cartId);
+
+  const pay = checkout.getByRole('button', { name: /^Add your payment/ });
+  await expect(pay).toBeDisabled();
+  await fillGuest(checkout);
+  await expect(pay).toBeEnabled();
+
+  await checkout.getByPlaceholder('Enter Coupon/Fundraiser Code').fill('NOPE');
+  await checkout.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(checkout.getByText('Please check the code and try again.')).toBeVisible();
+  await checkout.getByPlaceholder('Enter Coupon/Fundraiser Code').fill('FREESIDE');
+  await checkout.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(page.getByText('Successfully added promo code to order')).toBeVisible();
+  await expect(checkout.getByText('Please check the code and try again.')).toBeHidden();
+  await expect(pay).toHaveText('Add your payment ($0.00)');
+  await checkAccessibility(page, 'the checkout sheet of a guest with a free cart');
+
+  await pay.click();
+  await expect(checkout).toBeHidden();
+  if (await reviewPrompt(page).isVisible()) {
+    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  }
+  await expect(statusSheet(page)).toBeVisible();
+
+  expect(submits).toEqual([
+    {
+      verify: undefined,
+      body: {
+        first_name: 'Avery',
+        last_name: 'Lane',
+        email: 'avery@example.test',
+        phone: '6175550142',
+        payments: [],
+      },
+    },
+  ]);
+  const log = await requestsOf(page, cartId);
+  const submitted = log.filter((r) => r.path === `carts/${cartId}/submit`);
+  expect(submitted.map((r) => r.status)).toEqual([200]);
+  // The status is read under the placed order's own id, not the cart's.
+  const followed = await page.evaluate(
+    () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders,
+  );
+  expect(followed).toHaveLength(1);
+  const placedId = String(followed[0]!.id);
+  expect(placedId).not.toBe(cartId);
+  const reads = (await requestsOf(page)).filter((r) => r.path === `orders/${placedId}`);
+  expect(reads.map((r) => r.status)).toContain(200);
+  await expect.poll(() => flybuyCalls(page, 'Orders.createOrder')).toHaveLength(1);
+});
+
+test('a guest with a paid cart goes on to payment with the details kept', async ({ page }) => {
+  const cartId = await lemonadeCart(page);
+  const checkout = await openCheckout(page, cartId);
+  await fillGuest(checkout);
+  const pay = checkout.getByRole('button', { name: 'Add your payment ($3.71)' });
+  await pay.click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+
+  const log = await requestsOf(page, cartId);
+  expect(log.some((r) => r.path === `carts/${cartId}/submit`)).toBe(false);
+  expect(log.filter((r) => r.method === 'POST').map((r) => r.path)).toContain(
+    `carts/${cartId}/validate`,
+  );
+
+  // Back from payment, the checkout shows the details as they were stored.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByLabel('First Name')).toHaveValue('Avery');
+  await expect(checkout.getByLabel('Phone Number')).toHaveValue('(617)555-0142');
+  await expect(pay).toBeEnabled();
+});
