@@ -1,0 +1,17 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import type { Theme } from '../../../library';
+
+/** The bag sheet: a body of at least two thirds of the screen, the title, the lines and the way on. */
+export function generateStyles(theme: Theme) {
+  return StyleSheet.create({
+    body: {
+      minHeight: (Dimensions.get('screen').height * 2) / 3,
+      paddingHorizontal: 20,
+      paddingVertical: 16,
+      gap: 16,
+    },
+    title: { fontFamily: theme.fonts.SecundaryBold },
+    clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    button: { alignSelf: 'stretch' },
+  });
+}
