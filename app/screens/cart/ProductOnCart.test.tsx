@@ -229,7 +229,7 @@ describe('stepping the quantity', () => {
     await wait(QUIET_PERIOD_MS);
     expect(puts().map((call) => (call.body as { quantity: number }).quantity)).toEqual([2]);
     expect(removed).toHaveBeenCalledWith(expect.objectContaining({ value: 8.5 }));
-    expect(removed.mock.calls[0]![0].items).toEqual([
+    expect(removed.mock.calls[0]![0]!.items).toEqual([
       expect.objectContaining({ price: 8.5, quantity: 1 }),
     ]);
   });

@@ -56,6 +56,8 @@ export function YourCart({
       <OrderModes order={order} location={selectedLocation} changeLocation={changeLocation} />
       <SectionHeader
         title="YOUR ORDER"
+        headerColor={colors.global_white}
+        style={styles.section}
         rightElement={
           <Pressable
             role="button"
