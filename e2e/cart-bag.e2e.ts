@@ -95,3 +95,46 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   expect(updates).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('a line the server will not change: its count goes back, and Clear Bag leaves only it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cartId = await ownCart(page);
+  const cart = (await (await page.request.get(`${api()}carts/${cartId}`)).json()) as {
+    products: Array<{ id: number | string; name: string }>;
+  };
+  const lemonadeId = String(cart.products.find((line) => line.name === 'Hibiscus Lemonade')!.id);
+  const scripted = await page.request.put(`${api()}__carts/${cartId}/line-faults`, {
+    data: { update: [lemonadeId], removal: [lemonadeId] },
+  });
+  expect(scripted.status()).toBe(200);
+
+  await openHomeClosingOffers(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
+  const bag = sheet(page, 'Your cart');
+  const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
+  const refused = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      new URL(response.url()).pathname.endsWith(`/carts/${cartId}/products`),
+  );
+  await lemonade.getByRole('button', { name: 'Add one' }).click();
+  await expect(lemonade.getByTestId('ticker')).toHaveText('2');
+  expect((await refused).status()).toBe(400);
+  // Silently back to what the server holds.
+  await expect(lemonade.getByTestId('ticker')).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
+
+  await bag.getByRole('button', { name: 'Clear Bag' }).click();
+  await expect(bag.getByRole('region', { name: /^Ember Wrap, / })).toHaveCount(0);
+  await expect(bag.getByRole('region', { name: /^Quarter Chicken Plate, / })).toHaveCount(0);
+  await expect(lemonade).toHaveAccessibleName('Hibiscus Lemonade, $3.49, quantity 1');
+  await expect(bag.getByRole('button', { name: /^Proceed to checkout/ })).toHaveText(
+    'Proceed to checkout ($3.49)',
+  );
+  expect(errors).toEqual([]);
+});
