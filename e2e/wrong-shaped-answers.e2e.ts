@@ -70,17 +70,24 @@ const openCartSheet = async (page: Page) => {
   return sheet(page, 'Your cart');
 };
 
-const cartLines = (page: Page) => sheet(page, 'Your cart').getByRole('listitem');
+const cartLines = (page: Page) =>
+  sheet(page, 'Your cart').getByRole('region', { name: /, quantity \d+$/ });
+
+/** The two lines of the journey's cart, each named as the bag's rows speak them. */
+async function expectTwoLines(page: Page) {
+  await expect(cartLines(page)).toHaveCount(2);
+  await expect(cartLines(page).nth(0)).toHaveAccessibleName(
+    'Quarter Chicken Plate, $12.49, quantity 1',
+  );
+  await expect(cartLines(page).nth(1)).toHaveAccessibleName('Hibiscus Lemonade, $6.98, quantity 2');
+}
 
 /** The cart with its lines as the sandbox has them: the answer was read in full. */
 async function expectNormalCart(page: Page) {
   await expect(checkout(page)).toHaveText('Checkout (3)');
   await openCartSheet(page);
-  await expect(cartLines(page)).toHaveText([
-    /1 × Quarter Chicken Plate\$12\.49/,
-    /2 × Hibiscus Lemonade\$6\.98/,
-  ]);
-  await expect(page.getByRole('button', { name: 'Proceed to checkout $19.47' })).toBeVisible();
+  await expectTwoLines(page);
+  await expect(page.getByRole('button', { name: 'Proceed to checkout ($19.47)' })).toBeVisible();
   await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
   await expect(sheet(page, 'Your cart')).toHaveCount(0);
 }
@@ -110,12 +117,9 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
     expect(await loadCart(page, id)).toBe(3);
     await expect(checkout(page)).toHaveText('Checkout (3)');
     await openCartSheet(page);
-    await expect(cartLines(page)).toHaveText([
-      /1 × Quarter Chicken Plate\$12\.49/,
-      /2 × Hibiscus Lemonade\$6\.98/,
-    ]);
+    await expectTwoLines(page);
     // Going on reads the cart again, of the same shape, and leads on as usual.
-    await page.getByRole('button', { name: 'Proceed to checkout $19.47' }).click();
+    await page.getByRole('button', { name: 'Proceed to checkout ($19.47)' }).click();
     await sheet(page, 'Upsells products list').getByRole('button', { name: 'No, Thanks' }).click();
     await expect(sheet(page, 'Checkout')).toBeVisible();
     await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
@@ -157,7 +161,9 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
       // No line could be read: no count to check out, and the cart sheet says it is empty.
       await expect(checkout(page)).toHaveCount(0);
       const cart = await openCartSheet(page);
-      await expect(cart.getByRole('heading', { name: 'Your cart is empty' })).toBeVisible();
+      await expect(
+        cart.getByText('Your Bag is currently empty, browse our menu and add items to your Bag.'),
+      ).toBeVisible();
       await expect(cartLines(page)).toHaveCount(0);
       await cart.getByRole('button', { name: 'Order now' }).click();
       await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();

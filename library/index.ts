@@ -69,6 +69,7 @@ export {
   type ListItemToggle,
 } from './components/SimpleListItem';
 export { Ticker } from './components/Ticker';
+export { AddIcon, RemoveIcon, type StepIconProps } from './components/Icons/StepIcons';
 export { List, listItemKey, type ListProps, type ListRecord } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
@@ -418,6 +419,8 @@ export {
   type ProductOnCartCustomStyles,
   type ProductOnCartProps,
 } from './components/sheets/YourCart';
+export { EditIcon } from './components/sheets/YourCart/CartIcons';
+export { updatePayload } from './components/sheets/YourCart/ProductOnCart';
 export { CouponCodeInput, type CouponCodeInputProps } from './components/sheets/CouponCodeInput';
 export {
   dateEntries,

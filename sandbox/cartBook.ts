@@ -55,6 +55,14 @@ export interface SandboxCart {
   taxExemptionId?: string;
   /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
   timeFaults?: TimeFaults;
+  /** Line ids (as text) whose update or removal the cart refuses. */
+  lineFaults?: LineFaults;
+}
+
+/** Lines of one cart that cannot be changed, as the real API refuses for its own reasons. */
+export interface LineFaults {
+  update: string[];
+  removal: string[];
 }
 
 /** Ways the time routes refuse one cart, as the real API does for its own reasons. */

@@ -65,6 +65,32 @@ describe('cart lines', () => {
   });
 });
 
+describe('line faults a test sets for one cart', () => {
+  it("refuses the named lines' updates and removals with the API's error form, until lifted", async () => {
+    const { id, lines } = await twoLineCart();
+    const set = await call('PUT', `__carts/${id}/line-faults`, {
+      update: [lines[0]],
+      removal: [lines[1]],
+    });
+    expect(set.body).toEqual({ lineFaults: { update: [lines[0]], removal: [lines[1]] } });
+    const refusedUpdate = await call('PUT', `carts/${id}/products`, { id: lines[0], quantity: 2 });
+    expect(refusedUpdate.status).toBe(400);
+    expect(refusedUpdate.body.errors).toEqual(['This item can no longer be changed.']);
+    const refusedRemoval = await call('DELETE', `carts/${id}/products/${lines[1]}`);
+    expect(refusedRemoval.status).toBe(400);
+    expect((await call('GET', `carts/${id}`)).body.products).toHaveLength(2);
+    // The other kind of change of each line still goes through.
+    expect((await call('PUT', `carts/${id}/products`, { id: lines[1], quantity: 2 })).status).toBe(
+      200,
+    );
+    await call('PUT', `__carts/${id}/line-faults`, {});
+    expect((await call('DELETE', `carts/${id}/products/${lines[1]}`)).status).toBe(200);
+    expect((await call('PUT', `carts/${id}/products`, { id: lines[0], quantity: 2 })).status).toBe(
+      200,
+    );
+  });
+});
+
 describe('a lapsed slot', () => {
   it('leaves the cart planned without a wanted time', async () => {
     const { id } = await twoLineCart();

@@ -15,6 +15,7 @@ import {
   validationWire,
   type CartBook,
   type CartChoice,
+  type LineFaults,
   type SandboxCart,
   type TimeFaults,
 } from '../cartBook';
@@ -35,6 +36,7 @@ import { testControlRoutes } from '../testControl';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 const INVALID_CHOICES = 'The options chosen for this item are not valid.';
+export const LINE_LOCKED = 'This item can no longer be changed.';
 /** Names the check a submission without a real reCAPTCHA token failed. */
 export const SUBMIT_CHECK_FAILED = 'reCAPTCHA: the verify header holds no valid token.';
 
@@ -124,6 +126,16 @@ function timeFaultsOf(body: Body): TimeFaults | undefined {
   }
   if (typeof body.asapRefusal === 'string') faults.asapRefusal = body.asapRefusal;
   return Object.keys(faults).length > 0 ? faults : undefined;
+}
+
+const lineIds = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((id) => typeof id === 'string' || typeof id === 'number').map(String)
+    : [];
+
+function lineFaultsOf(body: Body): LineFaults | undefined {
+  const faults = { update: lineIds(body.update), removal: lineIds(body.removal) };
+  return faults.update.length + faults.removal.length > 0 ? faults : undefined;
 }
 
 function setCustom(cart: SandboxCart, label: string, value: unknown) {
@@ -272,6 +284,9 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const body = bodyOf(request);
     const line = cart.lines.find((entry) => String(entry.id) === String(body.id));
     if (!line) return sendError(reply, 404, 'This item is no longer in your cart.');
+    if (cart.lineFaults?.update.includes(String(line.id))) {
+      return sendError(reply, 400, LINE_LOCKED);
+    }
     // Everything is checked before anything changes, so a refusal leaves the line as it was.
     const quantity = body.quantity === undefined ? line.quantity : quantityOf(body.quantity);
     if (quantity === undefined) {
@@ -297,6 +312,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const { productId } = request.params as { productId: string };
     const at = cart.lines.findIndex((line) => String(line.id) === productId);
     if (at === -1) return sendError(reply, 404, 'This item is no longer in your cart.');
+    if (cart.lineFaults?.removal.includes(productId)) return sendError(reply, 400, LINE_LOCKED);
     cart.lines.splice(at, 1);
     return cartWire(cart);
   });
@@ -557,6 +573,15 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       if (!cart) return sendError(reply, 404, 'This cart could not be found.');
       cart.timeFaults = timeFaultsOf(bodyOf(request));
       return { timeFaults: cart.timeFaults ?? {} };
+    });
+
+    // Which lines refuse an update or a removal ({update, removal}: line ids); an empty body lifts it.
+    scope.put('/__carts/:cartId/line-faults', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      cart.lineFaults = lineFaultsOf(bodyOf(request));
+      return { lineFaults: cart.lineFaults ?? { update: [], removal: [] } };
     });
 
     // A planned cart whose chosen slot has lapsed: planned, with no wanted time.

@@ -1,58 +1,96 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-import {
-  Button,
-  getCart,
-  getEligibleRewards,
-  useDispatchAction,
-  useStateSelector,
-  type IProductOrder,
-} from '../../../library';
+import { Pressable, View } from 'react-native';
+import { Button, SectionHeader, Text, useTheme, type IProductOrder } from '../../../library';
 import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
-import { OrderLines } from '../../components/OrderLines/OrderLines';
-import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
-import { useFailureDialog } from '../../hooks/useFailureDialog';
+import { TrashIcon } from '../../components/Icons/TrashIcon';
 import { OrderModes } from './OrderModes';
+import { ProductOnCart } from './ProductOnCart';
+import { generateStyles } from './styles';
+import { useYourCartLogic } from './useYourCartLogic';
 
 export interface YourCartProps {
+  title?: string;
   changeLocation: () => void;
-  proceed: () => void;
-  editProduct: (line?: IProductOrder) => void;
+  proceed?: () => void;
+  editProduct?: (line: IProductOrder) => void;
   orderNow: () => void;
 }
 
-/** The cart sheet: the lines, and on to checkout once the cart was read again. */
-export function YourCart({ changeLocation, proceed, editProduct, orderNow }: YourCartProps) {
-  const dispatch = useDispatchAction();
-  const fail = useFailureDialog();
-  const order = useStateSelector((state) => state.order.order);
-  const location = useStateSelector((state) => state.location.selectedLocation);
-  const [busy, setBusy] = useState(false);
-  const lines = order?.products ?? [];
+const noop = () => {};
 
-  const onProceed = async () => {
-    setBusy(true);
-    const result = await dispatch(getCart(order?.id));
-    setBusy(false);
-    if (getCart.rejected.match(result)) {
-      fail(result);
-      return;
-    }
-    void dispatch(getEligibleRewards(order?.id));
-    proceed();
-  };
+/** The bag sheet: the handoff card, the lines with their steppers and on to checkout. */
+export function YourCart({
+  title = 'Your Bag',
+  changeLocation,
+  proceed,
+  editProduct,
+  orderNow,
+}: YourCartProps) {
+  const theme = useTheme();
+  const { colors, size, weight } = theme;
+  const styles = generateStyles(theme);
+  const { order, lines, subtotal, pending, selectedLocation, validate, clearCart } =
+    useYourCartLogic(proceed);
 
-  if (lines.length === 0) return <EmptyCart orderNow={orderNow} />;
-  const subtotal = order?.totals?.subtotal ?? 0;
+  const heading = (
+    <Text
+      text={title.toUpperCase()}
+      variant={size.title_2}
+      weight={weight.bold}
+      textStyle={styles.title}
+      role="heading"
+    />
+  );
+
+  if (lines.length === 0) {
+    return (
+      <View style={styles.body}>
+        {heading}
+        <EmptyCart orderNow={orderNow} />
+      </View>
+    );
+  }
+
   return (
-    <View style={{ padding: 20, gap: 12 }}>
-      <SheetTitle text="Your cart" />
-      <OrderModes order={order} location={location} changeLocation={changeLocation} />
-      <OrderLines lines={lines} onEdit={editProduct} />
+    <View style={styles.body}>
+      {heading}
+      <OrderModes order={order} location={selectedLocation} changeLocation={changeLocation} />
+      <SectionHeader
+        title="YOUR ORDER"
+        headerColor={colors.global_white}
+        style={styles.section}
+        rightElement={
+          <Pressable
+            role="button"
+            aria-label="Clear Bag"
+            onPress={() => void clearCart()}
+            style={styles.clear}
+          >
+            <Text
+              text="Clear Bag"
+              weight={weight.bold}
+              underline
+              numberOfLines={1}
+              color={colors.primary}
+            />
+            <TrashIcon size={16} color={colors.primary} />
+          </Pressable>
+        }
+      >
+        {lines.map((line, index) => (
+          <ProductOnCart
+            key={String(line.id ?? index)}
+            order={order}
+            product={line}
+            edit={editProduct ?? noop}
+          />
+        ))}
+      </SectionHeader>
       <Button
-        text={`Proceed to checkout $${subtotal.toFixed(2)}`}
-        loading={busy}
-        onPress={() => void onProceed()}
+        text={`Proceed to checkout ($${subtotal.toFixed(2)})`}
+        size="small"
+        loading={pending}
+        onPress={() => void validate()}
+        style={styles.button}
       />
     </View>
   );

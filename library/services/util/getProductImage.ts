@@ -1,5 +1,5 @@
 /** An image map: product id written as text → the entry whose `image` is the picture's address. */
-export type ProductImageMap = Record<string, { image?: string; [field: string]: unknown }>;
+export type ProductImageMap = Record<string, { image?: string }>;
 
 /**
  * The picture of a product: the empty text when the map is absent or empty, nothing when the map

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import type { Theme } from '../../../library';
+
+/** One bag row: picture, the texts with the stepper, and the pencil, over a thin rule. */
+export function generateProductOnCartStyles(theme: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.neutral200,
+    },
+    middle: { flex: 1, gap: 4 },
+    ticker: { alignSelf: 'flex-start', width: 112, paddingHorizontal: 8, paddingVertical: 4 },
+    edit: { padding: 4 },
+  });
+}
