@@ -170,8 +170,7 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
           {...fieldProps('email')}
           ref={email}
           placeholder="Enter your email address"
-          inputMode="email"
-          keyboardType="email-address"
+          // No e-mail keyboard: on the web it makes an e-mail input, which rewrites the text typed.
           autoCapitalize="none"
           autoComplete="email"
           returnKeyType="next"
