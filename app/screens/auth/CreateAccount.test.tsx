@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
@@ -104,12 +109,12 @@ async function fillForm(values: { email?: string; phone?: string } = {}) {
 function signUpStack(params: Record<string, unknown> | undefined) {
   const Stack = createStackNavigator();
   function Under() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const opened = useRef(false);
     useEffect(() => {
       if (opened.current) return;
       opened.current = true;
-      navigation.navigate('CreateAccount' as never, params as never);
+      navigation.navigate('CreateAccount', params);
     }, [navigation]);
     return <Text role="heading">Under</Text>;
   }
