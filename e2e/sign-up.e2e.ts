@@ -112,3 +112,64 @@ test('a taken e-mail is marked under its field, with the page back at the top an
   await page.getByRole('link', { name: 'SIGN IN', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
 });
+
+/** This install's remote switches set to `entries`, for the device id the app will read. */
+async function withRemoteSwitches(page: Page, entries: Record<string, string>) {
+  const id = randomUUID();
+  const res = await page.request.put(`${process.env.E2E_API_URL}remote-config/instances/${id}`, {
+    data: { entries },
+  });
+  expect(res.status()).toBe(200);
+  await page.addInitScript((device) => localStorage.setItem('quorvo.device.uniqueId', device), id);
+}
+
+test('the favourite store is found by zip code, and a zip code without stores says so', async ({
+  page,
+}) => {
+  await withRemoteSwitches(page, {
+    signup_birthday_enabled: 'false',
+    signup_favorite_location_enabled: 'true',
+  });
+  await openSignUp(page);
+  await expect(page.getByText("We'd like to send you a gift on your birthday")).toHaveCount(0);
+  const zip = page.getByPlaceholder('Search by zip code');
+  const storeField = page.getByRole('combobox', { name: 'Select store location' });
+  const list = page.getByRole('dialog');
+
+  await zip.pressSequentially('30301');
+  await storeField.getByText('Select store location', { exact: true }).click();
+  await expect(list.getByText('Quorvo Peachtree Center', { exact: false })).toHaveCount(0);
+  await expect(list.getByText('225 Peachtree St NE, Atlanta, GA 30303')).toBeVisible();
+  await expect(list.getByText('675 Ponce De Leon Ave NE, Atlanta, GA 30308')).toBeVisible();
+  await list.getByText('Quorvo Midtown, Atlanta, GA', { exact: true }).click();
+  await expect(storeField.getByText('Quorvo Midtown, Atlanta, GA', { exact: true })).toBeVisible();
+
+  // Another zip code drops the store chosen for the first one.
+  await zip.click();
+  await zip.press('End');
+  await zip.press('Backspace');
+  await expect(zip).toHaveValue('3030');
+  await expect(storeField.getByText('Select store location', { exact: true })).toBeVisible();
+  await zip.pressSequentially('9');
+  await expect(zip).toHaveValue('30309');
+  await zip.fill('');
+  await zip.pressSequentially('99999');
+  await storeField.getByText('Select store location', { exact: true }).click();
+  const notice = list.getByText(
+    'No locations found near that zip code. Please enter a new zip code.',
+  );
+  await expect(notice).toBeVisible();
+  await notice.click();
+  await expect(storeField.getByText('Select store location', { exact: true })).toBeVisible();
+
+  await zip.fill('');
+  await zip.pressSequentially('00000');
+  await storeField.getByText('Select store location', { exact: true }).click();
+  await expect(
+    list.getByText(/^No participating locations found near that zip code\./),
+  ).toBeVisible();
+  // A tap beside the open list puts it away.
+  await page.mouse.click(5, 5);
+  await expect(list).toHaveCount(0);
+  await expect(storeField).toHaveAttribute('aria-expanded', 'false');
+});

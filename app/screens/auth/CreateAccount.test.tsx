@@ -367,6 +367,12 @@ describe('refused sign-ups', () => {
   });
 });
 
+/** A press on an entry of the store list, which the list hands to the form to judge. */
+function choose(item: { label: string; value: string }) {
+  const press = controlFor('Select store location').onConfirmSelectItem as (item: unknown) => void;
+  press(item);
+}
+
 describe('the optional blocks', () => {
   it('offers the birthday lists and sends the date only once all three are chosen', async () => {
     switches({ birthday: true });
@@ -437,7 +443,7 @@ describe('the optional blocks', () => {
     );
     expect(labels()).toEqual(['2 Elm St']);
 
-    act(() => controlFor('Select store location').onChange({ label: '2 Elm St', value: '2' }));
+    act(() => choose({ label: '2 Elm St', value: '2' }));
     expect(controlFor('Select store location').value).toBe('2');
     type(zip, '3030');
     expect(labels()).toEqual([]);
@@ -465,9 +471,7 @@ describe('the optional blocks', () => {
         { value: 'NO_LOCATIONS_FOUND', label: notice },
       ]),
     );
-    act(() =>
-      controlFor('Select store location').onChange({ label: notice, value: 'NO_LOCATIONS_FOUND' }),
-    );
+    act(() => choose({ label: notice, value: 'NO_LOCATIONS_FOUND' }));
     expect(controlFor('Select store location').value).toBe('');
   });
 });

@@ -12,6 +12,7 @@ import {
   withTheme,
   yearItems,
   type DropDownHandle,
+  type DropDownItem,
   type InputTextHandle,
   type Theme,
 } from '../../../library';
@@ -55,6 +56,8 @@ function ChecklistRow({ theme, text, met }: { theme: Theme; text: string; met: b
       theme={theme}
       text={text}
       color={met ? theme.colors.success : theme.colors.neutral600}
+      role="listitem"
+      // The colour alone tells a screen reader nothing.
       aria-label={`${text.replace(/^• /, '')}${met ? ', met' : ', not met yet'}`}
     />
   );
@@ -191,12 +194,12 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
           autoComplete="new-password"
         />
       </View>
+      <Text theme={theme} text="Your password should include at least:" />
       <View
         style={styles.checklist}
         role="list"
         aria-label="Your password should include at least:"
       >
-        <Text theme={theme} text="Your password should include at least:" />
         <ChecklistRow theme={theme} text="• 8 characters" met={checks.length} />
         <ChecklistRow theme={theme} text="• 1 uppercase character" met={checks.uppercase} />
         <ChecklistRow theme={theme} text="• 1 lowercase character" met={checks.lowercase} />
@@ -259,6 +262,13 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
               value={values.favelocation}
               items={form.locationItems}
               setValue={setValue}
+              // The list reports a press here instead of taking it as chosen, so that a notice
+              // the logic refuses never shows as the choice.
+              confirmSelectItem
+              onConfirmSelectItem={(item: DropDownItem) => {
+                storeList.current?.close();
+                setValue('favelocation', item.value);
+              }}
               onFocus={() => setStoreListOpen(true)}
               onBlur={() => setStoreListOpen(false)}
             />
