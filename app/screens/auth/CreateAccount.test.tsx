@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, setPushRegistrationId, store } from '../../../library';
 import { controlFor, resetControls } from '../../../library/components/DropDown/listControlDouble';
+import { Linking } from '../../../platform/linking';
 import Recaptcha from '../../../platform/recaptcha';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
@@ -251,6 +252,23 @@ describe('the sign-up form', () => {
     expect(
       await screen.findByRole('heading', { name: 'Auth {"reopenSheet":"checkout"}' }),
     ).toBeVisible();
+  });
+});
+
+describe('the terms', () => {
+  it("opens the brand site's terms page and ticks only from the box", async () => {
+    switches();
+    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderWithProviders(<SignUp />);
+    fireEvent.click(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('https://www.quorvo.test/terms-and-conditions/'),
+    );
+    const box = screen.getByRole('checkbox', { name: 'I accept the Terms & Conditions' });
+    expect(box).not.toBeChecked();
+    fireEvent.click(box);
+    await waitFor(() => expect(box).toBeChecked());
   });
 });
 

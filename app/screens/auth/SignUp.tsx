@@ -38,6 +38,7 @@ export function generateStyles(theme: Theme) {
     ...stackStyles(theme),
     ...StyleSheet.create({
       title: { fontFamily: theme.fonts.SecundaryBold, fontSize: 27, letterSpacing: 1 },
+      star: { color: theme.colors.error },
       field: { gap: 6 },
       checklist: { gap: 2 },
       birthdayRow: { flexDirection: 'row', gap: 8 },
@@ -93,7 +94,7 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
     enableStatus: true,
   });
   const required = (label: string) => (
-    <Text theme={theme} text={`${label} #*#`} textHighlightStyle={{ color: theme.colors.error }} />
+    <Text theme={theme} text={`${label} #*#`} textHighlightStyle={styles.star} />
   );
   const notice = (lead: string, vendor: string) => (
     <Text theme={theme} color={theme.colors.error} text={lead}>
