@@ -71,7 +71,8 @@ export default tseslint.config(
     },
   },
   {
-    // App tests and their helpers may also use the library's test doubles: the transport, the store.
+    // App tests and their helpers may also use the library's test doubles: the transport, the store,
+    // the drop-down's list control.
     files: ['app/**/*.test.{ts,tsx}', 'app/testing/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -81,7 +82,7 @@ export default tseslint.config(
             {
               ...appToLibrary,
               regex:
-                '(^|/)library/(?!(index|theme/layout|components/Toast|api/testing|store/testing)(\\.ts|/|$))',
+                '(^|/)library/(?!(index|theme/layout|components/Toast|components/DropDown/listControlDouble|api/testing|store/testing)(\\.tsx?|/|$))',
             },
           ],
         },

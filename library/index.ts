@@ -223,7 +223,12 @@ export type { Theme, ThemeOverride } from './theme/types';
 export { Text } from './components/Text';
 export { MaskedText, maskText, type MaskedTextProps } from './components/MaskedText';
 export { Button } from './components/Button';
-export { InputText, type InputTextProps } from './components/InputText';
+export {
+  InputText,
+  type InputTextHandle,
+  type InputTextOptions,
+  type InputTextProps,
+} from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
@@ -243,9 +248,15 @@ export {
 } from './components/DropDown';
 export { Avatar, type AvatarProps } from './components/Avatar';
 export {
+  BASE_DAY_ITEMS,
+  DateDropDownRow,
   DatePicker,
   DayMonthPicker,
+  MONTH_ITEMS,
   Picker,
+  yearItems,
+  type DateDropDownRowProps,
+  type DateRowLayout,
   type DatePickerProps,
   type DateValues,
   type DayMonthPickerProps,
@@ -455,6 +466,7 @@ export {
 export { toastHost } from './components/Toast/toastHost';
 
 export { EMAIL_PATTERN } from './services/util/emailPattern';
+export { birthDate, phoneNumber } from './components/account/signUpRequest';
 export {
   authScheme,
   createScheme,

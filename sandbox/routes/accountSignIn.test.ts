@@ -124,3 +124,81 @@ describe('passwordless verify value', () => {
     expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
   });
 });
+
+describe('sign-up answers', () => {
+  const form = {
+    first_name: 'Jo',
+    last_name: 'Park',
+    phone: '4045550188',
+    password: 'Abcdefg1!',
+    zip: '',
+    dob: '',
+    favelocation: '',
+    optin: false,
+    optin_sms: false,
+  };
+
+  it('opens a new address on the points platform with its token and member', async () => {
+    const created = await call(
+      'POST',
+      'members',
+      { ...form, email: 'jo.park@quorvo.test' },
+      VERIFY,
+    );
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({
+      value: expect.any(String),
+      provider: 'punchh',
+      user: { email: 'jo.park@quorvo.test', first_name: 'Jo', phone: '4045550188' },
+    });
+    const member = await call('GET', 'members', undefined, { token: created.body.value });
+    expect(member.body.email).toBe('jo.park@quorvo.test');
+  });
+
+  it.each([
+    ['taken@quorvo.test', { email: ['Email has already been taken.'] }],
+    [
+      'taken.both@quorvo.test',
+      { email: ['Email has already been taken.'], phone: ['Phone has already been taken.'] },
+    ],
+    [
+      'taken.base@quorvo.test',
+      {
+        base: ['This account is already active. Please sign in instead.'],
+        email: ['Email has already been taken.'],
+      },
+    ],
+  ])('refuses the taken address %s with its errors by field', async (email, errors) => {
+    const refused = await call('POST', 'members', { ...form, email }, VERIFY);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toStrictEqual(errors);
+  });
+
+  it('answers an address awaiting confirmation without a token', async () => {
+    const waiting = await call(
+      'POST',
+      'members',
+      { ...form, email: 'verify.me@quorvo.test' },
+      VERIFY,
+    );
+    expect(waiting.status).toBe(200);
+    expect(waiting.body).toStrictEqual({
+      status: 'WaitingEmailVerification',
+      message: expect.stringMatching(/activate your account/),
+    });
+  });
+
+  it.each([
+    ['30301', 200, 3],
+    ['99999', 200, 0],
+  ])('looks up the stores near %s', async (zip, status, count) => {
+    const answer = await call('POST', 'members/options', { zip });
+    expect(answer.status).toBe(status);
+    expect(answer.body.locations).toHaveLength(count);
+  });
+
+  it('fails the store lookup for the zip the platform cannot serve', async () => {
+    const failed = await call('POST', 'members/options', { zip: '00000' });
+    expect(failed).toMatchObject({ status: 500, body: { message: expect.any(String) } });
+  });
+});

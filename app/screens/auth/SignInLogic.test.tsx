@@ -215,7 +215,9 @@ describe('one-time-code sign-in', { timeout: 30_000 }, () => {
     );
     if (offered) {
       fireEvent.click(button('Create Account'));
-      expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { name: 'CREATE A NEW ACCOUNT' }),
+      ).toBeInTheDocument();
     }
   });
 

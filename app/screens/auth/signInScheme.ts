@@ -8,8 +8,8 @@ export interface SignInValues {
 export interface FieldRule<Values> {
   field: keyof Values;
   message: string;
-  /** Judges the value; an empty field comes in as undefined. */
-  test: (value: string | undefined) => boolean;
+  /** Judges the value; an empty field comes in as undefined, a field that is not text as `raw`. */
+  test: (value: string | undefined, raw: unknown) => boolean;
   /** A trimming rule: the field is trimmed before any of its rules judge it. */
   trim?: boolean;
 }
@@ -45,7 +45,7 @@ export function validate<Values extends object>(
     if (errors[rule.field] !== undefined) continue;
     const raw = values[rule.field];
     const text = typeof raw === 'string' ? (trimmed.has(rule.field) ? raw.trim() : raw) : undefined;
-    if (!rule.test(text === '' ? undefined : text)) errors[rule.field] = rule.message;
+    if (!rule.test(text === '' ? undefined : text, raw)) errors[rule.field] = rule.message;
   }
   return errors;
 }

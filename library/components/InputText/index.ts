@@ -1,1 +1,6 @@
-export { InputText, type InputTextProps } from './InputText';
+export {
+  InputText,
+  type InputTextHandle,
+  type InputTextOptions,
+  type InputTextProps,
+} from './InputText';

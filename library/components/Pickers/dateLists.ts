@@ -36,10 +36,10 @@ export const BASE_DAY_ITEMS: DropDownItem[] = Array.from({ length: 31 }, (_, i) 
 /** The oldest year any picker offers. */
 export const OLDEST_YEAR = 1900;
 
-/** Years from `top` down to 1900, newest first; none when `top` is older than that. */
-export function yearItems(top: number): DropDownItem[] {
+/** Years from `top` down to `oldest` (1900 by default), newest first; none when `top` is older. */
+export function yearItems(top: number, oldest: number = OLDEST_YEAR): DropDownItem[] {
   const items: DropDownItem[] = [];
-  for (let year = top; year >= OLDEST_YEAR; year -= 1) {
+  for (let year = top; year >= oldest; year -= 1) {
     items.push({ label: String(year), value: String(year) });
   }
   return items;

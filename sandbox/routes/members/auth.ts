@@ -5,7 +5,16 @@ import { RECAPTCHA_REFUSED, VERIFY_REQUIRED, verifyHeader } from '../../recaptch
 import { sandboxOrigin, signInRedirect } from '../../settings';
 import { bodyOf, text } from '../../validation';
 import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
-import { APPLE_SANDBOX_CODE, appleMember, GOOGLE_SANDBOX_TOKEN } from '../../fixtures/members';
+import {
+  APPLE_SANDBOX_CODE,
+  appleMember,
+  GOOGLE_SANDBOX_TOKEN,
+  SIGN_UP_AWAITING_VERIFICATION,
+  SIGN_UP_LOOKUP_FAILS,
+  SIGN_UP_STORES,
+  SIGN_UP_TAKEN,
+  SIGN_UP_VERIFICATION_MESSAGE,
+} from '../../fixtures/members';
 import { CODE_LIFETIME_MS, type Member, type MemberArea } from './memberArea';
 
 const THROTTLE_FAILURES = 5;
@@ -285,6 +294,14 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     if (!password || password.length < 8) {
       return fieldRefusal(reply, 'password', 'Password must be at least 8 characters long.');
     }
+    const taken = SIGN_UP_TAKEN[email.toLowerCase()];
+    if (taken) {
+      const first = Object.values(taken)[0]?.[0] ?? 'Unprocessable entity';
+      return sendError(reply, 422, first, { errors: taken });
+    }
+    if (email.toLowerCase() === SIGN_UP_AWAITING_VERIFICATION) {
+      return { status: 'WaitingEmailVerification', message: SIGN_UP_VERIFICATION_MESSAGE };
+    }
     if (area.byEmail(email)) {
       return fieldRefusal(reply, 'email', 'An account with this email already exists.');
     }
@@ -312,7 +329,8 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     state.members.push(member);
     area.dataOf(member);
     if (pushToken) devicesInUse.set(pushToken, member.id);
-    return area.issueToken(member);
+    // New accounts are opened on the points platform, which the answer names.
+    return { ...area.issueToken(member), provider: 'punchh' };
   });
 
   app.post('/members/password', async (request, reply) => {
@@ -329,6 +347,11 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     if (!zip || !/^\d{5}$/.test(zip)) {
       return sendError(reply, 400, 'Please enter a 5-digit zip code.');
     }
+    if (zip === SIGN_UP_LOOKUP_FAILS) {
+      return sendError(reply, 500, 'The store lookup is unavailable right now.');
+    }
+    const listed = SIGN_UP_STORES[zip];
+    if (listed) return { locations: listed };
     const near = state.locations.filter((loc) => String(loc.zip).slice(0, 3) === zip.slice(0, 3));
     return {
       locations: near.map((loc) => ({
