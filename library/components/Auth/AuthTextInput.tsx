@@ -74,7 +74,14 @@ function BoundInput({
 
 /** One account input of the family: its label over the kit's text field bound to its field. */
 export function makeAuthInput(spec: AuthInputSpec): ComponentType<AuthInputProps> {
-  function AuthInput({ theme, control, register: _register, label, style, ...rest }: AuthInputProps) {
+  function AuthInput({
+    theme,
+    control,
+    register: _register,
+    label,
+    style,
+    ...rest
+  }: AuthInputProps) {
     const shownLabel = label ?? spec.label;
     return (
       <View style={[{ marginBottom: 16 }, style]}>

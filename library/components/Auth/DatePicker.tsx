@@ -32,7 +32,13 @@ type BoundProps = Omit<AuthDatePickerProps, 'control' | 'watch' | 'label' | 'sty
   yearTopLimit: number;
 };
 
-function BoundDateRow({ theme, control: binding, yearTopLimit, contentStyle, ...lists }: BoundProps) {
+function BoundDateRow({
+  theme,
+  control: binding,
+  yearTopLimit,
+  contentStyle,
+  ...lists
+}: BoundProps) {
   const control = asControl(binding);
   // Exact lengths that only a form without a scheme uses; none of them is required.
   const month = useController({ control, name: 'month', rules: { minLength: 2, maxLength: 2 } });
@@ -52,7 +58,8 @@ function BoundDateRow({ theme, control: binding, yearTopLimit, contentStyle, ...
 
   // A day the month no longer has is dropped, so the date of birth is never impossible.
   const clearDay = day.field.onChange;
-  const dayGone = values.month !== '' && values.day !== '' && !days.some((d) => d.value === values.day);
+  const dayGone =
+    values.month !== '' && values.day !== '' && !days.some((d) => d.value === values.day);
   useEffect(() => {
     if (dayGone) clearDay('');
   }, [dayGone, clearDay]);

@@ -57,7 +57,11 @@ function BoundFavLocation({
 }: BoundProps) {
   const dispatch = useDispatchAction();
   const locations = useStateSelector((state) => state.location.locations);
-  const { field } = useController({ control: asControl(control), name: 'address', rules: { required: true } });
+  const { field } = useController({
+    control: asControl(control),
+    name: 'address',
+    rules: { required: true },
+  });
   const [open, setOpen] = useState(true);
   const [chosen, setChosen] = useState<ILocation>();
   const mounted = useMounted();
