@@ -119,8 +119,30 @@ describe('passwordless verify value', () => {
     });
   });
 
+  it('refuses a link for an address without an account as access_denied', async () => {
+    const unknown = { ...link, email: 'nobody.here@quorvo.test' };
+    expect(await call('POST', 'members/auth', unknown, MAGIC)).toMatchObject({
+      status: 401,
+      body: { error: 'access_denied', message: 'No account exists for this email.' },
+    });
+    expect((await call('POST', 'members/auth', link, MAGIC)).body).toEqual({
+      message: 'Check your email for a link to sign in.',
+    });
+  });
+
   it('does not take the agreed value as a reCAPTCHA token elsewhere', async () => {
     const refused = await call('POST', 'members/password', { email: 'demo@quorvo.test' }, MAGIC);
     expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
+  });
+});
+
+describe('sign-up options', () => {
+  it('names the loyalty ids of the restaurants around a seeded zip', async () => {
+    const answer = await call('POST', 'members/options', { zip: '90026' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.locations).toContainEqual(
+      expect.objectContaining({ id: 91_305, loc_id: 1305 }),
+    );
+    expect((await call('POST', 'members/options', { zip: '9002' })).status).toBe(400);
   });
 });

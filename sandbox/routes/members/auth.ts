@@ -13,6 +13,7 @@ const THROTTLE_WINDOW_MS = 15 * 60_000;
 export const SIGN_IN_THROTTLED =
   'Too many attempts to sign in to this account. Please wait 15 minutes and try again.';
 export const PASSWORDLESS_SENT = 'Check your email for a link to sign in.';
+export const NO_PASSWORDLESS_ACCOUNT = 'No account exists for this email.';
 export const USER_DOES_NOT_EXIST = 'User does not exist.';
 export const WRONG_CODE = 'That code is incorrect or has expired.';
 
@@ -147,8 +148,15 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
       return area.issueToken(member);
     }
     if (body.password === undefined) {
-      // The same answer whether or not the address has an account, so it reveals none.
-      if (body.provider === 'thanx') return { message: PASSWORDLESS_SENT };
+      if (body.provider === 'thanx') {
+        // Like the loyalty platform, a link for an address without an account is refused as
+        // "access_denied", so the app can offer sign-up; it counts against the address.
+        if (!throttle.blocked(body.email) && !area.byEmail(body.email)) {
+          throttle.failed(body.email);
+          return sendError(reply, 401, NO_PASSWORDLESS_ACCOUNT, { error: 'access_denied' });
+        }
+        return { message: PASSWORDLESS_SENT };
+      }
       return sendError(reply, 400, 'Please enter your email and password.');
     }
     // Password sign-in always needs the reCAPTCHA token.
