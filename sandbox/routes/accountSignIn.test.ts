@@ -5,7 +5,7 @@ import { sandboxCaller } from '../testClient';
 
 let sandbox: SandboxHandle;
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();
@@ -119,15 +119,17 @@ describe('passwordless verify value', () => {
     });
   });
 
-  it('refuses a link for an address without an account as access_denied', async () => {
+  it('refuses a link for an address without an account as access_denied once armed', async () => {
     const unknown = { ...link, email: 'nobody.here@quorvo.test' };
+    expect((await call('POST', 'members/auth', unknown, MAGIC)).status).toBe(200);
+    expect((await call('PUT', '__scripts/passwordless', {})).status).toBe(200);
+    // A known address still gets its link; the refusal waits for an unknown one.
+    expect((await call('POST', 'members/auth', link, MAGIC)).status).toBe(200);
     expect(await call('POST', 'members/auth', unknown, MAGIC)).toMatchObject({
       status: 401,
       body: { error: 'access_denied', message: 'No account exists for this email.' },
     });
-    expect((await call('POST', 'members/auth', link, MAGIC)).body).toEqual({
-      message: 'Check your email for a link to sign in.',
-    });
+    expect((await call('POST', 'members/auth', unknown, MAGIC)).status).toBe(200);
   });
 
   it('does not take the agreed value as a reCAPTCHA token elsewhere', async () => {

@@ -61,7 +61,7 @@ describe('SignIn.Page', () => {
     expect(nav.navigateToCreateAccount).not.toHaveBeenCalled();
     fireEvent.click(button('Continue With Apple')!);
     fireEvent.click(button('Continue as Guest')!);
-    expect(nav.navigateToGuest).toHaveBeenCalledTimes(1);
+    expect(nav.navigateToGuest).toHaveBeenCalledWith();
   });
 
   it('draws a provider button per known label, in order', () => {

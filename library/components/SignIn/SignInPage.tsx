@@ -35,7 +35,8 @@ const PROVIDERS: Record<string, { busy: SignInLoading; action: ProviderAction }>
 
 /**
  * The library's e-mail and password sign-in page. It holds no state: the form, the busy value
- * and every request belong to the sign-in hook's record; navigation belongs to the host.
+ * and every request belong to the sign-in hook's record; navigation belongs to the host, whose
+ * callbacks are called without arguments.
  */
 function SignInPageView({
   theme,
@@ -65,7 +66,7 @@ function SignInPageView({
         variant="link"
         size="small"
         disabled={!idle}
-        onPress={navigateToCreateAccount}
+        onPress={() => navigateToCreateAccount?.()}
         textStyle={styles.linkText}
         style={styles.createAccount}
       />
@@ -90,7 +91,7 @@ function SignInPageView({
         text="Forgot Password?"
         variant="link"
         disabled={!idle}
-        onPress={navigateToForgotPassword}
+        onPress={() => navigateToForgotPassword?.()}
         textStyle={styles.linkText}
         style={styles.forgot}
       />
@@ -108,7 +109,7 @@ function SignInPageView({
             color={theme.colors.primary}
             loading={busy}
             disabled={busy}
-            onPress={hook?.[provider.action]}
+            onPress={() => hook?.[provider.action]()}
             style={styles.provider}
           />
         );
@@ -116,7 +117,7 @@ function SignInPageView({
       <View style={styles.spacer} />
       <NavigatorItem
         label="Continue as Guest"
-        onPress={navigateToGuest}
+        onPress={() => navigateToGuest?.()}
         labelStyle={styles.rowLabel}
         style={styles.footRow}
       />

@@ -124,7 +124,7 @@ describe('SignUp.Page', () => {
     renderAccountPage(<SignUp.Page navigateToSignIn={navigateToSignIn} />);
     expect(isDisabled('Continue')).toBe(true);
     fireEvent.click(button('Sign In')!);
-    expect(navigateToSignIn).toHaveBeenCalledTimes(1);
+    expect(navigateToSignIn).toHaveBeenCalledWith();
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 

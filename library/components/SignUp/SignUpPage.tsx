@@ -78,7 +78,7 @@ function SignUpPageView({
         variant="link"
         size="small"
         disabled={loading}
-        onPress={navigateToSignIn}
+        onPress={() => navigateToSignIn?.()}
         textStyle={styles.linkText}
         style={styles.signIn}
       />

@@ -38,8 +38,29 @@ function signInThrottle() {
   };
 }
 
+/** Armed refusals of a passwordless link for an address without an account. */
+export interface PasswordlessRefusals {
+  armed: number;
+}
+
+/**
+ * Arms the loyalty platform's refusal of a passwordless link: PUT "__scripts/passwordless".
+ * The next link request for an address without an account is answered 401 "access_denied", as
+ * the platform answers it, instead of the sandbox's answer that reveals nothing.
+ */
+export function passwordlessRefusalScripts(app: FastifyInstance, refusals: PasswordlessRefusals) {
+  app.put('/__scripts/passwordless', async () => {
+    refusals.armed += 1;
+    return { armed: refusals.armed };
+  });
+}
+
 /** Sign-in in its forms, the hosted sign-in page, sign-up, password reset and account lookups. */
-export function authRoutes(app: FastifyInstance, area: MemberArea) {
+export function authRoutes(
+  app: FastifyInstance,
+  area: MemberArea,
+  passwordlessRefusals: PasswordlessRefusals = { armed: 0 },
+) {
   const { state, settings, acceptsRecaptcha, pendingCodes, passwordlessCodes } = area;
   const throttle = signInThrottle();
   const hasRealRecaptcha = (request: FastifyRequest) => acceptsRecaptcha(verifyHeader(request));
@@ -149,10 +170,10 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
     }
     if (body.password === undefined) {
       if (body.provider === 'thanx') {
-        // Like the loyalty platform, a link for an address without an account is refused as
-        // "access_denied", so the app can offer sign-up; it counts against the address.
-        if (!throttle.blocked(body.email) && !area.byEmail(body.email)) {
-          throttle.failed(body.email);
+        // The same answer whether or not the address has an account, so it reveals none,
+        // unless a test armed the loyalty platform's own refusal of an unknown address.
+        if (passwordlessRefusals.armed > 0 && !area.byEmail(body.email)) {
+          passwordlessRefusals.armed -= 1;
           return sendError(reply, 401, NO_PASSWORDLESS_ACCOUNT, { error: 'access_denied' });
         }
         return { message: PASSWORDLESS_SENT };
