@@ -13,7 +13,7 @@ export function generateStyles(theme: Theme) {
     spacer: { flexGrow: 1, minHeight: 24 },
     rowLabel: { ...typography.labelLarge },
     footRow: { borderTopWidth: 1, borderTopColor: colors.neutral100 },
-    title: { textAlign: 'center' },
+    title: { textAlign: 'center', marginTop: 16 },
     subtitle: { textAlign: 'center', marginTop: 12, marginBottom: 30 },
   });
 }
