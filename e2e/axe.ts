@@ -201,6 +201,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'white on the library’s background',
   },
   {
+    foreground: '#0c8ce9',
+    background: '#fafcff',
+    ratio: 3.43,
+    reason: 'the library’s primary blue on the library’s background: account page tags',
+  },
+  {
     foreground: '#7c8898',
     background: '#ffffff',
     ratio: 3.6,

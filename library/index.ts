@@ -492,6 +492,23 @@ export type {
   ForgotPasswdHookObject,
   ForgotPasswdValues,
 } from './components/account';
+export {
+  Auth,
+  PHONE_MASK,
+  type AuthControl,
+  type AuthDatePickerProps,
+  type AuthInputProps,
+  type AuthSetValue,
+  type FavLocationProps,
+} from './components/Auth';
+export {
+  SignIn,
+  type MagicLinkOutcome,
+  type MagicLinkValues,
+  type SignInMagicLinkPageProps,
+  type SignInPageProps,
+} from './components/SignIn';
+export { SignUp, type SignUpPageProps } from './components/SignUp';
 export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';

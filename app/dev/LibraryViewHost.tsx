@@ -23,8 +23,11 @@ export type HostCallbacks = Record<string, (...args: unknown[]) => void>;
 
 export interface LibraryViewHostProps {
   fixtures: GalleryFixture[];
-  /** "sheet": the view closes its bottom sheet; "drawer": it moves on through callbacks. */
-  host: 'sheet' | 'drawer';
+  /**
+   * "sheet": the view closes its bottom sheet; "drawer": it moves on through callbacks; "page":
+   * a whole screen of its own, which also leaves through callbacks.
+   */
+  host: 'sheet' | 'drawer' | 'page';
   /** The owner's callbacks the view takes, such as "proceed", "pay" or "navigateToMenu". */
   callbacks?: string[];
   render: (callbacks: HostCallbacks) => ReactNode;
@@ -40,6 +43,8 @@ const SHEET_CALLS = [
   'snapToPosition',
   'forceClose',
 ] as const;
+
+const HOST_LABELS = { sheet: 'Bottom sheet', drawer: 'Drawer', page: 'Page' } as const;
 
 function describeArgs(args: unknown[]): string {
   return args.length === 0 ? '' : JSON.stringify(args).slice(1, -1);
@@ -115,12 +120,7 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
           {status}
         </Text>
         {ready ? (
-          <View
-            key={generation}
-            role="region"
-            aria-label={host === 'sheet' ? 'Bottom sheet' : 'Drawer'}
-            style={styles.host}
-          >
+          <View key={generation} role="region" aria-label={HOST_LABELS[host]} style={styles.host}>
             {host === 'sheet' ? (
               <BottomSheetHandleProvider handle={sheet}>{view}</BottomSheetHandleProvider>
             ) : (

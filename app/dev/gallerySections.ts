@@ -1,3 +1,4 @@
+import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
@@ -18,4 +19,5 @@ export const gallerySections: GallerySection[] = [
   ...librarySheetSections,
   ...locationSections,
   ...productSections,
+  ...accountSections,
 ];

@@ -24,6 +24,8 @@ export class FirebaseAnalyticsModule {
   readonly userProperties: Record<string, string | null> = {};
   /** The user id last set; none until the app sets one. */
   userId: string | null | undefined;
+  /** Whether the SDK collects at all; on until the app switches it. */
+  collectionEnabled = true;
 
   private async send(method: string, name: string, params?: EventParams): Promise<void> {
     const args = method === 'logEvent' ? [name] : [];
@@ -47,6 +49,11 @@ export class FirebaseAnalyticsModule {
   async setUserId(id: string | null): Promise<void> {
     this.recorder.record('setUserId', id);
     this.userId = id;
+  }
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.recorder.record('setAnalyticsCollectionEnabled', enabled);
+    this.collectionEnabled = enabled;
   }
 
   /** Forgets everything kept for this installation. */
@@ -112,6 +119,7 @@ export class FirebaseAnalyticsModule {
     this.recorder.reset();
     this.events.length = 0;
     this.userId = undefined;
+    this.collectionEnabled = true;
     for (const name of Object.keys(this.userProperties)) delete this.userProperties[name];
   }
 }

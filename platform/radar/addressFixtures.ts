@@ -70,6 +70,17 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
+    formattedAddress: 'Beverly Hills, CA 90210 US',
+    latitude: 34.0901,
+    longitude: -118.4065,
+    city: 'Beverly Hills',
+    state: 'California',
+    stateCode: 'CA',
+    postalCode: '90210',
+    countryCode: 'US',
+    layer: 'postalCode',
+  },
+  {
     formattedAddress: '55 Queen St W, Toronto, ON M5H 2M2 CA',
     number: '55',
     street: 'Queen St W',

@@ -1,7 +1,7 @@
 /**
  * Our layer over app-tracking transparency: read the tracking status, ask for the permission.
- * Off a device nobody is asked; the double answers the status a test scripts (none asked yet,
- * at start) and records every call. Any call can be told to fail through `recorder.failNext`.
+ * A browser has no such prompt, so the status is "unavailable" until a test scripts another;
+ * every call is recorded. Any call can be told to fail through `recorder.failNext`.
  */
 import { CallRecorder } from '../recorder';
 
@@ -14,7 +14,7 @@ export type TrackingStatus =
 
 export class TrackingDouble {
   readonly recorder = new CallRecorder();
-  status: TrackingStatus = 'not-determined';
+  status: TrackingStatus = 'unavailable';
   /** What a permission request answers. */
   answer: TrackingStatus = 'authorized';
 
@@ -31,7 +31,7 @@ export class TrackingDouble {
 
   reset(): void {
     this.recorder.reset();
-    this.status = 'not-determined';
+    this.status = 'unavailable';
     this.answer = 'authorized';
   }
 }

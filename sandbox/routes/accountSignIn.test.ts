@@ -5,7 +5,7 @@ import { sandboxCaller } from '../testClient';
 
 let sandbox: SandboxHandle;
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();
@@ -119,6 +119,19 @@ describe('passwordless verify value', () => {
     });
   });
 
+  it('refuses a link for an address without an account as access_denied once armed', async () => {
+    const unknown = { ...link, email: 'nobody.here@quorvo.test' };
+    expect((await call('POST', 'members/auth', unknown, MAGIC)).status).toBe(200);
+    expect((await call('PUT', '__scripts/passwordless', {})).status).toBe(200);
+    // A known address still gets its link; the refusal waits for an unknown one.
+    expect((await call('POST', 'members/auth', link, MAGIC)).status).toBe(200);
+    expect(await call('POST', 'members/auth', unknown, MAGIC)).toMatchObject({
+      status: 401,
+      body: { error: 'access_denied', message: 'No account exists for this email.' },
+    });
+    expect((await call('POST', 'members/auth', unknown, MAGIC)).status).toBe(200);
+  });
+
   it('does not take the agreed value as a reCAPTCHA token elsewhere', async () => {
     const refused = await call('POST', 'members/password', { email: 'demo@quorvo.test' }, MAGIC);
     expect(refused).toMatchObject({ status: 400, body: { message: RECAPTCHA_REFUSED } });
@@ -200,5 +213,16 @@ describe('sign-up answers', () => {
   it('fails the store lookup for the zip the platform cannot serve', async () => {
     const failed = await call('POST', 'members/options', { zip: '00000' });
     expect(failed).toMatchObject({ status: 500, body: { message: expect.any(String) } });
+  });
+});
+
+describe('sign-up options', () => {
+  it('names the loyalty ids of the restaurants around a seeded zip', async () => {
+    const answer = await call('POST', 'members/options', { zip: '90026' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.locations).toContainEqual(
+      expect.objectContaining({ id: 91_305, loc_id: 1305 }),
+    );
+    expect((await call('POST', 'members/options', { zip: '9002' })).status).toBe(400);
   });
 });

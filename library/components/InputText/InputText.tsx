@@ -57,13 +57,18 @@ export interface InputTextProps extends Pick<
   /** The field's message, shown under it once `hasBeenTouched` is true. */
   errorMessage?: string;
   hasBeenTouched?: boolean;
-  /** Colours the border by the field's validity once touched. */
+  /** Off: no valid or invalid mark. On (the default), a touched field is outlined by its state. */
   enableStatus?: boolean;
+  disabled?: boolean;
   /** The handle offers `focus`. */
   ref?: Ref<InputTextHandle>;
 }
 
-/** The kit's text field: a bordered box in the theme's colours around a plain text input. */
+/**
+ * The kit's text field: a bordered box in the theme's colours around a plain text input. With
+ * the status display on, a touched field is outlined in the colour of its state and shows its
+ * error under the box.
+ */
 function ThemedInputText({
   theme,
   style,
@@ -73,30 +78,31 @@ function ThemedInputText({
   placeholder,
   type,
   options,
+  enableStatus = true,
   errorMessage,
   hasBeenTouched = false,
-  enableStatus = false,
+  disabled = false,
+  editable,
   onChangeText,
   value,
   ref,
   ...input
 }: InputTextProps) {
+  const { colors } = theme;
   const mask = type === 'custom' ? options?.mask : undefined;
   const showsMessage = hasBeenTouched && Boolean(errorMessage);
-  const statusColour =
-    !enableStatus || !hasBeenTouched
-      ? theme.colors.neutral300
-      : errorMessage
-        ? theme.colors.error
-        : theme.colors.success;
+  const showStatus = enableStatus && hasBeenTouched;
+  let borderColor = colors.neutral300;
+  if (showStatus && errorMessage) borderColor = colors.error;
+  else if (showStatus && value) borderColor = colors.success;
   const box = (
     <View
       style={[
         {
           borderWidth: 1,
-          borderColor: statusColour,
+          borderColor,
           borderRadius: 8,
-          backgroundColor: theme.colors.global_white,
+          backgroundColor: disabled ? colors.neutral50 : colors.global_white,
           paddingHorizontal: 12,
           minHeight: smartScale(48),
           justifyContent: 'center',
@@ -111,15 +117,17 @@ function ThemedInputText({
         onChangeText={
           mask && onChangeText ? (text) => onChangeText(maskText(text, mask)) : onChangeText
         }
+        editable={disabled ? false : editable}
+        aria-disabled={disabled || undefined}
+        aria-invalid={showsMessage || undefined}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        aria-invalid={showsMessage || undefined}
-        placeholderTextColor={placeholderTextColor ?? theme.colors.neutral}
+        placeholderTextColor={placeholderTextColor ?? colors.neutral}
         style={[
           {
             fontFamily: theme.fonts.PrimaryRegular,
             fontSize: smartScale(16),
-            color: theme.colors.foreground_text,
+            color: disabled ? colors.neutral : colors.foreground_text,
             paddingVertical: 10,
           },
           textStyle,
@@ -127,21 +135,20 @@ function ThemedInputText({
       />
     </View>
   );
-  // Fields that never carry a message keep their single box, as laid out by their owners.
-  if (errorMessage === undefined && !hasBeenTouched) return box;
+  // Siblings, so the input keeps its place (and the focus) when the message comes and goes.
   return (
-    <View>
+    <>
       {box}
       {showsMessage ? (
         <Text
-          theme={theme}
+          role="alert"
           text={errorMessage}
-          color={theme.colors.error}
-          variant={{ fontSize: smartScale(13) }}
+          variant={theme.size.description}
+          color={colors.error}
           textStyle={{ marginTop: 4 }}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 ThemedInputText.displayName = 'InputText';

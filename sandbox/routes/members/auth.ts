@@ -22,6 +22,7 @@ const THROTTLE_WINDOW_MS = 15 * 60_000;
 export const SIGN_IN_THROTTLED =
   'Too many attempts to sign in to this account. Please wait 15 minutes and try again.';
 export const PASSWORDLESS_SENT = 'Check your email for a link to sign in.';
+export const NO_PASSWORDLESS_ACCOUNT = 'No account exists for this email.';
 export const USER_DOES_NOT_EXIST = 'User does not exist.';
 export const WRONG_CODE = 'That code is incorrect or has expired.';
 
@@ -46,8 +47,29 @@ function signInThrottle() {
   };
 }
 
+/** Armed refusals of a passwordless link for an address without an account. */
+export interface PasswordlessRefusals {
+  armed: number;
+}
+
+/**
+ * Arms the loyalty platform's refusal of a passwordless link: PUT "__scripts/passwordless".
+ * The next link request for an address without an account is answered 401 "access_denied", as
+ * the platform answers it, instead of the sandbox's answer that reveals nothing.
+ */
+export function passwordlessRefusalScripts(app: FastifyInstance, refusals: PasswordlessRefusals) {
+  app.put('/__scripts/passwordless', async () => {
+    refusals.armed += 1;
+    return { armed: refusals.armed };
+  });
+}
+
 /** Sign-in in its forms, the hosted sign-in page, sign-up, password reset and account lookups. */
-export function authRoutes(app: FastifyInstance, area: MemberArea) {
+export function authRoutes(
+  app: FastifyInstance,
+  area: MemberArea,
+  passwordlessRefusals: PasswordlessRefusals = { armed: 0 },
+) {
   const { state, settings, acceptsRecaptcha, pendingCodes, passwordlessCodes } = area;
   const throttle = signInThrottle();
   const hasRealRecaptcha = (request: FastifyRequest) => acceptsRecaptcha(verifyHeader(request));
@@ -156,8 +178,15 @@ export function authRoutes(app: FastifyInstance, area: MemberArea) {
       return area.issueToken(member);
     }
     if (body.password === undefined) {
-      // The same answer whether or not the address has an account, so it reveals none.
-      if (body.provider === 'thanx') return { message: PASSWORDLESS_SENT };
+      if (body.provider === 'thanx') {
+        // The same answer whether or not the address has an account, so it reveals none,
+        // unless a test armed the loyalty platform's own refusal of an unknown address.
+        if (passwordlessRefusals.armed > 0 && !area.byEmail(body.email)) {
+          passwordlessRefusals.armed -= 1;
+          return sendError(reply, 401, NO_PASSWORDLESS_ACCOUNT, { error: 'access_denied' });
+        }
+        return { message: PASSWORDLESS_SENT };
+      }
       return sendError(reply, 400, 'Please enter your email and password.');
     }
     // Password sign-in always needs the reCAPTCHA token.

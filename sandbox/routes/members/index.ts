@@ -3,7 +3,7 @@ import { sendError } from '../../http';
 import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import type { SandboxContext } from '../../state';
 import { addressRoutes } from './addresses';
-import { authRoutes } from './auth';
+import { authRoutes, passwordlessRefusalScripts, type PasswordlessRefusals } from './auth';
 import { favouriteRefusals, favouriteRefusalScripts, favouriteRoutes } from './favourites';
 import { testControlRoutes } from '../../testControl';
 import { memberArea } from './memberArea';
@@ -16,7 +16,11 @@ import { rewardRoutes } from './rewards';
 export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const area = memberArea(context);
   const refusals = favouriteRefusals();
-  testControlRoutes(app, context.settings, (scope) => favouriteRefusalScripts(scope, refusals));
+  const passwordless: PasswordlessRefusals = { armed: 0 };
+  testControlRoutes(app, context.settings, (scope) => {
+    favouriteRefusalScripts(scope, refusals);
+    passwordlessRefusalScripts(scope, passwordless);
+  });
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.
   const guarded = new Set(
@@ -30,7 +34,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
     }
   });
 
-  authRoutes(app, area);
+  authRoutes(app, area, passwordless);
   const uploads = uploadRoutes(app);
 
   // Everything of the member's own goes through the one signed-in check.

@@ -3,8 +3,8 @@
  * titles it is asked to show, and a recording transport behind the request facade that answers
  * from a table of routes.
  */
-import { renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { render, renderHook, waitFor } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import Recaptcha from '../../../../platform/recaptcha';
 import { Request } from '../../../api/Request';
@@ -70,4 +70,24 @@ export async function recaptchaReady() {
   );
   // The set-up's answer lands a turn after its call is recorded.
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Renders an account page in the real store under a modal provider whose alert records titles. */
+export function renderAccountPage(ui: ReactElement, state: HookStoreState = {}) {
+  const alerts: AlertProps[] = [];
+  const RecordingAlert = (props: AlertProps) => {
+    if (props.visible) alerts.push(props);
+    return null;
+  };
+  const { store, wrapper: StoreWrapper } = hookStore(state);
+  // A wrapper, so a re-render with other props keeps the providers and the page's state.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoreWrapper>
+      <ModalProvider Alert={RecordingAlert}>{children}</ModalProvider>
+    </StoreWrapper>
+  );
+  const rendered = render(ui, { wrapper });
+  const titles = () =>
+    alerts.map((a) => a.title).filter((title, i, all) => i === 0 || all[i - 1] !== title);
+  return { store, alerts, titles, ...rendered };
 }
