@@ -251,5 +251,7 @@ describe('group offsets', () => {
     // The protein group moves down; the groups under it follow without a new layout of their own.
     layOut(protein!, { width: 390, height: 300, y: 260 });
     expect(offsets['61']).toBe(410);
+    Object.assign(offsets, { '61': 5 });
+    expect(offsets['61']).toBe(5);
   });
 });

@@ -103,6 +103,14 @@ function ThemedModifierSection({
     setSectionHeaderHeights?.((record) => {
       Object.defineProperty(record, id, {
         get: () => groupTop(id),
+        // A number written over it by the page's owner stands as given.
+        set: (value: number) =>
+          Object.defineProperty(record, id, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          }),
         enumerable: true,
         configurable: true,
       });
