@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { openHomeAt } from './home';
 
 /** Quorvo Back Bay, whose menu 3101 has the spicy chicken sandwich and the sides. */
 const BACK_BAY = 1201;
 const SANDWICH_ID = 5004;
-
-async function openHomeAt(page: Page, locationId: number) {
-  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-  await page.waitForFunction(() => !!(window as DevWindow).__quorvoDev?.location);
-  const menuId = await page.evaluate(
-    (id) => (window as DevWindow).__quorvoDev!.location!.select(id),
-    locationId,
-  );
-  expect(menuId).toBe(3101);
-  // The seeded offer pop-up comes up with the content; it covers the cards until closed.
-  await expect(page.getByRole('button', { name: 'See catering' })).toBeVisible();
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  if (await close.isVisible()) await close.click();
-  await expect(close).toHaveCount(0);
-}
 
 const events = (page: Page) =>
   page.evaluate(() => (window as DevWindow).__quorvoDev!.analytics!.events());
@@ -68,11 +52,13 @@ test('content cards open web pages in a new window and refuse a script address',
 });
 
 test('a card naming a product opens that product of the chosen restaurant', async ({ page }) => {
-  await openHomeAt(page, BACK_BAY);
+  expect(await openHomeAt(page, BACK_BAY)).toBe(3101);
   const menuRead = page.waitForResponse((response) => response.url().endsWith('/menus/3101'));
   await page.getByRole('button', { name: 'Try the sandwich' }).click();
   expect((await menuRead).status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'Product', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Spicy Chicken Sandwich', exact: true }),
+  ).toBeVisible();
   const viewed = (await events(page)).filter((event) => event.name === 'view_item');
   expect(viewed).toHaveLength(1);
   expect(viewed[0]!.params).toMatchObject({

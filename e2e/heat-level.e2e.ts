@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHomeAt } from './home';
+
+/** Quorvo Back Bay, whose menu 3101 sells the spicy chicken sandwich. */
+const BACK_BAY = 1201;
 
 const LEVEL_0_RED = '#B20101';
 const LEVEL_3_COLOUR = '#D96C01';
@@ -21,19 +25,26 @@ async function dragThumb(page: Page, dy: number) {
 
 test.describe('the heat level step of an order', () => {
   test('drag to the hottest level, tap a middle one, tick an extra', async ({ page }) => {
-    // The product body does not lay the picker out yet: its dev page stands in for the step.
-    await page.goto('/dev/heat-level');
-    await expect(page.getByRole('heading', { name: 'Spicy Chicken Sandwich' })).toBeVisible();
+    await openHomeAt(page, BACK_BAY);
+    await page.getByRole('button', { name: 'Try the sandwich' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Spicy Chicken Sandwich', exact: true }),
+    ).toBeVisible();
     const addButton = page.getByRole('button', { name: /^Add to bag \$/ });
     await expect(addButton).toHaveText('Add to bag $9.29');
+    // The picker opens with the waiver under "Made For", whichever level is chosen.
+    await expect(page.getByTestId('liability-waiver')).toContainText(
+      'WAIVER AND RELEASE OF LIABILITY',
+    );
+    // The whole track in view, so the finger can travel its length.
+    await page
+      .getByTestId('heat-slider-primary-thumb')
+      .evaluate((thumb) => thumb.scrollIntoView({ block: 'center' }));
     const marker = page.getByTestId('heat-marker-primary');
 
     await dragThumb(page, -400);
     await expect(page.getByText('BLAZMOR®', { exact: true })).toHaveCSS('font-weight', '700');
     await expect(marker.locator('path')).toHaveAttribute('fill', LEVEL_0_RED);
-    await expect(page.getByRole('region', { name: 'Made For' })).toContainText(
-      'WAIVER AND RELEASE OF LIABILITY',
-    );
     const top = (await centre(marker)).y;
 
     const medium = page.getByRole('button', { name: 'Medium', exact: true });

@@ -5,7 +5,10 @@ type LayoutHandler = (event: {
 }) => void;
 
 /** Delivers a layout event to the view with `testId`, as the browser's resize observer would. */
-export function layOut(element: HTMLElement | string, size: { width: number; height: number }) {
+export function layOut(
+  element: HTMLElement | string,
+  size: { width: number; height: number; x?: number; y?: number },
+) {
   const node = (
     typeof element === 'string' ? screen.getByTestId(element) : element
   ) as HTMLElement & { __reactLayoutHandler?: LayoutHandler };

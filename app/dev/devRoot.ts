@@ -1,12 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { MainRegion } from '../components/MainRegion/MainRegion';
-import {
-  FLYBUY_PANEL_PATH,
-  GALLERY_PATH,
-  HEAT_LEVEL_PATH,
-  LOCATION_CARDS_PATH,
-  PAYMENT_PANEL_PATH,
-} from '.';
+import { FLYBUY_PANEL_PATH, GALLERY_PATH, LOCATION_CARDS_PATH, PAYMENT_PANEL_PATH } from '.';
 
 /** Every area's journey hooks; each puts its own under `window.__quorvoDev`. */
 async function installHooks(): Promise<void> {
@@ -29,7 +23,6 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
     LOCATION_CARDS_PATH,
     async () => (await import('./LocationCardsPanel')).LocationCardsPanelScreen,
   ],
-  [HEAT_LEVEL_PATH, async () => (await import('./HeatLevelPanel')).HeatLevelPanelScreen],
 ];
 
 /**

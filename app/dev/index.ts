@@ -22,4 +22,3 @@ export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
 export const PAYMENT_PANEL_PATH = '/dev/payment';
 export const LOCATION_CARDS_PATH = '/dev/location-cards';
-export const HEAT_LEVEL_PATH = '/dev/heat-level';

@@ -84,6 +84,42 @@ describe('menu routes', () => {
     );
   });
 
+  it('serves the bowl with a required protein over a nested choice, capped groups and pictures', async () => {
+    const { body } = await call('GET', 'menus/3101/products/5005');
+    expect(body).toMatchObject({ name: 'Ember Bowl', cost: 8.99 });
+    const byName = Object.fromEntries(body.mods.map((g: Answer) => [g.name, g]));
+    expect(byName['Choose your protein'].selects).toMatchObject({ mandatory: true });
+    expect(byName['Choose your protein'].options[0].mods[0].selects).toMatchObject({
+      mandatory: true,
+    });
+    expect(byName.Toppings.selects).toMatchObject({ min: 0, max: 3, counter: false });
+    expect(byName.Sauces.selects).toMatchObject({ min: 0, max: 4, counter: true });
+    const swap = byName['Swap your base'];
+    expect(swap.meta['display-group-name']).toBe('Substitutions');
+    expect(swap.options.map((o: Answer) => o.meta['modifier-image'] ?? null)).toEqual([
+      'https://img.quorvo.test/options/greens.png',
+      'https://img.quorvo.test/options/cauliflower-rice-missing.png',
+      null,
+    ]);
+    // Nothing is chosen before the guest chooses.
+    expect(body.mods.flatMap((g: Answer) => g.options).filter((o: Answer) => o.default)).toEqual(
+      [],
+    );
+  });
+
+  it('serves the trio box with its selections group, and refuses a sold-out box by name', async () => {
+    const trio = await call('GET', 'menus/3101/products/5006');
+    expect(trio.body.mods[0].name).toBe('Trio Selections');
+    expect(trio.body.mods[0].options.every((o: Answer) => o.mods.length === 1)).toBe(true);
+    const gone = await call('GET', 'menus/3101/products/5007');
+    expect(gone).toMatchObject({
+      status: 404,
+      body: { message: 'The Winter Ember Box is sold out for today.' },
+    });
+    const menu = await call('GET', 'menus/3101');
+    expect(menu.body.categories.map((c: Answer) => c.name)).toContain('Bowls & Boxes');
+  });
+
   it('answers seven days of order times for a week asked from today', async () => {
     const { status, body } = await call('GET', 'menus/3101/times?from=20270104&to=20270111');
     expect(status).toBe(200);

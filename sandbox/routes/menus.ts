@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { LOCATION_SEEDS, weekOfHours } from '../fixtures/locations';
-import { productDetail } from '../fixtures/menus';
+import { productDetail, UNAVAILABLE_PRODUCTS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import type { SandboxContext } from '../state';
 
@@ -38,6 +38,8 @@ export function menuRoutes(app: FastifyInstance, { state }: SandboxContext) {
     const menu = state.menus[menuId];
     if (!menu) return sendError(reply, 404, 'Menu not found.');
     const id = finiteNumber(productId);
+    const gone = id === undefined ? undefined : UNAVAILABLE_PRODUCTS[id];
+    if (gone) return sendError(reply, 404, gone);
     const detail = id === undefined ? undefined : productDetail(menu, id);
     if (!detail) return sendError(reply, 404, 'This product is not on the menu.');
     return detail;

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   View,
   type AccessibilityRole,
@@ -39,8 +40,8 @@ export function spokenRow(
         return {
           role: 'radio',
           hint: `${look ? 'Selected' : 'Not selected'}. Tap to select ${title}`,
-          // The web's radio role is read through its checked state.
-          state: { selected: look, checked: look },
+          // The web's radio role is read through its checked state and allows no selected one.
+          state: Platform.OS === 'web' ? { checked: look } : { selected: look },
         };
       case 'checkbox':
         return {

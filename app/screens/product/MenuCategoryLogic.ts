@@ -106,7 +106,18 @@ export function MenuCategoryLogic() {
   const [updateProduct, setUpdateProduct] = useState(editing);
   const [error, setError] = useState<string>();
   const [productImageUri, setProductImageUri] = useState<string>();
-  const [sectionHeaderHeights, setSectionHeaderHeights] = useState<Record<string, number>>({});
+  // Sections record their offsets as they lay out; a record outside state, so that recording
+  // never redraws the page.
+  const [sectionHeaderHeights] = useState<Record<string, number>>(() => ({}));
+  const setSectionHeaderHeights = useCallback(
+    (
+      update: Record<string, number> | ((record: Record<string, number>) => Record<string, number>),
+    ) => {
+      const next = typeof update === 'function' ? update(sectionHeaderHeights) : update;
+      if (next !== sectionHeaderHeights) Object.assign(sectionHeaderHeights, next);
+    },
+    [sectionHeaderHeights],
+  );
   const scrollViewRef = useRef<ScrollHandle | null>(null);
   const retryAnimationRef = useRef<RetryAnimation | null>(null);
   // Only the newest load may set the error or the picture; an older answer is stale.

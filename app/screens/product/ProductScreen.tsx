@@ -1,5 +1,215 @@
-import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../../config/settings';
+import { Button, Text, Ticker, useTheme } from '../../../library';
+import { CloseIcon } from '../../components/Icons/CloseIcon';
+import { ByoPdp } from './ByoPdp';
+import { collapseSpaces } from './ByoPdp/productTexts';
+import { MenuCategoryLogic } from './MenuCategoryLogic';
+import { generateProductStyles } from './styles';
 
+/** How long the Android flavour keeps the stepper back after the screen opens. */
+export const STEPPER_DELAY_MS = 3000;
+const RETRY_TURN_MS = 1000;
+
+/** The root "Product" route: one product, its options and the add or update button. */
 export function ProductScreen() {
-  return <TitledScreen title="Product" />;
+  const theme = useTheme();
+  const { colors } = theme;
+  const styles = generateProductStyles(theme);
+  const insets = useSafeAreaInsets();
+  const {
+    product,
+    loading,
+    error,
+    loadPage,
+    quantity,
+    adjustmentQuantity,
+    itemCost,
+    updateProduct,
+    updateProdutcOnCart,
+    submitForm,
+    checkRequireds,
+    backPressed,
+    scrollViewRef,
+    retryAnimationRef,
+    ...body
+  } = MenuCategoryLogic();
+
+  const [showStepper, setShowStepper] = useState(settings.platformFlavour !== 'android');
+  useEffect(() => {
+    if (showStepper) return;
+    const timer = setTimeout(() => setShowStepper(true), STEPPER_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Only the opening starts the wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [turn] = useState(() => new Animated.Value(0));
+  const retryLoop = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => {
+    retryAnimationRef.current = {
+      pause: () => {
+        retryLoop.current?.stop();
+        retryLoop.current = null;
+      },
+    };
+    return () => retryLoop.current?.stop();
+  }, [retryAnimationRef]);
+
+  const retry = () => {
+    retryLoop.current?.stop();
+    turn.setValue(0);
+    retryLoop.current = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: RETRY_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    retryLoop.current.start();
+    void loadPage();
+  };
+
+  const name = collapseSpaces(product?.name);
+  const pending = loading === 'pending';
+  const unmet = product ? checkRequireds().length > 0 : false;
+  const total = (quantity * itemCost).toFixed(2);
+  const buttonText = `${updateProduct ? 'Update product $' : 'Add to bag $'}${total}`;
+  // A line of nothing is never added; an edit at 0 removes the line.
+  const disabled = pending || (!updateProduct && quantity < 1);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  const header = (
+    <View style={styles.header}>
+      {name ? (
+        <Text
+          text={name}
+          weight={theme.weight.bold}
+          variant={theme.size.title_2}
+          textStyle={styles.headerName}
+          role="heading"
+          aria-level={1}
+        />
+      ) : (
+        <View style={styles.headerName} />
+      )}
+      <Pressable
+        onPress={backPressed}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close product"
+        accessibilityHint="Closes the product screen and returns to the previous screen"
+      >
+        <CloseIcon color={colors.neutral900} />
+      </Pressable>
+    </View>
+  );
+
+  if (error) {
+    return (
+      <View style={[styles.safeArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        {header}
+        <View style={styles.errorView}>
+          <Text
+            text="Error loading page"
+            weight={theme.weight.bold}
+            variant={theme.size.title_2}
+            role="heading"
+            aria-level={1}
+          />
+          <Text text={error} variant={theme.size.description} centered />
+          <Pressable
+            onPress={retry}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            accessibilityHint="Tries to load the product page again"
+          >
+            <Animated.View style={[styles.retryRing, { transform: [{ rotate }] }]} />
+            <Text text="Try again" weight={theme.weight.bold} color={colors.primary} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.safeArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {header}
+      <ScrollView
+        // The logic needs only `scrollTo` of it.
+        ref={scrollViewRef as unknown as Ref<ScrollViewInstance>}
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+      >
+        {product ? (
+          <ByoPdp
+            product={product}
+            modifiers={product.mods}
+            quantity={quantity}
+            adjustmentQuantity={adjustmentQuantity}
+            itemCost={itemCost}
+            optionPressed={body.optionPressed}
+            selectedChoices={body.selectedChoices}
+            productCart={body.productCart}
+            editInOrder={body.editInOrder}
+            sectionHeaderHeights={body.sectionHeaderHeights}
+            setSectionHeaderHeights={body.setSectionHeaderHeights}
+            values={body.values}
+            handleChange={body.handleChange}
+            handleBlur={body.handleBlur}
+          />
+        ) : (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={colors.primary} aria-label="Loading" />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {showStepper ? (
+          <Ticker
+            variant="primary"
+            qty={quantity}
+            setQty={adjustmentQuantity}
+            color={colors.neutral900}
+            style={styles.stepper}
+          />
+        ) : (
+          <View style={styles.stepperSpinner}>
+            <ActivityIndicator size="small" color={colors.primary} aria-label="Loading" />
+          </View>
+        )}
+        <Button
+          variant="primary"
+          text={buttonText}
+          // On the web a control's name holds the text it shows.
+          accessibilityLabel={
+            Platform.OS === 'web' ? buttonText : updateProduct ? 'Update product' : 'Add to bag'
+          }
+          accessibilityHint={
+            updateProduct
+              ? 'Updates the product in your cart with current selections'
+              : 'Adds the product to your shopping cart'
+          }
+          onPress={() => void (updateProduct ? updateProdutcOnCart() : submitForm())}
+          loading={pending && product !== undefined}
+          disabled={disabled}
+          style={[styles.mainButton, disabled ? styles.disabled : unmet ? styles.unmet : null]}
+          textStyle={!disabled && unmet ? styles.unmetText : undefined}
+        />
+      </View>
+    </View>
+  );
 }

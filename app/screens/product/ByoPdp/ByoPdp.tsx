@@ -1,0 +1,177 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  InputText,
+  SectionHeader,
+  Text,
+  withTheme,
+  type IModifiers,
+  type IOptions,
+  type IProductDetail,
+  type IProductOrder,
+  type Theme,
+} from '../../../../library';
+import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
+import { HeatMeter } from '../HeatMeter';
+import type { OptionStep, SelectedChoice } from '../modifierSelection';
+import { ModifierSection } from '../ModifierSection';
+import { flaggedHeatGroups } from '../ModifierSection/modifierLayout';
+import type { SectionOffsets } from '../ModifierSection/ModifierSection';
+import type { ProductFormValues } from '../useProductForm';
+import { collapseSpaces, priceLine } from './productTexts';
+import { generateByoPdpStyles } from './styles';
+import { WAIVER } from './waiver';
+
+export interface ByoPdpProps {
+  theme: Theme;
+  product: IProductDetail;
+  modifiers?: IModifiers[];
+  optionPressed: (group: IModifiers, option: IOptions, step?: OptionStep) => void;
+  selectedChoices: SelectedChoice[];
+  productCart?: IProductOrder;
+  editInOrder?: boolean;
+  sectionHeaderHeights?: SectionOffsets;
+  setSectionHeaderHeights?: (update: (record: SectionOffsets) => SectionOffsets) => void;
+  values: ProductFormValues;
+  handleChange: (field: keyof ProductFormValues) => (text: string) => void;
+  handleBlur: (field: keyof ProductFormValues) => () => void;
+  defaultSource?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  // Handed in by the screen; the body has no use for them.
+  quantity?: number;
+  adjustmentQuantity?: (step: number) => void;
+  itemCost?: number;
+}
+
+/** The product page's body: picture, texts, heat-level picker, option groups and "Made For". */
+function ThemedByoPdp({
+  theme,
+  product,
+  modifiers,
+  optionPressed,
+  selectedChoices,
+  productCart,
+  editInOrder,
+  sectionHeaderHeights,
+  setSectionHeaderHeights,
+  values,
+  handleChange,
+  handleBlur,
+  defaultSource,
+  style,
+}: ByoPdpProps) {
+  const styles = generateByoPdpStyles(theme);
+  const { colors } = theme;
+  const [showDisclaimer, setShowDisclaimer] = useState(false);
+  const heat = useMemo(() => flaggedHeatGroups(product.mods), [product.mods]);
+  // Where the body and its option groups start in the page's scroll content.
+  const bodyTop = useRef(0);
+  const sectionsTop = useRef(0);
+  const bodyLaidOut = useCallback((event: LayoutChangeEvent) => {
+    bodyTop.current = event.nativeEvent.layout.y;
+  }, []);
+  const sectionsLaidOut = useCallback((event: LayoutChangeEvent) => {
+    sectionsTop.current = event.nativeEvent.layout.y;
+  }, []);
+  const sectionsOffset = useCallback(() => bodyTop.current + sectionsTop.current, []);
+  const picture = product.images?.['mobile-app-large']?.url;
+  const price = priceLine(product);
+
+  return (
+    <KeyboardAwareScrollView
+      extraScrollHeight={20}
+      style={[styles.container, style]}
+      onLayout={bodyLaidOut}
+    >
+      <Image
+        source={picture ? { uri: picture } : {}}
+        defaultSource={defaultSource}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Product Image"
+      />
+      <View style={styles.texts}>
+        <Text
+          text={collapseSpaces(product.name).toUpperCase()}
+          color={colors.foreground_text}
+          textStyle={styles.name}
+        />
+        {price ? <Text text={price} textStyle={styles.price} /> : null}
+        {product.description ? (
+          <Text
+            text={product.description}
+            color={colors.neutral600}
+            textStyle={styles.description}
+          />
+        ) : null}
+      </View>
+      {heat.primary ? (
+        <HeatMeter
+          heatMeterPrimary={heat.primary}
+          heatMeterModPrimary={heat.primaryExtras}
+          heatMeterSecondary={heat.secondary}
+          heatMeterModSecondary={heat.secondaryExtras}
+          optionPressed={optionPressed}
+          selectedChoices={selectedChoices}
+          productCart={productCart}
+          editInOrder={editInOrder}
+          setShowDisclaimer={setShowDisclaimer}
+        />
+      ) : null}
+      <View onLayout={sectionsLaidOut}>
+        <ModifierSection
+          modifiers={modifiers}
+          product={product}
+          optionPressed={optionPressed}
+          selectedChoices={selectedChoices}
+          productCart={productCart}
+          editInOrder={editInOrder}
+          setShowDisclaimer={setShowDisclaimer}
+          sectionHeaderHeights={sectionHeaderHeights}
+          setSectionHeaderHeights={setSectionHeaderHeights}
+          contentOffset={sectionsOffset}
+        />
+      </View>
+      <SectionHeader
+        title="Made For"
+        titleColor={colors.foreground_text}
+        headerColor="transparent"
+        style={styles.section}
+        rightElement={
+          <Text text="Optional" color={colors.neutral600} textStyle={styles.optional} />
+        }
+      >
+        <InputText
+          value={values.madeFor}
+          onChangeText={handleChange('madeFor')}
+          onBlur={handleBlur('madeFor')}
+          placeholder="Name"
+          accessibilityLabel="Made for"
+          accessibilityHint="Add a name for this item"
+          returnKeyType="next"
+          style={styles.field}
+        />
+      </SectionHeader>
+      {showDisclaimer ? (
+        <Text
+          text={WAIVER}
+          variant={theme.size.description}
+          textStyle={styles.waiver}
+          testID="liability-waiver"
+        />
+      ) : null}
+    </KeyboardAwareScrollView>
+  );
+}
+ThemedByoPdp.displayName = 'ByoPdp';
+
+const ByoPdp = withTheme(ThemedByoPdp);
+export default ByoPdp;

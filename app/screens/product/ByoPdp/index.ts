@@ -1,0 +1,2 @@
+export { default as ByoPdp, type ByoPdpProps } from './ByoPdp';
+export { WAIVER } from './waiver';

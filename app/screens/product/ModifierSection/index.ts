@@ -1,0 +1,1 @@
+export { default as ModifierSection, type ModifierSectionProps } from './ModifierSection';
