@@ -472,3 +472,20 @@ export type {
 export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';
+
+// Menu views: hero carousel, search, allergen and diet filter, promotion cards
+export {
+  Hero,
+  MenuSearch,
+  Promo,
+  TagFilter,
+  generateFilterStyles,
+  type HeroCardProps,
+  type HeroItemProps,
+  type MenuSearchProps,
+  type MenuSuggestion,
+  type PromoCardProps,
+  type PromoImageProps,
+  type TagFilterProps,
+} from './components/menu';
+export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';

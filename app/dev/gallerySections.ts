@@ -3,6 +3,7 @@ import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
+import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
@@ -18,4 +19,5 @@ export const gallerySections: GallerySection[] = [
   ...librarySheetSections,
   ...locationSections,
   ...productSections,
+  ...menuSections,
 ];

@@ -1,0 +1,9 @@
+export { Hero, type HeroCardProps, type HeroItemProps } from './Hero';
+export {
+  MenuSearch,
+  matchSuggestions,
+  type MenuSearchProps,
+  type MenuSuggestion,
+} from './MenuSearch';
+export { TagFilter, generateFilterStyles, type TagFilterProps } from './TagFilter';
+export { Promo, type PromoCardProps, type PromoImageProps } from './Promo';
