@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGalleryEntry } from './gallery';
 
 const api = () => process.env.E2E_API_URL!;
 
-/** Opens a gallery entry with one of its fixtures seeded from the sandbox. */
-async function openEntry(page: Page, title: string, fixture: string) {
-  await page.goto('/dev/gallery');
-  const entry = page.getByRole('region', { name: title });
-  await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await entry.getByRole('radio', { name: fixture }).click();
-  await expect(entry.getByRole('status')).not.toHaveText(/Seeding|Pick a fixture/);
-  return entry;
-}
-
 test('the hero turns to its next slide every six seconds', async ({ page }) => {
   await page.clock.install();
-  const entry = await openEntry(page, 'Hero.Card', 'Seeded menu');
+  const entry = await openGalleryEntry(page, 'Hero.Card', 'Seeded menu');
   const indicator = entry.getByRole('img', { name: /^Slide/ });
   await expect(indicator).toHaveAccessibleName('Slide 1 of 3');
   await page.clock.runFor(5_000);
@@ -34,7 +24,7 @@ test('the hero turns to its next slide every six seconds', async ({ page }) => {
 test('the menu search lists literal, case-true matches and survives a bracket', async ({
   page,
 }) => {
-  const entry = await openEntry(page, 'MenuSearch', 'Burger menu');
+  const entry = await openGalleryEntry(page, 'MenuSearch', 'Burger menu');
   const field = entry.getByRole('textbox', { name: 'Search the menu' });
   const results = entry.getByRole('list', { name: 'Search results' });
   const log = entry.getByRole('log', { name: 'Host events' });
@@ -68,7 +58,7 @@ test('the menu search lists literal, case-true matches and survives a bracket', 
 });
 
 test('the menu search finds the seeded menu by name', async ({ page }) => {
-  const entry = await openEntry(page, 'MenuSearch', 'Seeded menu');
+  const entry = await openGalleryEntry(page, 'MenuSearch', 'Seeded menu');
   await entry.getByRole('textbox', { name: 'Search the menu' }).fill('Chicken');
   await expect(entry.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveText([
     'Flame-Grilled Chicken',
@@ -79,7 +69,7 @@ test('the menu search finds the seeded menu by name', async ({ page }) => {
 });
 
 test('the filter sheet excludes an allergen at once and applies the diets', async ({ page }) => {
-  const entry = await openEntry(page, 'TagFilter', 'Ten allergens, seeded diets');
+  const entry = await openGalleryEntry(page, 'TagFilter', 'Ten allergens, seeded diets');
   await entry.getByRole('button', { name: 'Open filters' }).click();
   const sheet = entry.getByRole('dialog', { name: 'Filters' });
   await expect(sheet.getByRole('heading', { name: 'FILTERS' })).toBeVisible();
@@ -101,13 +91,13 @@ test('the filter sheet excludes an allergen at once and applies the diets', asyn
 });
 
 test('a promotion card reports its press', async ({ page }) => {
-  const entry = await openEntry(page, 'Promo.Card', 'Seeded menu');
+  const entry = await openGalleryEntry(page, 'Promo.Card', 'Seeded menu');
   await entry.getByRole('button', { name: /^Sides/ }).click();
   await expect(entry.getByRole('log', { name: 'Host events' })).toContainText('onPress(42)');
 });
 
 test('the inline chooser sends the first slot of the first day of the hours', async ({ page }) => {
-  const entry = await openEntry(page, 'InlinedDateTime', 'Guest, ASAP cart at Brickell');
+  const entry = await openGalleryEntry(page, 'InlinedDateTime', 'Guest, ASAP cart at Brickell');
   const cartId = /^Cart (\S+) at /.exec((await entry.getByRole('status').textContent()) ?? '')![1]!;
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('button', { name: 'Order Ahead' }).click();

@@ -437,8 +437,14 @@ export {
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
+  Modifiers,
   Options,
+  PDP,
   Product,
+  type ModifiersListProps,
+  type PDPImageProps,
+  type PDPModifierProps,
+  type PDPPageProps,
   type AddModifier,
   type OptionGroup,
   type OptionRecord,
@@ -473,9 +479,14 @@ export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';
 
-// Menu views: hero carousel, search, allergen and diet filter, promotion cards
+// Menu views: hero carousel, product rows, single menu, search, filter, promotion cards
 export {
   Hero,
+  HorizontalProductList,
+  SingleMenu,
+  type FeaturedEntry,
+  type HorizontalProductListProps,
+  type SingleMenuProps,
   MenuSearch,
   Promo,
   TagFilter,

@@ -5,17 +5,26 @@ import {
   defaultTheme,
   getALocation,
   getMenu,
+  getProduct,
   Hero,
+  HorizontalProductList,
   InlinedDateTime,
   MenuSearch,
+  PDP,
   Promo,
+  SingleMenu,
   setSelectedLocation,
   store,
   TagFilter,
   ThemeProvider,
+  type FeaturedEntry,
   type ICategory,
   type IMenu,
+  type IModifiers,
+  type IOptions,
+  type IProductDetail,
   type MenuSuggestion,
+  type SelectedChoice,
 } from '../../library';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
@@ -157,11 +166,121 @@ function FilterPage({ log }: { log: HostCallbacks }) {
   );
 }
 
+let pdpProduct: IProductDetail | undefined;
+
+const pdpFixtures: GalleryFixture[] = [
+  {
+    name: 'Seeded half plate',
+    seed: async () => {
+      const answer = await store.dispatch(getProduct({ menuId: MENU_ID, productId: 5002 }));
+      if (!getProduct.fulfilled.match(answer)) throw new Error('The product could not be read.');
+      pdpProduct = answer.payload;
+      return `Product ${String(pdpProduct.product_id)} of menu ${MENU_ID}`;
+    },
+  },
+];
+
+const singleMenuFixtures: GalleryFixture[] = [
+  {
+    // The seeded menus have no empty category; one is laid between the first two, as the API
+    // sends a category whose products are all unavailable.
+    name: 'Seeded menu, an empty category second',
+    seed: async () => {
+      const seeded = await seededMenu();
+      const [first, ...rest] = categoriesOf(seeded);
+      const empty: ICategory = { id: 99, name: 'Seasonal', description: '', products: [] };
+      menu = { ...seeded, categories: first ? [first, empty, ...rest] : [empty] };
+      return `Menu ${MENU_ID}: ${categoriesOf(menu).length} categories`;
+    },
+  },
+];
+
+/** The first products of the menu as featured cards. */
+function featuredOf(seeded: IMenu | undefined): FeaturedEntry[] {
+  return categoriesOf(seeded)
+    .flatMap((category) => category.products ?? [])
+    .slice(0, 3)
+    .map((product) => ({ id: product.id, title: product.name, description: product.description }));
+}
+
+/** Every group of the tree below `groups`, nested ones included. */
+function allGroups(groups: readonly IModifiers[] | undefined): IModifiers[] {
+  return (groups ?? []).flatMap((group) => [
+    group,
+    ...(group.options ?? []).flatMap((option) => allGroups(option.mods)),
+  ]);
+}
+
+const sameChoice = (entry: SelectedChoice, group: IModifiers, option: IOptions) =>
+  entry.modifier_id === group.mod_id && entry.choice_id === option.choice_id;
+
+/**
+ * The owner's rules: a press on a chosen option takes it back with the choices made below it;
+ * in a group of one choice a new one replaces the last; elsewhere choices add up to `max`.
+ */
+function applyPress(before: SelectedChoice[], group: IModifiers, option: IOptions) {
+  const below = (options: readonly IOptions[]) =>
+    new Set(allGroups(options.flatMap((o) => o.mods ?? [])).map((g) => g.mod_id));
+  if (before.some((entry) => sameChoice(entry, group, option))) {
+    const nested = below([option]);
+    return before.filter(
+      (entry) => !sameChoice(entry, group, option) && !nested.has(entry.modifier_id),
+    );
+  }
+  const max = group.selects?.max ?? 0;
+  const inGroup = before.filter((entry) => entry.modifier_id === group.mod_id);
+  const entry = { modifier_id: group.mod_id, choice_id: option.choice_id, quantity: 1 };
+  if (max <= 1 && group.selects?.mandatory) {
+    const nested = below(group.options ?? []);
+    const kept = before.filter(
+      (other) => other.modifier_id !== group.mod_id && !nested.has(other.modifier_id),
+    );
+    return [...kept, entry];
+  }
+  if (max > 0 && inGroup.length >= max) return before;
+  return [...before, entry];
+}
+
+/** The host of the nested product page: it keeps the choices and prices the line. */
+function NestedPdpOwner({ product, log }: { product: IProductDetail; log: HostCallbacks }) {
+  const [chosen, setChosen] = useState<SelectedChoice[]>([]);
+  const costs = new Map<string, number>();
+  for (const group of allGroups(product.mods)) {
+    for (const option of group.options ?? []) {
+      costs.set(`${String(group.mod_id)}:${String(option.choice_id)}`, option.cost ?? 0);
+    }
+  }
+  const itemCost =
+    (product.cost ?? 0) +
+    chosen.reduce(
+      (sum, entry) =>
+        sum + (costs.get(`${String(entry.modifier_id)}:${String(entry.choice_id)}`) ?? 0),
+      0,
+    );
+  return (
+    <PDP.Page
+      product={product}
+      itemCost={itemCost}
+      selectedChoices={chosen}
+      optionPressed={(group, option, delta) => {
+        log.optionPressed?.(option.choice_id, delta);
+        setChosen((before) => applyPress(before, group, option));
+      }}
+      renderFooterComponent={<Text style={styles.under}>The host's own footer.</Text>}
+      style={styles.pdp}
+    />
+  );
+}
+
 // The default theme's primary is too light for small text on white (about 3.4:1); a host's
 // brand theme sets its own, and the gallery uses a darker step of the same ramp.
 const readableTheme = {
   ...defaultTheme,
-  colors: { ...defaultTheme.colors, primary: defaultTheme.colors.primary700 },
+  colors: {
+    ...defaultTheme.colors,
+    primary: defaultTheme.colors.primary700,
+    primary400: defaultTheme.colors.primary700,
+  },
 };
 const readable = (view: ReactNode) => <ThemeProvider theme={readableTheme}>{view}</ThemeProvider>;
 
@@ -257,6 +376,61 @@ export const menuSections: GallerySection[] = [
     ),
   },
   {
+    title: 'PDP nested',
+    render: () => (
+      <LibraryViewHost
+        host="drawer"
+        fixtures={pdpFixtures}
+        callbacks={['optionPressed']}
+        render={(log) =>
+          pdpProduct ? readable(<NestedPdpOwner product={pdpProduct} log={log} />) : null
+        }
+      />
+    ),
+  },
+  {
+    title: 'HorizontalProductList',
+    render: () => (
+      <LibraryViewHost
+        host="drawer"
+        fixtures={[menuFixture]}
+        callbacks={['seeAll', 'onProductPress']}
+        render={(log) => {
+          const first = categoriesOf(menu)[0];
+          return readable(
+            <HorizontalProductList
+              id={first?.id}
+              categoryName={first?.name}
+              products={first?.products}
+              seeAll={(id) => log.seeAll?.(id)}
+              onProductPress={(id) => log.onProductPress?.(id)}
+            />,
+          );
+        }}
+      />
+    ),
+  },
+  {
+    title: 'SingleMenu',
+    render: () => (
+      <LibraryViewHost
+        host="drawer"
+        fixtures={singleMenuFixtures}
+        callbacks={['onCategoryPress']}
+        render={(log) =>
+          readable(
+            <SingleMenu
+              menu={menu}
+              featured={featuredOf(menu)}
+              onCategoryPress={(id, name) => log.onCategoryPress?.(id, name)}
+              style={styles.singleMenu}
+            />,
+          )
+        }
+      />
+    ),
+  },
+  {
     title: 'InlinedDateTime',
     render: () => (
       <LibraryViewHost
@@ -283,4 +457,6 @@ const styles = StyleSheet.create({
   },
   openText: { color: '#FFFFFF' },
   promoImage: { height: 80 },
+  pdp: { height: 640 },
+  singleMenu: { height: 640 },
 });

@@ -7,3 +7,5 @@ export {
 } from './MenuSearch';
 export { TagFilter, generateFilterStyles, type TagFilterProps } from './TagFilter';
 export { Promo, type PromoCardProps, type PromoImageProps } from './Promo';
+export { HorizontalProductList, type HorizontalProductListProps } from './HorizontalProductList';
+export { SingleMenu, type FeaturedEntry, type SingleMenuProps } from './SingleMenu';
