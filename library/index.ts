@@ -455,8 +455,14 @@ export {
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
+  Modifiers,
   Options,
+  PDP,
   Product,
+  type ModifiersListProps,
+  type PDPImageProps,
+  type PDPModifierProps,
+  type PDPPageProps,
   type AddModifier,
   type OptionGroup,
   type OptionRecord,
@@ -512,3 +518,25 @@ export { SignUp, type SignUpPageProps } from './components/SignUp';
 export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';
+
+// Menu views: hero carousel, product rows, single menu, search, filter, promotion cards
+export {
+  Hero,
+  HorizontalProductList,
+  SingleMenu,
+  type FeaturedEntry,
+  type HorizontalProductListProps,
+  type SingleMenuProps,
+  MenuSearch,
+  Promo,
+  TagFilter,
+  generateFilterStyles,
+  type HeroCardProps,
+  type HeroItemProps,
+  type MenuSearchProps,
+  type MenuSuggestion,
+  type PromoCardProps,
+  type PromoImageProps,
+  type TagFilterProps,
+} from './components/menu';
+export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
