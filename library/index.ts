@@ -370,6 +370,7 @@ export { parseApiTime } from './services/util/apiTime';
 export { formatApiTime } from './services/util/apiTimeFormat';
 export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
+export { telLink } from './services/util/telLink';
 export {
   amountOf,
   dollars,
@@ -415,6 +416,18 @@ export {
   type ProductOnCartProps,
 } from './components/sheets/YourCart';
 export { CouponCodeInput, type CouponCodeInputProps } from './components/sheets/CouponCodeInput';
+export {
+  UpSells as OrderUpSells,
+  type UpSellsCustomStyles as OrderUpSellsCustomStyles,
+  type UpSellsProps as OrderUpSellsProps,
+} from './components/sheets/UpSells';
+export {
+  OrderStatus,
+  OrderStatusLogic,
+  type OrderStatusCustomStyles,
+  type OrderStatusLogicResult,
+  type OrderStatusProps,
+} from './components/sheets/OrderStatus';
 export {
   dateEntries,
   orderAheadTime,

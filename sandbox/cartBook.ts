@@ -54,6 +54,8 @@ export interface SandboxCart {
   taxExemptionId?: string;
   /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
   timeFaults?: TimeFaults;
+  /** While set, every add of a product is refused with this message. */
+  addRefusal?: string;
 }
 
 /** Ways the time routes refuse one cart, as the real API does for its own reasons. */

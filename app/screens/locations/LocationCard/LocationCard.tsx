@@ -11,6 +11,7 @@ import {
   Button,
   MaskedText,
   openURL,
+  telLink,
   Text,
   useRequestRunner,
   useStateSelector,
@@ -20,7 +21,6 @@ import {
 } from '../../../../library';
 import { BackIcon } from '../../../components/HeaderView/BackIcon';
 import { HeartIcon } from '../../../components/Icons/HeartIcon';
-import { telLink } from '../../orderStatus/telLink';
 import type { StartOrder } from '../LocationMapLogic';
 import { generateLocationCardStyles, weeklyRowStyles } from './generateLocationCardStyles';
 import {
