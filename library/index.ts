@@ -273,6 +273,7 @@ export { useStateSelector, useDispatchAction } from './store/hooks';
 export { useForceSignOut } from './store/useForceSignOut';
 export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
 export { useRecaptcha } from './services/hooks/useRecaptcha';
+export { useFavoriteLocationToggle } from './services/hooks/useFavoriteLocationToggle';
 export { useAppUpgrade } from './services/hooks/useAppUpgrade';
 export { EventHandler } from './services/util/EventHandler';
 export { NavigationService } from './services/util/NavigationService';
@@ -371,6 +372,7 @@ export { formatApiTime } from './services/util/apiTimeFormat';
 export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export { telLink } from './services/util/telLink';
+export { directionsLink } from './services/util/directionsLink';
 export {
   amountOf,
   dollars,
@@ -449,6 +451,16 @@ export {
   type LocationTitleProps,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
+export {
+  OrderBottomSheet,
+  type OrderBottomSheetProps,
+} from './components/Location/OrderBottomSheet';
+export { WorkingDay, type WorkingDayProps } from './components/Location/WorkingDay';
+export {
+  LocationCard,
+  type ExpandableLocationCardProps,
+  type ExpandableLocationCardStyles,
+} from './components/Location/LocationCard';
 export {
   Options,
   Product,

@@ -9,6 +9,7 @@ import {
 import { settings } from '../../../../config/settings';
 import {
   Button,
+  directionsLink,
   MaskedText,
   openURL,
   telLink,
@@ -31,7 +32,7 @@ import {
   weeklyRowLabel,
   type WeeklyRow,
 } from './openingStatus';
-import { directionsLink, spokenPhone } from './restaurantLinks';
+import { spokenPhone } from './restaurantLinks';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 export interface LocationCardProps {
