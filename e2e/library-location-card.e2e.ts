@@ -12,7 +12,7 @@ test.describe('the library expandable location card in the gallery', () => {
   test('a click unfolds the card; its hours header shows the week after 300 ms', async ({
     page,
   }) => {
-    const section = await openSection(page, 'LocationCard');
+    const section = await openSection(page, 'Expandable restaurant card');
     const card = section.getByRole('group', { name: 'Quorvo Lake Havasu' });
     await expect(card.getByText('Ordering modes')).toHaveCount(0);
     await card.getByTestId('locationCard').click();
@@ -30,7 +30,7 @@ test.describe('the library expandable location card in the gallery', () => {
   });
 
   test('"Order Pickup" spins until the host finishes the order start', async ({ page }) => {
-    const section = await openSection(page, 'LocationCard');
+    const section = await openSection(page, 'Expandable restaurant card');
     const card = section.getByRole('group', { name: 'Quorvo Needles' });
     await card.getByRole('button', { name: 'Order Pickup' }).click();
     await expect(card.getByLabel('Loading')).toBeVisible();

@@ -73,7 +73,7 @@ describe('LibraryViewHost', () => {
     expect(events().getByText('No host events yet.')).toBeInTheDocument();
   });
 
-  it('logs the links the view opens instead of opening them, and lets go once unmounted', async () => {
+  it('logs the links the shown view opens instead of opening them, and lets go once unmounted', async () => {
     const open = Linking.openURL;
     const { unmount } = render(
       <LibraryViewHost
@@ -91,6 +91,7 @@ describe('LibraryViewHost', () => {
         )}
       />,
     );
+    expect(Linking.openURL).toBe(open);
     fireEvent.click(screen.getByRole('radio', { name: 'Pickup order' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Call' }));
     expect(events().getByText('openURL("tel:5551234567")')).toBeInTheDocument();

@@ -29,7 +29,7 @@ export interface LibraryViewHostProps {
   /** The owner's callbacks the view takes, such as "proceed", "pay" or "navigateToMenu". */
   callbacks?: string[];
   render: (callbacks: HostCallbacks) => ReactNode;
-  /** Links the view opens are logged as "openURL" instead of leaving the page. */
+  /** While a fixture's view is shown, links opened are logged as "openURL" and not opened. */
   interceptLinks?: boolean;
 }
 
@@ -71,8 +71,10 @@ export function LibraryViewHost({
     setEvents((before) => [...before, `${name}(${describeArgs(args)})`]);
   }, []);
 
+  // Only while this entry shows a view: the rest of the gallery opens its links as usual.
+  const intercepting = interceptLinks && ready;
   useEffect(() => {
-    if (!interceptLinks) return undefined;
+    if (!intercepting) return undefined;
     const open = Linking.openURL;
     Linking.openURL = (url: string) => {
       log('openURL', [url]);
@@ -81,7 +83,7 @@ export function LibraryViewHost({
     return () => {
       Linking.openURL = open;
     };
-  }, [interceptLinks, log]);
+  }, [intercepting, log]);
 
   const sheet = useMemo<BottomSheetHandle>(() => {
     const calls = Object.fromEntries(

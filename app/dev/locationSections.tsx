@@ -167,7 +167,7 @@ const orderingModeFixtures = [
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
-  { title: 'LocationCard', render: () => <ExpandableCards /> },
+  { title: 'Expandable restaurant card', render: () => <ExpandableCards /> },
   {
     title: 'OrderBottomSheet',
     render: () => (
