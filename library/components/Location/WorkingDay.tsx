@@ -28,6 +28,7 @@ export const WEEK_TOGGLE_MS = 300;
 /** Today's opening status; a press unfolds the week's hours, Sunday first. */
 function ThemedWorkingDay({ theme, location, labels, style }: WorkingDayProps) {
   const { colors, size, weight, fonts } = theme;
+  const styles = generateWorkingDayStyles(theme);
   const [showWeek, setShowWeek] = useState(false);
   const cancels = useRef(new Set<() => void>());
   useEffect(() => {
@@ -51,13 +52,7 @@ function ThemedWorkingDay({ theme, location, labels, style }: WorkingDayProps) {
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.global_white, shadowColor: colors.neutral },
-        style,
-      ]}
-    >
+    <View style={[styles.card, style]}>
       <Pressable
         testID="workindDays"
         role="button"
@@ -112,18 +107,23 @@ ThemedWorkingDay.displayName = 'WorkingDay';
 
 export const WorkingDay = withTheme(ThemedWorkingDay);
 
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    padding: 12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 3,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  headerText: { flex: 1 },
-  week: { marginTop: 16, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+export function generateWorkingDayStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    card: {
+      backgroundColor: colors.global_white,
+      shadowColor: colors.neutral,
+      alignSelf: 'stretch',
+      borderRadius: 12,
+      padding: 12,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      elevation: 3,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    headerText: { flex: 1 },
+    week: { marginTop: 16, gap: 6 },
+    row: { flexDirection: 'row', justifyContent: 'space-between' },
+  });
+}
