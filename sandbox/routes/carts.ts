@@ -27,7 +27,7 @@ import {
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
 } from '../fixtures/carts';
-import { productOption } from '../fixtures/menus';
+import { productOption, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
@@ -247,10 +247,14 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     const inCart = new Set(cart.lines.map((line) => line.product_id));
-    const products = (menuProducts(context, cart.menu_id) ?? [])
-      .filter((product) => product.cost > 0 && !inCart.has(product.id))
-      .slice(0, 3);
-    return { products };
+    const offered = (menuProducts(context, cart.menu_id) ?? []).filter((p) => !inCart.has(p.id));
+    const products = UPSELL_PRODUCT_IDS.flatMap((id) => offered.filter((p) => p.id === id));
+    // A cart holding most of them is still offered two, from the rest of the menu.
+    for (const product of offered) {
+      if (products.length >= 2) break;
+      if (product.cost > 0 && !products.includes(product)) products.push(product);
+    }
+    return { products: products.slice(0, 4) };
   });
 
   app.post('/carts/:cartId/products', async (request, reply) => {
