@@ -106,7 +106,14 @@ function messageOf(failure: unknown): unknown {
   return failure;
 }
 
-const requestId = (base: unknown) => `${String(base)}-${Date.now()}`;
+/**
+ * One request of a kind: its id for the log, "{base}-{ms}". Two made in one millisecond share
+ * the text, so which one is current is told by the record itself.
+ */
+interface Ticket {
+  requestId: string;
+}
+const ticket = (base: unknown): Ticket => ({ requestId: `${String(base)}-${Date.now()}` });
 
 export function useUpSellsController({
   customize,
@@ -136,7 +143,7 @@ export function useUpSellsController({
   const shown = useRef(false);
   const ids = useRef({ cartId, menuId, locationId });
   const lastSeen = useRef({ cartId, lineCount });
-  const current = useRef<{ fetch?: string; add?: string; validate?: string }>({});
+  const current = useRef<{ fetch?: Ticket; add?: Ticket; validate?: Ticket }>({});
   // Read by answers, which outlive the render that started them.
   const latest = useRef({ member, tipPercentage, customize, proceed, close, modal });
   useEffect(() => {
@@ -168,10 +175,10 @@ export function useUpSellsController({
 
   const fetchSuggestions = useCallback(
     async (forCart: NonNullable<CartId>) => {
-      const id = requestId(forCart);
+      const id = ticket(forCart);
       const forMenu = ids.current.menuId;
       current.current.fetch = id;
-      const line = { cartId: forCart, menuId: forMenu, requestId: id };
+      const line = { cartId: forCart, menuId: forMenu, requestId: id.requestId };
       logger.log('[Upsell] fetch:start', line);
       if (!latest.current.member) return;
       if (shown.current) setUpsellsBusy(true);
@@ -231,7 +238,7 @@ export function useUpSellsController({
       quantity: 1,
       choices: [],
     };
-    const id = requestId(productId);
+    const id = ticket(productId);
     current.current.add = id;
     // Judged on the list as it stood at the press, not as the add's refetch leaves it.
     const onlySuggestion = products.length === 1;
@@ -307,7 +314,7 @@ export function useUpSellsController({
       locationId: forLocation,
     });
     setValidating(true);
-    const id = requestId(usableId(forCart) ? forCart : 'no-cart');
+    const id = ticket(usableId(forCart) ? forCart : 'no-cart');
     current.current.validate = id;
     const stale = () => current.current.validate !== id || ids.current.cartId !== forCart;
     try {
