@@ -145,7 +145,7 @@ function renderSheet(
 const calls = () => sent.map((call) => `${call.method.toUpperCase()} ${call.url}`);
 const upsellLines = (tag?: string) =>
   logs.mock.calls.filter(([first]) => String(first).startsWith(tag ?? '[Upsell]'));
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const cta = () => screen.getByRole('button', { name: /^(No, Thanks|Continue)$/ });
 
 beforeAll(storeRestored);

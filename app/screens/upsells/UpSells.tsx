@@ -66,7 +66,8 @@ export function UpSells({ proceed, customize, customStyles }: UpSellsProps) {
               <Pressable
                 key={String(product.id ?? product.product_id ?? index)}
                 role="button"
-                aria-label={name}
+                // The visible price and progress are part of the name, as the eye reads the card.
+                aria-label={[name, price, adding ? 'Adding...' : ''].filter(Boolean).join(', ')}
                 accessibilityHint="Adds this suggested item to your cart"
                 aria-busy={adding}
                 aria-disabled={disabled}
