@@ -407,6 +407,8 @@ export {
   createGiftCardsPayload,
   giftCardsCover,
   sanitizePhone,
+  DEFAULT_TIP_OPTIONS,
+  TipsSelector,
 } from './components/payment';
 export type {
   BillingAccount,
@@ -416,6 +418,9 @@ export type {
   PayerContact,
   PaymentAmount,
   SubmitCartPayload,
+  ITipsSelectorMethod,
+  TipOption,
+  TipsSelectorProps,
 } from './components/payment';
 
 // Ordering sheets and drawers

@@ -66,6 +66,39 @@ describe('sandbox carts', () => {
     expect(removed.body.products).toEqual([]);
   });
 
+  it('suggests a quick add, one to customise and a free item, never what the cart holds', async () => {
+    type Suggested = Array<{ product_id: number; cost: number }>;
+    const suggested = async (id: string, token: string) =>
+      (await call('GET', `carts/${id}/products`, undefined, { Authorization: `Bearer ${token}` }))
+        .body.products as unknown as Suggested;
+    const token = await memberToken();
+    const id = await newCart();
+    const first = await suggested(id, token);
+    expect(first.map((p) => p.product_id)).toEqual([5201, 5101, 5003, 9001]);
+    expect(first.find((p) => p.product_id === 9001)!.cost).toBe(0);
+
+    // Each suggestion's detail is served, the free one's too, and its default choice is taken.
+    const drink = await call('GET', 'menus/3101/products/5201');
+    const mods = drink.body.mods as Array<{
+      options: Array<{ choice_id: number; default: boolean }>;
+    }>;
+    const regular = mods[0]!.options.find((option) => option.default)!;
+    expect((await call('GET', 'menus/3101/products/9001')).status).toBe(200);
+    const added = await call('POST', `carts/${id}/products`, {
+      id: 5201,
+      quantity: 1,
+      choices: [{ id: regular.choice_id, quantity: 1 }],
+    });
+    expect(added.status).toBe(200);
+    expect((await suggested(id, token)).map((p) => p.product_id)).toEqual([5101, 5003, 9001]);
+
+    // A cart holding nearly all of them is still offered two.
+    for (const product of [5101, 5003, 9001]) {
+      await call('POST', `carts/${id}/products`, { id: product, quantity: 1 });
+    }
+    expect(await suggested(id, token)).toHaveLength(2);
+  });
+
   it('prices a line from its chosen options and reprices it on update', async () => {
     const id = await newCart();
     const detail = await call('GET', 'menus/3101/products/5002');

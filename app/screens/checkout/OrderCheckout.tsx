@@ -15,6 +15,7 @@ import { OrderLines } from '../../components/OrderLines/OrderLines';
 import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
 import type { GuestField } from '../../hooks/useGuestForm';
 import { OrderModes } from '../cart/OrderModes';
+import { CheckoutTip } from './CheckoutTip';
 import { OrderCheckoutLogic } from './OrderCheckoutLogic';
 
 export interface OrderCheckoutProps {
@@ -118,6 +119,12 @@ export function OrderCheckout({
           textHighlightStyle={theme.weight.bold}
         />
       ) : null}
+      <CheckoutTip
+        order={order}
+        tipButtonIndex={logic.tipButtonIndex}
+        tipRef={logic.tipRef}
+        owner={logic}
+      />
       <Text text={`Total $${total.toFixed(2)}`} weight={theme.weight.bold} />
       <Button
         text={`Add your payment ($${total.toFixed(2)})`}
