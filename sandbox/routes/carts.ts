@@ -146,6 +146,17 @@ function setCustom(cart: SandboxCart, label: string, value: unknown) {
   else cart.custom.push({ label, value: text });
 }
 
+const VEHICLE_FIELDS = ['Make', 'Model', 'Color'];
+
+/** A curbside cart carries the car's fields, which the restaurants mark as required. */
+function askForVehicle(cart: SandboxCart) {
+  for (const label of VEHICLE_FIELDS) {
+    if (!cart.custom.some((field) => field.label === label)) {
+      cart.custom.push({ label, value: '', isrequired: true });
+    }
+  }
+}
+
 /** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
 export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
@@ -191,6 +202,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       custom: [],
       status: 'open',
     };
+    if (type === 'curbside') askForVehicle(cart);
     const wanted = slotOf(body.time);
     if (wanted && availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
       cart.timeMode = 'advance';
@@ -514,7 +526,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       cart.address = body;
     }
     if (handoffMode === 'curbside') {
-      for (const label of ['Color', 'Make', 'Model']) setCustom(cart, label, body[label]);
+      askForVehicle(cart);
+      for (const label of VEHICLE_FIELDS) setCustom(cart, label, body[label]);
     }
     cart.handoff = handoffMode;
     return cartWire(cart);

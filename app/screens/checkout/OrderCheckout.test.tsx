@@ -106,6 +106,9 @@ describe('OrderCheckout', () => {
     expect(screen.queryByLabelText('First Name')).toBeNull();
     // A spinner stands in for the button while the cart's rewards are read.
     fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($0.00)' }));
+    // Nothing is sent before the pickup details are confirmed.
+    expect(sent.some((call) => call.url === `carts/${CART}/validate`)).toBe(false);
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm Pickup Details' }));
     await waitFor(() => expect(props.trackStatus).toHaveBeenCalledTimes(1));
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(sent.filter((call) => call.url === `carts/${CART}/submit`)).toHaveLength(1);
@@ -125,5 +128,39 @@ describe('OrderCheckout', () => {
       await screen.findByText('Please check the code and try again.', { exact: false }),
     ).toBeInTheDocument();
     expect(screen.getByText('Invalid Code')).toBeInTheDocument();
+  });
+
+  it('asks to confirm the pickup first; Back leaves the cart untouched', async () => {
+    renderSheet({ ...cart(3.71), time: { mode: 'asap' } }, member);
+    fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($3.71)' }));
+    const dialog = await screen.findByRole('alert', { name: 'In-store pickup from' });
+    expect(dialog).toHaveTextContent('ASAP');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('alert', { name: 'In-store pickup from' })).toBeNull(),
+    );
+    expect(sent.some((call) => call.url === `carts/${CART}/validate`)).toBe(false);
+    expect(props.pay).not.toHaveBeenCalled();
+  });
+
+  it('sends a vehicle edit at once when the guest goes on to payment', async () => {
+    routes[`put carts/${CART}/handoff/curbside`] = () => ({ data: { ...curbside, id: CART } });
+    const curbside: IOrder = {
+      ...cart(3.71),
+      handoff: 'curbside',
+      custom: [{ label: 'Make', value: '', isrequired: true }],
+    };
+    renderSheet(curbside, member);
+    expect(screen.getByText('*')).toBeInTheDocument();
+    type('Make', 'Honda');
+    fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($3.71)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm Pickup Details' }));
+    await waitFor(() => expect(props.pay).toHaveBeenCalledWith(CART));
+    const vehicle = sent.filter((call) => call.url === `carts/${CART}/handoff/curbside`);
+    expect(vehicle.map((call) => call.body)).toEqual([{ Make: 'Honda', Model: '', Color: '' }]);
+    const order = sent.map((call) => call.url);
+    expect(order.indexOf(`carts/${CART}/handoff/curbside`)).toBeLessThan(
+      order.indexOf(`carts/${CART}/validate`),
+    );
   });
 });
