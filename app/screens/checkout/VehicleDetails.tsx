@@ -51,7 +51,10 @@ export function VehicleDetails({ theme, order, onUpdate, flushRef }: VehicleDeta
   const [open, setOpen] = useState(true);
   const [texts, setTexts] = useState<VehicleTexts>(() => initialTexts(order));
   const latest = useRef({ onUpdate, texts });
-  latest.current.onUpdate = onUpdate;
+  // A send started earlier goes through the newest callback.
+  useEffect(() => {
+    latest.current.onUpdate = onUpdate;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const send = () => {
