@@ -70,14 +70,14 @@ describe('CartBanner', () => {
     const { changeMethod } = renderBanner(cart);
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getByText(place)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: `${label} ${place}` }));
+    fireEvent.click(screen.getByText(place));
     expect(changeMethod).toHaveBeenCalledTimes(1);
   });
 
   it('offers Start Order without a cart, and the restaurant card changes the restaurant', () => {
     const { startOrder, changeLocation, changeMethod } = renderBanner();
     fireEvent.click(screen.getByRole('button', { name: 'Start Order' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Picking up at 451 Boylston St' }));
+    fireEvent.click(screen.getByText('451 Boylston St'));
     expect(startOrder).toHaveBeenCalledTimes(1);
     expect(changeLocation).toHaveBeenCalledTimes(1);
     expect(changeMethod).not.toHaveBeenCalled();

@@ -35,12 +35,7 @@ export function CartBanner({
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        role="button"
-        aria-label={`${delivery ? 'Delivery from' : 'Picking up at'} ${place}`.trim()}
-        style={styles.card}
-        onPress={order ? changeMethod : changeLocation}
-      >
+      <Pressable role="button" style={styles.card} onPress={order ? changeMethod : changeLocation}>
         <Text
           text={delivery ? 'Delivery from' : 'Picking up at'}
           variant={size.body_button}

@@ -125,6 +125,8 @@ export function ModalLayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
+          // A labelled press target must say what it is, or screen readers skip its name.
+          role="button"
           accessibilityLabel={backdropLabel}
         />
         <Animated.View
