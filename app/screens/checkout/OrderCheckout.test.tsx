@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGuest, store, type IMember, type IOrder } from '../../../library';
+import { setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
@@ -162,5 +162,16 @@ describe('OrderCheckout', () => {
     expect(order.indexOf(`carts/${CART}/handoff/curbside`)).toBeLessThan(
       order.indexOf(`carts/${CART}/validate`),
     );
+  });
+
+  it('sends no vehicle for a cart that has left curbside meanwhile', async () => {
+    renderSheet({ ...cart(3.71), handoff: 'curbside', custom: [] }, member);
+    type('Model', 'Civic');
+    act(() => {
+      store.dispatch(setOrder({ ...cart(3.71), handoff: 'pickup' }));
+    });
+    expect(screen.queryByLabelText('Model')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.some((call) => call.url.endsWith('/handoff/curbside'))).toBe(false);
   });
 });

@@ -1,12 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IOrder } from '../../../library';
+import { resetOrder, setOrder, store, type IOrder } from '../../../library';
 import { sheetKeyboardRecorder } from '../../../platform/bottom-sheet';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { VEHICLE_SEND_DELAY_MS, VehicleDetails } from './VehicleDetails';
 
 const theme = buildBrandTheme();
 const curbside = (custom: IOrder['custom']): IOrder => ({ id: 'c1', handoff: 'curbside', custom });
+
+/** The card in the app's store, whose cart is the curbside one the card belongs to. */
+function render(ui: ReactElement) {
+  const utils = renderView(ui, {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  return utils;
+}
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const type = (name: string, text: string) =>
@@ -16,9 +26,11 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 beforeEach(() => {
   vi.useFakeTimers();
   sheetKeyboardRecorder.reset();
+  store.dispatch(setOrder(curbside([])));
 });
 afterEach(() => {
   vi.useRealTimers();
+  store.dispatch(resetOrder());
 });
 
 describe('VehicleDetails', () => {
@@ -106,6 +118,18 @@ describe('VehicleDetails', () => {
     wait(VEHICLE_SEND_DELAY_MS);
     expect(onUpdate).toHaveBeenCalledTimes(2);
     expect(flushRef.current).toBeUndefined();
+  });
+
+  it('drops a pending edit when it goes because the cart left curbside', () => {
+    const onUpdate = vi.fn();
+    const { unmount } = render(<VehicleDetails theme={theme} onUpdate={onUpdate} />);
+    type('Make', 'Kia');
+    act(() => {
+      store.dispatch(setOrder({ id: 'c1', handoff: 'pickup' }));
+    });
+    unmount();
+    wait(VEHICLE_SEND_DELAY_MS);
+    expect(onUpdate).not.toHaveBeenCalled();
   });
 
   it('folds away with its texts kept, and hands the sheet the keyboard while a field has focus', () => {

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, type IOrder, type IOrderCustomField, type Theme } from '../../../library';
+import { useStore } from 'react-redux';
+import {
+  Text,
+  type IOrder,
+  type IOrderCustomField,
+  type RootState,
+  type Theme,
+} from '../../../library';
 import { SheetTextInput, setShouldHandleKeyboardEvents } from '../../../platform/bottom-sheet';
 import { ChevronIcon } from '../../components/Icons/ChevronIcon';
 
@@ -56,6 +63,7 @@ export function VehicleDetails({ theme, order, onUpdate, flushRef }: VehicleDeta
     latest.current.onUpdate = onUpdate;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const store = useStore<RootState>();
 
   const send = () => {
     const { Make, Model, Color } = latest.current.texts;
@@ -73,11 +81,13 @@ export function VehicleDetails({ theme, order, onUpdate, flushRef }: VehicleDeta
     };
     if (flushRef) flushRef.current = flush;
     return () => {
-      flush();
+      // The card also goes when the cart leaves curbside: sending then would turn it back.
+      if (store.getState().order.order?.handoff === 'curbside') flush();
+      else clearTimeout(timer.current);
       if (flushRef?.current === flush) flushRef.current = undefined;
       setShouldHandleKeyboardEvents(false);
     };
-  }, [flushRef]);
+  }, [flushRef, store]);
 
   const change = (label: VehicleLabel) => (text: string) => {
     const next = { ...latest.current.texts, [label]: text };
