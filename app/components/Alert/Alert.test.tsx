@@ -72,8 +72,7 @@ describe('Alert', () => {
 
   it('draws a single button when the second caption is empty, even with a second action', () => {
     renderAlert({ title: 'Saved', secondOption: '', secondOptionAction: vi.fn() });
-    const card = screen.getAllByRole('button', { name: /./ }).filter((b) => b.textContent);
-    expect(card.map((b) => b.textContent)).toEqual(['OK']);
+    expect(screen.getAllByRole('button', { name: /./ }).map((b) => b.textContent)).toEqual(['OK']);
   });
 
   it.each([

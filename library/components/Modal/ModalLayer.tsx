@@ -125,9 +125,12 @@ export function ModalLayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
-          // A labelled press target must say what it is, or screen readers skip its name.
-          role="button"
           accessibilityLabel={backdropLabel}
+          // A pointer's way out; keyboards and screen readers close through Escape and the
+          // dialog's own buttons, so the backdrop stays out of their way.
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
         />
         <Animated.View
           {...panResponder.panHandlers}
