@@ -85,20 +85,17 @@ export function ConfirmLocationModal({
   useEffect(() => {
     if (!otherRestaurant || requested.current || fetched) return;
     requested.current = true;
-    let live = true;
     const menuId = String(cartMenu);
+    // Kept with the menu it answers, so it only ever names that menu's restaurant.
     getLocationByMenuId(menuId).then(
       (found) => {
-        if (live && found) setFetched({ menuId, location: found });
+        if (found) setFetched({ menuId, location: found });
       },
       (failure: unknown) => {
         const message = (failure as { message?: unknown } | null)?.message;
         logger.warn('[ConfirmLocation] restaurant of the cart not read:', String(message));
       },
     );
-    return () => {
-      live = false;
-    };
   }, [otherRestaurant, cartMenu, fetched]);
 
   let restaurant: ILocation | undefined;
