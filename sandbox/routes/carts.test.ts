@@ -425,6 +425,41 @@ describe('sandbox group orders', () => {
     expect((await call('POST', 'carts/group/group-7001/submit')).status).toBe(403);
   });
 
+  it('asks a curbside cart for the car and keeps what the handoff call sends', async () => {
+    const seeded = await call('GET', 'carts/cart-1006');
+    const required = { value: '', isrequired: true };
+    expect(seeded.body.custom).toEqual([
+      { label: 'Make', ...required },
+      { label: 'Model', ...required },
+      { label: 'Color', ...required },
+    ]);
+
+    const id = await newCart();
+    expect((await call('GET', `carts/${id}`)).body.custom).toEqual([]);
+    const moved = await call('PUT', `carts/${id}/handoff/curbside`, {
+      Make: 'Honda',
+      Model: 'Civic',
+      Color: '',
+    });
+    expect(moved.status).toBe(200);
+    expect(moved.body).toMatchObject({ handoff: 'curbside' });
+    expect(moved.body.custom).toEqual([
+      { label: 'Make', value: 'Honda', isrequired: true },
+      { label: 'Model', value: 'Civic', isrequired: true },
+      { label: 'Color', value: '', isrequired: true },
+    ]);
+
+    const started = await call('POST', 'carts', { menu_id: 3101, type: 'curbside' });
+    expect(started.body.custom).toHaveLength(3);
+  });
+
+  it('answers the restaurants of a menu when asked by menu id', async () => {
+    const { body } = await call('GET', 'locations/3102?byMenuId=true');
+    expect((body.locations as Array<{ id: number }>).map((loc) => loc.id)).toEqual([1305]);
+    const none = await call('GET', 'locations/9999?byMenuId=true');
+    expect(none.body.locations).toEqual([]);
+  });
+
   it('runs a new group order through invitations, answers and cancellation', async () => {
     const created = await call('POST', 'carts/group', { menu_id: 3102, note: 'Team lunch' });
     const id = String(created.body.id);

@@ -152,6 +152,17 @@ interface UpsellSource {
   products?: Array<MenuProduct & Record<string, unknown>>;
 }
 
+const VEHICLE_FIELDS = ['Make', 'Model', 'Color'];
+
+/** A curbside cart carries the car's fields, which the restaurants mark as required. */
+function askForVehicle(cart: SandboxCart) {
+  for (const label of VEHICLE_FIELDS) {
+    if (!cart.custom.some((field) => field.label === label)) {
+      cart.custom.push({ label, value: '', isrequired: true });
+    }
+  }
+}
+
 /** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
 export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
@@ -197,6 +208,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       custom: [],
       status: 'open',
     };
+    if (type === 'curbside') askForVehicle(cart);
     const wanted = slotOf(body.time);
     if (wanted && availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
       cart.timeMode = 'advance';
@@ -542,7 +554,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       cart.address = body;
     }
     if (handoffMode === 'curbside') {
-      for (const label of ['Color', 'Make', 'Model']) setCustom(cart, label, body[label]);
+      askForVehicle(cart);
+      for (const label of VEHICLE_FIELDS) setCustom(cart, label, body[label]);
     }
     cart.handoff = handoffMode;
     return cartWire(cart);
