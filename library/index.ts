@@ -463,6 +463,33 @@ export {
   type ProductCardProps,
   type SelectedChoice,
 } from './components/product';
+export {
+  activateModifier,
+  extraPrice,
+  generateSectionModifierStyles,
+  getModifierCost,
+  isMarkSet,
+  isWlrGroup,
+  markUnits,
+  ModifierSection,
+  modifierRuleText,
+  selectionRowKind,
+  setChoices,
+  setDefualtModifiers,
+  unitPrice,
+  useModifierTree,
+  wlrCosts,
+  type CartChoice,
+  type CountedRule,
+  type ModifierCartLine,
+  type ModifierId,
+  type ModifierMark,
+  type ModifierProduct,
+  type ModifierSectionProps,
+  type ModifierTreeInputs,
+  type PressDelta,
+  type SelectionRowKind,
+} from './components/product/ModifierSection';
 export { toastHost } from './components/Toast/toastHost';
 
 export { EMAIL_PATTERN } from './services/util/emailPattern';
