@@ -14,6 +14,7 @@ import {
 } from '../../library';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
+import { ModifierTreeOwner } from './ModifierTreeOwner';
 
 /** Back Bay's menu in the sandbox's seed. */
 const MENU_ID = 3101;
@@ -61,6 +62,18 @@ const counterFixtures: GalleryFixture[] = [
       counterGroup = plate.mods?.find((group) => group.selects?.counter);
       if (!counterGroup) throw new Error('The plate has no counted group.');
       return `${counterGroup.name ?? 'Group'} of product ${String(plate.product_id)}`;
+    },
+  },
+];
+
+let treeProduct: IProductDetail | undefined;
+
+const treeFixtures: GalleryFixture[] = [
+  {
+    name: 'Seeded burger',
+    seed: async () => {
+      treeProduct = await seededProduct(5008);
+      return `Product ${String(treeProduct.product_id)} of menu ${MENU_ID}`;
     },
   },
 ];
@@ -139,6 +152,19 @@ export const productSections: GallerySection[] = [
         fixtures={counterFixtures}
         callbacks={['addModifier']}
         render={(log) => (counterGroup ? <CounterOwner group={counterGroup} log={log} /> : null)}
+      />
+    ),
+  },
+  {
+    title: 'ModifierSection',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={treeFixtures}
+        callbacks={['setItemCost', 'setModifiers']}
+        render={(log) =>
+          treeProduct ? <ModifierTreeOwner product={treeProduct} log={log} /> : null
+        }
       />
     ),
   },
