@@ -1,24 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
+import type { IModifiers } from '../../../store/menuRecords';
 import { ModifierSection } from './ModifierSection';
 import type { ModifierCartLine, ModifierProduct } from './useModifierTree';
-
-const opt = (id: string, extra: Partial<IOptions> = {}): IOptions => ({
-  id,
-  choice_id: `c-${id}`,
-  name: id,
-  cost: 0,
-  ...extra,
-});
-const grp = (id: number, name: string, selects: ISelects, options: IOptions[]): IModifiers => ({
-  id,
-  mod_id: id + 100,
-  name,
-  selects,
-  options,
-});
+import { grp, opt } from './testTrees';
 
 function burger(): ModifierProduct {
   return {

@@ -1,11 +1,11 @@
 /** The texts and row kinds a modifier group's rule gives, shared by every modifier renderer. */
 import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
 
-const isNumber = (value: unknown): value is number =>
+export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 // A limit the menu sent as null or 0; a limit it left out is neither.
-const nullOrZero = (value: unknown) => value === null || value === 0;
+export const nullOrZero = (value: unknown) => value === null || value === 0;
 
 /** The subtitle of a group's section; the first matching rule wins. */
 export function modifierRuleText(selects: ISelects | undefined): string {

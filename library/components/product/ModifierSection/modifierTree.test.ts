@@ -7,6 +7,7 @@ import {
   unitPrice,
   type CartChoice,
 } from './modifierTree';
+import { grp, opt } from './testTrees';
 
 /** Frozen all the way down: any write by the engine to its input throws. */
 function frozen<T>(value: T): T {
@@ -16,21 +17,6 @@ function frozen<T>(value: T): T {
   }
   return value;
 }
-
-const opt = (id: string, extra: Partial<IOptions> = {}): IOptions => ({
-  id,
-  choice_id: `c-${id}`,
-  name: id,
-  cost: 0,
-  ...extra,
-});
-const grp = (id: number, selects: ISelects, options: IOptions[]): IModifiers => ({
-  id,
-  mod_id: id + 100,
-  name: `Group ${id}`,
-  selects,
-  options,
-});
 
 /** The marks of a group's options, in order, as the engine left them. */
 const marks = (tree: IModifiers[], index = 0) =>
@@ -180,6 +166,7 @@ describe('selection rules', () => {
     const tree = frozen([
       grp(
         1,
+        'Group 1',
         selects,
         ids.map((id, i) => opt(id, { selected: before[i] })),
       ),
@@ -189,7 +176,7 @@ describe('selection rules', () => {
 
   it('leaves options that are not offered as they were, and a press on one changes nothing', () => {
     const tree = frozen([
-      grp(1, { mandatory: true }, [
+      grp(1, 'Group 1', { mandatory: true }, [
         opt('a', { available: false, selected: true }),
         opt('b', { available: null }),
         opt('c'),
@@ -198,15 +185,15 @@ describe('selection rules', () => {
     expect(marks(activateModifier(tree, 1, 'c', 1))).toEqual([true, false, true]);
     expect(marks(activateModifier(tree, 1, 'b', 1))).toEqual([true, false, false]);
     const single = frozen([
-      grp(2, { max: 1 }, [opt('a', { selected: true }), opt('b', { available: false })]),
+      grp(2, 'Group 2', { max: 1 }, [opt('a', { selected: true }), opt('b', { available: false })]),
     ]);
     expect(marks(activateModifier(single, 2, 'b', 1))).toEqual([true, false]);
   });
 
   it('compares ids exactly and changes the group wherever it sits, under unchosen options too', () => {
-    const shared = () => grp(7, { max: 1 }, [opt('x'), opt('y')]);
+    const shared = () => grp(7, 'Group 7', { max: 1 }, [opt('x'), opt('y')]);
     const tree = frozen([
-      grp(1, { max: 2 }, [
+      grp(1, 'Group 1', { max: 2 }, [
         opt('a', { selected: true, mods: [shared()] }),
         opt('b', { mods: [shared()] }),
       ]),
@@ -223,20 +210,20 @@ describe('selection rules', () => {
 describe('defaults', () => {
   it('marks defaults that are offered, counts in counter groups, and nested groups of every option', () => {
     const tree = frozen([
-      grp(1, { counter: true, max: 4 }, [
+      grp(1, 'Group 1', { counter: true, max: 4 }, [
         opt('a', { default: 2 }),
         opt('b', { default: true }),
         opt('c', { default: 3, available: false, selected: true }),
         opt('d', { selected: 5 }),
       ]),
-      grp(2, { max: 2 }, [
+      grp(2, 'Group 2', { max: 2 }, [
         opt('e', {
           default: 2,
-          mods: [grp(3, { mandatory: true }, [opt('f', { default: true })])],
+          mods: [grp(3, 'Group 3', { mandatory: true }, [opt('f', { default: true })])],
         }),
         opt('g', {
           default: false,
-          mods: [grp(4, { mandatory: true }, [opt('h', { default: true })])],
+          mods: [grp(4, 'Group 4', { mandatory: true }, [opt('h', { default: true })])],
         }),
       ]),
     ]);
@@ -256,7 +243,7 @@ describe('defaults', () => {
 describe('restore from a cart line', () => {
   const tree = () =>
     frozen([
-      grp(1, { counter: true, max: 6 }, [
+      grp(1, 'Group 1', { counter: true, max: 6 }, [
         { id: 11, choice_id: '911', name: 'numeric id', cost: 1 },
         { id: '12', choice_id: 912, name: 'numeric choice id', cost: 1 },
         { id: '13', choice_id: '913', name: 'text ids', cost: 0.5, selected: true },
@@ -299,11 +286,13 @@ describe('restore from a cart line', () => {
 describe('unit price', () => {
   const nested = (chosen: boolean) =>
     frozen([
-      grp(1, { max: 2 }, [
+      grp(1, 'Group 1', { max: 2 }, [
         opt('a', {
           cost: 1.5,
           selected: chosen,
-          mods: [grp(2, { counter: true, max: 4 }, [opt('b', { cost: 0.25, selected: 2 })])],
+          mods: [
+            grp(2, 'Group 2', { counter: true, max: 4 }, [opt('b', { cost: 0.25, selected: 2 })]),
+          ],
         }),
       ]),
     ]);
@@ -317,11 +306,11 @@ describe('unit price', () => {
   });
 
   it('a total of exactly 0 is the product cost; no product prices at 0', () => {
-    const free = [grp(1, { max: 2 }, [opt('a', { cost: 0, selected: true })])];
+    const free = [grp(1, 'Group 1', { max: 2 }, [opt('a', { cost: 0, selected: true })])];
     expect(unitPrice({ cost: 0 }, free)).toBe(0);
     expect(unitPrice(undefined, nested(true))).toBe(2);
     // A discount that brings the list to 0 falls back to the product's own price.
-    const discount = [grp(1, { max: 2 }, [opt('a', { cost: -3, selected: true })])];
+    const discount = [grp(1, 'Group 1', { max: 2 }, [opt('a', { cost: -3, selected: true })])];
     expect(unitPrice({ cost: 3 }, discount)).toBe(3);
   });
 });
