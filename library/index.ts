@@ -490,6 +490,19 @@ export {
   type PressDelta,
   type SelectionRowKind,
 } from './components/product/ModifierSection';
+export {
+  ByoPdp,
+  ByoWithImagesPdp,
+  Pdp,
+  SimplePdp,
+  type ByoBoxPdpProps,
+  type ByoPdpProps,
+  type PdpForm,
+  type PdpFormValues,
+  type PdpProps,
+  type PictureSource,
+  type SimplePdpProps,
+} from './components/product/Pdp';
 export { toastHost } from './components/Toast/toastHost';
 
 export { EMAIL_PATTERN } from './services/util/emailPattern';
