@@ -11,7 +11,7 @@ import {
 import type { HostCallbacks } from './LibraryViewHost';
 
 /** "Name" or "Name ×n" for every chosen option, nested ones under chosen options included. */
-function chosenNames(tree: readonly IModifiers[] | undefined): string[] {
+export function chosenNames(tree: readonly IModifiers[] | undefined): string[] {
   return (tree ?? []).flatMap((group) =>
     (group.options ?? [])
       .filter((option) => isMarkSet(option.selected))

@@ -15,6 +15,7 @@ import {
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';
+import { PdpOwner } from './PdpOwner';
 
 /** Back Bay's menu in the sandbox's seed. */
 const MENU_ID = 3101;
@@ -77,6 +78,18 @@ const treeFixtures: GalleryFixture[] = [
     },
   },
 ];
+
+// Each body variant on the same seeded burger.
+let pdpVariant = 'simple';
+let pdpProduct: IProductDetail | undefined;
+const pdpFixtures: GalleryFixture[] = ['simple', 'byo', 'byo-images'].map((variant) => ({
+  name: variant,
+  seed: async () => {
+    pdpProduct = await seededProduct(5008);
+    pdpVariant = variant;
+    return `Variant ${variant}, product ${String(pdpProduct.product_id)} of menu ${MENU_ID}`;
+  },
+}));
 
 // The default theme's primary400 is too light for small text on white (about 2.9:1); a host's
 // brand theme sets its own, and the gallery uses a darker step of the same ramp.
@@ -164,6 +177,19 @@ export const productSections: GallerySection[] = [
         callbacks={['setItemCost', 'setModifiers']}
         render={(log) =>
           treeProduct ? <ModifierTreeOwner product={treeProduct} log={log} /> : null
+        }
+      />
+    ),
+  },
+  {
+    title: 'Pdp variants',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={pdpFixtures}
+        callbacks={['adjustmentQuantity', 'setItemCost', 'setModifiers', 'handleBlur']}
+        render={(log) =>
+          pdpProduct ? <PdpOwner variant={pdpVariant} product={pdpProduct} log={log} /> : null
         }
       />
     ),
