@@ -220,7 +220,7 @@ export type { Theme, ThemeOverride } from './theme/types';
 export { Text } from './components/Text';
 export { MaskedText, type MaskedTextProps } from './components/MaskedText';
 export { Button } from './components/Button';
-export { InputText, type InputTextProps } from './components/InputText';
+export { InputText, type InputTextHandle, type InputTextProps } from './components/InputText';
 export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
@@ -436,6 +436,12 @@ export {
   type LocationTitleProps,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
+export {
+  RadarAutoComplete,
+  type RadarAutoCompleteHandle,
+  type RadarAutoCompleteProps,
+} from './components/Location/RadarAutoComplete';
+export type { IRadarAddress } from '../platform/radar';
 export {
   Options,
   Product,

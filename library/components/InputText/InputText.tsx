@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   TextInput,
   View,
@@ -35,10 +36,25 @@ export interface InputTextProps extends Pick<
   | 'testID'
 > {
   theme: Theme;
+  /** The field's name, for forms and spoken texts. */
+  name?: string;
+  nativeID?: string;
+  /** Drawn before and after the text, inside the box. */
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  ref?: Ref<InputTextHandle>;
   /** The box around the field. */
   style?: StyleProp<ViewStyle>;
   /** The typed text. */
   textStyle?: StyleProp<TextStyle>;
+}
+
+/** What the field's owner may do with it. */
+export interface InputTextHandle {
+  focus(): void;
+  blur(): void;
+  isFocused(): boolean;
+  clear(): void;
 }
 
 /** The kit's text field: a bordered box in the theme's colours around a plain text input. */
@@ -49,8 +65,43 @@ function ThemedInputText({
   placeholderTextColor,
   accessibilityLabel,
   placeholder,
+  name,
+  leftIcon,
+  rightIcon,
+  ref,
   ...input
 }: InputTextProps) {
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => field.current?.focus(),
+      blur: () => field.current?.blur(),
+      isFocused: () => field.current?.isFocused() ?? false,
+      clear: () => field.current?.clear(),
+    }),
+    [],
+  );
+  const input_ = (
+    <TextInput
+      {...input}
+      ref={field}
+      id={name}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder ?? name}
+      placeholderTextColor={placeholderTextColor ?? theme.colors.neutral}
+      style={[
+        {
+          flex: leftIcon || rightIcon ? 1 : undefined,
+          fontFamily: theme.fonts.PrimaryRegular,
+          fontSize: smartScale(16),
+          color: theme.colors.foreground_text,
+          paddingVertical: 10,
+        },
+        textStyle,
+      ]}
+    />
+  );
   return (
     <View
       style={[
@@ -66,21 +117,15 @@ function ThemedInputText({
         style,
       ]}
     >
-      <TextInput
-        {...input}
-        placeholder={placeholder}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        placeholderTextColor={placeholderTextColor ?? theme.colors.neutral}
-        style={[
-          {
-            fontFamily: theme.fonts.PrimaryRegular,
-            fontSize: smartScale(16),
-            color: theme.colors.foreground_text,
-            paddingVertical: 10,
-          },
-          textStyle,
-        ]}
-      />
+      {leftIcon || rightIcon ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          {leftIcon}
+          {input_}
+          {rightIcon}
+        </View>
+      ) : (
+        input_
+      )}
     </View>
   );
 }

@@ -1,1 +1,1 @@
-export { InputText, type InputTextProps } from './InputText';
+export { InputText, type InputTextHandle, type InputTextProps } from './InputText';
