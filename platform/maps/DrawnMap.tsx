@@ -144,7 +144,8 @@ export function DrawnMapView({
         ref={(node: unknown) => {
           container.current = node instanceof HTMLElement ? node : null;
         }}
-        style={StyleSheet.absoluteFill}
+        // The map library makes its container `position: relative`, so it is sized, not placed.
+        style={styles.fill}
         dataSet={{ styleUrl: styleURL ?? '', drawn: drawn ? 'true' : 'false' }}
       />
       <DrawnContext.Provider value={drawn}>{drawn ? children : null}</DrawnContext.Provider>
@@ -163,6 +164,7 @@ export function DrawnCamera({
   zoomLevel,
   animationDuration = 0,
   animationMode,
+  moveKey,
 }: CameraProps) {
   const { map } = useMap();
   const [shown, setShown] = useState(() => ({ centre: map.getCenter(), zoom: map.getZoom() }));
@@ -191,7 +193,7 @@ export function DrawnCamera({
     } else {
       map.easeTo({ ...target, duration: animationDuration });
     }
-  }, [map, lng, lat, zoomLevel, animationDuration, animationMode]);
+  }, [map, lng, lat, zoomLevel, animationDuration, animationMode, moveKey]);
 
   return (
     <View
@@ -317,6 +319,7 @@ export function DrawnCircleLayer({ id, style = {} }: CircleLayerProps) {
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#e8eef1' },
   hidden: { display: 'none' },
+  fill: { width: '100%', height: '100%' },
   pin: { width: 28, height: 28, alignItems: 'center', justifyContent: 'flex-end' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#c8102e' },
 });

@@ -163,6 +163,7 @@ function CameraDouble({
   zoomLevel,
   animationDuration = 0,
   animationMode,
+  moveKey,
 }: CameraProps) {
   const { camera, setCamera } = useDouble('Camera');
   const lng = centerCoordinate?.[0];
@@ -193,6 +194,7 @@ function CameraDouble({
         zoom: String(camera.zoom),
         animationDuration: String(animationDuration),
         animationMode: animationMode ?? 'easeTo',
+        moveKey: String(moveKey ?? 0),
       }}
     />
   );

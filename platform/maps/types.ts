@@ -36,6 +36,8 @@ export interface CameraProps {
   /** How long a change of the camera takes, in ms. */
   animationDuration?: number;
   animationMode?: CameraAnimationMode;
+  /** A change of it plays the move again, even to where the camera was last sent. */
+  moveKey?: number;
 }
 
 export interface PointAnnotationProps {

@@ -125,6 +125,7 @@ export function ModalLayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
+          role="button"
           accessibilityLabel={backdropLabel}
         />
         <Animated.View
