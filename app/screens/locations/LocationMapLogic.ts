@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   getLocationsByCords,
   logger,
@@ -122,21 +122,27 @@ export function LocationMapLogic(_theme?: Theme) {
   useEffect(() => {
     latestFavourites.current = favourites;
   }, [favourites]);
-  const sheet = useRef<SheetHandle | null>(null);
-
-  const pickupRef = useMemo(
-    () => ({
-      snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
-      expand: () => sheet.current?.expand(),
-      close: () => sheet.current?.close(),
-      collapse: () => sheet.current?.collapse(),
-      /** Binds the sheet view; the calls above do nothing until it is drawn. */
-      bind: (handle: SheetHandle | null) => {
-        sheet.current = handle;
+  // A plain holder, not a ref: the handle below is handed to views, which call it on events.
+  const [pickupRef] = useState(() => {
+    const held: { sheet: SheetHandle | null; shown: boolean } = { sheet: null, shown: false };
+    return {
+      snapToIndex: (index: number) => held.sheet?.snapToIndex(index),
+      expand: () => held.sheet?.expand(),
+      close: () => held.sheet?.close(),
+      collapse: () => held.sheet?.collapse(),
+      /**
+       * Binds the sheet view, showing it the first time; the calls above do nothing until it
+       * is drawn.
+       */
+      bind: (handle: (SheetHandle & { present(): void }) | null) => {
+        held.sheet = handle;
+        if (handle && !held.shown) {
+          held.shown = true;
+          handle.present();
+        }
       },
-    }),
-    [],
-  );
+    };
+  });
 
   const setCameraConfig = useCallback((move: CameraMove) => {
     setCameraRecord((previous) => ({ ...move, moveKey: previous.moveKey + 1 }));

@@ -28,9 +28,10 @@ export function LocationScreen() {
     () => generatHomeStyles(theme, ios ? insets.top : 0),
     [theme, ios, insets.top],
   );
-  const { mapRef, findButtonRef, ...screen } = useLocationScreen(theme);
+  const { mapRef, findButtonRef, bindSheet, ...screen } = useLocationScreen(theme);
   const styleURL = useMemo(() => mapStyleUrl(), []);
-  const { pickupRef, screenReader } = screen;
+  // Named apart from `*Ref`: the handle is an object of callbacks, read while drawing.
+  const { pickupSheet, screenReader } = screen;
 
   return (
     <View style={styles.container}>
@@ -128,10 +129,7 @@ export function LocationScreen() {
       </View>
 
       <BottomSheetModal
-        ref={(sheet) => {
-          pickupRef.bind(sheet);
-          sheet?.present();
-        }}
+        ref={bindSheet}
         snapPoints={screen.initialSnapPoints}
         index={1}
         enablePanDownToClose={false}
@@ -147,7 +145,7 @@ export function LocationScreen() {
           <View role="group" aria-label="Lista de lojas disponíveis" style={styles.listArea}>
             <PickupLocationsList
               startOrder={screen.startOrder}
-              pickupRef={pickupRef}
+              pickupRef={pickupSheet}
               expandedLocation={screen.expandedLocation}
               setExpandedLocation={screen.setExpandedLocation}
               expandedFaveLocation={screen.expandedFaveLocation}

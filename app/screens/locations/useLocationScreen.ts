@@ -230,6 +230,9 @@ export function useLocationScreen(theme?: Theme) {
 
   return {
     ...logic,
+    // The same handle under a name the view can read while drawing (`*Ref` reads as a ref).
+    pickupSheet: pickupRef,
+    bindSheet: pickupRef.bind,
     initialSnapPoints,
     animationConfigs,
     handleSheetChange,

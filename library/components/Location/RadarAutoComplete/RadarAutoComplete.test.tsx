@@ -119,8 +119,8 @@ describe('RadarAutoComplete', () => {
     await wait(200);
     await answer(1, [SANTA_MONICA]);
     await answer(0, [SUNSET]);
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
-      '1200 Santa Monica Blvd, Santa Monica, CA 90401, ',
+    expect(rows().map((row) => row.textContent)).toEqual([
+      '1200 Santa Monica Blvd, Santa Monica, CA 90401, Santa Monica, California, 90401',
     ]);
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith({
       status: 200,

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -309,15 +308,13 @@ function ThemedRadarAutoComplete({
           aria-label="Address suggestions"
         >
           {suggestions.map((address, index) => (
-            <Fragment key={`${address.formattedAddress ?? addressDetails(address)}-${index}`}>
+            <View
+              key={`${address.formattedAddress ?? addressDetails(address)}-${index}`}
+              role="listitem"
+            >
               {index > 0 ? <Separator /> : null}
               <Pressable
                 role="button"
-                aria-label={
-                  address.formattedAddress
-                    ? withoutCountry(address.formattedAddress)
-                    : addressDetails(address)
-                }
                 accessibilityHint="Searches for restaurants near this address"
                 onPress={() => choose(address)}
                 style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
@@ -328,7 +325,7 @@ function ThemedRadarAutoComplete({
                   <SuggestionCard address={address} theme={theme} styles={styles} />
                 )}
               </Pressable>
-            </Fragment>
+            </View>
           ))}
         </ScrollView>
       ) : null}
