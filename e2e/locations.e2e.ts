@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
-import type { RadarScript } from '../platform/radar';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers } from './member';
-
-/** Opens Home with the location layer scripted, then the Locations screen from the Order tab. */
-export async function openLocations(page: Page, radar: RadarScript) {
-  await openHomeClosingOffers(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.services?.radar));
-  await page.evaluate(
-    (script) => (window as DevWindow).__quorvoDev!.services!.radar.script(script),
-    radar,
-  );
-  await page.getByRole('tab', { name: 'Order', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
-}
+import { openLocations } from './locationsScreen';
 
 /** Where the map's camera stands now. */
 async function cameraAt(page: Page) {
@@ -124,8 +110,10 @@ test.describe('the locations screen without the position', () => {
     await dragMap(page, { x: box.x + box.width / 2, y: box.y + 5 }, { x: 0, y: 300 });
     await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeGreaterThan(380);
     const centre = await cameraAt(page);
-    for (let drag = 0; drag < 4; drag += 1) {
+    // Far enough east that Los Angeles lies beyond the search's 200 miles.
+    for (let drag = 0; drag < 8 && (await cameraAt(page)).lng < -112.5; drag += 1) {
       await dragMap(page, { x: 340, y: 250 }, { x: -300, y: 0 });
+      await page.waitForTimeout(400);
     }
     await expect.poll(async () => (await cameraAt(page)).lng).toBeGreaterThan(centre.lng + 2);
     // The map glides on a little after a drag; its camera is read once it has stopped.
