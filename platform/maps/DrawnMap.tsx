@@ -167,12 +167,45 @@ export function DrawnCamera({
   moveKey,
 }: CameraProps) {
   const { map } = useMap();
-  const [shown, setShown] = useState(() => ({ centre: map.getCenter(), zoom: map.getZoom() }));
+  const [shown, setShown] = useState<{ centre: { lng: number; lat: number }; zoom: number }>(
+    () => ({
+      centre: map.getCenter(),
+      zoom: map.getZoom(),
+    }),
+  );
   const lng = centerCoordinate?.[0];
   const lat = centerCoordinate?.[1];
 
+  // The last move asked for, until the guest moves the map themselves.
+  const asked = useRef<{ center?: LngLat; zoom?: number } | null>(null);
+
   useEffect(() => {
-    const follow = () => setShown({ centre: map.getCenter(), zoom: map.getZoom() });
+    const byGuest = (event: { originalEvent?: unknown }) => {
+      if (event.originalEvent) asked.current = null;
+    };
+    // A resize (a sheet still sliding in) stops a move under way; it is made again, at once.
+    const resized = () => {
+      if (asked.current) map.jumpTo(asked.current);
+    };
+    map.on('movestart', byGuest);
+    map.on('resize', resized);
+    return () => {
+      map.off('movestart', byGuest);
+      map.off('resize', resized);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    const follow = () => {
+      // A map not laid out yet has no real camera; it keeps reading as where it was sent.
+      // A move asked for reads as its end, where it comes to rest; only the guest's own moves
+      // are read back from the map.
+      if (asked.current) return;
+      const { clientWidth, clientHeight } = map.getContainer();
+      if (clientWidth > 0 && clientHeight > 0) {
+        setShown({ centre: map.getCenter(), zoom: map.getZoom() });
+      }
+    };
     map.on('moveend', follow);
     return () => void map.off('moveend', follow);
   }, [map]);
@@ -186,6 +219,16 @@ export function DrawnCamera({
       ...(centre ? { center: centre } : {}),
       ...(zoom !== undefined ? { zoom } : {}),
     };
+    asked.current = target;
+    // Reads as where it was sent until the map reports where it came to rest.
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (!live) return;
+      setShown((previous) => ({
+        centre: centre ? { lng: centre[0], lat: centre[1] } : previous.centre,
+        zoom: zoom ?? previous.zoom,
+      }));
+    });
     if (animationMode === 'none' || animationMode === 'moveTo' || animationDuration <= 0) {
       map.jumpTo(target);
     } else if (animationMode === 'flyTo') {
@@ -193,6 +236,9 @@ export function DrawnCamera({
     } else {
       map.easeTo({ ...target, duration: animationDuration });
     }
+    return () => {
+      live = false;
+    };
   }, [map, lng, lat, zoomLevel, animationDuration, animationMode, moveKey]);
 
   return (
