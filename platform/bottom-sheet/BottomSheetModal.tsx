@@ -38,6 +38,8 @@ export interface BottomSheetModalProps {
    * sheet that lies beside the rest of the screen turns it off. On when not given.
    */
   modal?: boolean;
+  /** Whether a modal sheet holds the keyboard focus; as `modal` when not given. */
+  trapFocus?: boolean;
   animationConfigs?: SheetAnimationConfig;
   /** Dragging the handle down far enough closes the sheet. */
   enablePanDownToClose?: boolean;
@@ -131,6 +133,7 @@ export function BottomSheetModal({
   snapPoints,
   index: openingIndex = 0,
   modal = true,
+  trapFocus = modal,
   animationConfigs = DEFAULT_ANIMATION,
   enablePanDownToClose = true,
   enableHandlePanningGesture = true,
@@ -159,7 +162,7 @@ export function BottomSheetModal({
   const presentedRef = useRef(false);
   const dialogRef = useRef<unknown>(null);
   const [scrollOffset] = useState(() => ({ current: 0 }));
-  useFocusTrap(presented && modal, dialogRef);
+  useFocusTrap(presented && modal && trapFocus, dialogRef);
   const callbacks = useRef({ onChange, onDismiss });
   useEffect(() => {
     callbacks.current = { onChange, onDismiss };

@@ -11,6 +11,10 @@ import {
   type ILocation,
   type IMember,
 } from '../../../library';
+import {
+  accessibilityRecorder,
+  setScreenReaderEnabled,
+} from '../../../platform/accessibility/index.web';
 import { settingsOpener } from '../../../platform/linking/index.web';
 import storage from '../../../platform/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -326,6 +330,32 @@ describe('the zip-code entry', () => {
     draw();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.queryByRole('dialog', { name: 'Enter your Zip code' })).toBeNull();
+  });
+});
+
+describe('with a screen reader', () => {
+  afterEach(() => setScreenReaderEnabled(false));
+
+  it('hides the map, makes the sheet modal, moves the reader to Find my location and announces the finds', async () => {
+    setScreenReaderEnabled(true);
+    accessibilityRecorder.reset();
+    // Undecided, then refused at the prompt: no zip-code entry takes the focus.
+    scriptRadar({ status: 'NOT_DETERMINED', request: 'DENIED' });
+    draw();
+    // Once the loading overlay has faded, the reader's focus goes to "Find my location".
+    await waitFor(
+      () => expect(accessibilityRecorder.callsOf('setAccessibilityFocus')).toHaveLength(1),
+      { timeout: 2500 },
+    );
+    expect(screen.getByRole('dialog', { name: 'Locations list' })).toBeTruthy();
+    expect(screen.getByTestId('map-view').getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() =>
+      expect(accessibilityRecorder.callsOf('announceForAccessibility')).toContainEqual([
+        'Found 1 locations nearby.',
+      ]),
+    );
+    act(() => setScreenReaderEnabled(false));
+    expect(screen.getByRole('region', { name: 'Locations list' })).toBeTruthy();
   });
 });
 

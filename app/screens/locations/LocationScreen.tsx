@@ -137,6 +137,8 @@ export function LocationScreen() {
         animationConfigs={screen.animationConfigs}
         onChange={screen.handleSheetChange}
         modal={screenReader}
+        // The top bar stays within reach beside the sheet.
+        trapFocus={false}
         accessibilityLabel="Locations list"
         handleAccessibilityLabel="Drag to expand the locations list or the map"
         backgroundStyle={styles.sheetBackground}

@@ -19,6 +19,8 @@ import { centredOn, DEFAULT_CENTRE, isValidPosition, LocationMapLogic } from './
 
 export const SNAP_POINTS: Array<number | string> = [110, '50%', '85%'];
 export const LOADING_MS = 1000;
+/** The loading overlay's fade-out, with a margin. */
+const OVERLAY_FADE_MS = 400;
 /** After a confirmed zip code, the map settles before its area is searched. */
 export const ZIP_SEARCH_DELAY_MS = 1000;
 export const IOS_SETTINGS_ADDRESS = 'app-settings:Location';
@@ -75,6 +77,7 @@ export function useLocationScreen(theme?: Theme) {
   const [screenReader, setScreenReader] = useState(false);
   const mapRef = useRef<MapViewHandle | null>(null);
   const findButtonRef = useRef<unknown>(null);
+  const readerAtFirstShow = useRef(false);
   const open = useRef(true);
   const zipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const firstShow = useRef({ getLocations, hadLocations: (locations?.length ?? 0) > 0 });
@@ -97,9 +100,7 @@ export function useLocationScreen(theme?: Theme) {
       .then((on) => {
         if (!open.current) return;
         setScreenReader(on);
-        if (on && findButtonRef.current) {
-          AccessibilityInfo.setAccessibilityFocus(findButtonRef.current);
-        }
+        readerAtFirstShow.current = on;
       })
       .catch(() => undefined);
     const reader = AccessibilityInfo.addScreenReaderListener((on) => {
@@ -113,6 +114,19 @@ export function useLocationScreen(theme?: Theme) {
       keyboard.remove();
     };
   }, [dispatch, getStatus, pickupRef, setLoading]);
+
+  // A reader running when the screen first showed starts on "Find my location", once the
+  // loading overlay, which holds the focus while it shows, has gone.
+  const { loading } = logic;
+  useEffect(() => {
+    if (loading || !readerAtFirstShow.current) return;
+    readerAtFirstShow.current = false;
+    // The overlay fades out and then hands the focus back to where it found it.
+    const timer = setTimeout(() => {
+      if (findButtonRef.current) AccessibilityInfo.setAccessibilityFocus(findButtonRef.current);
+    }, OVERLAY_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [loading, screenReader]);
 
   // The camera follows the position searches are centred on, once it is a real one.
   const { latitude, longitude } = currentLocation;
