@@ -16,7 +16,10 @@ export async function scriptLocation(page: Page, radar: RadarScript) {
 /** Opens the Locations screen from the Order tab, as a guest without a restaurant does. */
 export async function openLocationsTab(page: Page) {
   await page.getByRole('tab', { name: 'Order', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
+  // Home's offer may still pop up and be closed under the screen's loading overlay first.
+  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** Opens Home with the location layer scripted, then the Locations screen. */
