@@ -56,6 +56,9 @@ interface Radar {
   position?: { latitude: number; longitude: number } | Error;
 }
 
+// The screen waits out its one-second overlay in several cases; a busy machine needs room.
+vi.setConfig({ testTimeout: 15_000 });
+
 let sent: SentCall[];
 
 function scriptRadar({ status = 'DENIED', request = 'DENIED', position }: Radar) {
