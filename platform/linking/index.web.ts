@@ -1,4 +1,9 @@
+import { CallRecorder } from '../recorder';
+
 const WEB = /^https?:/i;
+
+/** The browser has no system settings of the app; opening them is recorded for journeys. */
+export const settingsOpener = new CallRecorder();
 
 /**
  * The browser's URL opener. A browser cannot say which schemes the system handles, so every
@@ -16,5 +21,9 @@ export const Linking = {
     } catch (error) {
       return Promise.reject(error);
     }
+  },
+  openSettings: (address?: string): Promise<void> => {
+    settingsOpener.record('openSettings', address);
+    return Promise.resolve();
   },
 };
