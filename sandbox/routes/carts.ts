@@ -248,7 +248,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     if (!cart) return reply;
     const inCart = new Set(cart.lines.map((line) => line.product_id));
     const products = (menuProducts(context, cart.menu_id) ?? [])
-      .filter((product) => product.cost > 0 && !inCart.has(product.id))
+      .filter((product) => (product.cost ?? 0) > 0 && !inCart.has(product.id))
       .slice(0, 3);
     return { products };
   });
