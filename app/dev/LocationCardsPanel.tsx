@@ -2,8 +2,9 @@
  * Dev-only stand-in for the Locations screen's pickup list, which is not built yet: the real
  * restaurant cards of a search near Boston ("Nearby") and of the member's favourites
  * ("Favorites"), wired to the locations logic's `startOrder`, above the app's real tab
- * navigator, so a journey can mark favourites and start or move an order by clicking. The cart
- * to move is read with `window.__quorvoDev.ordering.loadCart`.
+ * navigator and product screen, so a journey can mark favourites, start or move an order and
+ * go on into the menu by clicking. The cart to move is read with
+ * `window.__quorvoDev.ordering.loadCart`.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -26,6 +27,8 @@ import {
 import { SheetProvider } from '../components/ActionSheet/SheetProvider';
 import { ScreenContexts } from '../Main';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { modalScreenOptions } from '../navigation/screenOptions';
 import { RootRoutes } from '../navigation/routes';
 import { LocationCard } from '../screens/locations/LocationCard';
 import { LocationMapLogic } from '../screens/locations/LocationMapLogic';
@@ -89,6 +92,7 @@ function PickupLists() {
 }
 
 const Stack = createStackNavigator();
+const ProductScreen = lazyScreen(() => import('../screens/product/ProductScreen'), 'ProductScreen');
 
 export function LocationCardsPanelScreen() {
   const [theme] = useState(buildBrandTheme);
@@ -104,6 +108,11 @@ export function LocationCardsPanelScreen() {
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name={RootRoutes.LOCATIONS} component={PickupLists} />
                       <Stack.Screen name={RootRoutes.BOTTOM_TABS} component={BottomTabNavigator} />
+                      <Stack.Screen
+                        name={RootRoutes.PRODUCT}
+                        component={ProductScreen}
+                        options={modalScreenOptions}
+                      />
                     </Stack.Navigator>
                   </SheetProvider>
                 </ScreenContexts>
