@@ -13,6 +13,8 @@ import {
 } from '../../../library';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { Pressable, Text } from 'react-native';
+import { MenuLogic } from './MenuLogic';
 import { MenuScreen } from './MenuScreen';
 
 const BACK_BAY = { id: 1201, menuId: 3101, name: 'Quorvo Back Bay' } as ILocation;
@@ -41,6 +43,7 @@ const WIRE_MENU = {
     {
       id: 45,
       name: 'Heat Seekers',
+      description: 'For those who like it hot.',
       products: [
         {
           id: 5004,
@@ -271,6 +274,60 @@ describe('MenuScreen product press', () => {
     fireEvent.click(water);
     await screen.findByRole('heading', { name: 'Product {"product_id":5202,"menu_id":3101}' });
     expect(viewed.mock.calls[0]![0]).toMatchObject({ currency: 'USD', value: 0 });
+  });
+});
+
+/** The logic under a screen that offers its category press, which no control of the menu binds. */
+function CategoryPressProbe() {
+  const { categories, onCategoryPress } = MenuLogic();
+  return (
+    <>
+      {[45, 99, undefined].map((id) => (
+        <Pressable key={String(id)} role="button" onPress={() => onCategoryPress(id)}>
+          <Text>{`Open ${String(id)}`}</Text>
+        </Pressable>
+      ))}
+      <Text>{`${categories.length} categories`}</Text>
+    </>
+  );
+}
+
+describe('MenuLogic category press', () => {
+  it('logs the list and opens the category above the menu with its description', async () => {
+    const listed = vi.spyOn(Analytics, 'logViewItemList').mockImplementation(() => {});
+    renderWithProviders(<CategoryPressProbe />, { location: BACK_BAY });
+    await screen.findByText('2 categories');
+    fireEvent.click(screen.getByRole('button', { name: 'Open 99' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open undefined' }));
+    expect(listed).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open 45' }));
+    const opened = await screen.findByRole('heading', { name: /^BottomTabs / });
+    const params = JSON.parse(opened.textContent!.slice('BottomTabs '.length));
+    expect(params).toEqual({
+      screen: 'Order',
+      params: {
+        screen: 'Menu_Category',
+        params: {
+          menu_id: 3101,
+          name: 'Heat Seekers',
+          description: 'For those who like it hot.',
+          products: WIRE_MENU.categories[1]!.products,
+        },
+      },
+    });
+    expect(listed.mock.calls).toEqual([
+      [
+        {
+          item_list_name: 'Heat Seekers',
+          item_list_id: 45,
+          items: [
+            expect.objectContaining({ item_id: '5004', item_category: 'Heat Seekers' }),
+            expect.objectContaining({ item_id: '5202', item_name: ' Iced   Water ' }),
+          ],
+        },
+      ],
+    ]);
   });
 });
 
