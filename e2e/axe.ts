@@ -218,6 +218,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     ratio: 3.6,
     reason: 'the library’s neutral on white',
   },
+  {
+    foreground: '#f66a6a',
+    background: '#ffffff',
+    ratio: 2.92,
+    reason: 'the library’s error400 on white (closed status of its location cards)',
+  },
+  {
+    foreground: '#99851f',
+    background: '#ffffff',
+    ratio: 3.66,
+    reason: 'the library’s warning700 on white (closing-soon status of its location card)',
+  },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

@@ -287,6 +287,7 @@ export { useStateSelector, useDispatchAction } from './store/hooks';
 export { useForceSignOut } from './store/useForceSignOut';
 export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
 export { useRecaptcha } from './services/hooks/useRecaptcha';
+export { useFavoriteLocationToggle } from './services/hooks/useFavoriteLocationToggle';
 export { useAppUpgrade } from './services/hooks/useAppUpgrade';
 export { EventHandler } from './services/util/EventHandler';
 export { NavigationService } from './services/util/NavigationService';
@@ -384,6 +385,8 @@ export { parseApiTime } from './services/util/apiTime';
 export { formatApiTime } from './services/util/apiTimeFormat';
 export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
+export { telLink } from './services/util/telLink';
+export { directionsLink } from './services/util/directionsLink';
 export {
   amountOf,
   dollars,
@@ -434,6 +437,18 @@ export { EditIcon } from './components/sheets/YourCart/CartIcons';
 export { updatePayload } from './components/sheets/YourCart/ProductOnCart';
 export { CouponCodeInput, type CouponCodeInputProps } from './components/sheets/CouponCodeInput';
 export {
+  UpSells as OrderUpSells,
+  type UpSellsCustomStyles as OrderUpSellsCustomStyles,
+  type UpSellsProps as OrderUpSellsProps,
+} from './components/sheets/UpSells';
+export {
+  OrderStatus,
+  OrderStatusLogic,
+  type OrderStatusCustomStyles,
+  type OrderStatusLogicResult,
+  type OrderStatusProps,
+} from './components/sheets/OrderStatus';
+export {
   dateEntries,
   orderAheadTime,
   slotLabel,
@@ -455,8 +470,24 @@ export {
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
+  OrderBottomSheet,
+  type OrderBottomSheetProps,
+} from './components/Location/OrderBottomSheet';
+export { WorkingDay, type WorkingDayProps } from './components/Location/WorkingDay';
+export {
+  LocationCard,
+  type ExpandableLocationCardProps,
+  type ExpandableLocationCardStyles,
+} from './components/Location/LocationCard';
+export {
+  Modifiers,
   Options,
+  PDP,
   Product,
+  type ModifiersListProps,
+  type PDPImageProps,
+  type PDPModifierProps,
+  type PDPPageProps,
   type AddModifier,
   type OptionGroup,
   type OptionRecord,
@@ -512,3 +543,25 @@ export { SignUp, type SignUpPageProps } from './components/SignUp';
 export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';
+
+// Menu views: hero carousel, product rows, single menu, search, filter, promotion cards
+export {
+  Hero,
+  HorizontalProductList,
+  SingleMenu,
+  type FeaturedEntry,
+  type HorizontalProductListProps,
+  type SingleMenuProps,
+  MenuSearch,
+  Promo,
+  TagFilter,
+  generateFilterStyles,
+  type HeroCardProps,
+  type HeroItemProps,
+  type MenuSearchProps,
+  type MenuSuggestion,
+  type PromoCardProps,
+  type PromoImageProps,
+  type TagFilterProps,
+} from './components/menu';
+export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';

@@ -57,6 +57,8 @@ export interface SandboxCart {
   timeFaults?: TimeFaults;
   /** Line ids (as text) whose update or removal the cart refuses. */
   lineFaults?: LineFaults;
+  /** While set, every add of a product is refused with this message. */
+  addRefusal?: string;
 }
 
 /** Lines of one cart that cannot be changed, as the real API refuses for its own reasons. */

@@ -20,6 +20,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       close: _close,
       deliveryZips: _zips,
       listing: _listing,
+      hoursFromYesterday: _yesterday,
       schedule,
       ...wire
     } = seed;

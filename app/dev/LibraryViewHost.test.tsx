@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { useBottomSheet } from '../../platform/bottom-sheet';
+import { Linking } from '../../platform/linking';
 import { LibraryViewHost, type HostCallbacks } from './LibraryViewHost';
 
 function Closing() {
@@ -70,5 +71,31 @@ describe('LibraryViewHost', () => {
     expect(await screen.findByText('An unexpected error occurred.')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Drawer' })).toBeNull();
     expect(events().getByText('No host events yet.')).toBeInTheDocument();
+  });
+
+  it('logs the links the shown view opens instead of opening them, and lets go once unmounted', async () => {
+    const open = Linking.openURL;
+    const { unmount } = render(
+      <LibraryViewHost
+        host="sheet"
+        interceptLinks
+        fixtures={[{ name: 'Pickup order', seed: async () => 'Order 1' }]}
+        render={() => (
+          <Pressable
+            role="button"
+            aria-label="Call"
+            onPress={() => void Linking.openURL('tel:5551234567')}
+          >
+            <Text>Call</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    expect(Linking.openURL).toBe(open);
+    fireEvent.click(screen.getByRole('radio', { name: 'Pickup order' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Call' }));
+    expect(events().getByText('openURL("tel:5551234567")')).toBeInTheDocument();
+    unmount();
+    expect(Linking.openURL).toBe(open);
   });
 });

@@ -2,7 +2,7 @@
  * The gallery's host of one library ordering view: a fixture picker that seeds the sandbox, a
  * stand-in for the bottom sheet or drawer the view sits in, and a log of every host callback.
  */
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../library';
@@ -11,6 +11,7 @@ import {
   createSheetIndex,
   type BottomSheetHandle,
 } from '../../platform/bottom-sheet';
+import { Linking } from '../../platform/linking';
 
 export interface GalleryFixture {
   name: string;
@@ -31,6 +32,8 @@ export interface LibraryViewHostProps {
   /** The owner's callbacks the view takes, such as "proceed", "pay" or "navigateToMenu". */
   callbacks?: string[];
   render: (callbacks: HostCallbacks) => ReactNode;
+  /** While a fixture's view is shown, links opened are logged as "openURL" and not opened. */
+  interceptLinks?: boolean;
 }
 
 const SHEET_CALLS = [
@@ -55,7 +58,13 @@ function seedFailure(failure: unknown): string {
   return message || 'An unexpected error occurred.';
 }
 
-export function LibraryViewHost({ fixtures, host, callbacks = [], render }: LibraryViewHostProps) {
+export function LibraryViewHost({
+  fixtures,
+  host,
+  callbacks = [],
+  render,
+  interceptLinks = false,
+}: LibraryViewHostProps) {
   const [chosen, setChosen] = useState<string>();
   const [status, setStatus] = useState('Pick a fixture.');
   const [generation, setGeneration] = useState(0);
@@ -66,6 +75,20 @@ export function LibraryViewHost({ fixtures, host, callbacks = [], render }: Libr
   const log = useCallback((name: string, args: unknown[]) => {
     setEvents((before) => [...before, `${name}(${describeArgs(args)})`]);
   }, []);
+
+  // Only while this entry shows a view: the rest of the gallery opens its links as usual.
+  const intercepting = interceptLinks && ready;
+  useEffect(() => {
+    if (!intercepting) return undefined;
+    const open = Linking.openURL;
+    Linking.openURL = (url: string) => {
+      log('openURL', [url]);
+      return Promise.resolve();
+    };
+    return () => {
+      Linking.openURL = open;
+    };
+  }, [intercepting, log]);
 
   const sheet = useMemo<BottomSheetHandle>(() => {
     const calls = Object.fromEntries(

@@ -4,6 +4,7 @@ import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
+import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
@@ -20,4 +21,5 @@ export const gallerySections: GallerySection[] = [
   ...locationSections,
   ...productSections,
   ...accountSections,
+  ...menuSections,
 ];

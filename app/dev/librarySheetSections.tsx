@@ -2,8 +2,12 @@ import {
   addProductToCart,
   createCart,
   getLocationByMenuId,
+  getOrderStatus,
   OrderDateTime,
+  OrderStatus,
+  OrderUpSells,
   resetOrder,
+  setCurrentSubmittedOrder,
   setSelectedLocation,
   store,
   YourCart,
@@ -68,6 +72,31 @@ const sheetCartFixtures: GalleryFixture[] = [
   cartFixtures[2]!,
 ];
 
+// The sandbox's seeded placed orders that an order summary shows.
+const PICKUP_ORDER = 743010;
+const DELIVERY_ORDERS: Array<[status: string, id: number]> = [
+  ['confirmed', 743001],
+  ['Scheduled', 743002],
+  ['DeliveryInProgress', 743003],
+  ['Completed', 743004],
+];
+
+/** Follows one placed order alone, as a host does right after the order went through. */
+async function followOnly(orderId: number): Promise<string> {
+  store.dispatch(setCurrentSubmittedOrder([]));
+  const read = await store.dispatch(getOrderStatus(orderId));
+  if (!getOrderStatus.fulfilled.match(read)) throw new Error('The order could not be read.');
+  return `Order ${orderId}, ${read.payload.handoff ?? 'no handoff'}, status "${read.payload.status ?? ''}"`;
+}
+
+const orderFixtures: GalleryFixture[] = [
+  { name: 'Pickup order', seed: () => followOnly(PICKUP_ORDER) },
+  ...DELIVERY_ORDERS.map(([status, id]) => ({
+    name: `Delivery order, ${status}`,
+    seed: () => followOnly(id),
+  })),
+];
+
 /** The library's ordering sheets and drawers, each in the host it is made for. */
 export const librarySheetSections: GallerySection[] = [
   {
@@ -94,6 +123,28 @@ export const librarySheetSections: GallerySection[] = [
             changeMethod={host.changeMethod}
           />
         )}
+      />
+    ),
+  },
+  {
+    title: 'OrderUpSells',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={[cartFixtures[0]!]}
+        callbacks={['proceed', 'customize']}
+        render={(host) => <OrderUpSells proceed={host.proceed} customize={host.customize} />}
+      />
+    ),
+  },
+  {
+    title: 'OrderStatus',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        interceptLinks
+        fixtures={orderFixtures}
+        render={() => <OrderStatus />}
       />
     ),
   },

@@ -1,14 +1,21 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import {
   failureText,
   getLocationsByCordsV2,
   Location,
+  LocationCard,
+  OrderBottomSheet,
+  OrderingType,
+  resetOrder,
+  setOrderingType,
   store,
   useMounted,
   type ILocation,
 } from '../../library';
 import type { GallerySection } from './Gallery';
+import { LibraryViewHost } from './LibraryViewHost';
 
 // Between Lake Havasu City and Needles: the sandbox's two desert restaurants, in two zones.
 const DESERT = { latitude: 34.5, longitude: -114.4 };
@@ -84,13 +91,117 @@ function LocationDemo() {
   );
 }
 
+/** One expandable card whose expansion and order start this host owns, as a finder list does. */
+function ExpandableCardDemo({ restaurant }: { restaurant: ILocation }) {
+  const [expanded, setExpanded] = useState<ILocation>();
+  const [favorite, setFavorite] = useState(false);
+  const [ordering, setOrdering] = useState(false);
+  const done = useRef<() => void>(undefined);
+  return (
+    <View style={styles.restaurant}>
+      <LocationCard
+        location={restaurant}
+        expanded={expanded !== undefined}
+        setIsExpanded={setExpanded}
+        isFavorite={favorite}
+        showFavorite
+        quickSelect
+        chip="Gallery"
+        goToOrder={(_location, finish) => {
+          done.current = finish;
+          setOrdering(true);
+        }}
+      />
+      <Readout label="Order" text={ordering ? 'started, waiting for the host' : 'none'} />
+      {ordering ? (
+        <Pressable
+          role="button"
+          aria-label="Finish the order start"
+          onPress={() => {
+            done.current?.();
+            setOrdering(false);
+          }}
+          style={styles.hostButton}
+        >
+          <Text>Finish the order start</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        role="button"
+        aria-label="Toggle the host's favourite mark"
+        onPress={() => setFavorite((was) => !was)}
+        style={styles.hostButton}
+      >
+        <Text>Toggle the host's favourite mark</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ExpandableCards() {
+  const loaded = useDesertRestaurants();
+  if (!loaded) return <Text>Loading restaurants…</Text>;
+  if ('failure' in loaded) return <Text role="alert">{loaded.failure}</Text>;
+  return (
+    <Provider store={store}>
+      <View style={styles.stack}>
+        {loaded.restaurants.map((restaurant) => (
+          <ExpandableCardDemo key={String(restaurant.id)} restaurant={restaurant} />
+        ))}
+      </View>
+    </Provider>
+  );
+}
+
+const orderingModeFixtures = [
+  {
+    name: 'Guest, no cart',
+    seed: async () => {
+      store.dispatch(resetOrder());
+      store.dispatch(setOrderingType(OrderingType.PICKUP));
+      return 'No cart; ordering type pickup';
+    },
+  },
+];
+
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
+  { title: 'Expandable restaurant card', render: () => <ExpandableCards /> },
+  {
+    title: 'OrderBottomSheet',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={orderingModeFixtures}
+        callbacks={['goToLocationsPage', 'onPressCatering']}
+        render={(host) => (
+          <OrderBottomSheet
+            goToLocationsPage={(type) => host.goToLocationsPage?.(type)}
+            catering
+            onPressCatering={host.onPressCatering}
+            descriptions={[
+              { description: 'Brought to your door' },
+              { description: 'Ready at the counter' },
+              { description: 'For groups of ten or more' },
+            ]}
+          />
+        )}
+      />
+    ),
+  },
 ];
 
 const styles = StyleSheet.create({
   stack: { gap: 24, maxWidth: 420 },
   restaurant: { gap: 8, padding: 12, backgroundColor: '#FFFFFF' },
   caption: { fontSize: 12, color: '#444444' },
+  hostButton: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#8A8F98',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

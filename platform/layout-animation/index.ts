@@ -18,3 +18,13 @@ export function easeNextLayout(duration: number): void {
     },
   });
 }
+
+/**
+ * Eases the next layout change over `duration` ms and calls `onEnd` once that time has passed,
+ * as an animation's completion does. Answers a cancel that stops `onEnd` from being called.
+ */
+export function animateNextLayout(duration: number, onEnd: () => void): () => void {
+  easeNextLayout(duration);
+  const timer = setTimeout(onEnd, duration);
+  return () => clearTimeout(timer);
+}

@@ -16,6 +16,7 @@ import {
   type CartBook,
   type CartChoice,
   type LineFaults,
+  type MenuProduct,
   type SandboxCart,
   type TimeFaults,
 } from '../cartBook';
@@ -27,7 +28,7 @@ import {
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
 } from '../fixtures/carts';
-import { productOption } from '../fixtures/menus';
+import { productOption, UPSELL_GROUPS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
@@ -146,6 +147,11 @@ function setCustom(cart: SandboxCart, label: string, value: unknown) {
   else cart.custom.push({ label, value: text });
 }
 
+interface UpsellSource {
+  name?: string;
+  products?: Array<MenuProduct & Record<string, unknown>>;
+}
+
 /** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
 export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
@@ -243,19 +249,30 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     return cartWire(moved);
   });
 
+  // Suggestions: the menu's sides and drinks not in the cart yet, each marked with its group.
   app.get('/carts/:cartId/products', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     const inCart = new Set(cart.lines.map((line) => line.product_id));
-    const products = (menuProducts(context, cart.menu_id) ?? [])
-      .filter((product) => (product.cost ?? 0) > 0 && !inCart.has(product.id))
-      .slice(0, 3);
+    const menu = context.state.menus[String(cart.menu_id)] as
+      | { categories?: UpsellSource[]; singles?: UpsellSource[] }
+      | undefined;
+    const products = [...(menu?.categories ?? []), ...(menu?.singles ?? [])].flatMap((source) => {
+      const group = UPSELL_GROUPS[source.name ?? ''];
+      if (!group) return [];
+      return (source.products ?? [])
+        .filter((product) => (product.cost ?? 0) > 0 && !inCart.has(product.id))
+        .map((product) => ({ ...product, group }));
+    });
     return { products };
   });
 
   app.post('/carts/:cartId/products', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
+    if (cart.addRefusal !== undefined) {
+      return sendError(reply, 422, cart.addRefusal, { errors: [cart.addRefusal] });
+    }
     const body = bodyOf(request);
     const productId = typeof body.id === 'number' ? body.id : finiteNumber(body.id);
     const product = (menuProducts(context, cart.menu_id) ?? []).find((p) => p.id === productId);
@@ -582,6 +599,16 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       if (!cart) return sendError(reply, 404, 'This cart could not be found.');
       cart.lineFaults = lineFaultsOf(bodyOf(request));
       return { lineFaults: cart.lineFaults ?? { update: [], removal: [] } };
+    });
+
+    // Every add to this cart is refused with the given message until an empty body lifts it.
+    scope.put('/__carts/:cartId/add-refusal', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      const message = bodyOf(request).message;
+      cart.addRefusal = typeof message === 'string' && message !== '' ? message : undefined;
+      return { addRefusal: cart.addRefusal ?? null };
     });
 
     // A planned cart whose chosen slot has lapsed: planned, with no wanted time.

@@ -125,6 +125,31 @@ describe('weekOfHours', () => {
     const now = new Date(Date.UTC(2025, 0, 15, h, m) + 7 * 3_600_000);
     expect(weekOfHours(havasu, now)[0]).toMatchObject({ date: '20250115', open, close });
   });
+
+  it('starts a restaurant that still lists the past day with yesterday, through next week', () => {
+    const brickell = LOCATION_SEEDS.find((seed) => seed.id === 1208)!;
+    // Noon in Miami on 15 January 2025.
+    const dates = weekOfHours(brickell, new Date(Date.UTC(2025, 0, 15, 17))).map((e) => e.date);
+    expect(dates).toEqual([
+      '20250114',
+      '20250115',
+      '20250116',
+      '20250117',
+      '20250118',
+      '20250119',
+      '20250120',
+      '20250121',
+    ]);
+  });
+});
+
+describe('ordering ahead', () => {
+  it('serves a restaurant taking orders three days ahead, its hours from yesterday', async () => {
+    const { body } = await call('GET', 'locations/1208');
+    expect(body.services.advancedays).toBe(3);
+    expect(body.hours).toHaveLength(8);
+    expect(body).not.toHaveProperty('hoursFromYesterday');
+  });
 });
 
 describe('opening flag', () => {

@@ -71,6 +71,7 @@ describe('menu routes', () => {
     expect(byName['Choose your cut'].selects).toMatchObject({ mandatory: true, min: 0, max: 0 });
     const boneless = byName['Choose your cut'].options.find((o: Answer) => o.name === 'Boneless');
     expect(boneless.mods[0].selects).toMatchObject({ mandatory: true, min: 1, max: 1 });
+    expect(boneless.mods[1]).toMatchObject({ name: 'Boneless dip', selects: { mandatory: false } });
     expect(byName['Sauces on the side'].selects).toMatchObject({ max: 3, counter: false });
     const sides = byName['Choose up to four sides'];
     expect(sides.selects).toMatchObject({ min: 2, max: 4, counter: true });

@@ -65,7 +65,10 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
     const seed = orders.get(orderId);
     if (seed) {
       if (seed.canceled) return sendError(reply, 409, 'This order was canceled.');
-      return refuseCancel(reply);
+      if (seed.wire.cancelable !== true) return refuseCancel(reply);
+      seed.canceled = true;
+      seed.wire.cancelable = false;
+      return view(seed);
     }
     const order = await otherOrder(request, reply, orderId);
     if (!order) return reply;

@@ -13,6 +13,7 @@ import {
   linkForLog,
   openURL,
   logger,
+  telLink,
 } from '../../../library';
 import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
@@ -22,7 +23,6 @@ import { lastAppReviewDate, saveAppReviewDate } from './appReviewDateStore';
 import { formatOrderReady } from './formatOrderReady';
 import { reviewDateText, wholeMonthsSince } from './reviewDates';
 import { storeReviewLinks } from './storeReviewLinks';
-import { telLink } from './telLink';
 
 /** How often a followed order's status is read while the sheet is open. */
 export const STATUS_POLL_MS = 20_000;

@@ -78,3 +78,8 @@ export function inHourBefore(d: number | undefined): boolean {
 export function statusTime(time: WallClock): string {
   return time.format('hh:mm A');
 }
+
+/** Minutes after midnight written with a dayjs pattern ("hh:mm A"); empty when unknown. */
+export function twelveHour(minutes: number | undefined, pattern: string): string {
+  return minutes === undefined ? '' : dayjs.utc(0).add(minutes, 'minute').format(pattern);
+}

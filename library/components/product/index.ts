@@ -14,3 +14,5 @@ export const Product = {
 export type { ProductCardProps } from './ProductCard';
 export { Options } from './Options';
 export type { AddModifier, OptionGroup, OptionRecord, SelectedChoice } from './Options';
+export { PDP, type PDPImageProps, type PDPModifierProps, type PDPPageProps } from './PDP';
+export { Modifiers, type ModifiersListProps } from './Modifiers';

@@ -9,6 +9,7 @@ import {
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  directionsLink,
   setFavoriteLocations,
   store,
   useStateSelector,
@@ -24,7 +25,6 @@ import { Linking } from '../../../../platform/linking';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { StartOrder } from '../LocationMapLogic';
 import { LocationCard } from './LocationCard';
-import { directionsLink } from './restaurantLinks';
 
 const BACK_BAY: ILocation = {
   id: 1201,

@@ -9,8 +9,10 @@ import {
 import { settings } from '../../../../config/settings';
 import {
   Button,
+  directionsLink,
   MaskedText,
   openURL,
+  telLink,
   Text,
   useRequestRunner,
   useStateSelector,
@@ -20,7 +22,6 @@ import {
 } from '../../../../library';
 import { BackIcon } from '../../../components/HeaderView/BackIcon';
 import { HeartIcon } from '../../../components/Icons/HeartIcon';
-import { telLink } from '../../orderStatus/telLink';
 import type { StartOrder } from '../LocationMapLogic';
 import { generateLocationCardStyles, weeklyRowStyles } from './generateLocationCardStyles';
 import {
@@ -31,7 +32,7 @@ import {
   weeklyRowLabel,
   type WeeklyRow,
 } from './openingStatus';
-import { directionsLink, spokenPhone } from './restaurantLinks';
+import { spokenPhone } from './restaurantLinks';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 export interface LocationCardProps {

@@ -6,6 +6,7 @@ import { ButtonGroup } from '../../ButtonGroup';
 import { DropDown } from '../../DropDown';
 import { Text } from '../../Text';
 import { generateOrderDateTimeStyles } from './generateOrderDateTimeStyles';
+import { ChooserHeader } from './ChooserHeader';
 import { AsapIcon, OrderAheadIcon } from './OrderTimeIcons';
 import { useOrderDateTime } from './useOrderDateTime';
 
@@ -90,22 +91,14 @@ function ThemedOrderDateTime({
 
   return (
     <VisibilityWatcher onChange={chooser.setVisible} style={[styles.container, style]}>
-      {header ? (
-        <View
-          style={[
-            styles.header,
-            { backgroundColor: headerColor ?? (framed ? colors.primary : 'transparent') },
-          ]}
-        >
-          <Text
-            role="heading"
-            text={header}
-            variant={size.title_2}
-            weight={weight.bold}
-            color={titleColor ?? (framed ? colors.global_white : colors.foreground_text)}
-          />
-        </View>
-      ) : null}
+      <ChooserHeader
+        theme={theme}
+        header={header}
+        framed={framed}
+        headerColor={headerColor}
+        titleColor={titleColor}
+        style={styles.header}
+      />
       <ButtonGroup
         variant={groupVariant}
         enabled={chooser.asap ? 0 : 1}

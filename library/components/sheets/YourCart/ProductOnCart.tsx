@@ -7,7 +7,6 @@ import {
   removeProductFromCart,
   updateProductOnCart,
 } from '../../../services/actions/cartActions';
-import { OrderUtil, type IImageMap } from '../../../services/util/OrderUtil';
 import { useDispatchAction } from '../../../store/hooks';
 import type { IOrder, IProductOrder } from '../../../store/orderRecords';
 import type { Theme } from '../../../theme/types';
@@ -17,6 +16,7 @@ import { Text } from '../../Text';
 import { Ticker } from '../../Ticker';
 import { EditIcon } from './CartIcons';
 import { DELETE_FADE_DISTANCE } from './deleteOpacity';
+import { useLineImages } from '../useLineImages';
 import { generateProductOnCartStyles } from './generateProductOnCartStyles';
 
 export interface ProductOnCartCustomStyles {
@@ -63,7 +63,7 @@ function ThemedProductOnCart({ theme, order, product, edit, customStyles }: Prod
   const dispatch = useDispatchAction();
   const lineQuantity = product.quantity ?? 0;
   const [quantity, setQuantity] = useState(lineQuantity);
-  const [images, setImages] = useState<IImageMap>({});
+  const images = useLineImages(order);
   const latest = useRef(lineQuantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Each update sent gets a number, so only the newest answer may put a count back.
@@ -84,17 +84,6 @@ function ThemedProductOnCart({ theme, order, product, edit, customStyles }: Prod
   useEffect(() => {
     if (!editing) latest.current = lineQuantity;
   }, [lineQuantity, editing]);
-
-  useEffect(() => {
-    if (!order) return;
-    let live = true;
-    void OrderUtil.getImagesByNames(order).then((map) => {
-      if (live) setImages(map);
-    });
-    return () => {
-      live = false;
-    };
-  }, [order]);
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);

@@ -12,7 +12,8 @@ import { useCustomModal } from '../../Modal';
 import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
 import { OrderDateTime, type OrderDateTimeProps } from '../OrderDateTime';
-import { ArrowIcon, ClearIcon, CloseIcon, DeliveryIcon, PickupIcon } from './CartIcons';
+import { SheetHeader } from '../SheetHeader';
+import { ArrowIcon, ClearIcon, DeliveryIcon, PickupIcon } from './CartIcons';
 import { EmptyCartPicture } from './EmptyCartPicture';
 import { generateStyles } from './generateStyles';
 import { ProductOnCart } from './ProductOnCart';
@@ -80,7 +81,7 @@ function ThemedYourCart({
   changeMethod,
   renderProductOnCart,
 }: YourCartProps) {
-  const { colors, size, weight } = theme;
+  const { colors, weight } = theme;
   const styles = generateStyles(theme);
   const dispatch = useDispatchAction();
   const sheet = useBottomSheet();
@@ -131,31 +132,11 @@ function ThemedYourCart({
     : (selectedLocation?.address ?? '');
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.headerTexts}>
-        <Text
-          role="heading"
-          text={title === undefined ? 'Your cart' : title}
-          variant={size.heading}
-          weight={weight.bold}
-        />
-        <Text
-          text={description === undefined ? 'Review your order' : description}
-          variant={size.description}
-          color={colors.neutral}
-        />
-      </View>
-      {customStyles?.closeIcon ?? (
-        <Pressable
-          role="button"
-          aria-label="Close"
-          onPress={() => sheet.close()}
-          style={styles.close}
-        >
-          <CloseIcon />
-        </Pressable>
-      )}
-    </View>
+    <SheetHeader
+      title={title === undefined ? 'Your cart' : title}
+      subtitle={description === undefined ? 'Review your order' : description}
+      closeIcon={customStyles?.closeIcon}
+    />
   );
 
   if (!cart || lines.length === 0) {

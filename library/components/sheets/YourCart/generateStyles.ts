@@ -6,17 +6,6 @@ export function generateStyles(theme: Theme) {
   const { colors } = theme;
   return StyleSheet.create({
     container: { minHeight: LayoutMetrics.SCREEN_HEIGHT / 1.5, paddingHorizontal: 16, gap: 12 },
-    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-    headerTexts: { flex: 1, gap: 4 },
-    close: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.neutral300,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     divider: { height: 1, backgroundColor: colors.neutral300 },
     card: {
       backgroundColor: colors.global_white,

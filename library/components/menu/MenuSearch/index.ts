@@ -1,0 +1,2 @@
+export { MenuSearch, type MenuSearchProps } from './MenuSearch';
+export { matchSuggestions, type MenuSuggestion } from './matchSuggestions';

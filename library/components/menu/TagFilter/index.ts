@@ -1,0 +1,2 @@
+export { TagFilter, type TagFilterProps } from './TagFilter';
+export { generateFilterStyles } from './generateFilterStyles';

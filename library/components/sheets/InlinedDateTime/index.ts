@@ -1,0 +1,1 @@
+export { InlinedDateTime, type InlinedDateTimeProps } from './InlinedDateTime';

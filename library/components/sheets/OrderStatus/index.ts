@@ -1,0 +1,2 @@
+export { OrderStatus, type OrderStatusCustomStyles, type OrderStatusProps } from './OrderStatus';
+export { OrderStatusLogic, type OrderStatusLogicResult } from './OrderStatusLogic';

@@ -1,0 +1,1 @@
+export { UpSells, type UpSellsCustomStyles, type UpSellsProps } from './UpSells';
