@@ -26,7 +26,7 @@ async function dragThumb(page: Page, dy: number) {
 test.describe('the heat level step of an order', () => {
   test('drag to the hottest level, tap a middle one, tick an extra', async ({ page }) => {
     await openMenuAt(page, BACK_BAY);
-    await openProductFromMenu(page, 'Heat Seekers', 'Spicy Chicken Sandwich');
+    await openProductFromMenu(page, 'Flame-Grilled Chicken', 'Spicy Chicken Sandwich');
     const addButton = page.getByRole('button', { name: /^Add to bag \$/ });
     await expect(addButton).toHaveText('Add to bag $9.29');
     // The picker opens with the waiver under "Made For", whichever level is chosen.

@@ -4,7 +4,7 @@ import { openHomeAt } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
 import { menuRow as row } from './menu';
 
-/** Quorvo Back Bay, whose menu 3101 has the bowls and boxes and the heat seekers. */
+/** Quorvo Back Bay, whose menu 3101 has the bowls and boxes. */
 const BACK_BAY = 1201;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -81,12 +81,7 @@ test('start a pickup order, browse the rows and open a product', async ({ page }
   await page.mouse.wheel(300, 0);
   await expect.poll(() => thumbStart(chicken).then(parseFloat)).toBeGreaterThan(20);
 
-  // The free water has no price, and the bowl opens in the product modal.
-  const heat = row(page, 'Heat Seekers');
-  await heat.scrollIntoViewIfNeeded();
-  await expect(heat.getByRole('button', { name: 'Iced Water', exact: true })).toContainText(
-    'Iced Water',
-  );
+  // The bowl opens in the product modal.
   await row(page, 'Bowls & Boxes').getByRole('button', { name: 'Ember Bowl, $8.99' }).click();
   await expect(page.getByRole('heading', { name: 'Ember Bowl', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Add to bag \$/ })).toHaveText('Add to bag $8.99');

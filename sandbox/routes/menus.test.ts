@@ -122,7 +122,7 @@ describe('menu routes', () => {
   });
 
   it('lists the spicy sandwich under two headings and sells iced water without a cost', async () => {
-    const { body } = await call('GET', 'menus/3101');
+    const { body } = await call('GET', 'menus/3104');
     const listed = body.categories.flatMap((c: Answer) =>
       c.products.filter((p: Answer) => p.product_id === 5004).map(() => c.name),
     );
@@ -133,7 +133,7 @@ describe('menu routes', () => {
     expect(water).toMatchObject({ product_id: 5202, images: expect.any(Object) });
     expect(water).not.toHaveProperty('cost');
 
-    const cart = await call('POST', 'carts', { menu_id: 3101, type: 'pickup' });
+    const cart = await call('POST', 'carts', { menu_id: 3104, type: 'pickup' });
     const added = await call('POST', `carts/${cart.body.id}/products`, {
       id: 5202,
       quantity: 2,
