@@ -1,11 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeAt } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
-import { menuRow as row } from './menu';
+import { menuRow as row, openMenuAt } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 has the bowls and boxes. */
 const BACK_BAY = 1201;
+/** Quorvo Dedham Drive-Thru, whose menu 3104 lists the spicy sandwich twice and free water. */
+const DEDHAM = 1204;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -85,6 +88,33 @@ test('start a pickup order, browse the rows and open a product', async ({ page }
   await row(page, 'Bowls & Boxes').getByRole('button', { name: 'Ember Bowl, $8.99' }).click();
   await expect(page.getByRole('heading', { name: 'Ember Bowl', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Add to bag \$/ })).toHaveText('Add to bag $8.99');
+});
+
+test('a product listed twice is viewed as its later listing; free water shows no price', async ({
+  page,
+}) => {
+  await openMenuAt(page, DEDHAM);
+  const heat = row(page, 'Heat Seekers');
+  await heat.scrollIntoViewIfNeeded();
+  const water = heat.getByRole('button', { name: 'Iced Water', exact: true });
+  await expect(water.getByLabel('Price not available')).toHaveText('');
+  await expect(water).not.toContainText('$');
+
+  await row(page, 'Flame-Grilled Chicken')
+    .getByRole('button', { name: 'Spicy Chicken Sandwich, $9.29' })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: 'Spicy Chicken Sandwich', exact: true }),
+  ).toBeVisible();
+  const viewed = (
+    await page.evaluate(() => (window as DevWindow).__quorvoDev!.analytics!.events())
+  ).filter((event) => event.name === 'view_item');
+  expect(viewed).toHaveLength(1);
+  expect(viewed[0]!.params).toMatchObject({
+    currency: 'USD',
+    value: 9.29,
+    items: [expect.objectContaining({ item_id: '5004', item_category: 'Heat Seekers' })],
+  });
 });
 
 test('a member’s Order Again tab lists the past orders without Order Now', async ({ page }) => {
