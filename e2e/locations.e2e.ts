@@ -74,9 +74,8 @@ test.describe('the locations screen without the position', () => {
     const zip = page.getByRole('dialog', { name: 'Enter your Zip code' });
     await expect(zip).toBeVisible();
     await checkAccessibility(page, 'the zip-code entry');
-    await page
-      .getByRole('button', { name: 'Close the zip code entry' })
-      .click({ position: { x: 20, y: 120 } });
+    // A tap on the dimmed page outside the entry.
+    await page.mouse.click(20, 120);
     await expect(zip).toHaveCount(0);
 
     // "Find my location" with the permission refused: the settings alert, and the default centre
@@ -160,9 +159,11 @@ test.describe('finding a restaurant by address', () => {
   }) => {
     const searches = recordSearches(page);
     await openLocations(page, { permissionStatus: 'DENIED' });
-    await page
-      .getByRole('button', { name: 'Close the zip code entry' })
-      .click({ position: { x: 20, y: 120 } });
+    const zip = page.getByRole('dialog', { name: 'Enter your Zip code' });
+    await expect(zip).toBeVisible();
+    // A tap on the dimmed page outside the entry.
+    await page.mouse.click(20, 120);
+    await expect(zip).toHaveCount(0);
 
     const field = page.getByLabel('Search for an address');
     await field.click();

@@ -7,15 +7,20 @@ test('the hero turns to its next slide every six seconds', async ({ page }) => {
   await page.clock.install();
   const entry = await openGalleryEntry(page, 'Hero.Card', 'Seeded menu');
   const indicator = entry.getByRole('img', { name: /^Slide/ });
-  await expect(indicator).toHaveAccessibleName('Slide 1 of 3');
+  // One slide per category of the seeded menu.
+  const slides = Number(/: (\d+) categories/.exec((await entry.textContent()) ?? '')?.[1]);
+  expect(slides).toBeGreaterThan(2);
+  await expect(indicator).toHaveAccessibleName(`Slide 1 of ${slides}`);
   await page.clock.runFor(5_000);
-  await expect(indicator).toHaveAccessibleName('Slide 1 of 3');
+  await expect(indicator).toHaveAccessibleName(`Slide 1 of ${slides}`);
   await page.clock.runFor(2_500);
-  await expect(indicator).toHaveAccessibleName('Slide 2 of 3');
+  await expect(indicator).toHaveAccessibleName(`Slide 2 of ${slides}`);
+  for (let slide = 3; slide <= slides; slide += 1) {
+    await page.clock.runFor(6_000);
+    await expect(indicator).toHaveAccessibleName(`Slide ${slide} of ${slides}`);
+  }
   await page.clock.runFor(6_000);
-  await expect(indicator).toHaveAccessibleName('Slide 3 of 3');
-  await page.clock.runFor(6_000);
-  await expect(indicator).toHaveAccessibleName('Slide 1 of 3');
+  await expect(indicator).toHaveAccessibleName(`Slide 1 of ${slides}`);
 
   await entry.getByRole('button', { name: 'Sign In' }).click();
   await expect(entry.getByRole('log', { name: 'Host events' })).toContainText('siginPress()');

@@ -35,9 +35,11 @@ test('the single menu grid leaves an empty category’s place empty and reports 
   const entry = await openGalleryEntry(page, 'SingleMenu', 'Seeded menu, an empty category second');
   const grid = entry.getByRole('list', { name: 'Categories' });
   const rows = grid.locator(':scope > div');
-  await expect(rows).toHaveCount(2);
+  // Two to a row, the empty category's place left empty beside the first.
+  await expect(rows).toHaveCount(3);
   await expect(rows.nth(0).getByRole('listitem')).toHaveCount(1);
   await expect(rows.nth(1).getByRole('listitem')).toHaveCount(2);
+  await expect(rows.nth(2).getByRole('listitem')).toHaveCount(1);
   await expect(grid.getByText('Seasonal')).toHaveCount(0);
   await expect(entry.getByRole('heading', { name: 'Featured' })).toBeVisible();
 

@@ -83,6 +83,7 @@ test('a member takes a suggestion on the way to checkout and adds a custom tip',
   await checkAccessibility(page, 'the checkout sheet with its tip');
 
   await pay.click();
+  await page.getByRole('button', { name: 'Confirm Pickup Details' }).click();
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
   expect((await cartOf(page, cartId)).totals.tip).toBe(2.5);
   expect(errors).toEqual([]);
