@@ -94,6 +94,7 @@ export {
   setDeliveryLocation,
   setModifier,
   setGiftCard,
+  clearGiftCard,
   setOrderHistory,
 } from './store/orderSlice';
 export type { OrderState, OrderLoading } from './store/orderSlice';
@@ -404,12 +405,14 @@ export {
   createGiftCardsPayload,
   giftCardsCover,
   sanitizePhone,
+  useOloPay,
 } from './components/payment';
 export type {
   BillingAccount,
   CartPayment,
   GiftCardsPayload,
   OloPayConfig,
+  OloPayLogic,
   PayerContact,
   PaymentAmount,
   SubmitCartPayload,

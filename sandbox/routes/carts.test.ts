@@ -254,11 +254,11 @@ describe('sandbox carts', () => {
       payments: [
         {
           type: 'giftcard',
-          number: '6006490987654321',
+          number: '600649100000000005678',
           pin: '1111',
-          amount: { total: 8.5, tip: 0 },
+          amount: { total: 5, tip: 0 },
         },
-        { type: 'creditcard', save: false, token, amount: { total: 2.96, tip: 0 } },
+        { type: 'creditcard', save: false, token, amount: { total: 6.46, tip: 0 } },
       ],
     });
     const declined = await call('POST', `carts/${id}/submit`, paying('pm_declined_0a1b'), {
@@ -277,7 +277,7 @@ describe('sandbox carts', () => {
   it('checks gift cards behind verification, with a refusal and an outage', async () => {
     const verify = { verify: 'tok-123' };
     const path = 'carts/cart-1001/giftcard';
-    const card = { number: '6006491234567890', pin: '4321' };
+    const card = { number: '600649100000000001234', pin: '4321' };
     expect((await call('POST', path, card)).status).toBe(403);
     expect((await call('POST', path, card, verify)).body).toEqual({ success: true, balance: 25 });
     expect((await call('POST', path, { ...card, pin: '0000' }, verify)).body).toMatchObject({
@@ -285,7 +285,7 @@ describe('sandbox carts', () => {
       message: expect.any(String),
     });
     expect(
-      (await call('POST', path, { number: '6006490000000500', pin: '1' }, verify)).status,
+      (await call('POST', path, { number: '600649000000000000500', pin: '1' }, verify)).status,
     ).toBe(500);
   });
 

@@ -27,3 +27,5 @@ export type {
   PaymentAmount,
   SubmitCartPayload,
 } from './submitCartPayload';
+export { readBillingOptions, useOloPay } from './useOloPay';
+export type { OloPayLogic } from './useOloPay';

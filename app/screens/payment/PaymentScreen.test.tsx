@@ -1,0 +1,311 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../config/settings';
+import {
+  Analytics,
+  setGiftCard,
+  setGuest,
+  store,
+  validateCart,
+  type IGiftCard,
+  type ILocation,
+  type IMember,
+  type IOrder,
+} from '../../../library';
+import { pressHardwareBack } from '../../../platform/back-handler';
+import { oloPaySdk } from '../../../platform/olopay';
+import Recaptcha from '../../../platform/recaptcha';
+import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
+import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
+import { PaymentScreen } from './PaymentScreen';
+
+configure({ asyncUtilTimeout: 4_000 });
+
+const LOCATION = { id: 1201, name: 'Back Bay', menuId: 3101 } as ILocation;
+const NUMBER = '600649100000000001234';
+const OTHER_NUMBER = '600649100000000005678';
+
+let cartNo = 0;
+let cartId = '';
+let routes: Routes;
+let sent: SentCall[];
+let logged: string[];
+const findAndCreateOrder = vi.fn<FlyBuyContextValue['findAndCreateOrder']>();
+
+function cart(totals: IOrder['totals'] = { subtotal: 10.5, tax: 0.96, total: 11.46, tip: 0 }) {
+  return {
+    id: cartId,
+    menuId: 3101,
+    handoff: 'pickup',
+    totals,
+    products: [{ id: 1, product_id: 5003, name: 'Peri Bowl', quantity: 1, cost: { total: 10.5 } }],
+  } as IOrder;
+}
+
+function validation(total = 11.46, extra: Record<string, unknown> = {}) {
+  return {
+    totals: { subtotal: 10.5, tax: 0.96, total, tip: 0 },
+    fees: [],
+    billing: [
+      {
+        type: 'CreditCard',
+        olopay: true,
+        accounts: [
+          { id: 7301, description: 'Credit Card Visa x-4242', type: 'Visa' },
+          { id: 7302, description: 'Credit Card Amex x-1005', type: 'amex' },
+        ],
+      },
+      {
+        type: 'giftcard',
+        accounts: [{ id: 7311, description: 'Quorvo Gift Card x-7788', balance: 10 }],
+      },
+      { type: 'googlepay', olopay: true },
+      { type: 'applepay', olopay: true },
+    ],
+    ...extra,
+  };
+}
+
+const calls = (key: string) => sent.filter((call) => `${call.method} ${call.url}` === key);
+
+beforeEach(() => {
+  cartNo += 1;
+  cartId = `cart-p${cartNo}`;
+  settings.platformFlavour = 'android';
+  oloPaySdk.reset();
+  Recaptcha.client.reset();
+  findAndCreateOrder.mockReset().mockResolvedValue(undefined);
+  routes = {
+    [`post carts/${cartId}/validate`]: () => ({ data: validation() }),
+    [`post carts/${cartId}/submit`]: () => ({ data: { id: 880, status: 'Scheduled' } }),
+    'get orders/880': () => ({ data: { id: 880, num: 'Q-880', status: 'Scheduled' } }),
+    'get orders': () => ({ data: [] }),
+    'get members/rewards': () => ({ data: { points: 1 } }),
+    [`post carts/${cartId}/giftcard`]: (call) => {
+      const number = (call.body as { number?: string }).number;
+      return number === NUMBER
+        ? { data: { success: true, balance: 25 } }
+        : number === OTHER_NUMBER
+          ? { data: { success: true, balance: 5 } }
+          : { data: { success: false, message: 'The card number or PIN is not valid.' } };
+    },
+  };
+  sent = scriptApi(byRoute(() => routes));
+  logged = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Options {
+  member?: IMember;
+  order?: IOrder;
+  giftCards?: IGiftCard[];
+  validated?: boolean;
+}
+
+function renderPayment({ member, order = cart(), giftCards, validated = true }: Options = {}) {
+  const checkout = sheetControllerSpy();
+  // What the checkout left in the store before it opened this screen.
+  function Seed() {
+    useState(() => {
+      if (!member) {
+        store.dispatch(
+          setGuest({
+            first_name: 'Sam',
+            last_name: 'Ortiz',
+            email: 's@e.test',
+            phone: '3235550101',
+          }),
+        );
+      }
+      if (validated) {
+        store.dispatch(validateCart.fulfilled(validation() as never, 'v', { cartId: order?.id }));
+      }
+      if (giftCards) store.dispatch(setGiftCard(giftCards));
+      return true;
+    });
+    return null;
+  }
+  const utils = renderWithProviders(
+    <FlyBuyContext.Provider value={{ findAndCreateOrder } as unknown as FlyBuyContextValue}>
+      <PaymentScreen />
+    </FlyBuyContext.Provider>,
+    {
+      member,
+      cart: order,
+      location: LOCATION,
+      sheets: { checkout: checkout.holder },
+      probe: <Seed />,
+    },
+  );
+  return { ...utils, checkout };
+}
+
+const payButton = () => screen.getByRole('button', { name: 'Pay' });
+const expectPay = async (enabled: boolean) =>
+  waitFor(() => expect(payButton().getAttribute('aria-disabled') === 'true').toBe(!enabled));
+
+async function openCardForm() {
+  fireEvent.click(screen.getByRole('button', { name: 'Add new credit/debit card' }));
+  await screen.findByLabelText('Card number', {}, { timeout: 3_000 });
+}
+
+function enterCard(number: string) {
+  const fill = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fill('Card number', number);
+  fill('Expiry date', '04/31');
+  fill('Security code', '123');
+  fill('ZIP code', '90029');
+}
+
+const totalLine = (label: string) => screen.getByText(label, { exact: true }).parentElement!;
+
+describe('choosing how to pay', () => {
+  it('keeps Pay shut without a choice; the card form or a saved card opens it', async () => {
+    renderPayment();
+    await screen.findByText('Visa x-4242');
+    await expectPay(false);
+    // The checkout's validation is read as it stands: none is sent from here.
+    expect(calls(`post carts/${cartId}/validate`)).toHaveLength(0);
+    await openCardForm();
+    await expectPay(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Select card Visa x-4242' }));
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    await expectPay(true);
+    // A card of another brand shows the gift-card picture, not a card brand's.
+    expect(screen.getByRole('button', { name: 'Select card Amex x-1005' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Select card Visa x-4242' }));
+    await expectPay(false);
+  });
+
+  it.each([
+    ['no coupon field', { discount: 2 }, false, false],
+    ['a null coupon', { discount: 2, coupon: null }, true, false],
+    ['a zero coupon', { discount: 2, coupon: 0 }, true, false],
+    ['a coupon amount', { discount: 2, coupon: 2 }, false, true],
+  ])('shows the discount or the promo code for %s', async (_name, extra, discount, promo) => {
+    renderPayment({ order: cart({ subtotal: 10.5, tax: 0.96, total: 11.46, tip: 0, ...extra }) });
+    await screen.findByText('Subtotal');
+    expect(totalLine('Total').textContent).toContain('$11.46');
+    expect(screen.queryByText('Discount') !== null).toBe(discount);
+    expect(screen.queryByText('Promo code') !== null).toBe(promo);
+    if (promo) expect(screen.getByText('- $2.00 discount')).toBeTruthy();
+    if (discount) expect(screen.getByText('- $2.00')).toBeTruthy();
+  });
+
+  it('offers on Android the divider and Google Pay once ready, never Apple Pay', async () => {
+    const { container } = renderPayment();
+    await screen.findByText('Visa x-4242');
+    expect(screen.queryByRole('button', { name: 'Pay with Apple Pay' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+    await screen.findByRole('button', { name: 'Google Pay' }, { timeout: 3_000 });
+    expect(container.textContent).not.toContain('Pay with');
+  });
+
+  it('offers Apple Pay on the iOS flavour', async () => {
+    settings.platformFlavour = 'ios';
+    renderPayment();
+    await screen.findByRole('button', { name: 'Pay with Apple Pay' });
+    expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+  });
+});
+
+describe('paying', () => {
+  it('sends one submission for a double press, then goes Home and registers the order', async () => {
+    const purchase = vi.spyOn(Analytics, 'logAddPaymentInfo');
+    renderPayment();
+    await openCardForm();
+    enterCard('4111 1111 1111 1111');
+    await expectPay(true);
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(1);
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(purchase.mock.calls[0]![0]).toMatchObject({ payment_type: 'credit_card', value: 11.46 });
+    expect(findAndCreateOrder).toHaveBeenCalledWith(
+      'Q-880',
+      expect.objectContaining({ id: 1201 }),
+      expect.objectContaining({ id: 880 }),
+    );
+    expect(store.getState().order.giftCards ?? []).toEqual([]);
+  });
+
+  it('goes Home without FlyBuy when the status read is refused', async () => {
+    routes['get orders/880'] = () => ({ status: 503, data: { message: 'Down' } });
+    renderPayment();
+    fireEvent.click(await screen.findByRole('button', { name: 'Select card Visa x-4242' }));
+    fireEvent.click(payButton());
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(findAndCreateOrder).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal, keeps the choices and pays on the next press', async () => {
+    let refuse = true;
+    routes[`post carts/${cartId}/submit`] = () =>
+      refuse
+        ? { status: 402, data: { message: 'Your card was declined.' } }
+        : { data: { id: 880, status: 'Scheduled' } };
+    renderPayment();
+    fireEvent.click(await screen.findByRole('button', { name: 'Select card Visa x-4242' }));
+    fireEvent.click(payButton());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Your card was declined.');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Dismiss' }));
+    await expectPay(true);
+    refuse = false;
+    fireEvent.click(payButton());
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(2);
+  });
+
+  it('tells the validation failure on a press without a validation, and Pay stays usable', async () => {
+    routes[`post carts/${cartId}/validate`] = () => ({
+      status: 422,
+      data: { message: 'Your cart is empty.' },
+    });
+    renderPayment({ validated: false });
+    const first = await screen.findByRole('dialog');
+    expect(first.textContent).toContain('[Error] Failed to validate order:Your cart is empty.');
+    fireEvent.click(within(first).getByRole('button', { name: 'Dismiss' }));
+    await openCardForm();
+    fireEvent.click(payButton());
+    const again = await screen.findByRole('dialog');
+    expect(again.textContent).toContain('[Error] Failed to validate order:Your cart is empty.');
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(0);
+    expect(calls(`post carts/${cartId}/validate`)).toHaveLength(1);
+    await expectPay(true);
+  });
+});
+
+describe('going back and leaving', () => {
+  it('opens the checkout over the screen for either back', async () => {
+    const { checkout } = renderPayment();
+    await screen.findByText('Visa x-4242');
+    act(() => {
+      appEmitter.emit(HEADER_BACK_PRESSED, { message: 'goBack' });
+    });
+    expect(pressHardwareBack()).toBe(true);
+    expect(checkout.expand).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the added gift cards once the screen goes away', async () => {
+    const { unmount } = renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
+    await screen.findByText('Visa x-4242');
+    expect(store.getState().order.giftCards).toHaveLength(1);
+    unmount();
+    expect(store.getState().order.giftCards).toEqual([]);
+  });
+});

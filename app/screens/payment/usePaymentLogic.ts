@@ -1,0 +1,241 @@
+/**
+ * The payment screen's state: which ways of paying are chosen, whether Pay may be pressed and
+ * the added gift cards of this visit. Card numbers and PINs never reach a log.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { settings } from '../../../config/settings';
+import { BackHandler } from '../../../platform/back-handler';
+import { Keyboard } from '../../../platform/keyboard';
+import {
+  Analytics,
+  AnalyticsConverters,
+  logger,
+  setGiftCard,
+  useOloPay,
+  useStateSelector,
+  type BillingAccount,
+  type IGiftCard,
+  type IOrder,
+  type OloPayConfig,
+  type PayerContact,
+} from '../../../library';
+import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
+import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
+import { usePaymentOutcome } from './usePaymentOutcome';
+
+export type PaymentKind = 'apple' | 'google' | 'pay';
+
+const OLO_PAY_CONFIG: OloPayConfig = {
+  applePayMerchantId: settings.applePayMerchantId,
+  merchantName: 'Quorvo',
+  productionEnvironment: true,
+  googlePay: true,
+};
+
+const present = (text: string | undefined | null): text is string =>
+  typeof text === 'string' && text.trim() !== '';
+
+/** Who pays: only when the member or the guest has a phone, each field the member's first. */
+export function payerContactOf(
+  member: Partial<PayerContact> | undefined,
+  guest: Partial<PayerContact> | undefined,
+): PayerContact | undefined {
+  if (!present(member?.phone) && !present(guest?.phone)) return undefined;
+  const field = (name: keyof PayerContact) => member?.[name] ?? guest?.[name];
+  return {
+    first_name: field('first_name'),
+    last_name: field('last_name'),
+    email: field('email'),
+    phone: field('phone'),
+  } as PayerContact;
+}
+
+/** What is left to pay after the selected gift cards, never below 0. */
+export function remainingTotalOf(
+  total: number | undefined,
+  savedGiftCards: BillingAccount[],
+  addedGiftCards: IGiftCard[],
+): number {
+  let left = total ?? 0;
+  for (const card of savedGiftCards) if ((card.balance ?? 0) > 0) left -= card.balance ?? 0;
+  for (const card of addedGiftCards) if ((card.amount ?? 0) > 0) left -= card.amount ?? 0;
+  return left > 0 ? Math.round(left * 100) / 100 : 0;
+}
+
+export function isPayBlocked(
+  savedCardChosen: boolean,
+  cardFormOpen: boolean,
+  giftCardSelected: boolean,
+  remainingTotal: number,
+): boolean {
+  if (savedCardChosen || cardFormOpen) return false;
+  if (giftCardSelected) return remainingTotal > 0;
+  return true;
+}
+
+export const lastFour = (number: string) => number.slice(-4);
+
+function logAddPaymentInfo(order: IOrder | undefined, paymentType: string) {
+  if (!order) return;
+  const code = order.coupon?.code;
+  Analytics.logAddPaymentInfo({
+    payment_type: paymentType,
+    currency: 'USD',
+    coupon: code === undefined || code === null ? '' : String(code),
+    value: order.totals?.total ?? 0,
+    items: AnalyticsConverters.convertOrderProductsToItems(order.products),
+  });
+}
+
+export function usePaymentLogic() {
+  const checkout = useOrderingSheet('checkout');
+  const member = useStateSelector((state) => state.account.member);
+  const guest = useStateSelector((state) => state.order.guest);
+
+  const [paymentInProgress, setPaymentInProgress] = useState<PaymentKind | undefined>();
+  const [cardFormOpen, setCardFormOpen] = useState(false);
+  // Chosen added cards by number; their balances are read from the store as refreshed.
+  const [selectedNumbers, setSelectedNumbers] = useState<string[]>([]);
+
+  const outcome = usePaymentOutcome(() => setPaymentInProgress(undefined));
+  const logic = useOloPay(
+    OLO_PAY_CONFIG,
+    (orderId) => void outcome.onSuccess(orderId),
+    (message) => void outcome.onFail(message),
+  );
+  const {
+    order,
+    orderValidated,
+    isLoading,
+    savedCreditCardToUse,
+    setSavedCreditCardToUse,
+    selectedGiftCards,
+    setSelectedGiftCards,
+    localGiftCards,
+    dispatch,
+  } = logic;
+
+  const selectedLocalGiftCards = useMemo(
+    () =>
+      selectedNumbers
+        .map((number) => localGiftCards?.find((card) => card.number === number))
+        .filter((card): card is IGiftCard => card !== undefined),
+    [selectedNumbers, localGiftCards],
+  );
+  const payerContact = useMemo(() => payerContactOf(member, guest), [member, guest]);
+  const savedCardChosen = savedCreditCardToUse !== '' && savedCreditCardToUse !== undefined;
+  const giftCardSelected = selectedGiftCards.length > 0 || selectedLocalGiftCards.length > 0;
+  const validatedTotal = orderValidated?.totals?.total;
+  const remainingTotal = useMemo(
+    () => remainingTotalOf(validatedTotal, selectedGiftCards, selectedLocalGiftCards),
+    [validatedTotal, selectedGiftCards, selectedLocalGiftCards],
+  );
+  const payBlocked = isPayBlocked(savedCardChosen, cardFormOpen, giftCardSelected, remainingTotal);
+  const paymentRunning = (isLoading && paymentInProgress !== undefined) || logic.paymentDone;
+  const payEnabled =
+    !paymentRunning && !payBlocked && (savedCardChosen || giftCardSelected || cardFormOpen);
+  const insufficientFunds =
+    remainingTotal > 0 && giftCardSelected && !savedCardChosen && !cardFormOpen;
+
+  // Going back opens the checkout sheet; the hardware back keeps this screen under it.
+  useEffect(() => {
+    const reopenCheckout = () => checkout.expand();
+    appEmitter.on(HEADER_BACK_PRESSED, reopenCheckout);
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      checkout.expand();
+      return true;
+    });
+    return () => {
+      appEmitter.off(HEADER_BACK_PRESSED, reopenCheckout);
+      hardware.remove();
+    };
+  }, [checkout]);
+
+  // Added gift cards never outlive one visit of this screen.
+  useEffect(
+    () => () => {
+      dispatch(setGiftCard([]));
+    },
+    [dispatch],
+  );
+
+  const startPayment = (kind: PaymentKind): boolean => {
+    if (logic.isPaymentBusy()) return false;
+    setPaymentInProgress(kind);
+    return true;
+  };
+
+  const pressApplePay = () => {
+    if (!startPayment('apple')) return;
+    logAddPaymentInfo(order, 'apple_pay');
+    void logic.submitApplePay(payerContact, selectedLocalGiftCards);
+  };
+
+  const pressGooglePay = () => {
+    if (logic.isPaymentBusy()) return;
+    logAddPaymentInfo(order, 'google_pay');
+    startPayment('google');
+    void logic.submitGooglePay(payerContact, selectedLocalGiftCards);
+  };
+
+  const pressPay = () => {
+    if (!payEnabled || !startPayment('pay')) return;
+    logAddPaymentInfo(order, 'credit_card');
+    void logic.submitPaymentForm(undefined, payerContact, selectedLocalGiftCards);
+  };
+
+  const onPressOutsidePaymentCardDetailsForm = () => {
+    logger.log('onPressOutsidePaymentCardDetailsForm');
+    Keyboard.dismiss();
+  };
+
+  const toggleCardForm = () => {
+    setSavedCreditCardToUse('');
+    setCardFormOpen((open) => !open);
+  };
+
+  const chooseSavedCard = (card: BillingAccount) => {
+    const id = card.id ?? '';
+    setSavedCreditCardToUse((chosen) => (String(chosen) === String(id) ? '' : id));
+    setCardFormOpen(false);
+  };
+
+  const addOrRemoveLocalGiftCard = (card: IGiftCard) => {
+    setSelectedNumbers((chosen) =>
+      chosen.includes(card.number)
+        ? chosen.filter((number) => number !== card.number)
+        : [...chosen, card.number],
+    );
+  };
+
+  const addOrRemoveStoreGiftCard = (card: BillingAccount) => {
+    setSelectedGiftCards((chosen) =>
+      chosen[0] !== undefined && String(chosen[0].id) === String(card.id) ? [] : [card],
+    );
+  };
+
+  return {
+    ...logic,
+    payerContact,
+    paymentInProgress,
+    cardFormOpen,
+    selectedLocalGiftCards,
+    remainingTotal,
+    payBlocked,
+    payEnabled,
+    paymentRunning,
+    insufficientFunds,
+    savedCardChosen,
+    giftCardSelected,
+    pressApplePay,
+    pressGooglePay,
+    pressPay,
+    onPressOutsidePaymentCardDetailsForm,
+    toggleCardForm,
+    chooseSavedCard,
+    addOrRemoveLocalGiftCard,
+    addOrRemoveStoreGiftCard,
+  };
+}
+
+export type PaymentLogic = ReturnType<typeof usePaymentLogic>;
