@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
+import { signInMember } from './member';
 import { reviewPrompt, statusSheet } from './statusSheet';
+
+const api = () => process.env.E2E_API_URL!;
 
 /** The bodies of the cart submissions the page sends. */
 function submissions(page: Page) {
@@ -95,6 +98,55 @@ test('incomplete card details are refused before anything is sent', async ({ pag
   expect(bodies).toHaveLength(0);
   await dialog.getByRole('button', { name: 'Dismiss' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('a gift card that covers the order pays it without a card', async ({ page }) => {
+  const bodies = submissions(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await page.getByRole('button', { name: 'add new gift card' }).click();
+  await page.getByLabel('Gift card number', { exact: true }).fill('600649100000000001234');
+  await page.getByLabel('Gift card PIN', { exact: true }).fill('4321');
+  await page.getByRole('button', { name: 'Add gift card and continue' }).click();
+
+  const row = page.getByRole('button', { name: 'Select gift card x-1234' });
+  await expect(row).toContainText('Gift Card x-1234');
+  await expect(row).toContainText('$25.00');
+  await expect(pay).toBeDisabled();
+  await row.click();
+  await expect(totalLine(page, 'Gift Card')).toContainText('-$3.71');
+  await expect(totalLine(page, 'Remaining Total')).toContainText('$0.00');
+  await expect(pay).toBeEnabled();
+  await checkAccessibility(page, 'the payment screen with a gift card chosen');
+
+  await pay.click();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]!.payments).toEqual([
+    {
+      type: 'giftcard',
+      number: '600649100000000001234',
+      pin: '4321',
+      amount: { total: 3.71, tip: 0 },
+    },
+  ]);
+});
+
+test('a submission whose answer was lost is found placed, and Home shows it', async ({ page }) => {
+  const cartId = await lemonadeCart(page);
+  await page.request.put(`${api()}__carts/${cartId}/payment-faults`, {
+    data: { loseSubmitAnswer: true },
+  });
+  const bodies = submissions(page);
+  const checkout = await openCheckout(page, cartId);
+  await signInMember(page);
+  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Select card Visa x-4242' }).click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(1);
+  await expect(page.getByRole('dialog').filter({ hasText: 'already been placed' })).toHaveCount(0);
 });
 
 test('Google Pay reports a closed sheet, then pays', async ({ page }) => {

@@ -395,6 +395,7 @@ export {
 export { logger, withoutQuery, redactText } from './logging/logger';
 export { failureText } from './store/failureText';
 export { isCouponApplied } from './services/util/isCouponApplied';
+export { customCurrencyFormat } from './services/util/customCurrencyFormat';
 
 // Payment: the submit-cart body, the gift-card split and the Olo Pay wrapper
 export {

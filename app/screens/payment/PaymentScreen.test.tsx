@@ -25,6 +25,13 @@ import { PaymentScreen } from './PaymentScreen';
 
 configure({ asyncUtilTimeout: 4_000 });
 
+const MEMBER: IMember = {
+  id: 20001,
+  first_name: 'Dana',
+  last_name: 'Reyes',
+  email: 'dana@example.test',
+  phone: '3235550147',
+} as IMember;
 const LOCATION = { id: 1201, name: 'Back Bay', menuId: 3101 } as ILocation;
 const NUMBER = '600649100000000001234';
 const OTHER_NUMBER = '600649100000000005678';
@@ -190,6 +197,37 @@ describe('choosing how to pay', () => {
     await expectPay(false);
   });
 
+  it('lets gift cards that cover the total pay alone', async () => {
+    renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
+    const row = await screen.findByRole('button', { name: /^Select gift card x-1234/ });
+    expect(row.textContent).toContain('$25.00');
+    fireEvent.click(row);
+    await waitFor(() => expect(totalLine('Remaining Total').textContent).toContain('$0.00'));
+    expect(totalLine('Gift Card').textContent).toContain('-$11.46');
+    await expectPay(true);
+  });
+
+  it('adds an added and a saved gift card together under "Gift Cards"', async () => {
+    renderPayment({ giftCards: [{ number: OTHER_NUMBER, pin: '1111', amount: 5 }] });
+    fireEvent.click(await screen.findByRole('button', { name: /^Select gift card x-5678/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Select gift card Gift Card x-7788/ }));
+    await waitFor(() => expect(totalLine('Gift Cards').textContent).toContain('-$11.46'));
+    expect(totalLine('Remaining Total').textContent).toContain('$0.00');
+    await expectPay(true);
+  });
+
+  it('shows the note for a partial gift card until a saved card is chosen', async () => {
+    renderPayment({ giftCards: [{ number: OTHER_NUMBER, pin: '1111', amount: 5 }] });
+    fireEvent.click(await screen.findByRole('button', { name: /^Select gift card x-5678/ }));
+    const note = 'This gift card has insufficient funds. Please add an additional payment method.';
+    await screen.findByText(note);
+    expect(totalLine('Remaining Total').textContent).toContain('$6.46');
+    await expectPay(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Select card Visa x-4242' }));
+    await waitFor(() => expect(screen.queryByText(note)).toBeNull());
+    await expectPay(true);
+  });
+
   it.each([
     ['no coupon field', { discount: 2 }, false, false],
     ['a null coupon', { discount: 2, coupon: null }, true, false],
@@ -290,6 +328,161 @@ describe('paying', () => {
   });
 });
 
+describe('an order the server says was already placed', () => {
+  const placedAnswer = () => ({
+    status: 409,
+    data: { message: 'This order has already been placed.' },
+  });
+  const historyOrder = (overrides: Record<string, unknown> = {}) => ({
+    id: 990,
+    status: 'Scheduled',
+    menu_id: 3101,
+    handoff: 'pickup',
+    totals: { total: 11.46 },
+    products: [{ id: 1, product_id: 5003, name: 'Peri Bowl', quantity: 1 }],
+    ...overrides,
+  });
+
+  async function payWithSavedCard() {
+    fireEvent.click(await screen.findByRole('button', { name: 'Select card Visa x-4242' }));
+    fireEvent.click(payButton());
+  }
+
+  it.each([
+    ['a guest, whose history is empty', undefined, [], undefined],
+    ['a completed order', MEMBER, [historyOrder({ status: 'Completed' })], undefined],
+    [
+      'another product of the same count',
+      MEMBER,
+      [historyOrder()],
+      historyOrder({ products: [{ id: 1, product_id: 5201, quantity: 1 }] }),
+    ],
+  ])('shows the failure for %s', async (_name, member, history, server) => {
+    routes[`post carts/${cartId}/submit`] = placedAnswer;
+    routes['get orders'] = () => ({ data: history });
+    routes['get orders/990'] = () => ({ data: server ?? historyOrder() });
+    renderPayment({ member });
+    await payWithSavedCard();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('This order has already been placed.');
+    if (server) expect(logged.join('\n')).toContain('[Payment] Already-placed recovery mismatch');
+  });
+
+  it.each([
+    ['"Scheduled"', 'This order has already been placed.', 'Scheduled'],
+    ['"In Progress", in mixed case', 'This Order Has ALREADY BEEN Placed', 'In Progress'],
+  ])('takes an active %s match as the placed order', async (_name, message, status) => {
+    const purchase = vi.spyOn(Analytics, 'logPurchase');
+    routes[`post carts/${cartId}/submit`] = () => ({ status: 409, data: { message } });
+    routes['get orders'] = () => ({
+      data: [historyOrder({ id: 991, status: 'Completed' }), historyOrder({ status })],
+    });
+    routes['get orders/990'] = () => ({ data: { ...historyOrder({ status }), num: 'Q-990' } });
+    renderPayment({ member: MEMBER });
+    await payWithSavedCard();
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(purchase).toHaveBeenCalledWith(expect.objectContaining({ transaction_id: 990 }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('gift-card entry', () => {
+  async function openEntry() {
+    fireEvent.click(await screen.findByRole('button', { name: 'add new gift card' }));
+  }
+  function enterGiftCard(number: string, pin: string) {
+    fireEvent.change(screen.getByLabelText('Gift card number'), { target: { value: number } });
+    fireEvent.change(screen.getByLabelText('Gift card PIN'), { target: { value: pin } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add gift card and continue' }));
+  }
+
+  it.each([
+    ['a 20-character number', NUMBER.slice(1), '4321', false],
+    ['a 3-character PIN', NUMBER, '432', false],
+    ['21 characters and a 4-character PIN', NUMBER, '4321', true],
+  ])('looks the card up only when long enough: %s', async (_name, number, pin, looked) => {
+    renderPayment();
+    await openEntry();
+    enterGiftCard(number, pin);
+    if (looked) {
+      await screen.findByRole('button', { name: /^Select gift card x-1234/ });
+      await waitFor(() => expect(screen.queryByLabelText('Gift card number')).toBeNull());
+    } else {
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain('Please enter a valid gift card number and pin');
+      expect(calls(`post carts/${cartId}/giftcard`)).toHaveLength(0);
+    }
+  });
+
+  it('keeps the form with the refusal, never logging the number or PIN', async () => {
+    renderPayment();
+    await openEntry();
+    enterGiftCard('600649100000000009999', '9999');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('The card number or PIN is not valid.');
+    expect((screen.getByLabelText('Gift card number') as HTMLInputElement).value).toBe(
+      '600649100000000009999',
+    );
+    expect(store.getState().order.giftCards ?? []).toHaveLength(0);
+    expect(logged.join('\n')).not.toMatch(/600649100000000009999|9999/);
+  });
+
+  it('refreshes a known number in place and drops an added card by its remove icon', async () => {
+    renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 20 }] });
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: /^Select gift card x-1234/ }).textContent,
+      ).toContain('$25.00'),
+    );
+    await openEntry();
+    enterGiftCard(NUMBER, '4321');
+    await waitFor(() => expect(screen.queryByLabelText('Gift card number')).toBeNull());
+    expect(screen.getAllByRole('button', { name: /^Select gift card x-1234/ })).toHaveLength(1);
+    // Each refresh went out once per card with a token, and stopped once nothing changed.
+    const refreshes = calls(`post carts/${cartId}/giftcard`).length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(calls(`post carts/${cartId}/giftcard`)).toHaveLength(refreshes);
+
+    fireEvent.click(
+      within(
+        screen.getByRole('button', { name: /^Select gift card x-1234/ }).parentElement!,
+      ).getAllByRole('button', { name: 'Remove gift card' })[0]!,
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /^Select gift card x-1234/ })).toBeNull(),
+    );
+    expect(store.getState().order.giftCards).toEqual([]);
+  });
+});
+
+describe('removing a saved gift card', () => {
+  const removeSaved = async () => {
+    const row = await screen.findByRole('button', { name: /^Select gift card Gift Card x-7788/ });
+    fireEvent.click(within(row.parentElement!).getByRole('button', { name: 'Remove gift card' }));
+  };
+
+  it('empties the added cards, removes it and validates again', async () => {
+    routes['delete members/payments/7311'] = () => ({ data: { message: 'Card removed.' } });
+    renderPayment({ member: MEMBER, giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
+    await screen.findByRole('button', { name: /^Select gift card x-1234/ });
+    await removeSaved();
+    await waitFor(() => expect(calls(`post carts/${cartId}/validate`)).toHaveLength(1));
+    expect(calls('delete members/payments/7311')).toHaveLength(1);
+    expect(store.getState().order.giftCards).toEqual([]);
+  });
+
+  it('shows a refused removal', async () => {
+    routes['delete members/payments/7311'] = () => ({
+      status: 503,
+      data: { message: 'This card could not be removed. Please try again.' },
+    });
+    renderPayment({ member: MEMBER });
+    await removeSaved();
+    await screen.findByText('This card could not be removed. Please try again.');
+    expect(calls(`post carts/${cartId}/validate`)).toHaveLength(0);
+  });
+});
+
 describe('going back and leaving', () => {
   it('opens the checkout over the screen for either back', async () => {
     const { checkout } = renderPayment();
@@ -303,8 +496,7 @@ describe('going back and leaving', () => {
 
   it('forgets the added gift cards once the screen goes away', async () => {
     const { unmount } = renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
-    await screen.findByText('Visa x-4242');
-    expect(store.getState().order.giftCards).toHaveLength(1);
+    await screen.findByRole('button', { name: /^Select gift card x-1234/ });
     unmount();
     expect(store.getState().order.giftCards).toEqual([]);
   });

@@ -4,6 +4,8 @@ import { settings } from '../../../config/settings';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { GooglePayButton } from '../../../platform/olopay';
 import { Button, smartScale, Text, useTheme } from '../../../library';
+import { LoadingModal } from '../../components/LoadingModal/LoadingModal';
+import { GiftCardList } from './GiftCardList';
 import { NewCardBlock } from './NewCardBlock';
 import { ApplePayMark } from './PaymentIcons';
 import { PaymentTotals } from './PaymentTotals';
@@ -66,6 +68,9 @@ export function PaymentScreen() {
             )
           ) : null}
           {logic.applePayEnabled ? <View style={styles.divider} /> : null}
+          {logic.giftCardEnabled ? (
+            <GiftCardList theme={theme} styles={styles} logic={logic} />
+          ) : null}
           <SavedCardList
             theme={theme}
             styles={styles}
@@ -102,6 +107,7 @@ export function PaymentScreen() {
           />
         </KeyboardAwareScrollView>
       </ScrollView>
+      <LoadingModal visible={logic.removingGiftCardId !== ''} />
     </View>
   );
 }

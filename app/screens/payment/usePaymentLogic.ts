@@ -1,6 +1,7 @@
 /**
- * The payment screen's state: which ways of paying are chosen, whether Pay may be pressed and
- * the added gift cards of this visit. Card numbers and PINs never reach a log.
+ * The payment screen's state: which ways of paying are chosen, whether Pay may be pressed, the
+ * added gift cards of this visit, the gift-card entry and the removal of a saved gift card.
+ * Card numbers and PINs never reach a log.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { settings } from '../../../config/settings';
@@ -9,10 +10,16 @@ import { Keyboard } from '../../../platform/keyboard';
 import {
   Analytics,
   AnalyticsConverters,
+  deletePayment,
+  failureText,
+  getGiftCardBalance,
   logger,
   setGiftCard,
+  useCustomModal,
   useOloPay,
+  useRecaptcha,
   useStateSelector,
+  validateCart,
   type BillingAccount,
   type IGiftCard,
   type IOrder,
@@ -21,9 +28,14 @@ import {
 } from '../../../library';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
+import { Vibrations } from '../../services/Vibrations';
 import { usePaymentOutcome } from './usePaymentOutcome';
 
 export type PaymentKind = 'apple' | 'google' | 'pay';
+
+export const INVALID_GIFT_CARD = 'Please enter a valid gift card number and pin';
+export const GIFT_CARD_NUMBER_MIN = 21;
+export const GIFT_CARD_PIN_MIN = 4;
 
 const OLO_PAY_CONFIG: OloPayConfig = {
   applePayMerchantId: settings.applePayMerchantId,
@@ -89,13 +101,21 @@ function logAddPaymentInfo(order: IOrder | undefined, paymentType: string) {
 
 export function usePaymentLogic() {
   const checkout = useOrderingSheet('checkout');
+  const modal = useCustomModal();
+  const { getRecaptcha } = useRecaptcha();
   const member = useStateSelector((state) => state.account.member);
   const guest = useStateSelector((state) => state.order.guest);
 
   const [paymentInProgress, setPaymentInProgress] = useState<PaymentKind | undefined>();
   const [cardFormOpen, setCardFormOpen] = useState(false);
+  const [giftCardFormOpen, setGiftCardFormOpen] = useState(false);
+  const [giftCardLookupRunning, setGiftCardLookupRunning] = useState(false);
+  const [removingGiftCardId, setRemovingGiftCardId] = useState('');
   // Chosen added cards by number; their balances are read from the store as refreshed.
   const [selectedNumbers, setSelectedNumbers] = useState<string[]>([]);
+  const [cardNumber, setCardNumber] = useState('');
+  const [cardPin, setCardPin] = useState('');
+  const [touched, setTouched] = useState({ card_number: false, card_pin: false });
 
   const outcome = usePaymentOutcome(() => setPaymentInProgress(undefined));
   const logic = useOloPay(
@@ -208,10 +228,89 @@ export function usePaymentLogic() {
     );
   };
 
+  /** Takes one added card off this payment and out of the list. */
+  const removeLocalGiftCard = (card: IGiftCard) => {
+    setSelectedNumbers((chosen) => chosen.filter((number) => number !== card.number));
+    dispatch(setGiftCard((localGiftCards ?? []).filter((entry) => entry.number !== card.number)));
+  };
+
   const addOrRemoveStoreGiftCard = (card: BillingAccount) => {
     setSelectedGiftCards((chosen) =>
       chosen[0] !== undefined && String(chosen[0].id) === String(card.id) ? [] : [card],
     );
+  };
+
+  const showModal = (text: string) =>
+    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
+
+  const permanentRemoveGiftCard = async (card: BillingAccount) => {
+    const id = card.id;
+    if (id === undefined || id === null || id === '') return;
+    setRemovingGiftCardId(String(id));
+    dispatch(setGiftCard([]));
+    setSelectedNumbers([]);
+    try {
+      const removed = await dispatch(deletePayment({ paymentId: id }));
+      if (deletePayment.fulfilled.match(removed)) {
+        Vibrations.successVibration();
+        setSelectedGiftCards((chosen) => chosen.filter((entry) => String(entry.id) !== String(id)));
+        await dispatch(validateCart({ cartId: order?.id }));
+      } else {
+        showModal(failureText(removed.payload ?? removed.error));
+      }
+    } catch (error) {
+      showModal(failureText(error));
+    } finally {
+      setRemovingGiftCardId('');
+    }
+  };
+
+  const submitGiftCard = async () => {
+    setTouched({ card_number: true, card_pin: true });
+    if (cardNumber.length < GIFT_CARD_NUMBER_MIN || cardPin.length < GIFT_CARD_PIN_MIN) {
+      showModal(INVALID_GIFT_CARD);
+      return;
+    }
+    const cartId = order?.id;
+    if (cartId === undefined || cartId === null || cartId === '') return;
+    let verify: string | undefined;
+    try {
+      verify = await getRecaptcha();
+    } catch (error) {
+      const message = (error as { message?: unknown } | undefined)?.message;
+      if (typeof message === 'string' && message !== '') showModal(message);
+      return;
+    }
+    setGiftCardLookupRunning(true);
+    logger.log('payload', { cartId });
+    try {
+      const result = await dispatch(
+        getGiftCardBalance({
+          cartId,
+          payload: { number: cardNumber, pin: cardPin },
+          headers: { verify: verify ?? '' },
+        }),
+      );
+      const answer = getGiftCardBalance.fulfilled.match(result) ? result.payload : undefined;
+      logger.log('res', { requestStatus: result.meta.requestStatus, success: answer?.success });
+      setGiftCardLookupRunning(false);
+      if (!getGiftCardBalance.fulfilled.match(result)) {
+        showModal(failureText(result.payload ?? result.error));
+        return;
+      }
+      if (answer?.success !== true) {
+        showModal(failureText(answer?.message));
+        return;
+      }
+      setSelectedGiftCards([]);
+      setGiftCardFormOpen(false);
+      setCardNumber('');
+      setCardPin('');
+      setTouched({ card_number: false, card_pin: false });
+    } catch (error) {
+      setGiftCardLookupRunning(false);
+      showModal(failureText(String(error)));
+    }
   };
 
   return {
@@ -219,7 +318,17 @@ export function usePaymentLogic() {
     payerContact,
     paymentInProgress,
     cardFormOpen,
+    giftCardFormOpen,
+    setGiftCardFormOpen,
+    giftCardLookupRunning,
+    removingGiftCardId,
     selectedLocalGiftCards,
+    cardNumber,
+    setCardNumber,
+    cardPin,
+    setCardPin,
+    touched,
+    setTouched,
     remainingTotal,
     payBlocked,
     payEnabled,
@@ -234,7 +343,10 @@ export function usePaymentLogic() {
     toggleCardForm,
     chooseSavedCard,
     addOrRemoveLocalGiftCard,
+    removeLocalGiftCard,
     addOrRemoveStoreGiftCard,
+    permanentRemoveGiftCard,
+    submitGiftCard,
   };
 }
 

@@ -1,21 +1,30 @@
 /**
  * What the payment screen does with a payment's outcome: a placed order is followed, registered
- * with FlyBuy and shown on Home; a failure is shown.
+ * with FlyBuy and shown on Home; a failure is shown, unless the server says the order was
+ * already placed and that order is found to be this very basket.
  */
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import {
+  Analytics,
+  AnalyticsConverters,
   getOrderHistory,
   getOrderStatus,
+  getRewardsBalance,
   logger,
+  resetOrder,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   usableId,
+  type IOrder,
 } from '../../../library';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
+import { resolveAlreadyPlacedOrder } from './alreadyPlacedOrder';
+
+const ALREADY_PLACED = 'already been placed';
 
 type AnyNavigation = NavigationProp<Record<string, object | undefined>>;
 
@@ -27,16 +36,30 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
   return current;
 }
 
+function logFoundPurchase(order: IOrder) {
+  const code = order.coupon?.code;
+  Analytics.logPurchase({
+    transaction_id: order.id,
+    currency: 'USD',
+    value: order.totals?.total ?? 0,
+    tax: order.totals?.tax ?? 0,
+    shipping: order.totals?.handoff ?? 0,
+    coupon: code === undefined || code === null ? '' : String(code),
+    items: AnalyticsConverters.convertOrderProductsToItems(order.products ?? []) ?? [],
+  });
+}
+
 export function usePaymentOutcome(clearPaymentInProgress: () => void) {
   const dispatch = useDispatchAction();
   const modal = useCustomModal();
   const navigation = useNavigation<AnyNavigation>();
   const { findAndCreateOrder } = useFlyBuyContext();
   const location = useStateSelector((state) => state.location.selectedLocation);
+  const basket = useStateSelector((state) => state.order.order);
   // The outcome arrives after awaits; it reads what the store holds then.
-  const latest = useRef({ location, clearPaymentInProgress });
+  const latest = useRef({ location, basket, clearPaymentInProgress });
   useLayoutEffect(() => {
-    latest.current = { location, clearPaymentInProgress };
+    latest.current = { location, basket, clearPaymentInProgress };
   });
 
   const goHome = () => {
@@ -60,7 +83,7 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
     );
   };
 
-  const onSuccess = async (orderId: string | number | undefined) => {
+  const onSuccess = async (orderId: IOrder['id']) => {
     void dispatch(getOrderHistory(undefined));
     try {
       if (usableId(orderId)) {
@@ -87,7 +110,35 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
     modal?.showModal(failureAlert(text, () => modal.hideModal()));
   };
 
-  const onFail = (text: string | undefined) => showErrorModal(text);
+  const onFail = async (text: string | undefined) => {
+    if (!text || !text.toLowerCase().includes(ALREADY_PLACED)) {
+      showErrorModal(text);
+      return;
+    }
+    try {
+      const history = await dispatch(getOrderHistory(undefined));
+      if (!getOrderHistory.fulfilled.match(history)) {
+        showErrorModal(text);
+        return;
+      }
+      const found = await resolveAlreadyPlacedOrder(
+        dispatch,
+        latest.current.basket,
+        history.payload ?? [],
+      );
+      if (!found || !usableId(found.id)) {
+        showErrorModal(text);
+        return;
+      }
+      logFoundPurchase(found);
+      void dispatch(getRewardsBalance(undefined));
+      dispatch(resetOrder());
+      await onSuccess(found.id);
+    } catch (error) {
+      logger.warn('[Payment] already-placed recovery failed:', String(error));
+      showErrorModal(text);
+    }
+  };
 
   return { onSuccess, onFail, showErrorModal };
 }
