@@ -1,5 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import {
@@ -119,9 +121,28 @@ interface Options {
   order?: IOrder;
   giftCards?: IGiftCard[];
   validated?: boolean;
+  /** Offers a button that opens another screen above this one. */
+  elsewhere?: boolean;
 }
 
-function renderPayment({ member, order = cart(), giftCards, validated = true }: Options = {}) {
+function OpenOther() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open another screen"
+      onPress={() => navigation.navigate('Other')}
+    />
+  );
+}
+
+function renderPayment({
+  member,
+  order = cart(),
+  giftCards,
+  validated = true,
+  elsewhere = false,
+}: Options = {}) {
   const checkout = sheetControllerSpy();
   // What the checkout left in the store before it opened this screen.
   function Seed() {
@@ -146,6 +167,7 @@ function renderPayment({ member, order = cart(), giftCards, validated = true }: 
   }
   const utils = renderWithProviders(
     <FlyBuyContext.Provider value={{ findAndCreateOrder } as unknown as FlyBuyContextValue}>
+      {elsewhere ? <OpenOther /> : null}
       <PaymentScreen />
     </FlyBuyContext.Provider>,
     {
@@ -154,6 +176,7 @@ function renderPayment({ member, order = cart(), giftCards, validated = true }: 
       location: LOCATION,
       sheets: { checkout: checkout.holder },
       probe: <Seed />,
+      routes: ['Other'],
     },
   );
   return { ...utils, checkout };
@@ -492,6 +515,18 @@ describe('going back and leaving', () => {
     });
     expect(pressHardwareBack()).toBe(true);
     expect(checkout.expand).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the back presses of a screen above it alone', async () => {
+    const { checkout } = renderPayment({ elsewhere: true });
+    await screen.findByText('Visa x-4242');
+    fireEvent.click(screen.getByRole('button', { name: 'Open another screen' }));
+    await screen.findByRole('heading', { name: /^Other/ });
+    act(() => {
+      appEmitter.emit(HEADER_BACK_PRESSED, { message: 'goBack' });
+    });
+    expect(pressHardwareBack()).toBe(false);
+    expect(checkout.expand).not.toHaveBeenCalled();
   });
 
   it('forgets the added gift cards once the screen goes away', async () => {

@@ -3,6 +3,7 @@
  * added gift cards of this visit, the gift-card entry and the removal of a saved gift card.
  * Card numbers and PINs never reach a log.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { BackHandler } from '../../../platform/back-handler';
@@ -101,6 +102,7 @@ function logAddPaymentInfo(order: IOrder | undefined, paymentType: string) {
 
 export function usePaymentLogic() {
   const checkout = useOrderingSheet('checkout');
+  const focused = useIsFocused();
   const modal = useCustomModal();
   const { getRecaptcha } = useRecaptcha();
   const member = useStateSelector((state) => state.account.member);
@@ -157,8 +159,10 @@ export function usePaymentLogic() {
   const insufficientFunds =
     remainingTotal > 0 && giftCardSelected && !savedCardChosen && !cardFormOpen;
 
-  // Going back opens the checkout sheet; the hardware back keeps this screen under it.
+  // Going back opens the checkout sheet; the hardware back keeps this screen under it. Only
+  // while shown: the tabs keep this screen mounted under other screens with their own back.
   useEffect(() => {
+    if (!focused) return undefined;
     const reopenCheckout = () => checkout.expand();
     appEmitter.on(HEADER_BACK_PRESSED, reopenCheckout);
     const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -169,7 +173,7 @@ export function usePaymentLogic() {
       appEmitter.off(HEADER_BACK_PRESSED, reopenCheckout);
       hardware.remove();
     };
-  }, [checkout]);
+  }, [checkout, focused]);
 
   // Added gift cards never outlive one visit of this screen.
   useEffect(
