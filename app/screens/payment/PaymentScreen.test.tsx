@@ -391,6 +391,21 @@ describe('an order the server says was already placed', () => {
     if (server) expect(logged.join('\n')).toContain('[Payment] Already-placed recovery mismatch');
   });
 
+  it('keeps Pay shut while it looks for the placed order', async () => {
+    let answerHistory: (answer: { data: unknown }) => void = () => {};
+    routes[`post carts/${cartId}/submit`] = placedAnswer;
+    routes['get orders'] = () => new Promise((resolve) => (answerHistory = resolve));
+    renderPayment({ member: MEMBER });
+    await payWithSavedCard();
+    await waitFor(() => expect(calls('get orders')).toHaveLength(1));
+    await expectPay(false);
+    fireEvent.click(payButton());
+    answerHistory({ data: [] });
+    await screen.findByRole('dialog');
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(1);
+    await expectPay(true);
+  });
+
   it.each([
     ['"Scheduled"', 'This order has already been placed.', 'Scheduled'],
     ['"In Progress", in mixed case', 'This Order Has ALREADY BEEN Placed', 'In Progress'],

@@ -153,7 +153,8 @@ export function usePaymentLogic() {
     [validatedTotal, selectedGiftCards, selectedLocalGiftCards],
   );
   const payBlocked = isPayBlocked(savedCardChosen, cardFormOpen, giftCardSelected, remainingTotal);
-  const paymentRunning = (isLoading && paymentInProgress !== undefined) || logic.paymentDone;
+  const paymentRunning =
+    (isLoading && paymentInProgress !== undefined) || logic.paymentDone || outcome.recovering;
   const payEnabled =
     !paymentRunning && !payBlocked && (savedCardChosen || giftCardSelected || cardFormOpen);
   const insufficientFunds =
@@ -184,7 +185,7 @@ export function usePaymentLogic() {
   );
 
   const startPayment = (kind: PaymentKind): boolean => {
-    if (logic.isPaymentBusy()) return false;
+    if (logic.isPaymentBusy() || outcome.recovering) return false;
     setPaymentInProgress(kind);
     return true;
   };
@@ -196,7 +197,7 @@ export function usePaymentLogic() {
   };
 
   const pressGooglePay = () => {
-    if (logic.isPaymentBusy()) return;
+    if (logic.isPaymentBusy() || outcome.recovering) return;
     logAddPaymentInfo(order, 'google_pay');
     startPayment('google');
     void logic.submitGooglePay(payerContact, selectedLocalGiftCards);

@@ -4,7 +4,7 @@
  * already placed and that order is found to be this very basket.
  */
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Analytics,
   AnalyticsConverters,
@@ -105,7 +105,11 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
     goHome();
   };
 
+  // While the history is searched for an order already placed, no other payment may start.
+  const [recovering, setRecovering] = useState(false);
+
   const showErrorModal = (text: string | undefined) => {
+    setRecovering(false);
     latest.current.clearPaymentInProgress();
     modal?.showModal(failureAlert(text, () => modal.hideModal()));
   };
@@ -115,6 +119,7 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
       showErrorModal(text);
       return;
     }
+    setRecovering(true);
     try {
       const history = await dispatch(getOrderHistory(undefined));
       if (!getOrderHistory.fulfilled.match(history)) {
@@ -140,5 +145,5 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
     }
   };
 
-  return { onSuccess, onFail, showErrorModal };
+  return { onSuccess, onFail, showErrorModal, recovering };
 }

@@ -138,7 +138,7 @@ describe('validation and billing options', () => {
     await waitFor(() =>
       expect(onFail).toHaveBeenCalledWith('[Error] Failed to validate order:Your cart is empty.'),
     );
-    expect(result.current.isLoading).toBe(false);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     rerender();
     expect(requests('carts/cart-9/validate')).toHaveLength(1);
   });
