@@ -138,11 +138,13 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
   });
   const bodies = submissions(page);
   const checkout = await openCheckout(page, cartId);
-  await signInMember(page);
+  // A member of their own, so the order placed here stays out of the demo member's history.
+  await signInMember(page, 'casey@quorvo.test');
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Select card Visa x-4242' }).click();
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4111 1111 1111 1111');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expectOrderOnHome(page);
   expect(bodies).toHaveLength(1);
