@@ -334,29 +334,22 @@ export function useOloPay(
       );
     });
 
-  const submitGooglePay = (contact?: PayerContact, added?: IGiftCard[]): Promise<void> =>
-    guarded(true, (verify, now) =>
-      oloPaySDK.submitGooglePay(
-        dispatch,
-        verify,
-        now.order,
-        contact ?? now.member,
-        now.guest,
-        splitFor(now, added),
-      ),
-    );
-
-  const submitApplePay = (contact?: PayerContact, added?: IGiftCard[]): Promise<void> =>
-    guarded(true, (verify, now) =>
-      oloPaySDK.submitApplePay(
-        dispatch,
-        verify,
-        now.order,
-        contact ?? now.member,
-        now.guest,
-        splitFor(now, added),
-      ),
-    );
+  /** A wallet payment: the sheet is asked for what the gift cards leave. */
+  const walletPayment =
+    (wallet: 'submitGooglePay' | 'submitApplePay') =>
+    (contact?: PayerContact, added?: IGiftCard[]): Promise<void> =>
+      guarded(true, (verify, now) =>
+        oloPaySDK[wallet](
+          dispatch,
+          verify,
+          now.order,
+          contact ?? now.member,
+          now.guest,
+          splitFor(now, added),
+        ),
+      );
+  const submitGooglePay = walletPayment('submitGooglePay');
+  const submitApplePay = walletPayment('submitApplePay');
 
   const submitPayInStore = (contact?: PayerContact): Promise<void> =>
     guarded(false, (verify, now) =>
