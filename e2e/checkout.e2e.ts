@@ -1,68 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
+import {
+  api,
+  confirmPickup,
+  fillGuest,
+  lemonadeCart,
+  openCheckout,
+  requestsOf,
+} from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers } from './member';
-import { dragHandleDown, sheet } from './sheets';
 import { flybuyCalls, reviewPrompt, statusSheet } from './statusSheet';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-}
-
-const api = () => process.env.E2E_API_URL!;
-
-/** A guest's own cart at Back Bay holding one lemonade ($3.49 before tax). */
-async function lemonadeCart(page: Page): Promise<string> {
-  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
-  const { id } = (await created.json()) as { id: string };
-  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
-  return id;
-}
-
-/** The sandbox's log, of one cart's calls when `cartId` is given. */
-async function requestsOf(page: Page, cartId?: string): Promise<LoggedRequest[]> {
-  const filter = cartId === undefined ? '' : `?cart=${encodeURIComponent(cartId)}`;
-  const answer = await page.request.get(`${api()}__requests${filter}`);
-  return (await answer.json()) as LoggedRequest[];
-}
-
-/**
- * Opens Home with the cart as the guest's, then the checkout sheet from the cart banner: the
- * first "Checkout" offers suggestions; put away, the next one opens the checkout.
- */
-async function openCheckout(page: Page, cartId: string): Promise<Locator> {
-  await openHomeClosingOffers(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
-  await banner.click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) {
-    await dragHandleDown(page, 'Upsells products list', 400);
-    await expect(upsells).toHaveCount(0);
-    await banner.click();
-  }
-  await expect(checkout).toBeVisible();
-  return checkout;
-}
-
-/** Confirms the pickup dialog that payment asks first. */
-async function confirmPickup(page: Page) {
-  const dialog = page.getByRole('alert', { name: 'In-store pickup from' });
-  await expect(dialog).toContainText('451 Boylston St, Boston, MA, 02116');
-  await dialog.getByRole('button', { name: 'Confirm Pickup Details' }).click();
-}
-
-async function fillGuest(checkout: Locator) {
-  await checkout.getByLabel('First Name').fill(' Avery ');
-  await checkout.getByLabel('Last Name').fill('Lane');
-  await checkout.getByLabel('Phone Number').fill('6175550142');
-  await checkout.getByLabel('Email Address').fill('avery@example.test');
-}
 
 test('a guest places a cart its coupon pays in full, without payment, and follows it', async ({
   page,

@@ -1,13 +1,30 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
+import { checkAccessibility, expect, test } from './fixtures';
+import { signInMember } from './member';
+import { reviewPrompt, statusSheet } from './statusSheet';
 
-type DevWindow = Window & {
-  __quorvoDev?: { olopay?: { walletOutcome(outcome: string): void } };
-};
+const api = () => process.env.E2E_API_URL!;
 
-async function openPayment(page: Page) {
-  await page.goto('/dev/payment');
-  await expect(page.getByText('Total $11.46')).toBeVisible();
+/** The bodies of the cart submissions the page sends. */
+function submissions(page: Page) {
+  const bodies: Array<{ payments: Array<Record<string, unknown>> }> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/carts\/[^/]+\/submit$/.test(request.url())) {
+      bodies.push(request.postDataJSON() as (typeof bodies)[number]);
+    }
+  });
+  return bodies;
+}
+
+/** From the checkout sheet, as a guest, on to the payment screen. */
+async function openPaymentAsGuest(page: Page, cartId: string): Promise<Locator> {
+  const checkout = await openCheckout(page, cartId);
+  await fillGuest(checkout);
+  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+  return page.getByRole('button', { name: 'Pay', exact: true });
 }
 
 async function enterCard(page: Page, number: string) {
@@ -17,54 +34,133 @@ async function enterCard(page: Page, number: string) {
   await page.getByLabel('ZIP code').fill('90029');
 }
 
-/** Counts the cart submissions the page sends. */
-function countSubmissions(page: Page) {
-  const posts: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/carts\/[^/]+\/submit$/.test(request.url())) {
-      posts.push(request.url());
-    }
-  });
-  return posts;
+/** Home with the placed order's status sheet open. */
+async function expectOrderOnHome(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  if (await reviewPrompt(page).isVisible()) {
+    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  }
+  await expect(statusSheet(page)).toBeVisible();
 }
 
-test('a declined card is reported, and the next card places the order', async ({ page }) => {
-  const posts = countSubmissions(page);
-  await openPayment(page);
-  await enterCard(page, '4000 0000 0000 0002');
-  await page.getByRole('button', { name: 'Pay by card' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Your card was declined.');
+const totalLine = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('..');
 
-  await enterCard(page, '4242 4242 4242 4242');
-  await page.getByRole('button', { name: 'Pay by card' }).click();
-  await expect(page.getByRole('alert')).toHaveText(/^Order placed: \d+$/);
-  expect(posts).toHaveLength(2);
+test('a new card pays once for a double click, and Home shows the placed order', async ({
+  page,
+}) => {
+  const bodies = submissions(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await expect(totalLine(page, 'Subtotal')).toContainText('$3.49');
+  await expect(totalLine(page, 'Sales Tax')).toContainText('$0.22');
+  await expect(totalLine(page, 'Total')).toContainText('$3.71');
+  await expect(pay).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4111 1111 1111 1111');
+  await expect(pay).toBeEnabled();
+  await checkAccessibility(page, 'the payment screen with the card form open');
+
+  await pay.dblclick();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]!.payments).toEqual([
+    expect.objectContaining({ type: 'creditcard', amount: { total: 3.71, tip: 0 } }),
+  ]);
+});
+
+test('a declined card is told, the choices stay, and the next card pays', async ({ page }) => {
+  const bodies = submissions(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4000 0000 0000 0002');
+  await pay.click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Your card was declined.' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(page.getByLabel('ZIP code')).toHaveValue('90029');
+  await page.getByLabel('Card number').fill('4111 1111 1111 1111');
+  await pay.click();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(2);
 });
 
 test('incomplete card details are refused before anything is sent', async ({ page }) => {
-  const posts = countSubmissions(page);
-  await openPayment(page);
+  const bodies = submissions(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
   await page.getByLabel('Card number').fill('4242 4242');
-  await page.getByRole('button', { name: 'Pay by card' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Your card details are incomplete.');
-  expect(posts).toHaveLength(0);
+  await pay.click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Your card details are incomplete.' });
+  await expect(dialog).toBeVisible();
+  expect(bodies).toHaveLength(0);
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
-test('a double tap on pay sends one submission', async ({ page }) => {
-  const posts = countSubmissions(page);
-  await openPayment(page);
-  await enterCard(page, '4242 4242 4242 4242');
-  await page.getByRole('button', { name: 'Pay by card' }).dblclick();
-  await expect(page.getByRole('alert')).toHaveText(/^Order placed: \d+$/);
-  expect(posts).toHaveLength(1);
+test('a gift card that covers the order pays it without a card', async ({ page }) => {
+  const bodies = submissions(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await page.getByRole('button', { name: 'add new gift card' }).click();
+  await page.getByLabel('Gift card number', { exact: true }).fill('600649100000000001234');
+  await page.getByLabel('Gift card PIN', { exact: true }).fill('4321');
+  await page.getByRole('button', { name: 'Add gift card and continue' }).click();
+
+  const row = page.getByRole('button', { name: 'Select gift card x-1234' });
+  await expect(row).toContainText('Gift Card x-1234');
+  await expect(row).toContainText('$25.00');
+  await expect(pay).toBeDisabled();
+  await row.click();
+  await expect(totalLine(page, 'Gift Card')).toContainText('-$3.71');
+  await expect(totalLine(page, 'Remaining Total')).toContainText('$0.00');
+  await expect(pay).toBeEnabled();
+  await checkAccessibility(page, 'the payment screen with a gift card chosen');
+
+  await pay.click();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]!.payments).toEqual([
+    {
+      type: 'giftcard',
+      number: '600649100000000001234',
+      pin: '4321',
+      amount: { total: 3.71, tip: 0 },
+    },
+  ]);
+});
+
+test('a submission whose answer was lost is found placed, and Home shows it', async ({ page }) => {
+  const cartId = await lemonadeCart(page);
+  await page.request.put(`${api()}__carts/${cartId}/payment-faults`, {
+    data: { loseSubmitAnswer: true },
+  });
+  const bodies = submissions(page);
+  const checkout = await openCheckout(page, cartId);
+  // A member of their own, so the order placed here stays out of the demo member's history.
+  await signInMember(page, 'casey@quorvo.test');
+  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4111 1111 1111 1111');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expectOrderOnHome(page);
+  expect(bodies).toHaveLength(1);
+  await expect(page.getByRole('dialog').filter({ hasText: 'already been placed' })).toHaveCount(0);
 });
 
 test('Google Pay reports a closed sheet, then pays', async ({ page }) => {
-  await openPayment(page);
+  const pay = await openPaymentAsGuest(page, await lemonadeCart(page));
+  await expect(pay).toBeDisabled();
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.olopay!.walletOutcome('cancel'));
-  await page.getByRole('button', { name: 'Google Pay' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Google Pay canceled');
+  const wallet = page.getByRole('button', { name: 'Google Pay' });
+  await wallet.click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Google Pay canceled' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.olopay!.walletOutcome('approve'));
-  await page.getByRole('button', { name: 'Google Pay' }).click();
-  await expect(page.getByRole('alert')).toHaveText(/^Order placed: \d+$/);
+  await wallet.click();
+  await expectOrderOnHome(page);
 });

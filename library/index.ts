@@ -94,6 +94,7 @@ export {
   setDeliveryLocation,
   setModifier,
   setGiftCard,
+  clearGiftCard,
   setOrderHistory,
 } from './store/orderSlice';
 export type { OrderState, OrderLoading } from './store/orderSlice';
@@ -397,6 +398,7 @@ export {
 export { logger, withoutQuery, redactText } from './logging/logger';
 export { failureText } from './store/failureText';
 export { isCouponApplied } from './services/util/isCouponApplied';
+export { customCurrencyFormat } from './services/util/customCurrencyFormat';
 
 // Payment: the submit-cart body, the gift-card split and the Olo Pay wrapper
 export {
@@ -409,12 +411,14 @@ export {
   sanitizePhone,
   DEFAULT_TIP_OPTIONS,
   TipsSelector,
+  useOloPay,
 } from './components/payment';
 export type {
   BillingAccount,
   CartPayment,
   GiftCardsPayload,
   OloPayConfig,
+  OloPayLogic,
   PayerContact,
   PaymentAmount,
   SubmitCartPayload,

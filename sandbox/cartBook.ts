@@ -55,10 +55,20 @@ export interface SandboxCart {
   taxExemptionId?: string;
   /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
   timeFaults?: TimeFaults;
+  /** How the cart's validation and submission fail, as a test scripted them. */
+  paymentFaults?: PaymentFaults;
   /** Line ids (as text) whose update or removal the cart refuses. */
   lineFaults?: LineFaults;
   /** While set, every add of a product is refused with this message. */
   addRefusal?: string;
+}
+
+/** Scripted failures of one cart's payment. */
+export interface PaymentFaults {
+  /** The validation is refused (422) with this message. */
+  validateRefusal?: string;
+  /** The next submission places the order, but its answer is lost: it reads as already placed. */
+  loseSubmitAnswer?: boolean;
 }
 
 /** Lines of one cart that cannot be changed, as the real API refuses for its own reasons. */
@@ -369,15 +379,35 @@ export function cartWire(cart: SandboxCart, now: Date = new Date()) {
 }
 
 /** The validate answer: fresh totals, taxes and fees, and the payment options. */
-export function validationWire(cart: SandboxCart, now: Date = new Date()) {
+/** A member's saved cards and gift cards as the validation offers them. */
+export interface SavedAccounts {
+  cards: Array<{ id: number; card_type: string; last_four: string }>;
+  giftCards: Array<{ id: number; description: string; balance: number }>;
+}
+
+export function validationWire(
+  cart: SandboxCart,
+  now: Date = new Date(),
+  saved: SavedAccounts = { cards: [], giftCards: [] },
+) {
   const wire = cartWire(cart, now);
   const payments = locationOfMenu(cart.menu_id)?.payments ?? {};
+  const cards = saved.cards.map((card) => ({
+    id: card.id,
+    description: `Credit Card ${card.card_type} x-${card.last_four}`,
+    type: card.card_type.toLowerCase(),
+  }));
+  const giftCards = saved.giftCards.map(({ id, description, balance }) => ({
+    id,
+    description,
+    balance,
+  }));
   const billing = [
-    payments.credit && { type: 'creditcard', accounts: [] },
-    payments.giftcard && { type: 'giftcard', accounts: [] },
-    payments.instore && { type: 'payinstore', accounts: [] },
-    payments.applepay && { type: 'applepay', accounts: [] },
-    payments.googlepay && { type: 'googlepay', accounts: [] },
+    payments.credit && { type: 'creditcard', olopay: true, accounts: cards },
+    payments.giftcard && { type: 'giftcard', olopay: false, accounts: giftCards },
+    payments.instore && { type: 'payinstore', olopay: false, accounts: [] },
+    payments.applepay && { type: 'applepay', olopay: true, accounts: [] },
+    payments.googlepay && { type: 'googlepay', olopay: true, accounts: [] },
   ].filter(Boolean);
   return { id: cart.id, totals: wire.totals, taxes: wire.taxes, fees: wire.fees, billing };
 }

@@ -1,6 +1,6 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
 import { MENU_SEEDS } from './fixtures/menus';
-import { appleMember, demoMember, phonelessMember } from './fixtures/members';
+import { appleMember, demoMember, orderingMember, phonelessMember } from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
 import type { SandboxSettings } from './settings';
 
@@ -48,7 +48,12 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   return {
     locations,
     menus: structuredClone(MENU_SEEDS),
-    members: [demoMember(settings), phonelessMember(settings), appleMember(settings)],
+    members: [
+      demoMember(settings),
+      phonelessMember(settings),
+      appleMember(settings),
+      orderingMember(settings),
+    ],
   };
 }
 

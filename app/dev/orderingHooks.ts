@@ -1,6 +1,6 @@
 /**
  * Dev-only hooks for the ordering journeys: start from a seeded cart at its restaurant, follow a
- * placed order, and reach the sheets no control opens.
+ * placed order, reach the sheets no control opens, and script what the wallet sheet answers.
  */
 import {
   getCart,
@@ -10,6 +10,7 @@ import {
   setSelectedLocation,
   store,
 } from '../../library';
+import { oloPaySdk, type OloPayOutcome } from '../../platform/olopay';
 import type { OrderingSheets } from '../navigation/orderingFlow';
 import { exposeDevHooks } from '.';
 
@@ -49,6 +50,12 @@ export function installOrderingHooks() {
         const controller = currentSheets?.[name].current;
         controller?.expand();
         return Boolean(controller);
+      },
+    },
+    olopay: {
+      /** What the next wallet sheet answers: a card, a declined card, an error or a cancel. */
+      walletOutcome(outcome: OloPayOutcome): void {
+        oloPaySdk.walletOutcome = outcome;
       },
     },
   });

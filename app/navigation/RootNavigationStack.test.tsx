@@ -67,9 +67,10 @@ describe('root stack', () => {
     );
     // The order stack's own header above the payment screen, once its code has loaded.
     await waitFor(
-      () => expect(screen.getAllByRole('heading', { name: 'Payment' })).toHaveLength(2),
+      () => expect(screen.getByRole('heading', { name: 'CREDIT/DEBIT CARDS' })).toBeInTheDocument(),
       { timeout: 5000 },
     );
+    expect(screen.getAllByRole('heading', { name: 'Payment' })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });

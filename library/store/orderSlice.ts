@@ -131,15 +131,22 @@ const mergeValidation: StepWriter = (state, { payload }) => {
   state.orderValidation = { ...result, totals: withTip(result.totals, ownTip) };
 };
 
-/** A successful balance look-up updates the card by number (its first PIN stays) or adds it. */
+/**
+ * A successful balance look-up updates the card by number (its first PIN stays) or adds it. A
+ * refresh that lands after its card was taken away leaves it away.
+ */
 const upsertGiftCard: StepWriter = (state, { payload, meta }) => {
   const result = payload as IGiftCardBalance | undefined;
   if (result?.success !== true) return;
-  const card = (meta.arg as { payload?: { number?: string; pin?: string } } | undefined)?.payload;
+  const arg = meta.arg as
+    | { payload?: { number?: string; pin?: string }; refresh?: boolean }
+    | undefined;
+  const card = arg?.payload;
   if (card?.number === undefined) return;
   const cards = state.giftCards ?? [];
   const known = cards.find((entry) => entry.number === card.number);
   if (known) known.amount = result.balance;
+  else if (arg?.refresh) return;
   else cards.push({ number: card.number, pin: card.pin, amount: result.balance });
   state.giftCards = cards;
 };

@@ -287,11 +287,11 @@ describe('sandbox carts', () => {
       payments: [
         {
           type: 'giftcard',
-          number: '6006490987654321',
+          number: '600649100000000005678',
           pin: '1111',
-          amount: { total: 8.5, tip: 0 },
+          amount: { total: 5, tip: 0 },
         },
-        { type: 'creditcard', save: false, token, amount: { total: 2.96, tip: 0 } },
+        { type: 'creditcard', save: false, token, amount: { total: 6.46, tip: 0 } },
       ],
     });
     const declined = await call('POST', `carts/${id}/submit`, paying('pm_declined_0a1b'), {
@@ -310,7 +310,7 @@ describe('sandbox carts', () => {
   it('checks gift cards behind verification, with a refusal and an outage', async () => {
     const verify = { verify: 'tok-123' };
     const path = 'carts/cart-1001/giftcard';
-    const card = { number: '6006491234567890', pin: '4321' };
+    const card = { number: '600649100000000001234', pin: '4321' };
     expect((await call('POST', path, card)).status).toBe(403);
     expect((await call('POST', path, card, verify)).body).toEqual({ success: true, balance: 25 });
     expect((await call('POST', path, { ...card, pin: '0000' }, verify)).body).toMatchObject({
@@ -318,7 +318,7 @@ describe('sandbox carts', () => {
       message: expect.any(String),
     });
     expect(
-      (await call('POST', path, { number: '6006490000000500', pin: '1' }, verify)).status,
+      (await call('POST', path, { number: '600649000000000000500', pin: '1' }, verify)).status,
     ).toBe(500);
   });
 
@@ -537,5 +537,106 @@ describe('sandbox request log', () => {
     expect(await call('PUT', `carts/${id}`, { menu_id: 3103 })).toEqual({ status: 422, body });
     // The refusal used up the rule: the next move goes through.
     expect((await call('PUT', `carts/${id}`, { menu_id: 3103 })).status).toBe(200);
+  });
+});
+
+describe('sandbox payments', () => {
+  const verify = { verify: 'tok-pay' };
+  const paidBy = (entry: Record<string, unknown>) => ({ payments: [entry] });
+
+  it("offers a member's saved cards and gift cards in the validation, and a guest none", async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    const guest = await call('POST', `carts/${id}/validate`);
+    const member = await call('POST', `carts/${id}/validate`, undefined, {
+      token: await memberToken(),
+    });
+    const option = (answer: Answer, type: string) =>
+      (answer.body.billing as Array<{ type: string; olopay: boolean; accounts: unknown[] }>).find(
+        (entry) => entry.type === type,
+      );
+    expect(option(guest, 'creditcard')).toEqual({ type: 'creditcard', olopay: true, accounts: [] });
+    expect(option(member, 'creditcard')?.accounts).toEqual([
+      { id: 7301, description: 'Credit Card Visa x-4242', type: 'visa' },
+      { id: 7302, description: 'Credit Card Mastercard x-5100', type: 'mastercard' },
+    ]);
+    expect(option(member, 'giftcard')?.accounts).toEqual([
+      { id: 7311, description: 'Quorvo Gift Card x-7788', balance: 10 },
+    ]);
+    expect(option(member, 'googlepay')?.olopay).toBe(true);
+  });
+
+  it('charges a gift card no more than its balance', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    const total = (await call('POST', `carts/${id}/validate`)).body.totals!.total!;
+    const card = { type: 'giftcard', number: '600649100000000005678', pin: '1111' };
+    const refused = await call(
+      'POST',
+      `carts/${id}/submit`,
+      { payments: [{ ...card, pin: '0000', amount: { total, tip: 0 } }] },
+      verify,
+    );
+    expect(refused.body.message).toBe('The gift card could not be found.');
+    const six = await newCart();
+    await call('POST', `carts/${six}/products`, { id: 5001 });
+    const sixTotal = (await call('POST', `carts/${six}/validate`)).body.totals!.total!;
+    const over = await call(
+      'POST',
+      `carts/${six}/submit`,
+      paidBy({ ...card, amount: { total: sixTotal, tip: 0 } }),
+      verify,
+    );
+    expect(over.status).toBe(400);
+    expect(over.body.message).toBe('The gift card balance does not cover this amount.');
+    const paid = await call(
+      'POST',
+      `carts/${id}/submit`,
+      paidBy({ ...card, amount: { total, tip: 0 } }),
+      verify,
+    );
+    expect(paid.status).toBe(200);
+  });
+
+  it("places a cart whose answer is lost, and the member's history holds it", async () => {
+    const token = await memberToken();
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    const total = (await call('POST', `carts/${id}/validate`)).body.totals!.total!;
+    await call('PUT', `__carts/${id}/payment-faults`, { loseSubmitAnswer: true });
+    const payment = paidBy({ type: 'creditcard', id: 7301, amount: { total, tip: 0 } });
+    const lost = await call('POST', `carts/${id}/submit`, payment, { ...verify, token });
+    expect(lost).toMatchObject({
+      status: 409,
+      body: { message: 'This order has already been placed.' },
+    });
+    const again = await call('POST', `carts/${id}/submit`, payment, { ...verify, token });
+    expect(again.body.message).toBe('This order has already been placed.');
+
+    const placedId = (await call('GET', `carts/${id}/submit/track`)).body.id;
+    const history = (await call('GET', 'orders', undefined, { token })).body as unknown as Array<{
+      id: number;
+      status: string;
+    }>;
+    expect(history[0]).toMatchObject({ id: placedId, status: 'Scheduled' });
+    expect((await call('GET', 'orders')).status).toBe(401);
+  });
+
+  it('refuses a validation when scripted, until the script is lifted', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    await call('PUT', `__carts/${id}/payment-faults`, { validateRefusal: 'The store is closed.' });
+    expect((await call('POST', `carts/${id}/validate`)).body.message).toBe('The store is closed.');
+    await call('PUT', `__carts/${id}/payment-faults`, {});
+    expect((await call('POST', `carts/${id}/validate`)).status).toBe(200);
+  });
+
+  it('removes a saved gift card, and refuses one removal when scripted', async () => {
+    const token = { token: await memberToken() };
+    expect((await call('PUT', '__scripts/payment-removal')).status).toBe(200);
+    const refused = await call('DELETE', 'members/payments/7311', undefined, token);
+    expect(refused.status).toBe(503);
+    expect((await call('DELETE', 'members/payments/7311', undefined, token)).status).toBe(200);
+    expect((await call('DELETE', 'members/payments/7311', undefined, token)).status).toBe(404);
   });
 });

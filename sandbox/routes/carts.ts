@@ -17,10 +17,13 @@ import {
   type CartChoice,
   type LineFaults,
   type MenuProduct,
+  type PaymentFaults,
+  type SavedAccounts,
   type SandboxCart,
   type TimeFaults,
 } from '../cartBook';
 import {
+  ALREADY_PLACED,
   CARD_DECLINED,
   COUPON_SEEDS,
   DECLINED_TOKEN_PREFIX,
@@ -31,6 +34,7 @@ import {
 import { productOption, UPSELL_GROUPS, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
+import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 import { testControlRoutes } from '../testControl';
@@ -129,6 +133,30 @@ function timeFaultsOf(body: Body): TimeFaults | undefined {
   return Object.keys(faults).length > 0 ? faults : undefined;
 }
 
+function paymentFaultsOf(body: Body): PaymentFaults | undefined {
+  const faults: PaymentFaults = {};
+  if (typeof body.validateRefusal === 'string') faults.validateRefusal = body.validateRefusal;
+  if (body.loseSubmitAnswer === true) faults.loseSubmitAnswer = true;
+  return Object.keys(faults).length > 0 ? faults : undefined;
+}
+
+/** Why a gift-card entry, added by number or saved on the account, cannot be charged. */
+function accountRefusal(entries: Body[], saved: SavedAccounts): string | undefined {
+  for (const entry of entries) {
+    const total = isRecord(entry.amount) ? Number(entry.amount.total) : 0;
+    if (entry.type === 'giftcard') {
+      const balance =
+        entry.id !== undefined
+          ? saved.giftCards.find((card) => String(card.id) === String(entry.id))?.balance
+          : GIFT_CARD_SEEDS.find((card) => card.number === entry.number && card.pin === entry.pin)
+              ?.balance;
+      if (balance === undefined) return 'The gift card could not be found.';
+      if (total - balance >= 0.005) return 'The gift card balance does not cover this amount.';
+    }
+  }
+  return undefined;
+}
+
 const lineIds = (value: unknown): string[] =>
   Array.isArray(value)
     ? value.filter((id) => typeof id === 'string' || typeof id === 'number').map(String)
@@ -169,6 +197,15 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const verified = (request: FastifyRequest) => context.acceptsRecaptcha(verifyHeader(request));
 
   /** The open cart of the path for its own member only; a guest's cart becomes the member's. */
+  const area = memberArea(context);
+  /** The caller's saved cards and gift cards; none for a guest. */
+  const savedAccounts = (request: FastifyRequest): SavedAccounts => {
+    const member = area.memberOfToken(header(request, 'token'));
+    if (!member) return { cards: [], giftCards: [] };
+    const data = area.dataOf(member);
+    return { cards: data.payments, giftCards: data.giftCards };
+  };
+
   const membersCart = async (request: FastifyRequest, reply: FastifyReply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return undefined;
@@ -361,12 +398,17 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
-    const refusal = cart.reward?.validationRefusal;
+    const refusal = cart.reward?.validationRefusal ?? cart.paymentFaults?.validateRefusal;
     if (refusal !== undefined) return sendError(reply, 422, refusal);
-    return validationWire(cart);
+    return validationWire(cart, new Date(), savedAccounts(request));
   });
 
   app.post('/carts/:cartId/submit', async (request, reply) => {
+    const { cartId } = request.params as { cartId: string };
+    // A second submission of a placed cart is told so, whatever it carries.
+    if (book.carts.get(cartId)?.status === 'submitted') {
+      return sendError(reply, 409, ALREADY_PLACED);
+    }
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
@@ -388,7 +430,16 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       (entry) => typeof entry.token === 'string' && entry.token.startsWith(DECLINED_TOKEN_PREFIX),
     );
     if (declined) return sendError(reply, 402, CARD_DECLINED);
-    return placeOrder(book, cart);
+    const accounts = accountRefusal(bodyOf(request).payments as Body[], savedAccounts(request));
+    if (accounts !== undefined) return sendError(reply, 400, accounts);
+    // The order belongs to the member who pays it, and shows in their history.
+    cart.memberId ??= (await memberOf(app, request))?.id;
+    const placed = placeOrder(book, cart);
+    if (cart.paymentFaults?.loseSubmitAnswer) {
+      cart.paymentFaults = { ...cart.paymentFaults, loseSubmitAnswer: undefined };
+      return sendError(reply, 409, ALREADY_PLACED);
+    }
+    return placed;
   });
 
   // The hosted payment page: the contact comes in the query.
@@ -633,6 +684,15 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       const message = bodyOf(request).message;
       cart.addRefusal = typeof message === 'string' && message !== '' ? message : undefined;
       return { addRefusal: cart.addRefusal ?? null };
+    });
+
+    // How this cart's payment fails: {validateRefusal, loseSubmitAnswer}; an empty body lifts it.
+    scope.put('/__carts/:cartId/payment-faults', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      cart.paymentFaults = paymentFaultsOf(bodyOf(request));
+      return { paymentFaults: cart.paymentFaults ?? {} };
     });
 
     // A planned cart whose chosen slot has lapsed: planned, with no wanted time.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { cartBook, cartWire, HANDOFF_MODES, makeLine, menuProducts, newCartId } from '../cartBook';
 import { deliveryTracking } from '../fixtures/orderHistory';
 import { finiteNumber, sendError } from '../http';
-import { memberOf, orderBook, visibleOrder } from '../orderBook';
+import { findOrder, memberOf, orderBook, visibleOrder } from '../orderBook';
 import type { SandboxContext } from '../state';
 
 /**
@@ -17,7 +17,15 @@ export function orderHistoryRoutes(app: FastifyInstance, context: SandboxContext
     const member = await memberOf(app, request);
     if (member?.id === undefined) return sendError(reply, 401, 'Invalid access token.');
     const query = request.query as Record<string, unknown>;
-    let orders = history.get(member.id) ?? [];
+    // Orders the member placed here come first, newest first, as the real history lists them.
+    const placedHere = [...carts.placed]
+      .filter(([cartId]) => carts.carts.get(cartId)?.memberId === member.id)
+      .reverse()
+      .flatMap(([, placedId]) => {
+        const found = findOrder(context, String(placedId));
+        return found?.kind === 'placed' ? [found.order] : [];
+      });
+    let orders: Array<{ menu_id?: unknown }> = [...placedHere, ...(history.get(member.id) ?? [])];
     if (query.menu_id !== undefined) {
       const menuId = finiteNumber(query.menu_id);
       if (menuId === undefined) return sendError(reply, 400, 'The menu id must be a number.');

@@ -47,7 +47,7 @@ const GUEST = {
   email: 'sam@example.test',
   phone: '(323) 555-0101',
 };
-const GIFT_CARD = { number: '6006490987654321', pin: '1111', amount: 8.5 };
+const GIFT_CARD = { number: '600649100000000005678', pin: '1111', amount: 5 };
 const CARD = { cardType: 'Visa', last4: '4242', expMonth: 4, expYear: 2031, postalCode: '90029' };
 
 /** A guest cart with one item (11.46 with tax), current in the store and validated. */

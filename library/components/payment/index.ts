@@ -30,3 +30,5 @@ export type {
 export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
 export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf } from './tipAmount';
+export { readBillingOptions, useOloPay } from './useOloPay';
+export type { OloPayLogic } from './useOloPay';

@@ -155,8 +155,9 @@ export const removeCoupon = cartAction<CartIdArg>('order/removeCoupon', {
   send: (cartId) => CartService.removeCoupon(cartId),
 });
 
+/** `refresh` marks a balance re-read of a card already added: it never adds the card again. */
 export const getGiftCardBalance = cartAction<
-  OnCart & { payload?: { number?: string; pin?: string }; headers?: Headers },
+  OnCart & { payload?: { number?: string; pin?: string }; headers?: Headers; refresh?: boolean },
   IGiftCardBalance
 >('order/getGiftCardBalance', {
   answer: true,

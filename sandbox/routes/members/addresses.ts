@@ -3,8 +3,27 @@ import { finiteNumber, removeById, sendError } from '../../http';
 import { bodyOf, text } from '../../validation';
 import type { MemberArea } from './memberArea';
 
-/** The signed-in member's delivery addresses and saved cards. */
-export function addressRoutes(app: FastifyInstance, area: MemberArea) {
+export const PAYMENT_REMOVAL_REFUSED = 'This card could not be removed. Please try again.';
+
+/** How many of the next saved-card removals are refused, as a test armed them. */
+export interface PaymentRemovalRefusals {
+  armed: number;
+}
+
+/** PUT "__scripts/payment-removal": the next removal of a saved card or gift card is refused (503). */
+export function paymentRemovalScripts(app: FastifyInstance, refusals: PaymentRemovalRefusals) {
+  app.put('/__scripts/payment-removal', async () => {
+    refusals.armed += 1;
+    return { armed: refusals.armed };
+  });
+}
+
+/** The signed-in member's delivery addresses, saved cards and saved gift cards. */
+export function addressRoutes(
+  app: FastifyInstance,
+  area: MemberArea,
+  removals: PaymentRemovalRefusals = { armed: 0 },
+) {
   app.get('/members/addresses', async (request) => {
     const member = area.signedIn(request);
     return area.dataOf(member).addresses;
@@ -51,7 +70,11 @@ export function addressRoutes(app: FastifyInstance, area: MemberArea) {
     const member = area.signedIn(request);
     const { paymentId } = request.params as { paymentId: string };
     const data = area.dataOf(member);
-    if (!removeById(data.payments, paymentId))
+    if (removals.armed > 0) {
+      removals.armed -= 1;
+      return sendError(reply, 503, PAYMENT_REMOVAL_REFUSED);
+    }
+    if (!removeById(data.payments, paymentId) && !removeById(data.giftCards, paymentId))
       return sendError(reply, 404, 'Saved card not found.');
     return { message: 'Card removed.' };
   });

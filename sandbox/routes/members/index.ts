@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../../http';
 import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import type { SandboxContext } from '../../state';
-import { addressRoutes } from './addresses';
+import { addressRoutes, paymentRemovalScripts, type PaymentRemovalRefusals } from './addresses';
 import { authRoutes, passwordlessRefusalScripts, type PasswordlessRefusals } from './auth';
 import { favouriteRefusals, favouriteRefusalScripts, favouriteRoutes } from './favourites';
 import { testControlRoutes } from '../../testControl';
@@ -17,8 +17,10 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const area = memberArea(context);
   const refusals = favouriteRefusals();
   const passwordless: PasswordlessRefusals = { armed: 0 };
+  const paymentRemovals: PaymentRemovalRefusals = { armed: 0 };
   testControlRoutes(app, context.settings, (scope) => {
     favouriteRefusalScripts(scope, refusals);
+    paymentRemovalScripts(scope, paymentRemovals);
     passwordlessRefusalScripts(scope, passwordless);
   });
 
@@ -41,7 +43,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   void app.register(async (signedIn) => {
     signedIn.addHook('preHandler', area.requireMember);
     profileRoutes(signedIn, area);
-    addressRoutes(signedIn, area);
+    addressRoutes(signedIn, area, paymentRemovals);
     favouriteRoutes(signedIn, area, refusals);
     rewardRoutes(signedIn, area);
     messageRoutes(signedIn, area);

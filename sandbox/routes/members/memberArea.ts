@@ -31,6 +31,7 @@ function emptyMemberData(): DemoMemberData {
     favoriteMenuIds: [],
     addresses: [],
     payments: [],
+    giftCards: [],
     favoriteOrders: [],
     points: 0,
     rewards: [],
@@ -71,7 +72,15 @@ export function profile(member: Member, data: DemoMemberData) {
  * What every part of the member area shares: the sessions, each member's data, the pending
  * sign-in codes, and the signed-in check that guards the member's own routes.
  */
-export function memberArea(context: SandboxContext) {
+export function memberArea(context: SandboxContext): MemberArea {
+  const known = areas.get(context);
+  if (known) return known;
+  const area = makeMemberArea(context);
+  areas.set(context, area);
+  return area;
+}
+
+function makeMemberArea(context: SandboxContext) {
   const { state } = context;
   const sessions = new Map<string, Session>();
   const memberData = new Map<number, DemoMemberData>();
@@ -121,6 +130,9 @@ export function memberArea(context: SandboxContext) {
       return { value, expires, provider: 'thanx', version: TOKEN_VERSION, user: user(member) };
     },
 
+    /** The member a live token belongs to, for routes outside the member area. */
+    memberOfToken: (token: string | undefined) => liveMember(token),
+
     byEmail(email: unknown): Member | undefined {
       const wanted = text(email)?.trim().toLowerCase();
       return wanted ? state.members.find((m) => m.email.toLowerCase() === wanted) : undefined;
@@ -142,4 +154,7 @@ export function memberArea(context: SandboxContext) {
   };
 }
 
-export type MemberArea = ReturnType<typeof memberArea>;
+export type MemberArea = ReturnType<typeof makeMemberArea>;
+
+// One area per sandbox, so the cart routes see the same sessions and saved cards.
+const areas = new WeakMap<SandboxContext, MemberArea>();

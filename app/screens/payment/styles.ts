@@ -1,0 +1,105 @@
+import { StyleSheet } from 'react-native';
+import type { Theme } from '../../../library';
+import { LayoutDefaults } from '../../../library/theme/layout';
+
+export function generatePaymentStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    content: { padding: LayoutDefaults.DEFAULT_PADDING, gap: 12 },
+    applePay: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      height: 44,
+      borderRadius: 8,
+      backgroundColor: '#000000',
+      alignSelf: 'stretch',
+    },
+    applePayText: { color: '#ffffff', fontSize: 17, fontWeight: '500' },
+    googlePay: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 8,
+      backgroundColor: '#000000',
+      alignSelf: 'stretch',
+    },
+    googlePayText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+    divider: { height: 1, backgroundColor: colors.neutral200, marginVertical: 4 },
+    heading: { paddingTop: 8, paddingBottom: 4 },
+    list: { gap: 8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.neutral100,
+      backgroundColor: colors.global_white,
+    },
+    rowSelected: { borderColor: colors.foreground_text },
+    rowText: { flex: 1 },
+    badge: {
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 12,
+      backgroundColor: colors.success700,
+    },
+    iconButton: { padding: 4 },
+    toggleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 12,
+    },
+    collapseBadge: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.neutral100,
+    },
+    expandBadge: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+    cardForm: {
+      gap: 8,
+      padding: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.neutral200,
+      backgroundColor: colors.global_white,
+    },
+    cardInput: {
+      borderWidth: 1,
+      borderColor: colors.neutral300,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      color: colors.foreground_text,
+    },
+    saveRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.error,
+      backgroundColor: colors.error50,
+    },
+    noteText: { flex: 1 },
+    giftForm: { gap: 8, paddingBottom: 8 },
+    strip: { height: 12 },
+    totals: { gap: 6, paddingVertical: 8 },
+    totalLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+    filler: { minHeight: 80 },
+    spinner: { paddingVertical: 16 },
+  });
+}
+
+export type PaymentStyles = ReturnType<typeof generatePaymentStyles>;

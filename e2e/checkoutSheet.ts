@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { expect } from './fixtures';
+import { openHomeClosingOffers } from './member';
+import { dragHandleDown, sheet } from './sheets';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+export const api = () => process.env.E2E_API_URL!;
+
+/** A guest's own cart at Back Bay holding one lemonade ($3.49 before tax). */
+export async function lemonadeCart(page: Page): Promise<string> {
+  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
+  const { id } = (await created.json()) as { id: string };
+  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
+  return id;
+}
+
+/** The sandbox's log, of one cart's calls when `cartId` is given. */
+export async function requestsOf(page: Page, cartId?: string): Promise<LoggedRequest[]> {
+  const filter = cartId === undefined ? '' : `?cart=${encodeURIComponent(cartId)}`;
+  const answer = await page.request.get(`${api()}__requests${filter}`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/**
+ * Opens Home with the cart as the guest's, then the checkout sheet from the cart banner: the
+ * first "Checkout" offers suggestions; put away, the next one opens the checkout.
+ */
+export async function openCheckout(page: Page, cartId: string): Promise<Locator> {
+  await openHomeClosingOffers(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+  await banner.click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) {
+    await dragHandleDown(page, 'Upsells products list', 400);
+    await expect(upsells).toHaveCount(0);
+    await banner.click();
+  }
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+/** Confirms the pickup dialog "Add your payment" opens, after reading its restaurant. */
+export async function confirmPickup(page: Page) {
+  const dialog = page.getByRole('alert', { name: 'In-store pickup from' });
+  await expect(dialog).toContainText('451 Boylston St, Boston, MA, 02116');
+  await dialog.getByRole('button', { name: 'Confirm Pickup Details' }).click();
+}
+
+export async function fillGuest(checkout: Locator) {
+  await checkout.getByLabel('First Name').fill(' Avery ');
+  await checkout.getByLabel('Last Name').fill('Lane');
+  await checkout.getByLabel('Phone Number').fill('6175550142');
+  await checkout.getByLabel('Email Address').fill('avery@example.test');
+}
