@@ -180,6 +180,8 @@ const DEFAULTS: Omit<
     'maps',
     'geo',
     'comgooglemaps',
+    // iOS's page of the app in the system settings.
+    'app-settings',
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
