@@ -40,7 +40,7 @@ describe('ProfileScreen', () => {
 
   it('shows a member without a last name as the first name and two blanks', async () => {
     await openProfile({
-      member: { ...member, first_name: 'Ana', last_name: undefined } as IMember,
+      member: { ...member, first_name: 'Ana', last_name: undefined } as unknown as IMember,
     });
     expect(screen.getByText('Ana  ', asShown)).toBeInTheDocument();
   });
@@ -123,13 +123,13 @@ describe('ProfileScreen', () => {
       cart: { id: 'cart-7731', products: [] } as unknown as IOrder,
     });
     await screen.findByRole('heading', { name: 'YOUR ACCOUNT' });
-    const tabsBefore = navigation.getRootState().routes[0]?.key;
+    const tabsBefore = navigation.getRootState()?.routes[0]?.key;
     fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm Sign Out' }));
 
     // The tab navigator gives way to a new one that opens on Home.
-    await waitFor(() => expect(navigation.getRootState().routes[0]?.key).not.toBe(tabsBefore));
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    await waitFor(() => expect(navigation.getRootState()?.routes[0]?.key).not.toBe(tabsBefore));
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(await screen.findByRole('heading', { name: /^Home / })).toBeVisible();
     expect(store.getState().account.member).toBeUndefined();
