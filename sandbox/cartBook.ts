@@ -59,6 +59,8 @@ export interface SandboxCart {
   lineFaults?: LineFaults;
   /** While set, every add of a product is refused with this message. */
   addRefusal?: string;
+  /** While set, the validation is refused with these errors. */
+  validationErrors?: string[];
 }
 
 /** Lines of one cart that cannot be changed, as the real API refuses for its own reasons. */
@@ -189,6 +191,7 @@ export function cartBook(context: SandboxContext): CartBook {
       custom: [],
       status: 'open',
       coupon: COUPON_SEEDS.find((coupon) => coupon.code === seed.coupon),
+      validationErrors: seed.validationErrors,
     });
   }
   for (const seed of GROUP_ORDER_SEEDS) {
