@@ -28,7 +28,7 @@ function ThemedGuest({ theme, guestCallback, onSignInPress }: GuestProps) {
   const form = GuestFormLogic(theme, guestCallback);
   const pending = form.loading === 'pending';
   return (
-    <View style={styles.content}>
+    <View style={styles.content} role="form" aria-label="Guest details">
       <Text
         theme={theme}
         text="CONTINUE AS GUEST"
