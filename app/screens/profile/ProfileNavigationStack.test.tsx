@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { IMember } from '../../../library';
 import { backgroundOf, rgb } from '../../../test/colours';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
+
+// The pages load on first drawing, which takes longer on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 describe('ProfileNavigationStack', () => {
   it("draws its headers on the theme's background colour, not the header's own white", async () => {

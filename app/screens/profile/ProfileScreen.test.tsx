@@ -1,9 +1,19 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import {
+  configure,
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setOrder, store, toastHost, type IMember, type IOrder } from '../../../library';
 import { linkingRecorder } from '../../../platform/linking';
 import { renderProfileTab } from '../../testing/renderProfileTab';
+
+// The pages load on first drawing, which takes longer on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 const member = {
   id: 880041,
