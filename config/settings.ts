@@ -97,6 +97,8 @@ export interface Settings {
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
   popUpPlaceholderImageUrl: string;
+  /** The picture of a suggested product that has none of its own. */
+  upsellPlaceholderImageUrl: string;
   /** Picture drawn over the splash while the app decides where to go. */
   launchScreenImageUrl: string;
   /** Host of the App Store's pages and of its store-app links. */
@@ -184,6 +186,7 @@ const DEFAULTS: Omit<
     'app-settings',
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
+  upsellPlaceholderImageUrl: '/images/product_placeholder.svg',
   launchScreenImageUrl: '/images/launch_screen.svg',
   appStoreHost: 'apps.apple.com',
   googlePlayHost: 'play.google.com',
@@ -322,6 +325,10 @@ function load(): Settings {
     popUpPlaceholderImageUrl: readSetting(
       'popUpPlaceholderImageUrl',
       DEFAULTS.popUpPlaceholderImageUrl,
+    ),
+    upsellPlaceholderImageUrl: readSetting(
+      'upsellPlaceholderImageUrl',
+      DEFAULTS.upsellPlaceholderImageUrl,
     ),
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
     appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),

@@ -91,6 +91,7 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   // Payment opens in the Order tab above the menu; its back returns to the checkout sheet.
   await checkout.click();
   await sheet(page, 'Checkout').getByRole('button', { name: 'Add your payment' }).click();
+  await page.getByRole('button', { name: 'Confirm Pickup Details' }).click();
   await expect(page.getByRole('heading', { name: 'Payment' }).first()).toBeVisible();
   await expect(tab(page, 'Order')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -407,6 +407,8 @@ export {
   createGiftCardsPayload,
   giftCardsCover,
   sanitizePhone,
+  DEFAULT_TIP_OPTIONS,
+  TipsSelector,
 } from './components/payment';
 export type {
   BillingAccount,
@@ -416,6 +418,9 @@ export type {
   PayerContact,
   PaymentAmount,
   SubmitCartPayload,
+  ITipsSelectorMethod,
+  TipOption,
+  TipsSelectorProps,
 } from './components/payment';
 
 // Ordering sheets and drawers
@@ -494,6 +499,46 @@ export {
   type ProductCardProps,
   type SelectedChoice,
 } from './components/product';
+export {
+  activateModifier,
+  extraPrice,
+  generateSectionModifierStyles,
+  getModifierCost,
+  isMarkSet,
+  isWlrGroup,
+  markUnits,
+  ModifierSection,
+  modifierRuleText,
+  selectionRowKind,
+  setChoices,
+  setDefualtModifiers,
+  unitPrice,
+  useModifierTree,
+  wlrCosts,
+  type CartChoice,
+  type CountedRule,
+  type ModifierCartLine,
+  type ModifierId,
+  type ModifierMark,
+  type ModifierProduct,
+  type ModifierSectionProps,
+  type ModifierTreeInputs,
+  type PressDelta,
+  type SelectionRowKind,
+} from './components/product/ModifierSection';
+export {
+  ByoPdp,
+  ByoWithImagesPdp,
+  Pdp,
+  SimplePdp,
+  type ByoBoxPdpProps,
+  type ByoPdpProps,
+  type PdpForm,
+  type PdpFormValues,
+  type PdpProps,
+  type PictureSource,
+  type SimplePdpProps,
+} from './components/product/Pdp';
 export { toastHost } from './components/Toast/toastHost';
 
 export { EMAIL_PATTERN } from './services/util/emailPattern';

@@ -50,7 +50,7 @@ export interface SandboxCart {
   reward?: RewardSeed;
   tip: number;
   address?: Record<string, unknown>;
-  custom: Array<{ label: string; value: string }>;
+  custom: Array<{ label: string; value: string; isrequired?: boolean }>;
   status: 'open' | 'submitted';
   taxExemptionId?: string;
   /** Refusals of the time routes that tests set for this cart (see `timeRefusal`). */
@@ -188,7 +188,7 @@ export function cartBook(context: SandboxContext): CartBook {
       lines,
       tip: 0,
       address: seed.address,
-      custom: [],
+      custom: (seed.custom ?? []).map((field) => ({ ...field })),
       status: 'open',
       coupon: COUPON_SEEDS.find((coupon) => coupon.code === seed.coupon),
       validationErrors: seed.validationErrors,

@@ -14,6 +14,8 @@ import {
 } from '../../library';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
+import { ModifierTreeOwner } from './ModifierTreeOwner';
+import { PdpOwner } from './PdpOwner';
 
 /** Back Bay's menu in the sandbox's seed. */
 const MENU_ID = 3101;
@@ -64,6 +66,30 @@ const counterFixtures: GalleryFixture[] = [
     },
   },
 ];
+
+let treeProduct: IProductDetail | undefined;
+
+const treeFixtures: GalleryFixture[] = [
+  {
+    name: 'Seeded burger',
+    seed: async () => {
+      treeProduct = await seededProduct(5008);
+      return `Product ${String(treeProduct.product_id)} of menu ${MENU_ID}`;
+    },
+  },
+];
+
+// Each body variant on the same seeded burger.
+let pdpVariant = 'simple';
+let pdpProduct: IProductDetail | undefined;
+const pdpFixtures: GalleryFixture[] = ['simple', 'byo', 'byo-images'].map((variant) => ({
+  name: variant,
+  seed: async () => {
+    pdpProduct = await seededProduct(5008);
+    pdpVariant = variant;
+    return `Variant ${variant}, product ${String(pdpProduct.product_id)} of menu ${MENU_ID}`;
+  },
+}));
 
 // The default theme's primary400 is too light for small text on white (about 2.9:1); a host's
 // brand theme sets its own, and the gallery uses a darker step of the same ramp.
@@ -139,6 +165,32 @@ export const productSections: GallerySection[] = [
         fixtures={counterFixtures}
         callbacks={['addModifier']}
         render={(log) => (counterGroup ? <CounterOwner group={counterGroup} log={log} /> : null)}
+      />
+    ),
+  },
+  {
+    title: 'ModifierSection',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={treeFixtures}
+        callbacks={['setItemCost', 'setModifiers']}
+        render={(log) =>
+          treeProduct ? <ModifierTreeOwner product={treeProduct} log={log} /> : null
+        }
+      />
+    ),
+  },
+  {
+    title: 'Pdp variants',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={pdpFixtures}
+        callbacks={['adjustmentQuantity', 'setItemCost', 'setModifiers', 'handleBlur']}
+        render={(log) =>
+          pdpProduct ? <PdpOwner variant={pdpVariant} product={pdpProduct} log={log} /> : null
+        }
       />
     ),
   },

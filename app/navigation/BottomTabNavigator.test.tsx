@@ -267,10 +267,11 @@ describe('the ordering flow in place', () => {
     [
       'a 502 without a message',
       { message: 'Request failed with status code 502', status: 502 },
-      'An unexpected error occurred.',
+      'Unable to validate cart.',
     ],
-  ])('keeps the upsells sheet open and shows %s when the cart read fails', async (...args) => {
+  ])('shows %s over checkout when the cart read fails, and still goes on', async (...args) => {
     const [, failure, text] = args;
+    store.dispatch(setMember({ id: 1, first_name: 'Dana', phone: '6175550142' } as never));
     store.dispatch(setOrder(cart([1])));
     withSuggestions();
     vi.spyOn(CartService, 'getCart').mockRejectedValue({ ...failure, url: 'carts/cart-1001' });
@@ -280,9 +281,8 @@ describe('the ordering flow in place', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(failure.message)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(sheet('Upsells products list')).not.toBeNull();
-    expect(sheet('Checkout')).toBeNull();
-    expect(screen.queryByRole('heading', { name: /Auth_Stack/ })).toBeNull();
+    await vi.waitFor(() => expect(sheet('Upsells products list')).toBeNull());
+    expect(sheet('Checkout')).not.toBeNull();
   });
 
   it('reports a cart view when the cart sheet opens on a cart with lines', async () => {

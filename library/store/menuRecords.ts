@@ -98,7 +98,10 @@ export interface IOptions {
   cost?: number;
   /** `true`: chosen once by default; a number n: chosen n times by default. */
   default?: boolean | number;
-  selected?: boolean;
+  /** false: not offered now; null as the API may send it. */
+  available?: boolean | null;
+  /** The library engines' mark: unset (false, 0 or missing), `true` (one unit) or a unit count. */
+  selected?: boolean | number;
   quantities?: { max?: number; [member: string]: unknown };
   mods?: IModifiers[];
   meta?: Record<string, string | undefined>;

@@ -120,6 +120,8 @@ export interface IOrderCoupon {
 export interface IOrderCustomField {
   label?: string;
   value?: string;
+  /** The restaurant asks for this field before the order goes in. */
+  isrequired?: boolean;
   [member: string]: unknown;
 }
 

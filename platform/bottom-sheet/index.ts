@@ -14,6 +14,7 @@ export type { BottomSheetModalProps } from './BottomSheetModal';
 export { BottomSheetScrollView } from './BottomSheetScrollView';
 export type { BottomSheetScrollHandle } from './BottomSheetScrollView';
 export { SheetTextInput } from './SheetTextInput';
+export { setShouldHandleKeyboardEvents, sheetKeyboardRecorder } from './keyboardHandling';
 export { createSheetIndex } from './sheetIndex';
 export type { SheetIndex } from './sheetIndex';
 export type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';

@@ -66,6 +66,39 @@ describe('sandbox carts', () => {
     expect(removed.body.products).toEqual([]);
   });
 
+  it('suggests a quick add, one to customise and a free item, never what the cart holds', async () => {
+    type Suggested = Array<{ product_id: number; cost: number }>;
+    const suggested = async (id: string, token: string) =>
+      (await call('GET', `carts/${id}/products`, undefined, { Authorization: `Bearer ${token}` }))
+        .body.products as unknown as Suggested;
+    const token = await memberToken();
+    const id = await newCart();
+    const first = await suggested(id, token);
+    expect(first.map((p) => p.product_id)).toEqual([5201, 5101, 5003, 9001]);
+    expect(first.find((p) => p.product_id === 9001)!.cost).toBe(0);
+
+    // Each suggestion's detail is served, the free one's too, and its default choice is taken.
+    const drink = await call('GET', 'menus/3101/products/5201');
+    const mods = drink.body.mods as Array<{
+      options: Array<{ choice_id: number; default: boolean }>;
+    }>;
+    const regular = mods[0]!.options.find((option) => option.default)!;
+    expect((await call('GET', 'menus/3101/products/9001')).status).toBe(200);
+    const added = await call('POST', `carts/${id}/products`, {
+      id: 5201,
+      quantity: 1,
+      choices: [{ id: regular.choice_id, quantity: 1 }],
+    });
+    expect(added.status).toBe(200);
+    expect((await suggested(id, token)).map((p) => p.product_id)).toEqual([5101, 5003, 9001]);
+
+    // A cart holding nearly all of them is still offered two.
+    for (const product of [5101, 5003, 9001]) {
+      await call('POST', `carts/${id}/products`, { id: product, quantity: 1 });
+    }
+    expect(await suggested(id, token)).toHaveLength(2);
+  });
+
   it('prices a line from its chosen options and reprices it on update', async () => {
     const id = await newCart();
     const detail = await call('GET', 'menus/3101/products/5002');
@@ -348,7 +381,7 @@ describe('sandbox carts', () => {
   });
 
   it('refuses to validate the seeded cart of a closed restaurant, naming why in its errors', async () => {
-    const refused = await call('POST', 'carts/cart-1006/validate');
+    const refused = await call('POST', 'carts/cart-1007/validate');
     expect(refused).toMatchObject({
       status: 422,
       body: { message: 'This order cannot be placed.', errors: ['Store is closed'] },
@@ -399,6 +432,41 @@ describe('sandbox group orders', () => {
     const valid = await call('POST', 'carts/group/group-7001/validate?authtoken=grp-host-7f3a91');
     expect(valid.body).toMatchObject({ totals: { subtotal: 16.99 + 2 * 3.99 } });
     expect((await call('POST', 'carts/group/group-7001/submit')).status).toBe(403);
+  });
+
+  it('asks a curbside cart for the car and keeps what the handoff call sends', async () => {
+    const seeded = await call('GET', 'carts/cart-1006');
+    const required = { value: '', isrequired: true };
+    expect(seeded.body.custom).toEqual([
+      { label: 'Make', ...required },
+      { label: 'Model', ...required },
+      { label: 'Color', ...required },
+    ]);
+
+    const id = await newCart();
+    expect((await call('GET', `carts/${id}`)).body.custom).toEqual([]);
+    const moved = await call('PUT', `carts/${id}/handoff/curbside`, {
+      Make: 'Honda',
+      Model: 'Civic',
+      Color: '',
+    });
+    expect(moved.status).toBe(200);
+    expect(moved.body).toMatchObject({ handoff: 'curbside' });
+    expect(moved.body.custom).toEqual([
+      { label: 'Make', value: 'Honda', isrequired: true },
+      { label: 'Model', value: 'Civic', isrequired: true },
+      { label: 'Color', value: '', isrequired: true },
+    ]);
+
+    const started = await call('POST', 'carts', { menu_id: 3101, type: 'curbside' });
+    expect(started.body.custom).toHaveLength(3);
+  });
+
+  it('answers the restaurants of a menu when asked by menu id', async () => {
+    const { body } = await call('GET', 'locations/3102?byMenuId=true');
+    expect((body.locations as Array<{ id: number }>).map((loc) => loc.id)).toEqual([1305]);
+    const none = await call('GET', 'locations/9999?byMenuId=true');
+    expect(none.body.locations).toEqual([]);
   });
 
   it('runs a new group order through invitations, answers and cancellation', async () => {

@@ -28,7 +28,7 @@ import {
   GIFT_CARD_SEEDS,
   REWARD_SEEDS,
 } from '../fixtures/carts';
-import { productOption, UPSELL_GROUPS } from '../fixtures/menus';
+import { productOption, UPSELL_GROUPS, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { memberOf } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
@@ -152,6 +152,17 @@ interface UpsellSource {
   products?: Array<MenuProduct & Record<string, unknown>>;
 }
 
+const VEHICLE_FIELDS = ['Make', 'Model', 'Color'];
+
+/** A curbside cart carries the car's fields, which the restaurants mark as required. */
+function askForVehicle(cart: SandboxCart) {
+  for (const label of VEHICLE_FIELDS) {
+    if (!cart.custom.some((field) => field.label === label)) {
+      cart.custom.push({ label, value: '', isrequired: true });
+    }
+  }
+}
+
 /** The server cart: creation, products, handoff, time, discounts, tip, validation and submit. */
 export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
@@ -197,6 +208,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       custom: [],
       status: 'open',
     };
+    if (type === 'curbside') askForVehicle(cart);
     const wanted = slotOf(body.time);
     if (wanted && availableTimes(cart, wanted.slice(0, 8)).includes(wanted)) {
       cart.timeMode = 'advance';
@@ -257,14 +269,25 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const menu = context.state.menus[String(cart.menu_id)] as
       | { categories?: UpsellSource[]; singles?: UpsellSource[] }
       | undefined;
-    const products = [...(menu?.categories ?? []), ...(menu?.singles ?? [])].flatMap((source) => {
+    // Each suggestion carries the group of the menu list it comes from, where that list has one.
+    const groupOf = new Map<number, string>();
+    for (const source of [...(menu?.categories ?? []), ...(menu?.singles ?? [])]) {
       const group = UPSELL_GROUPS[source.name ?? ''];
-      if (!group) return [];
-      return (source.products ?? [])
-        .filter((product) => product.cost > 0 && !inCart.has(product.id))
-        .map((product) => ({ ...product, group }));
-    });
-    return { products };
+      if (group) for (const product of source.products ?? []) groupOf.set(product.id, group);
+    }
+    const offered = (menuProducts(context, cart.menu_id) ?? []).filter((p) => !inCart.has(p.id));
+    const products = UPSELL_PRODUCT_IDS.flatMap((id) => offered.filter((p) => p.id === id));
+    // A cart holding most of them is still offered two, from the rest of the menu.
+    for (const product of offered) {
+      if (products.length >= 2) break;
+      if (product.cost > 0 && !products.includes(product)) products.push(product);
+    }
+    return {
+      products: products.slice(0, 4).map((product) => {
+        const group = groupOf.get(product.id);
+        return group ? { ...product, group } : product;
+      }),
+    };
   });
 
   app.post('/carts/:cartId/products', async (request, reply) => {
@@ -536,7 +559,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       cart.address = body;
     }
     if (handoffMode === 'curbside') {
-      for (const label of ['Color', 'Make', 'Model']) setCustom(cart, label, body[label]);
+      askForVehicle(cart);
+      for (const label of VEHICLE_FIELDS) setCustom(cart, label, body[label]);
     }
     cart.handoff = handoffMode;
     return cartWire(cart);

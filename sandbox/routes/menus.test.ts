@@ -121,6 +121,20 @@ describe('menu routes', () => {
     expect(menu.body.categories.map((c: Answer) => c.name)).toContain('Bowls & Boxes');
   });
 
+  it('serves the build-your-own burger with a required bun, capped and counted groups and a placement row', async () => {
+    const { body } = await call('GET', 'menus/3101/products/5008');
+    expect(body).toMatchObject({ name: 'Build-Your-Own Burger', cost: 9.49 });
+    expect(body.mods.map((g: Answer) => [g.name, g.selects])).toEqual([
+      ['Choose your bun', { mandatory: true, min: 1, max: 1, counter: false }],
+      ['Toppings', { mandatory: false, min: 0, max: 3, counter: false }],
+      ['Sauces', { mandatory: false, min: 0, max: 4, counter: true }],
+      ['Peri drizzle W/L/R', { mandatory: false, min: 0, max: 1, counter: false }],
+    ]);
+    expect(
+      body.mods[0].options.filter((o: Answer) => o.default).map((o: Answer) => o.name),
+    ).toEqual(['Brioche Bun']);
+  });
+
   it('answers seven days of order times for a week asked from today', async () => {
     const { status, body } = await call('GET', 'menus/3101/times?from=20270104&to=20270111');
     expect(status).toBe(200);

@@ -20,24 +20,24 @@ interface Suggestion {
 }
 
 describe('sandbox upsells', () => {
-  it('suggests two sides and two drinks, one of them with calories, leaving out what is in the cart', async () => {
+  it('marks each suggestion with the group of its menu list, leaving out what is in the cart', async () => {
     const cart = await call('POST', 'carts', { menu_id: 3101, type: 'pickup' });
     const id = String(cart.body.id);
     const first = await call('GET', `carts/${id}/products`);
     const suggestions = first.body.products as Suggestion[];
     expect(suggestions.map((s) => [s.name, s.group])).toEqual([
-      ['Spiced Rice', 'Side Upsell'],
-      ['Charred Corn', 'Side Upsell'],
       ['Hibiscus Lemonade', 'Beverage Upsell'],
-      ['Still Water', 'Beverage Upsell'],
+      ['Spiced Rice', 'Side Upsell'],
+      ['Ember Wrap', undefined],
+      ['Utensils', undefined],
     ]);
     const drinks = suggestions.filter((s) => s.group === 'Beverage Upsell');
-    expect(drinks.map((s) => s.nutrition?.calories?.base)).toEqual([140, 0]);
+    expect(drinks.map((s) => s.nutrition?.calories?.base)).toEqual([140]);
 
-    const added = await call('POST', `carts/${id}/products`, { id: 9101, quantity: 1 });
+    const added = await call('POST', `carts/${id}/products`, { id: 5101, quantity: 1 });
     expect(added.status).toBe(200);
     const after = (await call('GET', `carts/${id}/products`)).body.products as Suggestion[];
-    expect(after.map((s) => s.name)).not.toContain('Still Water');
+    expect(after.map((s) => s.name)).not.toContain('Spiced Rice');
   });
 
   it('refuses every add to a cart on demand, until an empty body lifts it', async () => {

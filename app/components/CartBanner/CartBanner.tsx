@@ -1,5 +1,5 @@
-import { Pressable, View } from 'react-native';
-import { Button, Text, useStateSelector, useTheme } from '../../../library';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, useStateSelector, useTheme, usableId, type Theme } from '../../../library';
 import { itemCount } from '../../navigation/orderingFlow';
 
 export interface CartBannerProps {
@@ -10,7 +10,10 @@ export interface CartBannerProps {
   variant?: 'light' | 'dark';
 }
 
-/** The banner above the tab bar: where the order is picked up, and "Checkout" with the count. */
+/**
+ * The bar above the tab bar: how and where the order is handed over, and "Checkout" with the
+ * item count. It follows the cart and the chosen restaurant in the store.
+ */
 export function CartBanner({
   openCart,
   startOrder,
@@ -19,45 +22,44 @@ export function CartBanner({
   variant = 'light',
 }: CartBannerProps) {
   const theme = useTheme();
+  const styles = generateStyles(theme, variant === 'light');
   const order = useStateSelector((state) => state.order.order);
-  const { colors } = theme;
-  const light = variant === 'light';
+  const restaurant = useStateSelector((state) => state.location.selectedLocation);
+  const { colors, size, weight } = theme;
   const count = itemCount(order);
   const delivery = order?.handoff === 'delivery';
-  const address = delivery ? order?.address?.address : order?.location?.address;
-  const hasCartId = order?.id !== undefined && order?.id !== null && order?.id !== '';
+  const place = delivery
+    ? [order?.address?.address, order?.address?.city].filter(Boolean).join(' ')
+    : (restaurant?.address ?? '');
+  const hasCartId = usableId(order?.id);
+
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 20,
-        paddingVertical: 8,
-        gap: 12,
-        backgroundColor: light ? colors.background : colors.foreground_text,
-      }}
-    >
-      <Pressable role="button" style={{ flex: 1 }} onPress={order ? changeMethod : changeLocation}>
+    <View style={styles.bar}>
+      <Pressable role="button" style={styles.card} onPress={order ? changeMethod : changeLocation}>
         <Text
           text={delivery ? 'Delivery from' : 'Picking up at'}
-          variant={theme.size.body_button_small}
-          weight={theme.weight.bold}
-          color={light ? colors.foreground_text : colors.global_white}
+          variant={size.body_button}
+          weight={weight.bold}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          color={variant === 'light' ? colors.foreground_text : colors.global_white}
         />
-        {address ? (
-          <Text
-            text={address}
-            variant={theme.size.body_button_small}
-            numberOfLines={1}
-            color={light ? colors.foreground_text : colors.global_white}
-          />
-        ) : null}
+        <Text
+          text={place}
+          variant={{ fontSize: 15 }}
+          weight={weight.medium}
+          underline
+          numberOfLines={1}
+          color={colors.neutral600}
+        />
       </Pressable>
       {order ? (
         <Button
           size="small"
-          text={`Checkout (${count})`}
+          text="Checkout"
           accessibilityLabel="Checkout"
+          extra={hasCartId ? 'number' : 'none'}
+          number={count}
           disabled={count === 0 || !hasCartId}
           onPress={() => {
             openCart();
@@ -68,4 +70,23 @@ export function CartBanner({
       )}
     </View>
   );
+}
+
+function generateStyles(theme: Theme, light: boolean) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 8,
+      gap: 12,
+      backgroundColor: light ? colors.global_white : colors.neutral,
+    },
+    card: {
+      flex: 1,
+      minWidth: 0,
+      backgroundColor: light ? colors.global_white : colors.neutral,
+    },
+  });
 }

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGuest, store, type IMember, type IOrder } from '../../../library';
+import { setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
@@ -106,6 +106,9 @@ describe('OrderCheckout', () => {
     expect(screen.queryByLabelText('First Name')).toBeNull();
     // A spinner stands in for the button while the cart's rewards are read.
     fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($0.00)' }));
+    // Nothing is sent before the pickup details are confirmed.
+    expect(sent.some((call) => call.url === `carts/${CART}/validate`)).toBe(false);
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm Pickup Details' }));
     await waitFor(() => expect(props.trackStatus).toHaveBeenCalledTimes(1));
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(sent.filter((call) => call.url === `carts/${CART}/submit`)).toHaveLength(1);
@@ -125,5 +128,50 @@ describe('OrderCheckout', () => {
       await screen.findByText('Please check the code and try again.', { exact: false }),
     ).toBeInTheDocument();
     expect(screen.getByText('Invalid Code')).toBeInTheDocument();
+  });
+
+  it('asks to confirm the pickup first; Back leaves the cart untouched', async () => {
+    renderSheet({ ...cart(3.71), time: { mode: 'asap' } }, member);
+    fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($3.71)' }));
+    const dialog = await screen.findByRole('alert', { name: 'In-store pickup from' });
+    expect(dialog).toHaveTextContent('ASAP');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('alert', { name: 'In-store pickup from' })).toBeNull(),
+    );
+    expect(sent.some((call) => call.url === `carts/${CART}/validate`)).toBe(false);
+    expect(props.pay).not.toHaveBeenCalled();
+  });
+
+  it('sends a vehicle edit at once when the guest goes on to payment', async () => {
+    routes[`put carts/${CART}/handoff/curbside`] = () => ({ data: { ...curbside, id: CART } });
+    const curbside: IOrder = {
+      ...cart(3.71),
+      handoff: 'curbside',
+      custom: [{ label: 'Make', value: '', isrequired: true }],
+    };
+    renderSheet(curbside, member);
+    expect(screen.getByText('*')).toBeInTheDocument();
+    type('Make', 'Honda');
+    fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($3.71)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm Pickup Details' }));
+    await waitFor(() => expect(props.pay).toHaveBeenCalledWith(CART));
+    const vehicle = sent.filter((call) => call.url === `carts/${CART}/handoff/curbside`);
+    expect(vehicle.map((call) => call.body)).toEqual([{ Make: 'Honda', Model: '', Color: '' }]);
+    const order = sent.map((call) => call.url);
+    expect(order.indexOf(`carts/${CART}/handoff/curbside`)).toBeLessThan(
+      order.indexOf(`carts/${CART}/validate`),
+    );
+  });
+
+  it('sends no vehicle for a cart that has left curbside meanwhile', async () => {
+    renderSheet({ ...cart(3.71), handoff: 'curbside', custom: [] }, member);
+    type('Model', 'Civic');
+    act(() => {
+      store.dispatch(setOrder({ ...cart(3.71), handoff: 'pickup' }));
+    });
+    expect(screen.queryByLabelText('Model')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.some((call) => call.url.endsWith('/handoff/curbside'))).toBe(false);
   });
 });

@@ -1,21 +1,16 @@
+import { useState } from 'react';
 import { View } from 'react-native';
-import {
-  Button,
-  CouponCodeInput,
-  GUEST_PHONE_MASK,
-  InputText,
-  maskText,
-  Text,
-  useTheme,
-  type IProductOrder,
-} from '../../../library';
+import { Button, CouponCodeInput, Text, useTheme, type IProductOrder } from '../../../library';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
+import { GuestFormFields } from '../../components/GuestFormFields/GuestFormFields';
 import { OrderLines } from '../../components/OrderLines/OrderLines';
 import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
-import type { GuestField } from '../../hooks/useGuestForm';
 import { OrderModes } from '../cart/OrderModes';
+import { CheckoutTip } from './CheckoutTip';
+import { ConfirmLocationModal } from './ConfirmLocationModal';
 import { OrderCheckoutLogic } from './OrderCheckoutLogic';
+import { VehicleDetails } from './VehicleDetails';
 
 export interface OrderCheckoutProps {
   changeLocation: () => void;
@@ -27,13 +22,6 @@ export interface OrderCheckoutProps {
   orderNow: () => void;
   trackStatus: () => void;
 }
-
-const GUEST_INPUTS: ReadonlyArray<{ field: GuestField; label: string; placeholder: string }> = [
-  { field: 'first_name', label: 'First Name', placeholder: 'First Name' },
-  { field: 'last_name', label: 'Last Name', placeholder: 'Last Name' },
-  { field: 'phone', label: 'Phone Number', placeholder: 'Enter your phone number' },
-  { field: 'email', label: 'Email Address', placeholder: 'Enter your email address' },
-];
 
 /** The checkout sheet: who orders, the lines, a coupon, and on to payment. */
 export function OrderCheckout({
@@ -48,6 +36,7 @@ export function OrderCheckout({
   const sheet = useBottomSheet();
   const logic = OrderCheckoutLogic(theme, pay, trackStatus, () => sheet.close());
   const { order, member, location, values, errors, touched } = logic;
+  const [confirming, setConfirming] = useState(false);
   const lines = order?.products ?? [];
 
   if (lines.length === 0) return <EmptyCart orderNow={orderNow} />;
@@ -77,24 +66,19 @@ export function OrderCheckout({
             />
           </View>
           <Text text="YOUR INFO" weight={theme.weight.bold} role="heading" />
-          {GUEST_INPUTS.map(({ field, label, placeholder }) => (
-            <View key={field} style={{ gap: 4 }}>
-              <InputText
-                accessibilityLabel={label}
-                placeholder={placeholder}
-                value={values[field]}
-                onChangeText={
-                  field === 'phone'
-                    ? (typed) => logic.handleChange('phone')(maskText(typed, GUEST_PHONE_MASK))
-                    : logic.handleChange(field)
-                }
-                onBlur={logic.handleBlur(field)}
-              />
-              {touched[field] && errors[field] ? (
-                <Text text={errors[field]} color={theme.colors.error} />
-              ) : null}
-            </View>
-          ))}
+          <GuestFormFields
+            theme={theme}
+            values={values}
+            errors={errors}
+            touched={touched}
+            handleChange={logic.handleChange}
+            handleBlur={logic.handleBlur}
+            inputContainerStyle={{
+              marginTop: 4,
+              marginBottom: 20,
+              borderColor: theme.colors.neutral600,
+            }}
+          />
         </View>
       )}
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -102,6 +86,14 @@ export function OrderCheckout({
         <Button text="Clear Bag" variant="link" size="small" onPress={logic.clearCart} />
       </View>
       <OrderLines lines={lines} onEdit={editProduct} />
+      {order?.handoff === 'curbside' ? (
+        <VehicleDetails
+          theme={theme}
+          order={order}
+          onUpdate={logic.updateCurbideCustomerInfo}
+          flushRef={logic.vehicleFlush}
+        />
+      ) : null}
       <CouponCodeInput
         buttonText="Apply "
         inputLabel=""
@@ -118,12 +110,29 @@ export function OrderCheckout({
           textHighlightStyle={theme.weight.bold}
         />
       ) : null}
+      <CheckoutTip
+        order={order}
+        tipButtonIndex={logic.tipButtonIndex}
+        tipRef={logic.tipRef}
+        owner={logic}
+      />
       <Text text={`Total $${total.toFixed(2)}`} weight={theme.weight.bold} />
       <Button
         text={`Add your payment ($${total.toFixed(2)})`}
         loading={busy}
         disabled={!member && !logic.isValid}
-        onPress={() => void logic.validateCheckout()}
+        onPress={() => setConfirming(true)}
+      />
+      <ConfirmLocationModal
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        confirm={() => {
+          setConfirming(false);
+          void logic.validateCheckout();
+        }}
+        theme={theme}
+        order={order}
+        location={location}
       />
     </View>
   );

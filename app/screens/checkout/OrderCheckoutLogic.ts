@@ -34,6 +34,7 @@ import {
   type IEligibleReward,
   type IGuest,
   type IMember,
+  type ITipsSelectorMethod,
   type IOrder,
   type IProductOrder,
   type SubmitCartPayload,
@@ -60,11 +61,6 @@ export const PROMO_ADDED = 'Successfully added promo code to order';
 export const PROMO_REMOVED = 'Successfully removed promo code to order';
 export const PROMO_INVALID = '#Invalid Code# Please check the code and try again.';
 export const PROMO_NOT_REMOVED = 'Coupon code can not be removed.';
-
-/** What the tip selector offers its owner. */
-export interface TipsSelectorHandle {
-  setIndex(index: number): void;
-}
 
 /** A to-go extra as the menu's first group of single products lists it. */
 export interface ToGoExtra {
@@ -462,7 +458,7 @@ export function OrderCheckoutLogic(
     setTipButtonIndex,
     setTipPercentage,
     applyTip,
-    tipRef: createRef<TipsSelectorHandle>(),
+    tipRef: createRef<ITipsSelectorMethod>(),
     updateCurbideCustomerInfo,
     vehicleFlush,
   };

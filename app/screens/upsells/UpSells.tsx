@@ -1,65 +1,111 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { settings } from '../../../config/settings';
+import { amountOf, Button, Text, useTheme, type IProductMenu } from '../../../library';
+import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
+import { generateStyles } from './styles';
 import {
-  Button,
-  Text,
-  getCart,
-  useDispatchAction,
-  useStateSelector,
-  useTheme,
-  type IProductMenu,
-} from '../../../library';
-import { useBottomSheet } from '../../../platform/bottom-sheet';
-import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
-import { useFailureDialog } from '../../hooks/useFailureDialog';
+  useUpSellsController,
+  type UpSellsControllerArgs,
+  type UpSellsCustomStyles,
+} from './useUpSellsController';
 
 export interface UpSellsProps {
-  proceed: () => void;
-  customize: (productId: IProductMenu['product_id']) => void;
+  proceed: UpSellsControllerArgs['proceed'];
+  customize: UpSellsControllerArgs['customize'];
+  customStyles?: UpSellsCustomStyles;
 }
 
-/** The suggestions sheet: products to add, or "No, Thanks" on to checkout. */
-export function UpSells({ proceed, customize }: UpSellsProps) {
-  const theme = useTheme();
-  const sheet = useBottomSheet();
-  const dispatch = useDispatchAction();
-  const fail = useFailureDialog();
-  const order = useStateSelector((state) => state.order.order);
-  const suggestions = (useStateSelector((state) => state.order.productUpSells)?.products ??
-    []) as IProductMenu[];
-  const [busy, setBusy] = useState(false);
+/** A product name as a card shows it: trimmed, runs of white space made one blank. */
+export function cardName(name: unknown): string {
+  return typeof name === 'string' ? name.trim().replace(/\s{2,}/g, ' ') : '';
+}
 
-  const onDone = async () => {
-    setBusy(true);
-    const result = await dispatch(getCart(order?.id));
-    setBusy(false);
-    // The guest reads the failure here, with the suggestions still open, not over checkout.
-    if (getCart.rejected.match(result)) return fail(result);
-    sheet.close();
-    proceed();
-  };
+/** "$" and two decimals; nothing for a missing or zero price. */
+export function cardPrice(cost: unknown): string {
+  const amount = amountOf(cost);
+  return amount === undefined || amount === 0 ? '' : `$${amount.toFixed(2)}`;
+}
+
+function pictureOf(product: IProductMenu): string {
+  const url = product.images?.['mobile-app-large']?.url;
+  return typeof url === 'string' && url !== '' ? url : settings.upsellPlaceholderImageUrl;
+}
+
+/** The suggestions sheet: cards that add a product at once, and the way on to checkout. */
+export function UpSells({ proceed, customize, customStyles }: UpSellsProps) {
+  const theme = useTheme();
+  const styles = generateStyles(theme);
+  const sheet = useBottomSheet();
+  const logic = useUpSellsController({
+    proceed,
+    customize,
+    customStyles,
+    close: () => sheet.close(),
+  });
+  const { products, pendingProductId, isValidating, liveRegionLabel, ctaLabel } = logic;
 
   return (
-    <View style={{ padding: 20, gap: 12 }}>
-      <SheetTitle text="Complete your meal" />
-      {suggestions.map((product) => (
-        <View
-          key={String(product.product_id)}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
-        >
-          <View style={{ flex: 1 }}>
-            <Text text={product.name ?? ''} weight={theme.weight.medium} />
-          </View>
-          <Text text={`$${(product.cost ?? 0).toFixed(2)}`} />
-          <Button
-            text="Add"
-            size="small"
-            accessibilityLabel={`Add ${product.name ?? 'item'}`}
-            onPress={() => customize(product.product_id)}
-          />
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Text
+          text="MAY WE SUGGEST"
+          role="heading"
+          variant={theme.size.title_2}
+          textStyle={styles.title}
+        />
+        <Text text="Great additions to complete your order" />
+      </View>
+      {products.length > 0 ? (
+        <View style={styles.grid}>
+          {products.map((product, index) => {
+            const name = cardName(product.name);
+            const price = cardPrice(product.cost);
+            const adding = pendingProductId !== null && pendingProductId === product.product_id;
+            const disabled = isValidating || adding;
+            return (
+              <Pressable
+                key={String(product.id ?? product.product_id ?? index)}
+                role="button"
+                // The visible price and progress are part of the name, as the eye reads the card.
+                aria-label={[name, price, adding ? 'Adding...' : ''].filter(Boolean).join(', ')}
+                accessibilityHint="Adds this suggested item to your cart"
+                aria-busy={adding}
+                aria-disabled={disabled}
+                disabled={disabled}
+                onPress={() => void logic.handleAddToCart(product)}
+                style={styles.card}
+              >
+                <Image
+                  source={{ uri: pictureOf(product) }}
+                  resizeMode="cover"
+                  style={styles.picture}
+                />
+                <View style={styles.body}>
+                  <Text text={name} weight={theme.weight.bold} numberOfLines={2} />
+                  <Text text={price} />
+                  {adding ? <Text text="Adding..." color={theme.colors.primary} /> : null}
+                </View>
+              </Pressable>
+            );
+          })}
         </View>
-      ))}
-      <Button text="No, Thanks" variant="outlined" loading={busy} onPress={() => void onDone()} />
+      ) : null}
+      <View style={styles.bar}>
+        {/* Kept mounted, so a change of its text is what gets announced. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.liveRegion}>
+          {liveRegionLabel ? <Text text={liveRegionLabel} /> : null}
+        </View>
+        <Button
+          text={ctaLabel}
+          size="small"
+          accessibilityLabel={ctaLabel}
+          accessibilityHint="Skips upsells and continues to checkout"
+          loading={isValidating}
+          disabled={isValidating}
+          onPress={() => void logic.handleSkipUpsells()}
+          style={styles.button}
+        />
+      </View>
     </View>
   );
 }

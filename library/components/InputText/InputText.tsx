@@ -1,4 +1,4 @@
-import type { ComponentRef, Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   TextInput,
   View,
@@ -60,6 +60,8 @@ export interface InputTextProps extends Pick<
   /** Off: no valid or invalid mark. On (the default), a touched field is outlined by its state. */
   enableStatus?: boolean;
   disabled?: boolean;
+  /** Drawn at the right end of the box, beside the typed text. */
+  rightIcon?: ReactNode;
   /** The handle offers `focus`. */
   ref?: Ref<InputTextHandle>;
 }
@@ -85,6 +87,7 @@ function ThemedInputText({
   editable,
   onChangeText,
   value,
+  rightIcon,
   ref,
   ...input
 }: InputTextProps) {
@@ -107,6 +110,7 @@ function ThemedInputText({
           minHeight: smartScale(48),
           justifyContent: 'center',
         },
+        rightIcon ? { flexDirection: 'row', alignItems: 'center', gap: 8 } : null,
         style,
       ]}
     >
@@ -130,9 +134,11 @@ function ThemedInputText({
             color: disabled ? colors.neutral : colors.foreground_text,
             paddingVertical: 10,
           },
+          rightIcon ? { flex: 1, minWidth: 0 } : null,
           textStyle,
         ]}
       />
+      {rightIcon}
     </View>
   );
   // Siblings, so the input keeps its place (and the focus) when the message comes and goes.

@@ -126,6 +126,11 @@ export function ModalLayer({
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           accessibilityLabel={backdropLabel}
+          // A pointer's way out; keyboards and screen readers close through Escape and the
+          // dialog's own buttons, so the backdrop stays out of their way.
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
         />
         <Animated.View
           {...panResponder.panHandlers}

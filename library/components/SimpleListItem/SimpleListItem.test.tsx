@@ -56,6 +56,10 @@ describe('SimpleListItem', () => {
     expect(setValue).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
     expect(setValue).toHaveBeenCalledExactlyOnceWith(1);
+    // The row takes no press itself, yet is no disabled control around its live stepper.
+    expect(
+      screen.getByRole('button', { name: 'Add one' }).closest('[aria-disabled="true"]'),
+    ).toBeNull();
     // The stepper follows the primary family.
     expect(getComputedStyle(screen.getByTestId('ticker')).borderTopColor).toBe('rgb(12, 140, 233)');
   });

@@ -90,12 +90,8 @@ function ThemedSimpleListItem({
       break;
   }
 
-  return (
-    <Pressable
-      onPress={rowPress ? () => rowPress() : undefined}
-      disabled={!rowPress}
-      style={[styles.row, style]}
-    >
+  const body = (
+    <>
       <View style={styles.topLine}>
         {image ? (
           <View style={styles.picture}>
@@ -118,6 +114,14 @@ function ThemedSimpleListItem({
           textStyle={styles.description}
         />
       ) : null}
+    </>
+  );
+  // A row that takes no press of its own is no disabled control: the stepper or buttons it holds
+  // stay live for pointers and assistive technology alike.
+  if (!rowPress) return <View style={[styles.row, style]}>{body}</View>;
+  return (
+    <Pressable onPress={() => rowPress()} style={[styles.row, style]}>
+      {body}
     </Pressable>
   );
 }

@@ -27,3 +27,6 @@ export type {
   PaymentAmount,
   SubmitCartPayload,
 } from './submitCartPayload';
+export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
+export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
+export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf } from './tipAmount';

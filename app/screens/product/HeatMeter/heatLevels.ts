@@ -74,10 +74,7 @@ export function hasDisclaimer(option: IOptions): boolean {
 }
 
 /** The extras price text: "+ $0.50", or nothing for a free extra. */
-export function extraPrice(option: IOptions): string | undefined {
-  const cost = typeof option.cost === 'number' && Number.isFinite(option.cost) ? option.cost : 0;
-  return cost > 0 ? `+ $${cost.toFixed(2)}` : undefined;
-}
+export { extraPrice } from '../../../../library';
 
 /** Rows of extras cells: two to a row in the group's order, a lone last cell beside a gap. */
 export function oneTenderRows(

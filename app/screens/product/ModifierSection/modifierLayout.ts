@@ -1,5 +1,5 @@
 /** The pure rules of the modifier sections: rule texts, layouts, heat lookups and price texts. */
-import type { IModifiers, IOptions, ISelects } from '../../../../library';
+import { selectionRowKind, type IModifiers, type IOptions } from '../../../../library';
 
 export type OptionsLayout = 'cards' | 'radio' | 'checkbox' | 'counter';
 
@@ -13,24 +13,8 @@ export const HEAT_FLAGS = [
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-// A limit the menu sent as null or 0; a limit it left out is neither.
-const nullOrZero = (value: unknown) => value === null || value === 0;
-
-/** The right-hand text of a group's header; the first matching rule wins. */
-export function ruleText(selects: ISelects | undefined): string {
-  if (!selects) return '';
-  const { mandatory, min, max } = selects;
-  if (mandatory) return 'Required';
-  if (max === 1 && min === 1) return 'Required';
-  if (max === 1 && nullOrZero(min)) return 'Select 1';
-  if (isNumber(max) && max > 1 && nullOrZero(min)) return `Select up to ${max}`;
-  if (isNumber(min) && min >= 1 && max === null) return `Select a minimum ${min}`;
-  if (isNumber(min) && min > 0 && max === min) return `Select ${max}`;
-  if (isNumber(min) && min > 1 && isNumber(max) && max > 1) {
-    return `Select a minimum ${min} and maximum ${max}`;
-  }
-  return '';
-}
+/** The right-hand text of a group's header: the library's rule table. */
+export { modifierRuleText as ruleText } from '../../../../library';
 
 export function modifierImage(option: IOptions): string | undefined {
   const url = option.meta?.['modifier-image'];
@@ -46,9 +30,9 @@ export function optionsLayout(group: IModifiers): OptionsLayout {
   ) {
     return 'cards';
   }
-  if (selects.mandatory || (selects.max === 1 && selects.min === 1)) return 'radio';
-  if (!selects.counter) return 'checkbox';
-  return 'counter';
+  // A 1-of-1 group takes radio cells here even when the menu does not mark it required.
+  if (selects.max === 1 && selects.min === 1) return 'radio';
+  return selectionRowKind(selects);
 }
 
 const flagged = (group: IModifiers, flag: (typeof HEAT_FLAGS)[number]) =>

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { LayoutDefaults } from '../../../../library/theme/layout';
-import type { Theme } from '../../../../library';
+import {
+  generateSectionModifierStyles as generateLibrarySectionStyles,
+  type Theme,
+} from '../../../../library';
 
 export const CARD_WIDTH = LayoutDefaults.SCREEN_WIDTH / 3.2;
 export const NESTED_INDENT = 8;
@@ -8,14 +11,11 @@ export const NESTED_INDENT = 8;
 export function generateSectionModifierStyles(theme: Theme) {
   const { colors } = theme;
   const sectionModifierStyles = StyleSheet.create({
-    container: { backgroundColor: 'transparent' },
-    required: {},
+    ...generateLibrarySectionStyles(theme),
     indented: { marginLeft: NESTED_INDENT },
     section: { backgroundColor: colors.global_white },
     rule: { textAlign: 'right' },
     list: { backgroundColor: colors.global_white },
-    // Full height inside the page's own scroll view: no share of a height it does not have.
-    innerList: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
     cell: {
       flex: 1,
       margin: 4,

@@ -31,6 +31,10 @@ describe('CouponCodeInput', () => {
     ['missing', cart(undefined), false],
     ['no cart', undefined, false],
     ['2.5', cart(2.5), true],
+    ['-5', cart(-5), true],
+    ['0 with a code', { ...cart(0), coupon: { code: 'SAVE5' } }, true],
+    ['null with a code', { ...cart(null), coupon: { code: 'SAVE5' } }, true],
+    ['missing with an empty code', { ...cart(undefined), coupon: { code: '' } }, false],
   ])('coupon total %s', (_name, order, applied) => {
     renderRow({ order });
     expect(addText() !== null).toBe(!applied);
@@ -60,6 +64,12 @@ describe('CouponCodeInput', () => {
   ])('label of %s', (inputLabel, label) => {
     renderRow({ inputLabel });
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('an empty label stays empty; the placeholder then names the field', () => {
+    renderRow({ inputLabel: '', placeholder: 'Enter Coupon/Fundraiser Code' });
+    expect(screen.queryByText('Type coupon code')).toBeNull();
+    expect(field()).toHaveAccessibleName('Enter Coupon/Fundraiser Code');
   });
 
   it('an empty buttonText leaves only the icon', () => {

@@ -51,16 +51,18 @@ function ThemedCouponCodeInput({
   const label = inputLabel ?? 'Type coupon code';
   const addText = buttonText === undefined ? 'Add ' : buttonText;
   const press = () => onPressPromo?.();
+  const shownPlaceholder = couponPlaceholder(placeholder, maxLength);
 
   return (
     <View style={[styles.container, style]}>
       <Text text={label} variant={size.description} weight={weight.medium} />
       <View style={styles.box}>
         <SheetTextInput
-          aria-label={label}
+          // Without a label the placeholder names the field.
+          aria-label={label || shownPlaceholder}
           allowFontScaling={false}
           value={String(promoCode)}
-          placeholder={couponPlaceholder(placeholder, maxLength)}
+          placeholder={shownPlaceholder}
           placeholderTextColor={colors.neutral400}
           maxLength={maxLength}
           keyboardType="default"

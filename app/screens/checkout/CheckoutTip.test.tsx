@@ -1,0 +1,69 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { IOrder, TipOption } from '../../../library';
+import { renderWithProviders as render } from '../../testing/renderWithProviders';
+import { CHECKOUT_TIP_OPTIONS, CheckoutTip, checkoutTipPress } from './CheckoutTip';
+
+const order = (subtotal?: number, allow = true): IOrder => ({
+  id: 'cart-5',
+  tips: { allow },
+  totals: subtotal === undefined ? {} : { subtotal },
+});
+const owner = () => ({
+  setTipButtonIndex: vi.fn(),
+  setTipPercentage: vi.fn(),
+  applyTip: vi.fn(),
+});
+const [noTip, , fifteen, , custom] = CHECKOUT_TIP_OPTIONS as [
+  TipOption,
+  TipOption,
+  TipOption,
+  TipOption,
+  TipOption,
+];
+
+describe('a tip press at checkout', () => {
+  it.each([
+    ['15 % of 8.70, the half cent up', order(8.7), fifteen, 2, 15, 1.31],
+    ['"No Tip" sets none', order(8.7), noTip, 0, 0, 0],
+    ['"Custom" sets none until an amount is added', order(8.7), custom, 4, 0, 0],
+    ['the highlight removed sets none', order(8.7), fifteen, -1, 0, 0],
+    ['"Remove Tip" sets none', order(8.7), undefined, -1, 0, 0],
+  ])('%s', (_label, cart, option, index, pct, tip) => {
+    const tips = owner();
+    checkoutTipPress(cart, tips, option, index);
+    expect(tips.setTipButtonIndex).toHaveBeenCalledWith(index);
+    expect(tips.setTipPercentage).toHaveBeenCalledWith(pct);
+    expect(tips.applyTip).toHaveBeenCalledWith('cart-5', tip);
+  });
+
+  it.each([
+    ['without a subtotal', order(undefined)],
+    ['with a zero subtotal', order(0)],
+  ])('%s a percentage only keeps its position', (_label, cart) => {
+    const tips = owner();
+    checkoutTipPress(cart, tips, fifteen, 2);
+    expect(tips.setTipButtonIndex).toHaveBeenCalledWith(2);
+    expect(tips.setTipPercentage).not.toHaveBeenCalled();
+    expect(tips.applyTip).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tip section', () => {
+  it('shows the five choices for a cart that takes tips and hands a press to the tip rule', () => {
+    const tips = owner();
+    render(<CheckoutTip order={order(20)} tipButtonIndex={3} owner={tips} />);
+    expect(screen.getByRole('heading', { name: 'TIP' })).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(labels).toEqual(['No Tip', '10%', '15%', '20%', 'Custom']);
+    fireEvent.click(screen.getByRole('button', { name: '10%' }));
+    expect(tips.applyTip).toHaveBeenCalledWith('cart-5', 2);
+    expect(tips.setTipButtonIndex).toHaveBeenCalledWith(1);
+  });
+
+  it('is left out for a cart that takes none', () => {
+    render(<CheckoutTip order={order(20, false)} owner={owner()} />);
+    expect(screen.queryByRole('heading', { name: 'TIP' })).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeClosingOffers, signInMember } from './member';
+import { sheet } from './sheets';
+
+const api = () => process.env.E2E_API_URL!;
+
+interface WireCart {
+  products: Array<{ product_id: number }>;
+  totals: { tip: number; total: number };
+}
+
+/** A cart of this journey's own at Back Bay holding one lemonade. */
+async function lemonadeCart(page: Page): Promise<string> {
+  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
+  const { id } = (await created.json()) as { id: string };
+  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
+  return id;
+}
+
+async function cartOf(page: Page, cartId: string): Promise<WireCart> {
+  return (await (await page.request.get(`${api()}carts/${cartId}`)).json()) as WireCart;
+}
+
+test('a member takes a suggestion on the way to checkout and adds a custom tip', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cartId = await lemonadeCart(page);
+  // The add answers a little late, as a phone network would, so its progress can be seen.
+  await page.route(`**/carts/${cartId}/products`, async (route) => {
+    if (route.request().method() === 'POST') await new Promise((done) => setTimeout(done, 800));
+    await route.fallback();
+  });
+
+  await openHomeClosingOffers(page);
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await signInMember(page);
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const upsells = sheet(page, 'Upsells products list');
+  await expect(upsells.getByRole('heading', { name: 'MAY WE SUGGEST' })).toBeVisible();
+  await expect(upsells.getByText('Great additions to complete your order')).toBeVisible();
+  // The free utensils show no price.
+  const utensils = upsells.getByRole('button', { name: 'Utensils', exact: true });
+  await expect(utensils).toBeVisible();
+  await expect(utensils).not.toContainText('$');
+  await checkAccessibility(page, 'the upsells sheet');
+
+  const rice = upsells.getByRole('button', { name: /^Spiced Rice/ });
+  await expect(rice).toContainText('$3.99');
+  await rice.click();
+  await expect(rice).toContainText('Adding...');
+  await expect(page.getByText('Item added to your cart!')).toBeVisible();
+  // The suggestions are asked for again: what is in the bag now is no longer offered.
+  await expect(rice).toHaveCount(0);
+  await expect(upsells.getByRole('button', { name: /^Ember Wrap/ })).toBeVisible();
+  const next = upsells.getByRole('button', { name: 'Continue' });
+  await expect(next).toBeVisible();
+  expect((await cartOf(page, cartId)).products.map((line) => line.product_id)).toEqual([
+    5201, 5101,
+  ]);
+
+  await next.click();
+  await expect(upsells).toHaveCount(0);
+  const checkout = sheet(page, 'Checkout');
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByRole('heading', { name: 'TIP' })).toBeVisible();
+
+  await checkout.getByRole('button', { name: 'Custom', exact: true }).click();
+  const amount = checkout.getByRole('textbox', { name: 'Enter custom tip amount' });
+  await amount.pressSequentially('250');
+  await expect(amount).toHaveValue('2.50');
+  await checkout.getByRole('button', { name: 'Add tip' }).click();
+  await expect(amount).toHaveValue('');
+  await expect.poll(async () => (await cartOf(page, cartId)).totals.tip).toBe(2.5);
+  const { total } = (await cartOf(page, cartId)).totals;
+  const pay = checkout.getByRole('button', { name: `Add your payment ($${total.toFixed(2)})` });
+  await expect(pay).toBeVisible();
+  await checkAccessibility(page, 'the checkout sheet with its tip');
+
+  await pay.click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+  expect((await cartOf(page, cartId)).totals.tip).toBe(2.5);
+  expect(errors).toEqual([]);
+});
