@@ -538,7 +538,7 @@ export {
   type PdpProps,
   type PictureSource,
   type SimplePdpProps,
-} from './components/product/Pdp';
+} from './components/product/ProductBodies';
 export { toastHost } from './components/Toast/toastHost';
 
 export { EMAIL_PATTERN } from './services/util/emailPattern';
