@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setOrder, store, toastHost, type IMember, type IOrder } from '../../../library';
 import { linkingRecorder } from '../../../platform/linking';
+import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 
 // The pages load on first drawing, which takes longer on a busy machine.
@@ -46,6 +47,17 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeInTheDocument();
     expect(screen.getByText('Dana  Reyes', asShown)).toBeInTheDocument();
     expect(screen.getByText('demo@quorvo.test')).toBeInTheDocument();
+  });
+
+  it("the header's back goes back plainly, past the stack's first page to the Home tab", async () => {
+    const heard = vi.fn();
+    appEmitter.on(HEADER_BACK_PRESSED, heard);
+    const { navigation } = renderProfileTab({ member });
+    await screen.findByRole('heading', { name: 'YOUR ACCOUNT' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(heard).not.toHaveBeenCalled();
+    appEmitter.off(HEADER_BACK_PRESSED, heard);
   });
 
   it('shows a member without a last name as the first name and two blanks', async () => {
