@@ -333,7 +333,13 @@ function load(): Settings {
     launchScreenImageUrl: readSetting('launchScreenImageUrl', DEFAULTS.launchScreenImageUrl),
     appStoreHost: readSetting('appStoreHost', DEFAULTS.appStoreHost),
     googlePlayHost: readSetting('googlePlayHost', DEFAULTS.googlePlayHost),
-    mapStyleHost: withTrailingSlash(readSetting('mapStyleHost', DEFAULTS.mapStyleHost)),
+    // Builds with dev tools draw the sandbox's stand-in style, so the map needs no outside host.
+    mapStyleHost: withTrailingSlash(
+      readSetting(
+        'mapStyleHost',
+        __QUORVO_DEV_TOOLS__ ? `${apiHost}api/v2/radar/` : DEFAULTS.mapStyleHost,
+      ),
+    ),
     appleMapsHost: readSetting('appleMapsHost', DEFAULTS.appleMapsHost),
     googleMapsHost: readSetting('googleMapsHost', DEFAULTS.googleMapsHost),
     googleWebHost: readSetting('googleWebHost', DEFAULTS.googleWebHost),

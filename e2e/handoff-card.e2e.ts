@@ -109,7 +109,7 @@ test('the checkout card sets the time, the pickup mode and leads to another rest
   // "Change" warns first; "Change Location" opens the locations.
   await checkout.getByRole('button', { name: 'Change', exact: true }).click();
   await page.getByRole('button', { name: 'Change Location' }).click();
-  await expect(page.getByRole('heading', { name: 'Locations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
 });
 
 test('an ASAP cart at a restaurant closed for the day is scheduled for its first slot', async ({

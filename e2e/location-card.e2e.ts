@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openLocations } from './locationsScreen';
 import { signInMember } from './member';
 
 const api = () => process.env.E2E_API_URL!;
@@ -21,12 +22,19 @@ async function recordOpenedLinks(page: Page) {
 const restaurantCard = (page: Page, list: string, name: string) =>
   page.getByRole('list', { name }).getByRole('listitem', { name: list });
 
+// 1.23 miles north of Back Bay, where the guest's phone says they are.
+const NEAR_BACK_BAY = { latitude: 42.369, longitude: -71.0724 };
+
+/** The Locations screen searching around the guest's position near Back Bay. */
+const openNearBackBay = (page: Page, signIn?: () => Promise<void>) =>
+  openLocations(page, { permissionStatus: 'GRANTED_FOREGROUND', position: NEAR_BACK_BAY }, signIn);
+
 test.describe('restaurant card', () => {
   test('shows the status and distance, then the details with the hours of today', async ({
     page,
   }) => {
     await recordOpenedLinks(page);
-    await page.goto('/dev/location-cards');
+    await openNearBackBay(page);
     const card = restaurantCard(page, 'Quorvo Back Bay', 'Nearby');
     const status = card.getByText(/ • 1\.23 mi$/);
     await expect(status).toBeVisible();
@@ -78,10 +86,12 @@ test.describe('restaurant card', () => {
   test('as the demo member, marks a favourite and starts a pickup order there', async ({
     page,
   }) => {
-    await page.goto('/dev/location-cards');
-    await signInMember(page);
+    await openNearBackBay(page, () => signInMember(page));
     const favourites = page.getByRole('list', { name: 'Favorites' });
+    const showTab = (name: string) => page.getByRole('tab', { name, exact: true }).click();
+    await showTab('Favorites');
     await expect(favourites.getByRole('listitem', { name: 'Quorvo Back Bay' })).toBeVisible();
+    await showTab('Nearby');
     const card = restaurantCard(page, 'Quorvo Kendall Square', 'Nearby');
 
     // The backend refuses the first save: the message shows and the heart stays empty.
@@ -92,20 +102,25 @@ test.describe('restaurant card', () => {
       refusal.getByText('Favorites are unavailable right now. Please try again.'),
     ).toBeVisible();
     await refusal.getByRole('button', { name: 'Dismiss' }).click();
+    await showTab('Favorites');
     await expect(favourites.getByRole('listitem', { name: 'Quorvo Kendall Square' })).toHaveCount(
       0,
     );
+    await showTab('Nearby');
 
     await card.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(card.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
     await expect(card.getByTestId('heart-filled')).toBeVisible();
-    await expect(favourites.getByRole('listitem', { name: 'Quorvo Kendall Square' })).toBeVisible();
+    await showTab('Favorites');
+    const favourite = restaurantCard(page, 'Quorvo Kendall Square', 'Favorites');
+    await expect(favourite).toBeVisible();
 
     // Taken out again, so the member's favourites stay as seeded for other journeys.
-    await card.getByRole('button', { name: 'Remove from favorites' }).click();
+    await favourite.getByRole('button', { name: 'Remove from favorites' }).click();
     await expect(favourites.getByRole('listitem', { name: 'Quorvo Kendall Square' })).toHaveCount(
       0,
     );
+    await showTab('Nearby');
 
     // The new cart is held back a moment so the spinner can be seen in the button's place.
     await page.route('**/api/v2/carts', async (route) => {

@@ -1,5 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scriptLocation } from './locationsScreen';
+import { openHomeClosingOffers, signInMember } from './member';
 
 interface LoggedRequest {
   method: string;
@@ -24,6 +26,32 @@ async function curbsideCartWithTip(request: APIRequestContext, tip: number): Pro
   return id;
 }
 
+/**
+ * The member takes the cart as theirs and, from the checkout's handoff card, goes to another
+ * restaurant: "Change", then "Change Location" opens the Locations screen, which searches around
+ * the phone near Back Bay.
+ */
+async function changeRestaurant(page: Page, cartId: string) {
+  // The cart banner, and so the checkout, shows only for a cart with something in it.
+  await page.request.post(`${api()}carts/${cartId}/products`, { data: { id: 5001, quantity: 1 } });
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  await scriptLocation(page, {
+    permissionStatus: 'GRANTED_FOREGROUND',
+    position: { latitude: 42.369, longitude: -71.0724 },
+  });
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const upsells = page.getByRole('dialog', { name: 'Upsells products list' });
+  const checkout = page.getByRole('dialog', { name: 'Checkout' });
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
+  await checkout.getByRole('button', { name: 'Change', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Location' }).click();
+  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
+}
+
 async function log(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get(`${api()}__requests`)).json()) as LoggedRequest[];
 }
@@ -37,14 +65,10 @@ test.describe('starting a pickup order at another restaurant', () => {
       page,
     }) => {
       const cartId = await curbsideCartWithTip(page.request, tip);
-      // The restaurant cards stand in on the dev page for the pickup list; the cart is the
-      // guest's own.
-      await page.goto('/dev/location-cards');
-      await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.ordering !== undefined);
-      await page.evaluate(
-        (id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id),
-        cartId,
-      );
+      await changeRestaurant(page, cartId);
+      await expect(
+        page.getByRole('list', { name: 'Nearby' }).getByRole('listitem', { name: restaurant }),
+      ).toBeVisible();
       const before = (await log(page.request)).length;
 
       await page

@@ -19,7 +19,7 @@ test('a guest has three tabs, and the Order tab without a restaurant opens the l
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'Order').click();
-  await expect(page.getByRole('heading', { name: 'Locations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
   // The tabs below the locations screen kept Home.
   await expect(
     page.getByRole('tab', { name: 'Home', exact: true, includeHidden: true }),

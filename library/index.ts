@@ -475,6 +475,12 @@ export {
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
+  RadarAutoComplete,
+  type RadarAutoCompleteHandle,
+  type RadarAutoCompleteProps,
+} from './components/Location/RadarAutoComplete';
+export type { IRadarAddress } from '../platform/radar';
+export {
   OrderBottomSheet,
   type OrderBottomSheetProps,
 } from './components/Location/OrderBottomSheet';

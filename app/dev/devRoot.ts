@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { MainRegion } from '../components/MainRegion/MainRegion';
-import { FLYBUY_PANEL_PATH, GALLERY_PATH, LOCATION_CARDS_PATH, PAYMENT_PANEL_PATH } from '.';
+import { FLYBUY_PANEL_PATH, GALLERY_PATH, PAYMENT_PANEL_PATH } from '.';
 
 /** Every area's journey hooks; each puts its own under `window.__quorvoDev`. */
 async function installHooks(): Promise<void> {
@@ -19,10 +19,6 @@ const DEV_PAGES: Array<[path: string, load: () => Promise<ComponentType>]> = [
   [GALLERY_PATH, async () => (await import('./Gallery')).Gallery],
   [FLYBUY_PANEL_PATH, async () => (await import('./FlyBuyPanel')).FlyBuyPanelScreen],
   [PAYMENT_PANEL_PATH, async () => (await import('./PaymentPanel')).PaymentPanelScreen],
-  [
-    LOCATION_CARDS_PATH,
-    async () => (await import('./LocationCardsPanel')).LocationCardsPanelScreen,
-  ],
 ];
 
 /**

@@ -21,4 +21,3 @@ export function exposeDevHooks<T extends object>(hooks: T): T {
 export const GALLERY_PATH = '/dev/gallery';
 export const FLYBUY_PANEL_PATH = '/dev/flybuy';
 export const PAYMENT_PANEL_PATH = '/dev/payment';
-export const LOCATION_CARDS_PATH = '/dev/location-cards';

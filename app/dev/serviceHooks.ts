@@ -7,7 +7,7 @@ import { appleAuth, type AppleScript } from '../../platform/apple-signin';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';
 import { GoogleSignin, type GoogleScript } from '../../platform/google-signin';
-import Radar from '../../platform/radar';
+import Radar, { type RadarScript } from '../../platform/radar';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { RemoteConfig } from '../services/RemoteConfig';
@@ -38,6 +38,8 @@ export function installServiceHooks() {
         autocomplete: (query: string, options?: AutocompleteOptions) =>
           RadarService.getInstance().autocomplete(query, options),
         calls: () => structuredClone(Radar.recorder.calls),
+        /** Takes permission, position, delays and failures over from the browser. */
+        script: (change: RadarScript) => Radar.script(change),
       },
       crashReports: {
         start: () => BugSnagService.getInstance().start(),

@@ -15,6 +15,7 @@ import {
   Easing,
   PanResponder,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -28,8 +29,17 @@ import { createSheetIndex } from './sheetIndex';
 import type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';
 
 export interface BottomSheetModalProps {
-  /** Points or percentage texts of the host's height; the first is where the sheet opens. */
+  /** Points or percentage texts of the host's height, lowest first. */
   snapPoints: Array<number | string>;
+  /** The snap point the sheet opens at; the first when not given. */
+  index?: number;
+  /**
+   * Whether the sheet is a modal view: announced as a dialog that holds the keyboard focus. A
+   * sheet that lies beside the rest of the screen turns it off. On when not given.
+   */
+  modal?: boolean;
+  /** Whether a modal sheet holds the keyboard focus; as `modal` when not given. */
+  trapFocus?: boolean;
   animationConfigs?: SheetAnimationConfig;
   /** Dragging the handle down far enough closes the sheet. */
   enablePanDownToClose?: boolean;
@@ -50,6 +60,8 @@ export interface BottomSheetModalProps {
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   /** The sheet is announced as a modal view under this label. */
   accessibilityLabel?: string;
+  /** What screen readers read for the handle; the handle is silent without it. */
+  handleAccessibilityLabel?: string;
   /** Keyboard handling of phones; the browser moves the page for its own keyboard. */
   keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
   keyboardBlurBehavior?: 'none' | 'restore';
@@ -119,6 +131,9 @@ let presentations = 0;
  */
 export function BottomSheetModal({
   snapPoints,
+  index: openingIndex = 0,
+  modal = true,
+  trapFocus = modal,
   animationConfigs = DEFAULT_ANIMATION,
   enablePanDownToClose = true,
   enableHandlePanningGesture = true,
@@ -130,6 +145,7 @@ export function BottomSheetModal({
   handleStyle,
   handleIndicatorStyle,
   accessibilityLabel,
+  handleAccessibilityLabel,
   onChange,
   onDismiss,
   children,
@@ -146,7 +162,7 @@ export function BottomSheetModal({
   const presentedRef = useRef(false);
   const dialogRef = useRef<unknown>(null);
   const [scrollOffset] = useState(() => ({ current: 0 }));
-  useFocusTrap(presented, dialogRef);
+  useFocusTrap(presented && modal && trapFocus, dialogRef);
   const callbacks = useRef({ onChange, onDismiss });
   useEffect(() => {
     callbacks.current = { onChange, onDismiss };
@@ -221,14 +237,14 @@ export function BottomSheetModal({
       const animate = animateOnMount || shownOnce.current;
       shownOnce.current = true;
       if (!animate) {
-        progress.setValue(0);
-        callbacks.current.onChange?.(0);
+        progress.setValue(indexOfHeight(snapHeights[openingIndex] ?? sheetHeightRef.current));
+        callbacks.current.onChange?.(openingIndex);
         return;
       }
       progress.setValue(-1);
     }
-    settleAt(0);
-  }, [animateOnMount, progress, settleAt]);
+    settleAt(openingIndex);
+  }, [animateOnMount, progress, settleAt, indexOfHeight, snapHeights, openingIndex]);
 
   const dismiss = useCallback(() => {
     if (!presentedRef.current) return;
@@ -280,6 +296,18 @@ export function BottomSheetModal({
   );
 
   const [handlePan, contentPan] = useMemo(() => {
+    /** The snap point closest to where a drag left the sheet. */
+    const nearestSnap = () => {
+      const shown = (progress as unknown as { __getValue(): number }).__getValue();
+      const height = (shown + 1) * (sheetHeightRef.current || 1);
+      let nearest = 0;
+      snapHeights.forEach((candidate, at) => {
+        if (Math.abs(candidate - height) < Math.abs((snapHeights[nearest] ?? 0) - height)) {
+          nearest = at;
+        }
+      });
+      return nearest;
+    };
     const contentTakes = (dx: number, dy: number) =>
       enableContentPanningGesture &&
       enablePanDownToClose &&
@@ -299,9 +327,9 @@ export function BottomSheetModal({
         const height = sheetHeightRef.current || 1;
         const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
         if (enablePanDownToClose && closing) animateTo(-1, animationConfigs.duration, hide);
-        else settleAt(0);
+        else settleAt(nearestSnap());
       },
-      onPanResponderTerminate: () => settleAt(0),
+      onPanResponderTerminate: () => settleAt(nearestSnap()),
     };
     return [
       // The handlers run on touches, never while drawing.
@@ -349,10 +377,10 @@ export function BottomSheetModal({
     >
       <Animated.View
         ref={dialogRef as never}
-        role="dialog"
-        aria-modal
+        role={modal ? 'dialog' : 'region'}
+        aria-modal={modal || undefined}
         aria-label={accessibilityLabel}
-        accessibilityViewIsModal
+        accessibilityViewIsModal={modal}
         accessible={false}
         style={[
           styles.sheet,
@@ -362,6 +390,10 @@ export function BottomSheetModal({
       >
         <View style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]} />
         <View testID="sheetHandle" style={[styles.handle, handleStyle]} {...handlePan.panHandlers}>
+          {handleAccessibilityLabel ? (
+            // Read as plain text: the handle has no role of its own.
+            <Text style={styles.spokenOnly}>{handleAccessibilityLabel}</Text>
+          ) : null}
           <View style={[styles.indicator, handleIndicatorStyle]} />
         </View>
         <BottomSheetHandleProvider handle={handle}>
@@ -384,6 +416,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
   },
   handle: { paddingVertical: 10, alignItems: 'center' },
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.75)' },
   // A drag on the content would otherwise select its text, and the browser's selection ends
   // the drag; text in a sheet is not for selecting, as on the phones.

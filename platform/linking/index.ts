@@ -4,6 +4,10 @@ import { Linking as NativeLinking } from 'react-native';
 export const Linking = {
   canOpenURL: (url: string): Promise<boolean> => NativeLinking.canOpenURL(url),
   openURL: (url: string): Promise<void> => NativeLinking.openURL(url),
-  /** Opens this app's own page in the system settings. */
-  openSettings: (): Promise<void> => NativeLinking.openSettings(),
+  /**
+   * Opens the app's own page of the system settings: at `address` where the system takes one
+   * (iOS's "app-settings:" page), else the settings page the system keeps for the app.
+   */
+  openSettings: (address?: string): Promise<void> =>
+    address ? NativeLinking.openURL(address) : NativeLinking.openSettings(),
 };

@@ -7,6 +7,9 @@ const APP_SETTINGS = /^app-settings:/i;
 /** What the page asked of the opener, for tests and journeys. */
 export const linkingRecorder = new CallRecorder();
 
+/** The browser has no system settings of the app; opening them is recorded for journeys. */
+export const settingsOpener = new CallRecorder();
+
 /**
  * The browser's URL opener. A browser cannot say which schemes the system handles, so every
  * address counts as openable. Web pages open in a new window that can neither reach this page
@@ -27,13 +30,8 @@ export const Linking = {
       return Promise.reject(error);
     }
   },
-  /** A browser has no settings page of the app: the request is only recorded. */
-  openSettings: (): Promise<void> => {
-    try {
-      linkingRecorder.record('openSettings');
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  openSettings: (address?: string): Promise<void> => {
+    settingsOpener.record('openSettings', address);
+    return Promise.resolve();
   },
 };

@@ -2,53 +2,56 @@ import {
   createContext,
   useContext,
   useEffect,
+  useImperativeHandle,
+  useRef,
   useState,
-  type ReactNode,
   type Dispatch,
+  type Ref,
   type SetStateAction,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isLngLat, offsetFromCentre, type LngLat } from './projection';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  DrawnCamera,
+  DrawnCircleLayer,
+  DrawnMapView,
+  DrawnPointAnnotation,
+  DrawnShapeSource,
+  useDrawnMap,
+} from './DrawnMap';
+import { boundsAround, isLngLat, offsetFromCentre, type LngLat } from './projection';
+import type {
+  CameraProps,
+  CircleLayerProps,
+  MapViewHandle,
+  MapViewProps,
+  PointAnnotationProps,
+  ShapeSourceProps,
+} from './types';
 
 export type { LngLat } from './projection';
+export type {
+  CameraAnimationMode,
+  CameraProps,
+  CircleLayerProps,
+  CircleLayerStyle,
+  MapViewHandle,
+  MapViewProps,
+  PointAnnotationProps,
+  ShapeSourceProps,
+  VisibleBounds,
+} from './types';
 
 export const MAP_TEST_IDS = {
   map: 'map-view',
   camera: 'map-camera',
   pin: (id: string) => `map-pin-${id}`,
+  source: (id: string) => `map-source-${id}`,
+  layer: (id: string) => `map-layer-${id}`,
 } as const;
 
-export interface MapViewProps {
-  /** Address of the map style the kit loads. */
-  styleURL?: string;
-  style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
-  zoomEnabled?: boolean;
-  pitchEnabled?: boolean;
-  rotateEnabled?: boolean;
-  compassEnabled?: boolean;
-  logoEnabled?: boolean;
-  attributionEnabled?: boolean;
-  testID?: string;
-  children?: ReactNode;
-}
-
-export type CameraAnimationMode = 'flyTo' | 'easeTo' | 'linearTo' | 'moveTo' | 'none';
-
-export interface CameraProps {
-  centerCoordinate?: LngLat;
-  zoomLevel?: number;
-  /** How long a change of the camera takes, in ms. */
-  animationDuration?: number;
-  animationMode?: CameraAnimationMode;
-}
-
-export interface PointAnnotationProps {
-  id: string;
-  title?: string;
-  coordinate: LngLat;
-  /** The marker's picture; a plain dot without one. */
-  children?: ReactNode;
+/** Whether this browser can draw the map itself (WebGL 2); jsdom and old browsers cannot. */
+export function canDrawMap(): boolean {
+  return typeof WebGL2RenderingContext !== 'undefined' && typeof document !== 'undefined';
 }
 
 interface CameraState {
@@ -58,20 +61,32 @@ interface CameraState {
 
 const WORLD: CameraState = { centre: [0, 0], zoom: 0 };
 
-const MapContext = createContext<{
+const DoubleContext = createContext<{
   camera: CameraState;
   setCamera: Dispatch<SetStateAction<CameraState>>;
 } | null>(null);
 
-function useMap(component: string) {
-  const map = useContext(MapContext);
+const SourceContext = createContext<string | null>(null);
+
+function useDouble(component: string) {
+  const map = useContext(DoubleContext);
   if (!map) throw new Error(`${component} must be drawn inside a MapView.`);
   return map;
 }
 
 const flag = (value: boolean | undefined) => String(value !== false);
 
-export function MapView({
+/**
+ * The map: drawn with WebGL where the browser can, else a plain strip whose camera, markers and
+ * layers are elements with test ids and data attributes (the recording double of tests).
+ */
+export function MapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
+  // Decided once per map: a map never switches between the two kinds while shown.
+  const [drawn] = useState(canDrawMap);
+  return drawn ? <DrawnMapView {...props} /> : <MapDouble {...props} />;
+}
+
+function MapDouble({
   styleURL,
   style,
   scrollEnabled,
@@ -81,18 +96,44 @@ export function MapView({
   compassEnabled,
   logoEnabled,
   attributionEnabled,
+  accessibilityElementsHidden,
+  importantForAccessibility,
+  pointerEvents,
   testID = MAP_TEST_IDS.map,
   children,
-}: MapViewProps) {
+  ref,
+}: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const [camera, setCamera] = useState<CameraState>(WORLD);
+  const size = useRef({ width: 0, height: 0 });
+  const cameraRef = useRef(camera);
+  useEffect(() => {
+    cameraRef.current = camera;
+  }, [camera]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getVisibleBounds: async () =>
+        boundsAround(cameraRef.current.centre, cameraRef.current.zoom, size.current),
+    }),
+    [],
+  );
   // A map that can be neither panned nor zoomed lets touches through to what lies under it.
   const still = scrollEnabled === false && zoomEnabled === false;
   return (
-    <MapContext.Provider value={{ camera, setCamera }}>
+    <DoubleContext.Provider value={{ camera, setCamera }}>
       <View
         testID={testID}
-        pointerEvents={still ? 'none' : 'auto'}
+        pointerEvents={pointerEvents ?? (still ? 'none' : 'auto')}
+        aria-hidden={
+          accessibilityElementsHidden || importantForAccessibility === 'no-hide-descendants'
+        }
         style={[styles.map, style]}
+        onLayout={(event: LayoutChangeEvent) => {
+          size.current = {
+            width: event.nativeEvent.layout.width,
+            height: event.nativeEvent.layout.height,
+          };
+        }}
         dataSet={{
           styleUrl: styleURL ?? '',
           scrollEnabled: flag(scrollEnabled),
@@ -106,18 +147,25 @@ export function MapView({
       >
         {children}
       </View>
-    </MapContext.Provider>
+    </DoubleContext.Provider>
   );
 }
 
 /** Points the map; a centre that is not a finite position leaves the camera where it was. */
-export function Camera({
+export function Camera(props: CameraProps) {
+  const drawn = useDrawnMap();
+  if (drawn) return <DrawnCamera {...props} />;
+  return <CameraDouble {...props} />;
+}
+
+function CameraDouble({
   centerCoordinate,
   zoomLevel,
   animationDuration = 0,
   animationMode,
+  moveKey,
 }: CameraProps) {
-  const { camera, setCamera } = useMap('Camera');
+  const { camera, setCamera } = useDouble('Camera');
   const lng = centerCoordinate?.[0];
   const lat = centerCoordinate?.[1];
 
@@ -146,6 +194,7 @@ export function Camera({
         zoom: String(camera.zoom),
         animationDuration: String(animationDuration),
         animationMode: animationMode ?? 'easeTo',
+        moveKey: String(moveKey ?? 0),
       }}
     />
   );
@@ -154,20 +203,75 @@ export function Camera({
 const PIN = 28;
 
 /** A marker at a position; one whose position is not finite is left off the map. */
-export function PointAnnotation({ id, title, coordinate, children }: PointAnnotationProps) {
-  const { camera } = useMap('PointAnnotation');
+export function PointAnnotation(props: PointAnnotationProps) {
+  const drawn = useDrawnMap();
+  if (drawn) return <DrawnPointAnnotation {...props} />;
+  return <PointAnnotationDouble {...props} />;
+}
+
+function PointAnnotationDouble({
+  id,
+  title,
+  coordinate,
+  onSelected,
+  children,
+}: PointAnnotationProps) {
+  const { camera } = useDouble('PointAnnotation');
   if (!isLngLat(coordinate)) return null;
   const { dx, dy } = offsetFromCentre(camera.centre, camera.zoom, coordinate);
+  const place = [styles.pin, { marginLeft: dx - PIN / 2, marginTop: dy - PIN }];
+  const data = { longitude: String(coordinate[0]), latitude: String(coordinate[1]) };
+  const face = children ?? <View style={styles.dot} />;
+  if (onSelected) {
+    return (
+      <Pressable
+        testID={MAP_TEST_IDS.pin(id)}
+        role="button"
+        aria-label={title}
+        style={place}
+        dataSet={data}
+        onPress={() => onSelected({ id, coordinate })}
+      >
+        {face}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={MAP_TEST_IDS.pin(id)} role="img" aria-label={title} style={place} dataSet={data}>
+      {face}
+    </View>
+  );
+}
+
+/** A GeoJSON source; its layers are its children. */
+export function ShapeSource(props: ShapeSourceProps) {
+  const drawn = useDrawnMap();
+  if (drawn) return <DrawnShapeSource {...props} />;
+  const { id, shape, children } = props;
+  return (
+    <SourceContext.Provider value={id}>
+      <View
+        testID={MAP_TEST_IDS.source(id)}
+        style={styles.hidden}
+        dataSet={{ features: String(shape.features.length), shape: JSON.stringify(shape) }}
+      >
+        {children}
+      </View>
+    </SourceContext.Provider>
+  );
+}
+
+/** Circles for the points of the enclosing source. */
+export function CircleLayer(props: CircleLayerProps) {
+  const drawn = useDrawnMap();
+  const source = useContext(SourceContext);
+  if (drawn) return <DrawnCircleLayer {...props} />;
   return (
     <View
-      testID={MAP_TEST_IDS.pin(id)}
-      role="img"
-      aria-label={title}
-      style={[styles.pin, { marginLeft: dx - PIN / 2, marginTop: dy - PIN }]}
-      dataSet={{ longitude: String(coordinate[0]), latitude: String(coordinate[1]) }}
-    >
-      {children ?? <View style={styles.dot} />}
-    </View>
+      testID={MAP_TEST_IDS.layer(props.id)}
+      style={styles.hidden}
+      dataSet={{ source: source ?? '', style: JSON.stringify(props.style ?? {}) }}
+    />
   );
 }
 

@@ -1,16 +1,29 @@
 /**
- * Our map layer: a map view with a style address, a camera and point markers, in the call shapes
- * of the phone map kit. The browser build draws it with React Native's own views as a plain
- * strip: the camera and every marker are elements with test ids and data attributes, and markers
- * sit where a Web Mercator projection around the camera puts them.
+ * Our map layer, in the call shapes of the phone map kit: a map view with a style address, a
+ * camera, point markers, GeoJSON sources drawn as circle layers and a query of the visible
+ * bounds. Where the browser has WebGL the map is drawn with maplibre-gl, loaded on demand; in
+ * jsdom it is a recording double whose camera, markers and layers are elements with test ids.
  */
-export { MapView, Camera, PointAnnotation, MAP_TEST_IDS } from './MapView';
+export {
+  MapView,
+  Camera,
+  PointAnnotation,
+  ShapeSource,
+  CircleLayer,
+  MAP_TEST_IDS,
+  canDrawMap,
+} from './MapView';
 export type {
   CameraProps,
   CameraAnimationMode,
+  CircleLayerProps,
+  CircleLayerStyle,
   LngLat,
+  MapViewHandle,
   MapViewProps,
   PointAnnotationProps,
+  ShapeSourceProps,
+  VisibleBounds,
 } from './MapView';
-export { isLngLat } from './projection';
+export { isLngLat, boundsAround } from './projection';
 export { getAccessToken, setAccessToken } from './accessToken';

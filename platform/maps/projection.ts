@@ -34,3 +34,24 @@ export function offsetFromCentre(centre: LngLat, zoom: number, point: LngLat) {
   const to = toWorld(point, zoom);
   return { dx: to.x - from.x, dy: to.y - from.y };
 }
+
+function fromWorld(x: number, y: number, zoom: number): LngLat {
+  const size = TILE * 2 ** zoom;
+  const lng = (x / size) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  const lat = (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n)));
+  return [lng, lat];
+}
+
+/** The corners (north-east, south-west) of a view of `size` points around `centre` at `zoom`. */
+export function boundsAround(
+  centre: LngLat,
+  zoom: number,
+  { width, height }: { width: number; height: number },
+): [LngLat, LngLat] {
+  const { x, y } = toWorld(centre, zoom);
+  return [
+    fromWorld(x + width / 2, y - height / 2, zoom),
+    fromWorld(x - width / 2, y + height / 2, zoom),
+  ];
+}

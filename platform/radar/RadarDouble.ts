@@ -9,9 +9,26 @@ import type {
   RadarSdk,
 } from './types';
 
+/** What a test or journey scripts of the double; each field left out keeps its behaviour. */
+export interface RadarScript {
+  /** The permission status answered, as the phone would report it. */
+  permissionStatus?: string;
+  /** What a permission request turns an undecided status into. */
+  grantOnRequest?: string;
+  /** The device position; null answers a position request without a location. */
+  position?: RadarCoordinates | null;
+  /** How long every answer takes, in ms. */
+  delayMs?: number;
+  /** Calls that fail (reject) until scripted otherwise. */
+  failing?: Array<'requestPermissions' | 'getPermissionsStatus' | 'getLocation' | 'autocomplete'>;
+}
+
+const wait = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
 /**
- * The location SDK without a device: permission status, position (or its failure) and the
- * addresses to complete from are set by the test; every call is recorded.
+ * The location SDK without a device: permission status, position (or its failure), the addresses
+ * to complete from, delays and failures are set by the test; every call is recorded.
  */
 export class RadarDouble implements RadarSdk {
   readonly recorder = new CallRecorder();
@@ -21,6 +38,25 @@ export class RadarDouble implements RadarSdk {
   /** The device position; null answers a position request without a location. */
   position: RadarCoordinates | null = { latitude: 42.3505, longitude: -71.0755, accuracy: 12 };
   addresses: IRadarAddress[] = ADDRESS_FIXTURES;
+  delayMs = 0;
+  failing = new Set<string>();
+  /** Whether a script has taken the permission and position over from the device. */
+  protected scripted = false;
+
+  script(change: RadarScript): void {
+    if (change.permissionStatus !== undefined) this.permissionStatus = change.permissionStatus;
+    if (change.grantOnRequest !== undefined) this.grantOnRequest = change.grantOnRequest;
+    if (change.position !== undefined) this.position = change.position;
+    if (change.delayMs !== undefined) this.delayMs = change.delayMs;
+    if (change.failing !== undefined) this.failing = new Set(change.failing);
+    this.scripted = true;
+  }
+
+  /** Waits the scripted delay, then fails when the call is scripted to. */
+  protected async settle(method: string): Promise<void> {
+    await wait(this.delayMs);
+    if (this.failing.has(method)) throw new Error(`ERROR_SERVER: ${method} failed`);
+  }
 
   initialize(publishableKey: string, fraud?: boolean): void {
     this.recorder.record('initialize', publishableKey, fraud);
@@ -44,25 +80,39 @@ export class RadarDouble implements RadarSdk {
 
   async requestPermissions(background: boolean): Promise<string> {
     this.recorder.record('requestPermissions', background);
+    await this.settle('requestPermissions');
     if (this.permissionStatus === 'NOT_DETERMINED') this.permissionStatus = this.grantOnRequest;
     return this.permissionStatus;
   }
 
   async getPermissionsStatus(): Promise<string> {
     this.recorder.record('getPermissionsStatus');
+    await this.settle('getPermissionsStatus');
     return this.permissionStatus;
   }
 
   async getLocation(): Promise<RadarLocationResult> {
     this.recorder.record('getLocation');
+    await this.settle('getLocation');
     if (!this.position) return { status: 'ERROR_LOCATION' };
     return { status: 'SUCCESS', location: { ...this.position }, stopped: true };
   }
 
   async autocomplete(options: RadarAutocompleteOptions): Promise<RadarAutocompleteResult> {
     this.recorder.record('autocomplete', options);
+    await this.settle('autocomplete');
     return completeFrom(this.addresses, options);
   }
+}
+
+/** The text an address is matched by: its line, else its parts. */
+function searchText(address: IRadarAddress): string {
+  return (
+    address.formattedAddress ??
+    [address.neighborhood, address.city, address.state, address.postalCode]
+      .filter(Boolean)
+      .join(', ')
+  ).toLowerCase();
 }
 
 /** Completion over a fixed list: matching text, optional layers and country, nearest first. */
@@ -74,7 +124,7 @@ export function completeFrom(
   const distance = (a: IRadarAddress) =>
     near ? (a.latitude - near.latitude) ** 2 + (a.longitude - near.longitude) ** 2 : 0;
   const found = addresses
-    .filter((a) => needle !== '' && a.formattedAddress.toLowerCase().includes(needle))
+    .filter((a) => needle !== '' && searchText(a).includes(needle))
     .filter((a) => !layers || layers.length === 0 || (a.layer && layers.includes(a.layer)))
     .filter((a) => !country || a.countryCode.toLowerCase() === country.toLowerCase())
     .sort((a, b) => distance(a) - distance(b));

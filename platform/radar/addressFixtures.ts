@@ -1,9 +1,12 @@
 import type { IRadarAddress } from './types';
 
-/** Addresses the offline location layer completes from, around the sandbox's restaurants. */
+/**
+ * Addresses the offline location layer completes from, around the sandbox's restaurants, written
+ * as the service writes them (US lines end in ", USA"); one postal code comes without a line.
+ */
 export const ADDRESS_FIXTURES: IRadarAddress[] = [
   {
-    formattedAddress: '451 Boylston St, Boston, MA 02116 US',
+    formattedAddress: '451 Boylston St, Boston, MA 02116, USA',
     number: '451',
     street: 'Boylston St',
     latitude: 42.3512,
@@ -17,7 +20,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '100 Boylston St, Boston, MA 02116 US',
+    formattedAddress: '100 Boylston St, Boston, MA 02116, USA',
     number: '100',
     street: 'Boylston St',
     latitude: 42.3521,
@@ -31,7 +34,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '220 Elm St, Somerville, MA 02144 US',
+    formattedAddress: '220 Elm St, Somerville, MA 02144, USA',
     number: '220',
     street: 'Elm St',
     latitude: 42.3967,
@@ -45,7 +48,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: 'Cambridge, MA US',
+    formattedAddress: 'Cambridge, MA, USA',
     latitude: 42.3736,
     longitude: -71.1097,
     city: 'Cambridge',
@@ -56,7 +59,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'locality',
   },
   {
-    formattedAddress: '3320 W Sunset Blvd, Los Angeles, CA 90026 US',
+    formattedAddress: '3320 W Sunset Blvd, Los Angeles, CA 90026, USA',
     number: '3320',
     street: 'W Sunset Blvd',
     latitude: 34.0869,
@@ -70,7 +73,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: 'Beverly Hills, CA 90210 US',
+    formattedAddress: 'Beverly Hills, CA 90210, USA',
     latitude: 34.0901,
     longitude: -118.4065,
     city: 'Beverly Hills',
@@ -81,7 +84,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'postalCode',
   },
   {
-    formattedAddress: '55 Queen St W, Toronto, ON M5H 2M2 CA',
+    formattedAddress: '55 Queen St W, Toronto, ON M5H 2M2, CAN',
     number: '55',
     street: 'Queen St W',
     latitude: 43.6525,
@@ -93,5 +96,55 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     postalCode: 'M5H 2M2',
     countryCode: 'CA',
     layer: 'address',
+  },
+  {
+    formattedAddress: '1200 Santa Monica Blvd, Santa Monica, CA 90401, USA',
+    number: '1200',
+    street: 'Santa Monica Blvd',
+    latitude: 34.0224,
+    longitude: -118.4897,
+    neighborhood: 'Downtown',
+    city: 'Santa Monica',
+    state: 'California',
+    stateCode: 'CA',
+    postalCode: '90401',
+    countryCode: 'US',
+    layer: 'address',
+  },
+  {
+    formattedAddress: '3400 W 6th St, Los Angeles, CA 90020, USA',
+    number: '3400',
+    street: 'W 6th St',
+    latitude: 34.0634,
+    longitude: -118.2976,
+    neighborhood: 'Koreatown',
+    city: 'Los Angeles',
+    state: 'California',
+    stateCode: 'CA',
+    postalCode: '90020',
+    countryCode: 'US',
+    layer: 'address',
+  },
+  {
+    formattedAddress: 'Los Angeles, CA 90012, USA',
+    latitude: 34.0614,
+    longitude: -118.2385,
+    city: 'Los Angeles',
+    state: 'California',
+    stateCode: 'CA',
+    postalCode: '90012',
+    countryCode: 'US',
+    layer: 'postalCode',
+  },
+  {
+    latitude: 42.3626,
+    longitude: -71.0843,
+    neighborhood: 'Kendall Square',
+    city: 'Cambridge',
+    state: 'Massachusetts',
+    stateCode: 'MA',
+    postalCode: '02142',
+    countryCode: 'US',
+    layer: 'postalCode',
   },
 ];

@@ -5,7 +5,7 @@
 import { RadarDouble } from './RadarDouble';
 
 export type * from './types';
-export { RadarDouble } from './RadarDouble';
+export { RadarDouble, type RadarScript } from './RadarDouble';
 
 const Radar = new RadarDouble();
 export default Radar;

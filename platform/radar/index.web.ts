@@ -1,12 +1,13 @@
 /**
- * The location SDK in the browser: permission and position come from `navigator.geolocation`,
- * addresses are completed from the offline fixtures, and every call is recorded for journeys.
+ * The location SDK in the browser: permission and position come from `navigator.geolocation`
+ * until a journey scripts them (`script`), addresses are completed from the offline fixtures,
+ * and every call is recorded for journeys.
  */
 import { RadarDouble } from './RadarDouble';
 import type { RadarLocationResult } from './types';
 
 export type * from './types';
-export { RadarDouble } from './RadarDouble';
+export { RadarDouble, type RadarScript } from './RadarDouble';
 
 const BROWSER_TO_SDK_STATUS: Record<string, string> = {
   granted: 'GRANTED_FOREGROUND',
@@ -29,11 +30,13 @@ function currentPosition(): Promise<GeolocationPosition> {
 
 export class BrowserRadar extends RadarDouble {
   override async getPermissionsStatus(): Promise<string> {
+    if (this.scripted) return super.getPermissionsStatus();
     this.recorder.record('getPermissionsStatus');
     return this.browserStatus();
   }
 
   override async requestPermissions(background: boolean): Promise<string> {
+    if (this.scripted) return super.requestPermissions(background);
     this.recorder.record('requestPermissions', background);
     // The browser asks the user on the first position request.
     await currentPosition().catch(() => undefined);
@@ -41,6 +44,7 @@ export class BrowserRadar extends RadarDouble {
   }
 
   override async getLocation(): Promise<RadarLocationResult> {
+    if (this.scripted) return super.getLocation();
     this.recorder.record('getLocation');
     const { coords } = await currentPosition();
     return {

@@ -13,7 +13,8 @@ export interface RadarLocationResult {
 }
 
 export interface IRadarAddress {
-  formattedAddress: string;
+  /** The whole address line; some answers (a bare postal code) come without one. */
+  formattedAddress?: string;
   latitude: number;
   longitude: number;
   neighborhood?: string;

@@ -6,6 +6,7 @@ import { contentRoutes } from './content';
 import { echoRoutes } from './echo';
 import { groupOrderRoutes } from './groupOrders';
 import { locationRoutes } from './locations';
+import { mapStyleRoutes } from './mapStyles';
 import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
 import { orderHistoryRoutes } from './orderHistory';
@@ -18,6 +19,7 @@ import { requestLogRoutes } from './requestLog';
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
   requestLogRoutes,
   locationRoutes,
+  mapStyleRoutes,
   menuRoutes,
   remoteConfigRoutes,
   memberRoutes,

@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { HANDOFF_MODES, menuProducts } from '../cartBook';
 import { LOCATION_SEEDS, weekOfHours, type LocationSeed } from '../fixtures/locations';
 import { finiteNumber, sendError } from '../http';
+import { testControlRoutes } from '../testControl';
 import type { SandboxContext, SandboxState } from '../state';
 
 const EARTH_RADIUS_MILES = 3958.8;
+
+export const SEARCH_UNAVAILABLE = 'Restaurant search is unavailable right now. Please try again.';
 
 function milesBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -60,6 +63,19 @@ function popularity(productId: number, locationId: number): number {
  */
 export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
   const { state } = context;
+  // Coordinate searches still to refuse, armed by tests.
+  let refusedSearches = 0;
+  testControlRoutes(app, context.settings, (scope) => {
+    // PUT "__scripts/locations" {refuse}: the next `refuse` coordinate searches answer 503.
+    scope.put('/__scripts/locations', async (request, reply) => {
+      const { refuse } = (request.body ?? {}) as { refuse?: unknown };
+      if (typeof refuse !== 'number' || !Number.isInteger(refuse) || refuse < 0) {
+        return sendError(reply, 400, 'refuse must be a whole number of searches.');
+      }
+      refusedSearches = refuse;
+      return { refuse };
+    });
+  });
 
   app.get('/locations', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
@@ -68,6 +84,10 @@ export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
       const lng = finiteNumber(query.lng);
       if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
         return sendError(reply, 400, 'Latitude and longitude must be valid coordinates.');
+      }
+      if (refusedSearches > 0) {
+        refusedSearches -= 1;
+        return sendError(reply, 503, SEARCH_UNAVAILABLE);
       }
       const radius = finiteNumber(query.radius) ?? 200;
       const found = state.locations

@@ -72,7 +72,9 @@ describe('Alert', () => {
 
   it('draws a single button when the second caption is empty, even with a second action', () => {
     renderAlert({ title: 'Saved', secondOption: '', secondOptionAction: vi.fn() });
-    expect(screen.getAllByRole('button', { name: /./ }).map((b) => b.textContent)).toEqual(['OK']);
+    // The backdrop, which closes the alert, is a button too; it has no caption.
+    const captioned = screen.getAllByRole('button').filter((b) => b.textContent !== '');
+    expect(captioned.map((b) => b.textContent)).toEqual(['OK']);
   });
 
   it.each([

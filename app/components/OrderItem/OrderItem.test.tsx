@@ -292,7 +292,9 @@ describe('OrderItem cancellation', () => {
     expect(
       within(dialog())
         .getAllByRole('button')
-        .map((b) => b.textContent),
+        .map((b) => b.textContent)
+        // The backdrop, which closes the alert, has no caption.
+        .filter((caption) => caption !== ''),
     ).toEqual(['Close']);
   });
 });

@@ -230,7 +230,7 @@ describe('the order status sheet', () => {
     expect(screen.queryAllByTestId(/^map-pin-/)).toHaveLength(0);
     const map = screen.getByTestId('map-view');
     expect(map.dataset.styleUrl).toMatch(
-      /^https:\/\/[^/]+\/maps\/styles\/radar-default-v1\?publishableKey=prj_/,
+      /^https?:\/\/[^/]+\/(api\/v2\/radar\/)?maps\/styles\/radar-default-v1\?publishableKey=prj_/,
     );
     expect([map.dataset.pitchEnabled, map.dataset.compassEnabled, map.dataset.logoEnabled]).toEqual(
       ['false', 'false', 'false'],

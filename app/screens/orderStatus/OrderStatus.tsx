@@ -5,7 +5,6 @@
  */
 import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
-import { settings } from '../../../config/settings';
 import {
   Button,
   removeSubmittedOrder,
@@ -19,6 +18,7 @@ import {
   logger,
 } from '../../../library';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';
+import { mapStyleUrl } from '../../services/mapStyleUrl';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import {
@@ -51,12 +51,6 @@ export interface OrderStatusProps {
   statusScrollViewRef?: RefObject<ScrollableHandle | null>;
   statusScrollOffsetRef?: ScrollOffsetHolder;
   customStyles?: { lineColor?: string };
-}
-
-/** The map style of the location service, with its publishable key. */
-export function mapStyleUrl(): string {
-  const key = encodeURIComponent(settings.radarPublishableKey);
-  return `${settings.mapStyleHost}maps/styles/radar-default-v1?publishableKey=${key}`;
 }
 
 const StatusMap = memo(function StatusMap({

@@ -9,7 +9,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setOrder, store, toastHost, type IMember, type IOrder } from '../../../library';
-import { linkingRecorder } from '../../../platform/linking';
+import { linkingRecorder, settingsOpener } from '../../../platform/linking';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 
@@ -29,6 +29,7 @@ const flavour = settings.platformFlavour;
 
 beforeEach(() => {
   linkingRecorder.reset();
+  settingsOpener.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -116,14 +117,14 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['android', 'openSettings', []],
-    ['ios', 'openURL', ['app-settings:Location']],
-  ] as const)('on %s both settings rows lead to the same place', async (platform, call, args) => {
+    ['android', () => settingsOpener.callsOf('openSettings'), [undefined]],
+    ['ios', () => linkingRecorder.callsOf('openURL'), ['app-settings:Location']],
+  ] as const)('on %s both settings rows lead to the same place', async (platform, calls, args) => {
     settings.platformFlavour = platform;
     await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Allow access to my location' }));
     fireEvent.click(screen.getByRole('button', { name: 'Enable push notifications' }));
-    await waitFor(() => expect(linkingRecorder.callsOf(call)).toEqual([args, args]));
+    await waitFor(() => expect(calls()).toEqual([args, args]));
   });
 
   it('closing the sign-out sheet keeps the member signed in', async () => {

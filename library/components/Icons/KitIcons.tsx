@@ -88,3 +88,22 @@ export function ErrorIcon({ size = 16, color = INK }: KitIconProps) {
     </IconFrame>
   );
 }
+
+/** A magnifier, marking a search field. */
+export function SearchIcon({ size = 20, color = INK }: KitIconProps) {
+  return (
+    <IconFrame size={size} box={24}>
+      <Circle cx={11} cy={11} r={6.5} stroke={color} strokeWidth={2} />
+      <RoundStroke d="M16 16l4.5 4.5" color={color} />
+    </IconFrame>
+  );
+}
+
+/** A cross, for clearing or closing. */
+export function CrossIcon({ size = 16, color = INK }: KitIconProps) {
+  return (
+    <IconFrame size={size} box={24}>
+      <RoundStroke d="M6 6l12 12M18 6L6 18" color={color} />
+    </IconFrame>
+  );
+}

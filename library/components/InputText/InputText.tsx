@@ -47,6 +47,9 @@ export interface InputTextProps extends Pick<
   | 'testID'
 > {
   theme: Theme;
+  /** The field's name, for forms and spoken texts. */
+  name?: string;
+  nativeID?: string;
   /** The box around the field. */
   style?: StyleProp<ViewStyle>;
   /** The typed text. */
@@ -60,7 +63,8 @@ export interface InputTextProps extends Pick<
   /** Off: no valid or invalid mark. On (the default), a touched field is outlined by its state. */
   enableStatus?: boolean;
   disabled?: boolean;
-  /** Drawn at the right end of the box, beside the typed text. */
+  /** Drawn at either end of the box, beside the typed text. */
+  leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   /** The handle offers `focus`. */
   ref?: Ref<InputTextHandle>;
@@ -87,6 +91,8 @@ function ThemedInputText({
   editable,
   onChangeText,
   value,
+  name,
+  leftIcon,
   rightIcon,
   ref,
   ...input
@@ -95,6 +101,7 @@ function ThemedInputText({
   const mask = type === 'custom' ? options?.mask : undefined;
   const showsMessage = hasBeenTouched && Boolean(errorMessage);
   const showStatus = enableStatus && hasBeenTouched;
+  const withIcons = Boolean(leftIcon || rightIcon);
   let borderColor = colors.neutral300;
   if (showStatus && errorMessage) borderColor = colors.error;
   else if (showStatus && value) borderColor = colors.success;
@@ -110,13 +117,15 @@ function ThemedInputText({
           minHeight: smartScale(48),
           justifyContent: 'center',
         },
-        rightIcon ? { flexDirection: 'row', alignItems: 'center', gap: 8 } : null,
+        withIcons ? { flexDirection: 'row', alignItems: 'center', gap: 8 } : null,
         style,
       ]}
     >
+      {leftIcon}
       <TextInput
         {...input}
         ref={ref}
+        id={name}
         value={mask && value !== undefined ? maskText(value, mask) : value}
         onChangeText={
           mask && onChangeText ? (text) => onChangeText(maskText(text, mask)) : onChangeText
@@ -125,7 +134,7 @@ function ThemedInputText({
         aria-disabled={disabled || undefined}
         aria-invalid={showsMessage || undefined}
         placeholder={placeholder}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder ?? name}
         placeholderTextColor={placeholderTextColor ?? colors.neutral}
         style={[
           {
@@ -134,7 +143,7 @@ function ThemedInputText({
             color: disabled ? colors.neutral : colors.foreground_text,
             paddingVertical: 10,
           },
-          rightIcon ? { flex: 1, minWidth: 0 } : null,
+          withIcons ? { flex: 1, minWidth: 0 } : null,
           textStyle,
         ]}
       />

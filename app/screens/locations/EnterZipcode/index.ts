@@ -1,0 +1,1 @@
+export { EnterZipcode } from './EnterZipcode';

@@ -1,0 +1,5 @@
+export {
+  PickupLocationsList,
+  type PickupLocationsListProps,
+  type PickupSheet,
+} from './PickupLocationsList';

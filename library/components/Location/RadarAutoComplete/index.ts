@@ -1,0 +1,8 @@
+export {
+  RadarAutoComplete,
+  addressDetails,
+  withoutCountry,
+  type RadarAutoCompleteHandle,
+  type RadarAutoCompleteProps,
+} from './RadarAutoComplete';
+export { generateSearchInputStyles } from './generateSearchInputStyles';
