@@ -117,6 +117,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'warning600 on warning50 (both palettes)',
   },
   {
+    foreground: '#c8102e',
+    background: '#f7d4d5',
+    ratio: 4.29,
+    reason: 'the brand’s primary on primary50: the price chip of a product card',
+  },
+  {
     foreground: '#e34e67',
     background: '#f7d4d5',
     ratio: 2.76,

@@ -90,7 +90,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   expect(emptied.products).toEqual([]);
   await checkAccessibility(page, 'the empty bag');
   await bag.getByRole('button', { name: 'Order now' }).click();
-  await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
   await expect(bag).toHaveCount(0);
   expect(updates).toHaveLength(1);
   expect(errors).toEqual([]);

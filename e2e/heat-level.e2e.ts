@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHomeAt } from './home';
+import { openMenuAt, openProductFromMenu } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 sells the spicy chicken sandwich. */
 const BACK_BAY = 1201;
@@ -25,11 +25,8 @@ async function dragThumb(page: Page, dy: number) {
 
 test.describe('the heat level step of an order', () => {
   test('drag to the hottest level, tap a middle one, tick an extra', async ({ page }) => {
-    await openHomeAt(page, BACK_BAY);
-    await page.getByRole('button', { name: 'Try the sandwich' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Spicy Chicken Sandwich', exact: true }),
-    ).toBeVisible();
+    await openMenuAt(page, BACK_BAY);
+    await openProductFromMenu(page, 'Flame-Grilled Chicken', 'Spicy Chicken Sandwich');
     const addButton = page.getByRole('button', { name: /^Add to bag \$/ });
     await expect(addButton).toHaveText('Add to bag $9.29');
     // The picker opens with the waiver under "Made For", whichever level is chosen.

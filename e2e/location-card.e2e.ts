@@ -133,6 +133,6 @@ test.describe('restaurant card', () => {
     await orderPickup.click();
     await expect(card.getByRole('progressbar')).toBeVisible();
     await expect(orderPickup).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
   });
 });

@@ -75,7 +75,7 @@ test.describe('starting a pickup order at another restaurant', () => {
         .getByRole('list', { name: 'Nearby' })
         .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
         .click();
-      await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
 
       const entries = (await log(page.request)).slice(before);
       // The moves and changes of this cart, whatever its id; reads are checked below.

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { brandColors } from '../app/theme/brandColors';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeAt } from './home';
+import { menuRow, openMenuAt, openProductFromMenu } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 sells the Ember Bowl and the Winter Ember Box. */
 const BACK_BAY = 1201;
@@ -29,10 +29,9 @@ const addButton = (page: Page) => page.getByRole('button', { name: /^Add to bag 
 test.beforeEach(async ({ context }) => serveImages(context));
 
 test('open the bowl, choose its options and add two to the bag', async ({ page }) => {
-  await openHomeAt(page, BACK_BAY);
-  await page.getByRole('button', { name: 'Build a bowl' }).click();
+  await openMenuAt(page, BACK_BAY);
+  await openProductFromMenu(page, 'Bowls & Boxes', 'Ember Bowl');
 
-  await expect(page.getByRole('heading', { name: 'Ember Bowl', exact: true })).toBeVisible();
   await expect(page.getByText('EMBER BOWL', { exact: true })).toBeVisible();
   await expect(page.getByText('$8.99 | 560Cal', { exact: true })).toBeVisible();
   await expect(page.getByText('Select up to 3', { exact: true })).toBeVisible();
@@ -94,8 +93,10 @@ test('open the bowl, choose its options and add two to the bag', async ({ page }
 });
 
 test('a product the restaurant no longer has shows the error view', async ({ page }) => {
-  await openHomeAt(page, BACK_BAY);
-  await page.getByRole('button', { name: 'Get the box' }).click();
+  await openMenuAt(page, BACK_BAY);
+  await menuRow(page, 'Bowls & Boxes')
+    .getByRole('button', { name: 'Winter Ember Box, $18.99' })
+    .click();
   await expect(page.getByText('Error loading page', { exact: true })).toBeVisible();
   await expect(page.getByText('The Winter Ember Box is sold out for today.')).toBeVisible();
   await expect(addButton(page)).toHaveCount(0);

@@ -97,7 +97,7 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(checkout).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
   await expect(sheet(page, 'Checkout')).toBeVisible();
   expect(errors).toEqual([]);
 });

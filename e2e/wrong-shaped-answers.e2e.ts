@@ -166,7 +166,7 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
       ).toBeVisible();
       await expect(cartLines(page)).toHaveCount(0);
       await cart.getByRole('button', { name: 'Order now' }).click();
-      await expect(page.getByRole('heading', { name: 'Menu', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Order', exact: true })).toHaveAttribute(
         'aria-selected',
         'true',

@@ -122,10 +122,11 @@ export function newOrderId(book: CartBook): number {
 export interface MenuProduct {
   id: number;
   name: string;
-  cost: number;
+  /** Absent for a free product, as the API sends it. */
+  cost?: number;
 }
 
-/** Every orderable product of a menu, categories and single extras alike. */
+/** Every orderable product of a menu, categories and single extras alike, each once. */
 export function menuProducts(context: SandboxContext, menuId: number): MenuProduct[] | undefined {
   const menu = context.state.menus[String(menuId)] as
     | {
@@ -134,7 +135,11 @@ export function menuProducts(context: SandboxContext, menuId: number): MenuProdu
       }
     | undefined;
   if (!menu) return undefined;
-  return [...(menu.categories ?? []), ...(menu.singles ?? [])].flatMap((c) => c.products ?? []);
+  const listed = [...(menu.categories ?? []), ...(menu.singles ?? [])].flatMap(
+    (c) => c.products ?? [],
+  );
+  // A product listed under two headings is still one product.
+  return listed.filter((product, at) => listed.findIndex((p) => p.id === product.id) === at);
 }
 
 /** The id the cart was first made under; a cart that never moved is its own origin. */
@@ -157,7 +162,7 @@ export function makeLine(
     product_id: product.id,
     name: product.name,
     quantity: fields.quantity,
-    unitCost: product.cost,
+    unitCost: product.cost ?? 0,
     choices: fields.choices ?? [],
     instructions: fields.instructions ?? '',
     recipient: fields.recipient ?? '',

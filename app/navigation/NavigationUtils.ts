@@ -53,6 +53,17 @@ function hasMenu(location: ILocation | null | undefined): location is ILocation 
   return menuId !== undefined && menuId !== null && menuId !== '';
 }
 
+/** The root history made the locations screen with Home beneath it, to go back to. */
+export function locationsOverHome() {
+  return CommonActions.reset({
+    index: 1,
+    routes: [
+      { name: RootRoutes.BOTTOM_TABS, state: { routes: [{ name: TabRoutes.HOME }] } },
+      { name: RootRoutes.LOCATIONS },
+    ],
+  });
+}
+
 function openOrderTab(nav: LinkNavigation): void {
   nav.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.ORDER });
 }
@@ -97,16 +108,7 @@ export class NavigationUtils {
         } else if (location) {
           openOrderTab(nav);
         } else {
-          // The locations screen, with Home beneath it to go back to.
-          nav.dispatch(
-            CommonActions.reset({
-              index: 1,
-              routes: [
-                { name: RootRoutes.BOTTOM_TABS, state: { routes: [{ name: TabRoutes.HOME }] } },
-                { name: RootRoutes.LOCATIONS },
-              ],
-            }),
-          );
+          nav.dispatch(locationsOverHome());
         }
         return;
       case NavigationEndpoints.REWARDS:

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { IProductMenu } from '../../library';
 
 /** What a bottom sheet's controller offers; every operation is a no-op until the sheet exists. */
 export interface SheetController {
@@ -42,9 +43,18 @@ export interface PaymentRouteParams {
   cart_id?: string;
 }
 
+/** The category screen's parameters; only the menu screen passes a description. */
+export interface MenuCategoryRouteParams {
+  menu_id?: number | string;
+  /** The header title. */
+  name?: string;
+  description?: string;
+  products?: IProductMenu[];
+}
+
 export type OrderStackParamList = {
   Menu: undefined;
-  Menu_Category: { menu_id?: number | string; name?: string; products?: unknown[] } | undefined;
+  Menu_Category: MenuCategoryRouteParams | undefined;
   Payment: PaymentRouteParams | undefined;
 };
 

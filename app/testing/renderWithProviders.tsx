@@ -1,4 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
@@ -49,6 +54,8 @@ export interface ProvidersOptions {
   routes?: string[];
   /** The ordering sheets the screen reaches by name. */
   sheets?: Partial<OrderingSheets>;
+  /** Handed to the navigation container, so a test can read the whole navigation state. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /** Puts the shared store back to a fresh start: no member, order, history or restaurant. */
@@ -79,7 +86,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
             <CanceledOrdersContextProvider>
               <ModalProvider Alert={Alert}>
                 {options.probe}
-                <NavigationContainer>
+                <NavigationContainer ref={options.navigationRef}>
                   <OrderingSheetsProvider sheets={options.sheets}>
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name="Screen" component={Screen} />

@@ -280,7 +280,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     // A cart holding most of them is still offered two, from the rest of the menu.
     for (const product of offered) {
       if (products.length >= 2) break;
-      if (product.cost > 0 && !products.includes(product)) products.push(product);
+      if ((product.cost ?? 0) > 0 && !products.includes(product)) products.push(product);
     }
     return {
       products: products.slice(0, 4).map((product) => {

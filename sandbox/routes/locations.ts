@@ -156,7 +156,7 @@ export function locationRoutes(app: FastifyInstance, context: SandboxContext) {
       return sendError(reply, 400, 'Unknown delivery mode.');
     }
     const products = (menuProducts(context, location.menu_id) ?? [])
-      .filter((product) => product.cost > 0)
+      .filter((product) => (product.cost ?? 0) > 0)
       .map((product) => ({
         product_id: product.id,
         name: product.name,

@@ -135,6 +135,34 @@ describe('menu routes', () => {
     ).toEqual(['Brioche Bun']);
   });
 
+  it('lists the spicy sandwich under two headings and sells iced water without a cost', async () => {
+    const { body } = await call('GET', 'menus/3104');
+    const listed = body.categories.flatMap((c: Answer) =>
+      c.products.filter((p: Answer) => p.product_id === 5004).map(() => c.name),
+    );
+    expect(listed).toEqual(['Flame-Grilled Chicken', 'Heat Seekers']);
+    const water = body.categories
+      .flatMap((c: Answer) => c.products)
+      .find((p: Answer) => p.name === 'Iced Water');
+    expect(water).toMatchObject({ product_id: 5202, images: expect.any(Object) });
+    expect(water).not.toHaveProperty('cost');
+
+    const cart = await call('POST', 'carts', { menu_id: 3104, type: 'pickup' });
+    const added = await call('POST', `carts/${cart.body.id}/products`, {
+      id: 5202,
+      quantity: 2,
+      choices: [],
+    });
+    expect(added.status).toBe(200);
+    expect(added.body.totals.subtotal).toBe(0);
+  });
+
+  it('refuses the menu being updated with a message', async () => {
+    const { status, body } = await call('GET', 'menus/3190');
+    expect(status).toBe(503);
+    expect(body.errors).toEqual(['This menu is being updated. Please try again in a few minutes.']);
+  });
+
   it('answers seven days of order times for a week asked from today', async () => {
     const { status, body } = await call('GET', 'menus/3101/times?from=20270104&to=20270111');
     expect(status).toBe(200);

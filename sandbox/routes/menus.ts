@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { LOCATION_SEEDS, weekOfHours } from '../fixtures/locations';
-import { productDetail, UNAVAILABLE_PRODUCTS } from '../fixtures/menus';
+import { MENU_REFUSALS, productDetail, UNAVAILABLE_PRODUCTS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import type { SandboxContext } from '../state';
 
@@ -24,6 +24,8 @@ const MAX_TIMES_DAYS = 7;
 export function menuRoutes(app: FastifyInstance, { state }: SandboxContext) {
   app.get('/menus/:menuId', async (request, reply) => {
     const { menuId } = request.params as { menuId: string };
+    const refusal = MENU_REFUSALS[menuId];
+    if (refusal) return sendError(reply, refusal.status, refusal.message);
     const menu = state.menus[menuId];
     if (!menu) return sendError(reply, 404, 'Menu not found.');
     const { date } = request.query as { date?: string };

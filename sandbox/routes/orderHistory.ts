@@ -52,7 +52,7 @@ export function orderHistoryRoutes(app: FastifyInstance, context: SandboxContext
           seen.set(product.id, {
             product_id: product.id,
             name: product.name,
-            cost: product.cost,
+            cost: product.cost ?? 0,
             times: 1,
           });
         }

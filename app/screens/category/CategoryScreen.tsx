@@ -1,15 +1,55 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
-import type { OrderStackParamList } from '../../navigation/types';
+import { useMemo } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { HeightProvider, SimpleCard, useTheme, type IProductMenu } from '../../../library';
+import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
+import { CategoryLogic } from './CategoryLogic';
+import { generateCategoryStyles } from './styles';
 
+function pictureOf(product: IProductMenu): string | undefined {
+  const url = product.images?.['mobile-webapp-menu']?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** One menu category as a two-column grid of product cards, each to customise. */
 export function CategoryScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<OrderStackParamList, 'Menu_Category'>>();
-  const name = params?.name;
-  // The category's own name replaces the stack's title.
-  useLayoutEffect(() => {
-    if (name) navigation.setOptions({ headerTitle: name });
-  }, [navigation, name]);
-  return <TitledScreen title={name ?? 'Category'} />;
+  const theme = useTheme();
+  const styles = useMemo(() => generateCategoryStyles(theme), [theme]);
+  const { products, onProductPress } = CategoryLogic(theme);
+
+  const renderItem: ListRenderItem<IProductMenu> = ({ item }) => (
+    <SimpleCard
+      id={item.id}
+      image={pictureOf(item)}
+      title={item.name}
+      description={item.description}
+      cost={productPrice(item)}
+      button={{
+        text: 'Customize',
+        variant: 'outlined',
+        size: 'small',
+        onPress: () => onProductPress(item.product_id),
+      }}
+      style={styles.cell}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.panel}>
+        <HeightProvider>
+          <FlatList
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+            columnWrapperStyle={styles.row}
+            data={products}
+            numColumns={2}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={renderItem}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+          />
+        </HeightProvider>
+      </View>
+    </View>
+  );
 }

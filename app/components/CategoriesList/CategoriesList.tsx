@@ -1,0 +1,133 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Text, withTheme, type IProductMenu, type Theme } from '../../../library';
+import { LayoutDefaults } from '../../../library/theme/layout';
+import {
+  cardName,
+  priceText,
+  productPrice,
+  rowTitle,
+  thumbPlacement,
+} from './categoriesListFormat';
+import { generateStyles } from './styles';
+
+export const CARD_HINT = 'Select this product to view details and add to cart';
+const BATCH = 6;
+
+export interface CategoriesListProps {
+  theme: Theme;
+  categoryName: string;
+  products: IProductMenu[];
+  onProductPress: (productId: IProductMenu['product_id']) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function pictureOf(product: IProductMenu): string | undefined {
+  const url = product.images?.['mobile-app-large']?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** One titled row of product cards that scrolls sideways, with its own scroll thumb. */
+function ThemedCategoriesList({
+  theme,
+  categoryName,
+  products,
+  onProductPress,
+  style,
+}: CategoriesListProps) {
+  const screenWidth = LayoutDefaults.SCREEN_WIDTH;
+  const styles = useMemo(() => generateStyles(theme, screenWidth), [theme, screenWidth]);
+  const [offset, setOffset] = useState(0);
+  const [content, setContent] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const thumb = thumbPlacement({ screen: screenWidth, viewport, content, offset });
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setOffset(event.nativeEvent.contentOffset.x);
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewport(event.nativeEvent.layout.width);
+  }, []);
+
+  const renderItem: ListRenderItem<IProductMenu> = ({ item }) => {
+    const name = cardName(item.name);
+    const price = priceText(productPrice(item));
+    return (
+      <Pressable
+        role="button"
+        aria-label={price ? `${name}, ${price}` : name}
+        accessibilityHint={CARD_HINT}
+        onPress={() => onProductPress(item.product_id)}
+        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      >
+        <Image
+          source={{ uri: pictureOf(item) ?? '' }}
+          resizeMode="cover"
+          aria-label="Product Image"
+          style={styles.picture}
+        />
+        <Text
+          text={name}
+          weight={theme.weight.bold}
+          variant={theme.size.body_button}
+          aria-label={`Product name: ${name}`}
+          numberOfLines={2}
+          textStyle={styles.name}
+        />
+        <Text
+          text={price ?? ''}
+          weight={theme.weight.medium}
+          variant={theme.size.body_button_small}
+          aria-label={price ? `Price: ${price}` : 'Price not available'}
+          textStyle={styles.price}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.container, style]}>
+      <Text
+        text={rowTitle(categoryName)}
+        role="heading"
+        aria-label={categoryName}
+        accessibilityHint={categoryName}
+        textStyle={styles.title}
+      />
+      <View style={styles.track} testID="category-scroll-track">
+        <View
+          testID="category-scroll-thumb"
+          style={[styles.thumb, { left: `${thumb.start}%`, width: `${thumb.width}%` }]}
+        />
+      </View>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={setContent}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+ThemedCategoriesList.displayName = 'CategoriesList';
+
+export const CategoriesList = withTheme(ThemedCategoriesList);

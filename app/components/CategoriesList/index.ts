@@ -1,0 +1,2 @@
+export { CategoriesList, type CategoriesListProps } from './CategoriesList';
+export { generateStyles } from './styles';

@@ -1,0 +1,1 @@
+export { TabView, generateTabViewStyles, type TabRoute, type TabViewProps } from './TabView';
