@@ -113,7 +113,18 @@ test('a member without a phone number is asked to complete the profile on Home',
   await dragHandleDown(page, 'Complete profile', 400);
   await page.waitForTimeout(400);
   await expect(form).toBeVisible();
-  await form.getByLabel('Phone number').fill('(617) 555-0199');
-  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByRole('heading', { name: 'Verify details' })).toBeVisible();
+  await expect(form.getByLabel('First Name')).toHaveValue('Riley');
+  const update = form.getByRole('button', { name: 'Update Account' });
+  await expect(update).toBeDisabled();
+  await form.getByLabel('Phone Number').pressSequentially('6175550199');
+  await expect(form.getByLabel('Phone Number')).toHaveValue('(617) 555-0199');
+  await update.click();
+  await expect(page.getByText('Info updated!')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByText('Info updated!')).toHaveCount(0);
+  // The reloaded member has a phone now, so the sheet does not come back.
+  await page.waitForTimeout(400);
   await expect(form).toHaveCount(0);
 });

@@ -61,6 +61,8 @@ export interface SandboxCart {
   lineFaults?: LineFaults;
   /** While set, every add of a product is refused with this message. */
   addRefusal?: string;
+  /** While set, the validation is refused with these errors. */
+  validationErrors?: string[];
 }
 
 /** Scripted failures of one cart's payment. */
@@ -204,6 +206,7 @@ export function cartBook(context: SandboxContext): CartBook {
       custom: (seed.custom ?? []).map((field) => ({ ...field })),
       status: 'open',
       coupon: COUPON_SEEDS.find((coupon) => coupon.code === seed.coupon),
+      validationErrors: seed.validationErrors,
     });
   }
   for (const seed of GROUP_ORDER_SEEDS) {

@@ -26,7 +26,7 @@ export interface GuestForm {
 }
 
 /** A stored guest keeps only the phone's digits; the form shows them through the mask again. */
-function valuesOf(start: IGuest | null | undefined): GuestValues {
+export function guestFormValues(start: IGuest | null | undefined): GuestValues {
   return {
     first_name: start?.first_name ?? '',
     last_name: start?.last_name ?? '',
@@ -43,7 +43,7 @@ export function useGuestForm(
   start: IGuest | null | undefined,
   onSubmit: (values: GuestValues) => void,
 ): GuestForm {
-  const [values, setValues] = useState<GuestValues>(() => valuesOf(start));
+  const [values, setValues] = useState<GuestValues>(() => guestFormValues(start));
   const [touched, setTouched] = useState<GuestTouched>({});
   const errors = useMemo(() => guestErrors(values), [values]);
   const isValid = Object.keys(errors).length === 0;

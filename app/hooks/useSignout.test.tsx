@@ -5,10 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setAccessToken,
   setMember,
+  setOrder,
   setPushRegistrationId,
   store,
   type IMember,
+  type IOrder,
 } from '../../library';
+import { scriptApi } from '../testing/scriptedApi';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';
 import analytics from '../../platform/firebase-analytics';
@@ -70,10 +73,23 @@ describe('the sign-out sequence', () => {
       'Error setting user analytics:',
       'analytics offline',
     );
-    // The analytics step ends at its first failure: Crashlytics keeps its user.
-    expect(crashlytics().recorder.callsOf('setUserId')).toEqual([]);
+    // A failed analytics reset still clears the crash-report user.
+    expect(crashlytics().recorder.callsOf('setUserId')).toEqual([['']]);
     expect(console.warn).toHaveBeenCalledWith('Error during sign-out cleanup:', expect.any(Error));
     expect(Bugsnag.user).toEqual({ id: undefined, email: undefined, name: undefined });
+    expect(store.getState().account.member).toBeUndefined();
+  });
+
+  it('asks nothing of the backend, so it completes offline and the server cart stays', async () => {
+    store.dispatch(setOrder({ id: 'cart-77', products: [{ id: 1, quantity: 2 }] } as IOrder));
+    const sent = scriptApi(() => {
+      throw new Error('Network Error');
+    });
+
+    await signOutSequence();
+
+    expect(sent).toEqual([]);
+    expect(store.getState().order.order).toBeUndefined();
     expect(store.getState().account.member).toBeUndefined();
   });
 

@@ -38,6 +38,11 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
   resetTip();
   try {
     await analytics().setUserId('');
+  } catch (error) {
+    logger.error('Error setting user analytics:', failureText(error));
+  }
+  // Guarded on its own: a failed analytics reset must not leave the member on crash reports.
+  try {
     await CrashlyticsService.getInstance().clearUser();
   } catch (error) {
     logger.error('Error setting user analytics:', failureText(error));

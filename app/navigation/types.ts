@@ -68,7 +68,8 @@ export type AuthStackParamList = {
 };
 
 export type ProfileStackParamList = {
-  Profile_Home: undefined;
+  /** `updateSuccessful` after the personal-info page saved the member's details. */
+  Profile_Home: { updateSuccessful?: boolean } | undefined;
   Personal_Info: undefined;
   Cards_History: undefined;
   Order_History: ReopenSheetParams | undefined;

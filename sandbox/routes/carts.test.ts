@@ -380,6 +380,15 @@ describe('sandbox carts', () => {
     expect((await call('POST', `carts/${id}/validate`)).status).toBe(200);
   });
 
+  it('refuses to validate the seeded cart of a closed restaurant, naming why in its errors', async () => {
+    const refused = await call('POST', 'carts/cart-1007/validate');
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { message: 'This order cannot be placed.', errors: ['Store is closed'] },
+    });
+    expect((await call('POST', 'carts/cart-1001/validate')).status).toBe(200);
+  });
+
   it('moves a cart to another restaurant under a new id, only when it sells every item', async () => {
     const id = await newCart();
     await call('PUT', `carts/${id}/tip`, { amount: 2.5 });

@@ -398,6 +398,11 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
+    if (cart.validationErrors) {
+      return sendError(reply, 422, 'This order cannot be placed.', {
+        errors: [...cart.validationErrors],
+      });
+    }
     const refusal = cart.reward?.validationRefusal ?? cart.paymentFaults?.validateRefusal;
     if (refusal !== undefined) return sendError(reply, 422, refusal);
     return validationWire(cart, new Date(), savedAccounts(request));

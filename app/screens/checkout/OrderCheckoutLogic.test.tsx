@@ -364,6 +364,23 @@ describe('the guest form and its timer', () => {
     expect(store.getState().order.guest).toEqual(stored);
   });
 
+  it('shows a guest stored elsewhere while the sheet stays open, keeping its own typing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(cartWith(PAID));
+    act(() => {
+      store.dispatch(
+        setGuest({ first_name: 'Avery', last_name: 'Lane', email: 'a@b.co', phone: '6175550142' }),
+      );
+    });
+    expect(logic.values).toEqual(typed);
+
+    // Its own store, after a quiet spell, leaves the blanks the guest typed where they are.
+    act(() => logic.handleChange('first_name')('Avery '));
+    await act(() => vi.advanceTimersByTimeAsync(GUEST_SAVE_DELAY_MS));
+    expect(store.getState().order.guest?.first_name).toBe('Avery');
+    expect(logic.values.first_name).toBe('Avery ');
+  });
+
   it('cancels the pending store when the sheet goes away', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = render(cartWith(PAID));

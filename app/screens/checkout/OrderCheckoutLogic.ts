@@ -45,7 +45,7 @@ import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { successToast } from '../../components/Toast/appToasts';
 import { useBasketHelper } from '../../context/BasketManagerContext';
-import { useGuestForm } from '../../hooks/useGuestForm';
+import { guestFormValues, useGuestForm } from '../../hooks/useGuestForm';
 import { FluBuyService } from '../../services/FluBuyService';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 
@@ -92,6 +92,15 @@ export function guestRecordOf(values: Partial<GuestValues>): IGuest {
     email: (values.email ?? '').trim(),
     phone: sanitizePhone(values.phone),
   };
+}
+
+function sameGuest(a: IGuest, b: IGuest): boolean {
+  return (
+    a.first_name === b.first_name &&
+    a.last_name === b.last_name &&
+    a.email === b.email &&
+    a.phone === b.phone
+  );
 }
 
 const text = (value: unknown) =>
@@ -160,6 +169,16 @@ export function OrderCheckoutLogic(
   );
   const form = useGuestForm(guest, storeGuest);
   const { values } = form;
+
+  // A guest stored elsewhere while the sheet stays open (the guest screen over it) shows here;
+  // the form's own storing leaves what was typed alone.
+  const [shownGuest, setShownGuest] = useState(guest);
+  if (guest !== shownGuest) {
+    setShownGuest(guest);
+    if (!member && guest && !sameGuest(guestRecordOf(values), guest)) {
+      form.setValues(guestFormValues(guest));
+    }
+  }
 
   // Guest details are stored after a quiet spell, whole or not at all; a member has none.
   useEffect(() => {

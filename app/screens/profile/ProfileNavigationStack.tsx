@@ -5,16 +5,32 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { ProfileStackRoutes } from '../../navigation/routes';
 import type { ProfileStackParamList } from '../../navigation/types';
+import { ProfileHeaderView } from './ProfileHeaderView';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+const PersonalInfoScreen = lazyScreen(() => import('./PersonalInfoScreen'), 'PersonalInfoScreen');
+const CardsHistoryScreen = lazyScreen(() => import('./CardsHistoryScreen'), 'CardsHistoryScreen');
 const OrderHistoryScreen = lazyScreen(
   () => import('../orderHistory/OrderHistoryScreen'),
   'OrderHistoryScreen',
 );
+const UpdatePasswordScreen = lazyScreen(
+  () => import('./UpdatePasswordScreen'),
+  'UpdatePasswordScreen',
+);
+const DeleteAccountScreen = lazyScreen(
+  () => import('./DeleteAccountScreen'),
+  'DeleteAccountScreen',
+);
 
-/** The Profile tab; a re-order from its history reopens the checkout sheet. */
+const profileHeader = (props: StackHeaderProps) => <ProfileHeaderView {...props} />;
+
+/**
+ * The Profile tab, mounted only while a member is stored; a re-order from its history reopens
+ * the checkout sheet.
+ */
 export function ProfileNavigationStack() {
   const theme = useTheme();
   const header = (props: StackHeaderProps) => (
@@ -34,7 +50,17 @@ export function ProfileNavigationStack() {
       <Stack.Screen
         name={ProfileStackRoutes.PROFILE_TAB}
         component={ProfileScreen}
-        options={{ headerShown: false }}
+        options={{ headerTitle: 'Profile', header: profileHeader }}
+      />
+      <Stack.Screen
+        name={ProfileStackRoutes.PERSONAL_INFO}
+        component={PersonalInfoScreen}
+        options={{ headerTitle: 'Personal Info' }}
+      />
+      <Stack.Screen
+        name={ProfileStackRoutes.CARDS}
+        component={CardsHistoryScreen}
+        options={{ headerTitle: 'Cards & Payment' }}
       />
       <Stack.Screen
         name={ProfileStackRoutes.ORDER_HISTORY}
@@ -42,6 +68,8 @@ export function ProfileNavigationStack() {
         options={{ headerTitle: 'Order History' }}
         initialParams={{ reopenSheet: 'checkout' }}
       />
+      <Stack.Screen name={ProfileStackRoutes.UPDATE_PASSWORD} component={UpdatePasswordScreen} />
+      <Stack.Screen name={ProfileStackRoutes.DELETE_ACCOUNT} component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,91 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { settings } from '../../../config/settings';
+import { logger, openURL, useStateSelector, type Theme } from '../../../library';
+import type { BottomSheetModalMethods } from '../../../platform/bottom-sheet';
+import { Linking } from '../../../platform/linking';
+import { useSignout } from '../../hooks/useSignout';
+import { ProfileStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+
+/** iOS's page of this app in the system settings. */
+export const IOS_APP_SETTINGS_URL = 'app-settings:Location';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The navigation of the root stack's route this screen sits in. */
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) {
+    current = parent as AnyNavigation;
+  }
+  return current;
+}
+
+type ProfileRoute = (typeof ProfileStackRoutes)[keyof typeof ProfileStackRoutes];
+
+/** The profile page's data and actions; the scan tab takes `signOutPressed` from it too. */
+export function AccountLogic(_theme?: Theme) {
+  const navigation = useNavigation<AnyNavigation>();
+  const member = useStateSelector((state) => state.account.member);
+  const order = useStateSelector((state) => state.order.order);
+  const loading = useStateSelector((state) => state.account.loading);
+  const signoutRef = useRef<BottomSheetModalMethods | null>(null);
+  const { signOutAll } = useSignout();
+
+  // Through the root, so the same call serves from any tab.
+  const openProfileRoute = useCallback(
+    (screen: ProfileRoute, params?: object) =>
+      navigation.navigate(RootRoutes.BOTTOM_TABS, {
+        screen: TabRoutes.PROFILE,
+        params: { screen, params },
+      }),
+    [navigation],
+  );
+
+  const openAppSettings = useCallback(() => {
+    if (settings.platformFlavour === 'ios') {
+      openURL(IOS_APP_SETTINGS_URL);
+      return;
+    }
+    Linking.openSettings().catch((error: unknown) =>
+      logger.warn('[Profile] the system settings did not open:', error),
+    );
+  }, []);
+
+  const openBrandPage = useCallback(
+    (path: string) => openURL(`${settings.brandSiteUrl}${path}`),
+    [],
+  );
+
+  const signOutPressed = useCallback(async () => {
+    // Taken now: the Profile tab, and this screen with it, goes as soon as the member does.
+    const root = rootOf(navigation);
+    await signOutAll();
+    root.dispatch(StackActions.replace(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME }));
+  }, [navigation, signOutAll]);
+
+  return {
+    member,
+    order,
+    loading,
+    signoutRef,
+    onPersonalInfoPress: () => openProfileRoute(ProfileStackRoutes.PERSONAL_INFO),
+    onCardsPress: () => openProfileRoute(ProfileStackRoutes.CARDS),
+    // Parameters of its own, empty, so the route keeps the ones the stack gave it.
+    onOrderHistoryPress: () => openProfileRoute(ProfileStackRoutes.ORDER_HISTORY, {}),
+    onDeleteAccountPress: () => openProfileRoute(ProfileStackRoutes.DELETE_ACCOUNT),
+    pushLocationSettings: openAppSettings,
+    pushNotificationSettings: openAppSettings,
+    onApplicationTermsPress: () => openBrandPage('terms-and-conditions/'),
+    onPrivacyTermsPress: () => openBrandPage('privacy-policy/'),
+    onContactUsPress: () => openBrandPage('contact/'),
+    signOutPressed,
+  };
+}
+
+export type AccountLogicRecord = ReturnType<typeof AccountLogic>;

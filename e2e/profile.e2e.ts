@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeClosingOffers, signInMember } from './member';
+import { dragHandleDown, sheet } from './sheets';
+
+const api = () => process.env.E2E_API_URL!;
+
+/** A guest's own cart at Back Bay holding one lemonade. */
+async function lemonadeCart(page: Page): Promise<string> {
+  const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
+  const { id } = (await created.json()) as { id: string };
+  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
+  return id;
+}
+
+/** Hands the app a cart as the ordering flow leaves it. */
+async function loadCart(page: Page, cartId: string) {
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+}
+
+test('a guest in checkout continues as a guest and comes back to the checkout with the details', async ({
+  page,
+}) => {
+  const cartId = await lemonadeCart(page);
+  await openHomeClosingOffers(page);
+  await loadCart(page, cartId);
+  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+  await banner.click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) {
+    await dragHandleDown(page, 'Upsells products list', 400);
+    await expect(upsells).toHaveCount(0);
+    await banner.click();
+  }
+  await expect(checkout).toBeVisible();
+
+  await checkout.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await expect(page.getByRole('heading', { name: 'CONTINUE AS GUEST' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
+
+  const form = page.getByRole('form', { name: 'Guest details' });
+  const submit = form.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await form.getByLabel('First Name').fill(' Avery ');
+  await form.getByLabel('Last Name').fill('Lane');
+  await form.getByLabel('Phone Number').pressSequentially('617555014');
+  await form.getByLabel('Email Address').click();
+  await expect(form.getByText('Phone number must be at least 13 characters long')).toBeVisible();
+  await form.getByLabel('Phone Number').fill('6175550142');
+  await form.getByLabel('Email Address').fill('avery@example.test ');
+  await expect(submit).toBeEnabled();
+  await checkAccessibility(page, 'the guest screen, filled in');
+  await submit.click();
+
+  await expect(page.getByRole('heading', { name: 'CONTINUE AS GUEST' })).toHaveCount(0);
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByLabel('First Name')).toHaveValue('Avery');
+  await expect(checkout.getByLabel('Last Name')).toHaveValue('Lane');
+  await expect(checkout.getByLabel('Phone Number')).toHaveValue('(617)555-0142');
+  await expect(checkout.getByLabel('Email Address')).toHaveValue('avery@example.test');
+  const log = (await (
+    await page.request.get(`${api()}__requests?cart=${cartId}`)
+  ).json()) as Array<{
+    method: string;
+    path: string;
+    status: number;
+  }>;
+  expect(log.filter((r) => r.path === `carts/${cartId}/validate`).map((r) => r.status)).toEqual([
+    200,
+  ]);
+});
+
+test('a member reads their ids on the profile and signs out to a Home without member tabs', async ({
+  page,
+}) => {
+  const cartId = await lemonadeCart(page);
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  await loadCart(page, cartId);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'YOUR ACCOUNT' })).toBeVisible();
+  await expect(page.getByText(/^Member ID: \d+$/)).toBeVisible();
+  await expect(page.getByText(`Basket ID: ${cartId}`)).toBeVisible();
+  await expect(page.getByText(/^App Version: \S+ \(\S+\)$/)).toBeVisible();
+  await checkAccessibility(page, 'the profile page');
+
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  const confirm = sheet(page, 'Sign Out');
+  await expect(confirm.getByText('Are you sure?')).toBeVisible();
+  // Closed, the member stays signed in.
+  await confirm.getByRole('button', { name: 'Close modal' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await expect(confirm.getByText('Are you sure?')).toBeVisible();
+  await checkAccessibility(page, 'the sign-out confirmation');
+  await confirm.getByRole('button', { name: 'Confirm Sign Out' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
+  await expect(page.getByText(`Basket ID: ${cartId}`)).toHaveCount(0);
+});
