@@ -182,8 +182,6 @@ const DEFAULTS: Omit<
     'maps',
     'geo',
     'comgooglemaps',
-    // iOS's page of the app in the system settings.
-    'app-settings',
   ],
   popUpPlaceholderImageUrl: '/images/popup_placeholder.svg',
   upsellPlaceholderImageUrl: '/images/product_placeholder.svg',

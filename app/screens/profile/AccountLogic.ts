@@ -48,13 +48,11 @@ export function AccountLogic(_theme?: Theme) {
   );
 
   const openAppSettings = useCallback(() => {
-    if (settings.platformFlavour === 'ios') {
-      openURL(IOS_APP_SETTINGS_URL);
-      return;
-    }
-    Linking.openSettings().catch((error: unknown) =>
-      logger.warn('[Profile] the system settings did not open:', error),
-    );
+    // The settings page is the app's own, not a link: it goes through the settings opener, so
+    // content links never gain the "app-settings" scheme.
+    Linking.openSettings(
+      settings.platformFlavour === 'ios' ? IOS_APP_SETTINGS_URL : undefined,
+    ).catch((error: unknown) => logger.warn('[Profile] the system settings did not open:', error));
   }, []);
 
   const openBrandPage = useCallback(

@@ -118,7 +118,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['android', () => settingsOpener.callsOf('openSettings'), [undefined]],
-    ['ios', () => linkingRecorder.callsOf('openURL'), ['app-settings:Location']],
+    ['ios', () => settingsOpener.callsOf('openSettings'), ['app-settings:Location']],
   ] as const)('on %s both settings rows lead to the same place', async (platform, calls, args) => {
     settings.platformFlavour = platform;
     await openProfile();
