@@ -59,7 +59,7 @@ export {
   setReadRichMessages,
   signOut,
 } from './store/accountSlice';
-export type { IMember } from './store/accountSlice';
+export type { IMember, RedemptionCode } from './store/accountSlice';
 
 // UI kit: list rows, stepper, sections, lists, cards, chip and order banner
 export { SectionHeader } from './components/SectionHeader';
@@ -210,6 +210,10 @@ export type {
   IRedeemableBalance,
   IRedeemableProps,
   IRichMessages,
+  RewardRecord,
+  RedeemableRecord,
+  RewardCodeRequest,
+  RedeemableCodeRequest,
 } from './services/services/memberRecords';
 
 // Theme

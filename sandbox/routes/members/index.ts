@@ -10,15 +10,17 @@ import { memberArea } from './memberArea';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { receiptRoutes, uploadRoutes } from './receipts';
-import { rewardRoutes } from './rewards';
+import { codeRefusals, codeRefusalScripts, rewardRoutes } from './rewards';
 
 /** The member area: sign-in, profile, addresses, cards, favourites, loyalty, inbox, receipts. */
 export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const area = memberArea(context);
   const refusals = favouriteRefusals();
   const passwordless: PasswordlessRefusals = { armed: 0 };
+  const codes = codeRefusals();
   testControlRoutes(app, context.settings, (scope) => {
     favouriteRefusalScripts(scope, refusals);
+    codeRefusalScripts(scope, codes);
     passwordlessRefusalScripts(scope, passwordless);
   });
 
@@ -43,7 +45,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
     profileRoutes(signedIn, area);
     addressRoutes(signedIn, area);
     favouriteRoutes(signedIn, area, refusals);
-    rewardRoutes(signedIn, area);
+    rewardRoutes(signedIn, area, codes);
     messageRoutes(signedIn, area);
     receiptRoutes(signedIn, area, uploads);
   });

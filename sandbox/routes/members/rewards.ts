@@ -3,10 +3,53 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoMemberData } from '../../fixtures/members';
 import { finiteNumber, sendError } from '../../http';
 import { bodyOf, text } from '../../validation';
-import { CODE_LIFETIME_MS, type MemberArea } from './memberArea';
+import type { MemberArea } from './memberArea';
+
+export type CodeKind = 'rewards' | 'redeemables';
+/** Refusals of the redemption-code routes that tests armed, counted per kind. */
+export type CodeRefusals = Record<CodeKind, number>;
+
+export const CODE_REQUEST_REFUSED = 'Another redemption is still being processed.';
+
+export function codeRefusals(): CodeRefusals {
+  return { rewards: 0, redeemables: 0 };
+}
+
+/**
+ * Arms one refusal of a redemption-code route: PUT "__scripts/reward-codes" {kind}. The next
+ * code request of that kind, by any member, is answered 409 as the loyalty platform answers a
+ * redemption that overlaps another.
+ */
+export function codeRefusalScripts(app: FastifyInstance, refusals: CodeRefusals) {
+  app.put('/__scripts/reward-codes', async (request, reply) => {
+    const { kind } = bodyOf(request);
+    if (kind !== 'rewards' && kind !== 'redeemables') {
+      return sendError(reply, 400, 'kind must be "rewards" or "redeemables".');
+    }
+    refusals[kind] += 1;
+    return { kind, armed: refusals[kind] };
+  });
+}
+
+/** A coordinate a phone could report: a finite number, and not the 0 of an unknown position. */
+function coordinate(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : finiteNumber(value);
+  return n !== undefined && Number.isFinite(n) && n !== 0 ? n : undefined;
+}
 
 /** The signed-in member's loyalty: points, rewards, redemption codes, check-ins, challenges. */
-export function rewardRoutes(app: FastifyInstance, area: MemberArea) {
+export function rewardRoutes(
+  app: FastifyInstance,
+  area: MemberArea,
+  refusals: CodeRefusals = codeRefusals(),
+) {
+  const codeLifetimeMs = area.settings.redemptionCodeLifetimeMs;
+  /** Takes one armed refusal of `kind`, answering whether the request is refused. */
+  const refused = (kind: CodeKind) => {
+    if (refusals[kind] === 0) return false;
+    refusals[kind] -= 1;
+    return true;
+  };
   const balance = (data: DemoMemberData) => ({
     points: data.points,
     rewards: data.rewards,
@@ -110,7 +153,7 @@ export function rewardRoutes(app: FastifyInstance, area: MemberArea) {
 
   const code = () => ({
     redemption_tracking_code: String(randomInt(10_000_000, 99_999_999)),
-    expiring_at: new Date(Date.now() + CODE_LIFETIME_MS).toISOString(),
+    expiring_at: new Date(Date.now() + codeLifetimeMs).toISOString(),
   });
 
   app.post('/members/rewards/redeemables/codes', async (request, reply) => {
@@ -120,9 +163,10 @@ export function rewardRoutes(app: FastifyInstance, area: MemberArea) {
     const redeemable = data.redeemables.find((r) => r.id === Number(body.redeemable_id));
     if (!redeemable) return sendError(reply, 404, 'This reward is no longer available.');
     const hasPlace =
-      body.location_id !== undefined ||
-      (body.latitude !== undefined && body.longitude !== undefined);
+      (body.location_id !== undefined && body.location_id !== null) ||
+      (coordinate(body.latitude) !== undefined && coordinate(body.longitude) !== undefined);
     if (!hasPlace) return sendError(reply, 422, 'Choose a restaurant to redeem this reward.');
+    if (refused('redeemables')) return sendError(reply, 409, CODE_REQUEST_REFUSED);
     if (data.points < redeemable.points_required_to_redeem) {
       return sendError(reply, 422, "You don't have enough points for this reward.");
     }
@@ -134,6 +178,7 @@ export function rewardRoutes(app: FastifyInstance, area: MemberArea) {
     const rewardId = Number(bodyOf(request).reward_id);
     const reward = area.dataOf(member).rewards.find((r) => r.id === rewardId);
     if (!reward) return sendError(reply, 404, 'This reward is no longer available.');
+    if (refused('rewards')) return sendError(reply, 409, CODE_REQUEST_REFUSED);
     return { ...code(), reward_id: reward.id };
   });
 
