@@ -78,6 +78,7 @@ export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
+export { ApiEndpoints } from './api/ApiEndpoints';
 export {
   setOrderingType,
   resetOrder,

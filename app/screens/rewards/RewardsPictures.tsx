@@ -81,3 +81,103 @@ export function ExternalLinkIcon({ color = '#FFFFFF', size = 17 }: PictureProps)
     </Svg>
   );
 }
+
+/** The letter i in a ring, drawn in a 16 × 16 frame scaled to `size`. */
+export function InfoCircle({
+  color = '#FFFFFF',
+  size = 16,
+  ...rest
+}: PictureProps & Record<string, unknown>) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" aria-hidden {...rest}>
+      <Circle cx={8} cy={8} r={7} stroke={color} strokeWidth={1.5} />
+      <Path d="M8 7v4.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={8} cy={4.6} r={0.95} fill={color} />
+    </Svg>
+  );
+}
+
+/** A stopwatch. */
+export function CountdownIcon({ color = '#FFFFFF', size = 18 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none" aria-hidden>
+      <Circle cx={9} cy={10} r={6.5} stroke={color} strokeWidth={1.6} />
+      <Path
+        d="M9 6.5V10l2.2 1.6M7 1.5h4M14 4.5l1-1"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A closed padlock. */
+export function LockIcon({ color = '#FFFFFF', size = 16 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" aria-hidden>
+      <Rect x={3} y={7} width={10} height={7.5} rx={1.5} stroke={color} strokeWidth={1.5} />
+      <Path d="M5.2 7V5a2.8 2.8 0 015.6 0v2" stroke={color} strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+/** A green disc with a white tick, on a canvas of the given size. */
+function TickDisc({ width, height }: { width: number; height: number }) {
+  const r = Math.min(width, height) / 2;
+  const cx = width / 2;
+  const cy = height / 2;
+  return (
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden>
+      <Circle cx={cx} cy={cy} r={r} fill="#00AD57" />
+      <Path
+        d={`M${cx - r * 0.45} ${cy + r * 0.03}l${r * 0.3} ${r * 0.3} ${r * 0.6} -${r * 0.6}`}
+        stroke="#FFFFFF"
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The promo code's success mark. */
+export function PromoSuccessIcon({ size = 14 }: { size?: number }) {
+  return <TickDisc width={size} height={size} />;
+}
+
+/** A circle holding a short bar over a dot. */
+export function ExclamationBadge({ color = '#191B1E' }: { color?: string }) {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 32 32" fill="none" aria-hidden>
+      <Circle cx={16} cy={16} r={15} stroke={color} strokeWidth={1.5} />
+      <Path d="M16 9v9" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={16} cy={22.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A completed challenge step: a green circle with a white tick. */
+export function ChallengeStepDoneIcon() {
+  return <TickDisc width={16} height={17} />;
+}
+
+/** A challenge step still to go: a plain grey circle. */
+export function ChallengeStepOpenIcon() {
+  return (
+    <Svg width={16} height={17} viewBox="0 0 16 17" aria-hidden>
+      <Circle cx={8} cy={8.5} r={7.5} fill="#7C8898" />
+    </Svg>
+  );
+}
+
+/** A dark clock face. */
+export function ChallengeClockIcon() {
+  return (
+    <Svg width={16} height={17} viewBox="0 0 16 17" fill="none" aria-hidden>
+      <Circle cx={8} cy={8.5} r={7} fill="#191B1E" />
+      <Path d="M8 4.8v3.9l2.5 1.5" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
+    </Svg>
+  );
+}

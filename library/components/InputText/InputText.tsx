@@ -45,8 +45,14 @@ export interface InputTextProps extends Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'testID'
+  | 'spellCheck'
+  | 'importantForAutofill'
+  | 'allowFontScaling'
+  | 'numberOfLines'
 > {
   theme: Theme;
+  /** The form field the input stands for. */
+  name?: string;
   /** The box around the field. */
   style?: StyleProp<ViewStyle>;
   /** The typed text. */
@@ -86,6 +92,7 @@ function ThemedInputText({
   onChangeText,
   value,
   ref,
+  name: _name,
   ...input
 }: InputTextProps) {
   const { colors } = theme;
