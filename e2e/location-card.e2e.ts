@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openLocations } from './locationsScreen';
+import { openedLinks, recordOpenedLinks } from './links';
 import { signInMember } from './member';
 
 const api = () => process.env.E2E_API_URL!;
-
-type LinkWindow = Window & { __openedLinks?: string[] };
-
-/** Links the page opens are recorded instead of leaving the machine. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as LinkWindow).__openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 const restaurantCard = (page: Page, list: string, name: string) =>
   page.getByRole('list', { name }).getByRole('listitem', { name: list });
@@ -76,7 +63,7 @@ test.describe('restaurant card', () => {
       .getByRole('link', { name: 'Get directions to 451 Boylston St Boston, MA' })
       .click();
     await expect
-      .poll(() => page.evaluate(() => (window as LinkWindow).__openedLinks))
+      .poll(() => openedLinks(page))
       .toEqual(['https://maps.google.com/maps?daddr=42.3512,-71.0724']);
 
     await details.getByRole('button', { name: 'Go back to location list' }).click();

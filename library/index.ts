@@ -59,7 +59,7 @@ export {
   setReadRichMessages,
   signOut,
 } from './store/accountSlice';
-export type { IMember } from './store/accountSlice';
+export type { IMember, RedemptionCode } from './store/accountSlice';
 
 // UI kit: list rows, stepper, sections, lists, cards, chip and order banner
 export { SectionHeader } from './components/SectionHeader';
@@ -78,6 +78,7 @@ export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
 export { Request } from './api/Request';
+export { ApiEndpoints } from './api/ApiEndpoints';
 export {
   setOrderingType,
   resetOrder,
@@ -211,6 +212,10 @@ export type {
   IRedeemableBalance,
   IRedeemableProps,
   IRichMessages,
+  RewardRecord,
+  RedeemableRecord,
+  RewardCodeRequest,
+  RedeemableCodeRequest,
 } from './services/services/memberRecords';
 
 // Theme

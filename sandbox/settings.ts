@@ -65,6 +65,8 @@ export interface SandboxSettings {
   verifyGuardedRoutes: string[];
   /** How `verify` tokens are checked (see recaptcha.ts). */
   recaptcha: RecaptchaSettings;
+  /** How long a reward or redeemable redemption code stays valid, in ms. */
+  redemptionCodeLifetimeMs: number;
 }
 
 // A password sign-in on POST "members/auth" is checked by its route: the passwordless
@@ -88,6 +90,13 @@ function parseFaults(text: string | undefined): FaultRule[] {
     console.error('[sandbox] QUORVO_SANDBOX_FAULTS is not valid JSON; no faults applied');
     return [];
   }
+}
+
+const DEFAULT_CODE_LIFETIME_MS = 10 * 60_000;
+
+function positiveMs(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -123,6 +132,10 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       // The app's default; a build with another value names it here.
       magicLinkVerify: env.QUORVO_SANDBOX_MAGIC_LINK_VERIFY ?? 'placeholder-magic-link-verify',
     },
+    redemptionCodeLifetimeMs: positiveMs(
+      env.QUORVO_SANDBOX_CODE_LIFETIME_MS,
+      DEFAULT_CODE_LIFETIME_MS,
+    ),
   };
 }
 

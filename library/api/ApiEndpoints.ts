@@ -38,6 +38,7 @@ export const ApiEndpoints = {
   MEMBER_EXPIRING_POINTS: 'members/rewards/expiring_points',
   MEMBER_EARNED_POINTS: 'members/rewards/earned_points?start_date={startDate}&end_date={endDate}',
   MEMBER_REWARDS_CHECKIN: 'members/rewards/checkin',
+  MEMBER_FORCE_REDEEM: 'members/rewards/force_redeem',
   RETURN_REDEEMPTION_CODE: 'members/rewards/redeemables/codes',
   RETURN_REWARD_CODE: 'members/rewards/codes',
   REDEEMABLES_BALANCE: 'members/rewards/redeemables',

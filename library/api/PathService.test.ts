@@ -126,10 +126,10 @@ describe('ApiEndpoints', () => {
     expect(ApiEndpoints.ENV).toBe('prod');
   });
 
-  it('holds 94 relative paths beside them', () => {
+  it('holds 95 relative paths beside them', () => {
     const configKeys = new Set<string>([...CONFIG.map(([key]) => key), 'ENV']);
     const paths = Object.entries(ApiEndpoints).filter(([key]) => !configKeys.has(key));
-    expect(paths).toHaveLength(94);
+    expect(paths).toHaveLength(95);
     for (const [key, path] of paths) expect(path, key).toMatch(/^[a-z][\w\-/{}?=&.]*$/);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Linking } from './index.web';
+import { Linking, linkingRecorder, settingsOpener } from './index.web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,5 +24,17 @@ describe('browser Linking', () => {
       throw new Error('blocked');
     });
     await expect(Linking.openURL('https://www.quorvo.test/')).rejects.toThrow('blocked');
+  });
+
+  it('records what it opened, and a settings request that a browser cannot serve', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    linkingRecorder.reset();
+    settingsOpener.reset();
+    await Linking.openURL('https://www.quorvo.test/rewards/');
+    await expect(Linking.openSettings()).resolves.toBeUndefined();
+    expect(linkingRecorder.calls).toEqual([
+      { method: 'openURL', args: ['https://www.quorvo.test/rewards/'] },
+    ]);
+    expect(settingsOpener.calls).toEqual([{ method: 'openSettings', args: [undefined] }]);
   });
 });

@@ -1,14 +1,51 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { useStateSelector } from '../../../library';
-import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
+import { useLayoutEffect, useMemo } from 'react';
+import { ScrollView } from 'react-native';
+import { useRewards, useTheme } from '../../../library';
+import { RewardsSignIn } from './RewardsSignIn';
+import { RewardsSignout } from './RewardsSignout';
+import { generateStyles } from './styles';
+import { useScreenLogic } from './useScreenLogic';
 
+/** The Rewards tab: the member's rewards, or the programme explained to a guest. */
 export function RewardsScreen() {
+  const theme = useTheme();
+  const styles = useMemo(() => generateStyles(theme), [theme]);
   const navigation = useNavigation();
-  const signedIn = useStateSelector((state) => Boolean(state.account.member));
-  // Members see the tab's header; guests get the screen without one.
+  const logic = useScreenLogic();
+  const { member, rewardsBalance, redeemableBalance } = useRewards();
+  const signedIn = Boolean(member);
+
+  // Members see the tab's header; the guest explainer brings its own.
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: signedIn });
   }, [navigation, signedIn]);
-  return <TitledScreen title="Rewards" />;
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {member ? (
+        <RewardsSignIn
+          member={member}
+          rewardsBalance={rewardsBalance}
+          redeemableBalance={redeemableBalance}
+          rewardsLoading={logic.rewardsLoading}
+          redeemableLoading={logic.redeemableLoading}
+          timersLeft={logic.timersLeft}
+          currentRewardActive={logic.currentRewardActive}
+          currentRedeemableActive={logic.currentRedeemableActive}
+          confirmRedeemRewards={logic.confirmRedeemRewards}
+          handleNavigateRCode={logic.handleNavigateQRCode}
+          onInboxPress={logic.onInboxPress}
+          storyblokRewards={logic.storyblokRewards}
+        />
+      ) : (
+        <RewardsSignout onSignUpPress={logic.onSignUpPress} />
+      )}
+    </ScrollView>
+  );
 }

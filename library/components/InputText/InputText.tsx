@@ -45,6 +45,10 @@ export interface InputTextProps extends Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'testID'
+  | 'spellCheck'
+  | 'importantForAutofill'
+  | 'allowFontScaling'
+  | 'numberOfLines'
 > {
   theme: Theme;
   /** The field's name, for forms and spoken texts. */

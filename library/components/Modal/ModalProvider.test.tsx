@@ -51,6 +51,20 @@ describe('ModalProvider', () => {
     expect(screen.getByText('Are you sure?')).toBeInTheDocument();
   });
 
+  it('tells the caller when the person closes the alert, not when the caller hides it', () => {
+    const onDismiss = vi.fn();
+    renderProvider();
+    act(() => modal?.showModal({ title: 'Redeem?', onDismiss }));
+    advance(50);
+    act(() => modal?.hideModal());
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => modal?.showModal({ title: 'Redeem?', onDismiss }));
+    advance(50);
+    fireEvent.click(screen.getByText('close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('drops a show that a hide overtakes within the delay', () => {
     renderProvider();
     act(() => {

@@ -70,12 +70,21 @@ export function ModalProvider({ children, Alert = DefaultAlert }: ModalProviderP
     };
   }, []);
 
+  const { onDismiss } = content;
+  const dismiss = useMemo(
+    () => () => {
+      operations.hideModal();
+      onDismiss?.();
+    },
+    [operations, onDismiss],
+  );
+
   return (
     <ModalContext.Provider value={operations}>
       {children}
       <Alert
         visible={visible}
-        closeModal={operations.hideModal}
+        closeModal={dismiss}
         theme={theme}
         image={content.image}
         title={content.title}

@@ -9,6 +9,11 @@ export interface ModalConfig {
   firstOptionAction?: () => unknown;
   secondOption?: string;
   secondOptionAction?: () => unknown;
+  /**
+   * Called when the person closes the alert without choosing an option (tapping beside it, the
+   * back button, a swipe); not when the caller hides it.
+   */
+  onDismiss?: () => void;
 }
 
 export interface CustomModal {

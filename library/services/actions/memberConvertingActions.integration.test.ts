@@ -62,7 +62,7 @@ describe('converting member actions against the sandbox', () => {
     await signIn();
     expect(store.getState().account.member).toMatchObject({ email: demo.email });
     const challenges = await store.dispatch(suite.lib.getChallenges()).unwrap();
-    expect(challenges.map((c) => c.id)).toEqual([301, 302]);
+    expect(challenges.map((c) => c.id)).toEqual([301, 302, 303]);
     expect(challenges[0]).toMatchObject({ progress: [{ total_steps: 3 }] });
     expect(store.getState().account.challenges).toEqual(challenges);
 

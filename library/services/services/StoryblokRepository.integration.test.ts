@@ -63,7 +63,7 @@ describe('the content slots against the sandbox', () => {
     expect(Array.isArray(inbox.promotions)).toBe(true);
 
     const rewards = (await repository.getStoryBlok(StoryBlokEndpoints.REWARDS)).success!;
-    expect(rewards.merch!.map((m) => m.redeemableId)).toStrictEqual(['801', '802']);
+    expect(rewards.merch!.map((m) => m.redeemableId)).toStrictEqual(['901', '801', '802']);
 
     const order = (await repository.getStoryBlok(StoryBlokEndpoints.ORDER)).success!;
     expect(order.carousel!.map((c) => c.padding)).toStrictEqual([16, 8]);
@@ -99,7 +99,7 @@ describe('the content slots against the sandbox', () => {
     ]);
     await script('DELETE');
     expect((await repository.getStoryBlok(StoryBlokEndpoints.REWARDS)).success?.merch).toHaveLength(
-      2,
+      3,
     );
   });
 });

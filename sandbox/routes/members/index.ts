@@ -10,7 +10,7 @@ import { memberArea } from './memberArea';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { receiptRoutes, uploadRoutes } from './receipts';
-import { rewardRoutes } from './rewards';
+import { codeRefusals, codeRefusalScripts, rewardRoutes } from './rewards';
 
 /** The member area: sign-in, profile, addresses, cards, favourites, loyalty, inbox, receipts. */
 export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
@@ -18,9 +18,11 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const refusals = favouriteRefusals();
   const passwordless: PasswordlessRefusals = { armed: 0 };
   const paymentRemovals: PaymentRemovalRefusals = { armed: 0 };
+  const codes = codeRefusals();
   testControlRoutes(app, context.settings, (scope) => {
     favouriteRefusalScripts(scope, refusals);
     paymentRemovalScripts(scope, paymentRemovals);
+    codeRefusalScripts(scope, codes);
     passwordlessRefusalScripts(scope, passwordless);
   });
 
@@ -45,7 +47,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
     profileRoutes(signedIn, area);
     addressRoutes(signedIn, area, paymentRemovals);
     favouriteRoutes(signedIn, area, refusals);
-    rewardRoutes(signedIn, area);
+    rewardRoutes(signedIn, area, codes);
     messageRoutes(signedIn, area);
     receiptRoutes(signedIn, area, uploads);
   });

@@ -1,0 +1,75 @@
+import { checkAccessibility, expect, test } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './links';
+import { openHomeClosingOffers, signInMember } from './member';
+
+test('a guest reads the rewards explainer, opens the questions and joins', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await recordOpenedLinks(page);
+  await openHomeClosingOffers(page);
+  await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+
+  await expect(page.getByText("MORE QUORVO'S. MORE POINTS.")).toBeVisible();
+  // The explainer's own title, and no header of the tab above it.
+  await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toHaveCount(1);
+  await expect(page.getByText("WELCOME TO QUORVO'S")).toBeVisible();
+  for (const tier of ['300 points', '600 points', '1200 points']) {
+    await expect(page.getByText(tier, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('HOW TO GET STARTED')).toBeVisible();
+  await checkAccessibility(page, 'the rewards explainer');
+
+  await page.getByRole('button', { name: "FAQ's" }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.quorvo.test/rewards/']);
+
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await expect(page.getByRole('heading', { name: 'CREATE A NEW ACCOUNT' })).toBeVisible();
+});
+
+test('the demo member redeems a reward at the counter, lets the code run out, and adds a promo code', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Silver tier' })).toBeVisible();
+  await expect(page.getByText('640 Pts', { exact: true })).toBeVisible();
+  const rewards = page.getByRole('list', { name: 'Your Rewards' });
+  await expect(rewards.getByRole('listitem')).toHaveCount(2);
+  await checkAccessibility(page, 'the member rewards');
+
+  const fries = rewards.getByRole('listitem', { name: 'Free Ember Fries' });
+  await fries.getByRole('button', { name: 'Scan in restaurant' }).click();
+  await expect(page.getByText('Are you sure you want to redeem this reward?')).toBeVisible();
+  await page.getByRole('button', { name: 'Sure!' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Free Ember Fries' })).toBeVisible();
+  await expect(page.getByText('Show the cashier your QR Code')).toBeVisible();
+  const timer = page.getByRole('timer');
+  await expect(timer).toHaveText(/^00:(09|10):\d\d$/);
+  const before = await timer.textContent();
+  await page.clock.runFor(2000);
+  await expect(timer).not.toHaveText(before!);
+  await checkAccessibility(page, 'the QR-code screen');
+
+  await page.getByRole('button', { name: 'Close QR code' }).click();
+  await page.getByRole('button', { name: 'Yes, Close' }).click();
+  const open = page.getByRole('button', { name: 'Open reward' });
+  await expect(open).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText(/^ 00:0\d:\d\d$/);
+  await expect(fries.getByRole('button', { name: 'Scan in restaurant' })).toBeDisabled();
+
+  await page.clock.fastForward('10:05');
+  await expect(open).toBeHidden();
+  await expect(fries.getByRole('button', { name: 'Scan in restaurant' })).toBeEnabled();
+
+  const promo = page.getByRole('textbox', { name: 'Promo code' });
+  await promo.fill('WELCOME');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Yay! Scroll up to check out what you just got.')).toBeVisible();
+  await expect(promo).toHaveValue('');
+  await expect(rewards.getByRole('listitem', { name: 'Welcome Shake' })).toBeVisible();
+});
