@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
+import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { signInMember } from './member';
 import { reviewPrompt, statusSheet } from './statusSheet';
@@ -23,6 +23,7 @@ async function openPaymentAsGuest(page: Page, cartId: string): Promise<Locator> 
   const checkout = await openCheckout(page, cartId);
   await fillGuest(checkout);
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
   return page.getByRole('button', { name: 'Pay', exact: true });
 }
@@ -141,6 +142,7 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
   // A member of their own, so the order placed here stays out of the demo member's history.
   await signInMember(page, 'casey@quorvo.test');
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Add new credit/debit card' }).click();

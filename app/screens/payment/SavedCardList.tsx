@@ -46,19 +46,22 @@ export function SavedCardList({ theme, styles, logic, footer }: Props) {
         const selected = String(card.id) === String(logic.savedCreditCardToUse);
         const name = savedCardName(card);
         return (
-          <Pressable
-            key={String(card.id)}
-            accessibilityRole="button"
-            accessibilityLabel={`Select card ${name}`}
-            accessibilityHint="Selects this card as payment method"
-            aria-pressed={selected}
-            onPress={() => logic.chooseSavedCard(card)}
-            style={[styles.row, selected ? styles.rowSelected : null]}
-          >
+          // The brand mark sits beside the button: its lettering would otherwise join the
+          // button's visible text and no longer match the spoken name.
+          <View key={String(card.id)} style={[styles.row, selected ? styles.rowSelected : null]}>
             {getCreditCardImage(card.type, theme)}
-            <Text text={name} textStyle={styles.rowText} />
-            <SelectionMark theme={theme} selected={selected} />
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Select card ${name}`}
+              accessibilityHint="Selects this card as payment method"
+              aria-pressed={selected}
+              onPress={() => logic.chooseSavedCard(card)}
+              style={styles.rowButton}
+            >
+              <Text text={name} textStyle={styles.rowText} />
+              <SelectionMark theme={theme} selected={selected} />
+            </Pressable>
+          </View>
         );
       })}
       <Pressable

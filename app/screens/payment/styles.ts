@@ -42,6 +42,7 @@ export function generatePaymentStyles(theme: Theme) {
       backgroundColor: colors.global_white,
     },
     rowSelected: { borderColor: colors.foreground_text },
+    rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
     rowText: { flex: 1 },
     badge: {
       paddingHorizontal: 8,
