@@ -26,14 +26,15 @@ export function HandoffCard({ cart, location, onPress }: HandoffCardProps) {
     <Pressable
       role="button"
       onPress={() => onPress?.()}
-      style={[
-        styles.card,
-        { backgroundColor: colors.global_white, shadowColor: colors.neutral },
-      ]}
+      style={[styles.card, { backgroundColor: colors.global_white, shadowColor: colors.neutral }]}
     >
       {label ? (
         <View style={styles.labelRow}>
-          {delivery ? <DeliveryIcon color={colors.primary} /> : <PickupIcon color={colors.primary} />}
+          {delivery ? (
+            <DeliveryIcon color={colors.primary} />
+          ) : (
+            <PickupIcon color={colors.primary} />
+          )}
           <Text
             text={label}
             weight={weight.bold}

@@ -32,7 +32,6 @@ import type {
   OrderId,
 } from '../../../store/orderRecords';
 import { resetOrder } from '../../../store/orderSlice';
-import type { IMenu } from '../../../store/menuRecords';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';
 import { phoneDigits, type SubmitCartPayload } from '../../payment/submitCartPayload';
@@ -68,18 +67,25 @@ export function zeroTotalPayload(contact: Contact | undefined): SubmitCartPayloa
 }
 
 /** Whether every line may be ordered at the drive-thru, matching lines to menu products by name. */
-export function checkDriveThruFor(order: IOrder | undefined, menu: IMenu | undefined): boolean {
-  const categories = menu?.categories ?? [];
+export function checkDriveThruFor(order: IOrder | undefined, menu: unknown): boolean {
+  const listed = isRecord(menu) ? menu.categories : undefined;
+  const categories = (Array.isArray(listed) ? listed : []) as MenuCategory[];
   for (const line of order?.products ?? []) {
     const name = text(line.name).toLowerCase();
     if (name === '') continue;
     for (const category of categories) {
-      const product = category.products?.find((entry) => text(entry.name).toLowerCase() === name);
+      const products = Array.isArray(category?.products) ? category.products : [];
+      const product = products.find((entry) => text(entry.name).toLowerCase() === name);
       const modes: unknown = product?.unavailablehandoffmodes;
       if (Array.isArray(modes) && modes.includes('drivethru')) return false;
     }
   }
   return true;
+}
+
+/** The fields of a menu category this check reads; the stored menu is the API's record. */
+interface MenuCategory {
+  products?: Array<{ name?: unknown; unavailablehandoffmodes?: unknown }>;
 }
 
 const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
