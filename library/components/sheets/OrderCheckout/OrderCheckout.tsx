@@ -11,6 +11,7 @@ import { withTheme } from '../../../theme/withTheme';
 import { Avatar } from '../../Avatar';
 import { Button } from '../../Button';
 import { ButtonGroup } from '../../ButtonGroup';
+import { List } from '../../List';
 import { TipsSelector } from '../../payment/TipsSelector';
 import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
@@ -270,7 +271,13 @@ function ThemedOrderCheckout({
           </SectionHeader>
           {showRewards ? (
             <SectionHeader title={texts?.rewards ?? 'Choose your reward'} {...sectionLook}>
-              <View style={styles.rewards}>{logic.eligibleRewards?.map(rewardRow)}</View>
+              <List
+                variant="none"
+                data={logic.eligibleRewards ?? []}
+                renderItem={({ item, index }) => rewardRow(item, index)}
+                scrollEnabled={false}
+                listStyle={styles.rewards}
+              />
             </SectionHeader>
           ) : null}
           <SectionHeader title={texts?.promo ?? 'Promo code'} {...sectionLook}>

@@ -6,8 +6,8 @@ export function generateStyles(theme: Theme, lineColor?: string) {
   const { colors } = theme;
   const line = lineColor ?? colors.neutral300;
   return StyleSheet.create({
-    container: { paddingHorizontal: 16, gap: 12 },
-    body: { minHeight: (LayoutMetrics.SCREEN_HEIGHT * 2) / 3, gap: 12 },
+    container: { minHeight: (LayoutMetrics.SCREEN_HEIGHT * 2) / 3, paddingHorizontal: 16, gap: 12 },
+    body: { gap: 12 },
     divider: { height: 1, backgroundColor: line },
     lined: { borderBottomWidth: 1, borderBottomColor: line, paddingVertical: 12 },
     vehicle: { gap: 8 },
@@ -21,7 +21,7 @@ export function generateStyles(theme: Theme, lineColor?: string) {
     },
     start: { alignSelf: 'flex-start' },
     inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    rewards: { gap: 12, paddingVertical: 8 },
+    rewards: { flexGrow: 0, padding: 0, paddingVertical: 8 },
     rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     grow: { flex: 1 },
     payment: { gap: 12, paddingVertical: 8 },
