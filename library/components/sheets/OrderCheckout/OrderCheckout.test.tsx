@@ -158,6 +158,32 @@ describe('OrderCheckout', () => {
     expect(screen.getByPlaceholderText('Make')).toHaveProperty('value', 'Volvo');
   });
 
+  it.each([
+    ['pickup', false, ''],
+    ['curbside', true, 'Volvo'],
+    ['drivethru', true, 'Volvo'],
+    ['delivery', false, undefined],
+  ])('a cart that becomes %s moves the handoff buttons', (handoff, shown, make) => {
+    const { store } = renderSheet();
+    fireEvent.click(button('Curbside'));
+    fireEvent.change(screen.getByPlaceholderText('Make'), { target: { value: 'Volvo' } });
+    act(() => {
+      store.dispatch(setOrder(JSONToOrder(checkoutCart({ handoff }))));
+    });
+    expect(screen.queryByText('Vehicle information') !== null).toBe(shown);
+    if (handoff === 'delivery') {
+      expect(screen.queryByRole('button', { name: 'Curbside' })).toBeNull();
+      // Back to a pickup-family cart the button left on "Curbside" shows the car as typed.
+      act(() => {
+        store.dispatch(setOrder(JSONToOrder(checkoutCart({ handoff: 'curbside' }))));
+      });
+      expect(screen.getByPlaceholderText('Make')).toHaveProperty('value', 'Volvo');
+      return;
+    }
+    if (!shown) fireEvent.click(button('Curbside'));
+    expect(screen.getByPlaceholderText('Make')).toHaveProperty('value', make);
+  });
+
   it('"Drive-Thru" is disabled when a line is not sold at the drive-thru', () => {
     renderSheet({
       menu: {

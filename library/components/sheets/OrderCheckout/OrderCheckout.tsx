@@ -110,6 +110,7 @@ function ThemedOrderCheckout({
     padding: sections?.padding,
   };
   const clearColor = sections?.titleColor ?? colors.primary;
+  // A delivery cart has no car to describe, whichever button was left chosen.
   const pickupCart = PICKUP_MODES.has(order?.handoff ?? '');
   const location = logic.location;
   const showRewards =
@@ -205,7 +206,7 @@ function ThemedOrderCheckout({
             style={styles.lined}
             customStyles={{ buttonGroupVariant: customStyles?.buttonGroupVariant }}
           />
-          {logic.buttonCurbsideIndex === 1 || logic.buttonCurbsideIndex === 2 ? (
+          {pickupCart && (logic.buttonCurbsideIndex === 1 || logic.buttonCurbsideIndex === 2) ? (
             <View style={styles.vehicle}>
               <Text text="Vehicle information" weight={weight.bold} role="heading" />
               {VEHICLE_FIELDS.map((field) => (
