@@ -17,7 +17,7 @@ import {
   type CartJSON,
   type CheckoutServer,
 } from './checkoutServerDouble';
-import { OrderCheckout, type OrderCheckoutProps } from './OrderCheckout';
+import { OrderCheckout, vehicleKeyboardType, type OrderCheckoutProps } from './OrderCheckout';
 
 vi.mock('react-native-element-dropdown', () => import('../../DropDown/listControlDouble'));
 vi.mock(
@@ -133,9 +133,10 @@ describe('OrderCheckout', () => {
     expect(screen.queryByText('Vehicle information')).toBeNull();
     fireEvent.click(button('Curbside'));
     expect(screen.getByText('Vehicle information')).toBeTruthy();
-    for (const field of ['Make', 'Model', 'Color']) {
-      expect(screen.getByPlaceholderText(field)).toBeTruthy();
-    }
+    const returnKeys = ['Make', 'Model', 'Color'].map((field) =>
+      screen.getByPlaceholderText(field).getAttribute('enterkeyhint'),
+    );
+    expect(returnKeys).toEqual(['next', 'next', 'send']);
     fireEvent.click(button('Drive-Thru'));
     expect(screen.getByText('Vehicle information')).toBeTruthy();
     expect(handoffCalls()).toEqual([]);
@@ -182,6 +183,13 @@ describe('OrderCheckout', () => {
     }
     if (!shown) fireEvent.click(button('Curbside'));
     expect(screen.getByPlaceholderText('Make')).toHaveProperty('value', make);
+  });
+
+  it.each([
+    ['android', 'visible-password'],
+    ['ios', 'default'],
+  ] as const)('the vehicle keyboard on %s is %s', (flavour, keyboard) => {
+    expect(vehicleKeyboardType(flavour)).toBe(keyboard);
   });
 
   it('"Drive-Thru" is disabled when a line is not sold at the drive-thru', () => {

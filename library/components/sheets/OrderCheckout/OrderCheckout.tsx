@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { settings } from '../../../../config/settings';
+import { settings, type PlatformFlavour } from '../../../../config/settings';
 import { SheetTextInput, useBottomSheet } from '../../../../platform/bottom-sheet';
 import { idText } from '../../../services/util/guards';
 import { receiptAmount, receiptLines } from '../../../services/util/receiptLines';
@@ -69,6 +69,11 @@ export function checkoutTotals(order: IOrder | undefined) {
     label: line.key === 'tax' ? 'Tax' : line.key === 'total' ? 'TOTAL' : line.label,
     text: receiptAmount(line),
   }));
+}
+
+/** The vehicle fields' keyboard: on Android one without suggestions, which would garble a plate. */
+export function vehicleKeyboardType(flavour: PlatformFlavour = settings.platformFlavour) {
+  return flavour === 'android' ? 'visible-password' : 'default';
 }
 
 export function payButtonText(order: IOrder | undefined, next?: string): string {
@@ -159,7 +164,7 @@ function ThemedOrderCheckout({
     );
   };
 
-  const keyboardType = settings.platformFlavour === 'android' ? 'visible-password' : 'default';
+  const keyboardType = vehicleKeyboardType();
   const vehicleValues = { Make: logic.make, Model: logic.model, Color: logic.color };
   const vehicleSetters = { Make: logic.setMake, Model: logic.setModel, Color: logic.setColor };
 
