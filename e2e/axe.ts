@@ -165,6 +165,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'the library’s primary on primary100',
   },
   {
+    foreground: '#0c8ce9',
+    background: '#f3f6f9',
+    ratio: 3.25,
+    reason: 'the library’s primary on neutral50: the checkout sheet’s promo-code total',
+  },
+  {
+    foreground: '#169d00',
+    background: '#fafcff',
+    ratio: 3.48,
+    reason: 'success green on the library’s background: the coupon row’s "Successfully added!"',
+  },
+  {
     foreground: '#0b7bcc',
     background: '#ffffff',
     ratio: 4.44,

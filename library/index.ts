@@ -417,6 +417,7 @@ export {
   DEFAULT_TIP_OPTIONS,
   TipsSelector,
   useOloPay,
+  tipFor,
 } from './components/payment';
 export type {
   BillingAccount,
@@ -450,6 +451,11 @@ export {
 export { EditIcon } from './components/sheets/YourCart/CartIcons';
 export { updatePayload } from './components/sheets/YourCart/ProductOnCart';
 export { CouponCodeInput, type CouponCodeInputProps } from './components/sheets/CouponCodeInput';
+export {
+  OrderCheckout,
+  type OrderCheckoutCustomStyles,
+  type OrderCheckoutProps,
+} from './components/sheets/OrderCheckout';
 export {
   UpSells as OrderUpSells,
   type UpSellsCustomStyles as OrderUpSellsCustomStyles,

@@ -3,7 +3,9 @@
  * picked lives here and is applied again whenever the cart's subtotal changes.
  */
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { setTipAmount, type IOrder } from '../../library';
+import { setTipAmount, tipFor, type IOrder } from '../../library';
+
+export { tipFor } from '../../library';
 
 export interface BasketManagerValue {
   /** The percentage to keep applying; 0 means no percentage tip (none, or a custom amount). */
@@ -52,14 +54,6 @@ export function BasketManagerProvider({ children }: { children?: ReactNode }) {
 /** The tip context; an empty record outside the provider. */
 export function useBasketHelper(): Partial<BasketManagerValue> {
   return useContext(BasketManagerContext);
-}
-
-/** `pct` % of `subtotal` in dollars, to the cent, an exact half cent rounding up. */
-export function tipFor(subtotal: number, pct: number): number {
-  // The product is taken to 12 significant digits first, so 8.70 × 15 % counts as the
-  // half cent it is rather than the 1.30499… that binary arithmetic makes of it.
-  const cents = Number(((subtotal * pct) / 100) * 100).toPrecision(12);
-  return Math.round(Number(cents)) / 100;
 }
 
 /**

@@ -9,7 +9,8 @@ import messaging, { type RemoteMessage } from '../../platform/messaging';
 import Recaptcha, { RecaptchaAction } from '../../platform/recaptcha';
 import { exposeDevHooks } from './index';
 
-async function signIn(email: string, password: string): Promise<{ signedIn: boolean }> {
+/** Signs a member in through the API, with a reCAPTCHA token of the app's own layer. */
+export async function signIn(email: string, password: string): Promise<{ signedIn: boolean }> {
   const siteKey =
     settings.platformFlavour === 'ios'
       ? settings.recaptchaSiteKeyIos

@@ -1,8 +1,12 @@
 import {
   addProductToCart,
+  applyCoupon,
   createCart,
+  getEligibleRewards,
+  getMenu,
   getLocationByMenuId,
   getOrderStatus,
+  OrderCheckout,
   OrderDateTime,
   OrderStatus,
   OrderUpSells,
@@ -13,6 +17,7 @@ import {
   YourCart,
   type ILocation,
 } from '../../library';
+import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture } from './LibraryViewHost';
 
@@ -72,6 +77,48 @@ const sheetCartFixtures: GalleryFixture[] = [
   cartFixtures[2]!,
 ];
 
+const DEMO_EMAIL = 'demo@quorvo.test';
+const DEMO_PASSWORD = 'Emberline#2027';
+/** A halloumi box and a spiced rice: a subtotal of $12.34. */
+const BOX_ID = 5009;
+const RICE_ID = 5101;
+
+/**
+ * The demo member's ASAP pickup cart at Back Bay with the given lines, the menu and the rewards
+ * the cart may take, as a host has them when it opens its checkout sheet.
+ */
+async function memberCart(productIds: number[], coupon?: string): Promise<string> {
+  if (!store.getState().account.member) {
+    const { signedIn } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    if (!signedIn) throw new Error('The demo member could not sign in.');
+  }
+  const location = await restaurant(true);
+  const created = await store.dispatch(createCart({ menuId: MENU_ID, type: 'pickup' }));
+  if (!createCart.fulfilled.match(created) || !created.payload?.id) {
+    throw new Error('The cart could not be made.');
+  }
+  for (const id of productIds) {
+    const added = await store.dispatch(addProductToCart({ payload: { id, quantity: 1 } }));
+    if (!addProductToCart.fulfilled.match(added)) throw new Error('A line could not be added.');
+  }
+  if (coupon) {
+    const applied = await store.dispatch(applyCoupon({ promoCode: coupon }));
+    if (!applyCoupon.fulfilled.match(applied)) throw new Error('The coupon could not be added.');
+  }
+  store.dispatch(setSelectedLocation(location));
+  await store.dispatch(getMenu(MENU_ID));
+  await store.dispatch(getEligibleRewards(created.payload.id));
+  const total = store.getState().order.order?.totals?.total ?? 0;
+  return `Cart ${String(created.payload.id)} at ${location.name ?? 'the restaurant'}, total $${total.toFixed(2)}`;
+}
+
+const checkoutFixtures: GalleryFixture[] = [
+  { name: 'Member, $12.34 cart', seed: () => memberCart([BOX_ID, RICE_ID]) },
+  // The free-side coupon pays the whole rice: nothing to pay, so no payment step.
+  { name: 'Member, zero-total cart', seed: () => memberCart([RICE_ID], 'FREESIDE') },
+  { name: 'Member, wrap cart', seed: () => memberCart([PRODUCT_ID]) },
+];
+
 // The sandbox's seeded placed orders that an order summary shows.
 const PICKUP_ORDER = 743010;
 const DELIVERY_ORDERS: Array<[status: string, id: number]> = [
@@ -121,6 +168,24 @@ export const librarySheetSections: GallerySection[] = [
             proceed={host.proceed}
             edit={(line) => host.edit?.(line.id)}
             changeMethod={host.changeMethod}
+          />
+        )}
+      />
+    ),
+  },
+  {
+    title: 'OrderCheckout',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={checkoutFixtures}
+        callbacks={['pay', 'trackStatus', 'changeMethod', 'edit']}
+        render={(host) => (
+          <OrderCheckout
+            pay={(cartId) => host.pay?.(cartId)}
+            trackStatus={host.trackStatus}
+            changeMethod={() => host.changeMethod?.()}
+            edit={(line) => host.edit?.(line.id)}
           />
         )}
       />

@@ -347,6 +347,9 @@ describe('sandbox carts', () => {
     const id = await newCart();
     await call('POST', `carts/${id}/products`, { id: 5101 });
     expect((await call('PUT', `carts/${id}/coupons`, { code: 'NOPE' })).status).toBe(400);
+    const quarter = await call('PUT', `carts/${id}/coupons`, { code: 'save250' });
+    expect(quarter.body.totals).toMatchObject({ subtotal: 3.99, coupon: 2.5 });
+    await call('DELETE', `carts/${id}/coupons`);
     const saved = await call('PUT', `carts/${id}/coupons`, { code: 'SAVE5' });
     expect(saved.body.totals).toMatchObject({ coupon: 3.99, total: 0 });
     const placed = await call('POST', `carts/${id}/submit`, {

@@ -41,6 +41,15 @@ import { testControlRoutes } from '../testControl';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 const INVALID_CHOICES = 'The options chosen for this item are not valid.';
+const CONTACT_MISSING = 'Please enter your contact details.';
+
+/** What a submission lacks of the contact it is placed under, one text per missing field. */
+function missingContact(fields: Record<string, unknown>): string[] {
+  return ['first_name', 'last_name', 'email', 'phone']
+    .filter((name) => typeof fields[name] !== 'string' || (fields[name] as string).trim() === '')
+    .map((name) => `${name.replace('_', ' ')} is required.`);
+}
+
 export const LINE_LOCKED = 'This item can no longer be changed.';
 /** Names the check a submission without a real reCAPTCHA token failed. */
 export const SUBMIT_CHECK_FAILED = 'reCAPTCHA: the verify header holds no valid token.';
@@ -420,7 +429,12 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const payments = checkPayments(bodyOf(request).payments);
     if (!payments.ok) return sendError(reply, 400, payments.error);
     const { total } = cartWire(cart).totals;
-    // An order with nothing to pay goes without a token and without payments.
+    // An order with nothing to pay goes without a token and without payments, but names the
+    // person it is for: no payment carries a name for it.
+    if (total <= 0) {
+      const missing = missingContact(bodyOf(request));
+      if (missing.length > 0) return sendError(reply, 400, CONTACT_MISSING, { errors: missing });
+    }
     if (total > 0 && !verified(request)) {
       return sendError(reply, 403, VERIFY_REQUIRED, { errors: [SUBMIT_CHECK_FAILED] });
     }
@@ -451,15 +465,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.get('/carts/:cartId/submit', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    const query = request.query as Record<string, unknown>;
-    const missing = ['first_name', 'last_name', 'email', 'phone'].filter(
-      (name) => typeof query[name] !== 'string' || (query[name] as string).trim() === '',
-    );
-    if (missing.length > 0) {
-      return sendError(reply, 400, 'Please enter your contact details.', {
-        errors: missing.map((name) => `${name.replace('_', ' ')} is required.`),
-      });
-    }
+    const missing = missingContact(request.query as Record<string, unknown>);
+    if (missing.length > 0) return sendError(reply, 400, CONTACT_MISSING, { errors: missing });
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
     return placeOrder(book, cart);
   });

@@ -118,7 +118,7 @@ describe('bodies are validated, and a refusal changes nothing', () => {
     expect((await call('GET', `carts/${id}`)).body.status).toBe('Open');
   });
 
-  it('places an order paid in store, and one with nothing to pay without payments or token', async () => {
+  it('places an order paid in store, and one with nothing to pay without payments or token but with its contact', async () => {
     const inStore = await cartWithItem();
     const paid = await call(
       'POST',
@@ -130,7 +130,25 @@ describe('bodies are validated, and a refusal changes nothing', () => {
     const free = await call('POST', 'carts', { menu_id: 3101, type: 'pickup' });
     await call('POST', `carts/${free.body.id}/products`, { id: 5201 });
     await call('PUT', `carts/${free.body.id}/coupons`, { code: 'FREESIDE' });
-    expect((await call('POST', `carts/${free.body.id}/submit`, { payments: [] })).status).toBe(200);
+    const unnamed = await call('POST', `carts/${free.body.id}/submit`, { payments: [] });
+    expect(unnamed).toMatchObject({
+      status: 400,
+      body: { message: 'Please enter your contact details.' },
+    });
+    expect(unnamed.body.errors).toEqual([
+      'first name is required.',
+      'last name is required.',
+      'email is required.',
+      'phone is required.',
+    ]);
+    const named = await call('POST', `carts/${free.body.id}/submit`, {
+      first_name: 'Avery',
+      last_name: 'Lane',
+      email: 'avery@example.test',
+      phone: '6175550142',
+      payments: [],
+    });
+    expect(named.status).toBe(200);
   });
 
   it.each(['1e1', -5, 0, 1.5, '2', 100, null])(

@@ -29,6 +29,6 @@ export type {
 } from './submitCartPayload';
 export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
-export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf } from './tipAmount';
 export { readBillingOptions, useOloPay } from './useOloPay';
 export type { OloPayLogic } from './useOloPay';
+export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';

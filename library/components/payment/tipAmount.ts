@@ -20,3 +20,11 @@ export function tipAmountOf(text: string): number | undefined {
   const amount = Number.parseFloat(text);
   return Number.isFinite(amount) ? amount : undefined;
 }
+
+/** `pct` % of `subtotal` in dollars, to the cent, an exact half cent rounding up. */
+export function tipFor(subtotal: number, pct: number): number {
+  // The product is taken to 12 significant digits first, so 8.70 × 15 % counts as the
+  // half cent it is rather than the 1.30499… that binary arithmetic makes of it.
+  const cents = Number(((subtotal * pct) / 100) * 100).toPrecision(12);
+  return Math.round(Number(cents)) / 100;
+}

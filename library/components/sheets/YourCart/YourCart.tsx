@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBottomSheet } from '../../../../platform/bottom-sheet';
-import { getCart, removeProductFromCart } from '../../../services/actions/cartActions';
+import { getCart } from '../../../services/actions/cartActions';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IOrder, IProductOrder } from '../../../store/orderRecords';
-import { setOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { Button } from '../../Button';
@@ -12,8 +11,10 @@ import { useCustomModal } from '../../Modal';
 import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
 import { OrderDateTime, type OrderDateTimeProps } from '../OrderDateTime';
+import { clearCartLines } from '../clearCartLines';
+import { HandoffCard } from '../HandoffCard';
 import { SheetHeader } from '../SheetHeader';
-import { ArrowIcon, ClearIcon, DeliveryIcon, PickupIcon } from './CartIcons';
+import { ClearIcon } from './CartIcons';
 import { EmptyCartPicture } from './EmptyCartPicture';
 import { generateStyles } from './generateStyles';
 import { ProductOnCart } from './ProductOnCart';
@@ -47,7 +48,6 @@ export interface YourCartProps {
   renderProductOnCart?: (info: { item: IProductOrder }) => ReactNode;
 }
 
-const PICKUP_MODES = new Set(['pickup', 'curbside', 'drivethru']);
 const REVIEW = 'Review your order and try again. ';
 const UNEXPECTED = 'An unexpected error occurred.';
 const noop = () => {};
@@ -97,16 +97,7 @@ function ThemedYourCart({
   const showFailure = (message: string) =>
     modal?.showModal({ title: message, firstOption: 'Dismiss', firstOptionAction: hideModal });
 
-  const clearCart = async () => {
-    const cartId = cart?.id;
-    if (cartId === undefined || cartId === null || lines.length === 0) return;
-    // One after another, each waiting for the last; a refused line does not stop the rest.
-    for (const id of lines.map((line) => line.id)) {
-      await dispatch(removeProductFromCart({ cartId, productId: id ?? '' }));
-    }
-    const reread = await dispatch(getCart(cartId));
-    if (getCart.fulfilled.match(reread)) dispatch(setOrder(reread.payload));
-  };
+  const clearCart = () => clearCartLines(dispatch, cart);
 
   const validate = async () => {
     const cartId = cart?.id;
@@ -119,17 +110,6 @@ function ThemedYourCart({
     if (hasHandoffTime(reread.payload)) proceed?.();
     else showFailure(reviewTitle(reread.payload));
   };
-
-  const handoff = cart?.handoff;
-  const delivery = handoff === 'delivery';
-  const handoffLabel = delivery
-    ? 'Deliver to'
-    : PICKUP_MODES.has(handoff ?? '')
-      ? 'Pickup from'
-      : undefined;
-  const where = delivery
-    ? `${cart?.address?.address ?? ''} ${cart?.address?.city ?? ''}`
-    : (selectedLocation?.address ?? '');
 
   const header = (
     <SheetHeader
@@ -175,27 +155,7 @@ function ThemedYourCart({
     <View style={styles.container}>
       {header}
       <View style={styles.divider} />
-      <Pressable role="button" onPress={() => changeMethod?.()} style={styles.card}>
-        {handoffLabel ? (
-          <View style={styles.labelRow}>
-            {delivery ? (
-              <DeliveryIcon color={colors.primary} />
-            ) : (
-              <PickupIcon color={colors.primary} />
-            )}
-            <Text
-              text={handoffLabel}
-              weight={weight.bold}
-              underline
-              color={colors.primary}
-              numberOfLines={1}
-              textStyle={styles.label}
-            />
-            <ArrowIcon color={colors.primary} />
-          </View>
-        ) : null}
-        <Text text={where} color={colors.neutral} />
-      </Pressable>
+      <HandoffCard cart={cart} location={selectedLocation} onPress={changeMethod} />
       <OrderDateTime
         style={dateTimeStyle}
         headerColor={sections?.headerColor}
