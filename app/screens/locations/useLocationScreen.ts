@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 import { settings } from '../../../config/settings';
 import {
@@ -74,6 +74,7 @@ export function useLocationScreen(theme?: Theme) {
   const [expandedFaveLocation, setExpandedFaveLocation] = useState<ILocation>();
   const [grantedPermission, setGrantedPermission] = useState(false);
   const [zipWanted, setZipWanted] = useState(false);
+  const zipShown = useRef(false);
   const [screenReader, setScreenReader] = useState(false);
   const mapRef = useRef<MapViewHandle | null>(null);
   const findButtonRef = useRef<unknown>(null);
@@ -106,7 +107,11 @@ export function useLocationScreen(theme?: Theme) {
     const reader = AccessibilityInfo.addScreenReaderListener((on) => {
       if (open.current) setScreenReader(on);
     });
-    const keyboard = Keyboard.addListener('keyboardDidShow', () => pickupRef.snapToIndex(2));
+    // Only the sheet's own search raises it: the zip-code entry's field takes the focus (and so
+    // the keyboard) as that entry opens, over a sheet that should stay where it is.
+    const keyboard = Keyboard.addListener('keyboardDidShow', () => {
+      if (!zipShown.current) pickupRef.snapToIndex(2);
+    });
     return () => {
       open.current = false;
       clearTimeout(zipTimer.current);
@@ -118,6 +123,10 @@ export function useLocationScreen(theme?: Theme) {
   // A reader running when the screen first showed starts on "Find my location", once the
   // loading overlay, which holds the focus while it shows, has gone.
   const { loading } = logic;
+  // Before the entry's own effects, which hand its field the focus.
+  useLayoutEffect(() => {
+    zipShown.current = !loading && zipWanted;
+  }, [loading, zipWanted]);
   useEffect(() => {
     if (loading || !readerAtFirstShow.current) return;
     readerAtFirstShow.current = false;
