@@ -93,6 +93,11 @@ export interface Settings {
   oloPayMerchantName: string;
   /** Whether payments go to Olo Pay's production environment. */
   oloPayProductionEnvironment: boolean;
+  /**
+   * Origins besides the shown page's and the return address's whose page messages the web
+   * sign-in reads (scheme, host and port, such as "https://auth.example.test"); none by default.
+   */
+  webSigninTrustedOrigins: string[];
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
@@ -170,6 +175,7 @@ const DEFAULTS: Omit<
   applePayMerchantId: 'merchant.com.quorvo.app',
   oloPayMerchantName: 'Quorvo',
   oloPayProductionEnvironment: true,
+  webSigninTrustedOrigins: [],
   linkSchemes: [
     'https',
     'http',
@@ -319,6 +325,7 @@ function load(): Settings {
       'oloPayProductionEnvironment',
       DEFAULTS.oloPayProductionEnvironment,
     ),
+    webSigninTrustedOrigins: readList('webSigninTrustedOrigins', DEFAULTS.webSigninTrustedOrigins),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
     popUpPlaceholderImageUrl: readSetting(
       'popUpPlaceholderImageUrl',

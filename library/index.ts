@@ -43,6 +43,7 @@ export type { AppMessageStorage, StoredMessageEntry } from './services/services/
 export { store, persistor } from './store/store';
 export {
   setAccessToken,
+  clearAccessToken,
   setPushRegistrationId,
   resetAccountLoading,
   setMember,
@@ -606,6 +607,30 @@ export {
   type SignInPageProps,
 } from './components/SignIn';
 export { SignUp, type SignUpPageProps } from './components/SignUp';
+export { Guest, type GuestPageProps } from './components/Guest';
+export { ForgotPasswd, type ForgotPasswdPageProps } from './components/ForgotPasswd';
+export {
+  WebSignin,
+  webViewStyles,
+  type WebSigninOutcome,
+  type WebSigninProps,
+} from './components/WebSignin';
+export {
+  Header,
+  HEADER_BACK_PAYLOAD,
+  type ExpandableRef,
+  type HeaderAuthProps,
+  type HeaderBackEvent,
+  type HeaderCheckoutProps,
+  type HeaderHandoff,
+  type HeaderLocationProps,
+  type HeaderMenuProps,
+  type HeaderNavigation,
+  type HeaderOptions,
+  type HeaderProfileProps,
+  type HeaderRewardsProps,
+  type HeaderSimpleProps,
+} from './components/Header';
 export { AppleAuth } from './services/services/AppleAuth';
 export { GoogleAuth } from './services/services/GoogleAuth';
 export type { SocialSignInPayload } from './services/services/SocialSignInPayload';

@@ -1,9 +1,11 @@
+import { createServer, type Server } from 'node:http';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
 import { sendError } from './http';
 import { createRecaptchaCheck } from './recaptcha';
 import { ROUTE_MODULES } from './routes';
+import { foreignTokenPage } from './routes/members/hostedSignInPage';
 import {
   readSandboxSettings,
   sandboxOrigin,
@@ -178,12 +180,29 @@ export async function startSandbox(
   // Addresses the sandbox hands out (the hosted sign-in page) name the port it really got.
   if (typeof address === 'object' && address) settings.port = address.port;
   const origin = sandboxOrigin(settings);
+  const foreign = settings.testMode ? await serveForeignPage(settings.host) : undefined;
+  if (foreign) context.foreignPageUrl = foreign.url;
   return {
     app,
     apiUrl: `${origin}api/v2/`,
     origin,
     faults,
     context,
-    close: () => app.close(),
+    close: async () => {
+      if (foreign) await new Promise<void>((resolve) => foreign.server.close(() => resolve()));
+      await app.close();
+    },
   };
+}
+
+/** A second origin (another port) whose one page posts a forged token to the page framing it. */
+async function serveForeignPage(host: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(foreignTokenPage());
+  });
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://${host}:${port}/` };
 }

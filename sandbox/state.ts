@@ -63,4 +63,6 @@ export interface SandboxContext {
   settings: SandboxSettings;
   /** The shared `verify` check: guarded routes call it with the request's token. */
   acceptsRecaptcha: RecaptchaCheck;
+  /** In test mode, the address of a page on a second origin that posts a forged token. */
+  foreignPageUrl?: string;
 }

@@ -1,8 +1,14 @@
+import { useEffect, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import {
   Checkbox,
+  EventHandler,
+  ForgotPasswd,
+  Guest,
+  Header,
+  type HeaderBackEvent,
   resetOrder,
   setLocations,
   signOut,
@@ -11,7 +17,11 @@ import {
   store,
   useMagicLinkHook,
   useSignInHook,
+  useForgotPasswdHook,
   useSignUpHook,
+  useStateSelector,
+  WebSignin,
+  type WebSigninOutcome,
 } from '../../library';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
@@ -99,7 +109,99 @@ function SignUpDemo({ host }: { host: HostCallbacks }) {
   );
 }
 
-/** The library's sign-in, magic-link and sign-up pages, with the library's own hooks. */
+function GuestDemo({ host }: { host: HostCallbacks }) {
+  // Only the first name: the guest's e-mail and phone stay off the page.
+  const guest = useStateSelector((state) => state.order.guest?.first_name);
+  return (
+    <View style={styles.stack}>
+      <View style={styles.screen}>
+        <Guest.Page navigateToSignIn={host.navigateToSignIn} onSuccess={host.onSuccess} />
+      </View>
+      <Text role="status" aria-label="Guest in the store">
+        {guest === undefined ? 'No guest in the store' : `Guest in the store: ${guest}`}
+      </Text>
+    </View>
+  );
+}
+
+function ForgotPasswdDemo({ host }: { host: HostCallbacks }) {
+  const hook = useForgotPasswdHook(() => host.onSuccess?.());
+  return (
+    <View style={styles.screen}>
+      <ForgotPasswd.Page forgotPasswdHookObject={hook} navigateToGuest={host.navigateToGuest} />
+    </View>
+  );
+}
+
+const WEB_SIGNIN_REDIRECT = `${settings.webHost}oauthcallback`;
+
+function WebSigninDemo() {
+  const [outcome, setOutcome] = useState('Not signed in');
+  // The readout names the member only by first name, and never shows the token.
+  const authenticationFlow = (result?: WebSigninOutcome) =>
+    setOutcome(
+      result?.member
+        ? `signed in as ${result.member.first_name ?? ''}`
+        : result
+          ? 'token without a member'
+          : 'no token',
+    );
+  return (
+    <View style={styles.stack}>
+      <View style={styles.screen}>
+        <WebSignin
+          redirect_uri={WEB_SIGNIN_REDIRECT}
+          authenticationFlow={authenticationFlow}
+          styles={styles.webView}
+        />
+      </View>
+      <Text role="status" aria-label="Web sign-in outcome">
+        {outcome}
+      </Text>
+    </View>
+  );
+}
+
+const BACK_EVENTS: HeaderBackEvent[] = [
+  'menuHeaderBackPressed',
+  'headerAuthBackPressed',
+  'headerBackPressed',
+  'headerBackLocationPressed',
+  'headerBackProfilePressed',
+  'headerBackRewardsPressed',
+];
+
+function HeadersDemo({ host }: { host: HostCallbacks }) {
+  const [heard, setHeard] = useState('Nothing heard yet');
+  useEffect(() => {
+    const emitter = EventHandler.getEmitter();
+    const listeners = BACK_EVENTS.map((event) => {
+      const listener = () => setHeard(`Heard ${event}`);
+      emitter.on(event, listener);
+      return [event, listener] as const;
+    });
+    return () => {
+      for (const [event, listener] of listeners) emitter.off(event, listener);
+    };
+  }, []);
+  const goBack = () => host.goBack?.();
+  return (
+    <View style={styles.stack}>
+      <Text role="status" aria-label="Header listener">
+        {heard}
+      </Text>
+      <Header.Menu goBack={goBack} headerTitle="Menu" count={2} />
+      <Header.Auth options={{ headerTitle: 'Sign In' }} />
+      <Header.Simple options={{ headerTitle: 'Details' }} />
+      <Header.Checkout />
+      <Header.Location goBack={goBack} changeOrderType={(mode) => host.changeOrderType?.(mode)} />
+      <Header.Profile goBack={goBack} signOutSuccess={() => host.signOutSuccess?.()} />
+      <Header.Rewards signedIn openInputCode={() => host.openInputCode?.()} />
+    </View>
+  );
+}
+
+/** The library's account pages and headers, with the library's own hooks. */
 export const accountSections: GallerySection[] = [
   {
     title: 'SignIn.Page',
@@ -139,11 +241,51 @@ export const accountSections: GallerySection[] = [
       />
     ),
   },
+  {
+    title: 'Guest.Page',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={guestFixtures}
+        callbacks={['navigateToSignIn', 'onSuccess']}
+        render={(host) => <GuestDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'ForgotPasswd.Page',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={guestFixtures}
+        callbacks={['navigateToGuest', 'onSuccess']}
+        render={(host) => <ForgotPasswdDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'WebSignin',
+    render: () => (
+      <LibraryViewHost host="page" fixtures={guestFixtures} render={() => <WebSigninDemo />} />
+    ),
+  },
+  {
+    title: 'Header',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={guestFixtures}
+        callbacks={['goBack', 'changeOrderType', 'signOutSuccess', 'openInputCode']}
+        render={(host) => <HeadersDemo host={host} />}
+      />
+    ),
+  },
 ];
 
 const styles = StyleSheet.create({
   // A phone-sized screen, so the page's spacer has a height to fill.
   screen: { height: 700 },
   stack: { gap: 8 },
+  webView: { width: '100%', height: 600 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
 });

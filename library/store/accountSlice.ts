@@ -300,6 +300,10 @@ export const accountSlice = createSlice({
     setAccessToken(state, action: PayloadAction<ITokenAnswer>) {
       state.accessToken = tokenRecord(action.payload);
     },
+    /** Drops a stored token that no member could be loaded with; the rest stays. */
+    clearAccessToken(state) {
+      delete state.accessToken;
+    },
     setPushRegistrationId(state, action: PayloadAction<string>) {
       state.pushRegistrationId = action.payload;
     },
@@ -395,6 +399,7 @@ export const accountSlice = createSlice({
 
 export const {
   setAccessToken,
+  clearAccessToken,
   setPushRegistrationId,
   resetAccountLoading,
   setMember,

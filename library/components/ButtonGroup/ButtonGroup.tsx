@@ -6,8 +6,10 @@ import { Button, type ButtonProps } from '../Button/Button';
 import { generateButtonGroupStyles } from './generateButtonGroupStyles';
 
 export interface ButtonGroupEntry {
-  /** The label, also the button's key: labels in one group differ. */
+  /** The label, also the button's key: labels in one group differ (icon-only ones go by place). */
   text: string;
+  /** The name of an icon-only button. */
+  accessibilityLabel?: string;
   variant?: ButtonProps['variant'];
   size?: ButtonProps['size'];
   extra?: ButtonProps['extra'];
@@ -59,7 +61,7 @@ function ThemedButtonGroup({
         const drawnIcon = icon === undefined ? undefined : tinted(icon, look.icon);
         return (
           <Button
-            key={text}
+            key={text === '' ? index : text}
             {...buttonProps}
             text={text}
             extra={iconOnLeft ? undefined : extra}

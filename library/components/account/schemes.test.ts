@@ -222,6 +222,18 @@ describe('guestScheme', () => {
       },
     ],
     [
+      'nine digits through the spaced mask still fall short',
+      { ...valid, phone: '(617) 555-014' },
+      {
+        phone: 'Phone number must be at least 14 characters long',
+      },
+    ],
+    [
+      'ten digits through the spaced mask pass',
+      { ...valid, phone: '(617) 555-0142' },
+      {},
+    ],
+    [
       'a one-letter top label is no address',
       { ...valid, email: 'avery@example.t' },
       {

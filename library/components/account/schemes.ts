@@ -107,8 +107,8 @@ const given =
 export const GUEST_PHONE_MASK = '(999)999-9999';
 
 /**
- * A guest's contact: the checkout's guest section and the guest screen share these rules. The
- * phone is judged as typed through the "(999)999-9999" mask, so 13 characters is a full number.
+ * A guest's contact: the checkout's guest section, the guest screen and the library's guest page
+ * share these rules. The phone is judged as typed through a mask and must hold all ten digits.
  * Trimming serves the checks only; the form keeps what was typed.
  */
 export const guestScheme = z.object({
@@ -121,7 +121,12 @@ export const guestScheme = z.object({
     given(false),
     z
       .string({ error: 'Phone number is required' })
-      .min(13, 'Phone number must be at least 13 characters long'),
+      .min(13, 'Phone number must be at least 13 characters long')
+      // Through the spaced "(999) 999-9999" mask, 13 characters still miss a digit.
+      .refine(
+        (phone) => phone.replace(/\D/g, '').length >= 10,
+        'Phone number must be at least 14 characters long',
+      ),
   ),
   email: z.preprocess(
     given(true),

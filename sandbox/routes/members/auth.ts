@@ -264,9 +264,14 @@ export function authRoutes(
 
   app.get('/members/auth/web', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
-    const { redirect_uri: redirect } = request.query as Record<string, unknown>;
+    const { redirect_uri: redirect, code } = request.query as Record<string, unknown>;
     if (!isAppRedirect(redirect)) return reply.code(400).send(refusedSignInPage());
-    return hostedSignInPage(acceptsRecaptcha.issueForHostedPage());
+    // Without `code=true` the page is the one a web view frames: it posts the token back.
+    const delivery =
+      code === 'true'
+        ? ({ kind: 'code' } as const)
+        : ({ kind: 'message', webHostOrigin: new URL(signInRedirect(settings)).origin } as const);
+    return hostedSignInPage(acceptsRecaptcha.issueForHostedPage(), delivery);
   });
 
   app.post('/members/auth/web', async (request, reply) => {

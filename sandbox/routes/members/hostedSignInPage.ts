@@ -1,9 +1,26 @@
+/** How the hosted page hands the sign-in back once the member approved. */
+export type HostedDelivery =
+  | { kind: 'code' }
+  /**
+   * The token record posted to the framing page, only when that page is the app: its origin is
+   * the web host's or a loopback one (the app under development).
+   */
+  | { kind: 'message'; webHostOrigin: string };
+
 /**
- * A small page standing in for the hosted sign-in: it returns to the app with a one-time code.
- * Like the real provider's page it proves a person is there: it carries a reCAPTCHA token of
- * its own, good for one sign-in, which it sends in `verify`.
+ * A small page standing in for the hosted sign-in. Its code variant returns to the app with a
+ * one-time code; its message variant trades that code for the token and posts the token record
+ * to the app that frames it. Like the real provider's page it proves a person is there: it
+ * carries a reCAPTCHA token of its own, good for one sign-in, which it sends in `verify`.
  */
-export function hostedSignInPage(verifyToken: string): string {
+export function hostedSignInPage(
+  verifyToken: string,
+  delivery: HostedDelivery = { kind: 'code' },
+): string {
+  const approve =
+    delivery.kind === 'code'
+      ? `document.getElementById('approve-button').onclick = () => location.assign(body.redirect);`
+      : messageDelivery(delivery.webHostOrigin);
   // The token is base64url text with dots, so it needs no escaping in the attribute.
   return `<!doctype html>
 <html lang="en">
@@ -23,6 +40,7 @@ export function hostedSignInPage(verifyToken: string): string {
 <p>Quorvo would like to sign you in with your account.</p>
 <button id="approve-button" type="button">Approve</button>
 </section>
+<p id="done" hidden>You are signed in. You can return to the app.</p>
 </main>
 <script>
 document.getElementById('signin').addEventListener('submit', async (event) => {
@@ -45,7 +63,7 @@ document.getElementById('signin').addEventListener('submit', async (event) => {
   // The member approves before the code goes back to the app.
   event.target.hidden = true;
   document.getElementById('approve').hidden = false;
-  document.getElementById('approve-button').onclick = () => location.assign(body.redirect);
+  ${approve}
 });
 </script>
 </body>
@@ -63,6 +81,60 @@ export function refusedSignInPage(): string {
 <h1>This sign-in link is not valid</h1>
 <p>Open the sign-in again from the Quorvo app.</p>
 </main>
+</body>
+</html>
+`;
+}
+
+/** The approve step of the message variant: the code is traded for the token on this page. */
+function messageDelivery(webHostOrigin: string): string {
+  return `const parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) ||
+    (document.referrer ? new URL(document.referrer).origin : '');
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'];
+  const isApp = (origin) => {
+    try {
+      return origin === ${JSON.stringify(webHostOrigin)} || loopback.includes(new URL(origin).hostname);
+    } catch (_) {
+      return false;
+    }
+  };
+  document.getElementById('approve-button').onclick = async () => {
+    if (window.parent === window || !isApp(parentOrigin)) {
+      document.getElementById('error').textContent = 'Open the sign-in again from the Quorvo app.';
+      return;
+    }
+    const code = new URL(body.redirect).searchParams.get('code');
+    const res = await fetch('../auth', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: 'spendgo', token: code, passwordless_code: code }),
+    });
+    const answer = await res.json();
+    if (!res.ok) {
+      document.getElementById('error').textContent = answer.message;
+      return;
+    }
+    const record = { value: answer.value, expires: answer.expires, provider: answer.provider, version: answer.version };
+    window.parent.postMessage(JSON.stringify(record), parentOrigin);
+    document.getElementById('approve').hidden = true;
+    document.getElementById('done').hidden = false;
+  };`;
+}
+
+/**
+ * A page of another site, for tests: once framed it posts a token-shaped record to its parent,
+ * as a page the hosted sign-in navigated away to could.
+ */
+export function foreignTokenPage(): string {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Another site</title></head>
+<body>
+<main><h1>Another site</h1><p id="posted">Posting a token.</p></main>
+<script>
+window.parent.postMessage(JSON.stringify({ value: 'forged-token', expires: 4102444800, provider: 'spendgo', version: 99 }), '*');
+document.getElementById('posted').textContent = 'Posted a token.';
+</script>
 </body>
 </html>
 `;

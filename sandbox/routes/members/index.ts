@@ -24,6 +24,12 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
     paymentRemovalScripts(scope, paymentRemovals);
     codeRefusalScripts(scope, codes);
     passwordlessRefusalScripts(scope, passwordless);
+    // The page another origin serves, for journeys that check a framed page's messages.
+    scope.get('/__foreign-page', async (_request, reply) =>
+      context.foreignPageUrl
+        ? { url: context.foreignPageUrl }
+        : sendError(reply, 404, 'No foreign page is served.'),
+    );
   });
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.

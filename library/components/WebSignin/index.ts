@@ -1,0 +1,2 @@
+export { WebSignin, webViewStyles, type WebSigninOutcome, type WebSigninProps } from './WebSignin';
+export { isTrustedSender } from './messageOrigin';
