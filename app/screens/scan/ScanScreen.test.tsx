@@ -131,6 +131,26 @@ describe('typed check-in', () => {
     await waitFor(() => expect(store.getState().account.member).toBeUndefined());
   });
 
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('Dispatch broke'), 'Dispatch broke'],
+    [
+      'a refused sign-in in its payload',
+      { payload: { errors: { unauthorized: ['expired'] } } },
+      'For your security please sign in again to continue.',
+    ],
+  ])('treats a dispatch that throws %s as a rejection', async (_case, thrown, title) => {
+    const dispatch = store.dispatch;
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+      if (typeof action === 'function') throw thrown;
+      return dispatch(action as never);
+    }) as typeof store.dispatch);
+    renderScan();
+    await typeAndAdd('012345678905');
+    await dialog(title);
+    expect(field().value).toBe('012345678905');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
+  });
+
   it('refuses an empty code without sending, but sends blanks as typed', async () => {
     renderScan();
     fireEvent.click(addButton());
@@ -325,6 +345,15 @@ describe('the screen', () => {
     await pressInDialog('Dismiss');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(store.getState().account.member).toBeDefined();
+  });
+
+  it('signs a member without a code out and goes Home on "Log out"', async () => {
+    const { user_as_qrcode: _code, ...withoutCode } = member;
+    renderScan(withoutCode as IMember);
+    await dialog('To continue enjoying the benefits of the app, please log out and log back in.');
+    await pressInDialog('Log out');
+    await screen.findByRole('heading', { name: /^BottomTabs .*"screen":"Home"/ });
+    expect(store.getState().account.member).toBeUndefined();
   });
 
   it('fills the field from the route and sends nothing', async () => {
