@@ -5,6 +5,7 @@
  */
 import type { installAnalyticsHooks } from './analyticsHooks';
 import type { installAppLogicHooks } from './appLogicHooks';
+import type { installCameraHooks } from './cameraHooks';
 import type { CurbsideHooks } from './curbsideHooks';
 import type { installFlyBuyHooks } from './FlyBuyPanel';
 import type { installLocationHooks } from './locationHooks';
@@ -16,6 +17,7 @@ import type { installToastHooks } from './toastHooks';
 
 export type DevHooks = ReturnType<typeof installAnalyticsHooks> &
   ReturnType<typeof installAppLogicHooks> &
+  ReturnType<typeof installCameraHooks> &
   ReturnType<typeof installFlyBuyHooks> &
   ReturnType<typeof installLocationHooks> &
   ReturnType<typeof installMemberFileHooks> &

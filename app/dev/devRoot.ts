@@ -12,6 +12,7 @@ async function installHooks(): Promise<void> {
   (await import('./toastHooks')).installToastHooks();
   (await import('./appLogicHooks')).installAppLogicHooks();
   (await import('./orderingHooks')).installOrderingHooks();
+  (await import('./cameraHooks')).installCameraHooks();
 }
 
 /** The dev pages, by path; each is loaded only when opened. */

@@ -81,7 +81,8 @@ export type TabParamList = {
   Home: { shouldExpandStatus?: boolean } | undefined;
   Order: NavigatorScreenParams<OrderStackParamList> | undefined;
   Rewards: undefined;
-  Scan: undefined;
+  /** `barcode` fills the barcode field; nothing is sent until the member adds it. */
+  Scan: { barcode?: string } | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

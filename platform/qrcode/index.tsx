@@ -4,7 +4,7 @@
  * empty white square of the same size.
  */
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 export interface QRCodeProps {
@@ -15,6 +15,8 @@ export interface QRCodeProps {
   backgroundColor?: string;
   ecl?: QRCodeErrorCorrectionLevel;
   testID?: string;
+  /** Called when the text cannot be drawn as a code (too long for any version). */
+  onError?: (error: unknown) => void;
 }
 
 const QUIET_ZONE = 4;
@@ -39,16 +41,24 @@ export default function QRCode({
   backgroundColor = '#FFFFFF',
   ecl = 'M',
   testID,
+  onError,
 }: QRCodeProps) {
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  });
   const drawing = useMemo(() => {
     try {
-      return qrModulesPath(value, ecl);
-    } catch {
+      return { modules: qrModulesPath(value, ecl), error: undefined as unknown };
+    } catch (error) {
       // Text too long for any QR version: drawn empty rather than breaking the screen.
-      return undefined;
+      return { modules: undefined, error };
     }
   }, [value, ecl]);
-  const extent = drawing?.extent ?? 1;
+  useEffect(() => {
+    if (drawing.error !== undefined) reportError.current?.(drawing.error);
+  }, [drawing]);
+  const extent = drawing.modules?.extent ?? 1;
   return (
     <Svg
       width={size}
@@ -59,7 +69,7 @@ export default function QRCode({
       aria-label={value ? `QR code ${value}` : 'QR code'}
     >
       <Rect x={0} y={0} width={extent} height={extent} fill={backgroundColor} />
-      {drawing ? <Path d={drawing.path} fill={color} /> : null}
+      {drawing.modules ? <Path d={drawing.modules.path} fill={color} /> : null}
     </Svg>
   );
 }

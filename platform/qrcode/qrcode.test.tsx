@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import QRCode, { qrModulesPath } from './index';
 
 /** The dark modules the path draws, as "col,row" in module units. */
@@ -32,6 +32,16 @@ describe('the QR-code renderer', () => {
     const { container } = render(<QRCode value="" size={250} />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('250');
+    expect(container.querySelectorAll('path')).toHaveLength(0);
+  });
+
+  it('reports a text too long for any code once, and draws the empty square', () => {
+    const onError = vi.fn();
+    const { container, rerender } = render(
+      <QRCode value={'9'.repeat(8000)} size={120} onError={onError} />,
+    );
+    rerender(<QRCode value={'9'.repeat(8000)} size={120} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(container.querySelectorAll('path')).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
 import type { SandboxContext } from '../../state';
 import { addressRoutes, paymentRemovalScripts, type PaymentRemovalRefusals } from './addresses';
 import { authRoutes, passwordlessRefusalScripts, type PasswordlessRefusals } from './auth';
+import { checkinRoutes, checkinScripts, type CheckinRecord } from './checkins';
 import { favouriteRefusals, favouriteRefusalScripts, favouriteRoutes } from './favourites';
 import { testControlRoutes } from '../../testControl';
 import { memberArea } from './memberArea';
@@ -18,6 +19,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   const refusals = favouriteRefusals();
   const passwordless: PasswordlessRefusals = { armed: 0 };
   const paymentRemovals: PaymentRemovalRefusals = { armed: 0 };
+  const checkins: CheckinRecord[] = [];
   const codes = codeRefusals();
   testControlRoutes(app, context.settings, (scope) => {
     favouriteRefusalScripts(scope, refusals);
@@ -30,6 +32,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
         ? { url: context.foreignPageUrl }
         : sendError(reply, 404, 'No foreign page is served.'),
     );
+    checkinScripts(scope, checkins);
   });
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.
@@ -46,6 +49,8 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
 
   authRoutes(app, area, passwordless);
   const uploads = uploadRoutes(app);
+  // Outside the signed-in check: a stale sign-in is refused in the loyalty platform's own form.
+  checkinRoutes(app, area, checkins);
 
   // Everything of the member's own goes through the one signed-in check.
   void app.register(async (signedIn) => {

@@ -241,16 +241,6 @@ export function rewardRoutes(
     return reply.code(201).send({ redeemed: true, points: data.points });
   });
 
-  app.post('/members/rewards/checkin', async (request, reply) => {
-    const barcode = text(bodyOf(request).barcode);
-    if (!barcode || !/^\d{12,22}$/.test(barcode.trim())) {
-      return sendError(reply, 422, 'That receipt code is not valid.');
-    }
-    return {
-      pending_checkin_message: 'Thanks! Your points are pending and will show within 24 hours.',
-    };
-  });
-
   const rewardStep =
     (step: 'activated' | 'finalized') => async (request: FastifyRequest, reply: FastifyReply) => {
       const member = area.signedIn(request);
