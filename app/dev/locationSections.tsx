@@ -9,13 +9,16 @@ import {
   OrderBottomSheet,
   OrderingType,
   resetOrder,
+  setFavoriteLocations,
+  setLocations,
   setOrderingType,
+  signOut,
   store,
   useMounted,
   type ILocation,
 } from '../../library';
 import type { GallerySection } from './Gallery';
-import { LibraryViewHost } from './LibraryViewHost';
+import { LibraryViewHost, type HostCallbacks } from './LibraryViewHost';
 
 // Between Lake Havasu City and Needles: the sandbox's two desert restaurants, in two zones.
 const DESERT = { latitude: 34.5, longitude: -114.4 };
@@ -164,10 +167,60 @@ const orderingModeFixtures = [
   },
 ];
 
+const pickupFixtures = [
+  {
+    name: 'Guest, no search yet',
+    seed: async () => {
+      store.dispatch(signOut());
+      store.dispatch(setFavoriteLocations([]));
+      store.dispatch(setLocations(undefined));
+      store.dispatch(setOrderingType(OrderingType.PICKUP));
+      return 'Guest without favourites; no restaurants searched';
+    },
+  },
+];
+
+/** The owner of the pickup page: it holds the expanded restaurant and the map-or-list choice. */
+function PickupPageDemo({ host }: { host: HostCallbacks }) {
+  const [expanded, setExpanded] = useState<ILocation>();
+  const [listView, setListView] = useState(true);
+  return (
+    <View style={styles.pickupSheet}>
+      <Location.PickupPage
+        expandedLocation={expanded}
+        setExpandedLocation={setExpanded}
+        listView={listView}
+        setListView={(change) => {
+          setListView(change);
+          host.setListView?.();
+        }}
+        changeToDeliveryOrder={() => host.changeToDeliveryOrder?.()}
+        expandInfoLocation={(location) => host.expandInfoLocation?.(location.name)}
+        startOrder={(handoff, _address, location, time, save) => {
+          host.startOrder?.(handoff, location.name, time, save);
+          return new Promise((resolve) => setTimeout(resolve, 400));
+        }}
+      />
+    </View>
+  );
+}
+
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
   { title: 'Expandable restaurant card', render: () => <ExpandableCards /> },
+  {
+    title: 'PickupPage',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={pickupFixtures}
+        interceptLinks
+        callbacks={['startOrder', 'changeToDeliveryOrder', 'expandInfoLocation', 'setListView']}
+        render={(host) => <PickupPageDemo host={host} />}
+      />
+    ),
+  },
   {
     title: 'OrderBottomSheet',
     render: () => (
@@ -196,6 +249,7 @@ const styles = StyleSheet.create({
   stack: { gap: 24, maxWidth: 420 },
   restaurant: { gap: 8, padding: 12, backgroundColor: '#FFFFFF' },
   caption: { fontSize: 12, color: '#444444' },
+  pickupSheet: { height: 640 },
   hostButton: {
     alignSelf: 'flex-start',
     borderWidth: 1,
