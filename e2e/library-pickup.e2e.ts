@@ -56,3 +56,29 @@ test.describe('the library pickup page in the gallery', () => {
     await expect(dialog).toBeHidden();
   });
 });
+
+test.describe('the drawers’ pickup summary in the gallery', () => {
+  test('"Change" and "More Info" report to the drawer; the address and phone open their links', async ({
+    page,
+  }) => {
+    const entry = await openGalleryEntry(page, 'Drawer.PickupSummary', 'Desert restaurants');
+    const drawer = entry.getByRole('region', { name: 'Drawer' });
+    await expect(drawer.getByRole('heading', { name: 'Picking Up From' })).toBeVisible();
+    await expect(drawer.getByRole('heading', { name: 'Delivering to' })).toBeVisible();
+    const havasu = drawer.getByRole('group', { name: 'Quorvo Lake Havasu' });
+    await expect(havasu).toContainText(/Closing soon .*Pickup • \d+\.\d{2}mi/);
+
+    await drawer.getByRole('button', { name: 'Change' }).first().click();
+    await havasu.getByRole('button', { name: 'More Info Quorvo Lake Havasu' }).click();
+    await havasu.getByRole('link', { name: /^Directions to / }).click();
+    await havasu.getByRole('link', { name: /^\(\d{3}\) \d{3}-\d{4}$/ }).click();
+    const events = entry.getByRole('log', { name: 'Host events' });
+    await expect(events).toContainText('tel:');
+    expect(await events.locator('div[dir="auto"]').allTextContents()).toEqual([
+      'navigateToChangeLocation(false)',
+      'navigateToChangeLocation(true)',
+      'openURL("https://maps.google.com/maps?daddr=34.4839,-114.3225")',
+      expect.stringMatching(/^openURL\("tel:\d{10}"\)$/),
+    ]);
+  });
+});

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
+  Drawer,
   failureText,
   getLocationsByCordsV2,
   Location,
@@ -205,6 +206,29 @@ function PickupPageDemo({ host }: { host: HostCallbacks }) {
   );
 }
 
+/** The drawers' restaurant summary, with its "Change" header, over the sandbox's desert restaurants. */
+function PickupSummaryDemo({ host }: { host: HostCallbacks }) {
+  const loaded = useDesertRestaurants();
+  if (!loaded) return <Text>Loading restaurants…</Text>;
+  if ('failure' in loaded) return <Text role="alert">{loaded.failure}</Text>;
+  return (
+    <View style={styles.stack}>
+      {loaded.restaurants.map((restaurant, index) => (
+        <Drawer.PickupSummary
+          key={String(restaurant.id)}
+          location={restaurant}
+          handoff={index === 0 ? 'pickup' : 'delivery'}
+          navigateToChangeLocation={(moreInfo) => host.navigateToChangeLocation?.(moreInfo)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const summaryFixtures = [
+  { name: 'Desert restaurants', seed: async () => 'Lake Havasu for pickup, Needles for delivery' },
+];
+
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
@@ -218,6 +242,18 @@ export const locationSections: GallerySection[] = [
         interceptLinks
         callbacks={['startOrder', 'changeToDeliveryOrder', 'expandInfoLocation', 'setListView']}
         render={(host) => <PickupPageDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'Drawer.PickupSummary',
+    render: () => (
+      <LibraryViewHost
+        host="drawer"
+        fixtures={summaryFixtures}
+        interceptLinks
+        callbacks={['navigateToChangeLocation']}
+        render={(host) => <PickupSummaryDemo host={host} />}
       />
     ),
   },
