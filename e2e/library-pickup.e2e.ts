@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { openGalleryEntry } from './gallery';
 
 test.describe('the library pickup page in the gallery', () => {
@@ -30,6 +30,7 @@ test.describe('the library pickup page in the gallery', () => {
     const favourites = sheet.getByRole('tabpanel', { name: 'Favorites' });
     await expect(favourites.getByRole('button', { name: /^Quorvo Beverly Hills/ })).toBeVisible();
 
+    await checkAccessibility(page, 'the pickup page’s tabs');
     await favourites.getByRole('button', { name: /^Quorvo Beverly Hills/ }).click();
     await expect(sheet.getByRole('button', { name: 'Start My Order' })).toBeVisible();
     const log = entry.getByRole('log', { name: 'Host events' });

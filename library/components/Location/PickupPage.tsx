@@ -153,7 +153,7 @@ function ThemedPickupPage({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }, style]} testID={testID}>
+    <View style={[styles.page, style]} testID={testID}>
       <Title
         title="Order Pickup"
         icon={expandedLocation ? back : <PickupIcon size={24} color={colors.primary} />}
@@ -317,7 +317,6 @@ function TabView({ theme, index, onIndexChange, renderPage }: TabViewProps) {
             key={tab}
             role="tabpanel"
             aria-label={tab}
-            aria-hidden={at !== index}
             style={[styles.tabPage, width > 0 ? { width } : styles.unmeasured]}
           >
             {at === index || width > 0 ? renderPage(tab) : null}
