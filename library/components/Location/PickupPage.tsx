@@ -61,6 +61,8 @@ export interface PickupPageProps {
 }
 
 const TABS = ['Nearby', 'Favorites'] as const;
+// The chosen tab's label is black in every palette.
+const FOCUSED_TAB_LABEL = '#000000';
 
 const EMPTY = {
   Nearby: {
@@ -290,7 +292,7 @@ function TabView({ theme, index, onIndexChange, renderPage }: TabViewProps) {
                 text={tab}
                 variant={size.body_button}
                 weight={focused ? weight.bold : { fontWeight: '400' }}
-                color={focused ? '#000000' : colors.neutral}
+                color={focused ? FOCUSED_TAB_LABEL : colors.neutral}
                 centered
               />
               <View
