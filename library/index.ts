@@ -294,7 +294,10 @@ export { useStateSelector, useDispatchAction } from './store/hooks';
 export { useForceSignOut } from './store/useForceSignOut';
 export { usePasswordlessAuthentication } from './store/usePasswordlessAuthentication';
 export { useRecaptcha } from './services/hooks/useRecaptcha';
-export { useFavoriteLocationToggle } from './services/hooks/useFavoriteLocationToggle';
+export {
+  useFavoriteLocationToggle,
+  useFavoriteLocationsToggle,
+} from './services/hooks/useFavoriteLocationToggle';
 export { useAppUpgrade } from './services/hooks/useAppUpgrade';
 export { EventHandler } from './services/util/EventHandler';
 export { NavigationService } from './services/util/NavigationService';
@@ -484,6 +487,9 @@ export {
 // Location views: restaurant rows with their opening status, and the order-time picker
 export {
   Location,
+  type CardPageProps,
+  type PickupPageProps,
+  type PickupStartOrder,
   type DummyTimePikerProps,
   type LocationCardProps,
   type LocationPageProps,
@@ -655,4 +661,5 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
+export { Drawer, type PickupSummaryProps } from './components/Drawer';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
+  Drawer,
   failureText,
   getLocationsByCordsV2,
   Location,
@@ -9,13 +10,16 @@ import {
   OrderBottomSheet,
   OrderingType,
   resetOrder,
+  setFavoriteLocations,
+  setLocations,
   setOrderingType,
+  signOut,
   store,
   useMounted,
   type ILocation,
 } from '../../library';
 import type { GallerySection } from './Gallery';
-import { LibraryViewHost } from './LibraryViewHost';
+import { LibraryViewHost, type HostCallbacks } from './LibraryViewHost';
 
 // Between Lake Havasu City and Needles: the sandbox's two desert restaurants, in two zones.
 const DESERT = { latitude: 34.5, longitude: -114.4 };
@@ -164,10 +168,95 @@ const orderingModeFixtures = [
   },
 ];
 
+const pickupFixtures = [
+  {
+    name: 'Guest, no search yet',
+    seed: async () => {
+      store.dispatch(signOut());
+      store.dispatch(setFavoriteLocations([]));
+      store.dispatch(setLocations(undefined));
+      store.dispatch(setOrderingType(OrderingType.PICKUP));
+      return 'Guest without favourites; no restaurants searched';
+    },
+  },
+];
+
+/** The owner of the pickup page: it holds the expanded restaurant and the map-or-list choice. */
+function PickupPageDemo({ host }: { host: HostCallbacks }) {
+  const [expanded, setExpanded] = useState<ILocation>();
+  const [listView, setListView] = useState(true);
+  return (
+    <View style={styles.pickupSheet}>
+      <Location.PickupPage
+        expandedLocation={expanded}
+        setExpandedLocation={setExpanded}
+        listView={listView}
+        setListView={(change) => {
+          setListView(change);
+          host.setListView?.();
+        }}
+        changeToDeliveryOrder={() => host.changeToDeliveryOrder?.()}
+        expandInfoLocation={(location) => host.expandInfoLocation?.(location.name)}
+        startOrder={(handoff, _address, location, time, save) => {
+          host.startOrder?.(handoff, location.name, time, save);
+          return new Promise((resolve) => setTimeout(resolve, 400));
+        }}
+      />
+    </View>
+  );
+}
+
+/** The drawers' restaurant summary, with its "Change" header, over the sandbox's desert restaurants. */
+function PickupSummaryDemo({ host }: { host: HostCallbacks }) {
+  const loaded = useDesertRestaurants();
+  if (!loaded) return <Text>Loading restaurants…</Text>;
+  if ('failure' in loaded) return <Text role="alert">{loaded.failure}</Text>;
+  return (
+    <View style={styles.stack}>
+      {loaded.restaurants.map((restaurant, index) => (
+        <Drawer.PickupSummary
+          key={String(restaurant.id)}
+          location={restaurant}
+          handoff={index === 0 ? 'pickup' : 'delivery'}
+          navigateToChangeLocation={(moreInfo) => host.navigateToChangeLocation?.(moreInfo)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const summaryFixtures = [
+  { name: 'Desert restaurants', seed: async () => 'Lake Havasu for pickup, Needles for delivery' },
+];
+
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
   { title: 'Expandable restaurant card', render: () => <ExpandableCards /> },
+  {
+    title: 'PickupPage',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={pickupFixtures}
+        interceptLinks
+        callbacks={['startOrder', 'changeToDeliveryOrder', 'expandInfoLocation', 'setListView']}
+        render={(host) => <PickupPageDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'Drawer.PickupSummary',
+    render: () => (
+      <LibraryViewHost
+        host="drawer"
+        fixtures={summaryFixtures}
+        interceptLinks
+        callbacks={['navigateToChangeLocation']}
+        render={(host) => <PickupSummaryDemo host={host} />}
+      />
+    ),
+  },
   {
     title: 'OrderBottomSheet',
     render: () => (
@@ -196,6 +285,7 @@ const styles = StyleSheet.create({
   stack: { gap: 24, maxWidth: 420 },
   restaurant: { gap: 8, padding: 12, backgroundColor: '#FFFFFF' },
   caption: { fontSize: 12, color: '#444444' },
+  pickupSheet: { height: 640 },
   hostButton: {
     alignSelf: 'flex-start',
     borderWidth: 1,

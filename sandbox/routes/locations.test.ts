@@ -163,6 +163,11 @@ describe('opening flag', () => {
     ['2027-01-01T05:00:00Z', 'Quorvo Somerville', false],
     ['2027-01-01T16:59:00Z', 'Quorvo Silver Lake', false],
     ['2027-01-01T17:00:00Z', 'Quorvo Silver Lake', true],
+    // Overnight, 18:00 to 02:00 in Los Angeles (UTC−8 in January).
+    ['2027-01-02T01:59:00Z', 'Quorvo Beverly Hills', false],
+    ['2027-01-02T02:00:00Z', 'Quorvo Beverly Hills', true],
+    ['2027-01-02T09:59:00Z', 'Quorvo Beverly Hills', true],
+    ['2027-01-02T10:00:00Z', 'Quorvo Beverly Hills', false],
   ])('at %s %s is open: %s, by its own clock', async (instant, name, open) => {
     const { isOpenAt, LOCATION_SEEDS } = await import('../fixtures/locations');
     const seed = LOCATION_SEEDS.find((s) => s.name === name)!;

@@ -45,6 +45,23 @@ describe('the map screen’s searches', () => {
     expect((await call('GET', 'locations/1308')).body.hours).toHaveLength(7);
   });
 
+  it('lists open, closed, overnight and closing-soon restaurants around 90210', async () => {
+    const { body } = await call('GET', 'locations/?lat=34.0901&lng=-118.4065&radius=200');
+    const byName = Object.fromEntries((body.locations as Answer[]).map((l) => [l.name, l]));
+    expect(byName['Quorvo Koreatown']!.open).toBe(false);
+    expect(byName['Quorvo Beverly Hills']!.hours[0]).toMatchObject({
+      open: '18:00',
+      close: '02:00',
+    });
+    const closingSoon = byName['Quorvo West Hollywood']!;
+    expect(closingSoon.open).toBe(true);
+    expect(closingSoon.hours[0].close).not.toBe('23:00');
+    // Nearest first, each with its distance in miles.
+    const distances = (body.locations as Answer[]).map((l) => l.distance as number);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(body.locations[0].name).toBe('Quorvo Beverly Hills');
+  });
+
   it('refuses the scripted number of searches, then answers again', async () => {
     expect((await call('PUT', '__scripts/locations', { refuse: 1 })).status).toBe(200);
     const refused = await call('GET', 'locations/?lat=34.05&lng=-118.24&radius=200');

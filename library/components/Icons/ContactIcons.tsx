@@ -22,3 +22,13 @@ export function DirectionsIcon({ size = 16, color = INK }: IconProps) {
     </IconFrame>
   );
 }
+
+/** A map pin: the restaurant's address. */
+export function PinIcon({ size = 16, color = INK }: IconProps) {
+  return (
+    <IconFrame size={size} box={24}>
+      <RoundStroke d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z" color={color} />
+      <RoundStroke d="M12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" color={color} />
+    </IconFrame>
+  );
+}

@@ -286,6 +286,16 @@ describe('LocationCard', () => {
     expect(store.getState().account.favoriteLocations?.map((l) => l.id)).toEqual([1201]);
   });
 
+  it("a guest's add and removal are stored at once, with nothing sent", async () => {
+    const { store } = renderCard();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Quorvo Back Bay to favorites' }));
+    expect(store.getState().account.favoriteLocations?.map((l) => l.id)).toEqual([1201]);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Quorvo Back Bay to favorites' }));
+    expect(store.getState().account.favoriteLocations).toEqual([]);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
   it('a refused add shows the "Dismiss" modal and stores nothing', async () => {
     refuse.add('POST');
     const { store } = renderCard({}, true);

@@ -24,6 +24,8 @@ export const Location = {
 };
 
 export type { LocationCardProps } from './Card';
+export type { CardPageProps } from './CardPage';
+export type { PickupPageProps, PickupStartOrder } from './PickupPage';
 export type { DummyTimePikerProps } from './DummyTimePiker';
 export type { LocationTitleProps } from './Title';
 export type { LocationPageProps } from './pageFrame';
