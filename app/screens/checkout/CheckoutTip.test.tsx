@@ -54,7 +54,11 @@ describe('the tip section', () => {
     const tips = owner();
     render(<CheckoutTip order={order(20)} tipButtonIndex={3} owner={tips} />);
     expect(screen.getByRole('heading', { name: 'TIP' })).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((button) => button.textContent);
+    // The section's own fold control aside.
+    const labels = screen
+      .getAllByRole('button')
+      .filter((button) => !button.hasAttribute('aria-expanded'))
+      .map((button) => button.textContent);
     expect(labels).toEqual(['No Tip', '10%', '15%', '20%', 'Custom']);
     fireEvent.click(screen.getByRole('button', { name: '10%' }));
     expect(tips.applyTip).toHaveBeenCalledWith('cart-5', 2);

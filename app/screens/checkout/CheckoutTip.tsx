@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
-import { View } from 'react-native';
 import {
   amountOf,
-  Text,
+  SectionHeader,
   TipsSelector,
   useTheme,
   type IOrder,
@@ -63,8 +62,7 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
   const theme = useTheme();
   if (order?.tips?.allow !== true) return null;
   return (
-    <View style={{ gap: 8 }}>
-      <Text text="TIP" weight={theme.weight.bold} role="heading" />
+    <SectionHeader title="TIP" headerColor={theme.colors.global_white}>
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}
@@ -74,6 +72,6 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
         buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
-    </View>
+    </SectionHeader>
   );
 }

@@ -102,6 +102,7 @@ function ThemedSectionHeader({
             weight={theme.weight.bold}
             color={ink}
             textStyle={titleStyle}
+            role={title ? 'heading' : undefined}
           />
           {typeof subtitle === 'string' ? (
             <Text
