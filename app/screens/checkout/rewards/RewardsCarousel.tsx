@@ -147,7 +147,7 @@ export function RewardsCarousel({
               key={`dot-${index}`}
               role="button"
               aria-label={`Show reward ${index + 1} of ${cards.length}`}
-              aria-selected={index === active}
+              aria-current={index === active}
               onPress={() => goTo(index)}
               style={[
                 styles.dot,
