@@ -21,6 +21,9 @@ test('a guest checks out: contact, tip, a refused and an accepted code, then pay
   const pay = checkout.getByRole('button', { name: /^Add your payment/ });
   await expect(pay).toHaveText('Add your payment ($13.50)');
   await expect(pay).toBeDisabled();
+  // The bar stays at the sheet's foot while the long content scrolls under it.
+  await expect(pay).toBeInViewport();
+  await expect(checkout.getByLabel('Order totals')).not.toBeInViewport();
   await fillGuest(checkout);
   await expect(pay).toBeEnabled();
 
