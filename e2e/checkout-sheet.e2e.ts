@@ -98,9 +98,13 @@ test('a member redeems a reward from the carousel and can take it off again', as
   const cartId = await echoParkCart(page);
   const checkout = await openCheckout(page, cartId, { member: 'demo@quorvo.test' });
   await expect(checkout.getByRole('heading', { name: 'YOUR REWARDS' })).toBeVisible();
-  await expect(checkout.getByText('740 Points')).toBeVisible();
-  // At 740 points no tier cards; the hidden crew meal stays off the list.
-  await expect(checkout.getByText('Bronze Reward')).toHaveCount(0);
+  // Other journeys spend the demo member's points, so the badge is read rather than assumed.
+  const badge = checkout.getByText(/^\d+ Points$/);
+  await expect(badge).toBeVisible();
+  const points = Number.parseInt((await badge.textContent()) ?? '', 10);
+  // The tier cards explain the tiers only to a member short of the first one.
+  await expect(checkout.getByText('Bronze Reward')).toHaveCount(points < 300 ? 1 : 0);
+  // The crew meal's balance entry is marked hidden.
   await expect(checkout.getByText('Crew Meal')).toHaveCount(0);
   await expect(checkout.getByText('Regular Fries', { exact: true })).toBeVisible();
   await checkAccessibility(page, 'the checkout sheet of a member with rewards');
