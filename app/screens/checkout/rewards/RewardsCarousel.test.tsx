@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { IEligibleReward, IMember, IRewardsBalance } from '../../../../library';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -43,6 +43,18 @@ describe('RewardsCarousel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove, Free Drink' }));
     expect(applyReward).toHaveBeenCalledWith(expect.objectContaining({ id: 7001 }));
     expect(screen.getAllByRole('button', { name: /^Show reward/ })).toHaveLength(2);
+  });
+
+  it('follows a dot press and a scroll that comes to rest on another card', async () => {
+    renderCarousel({});
+    const dot = (n: number) => screen.getByRole('button', { name: `Show reward ${n} of 2` });
+    expect(dot(1)).toHaveAttribute('aria-current', 'true');
+    fireEvent.click(dot(2));
+    expect(dot(2)).toHaveAttribute('aria-current', 'true');
+    expect(dot(1)).not.toHaveAttribute('aria-current', 'true');
+    const list = screen.getByLabelText('Your rewards');
+    fireEvent.scroll(list, { target: { scrollLeft: 0 } });
+    await waitFor(() => expect(dot(1)).toHaveAttribute('aria-current', 'true'));
   });
 
   it('puts the tiers first below 300 points, their buttons disabled', () => {

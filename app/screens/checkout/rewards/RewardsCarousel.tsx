@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import {
   type IMember,
   type IRewardsBalance,
 } from '../../../../library';
+import { frameSnap, slideSnap } from '../../../../platform/carousel';
 import {
   cardsShown,
   carouselGeometry,
@@ -38,6 +39,8 @@ export interface RewardsCarouselProps {
   idRewardLoading: string;
 }
 
+/** How long a scroll must rest before the dots follow it. */
+const SETTLE_MS = 120;
 const COINS = { Bronze: BronzeCoin, Silver: SilverCoin, Gold: GoldCoin };
 const idText = (id: unknown) =>
   typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
@@ -55,6 +58,8 @@ export function RewardsCarousel({
   const { width } = useWindowDimensions();
   const list = useRef<ComponentRef<typeof FlatList<RewardCard>>>(null);
   const [active, setActive] = useState(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const usable = useMemo(
     () => usableRewards(rewardsBalance?.rewards, eligibleRewards),
@@ -67,6 +72,12 @@ export function RewardsCarousel({
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(geometry.indexAt(event.nativeEvent.contentOffset.x));
+  // Browsers report no momentum end: a scroll that has rested briefly counts as one.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setActive(geometry.indexAt(offset)), SETTLE_MS);
+  };
 
   const goTo = (index: number) => {
     list.current?.scrollToOffset({ offset: geometry.offsetOf(index), animated: true });
@@ -79,7 +90,7 @@ export function RewardsCarousel({
     const title = rewardTitle(item.label);
     return (
       <View
-        style={[styles.card, { width: geometry.cardWidth, height: geometry.cardHeight }]}
+        style={[styles.card, slideSnap, { width: geometry.cardWidth, height: geometry.cardHeight }]}
         aria-label={title}
       >
         {item.image ? (
@@ -139,6 +150,9 @@ export function RewardsCarousel({
           keyExtractor={(_item, index) => `reward-${index}`}
           renderItem={renderCard}
           onMomentumScrollEnd={onMomentumScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={frameSnap(true)}
           aria-label="Your rewards"
         />
         <View style={styles.dots}>
