@@ -17,7 +17,7 @@ test('a guest checks out: contact, tip, a refused and an accepted code, then pay
   const cartId = await echoParkCart(page);
   const checkout = await openCheckout(page, cartId);
   await expect(checkout.getByRole('heading', { name: 'CHECKOUT', exact: true })).toBeVisible();
-  await expect(checkout.getByRole('heading', { name: 'YOUR INFO' })).toBeVisible();
+  await expect(checkout.getByText('YOUR INFO', { exact: true })).toBeVisible();
   const pay = checkout.getByRole('button', { name: /^Add your payment/ });
   await expect(pay).toHaveText('Add your payment ($13.50)');
   await expect(pay).toBeDisabled();
@@ -97,7 +97,7 @@ test('a curbside guest is warned of the missing car, and the dialog still opens'
 test('a member redeems a reward from the carousel and can take it off again', async ({ page }) => {
   const cartId = await echoParkCart(page);
   const checkout = await openCheckout(page, cartId, { member: 'demo@quorvo.test' });
-  await expect(checkout.getByRole('heading', { name: 'YOUR REWARDS' })).toBeVisible();
+  await expect(checkout.getByText('YOUR REWARDS', { exact: true })).toBeVisible();
   // Other journeys spend the demo member's points, so the badge is read rather than assumed.
   const badge = checkout.getByText(/^\d+ Points$/);
   await expect(badge).toBeVisible();

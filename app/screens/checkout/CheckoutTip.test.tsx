@@ -56,11 +56,7 @@ describe('the tip section', () => {
     const tips = owner();
     render(<CheckoutTip order={order(20)} tipButtonIndex={3} owner={tips} />);
     expect(screen.getByRole('heading', { name: 'TIP' })).toBeTruthy();
-    // The section's own fold control aside.
-    const labels = screen
-      .getAllByRole('button')
-      .filter((button) => !button.hasAttribute('aria-expanded'))
-      .map((button) => button.textContent);
+    const labels = screen.getAllByRole('button').map((button) => button.textContent);
     expect(labels).toEqual(['No Tip', '10%', '15%', '20%', 'Custom']);
     fireEvent.click(screen.getByRole('button', { name: '10%' }));
     expect(tips.applyTip).toHaveBeenCalledWith('cart-5', 2);

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
+import { View } from 'react-native';
 import {
   amountOf,
-  SectionHeader,
+  Text,
   TipsSelector,
   useTheme,
   type IOrder,
@@ -62,7 +63,8 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
   const theme = useTheme();
   if (order?.tips?.allow !== true) return null;
   return (
-    <SectionHeader title="TIP" headerColor={theme.colors.global_white}>
+    <View style={{ gap: 8 }}>
+      <Text text="TIP" weight={theme.weight.bold} role="heading" />
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}
@@ -72,6 +74,6 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
         buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
-    </SectionHeader>
+    </View>
   );
 }

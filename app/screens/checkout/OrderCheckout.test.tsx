@@ -215,11 +215,13 @@ const SECTIONS = [
   'COUPON/FUNDRAISER CODE',
   'TIP',
 ];
-const sectionsShown = () =>
-  screen
-    .getAllByRole('heading')
-    .map((heading) => heading.textContent?.replace(/\s*\*$/, '') ?? '')
-    .filter((name) => SECTIONS.includes(name));
+/** The section titles shown, in the order a reader meets them. */
+const sectionsShown = () => {
+  const page = document.body.textContent ?? '';
+  return SECTIONS.filter((name) => screen.queryAllByText(name, { exact: true }).length > 0).sort(
+    (a, b) => page.indexOf(a) - page.indexOf(b),
+  );
+};
 const totalsRows = () =>
   Array.from(screen.getByLabelText('Order totals').children).map((row) =>
     Array.from(row.children).map((cell) => cell.textContent),

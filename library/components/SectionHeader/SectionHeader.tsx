@@ -102,7 +102,6 @@ function ThemedSectionHeader({
             weight={theme.weight.bold}
             color={ink}
             textStyle={titleStyle}
-            role={title ? 'heading' : undefined}
           />
           {typeof subtitle === 'string' ? (
             <Text

@@ -35,7 +35,7 @@ function renderCarousel(props: Partial<RewardsCarouselProps>) {
 describe('RewardsCarousel', () => {
   it('shows the points and a card per usable reward, redeeming or removing it', () => {
     const applyReward = renderCarousel({});
-    expect(screen.getByRole('heading', { name: 'YOUR REWARDS' })).toBeInTheDocument();
+    expect(screen.getByText('YOUR REWARDS')).toBeInTheDocument();
     expect(screen.getByText('740 Points')).toBeInTheDocument();
     expect(screen.getByText('Regular Fries')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Redeem, Regular Fries' }));
@@ -94,7 +94,7 @@ describe('RewardsCarousel', () => {
     ['without a member', { member: undefined }],
   ])('shows nothing %s, whatever the points', (_label, props) => {
     renderCarousel(props as Partial<RewardsCarouselProps>);
-    expect(screen.queryByRole('heading', { name: 'YOUR REWARDS' })).toBeNull();
+    expect(screen.queryByText('YOUR REWARDS')).toBeNull();
     expect(screen.queryByText(/Points$/)).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ import {
   type IMember,
   type IRewardsBalance,
 } from '../../../../library';
-import { frameSnap, slideSnap } from '../../../../platform/carousel';
+import { frameSnap, slideSnap } from '../../../../platform/carousel/snapStyles';
 import {
   cardsShown,
   carouselGeometry,
