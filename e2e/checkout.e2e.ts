@@ -6,6 +6,7 @@ import {
   fillGuest,
   lemonadeCart,
   openCheckout,
+  openCouponSection,
   requestsOf,
 } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
@@ -28,6 +29,7 @@ test('a guest places a cart its coupon pays in full, without payment, and follow
   await fillGuest(checkout);
   await expect(pay).toBeEnabled();
 
+  await openCouponSection(checkout);
   await checkout.getByPlaceholder('Enter Coupon/Fundraiser Code').fill('NOPE');
   await checkout.getByRole('button', { name: 'Apply', exact: true }).click();
   await expect(checkout.getByText('Please check the code and try again.')).toBeVisible();

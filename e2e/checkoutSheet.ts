@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect } from './fixtures';
-import { openHomeClosingOffers } from './member';
+import { openHomeClosingOffers, signInMember } from './member';
 import { dragHandleDown, sheet } from './sheets';
 
 export interface LoggedRequest {
@@ -28,11 +28,17 @@ export async function requestsOf(page: Page, cartId?: string): Promise<LoggedReq
 }
 
 /**
- * Opens Home with the cart as the guest's, then the checkout sheet from the cart banner: the
- * first "Checkout" offers suggestions; put away, the next one opens the checkout.
+ * Opens Home with the cart as the guest's (or, with `member`, that member's), then the checkout
+ * sheet from the cart banner: the first "Checkout" offers suggestions; put away, the next one
+ * opens the checkout.
  */
-export async function openCheckout(page: Page, cartId: string): Promise<Locator> {
+export async function openCheckout(
+  page: Page,
+  cartId: string,
+  options: { member?: string } = {},
+): Promise<Locator> {
   await openHomeClosingOffers(page);
+  if (options.member) await signInMember(page, options.member);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   const banner = page.getByRole('button', { name: 'Checkout', exact: true });
@@ -61,4 +67,10 @@ export async function fillGuest(checkout: Locator) {
   await checkout.getByLabel('Last Name').fill('Lane');
   await checkout.getByLabel('Phone Number').fill('6175550142');
   await checkout.getByLabel('Email Address').fill('avery@example.test');
+}
+
+/** Unfolds the checkout's coupon section, which every opening starts folded. */
+export async function openCouponSection(checkout: Locator) {
+  await checkout.getByRole('button', { name: 'COUPON/FUNDRAISER CODE' }).click();
+  await expect(checkout.getByPlaceholder('Enter Coupon/Fundraiser Code')).toBeVisible();
 }

@@ -5,6 +5,7 @@
 import {
   getCart,
   getLocationByMenuId,
+  getMenu,
   getProductUpSells,
   getOrderStatus,
   setSelectedLocation,
@@ -28,8 +29,8 @@ export function installOrderingHooks() {
   return exposeDevHooks({
     ordering: {
       /**
-       * Reads the cart and its suggestions and chooses the restaurant of its menu; answers the
-       * cart's item count.
+       * Reads the cart and its suggestions, chooses the restaurant of its menu and loads that
+       * menu, as starting an order there does; answers the cart's item count.
        */
       async loadCart(cartId: string): Promise<number> {
         const result = await store.dispatch(getCart(cartId));
@@ -38,6 +39,7 @@ export function installOrderingHooks() {
         const restaurant =
           order?.menuId === undefined ? undefined : await getLocationByMenuId(order.menuId);
         store.dispatch(setSelectedLocation(restaurant));
+        if (order?.menuId !== undefined) await store.dispatch(getMenu(order.menuId));
         await store.dispatch(getProductUpSells({}));
         return (order?.products ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
       },

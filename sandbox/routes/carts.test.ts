@@ -366,6 +366,38 @@ describe('sandbox carts', () => {
     expect((await call('GET', 'carts/cart-1005')).body.totals).toMatchObject({ total: 0 });
   });
 
+  it('prices Echo Park’s cart at its own menu prices and tax, at the curb with the car to give', async () => {
+    const pickup = (await call('GET', 'carts/cart-1008')).body;
+    expect(pickup.totals).toMatchObject({ subtotal: 12.34, tax: 1.16, total: 13.5 });
+    expect(pickup.tips).toEqual({ allow: true });
+    const curbside = (await call('GET', 'carts/cart-1009')).body;
+    expect(curbside).toMatchObject({ handoff: 'curbside', totals: { total: 13.5 } });
+    expect(curbside.custom).toEqual([
+      { label: 'Make', value: '', isrequired: true },
+      { label: 'Model', value: '', isrequired: true },
+      { label: 'Color', value: '', isrequired: true },
+    ]);
+    const tipped = await call('PUT', 'carts/cart-1008/tip', { amount: 1.85 });
+    expect(tipped.body.totals).toMatchObject({ tip: 1.85, total: 15.35 });
+    await call('PUT', 'carts/cart-1008/tip', { amount: 0 });
+  });
+
+  it('lists the member’s eligible rewards with the balance entries that name and hide them', async () => {
+    const id = await newCart();
+    await call('POST', `carts/${id}/products`, { id: 5201 });
+    const member = { token: await memberToken() };
+    const eligible = (await call('GET', `carts/${id}/rewards`, undefined, member))
+      .body as unknown as Array<{ id: number; ref: string; label: string }>;
+    const balance = (await call('GET', 'members/rewards', undefined, member)).body as unknown as {
+      rewards: Array<{ id: number; meta_data: string }>;
+    };
+    const entry = (ref: string) => balance.rewards.find((reward) => String(reward.id) === ref);
+    const fries = eligible.find((reward) => reward.label === '300 Point Reward - Regular Fries')!;
+    expect(entry(fries.ref)).toBeDefined();
+    const crew = eligible.find((reward) => reward.label === 'Crew Meal')!;
+    expect(JSON.parse(entry(crew.ref)!.meta_data)).toMatchObject({ hide_in_rewards_list: true });
+  });
+
   it('refuses to validate a cart holding a reward its items do not qualify for', async () => {
     const id = await newCart();
     await call('POST', `carts/${id}/products`, { id: 5201 });

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, SectionHeader, Text, useTheme, type IProductOrder } from '../../../library';
 import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
-import { TrashIcon } from '../../components/Icons/TrashIcon';
+import { ClearBagButton } from './ClearBagButton';
 import { OrderModes } from './OrderModes';
 import { ProductOnCart } from './ProductOnCart';
 import { generateStyles } from './styles';
@@ -58,23 +58,7 @@ export function YourCart({
         title="YOUR ORDER"
         headerColor={colors.global_white}
         style={styles.section}
-        rightElement={
-          <Pressable
-            role="button"
-            aria-label="Clear Bag"
-            onPress={() => void clearCart()}
-            style={styles.clear}
-          >
-            <Text
-              text="Clear Bag"
-              weight={weight.bold}
-              underline
-              numberOfLines={1}
-              color={colors.primary}
-            />
-            <TrashIcon size={16} color={colors.primary} />
-          </Pressable>
-        }
+        rightElement={<ClearBagButton onPress={() => void clearCart()} />}
       >
         {lines.map((line, index) => (
           <ProductOnCart

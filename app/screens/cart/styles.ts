@@ -13,7 +13,6 @@ export function generateStyles(theme: Theme) {
     title: { fontFamily: theme.fonts.SecundaryBold },
     // On the sheet's own white, where the primary and neutral texts keep their contrast.
     section: { backgroundColor: theme.colors.global_white },
-    clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     button: { alignSelf: 'stretch' },
   });
 }

@@ -14,7 +14,7 @@ const owner = () => ({
   setTipPercentage: vi.fn(),
   applyTip: vi.fn(),
 });
-const [noTip, , fifteen, , custom] = CHECKOUT_TIP_OPTIONS as [
+const [noTip, ten, fifteen, , custom] = CHECKOUT_TIP_OPTIONS as [
   TipOption,
   TipOption,
   TipOption,
@@ -25,6 +25,8 @@ const [noTip, , fifteen, , custom] = CHECKOUT_TIP_OPTIONS as [
 describe('a tip press at checkout', () => {
   it.each([
     ['15 % of 8.70, the half cent up', order(8.7), fifteen, 2, 15, 1.31],
+    ['15 % of 12.34', order(12.34), fifteen, 2, 15, 1.85],
+    ['10 % of 10.05, the half cent up', order(10.05), ten, 1, 10, 1.01],
     ['"No Tip" sets none', order(8.7), noTip, 0, 0, 0],
     ['"Custom" sets none until an amount is added', order(8.7), custom, 4, 0, 0],
     ['the highlight removed sets none', order(8.7), fifteen, -1, 0, 0],

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import HostToast from 'react-native-toast-message';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
@@ -39,13 +41,26 @@ const props = {
   trackStatus: vi.fn(),
 };
 
+/** The sheet's content as the navigator presents it: created on opening, dropped on closing. */
+function PresentedSheet() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen((shown) => !shown)}>
+        {open ? 'Close the sheet' : 'Open the sheet'}
+      </button>
+      {open ? <OrderCheckout {...props} /> : null}
+    </>
+  );
+}
+
 function renderSheet(order: IOrder, signedIn?: IMember) {
   return renderWithProviders(
     <FlyBuyContext.Provider
       value={{ findAndCreateOrder: async () => undefined } as unknown as FlyBuyContextValue}
     >
       <BottomSheetContext.Provider value={sheet}>
-        <OrderCheckout {...props} />
+        <PresentedSheet />
       </BottomSheetContext.Provider>
     </FlyBuyContext.Provider>,
     { cart: order, member: signedIn },
@@ -120,7 +135,10 @@ describe('OrderCheckout', () => {
   it('shows a refused code under the coupon field', async () => {
     routes[`put carts/${CART}/coupons`] = () => ({ status: 400, data: { message: 'Not valid.' } });
     renderSheet(cart(3.71), member);
-    fireEvent.change(screen.getByPlaceholderText('Enter Coupon/Fundraiser Code'), {
+    // The code's section starts folded.
+    expect(screen.queryByPlaceholderText('Enter Coupon/Fundraiser Code')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'COUPON/FUNDRAISER CODE' }));
+    fireEvent.change(await screen.findByPlaceholderText('Enter Coupon/Fundraiser Code'), {
       target: { value: 'NOPE' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
@@ -173,5 +191,215 @@ describe('OrderCheckout', () => {
     expect(screen.queryByLabelText('Model')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent.some((call) => call.url.endsWith('/handoff/curbside'))).toBe(false);
+  });
+});
+
+const extras = [
+  { id: 9001, product_id: 9001, name: 'Utensils' },
+  { id: 9002, product_id: 9002, name: 'Extra Peri Sauce' },
+];
+const withMenu = () =>
+  act(() => {
+    store.dispatch({
+      type: 'order/getMenu/fulfilled',
+      payload: { menuId: 3101, categories: [], singles: [{ id: 90, products: extras }] },
+      meta: { requestId: 'menu', arg: 3101, requestStatus: 'fulfilled' },
+    });
+  });
+const SECTIONS = [
+  'CHECKOUT',
+  'YOUR INFO',
+  'YOUR ORDER',
+  'ADD TO GO EXTRAS',
+  'YOUR REWARDS',
+  'COUPON/FUNDRAISER CODE',
+  'TIP',
+];
+/** The section titles shown, in the order a reader meets them. */
+const sectionsShown = () => {
+  const page = document.body.textContent ?? '';
+  return SECTIONS.filter((name) => screen.queryAllByText(name, { exact: true }).length > 0).sort(
+    (a, b) => page.indexOf(a) - page.indexOf(b),
+  );
+};
+const totalsRows = () =>
+  Array.from(screen.getByLabelText('Order totals').children).map((row) =>
+    Array.from(row.children).map((cell) => cell.textContent),
+  );
+
+describe('the checkout sheet’s layout', () => {
+  afterEach(() => {
+    act(() => {
+      store.dispatch({
+        type: 'order/getMenu/fulfilled',
+        payload: undefined,
+        meta: { requestId: 'no-menu', arg: 3101, requestStatus: 'fulfilled' },
+      });
+    });
+  });
+
+  it('lays a guest’s curbside cart out in order, the extra checked but not listed', async () => {
+    const sauce = {
+      id: 6,
+      product_id: 9002,
+      name: 'Extra Peri Sauce',
+      quantity: 1,
+      cost: { total: 0.5 },
+    };
+    const held = (): IOrder => ({
+      ...cart(3.71),
+      handoff: 'curbside',
+      products: [...(cart(3.71).products ?? []), sauce],
+    });
+    routes[`post carts/${CART}/products`] = () => ({ data: held() });
+    routes[`delete carts/${CART}/products/6`] = () => ({ data: cart(3.71) });
+    renderSheet({
+      ...cart(3.71),
+      handoff: 'curbside',
+      tips: { allow: true },
+      products: [
+        ...(cart(3.71).products ?? []),
+        { id: 6, product_id: 9002, name: 'Extra Peri Sauce', quantity: 1, cost: { total: 0.5 } },
+      ],
+    });
+    withMenu();
+    expect(sectionsShown()).toEqual([
+      'CHECKOUT',
+      'YOUR INFO',
+      'YOUR ORDER',
+      'ADD TO GO EXTRAS',
+      'COUPON/FUNDRAISER CODE',
+      'TIP',
+    ]);
+    expect(screen.getByText('VEHICLE DETAILS', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText('Save Time at Checkout', { exact: false })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(props.navigateToAuthPages).toHaveBeenCalledWith('signup');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(props.navigateToAuthPages).toHaveBeenCalledWith('signin');
+    // The sauce is an extra: checked among the extras, not a line of the order.
+    expect(screen.getByText('Hibiscus Lemonade')).toBeInTheDocument();
+    expect(screen.getAllByText('Extra Peri Sauce')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Extra Peri Sauce' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Utensils' })).not.toBeChecked();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Utensils' }));
+    await waitFor(() =>
+      expect(
+        sent.filter((call) => call.url === `carts/${CART}/products`).map((c) => c.body),
+      ).toEqual([{ id: 9001, quantity: 1 }]),
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Extra Peri Sauce' }));
+    await waitFor(() =>
+      expect(sent.some((call) => call.url === `carts/${CART}/products/6`)).toBe(true),
+    );
+  });
+
+  it('shows a member’s name and e-mail over the empty bag, with no payment', () => {
+    renderSheet({ ...cart(0), products: [] }, member);
+    expect(screen.getByRole('heading', { name: 'CHECKOUT' })).toBeInTheDocument();
+    expect(screen.getByText('Ana Ng')).toBeInTheDocument();
+    expect(screen.getByText('ana@example.com')).toBeInTheDocument();
+    expect(
+      screen.getByText('Your Bag is currently empty, browse our menu and add items to your Bag.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Add your payment/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Order now' }));
+    expect(props.orderNow).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'no tip, tax or fee; a coupon of null lets the discount show',
+      { subtotal: 10, tip: 0, tax: 0, handoff: 0, discount: 2, coupon: null, total: 8 },
+      [],
+      [
+        ['Subtotal', '$10.00'],
+        ['Discount', '- $2.00'],
+        ['Total', '$8.00'],
+      ],
+    ],
+    [
+      'a coupon of 5 with tip, tax, delivery and a fee',
+      { subtotal: 10, tip: 1.5, tax: 0.62, handoff: 3.99, discount: 5, coupon: 5, total: 11.61 },
+      [{ label: 'Service fee', amount: '0.50' }],
+      [
+        ['Subtotal', '$10.00'],
+        ['Tip', '$1.50'],
+        ['Sales Tax', '$0.62'],
+        ['Delivery Fee', '$3.99'],
+        ['Service fee', '$0.50'],
+        ['Promo code', '- $5.00 discount'],
+        ['Total', '$11.61'],
+      ],
+    ],
+  ])('totals: %s', (_label, totals, fees, rows) => {
+    renderSheet({ ...cart(3.71), totals, fees } as IOrder, member);
+    expect(totalsRows()).toEqual(rows);
+  });
+
+  it.each([
+    ['all three empty', ['', '', ''], true],
+    ['one given', ['', 'Civic', ''], false],
+  ])(
+    'warns of a required car with %s, and opens the dialog in every case',
+    async (_l, given, warned) => {
+      const show = vi.spyOn(HostToast, 'show').mockImplementation(() => {});
+      const [make, model, color] = given as [string, string, string];
+      renderSheet(
+        {
+          ...cart(3.71),
+          handoff: 'curbside',
+          custom: [
+            { label: 'Make', value: make, isrequired: true },
+            { label: 'Model', value: model, isrequired: true },
+            { label: 'Color', value: color, isrequired: true },
+          ],
+        },
+        member,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($3.71)' }));
+      expect(
+        await screen.findByRole('alert', { name: 'Curbside pickup from' }),
+      ).toBeInTheDocument();
+      const warning = expect.objectContaining({
+        type: 'error',
+        text2: 'Please fill in all the vehicle details',
+      });
+      if (warned) expect(show).toHaveBeenCalledWith(warning);
+      else expect(show).not.toHaveBeenCalledWith(warning);
+      show.mockRestore();
+    },
+  );
+
+  it('keeps the tip chosen across openings; the code section and dialog start closed again', async () => {
+    const order = {
+      ...cart(3.71),
+      totals: { subtotal: 12.34, total: 13.5 },
+      tips: { allow: true },
+    };
+    routes[`put carts/${CART}/tip`] = () => ({
+      data: { ...order, totals: { ...order.totals, tip: 1.85 } },
+    });
+    renderSheet(order, member);
+    fireEvent.click(screen.getByRole('button', { name: '15%' }));
+    await waitFor(() =>
+      expect(sent.filter((call) => call.url === `carts/${CART}/tip`).map((c) => c.body)).toEqual([
+        { amount: 1.85 },
+      ]),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'COUPON/FUNDRAISER CODE' }));
+    await screen.findByPlaceholderText('Enter Coupon/Fundraiser Code');
+    fireEvent.click(await screen.findByRole('button', { name: 'Add your payment ($13.50)' }));
+    await screen.findByRole('alert', { name: 'In-store pickup from' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close the sheet' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open the sheet' }));
+    // The chosen option is the one drawn unlike the others.
+    const looks = ['No Tip', '10%', '15%', '20%', 'Custom'].map(
+      (label) => getComputedStyle(screen.getByRole('button', { name: label })).backgroundColor,
+    );
+    expect(looks.filter((look) => look === looks[2])).toHaveLength(1);
+    expect(new Set(looks.filter((_, index) => index !== 2)).size).toBe(1);
+    expect(screen.queryByPlaceholderText('Enter Coupon/Fundraiser Code')).toBeNull();
+    expect(screen.queryByRole('alert', { name: 'In-store pickup from' })).toBeNull();
   });
 });

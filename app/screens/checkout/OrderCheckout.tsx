@@ -1,30 +1,56 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-import { Button, CouponCodeInput, Text, useTheme, type IProductOrder } from '../../../library';
+import { Platform, View } from 'react-native';
+import {
+  Button,
+  CouponCodeInput,
+  SectionHeader,
+  Text,
+  receiptAmount,
+  receiptLines,
+  useRewards,
+  useTheme,
+  type IProductOrder,
+} from '../../../library';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
+import { settings } from '../../../config/settings';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import { GuestFormFields } from '../../components/GuestFormFields/GuestFormFields';
-import { OrderLines } from '../../components/OrderLines/OrderLines';
-import { SheetTitle } from '../../components/SheetTitle/SheetTitle';
+import { List } from '../../components/List';
+import { SimpleListItem } from '../../components/SimpleListItem';
+import { errorToast } from '../../components/Toast/appToasts';
+import { ClearBagButton } from '../cart/ClearBagButton';
 import { OrderModes } from '../cart/OrderModes';
+import { ProductOnCart } from '../cart/ProductOnCart';
 import { CheckoutTip } from './CheckoutTip';
+import { hasExtra, listedLines, toGoExtrasOf, vehicleMissing } from './checkoutSheetRules';
 import { ConfirmLocationModal } from './ConfirmLocationModal';
-import { OrderCheckoutLogic } from './OrderCheckoutLogic';
+import { OrderCheckoutLogic, type ToGoExtra } from './OrderCheckoutLogic';
+import { RewardsCarousel } from './rewards/RewardsCarousel';
+import { generateStyles } from './styles';
 import { VehicleDetails } from './VehicleDetails';
 
 export interface OrderCheckoutProps {
+  title?: string;
   changeLocation: () => void;
-  editProduct: (line?: IProductOrder) => void;
+  editProduct?: (line: IProductOrder) => void;
   navigateToAuthPages: (kind: 'signin' | 'signup') => void;
   /** Offered for completeness; the checkout never calls it. */
-  editPersonalInfo: () => void;
+  editPersonalInfo?: () => void;
   pay: (cartId?: string | number) => void;
   orderNow: () => void;
   trackStatus: () => void;
 }
 
-/** The checkout sheet: who orders, the lines, a coupon, and on to payment. */
+export const VEHICLE_WARNING = 'Please fill in all the vehicle details';
+const noop = () => {};
+
+/** Room the keyboard-aware scroll keeps under a focused field, by the platform acted as. */
+const keyboardRoom = () => (settings.platformFlavour === 'ios' ? 20 : 80);
+
+/** The checkout sheet: who orders, where and when, the bag, extras, rewards, code, tip and totals. */
 export function OrderCheckout({
+  title = 'Checkout',
   changeLocation,
   editProduct,
   navigateToAuthPages,
@@ -33,101 +59,223 @@ export function OrderCheckout({
   trackStatus,
 }: OrderCheckoutProps) {
   const theme = useTheme();
+  const { colors, weight, size } = theme;
+  const styles = generateStyles(theme);
   const sheet = useBottomSheet();
   const logic = OrderCheckoutLogic(theme, pay, trackStatus, () => sheet.close());
+  const { rewardsBalance } = useRewards();
   const { order, member, location, values, errors, touched } = logic;
-  const [confirming, setConfirming] = useState(false);
+  const [visible, setVisible] = useState(false);
   const lines = order?.products ?? [];
+  const extras = toGoExtrasOf(logic.menu);
 
-  if (lines.length === 0) return <EmptyCart orderNow={orderNow} />;
+  const heading = (
+    <View style={styles.heading}>
+      <Text
+        text={title.toUpperCase()}
+        variant={size.title_2}
+        weight={weight.bold}
+        textStyle={styles.title}
+        role="heading"
+      />
+      {member ? (
+        <>
+          <Text
+            text={`${member.first_name ?? ''} ${member.last_name ?? ''}`}
+            weight={weight.medium}
+          />
+          <Text text={member.email ?? ''} color={colors.neutral700} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  if (lines.length === 0) {
+    return (
+      <View style={styles.body}>
+        {heading}
+        <EmptyCart orderNow={orderNow} />
+      </View>
+    );
+  }
+
   const total = order?.totals?.total ?? 0;
   const busy = logic.loading || logic.stateLoading === 'pending';
+  const rows = receiptLines(order?.totals ?? {}, order?.fees);
+
+  const pressPay = () => {
+    if (vehicleMissing(order)) errorToast('', VEHICLE_WARNING);
+    setVisible(true);
+  };
+
+  const renderExtra = ({ item }: { item: ToGoExtra }) => {
+    const checked = hasExtra(lines, item);
+    return (
+      <SimpleListItem
+        title={item.name ?? ''}
+        toggle="checkbox"
+        toggleSize={20}
+        selected={checked}
+        setValue={() => void (checked ? logic.removeUtensil(item) : logic.addUtensil(item))}
+        style={styles.extra}
+      />
+    );
+  };
+
   return (
-    <View style={{ padding: 20, gap: 12 }}>
-      <SheetTitle text="Checkout" />
-      {member ? (
-        <Text
-          text={`${member.first_name ?? ''} ${member.last_name ?? ''}\n${member.email ?? ''}`}
-        />
-      ) : null}
-      <OrderModes order={order} location={location} changeLocation={changeLocation} />
-      {member ? null : (
-        <View style={{ gap: 8 }}>
-          <View style={{ flexDirection: 'row', gap: 12 }}>
-            <Button
-              text="Sign In"
-              variant="outlined"
-              onPress={() => navigateToAuthPages('signin')}
+    <View style={styles.body}>
+      <KeyboardAwareScrollView
+        extraScrollHeight={keyboardRoom()}
+        keyboardShouldPersistTaps="handled"
+        style={styles.content}
+      >
+        {heading}
+        <OrderModes order={order} location={location} changeLocation={changeLocation} />
+        {member ? null : (
+          <>
+            <Text text="Save Time at Checkout " textStyle={styles.saveTime}>
+              <Text
+                text="Sign In"
+                weight={weight.bold}
+                underline
+                role="button"
+                onPress={() => navigateToAuthPages('signin')}
+              />
+              <Text text=" or " />
+              <Text
+                text="Sign Up"
+                weight={weight.bold}
+                underline
+                role="button"
+                onPress={() => navigateToAuthPages('signup')}
+              />
+            </Text>
+            <SectionHeader
+              title="YOUR INFO"
+              headerColor={colors.global_white}
+              style={styles.section}
+            >
+              <View style={styles.divider} />
+              <GuestFormFields
+                theme={theme}
+                values={values}
+                errors={errors}
+                touched={touched}
+                handleChange={logic.handleChange}
+                handleBlur={logic.handleBlur}
+                inputContainerStyle={styles.guestInput}
+              />
+            </SectionHeader>
+          </>
+        )}
+        <SectionHeader
+          title="YOUR ORDER"
+          headerColor={colors.global_white}
+          style={styles.section}
+          rightElement={<ClearBagButton onPress={logic.clearCart} />}
+        >
+          <View style={styles.divider} />
+          {listedLines(lines, extras).map((line, index) => (
+            <ProductOnCart
+              key={String(line.id ?? index)}
+              order={order}
+              product={line}
+              edit={editProduct ?? noop}
             />
-            <Button
-              text="Sign Up"
-              variant="outlined"
-              onPress={() => navigateToAuthPages('signup')}
-            />
-          </View>
-          <Text text="YOUR INFO" weight={theme.weight.bold} role="heading" />
-          <GuestFormFields
+          ))}
+        </SectionHeader>
+        {order?.handoff === 'curbside' ? (
+          <VehicleDetails
             theme={theme}
-            values={values}
-            errors={errors}
-            touched={touched}
-            handleChange={logic.handleChange}
-            handleBlur={logic.handleBlur}
-            inputContainerStyle={{
-              marginTop: 4,
-              marginBottom: 20,
-              borderColor: theme.colors.neutral600,
-            }}
+            order={order}
+            onUpdate={logic.updateCurbideCustomerInfo}
+            flushRef={logic.vehicleFlush}
           />
-        </View>
-      )}
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Text text="YOUR ORDER" weight={theme.weight.bold} role="heading" />
-        <Button text="Clear Bag" variant="link" size="small" onPress={logic.clearCart} />
-      </View>
-      <OrderLines lines={lines} onEdit={editProduct} />
-      {order?.handoff === 'curbside' ? (
-        <VehicleDetails
-          theme={theme}
+        ) : null}
+        {extras.length > 0 ? (
+          <SectionHeader
+            title={'Add To Go Extras'.toUpperCase()}
+            headerColor={colors.global_white}
+            style={styles.section}
+          >
+            <View style={styles.divider} />
+            <List<ToGoExtra>
+              data={extras}
+              numColumns={2}
+              variant="none"
+              renderItem={renderExtra}
+              scrollEnabled={false}
+              columnWrapperStyle={styles.extrasRow}
+            />
+          </SectionHeader>
+        ) : null}
+        {member ? (
+          <RewardsCarousel
+            member={member}
+            rewardsBalance={rewardsBalance}
+            eligibleRewards={logic.eligibleRewards}
+            applyReward={logic.applyReward}
+            idRewardLoading={logic.idRewardLoading}
+          />
+        ) : null}
+        <SectionHeader
+          title="COUPON/FUNDRAISER CODE"
+          headerColor={colors.global_white}
+          style={styles.section}
+          collapse
+        >
+          <View style={styles.divider} />
+          <CouponCodeInput
+            buttonText="Apply "
+            inputLabel=""
+            placeholder="Enter Coupon/Fundraiser Code"
+            order={order}
+            promoCode={logic.promoCode}
+            setPromoCode={logic.setPromoCode}
+            onPressPromo={() => void logic.onPressPromo()}
+          />
+          {logic.errorPromoCode ? (
+            <Text
+              text={logic.errorPromoCode}
+              color={colors.error}
+              textHighlightStyle={{ fontWeight: 'bold' }}
+            />
+          ) : null}
+        </SectionHeader>
+        <CheckoutTip
           order={order}
-          onUpdate={logic.updateCurbideCustomerInfo}
-          flushRef={logic.vehicleFlush}
+          tipButtonIndex={logic.tipButtonIndex}
+          tipRef={logic.tipRef}
+          owner={logic}
         />
-      ) : null}
-      <CouponCodeInput
-        buttonText="Apply "
-        inputLabel=""
-        placeholder="Enter Coupon/Fundraiser Code"
-        order={order}
-        promoCode={logic.promoCode}
-        setPromoCode={logic.setPromoCode}
-        onPressPromo={() => void logic.onPressPromo()}
-      />
-      {logic.errorPromoCode ? (
-        <Text
-          text={logic.errorPromoCode}
-          color={theme.colors.error}
-          textHighlightStyle={theme.weight.bold}
+        <View style={styles.totals} aria-label="Order totals">
+          {rows.map((row) => {
+            const strong = row.kind === 'total';
+            const rowWeight = strong ? weight.bold : weight.regular;
+            const rowSize = strong ? size.subtitle : undefined;
+            return (
+              <View key={row.key} style={styles.totalRow}>
+                <Text text={row.label} weight={rowWeight} variant={rowSize} />
+                <Text text={receiptAmount(row)} weight={rowWeight} variant={rowSize} />
+              </View>
+            );
+          })}
+        </View>
+      </KeyboardAwareScrollView>
+      <View style={[styles.bar, Platform.OS === 'web' ? styles.barPinned : null]}>
+        <Button
+          text={`Add your payment ($${total.toFixed(2)})`}
+          loading={busy}
+          disabled={!member && !logic.isValid}
+          onPress={pressPay}
+          style={styles.payButton}
         />
-      ) : null}
-      <CheckoutTip
-        order={order}
-        tipButtonIndex={logic.tipButtonIndex}
-        tipRef={logic.tipRef}
-        owner={logic}
-      />
-      <Text text={`Total $${total.toFixed(2)}`} weight={theme.weight.bold} />
-      <Button
-        text={`Add your payment ($${total.toFixed(2)})`}
-        loading={busy}
-        disabled={!member && !logic.isValid}
-        onPress={() => setConfirming(true)}
-      />
+      </View>
       <ConfirmLocationModal
-        visible={confirming}
-        onDismiss={() => setConfirming(false)}
+        visible={visible}
+        onDismiss={() => setVisible(false)}
         confirm={() => {
-          setConfirming(false);
+          setVisible(false);
           void logic.validateCheckout();
         }}
         theme={theme}

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import type { Theme } from '../../../../library';
+import { CARD_MARGIN } from './checkoutRewards';
+
+export function generateStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    badge: {
+      alignSelf: 'flex-end',
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 12,
+      backgroundColor: colors.primary,
+      marginBottom: -8,
+      zIndex: 1,
+    },
+    card: {
+      marginHorizontal: CARD_MARGIN,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.neutral200,
+      backgroundColor: colors.global_white,
+    },
+    picture: { width: 79, height: 79, borderRadius: 8 },
+    cardBody: { flex: 1, gap: 6, alignItems: 'flex-start' },
+    cardButton: { alignSelf: 'stretch' },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 12 },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+  });
+}
