@@ -28,14 +28,17 @@ export function rootOf(navigation: AnyNavigation): AnyNavigation {
 
 type ProfileRoute = (typeof ProfileStackRoutes)[keyof typeof ProfileStackRoutes];
 
-/** Opens a page of the profile stack through the root, so the same call serves from any tab. */
+/**
+ * Opens a page of the profile stack through the root, so the same call serves from any tab.
+ * With `pop` the stack goes back to that page where it is open already, instead of adding it.
+ */
 export function useOpenProfileRoute() {
   const navigation = useNavigation<AnyNavigation>();
   return useCallback(
-    (screen: ProfileRoute, params?: object) =>
+    (screen: ProfileRoute, params?: object, options: { pop?: boolean } = {}) =>
       navigation.navigate(RootRoutes.BOTTOM_TABS, {
         screen: TabRoutes.PROFILE,
-        params: { screen, params },
+        params: { screen, params, ...(options.pop ? { pop: true } : {}) },
       }),
     [navigation],
   );

@@ -37,26 +37,34 @@ function PaymentSection({ theme, styles, logic, title, empty, payments, gift }: 
           {payments.map((payment) => {
             const description = String(payment.description);
             return (
+              // The brand picture sits beside the button, not in it: a picture drawn with
+              // letters would otherwise count as text the button's spoken name leaves out.
               <Pressable
                 key={String(payment.id)}
                 onPress={() => logic.cardPaymentPressed(payment)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                accessibilityRole="button"
-                accessibilityLabel={`${gift ? 'Manage gift card ' : 'Manage card '}${description}`}
-                accessibilityHint={
-                  gift
-                    ? 'Opens options to manage this gift card'
-                    : 'Opens options to manage this payment card'
-                }
+                accessible={false}
               >
                 <View style={styles.picture}>{logic.getCreditCardImage(payment.type)}</View>
-                <Text
-                  theme={theme}
-                  text={description}
-                  weight={theme.weight.bold}
-                  textStyle={styles.description}
-                />
-                <ChevronIcon color={theme.colors.primary} size={20} />
+                <Pressable
+                  onPress={() => logic.cardPaymentPressed(payment)}
+                  style={styles.rowButton}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${gift ? 'Manage gift card ' : 'Manage card '}${description}`}
+                  accessibilityHint={
+                    gift
+                      ? 'Opens options to manage this gift card'
+                      : 'Opens options to manage this payment card'
+                  }
+                >
+                  <Text
+                    theme={theme}
+                    text={description}
+                    weight={theme.weight.bold}
+                    textStyle={styles.description}
+                  />
+                  <ChevronIcon color={theme.colors.primary} size={20} />
+                </Pressable>
               </Pressable>
             );
           })}

@@ -72,7 +72,7 @@ export function PersonalInfoLogic() {
         firstOption: 'Dismiss',
         firstOptionAction: hideModal,
       });
-      openProfileRoute(ProfileStackRoutes.PROFILE_TAB, { updateSuccessful: true });
+      openProfileRoute(ProfileStackRoutes.PROFILE_TAB, { updateSuccessful: true }, { pop: true });
     } finally {
       sending.current = false;
     }

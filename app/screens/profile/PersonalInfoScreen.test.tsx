@@ -74,6 +74,10 @@ describe('PersonalInfoScreen', () => {
 
     expect(await screen.findByText('Info updated!')).toBeInTheDocument();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Profile_Home'));
+    // Back to the stack's first page, not a second copy of it on top.
+    const tabs = navigation.getRootState()?.routes[0]?.state;
+    const profile = tabs?.routes.find((route) => route.name === 'Profile');
+    expect(profile?.state?.routes.map((route) => route.name)).toEqual(['Profile_Home']);
     expect(updates().map((call) => call.body)).toEqual([
       { ...member, first_name: 'Anna', phone: '5551234567' },
     ]);

@@ -103,6 +103,7 @@ export function generateCardsStyles(theme: Theme) {
     },
     rowPressed: { opacity: 0.7 },
     picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
     description: { flex: 1 },
   });
 }
