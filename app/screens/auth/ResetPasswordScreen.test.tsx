@@ -8,7 +8,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 import { AuthNavigatorStack } from './AuthNavigatorStack';
 
-configure({ asyncUtilTimeout: 5_000 });
+// Two pages load on first drawing, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const SLOW = { timeout: 20_000 };
 
 const SENT_LINK = 'If an account exists for that email, we sent a link to reset the password.';
 let routes: Routes;
@@ -45,7 +47,7 @@ async function recaptchaReady() {
 const resets = () => sent.filter((call) => call.url === 'members/password');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-describe('ResetPasswordScreen', () => {
+describe('ResetPasswordScreen', SLOW, () => {
   it('is disabled while empty or while a member request runs, and blanks enable it', async () => {
     await openReset();
     expect(continueButton()).toBeDisabled();

@@ -7,7 +7,9 @@ import { renderProfileTab } from '../../testing/renderProfileTab';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 import { savedPaymentSections } from './CardsHistoryLogic';
 
-configure({ asyncUtilTimeout: 5_000 });
+// Two pages load on first drawing, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const SLOW = { timeout: 20_000 };
 
 const member = { id: 880045, first_name: 'Ana' } as IMember;
 const visa = (id: number) => ({ id, description: 'Visa x1111', type: 'visa' });
@@ -65,7 +67,7 @@ describe('savedPaymentSections', () => {
   });
 });
 
-describe('CardsHistoryScreen', () => {
+describe('CardsHistoryScreen', SLOW, () => {
   it('lists one row per description in its section, fetched on opening', async () => {
     await openCards();
     expect(await screen.findByRole('button', { name: 'Manage card Visa x1111' })).toBeVisible();

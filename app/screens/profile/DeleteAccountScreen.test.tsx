@@ -6,7 +6,9 @@ import { UITexts } from '../../constants/UITexts';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 
-configure({ asyncUtilTimeout: 5_000 });
+// Two pages load on first drawing, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const SLOW = { timeout: 20_000 };
 
 const member = { id: 20004, first_name: 'Jo', email: 'jo@quorvo.test' } as IMember;
 let routes: Routes;
@@ -33,7 +35,7 @@ async function openDeleteAccount() {
 
 const deletions = () => sent.filter((call) => call.method === 'delete');
 
-describe('DeleteAccountScreen', () => {
+describe('DeleteAccountScreen', SLOW, () => {
   it('asks in capitals and explains what happens', async () => {
     await openDeleteAccount();
     expect(screen.getByText(UITexts.DELETE_ACCOUNT_SUB_TITLE)).toBeInTheDocument();

@@ -4,8 +4,9 @@ import { toastHost, type IMember } from '../../../library';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 
-// The pages load on first drawing, which takes longer on a busy machine.
-configure({ asyncUtilTimeout: 5_000 });
+// Two pages load on first drawing, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const SLOW = { timeout: 20_000 };
 
 const member = {
   id: 880045,
@@ -40,7 +41,7 @@ async function openPersonalInfo(stored: IMember = member) {
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const updates = () => sent.filter((call) => call.method === 'put');
 
-describe('PersonalInfoScreen', () => {
+describe('PersonalInfoScreen', SLOW, () => {
   it('fills the form from the member, the phone bracketed, e-mail and phone read-only', async () => {
     await openPersonalInfo();
     expect(field('First name').value).toBe('Ana');

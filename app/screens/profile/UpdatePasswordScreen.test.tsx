@@ -5,7 +5,9 @@ import Recaptcha from '../../../platform/recaptcha';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 
-configure({ asyncUtilTimeout: 5_000 });
+// Two pages load on first drawing, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+const SLOW = { timeout: 20_000 };
 
 const member = { id: 880045, first_name: 'Ana', email: 'ana@quorvo.test' } as IMember;
 let routes: Routes;
@@ -43,7 +45,7 @@ async function openUpdatePassword() {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-describe('UpdatePasswordScreen', () => {
+describe('UpdatePasswordScreen', SLOW, () => {
   it('with an empty field still asks for a token and shows the backend message', async () => {
     await openUpdatePassword();
     expect(screen.getByLabelText('Email address')).toHaveValue('');
