@@ -89,6 +89,7 @@ export function PersonalInfoScreen() {
             onSubmitEditing={() => void submitForm()}
             placeholder={spec.label}
             returnKeyType="send"
+            autoCapitalize={spec.field === 'email' ? 'none' : 'words'}
             enableStatus={false}
             disabled={spec.readOnly}
             errorMessage={errors[spec.field]}
