@@ -388,6 +388,22 @@ export interface SavedAccounts {
   giftCards: Array<{ id: number; description: string; balance: number }>;
 }
 
+/** Saved cards and gift cards as the API lists them: what each is called, never its number. */
+export function savedAccountsWire(saved: SavedAccounts) {
+  return {
+    cards: saved.cards.map((card) => ({
+      id: card.id,
+      description: `Credit Card ${card.card_type} x-${card.last_four}`,
+      type: card.card_type.toLowerCase(),
+    })),
+    giftCards: saved.giftCards.map(({ id, description, balance }) => ({
+      id,
+      description,
+      balance,
+    })),
+  };
+}
+
 export function validationWire(
   cart: SandboxCart,
   now: Date = new Date(),
@@ -395,16 +411,7 @@ export function validationWire(
 ) {
   const wire = cartWire(cart, now);
   const payments = locationOfMenu(cart.menu_id)?.payments ?? {};
-  const cards = saved.cards.map((card) => ({
-    id: card.id,
-    description: `Credit Card ${card.card_type} x-${card.last_four}`,
-    type: card.card_type.toLowerCase(),
-  }));
-  const giftCards = saved.giftCards.map(({ id, description, balance }) => ({
-    id,
-    description,
-    balance,
-  }));
+  const { cards, giftCards } = savedAccountsWire(saved);
   const billing = [
     payments.credit && { type: 'creditcard', olopay: true, accounts: cards },
     payments.giftcard && { type: 'giftcard', olopay: false, accounts: giftCards },

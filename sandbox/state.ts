@@ -1,6 +1,12 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
 import { MENU_SEEDS } from './fixtures/menus';
-import { appleMember, demoMember, orderingMember, phonelessMember } from './fixtures/members';
+import {
+  appleMember,
+  demoMember,
+  orderingMember,
+  phonelessMember,
+  profileMember,
+} from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
 import type { SandboxSettings } from './settings';
 
@@ -53,6 +59,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       phonelessMember(settings),
       appleMember(settings),
       orderingMember(settings),
+      profileMember(settings),
     ],
   };
 }

@@ -4,7 +4,9 @@ import { APPLE_SANDBOX_CODE, GOOGLE_SANDBOX_TOKEN } from '../fixtures/members';
 import { RECAPTCHA_REFUSED } from '../recaptcha';
 import { startSandbox, type SandboxHandle } from '../server';
 import { sandboxCaller, type Answer } from '../testClient';
+import { PAYMENT_VAULT_FAILED } from './members/addresses';
 import { SIGN_IN_THROTTLED, USER_DOES_NOT_EXIST, WRONG_CODE } from './members/auth';
+import { ACCOUNT_DELETION_REFUSED } from './members/profile';
 
 let sandbox: SandboxHandle;
 const demo = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
@@ -223,7 +225,11 @@ describe('sandbox member data', () => {
     expect(await get('members')).not.toHaveProperty('password');
     expect(await get('members/addresses')).toHaveLength(2);
     const cards = (await get('members/payments')) as unknown as Array<Record<string, unknown>>;
-    expect(cards.map((c) => c.last_four)).toEqual(['4242', '5100']);
+    expect(cards.map((c) => [c.description, c.type])).toEqual([
+      ['Credit Card Visa x-4242', 'visa'],
+      ['Credit Card Mastercard x-5100', 'mastercard'],
+      ['Quorvo Gift Card x-7788', undefined],
+    ]);
     expect(JSON.stringify(cards)).not.toMatch(/\d{13,}/);
     expect(
       (await get('members/faves/locations')).locations.map((l: { menu_id: number }) => l.menu_id),
@@ -302,6 +308,37 @@ describe('sandbox member data', () => {
     );
     expect(known).toEqual(unknown);
     expect(known.status).toBe(200);
+  });
+
+  it("lists the profile member's cards, fails one card's removal, and keeps seeded accounts", async () => {
+    const signedIn = await call(
+      'POST',
+      'members/auth',
+      { email: 'ana@quorvo.test', password: demo.password },
+      { verify: 'rc' },
+    );
+    const headers = { token: signedIn.body.value as string };
+    const list = async () =>
+      (await call('GET', 'members/payments', undefined, headers)).body as unknown as Array<{
+        id: number;
+        description: string;
+      }>;
+    expect((await list()).map((p) => p.description)).toEqual([
+      'Credit Card Visa x-1111',
+      'Credit Card Visa x-1111',
+      'Credit Card Mastercard x-4444',
+      'Credit Card Discover x-6011',
+      'Gift Card x9',
+    ]);
+    const vault = await call('DELETE', 'members/payments/7404', undefined, headers);
+    expect(vault).toMatchObject({ status: 500, body: { message: PAYMENT_VAULT_FAILED } });
+    expect((await call('DELETE', 'members/payments/7401', undefined, headers)).status).toBe(200);
+    expect((await list()).map((p) => p.id)).toEqual([7402, 7403, 7404, 7411]);
+
+    const kept = await call('DELETE', 'members', {}, headers);
+    expect(kept.status).toBe(403);
+    expect(kept.body.no_permission_error).toBe(ACCOUNT_DELETION_REFUSED);
+    expect((await call('GET', 'members', undefined, headers)).status).toBe(200);
   });
 
   it('checks the current password when deleting an account', async () => {

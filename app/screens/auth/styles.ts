@@ -27,3 +27,26 @@ export function generateStyles(theme: Theme) {
     button: { alignSelf: 'stretch' },
   });
 }
+
+/** The one-field pages of the stack and the profile: reset link and account deletion. */
+export function generateAuthStyles(theme: Theme) {
+  const { colors } = theme;
+  return {
+    ...generateStyles(theme),
+    ...StyleSheet.create({
+      handle: {
+        alignSelf: 'center',
+        width: 40,
+        height: 5,
+        borderRadius: 3,
+        marginTop: 8,
+        backgroundColor: colors.neutral300,
+      },
+      back: { alignSelf: 'flex-start', padding: 4 },
+      title: { fontFamily: theme.fonts.SecundaryBold, fontSize: 27, letterSpacing: 1 },
+      star: { color: colors.error },
+      fill: { flexGrow: 1 },
+      bottom: { marginTop: 'auto', gap: 12, alignSelf: 'stretch' },
+    }),
+  };
+}

@@ -15,10 +15,10 @@ import { ProfileStackRoutes, RootRoutes, TabRoutes } from '../../navigation/rout
 /** iOS's page of this app in the system settings. */
 export const IOS_APP_SETTINGS_URL = 'app-settings:Location';
 
-type AnyNavigation = NavigationProp<ParamListBase>;
+export type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The navigation of the root stack's route this screen sits in. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
+export function rootOf(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) {
     current = parent as AnyNavigation;
@@ -27,6 +27,22 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 }
 
 type ProfileRoute = (typeof ProfileStackRoutes)[keyof typeof ProfileStackRoutes];
+
+/**
+ * Opens a page of the profile stack through the root, so the same call serves from any tab.
+ * With `pop` the stack goes back to that page where it is open already, instead of adding it.
+ */
+export function useOpenProfileRoute() {
+  const navigation = useNavigation<AnyNavigation>();
+  return useCallback(
+    (screen: ProfileRoute, params?: object, options: { pop?: boolean } = {}) =>
+      navigation.navigate(RootRoutes.BOTTOM_TABS, {
+        screen: TabRoutes.PROFILE,
+        params: { screen, params, ...(options.pop ? { pop: true } : {}) },
+      }),
+    [navigation],
+  );
+}
 
 /** The profile page's data and actions; the scan tab takes `signOutPressed` from it too. */
 export function AccountLogic(_theme?: Theme) {
@@ -37,15 +53,7 @@ export function AccountLogic(_theme?: Theme) {
   const signoutRef = useRef<BottomSheetModalMethods | null>(null);
   const { signOutAll } = useSignout();
 
-  // Through the root, so the same call serves from any tab.
-  const openProfileRoute = useCallback(
-    (screen: ProfileRoute, params?: object) =>
-      navigation.navigate(RootRoutes.BOTTOM_TABS, {
-        screen: TabRoutes.PROFILE,
-        params: { screen, params },
-      }),
-    [navigation],
-  );
+  const openProfileRoute = useOpenProfileRoute();
 
   const openAppSettings = useCallback(() => {
     // The settings page is the app's own, not a link: it goes through the settings opener, so

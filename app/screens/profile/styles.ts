@@ -48,3 +48,62 @@ export function generateProfileStyles(theme: Theme) {
     sheetConfirm: { alignSelf: 'stretch', backgroundColor: colors.primary, marginTop: 8 },
   });
 }
+
+/** The profile stack's form pages: personal info, the password-reset link and account deletion. */
+export function generatePersonalInfoStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.global_white },
+    content: {
+      paddingHorizontal: LayoutDefaults.CONTAINER_PADDING_HORIZONTAL,
+      paddingTop: 24,
+      paddingBottom: LayoutDefaults.SCROLL_PADDING_BOTTOM,
+      gap: 8,
+    },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.neutral300,
+      marginBottom: 8,
+    },
+    label: { marginTop: 8 },
+    star: { color: colors.error },
+    apply: { alignSelf: 'stretch', marginTop: 20, marginBottom: 28 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 52,
+    },
+    rowPressed: { opacity: 0.6 },
+  });
+}
+
+/** The saved cards page: two titled sections of pressable card rows. */
+export function generateCardsStyles(theme: Theme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: {
+      paddingHorizontal: LayoutDefaults.CONTAINER_PADDING_HORIZONTAL,
+      paddingTop: 20,
+      paddingBottom: LayoutDefaults.SCROLL_PADDING_BOTTOM,
+    },
+    heading: { marginTop: 12, marginBottom: 12 },
+    rows: { gap: 8 },
+    empty: { color: colors.neutral600 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 14,
+      borderRadius: 8,
+      backgroundColor: colors.global_white,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.neutral300,
+    },
+    rowPressed: { opacity: 0.7 },
+    picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+    description: { flex: 1 },
+  });
+}

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { finiteNumber, removeById, sendError } from '../../http';
 import { bodyOf, text } from '../../validation';
+import { savedAccountsWire } from '../../cartBook';
+import { UNREMOVABLE_PAYMENT_ID } from '../../fixtures/members';
 import type { MemberArea } from './memberArea';
 
 export const PAYMENT_REMOVAL_REFUSED = 'This card could not be removed. Please try again.';
+export const PAYMENT_VAULT_FAILED = 'We could not reach the card vault to remove this card.';
 
 /** How many of the next saved-card removals are refused, as a test armed them. */
 export interface PaymentRemovalRefusals {
@@ -62,8 +65,12 @@ export function addressRoutes(
   });
 
   app.get('/members/payments', async (request) => {
-    const member = area.signedIn(request);
-    return area.dataOf(member).payments;
+    const data = area.dataOf(area.signedIn(request));
+    const { cards, giftCards } = savedAccountsWire({
+      cards: data.payments,
+      giftCards: data.giftCards,
+    });
+    return [...cards, ...giftCards];
   });
 
   app.delete('/members/payments/:paymentId', async (request, reply) => {
@@ -73,6 +80,9 @@ export function addressRoutes(
     if (removals.armed > 0) {
       removals.armed -= 1;
       return sendError(reply, 503, PAYMENT_REMOVAL_REFUSED);
+    }
+    if (paymentId === String(UNREMOVABLE_PAYMENT_ID)) {
+      return sendError(reply, 500, PAYMENT_VAULT_FAILED);
     }
     if (!removeById(data.payments, paymentId) && !removeById(data.giftCards, paymentId))
       return sendError(reply, 404, 'Saved card not found.');

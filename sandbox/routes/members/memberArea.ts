@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { demoMemberData, type DemoMemberData } from '../../fixtures/members';
+import {
+  demoMemberData,
+  PROFILE_MEMBER_ID,
+  profileMemberAccounts,
+  type DemoMemberData,
+} from '../../fixtures/members';
 import { sendError } from '../../http';
 import type { SandboxContext } from '../../state';
 import { text } from '../../validation';
@@ -89,6 +94,11 @@ function makeMemberArea(context: SandboxContext) {
 
   const demo = state.members[0];
   if (demo) memberData.set(demo.id, demoMemberData(new Date()));
+  if (state.members.some((m) => m.id === PROFILE_MEMBER_ID)) {
+    memberData.set(PROFILE_MEMBER_ID, { ...emptyMemberData(), ...profileMemberAccounts() });
+  }
+  // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
+  const seededIds = new Set(state.members.map((m) => m.id));
 
   const liveMember = (token: string | undefined): Member | undefined => {
     const session = token ? sessions.get(token) : undefined;
@@ -104,6 +114,9 @@ function makeMemberArea(context: SandboxContext) {
     passwordlessCodes: new Map<string, { memberId: number; until: number }>(),
 
     newId: () => nextId++,
+
+    /** Whether the member was seeded with the sandbox rather than signed up since. */
+    isSeeded: (member: Member) => seededIds.has(member.id),
 
     dataOf(member: Member): DemoMemberData {
       let data = memberData.get(member.id);

@@ -3,6 +3,9 @@ import { sendError } from '../../http';
 import { bodyOf, isRecord, text } from '../../validation';
 import { profile, type MemberArea } from './memberArea';
 
+export const ACCOUNT_DELETION_REFUSED =
+  'This account cannot be deleted in the app. Please contact us to close it.';
+
 /** The signed-in member's profile: read, change (details or password) and delete. */
 export function profileRoutes(app: FastifyInstance, area: MemberArea) {
   app.get('/members', async (request) => {
@@ -41,6 +44,11 @@ export function profileRoutes(app: FastifyInstance, area: MemberArea) {
 
   app.delete('/members', async (request, reply) => {
     const member = area.signedIn(request);
+    if (area.isSeeded(member)) {
+      return sendError(reply, 403, ACCOUNT_DELETION_REFUSED, {
+        no_permission_error: ACCOUNT_DELETION_REFUSED,
+      });
+    }
     const given = bodyOf(request).current_password;
     if (given !== undefined && given !== member.password) {
       return sendError(reply, 422, 'Your current password is incorrect.');
