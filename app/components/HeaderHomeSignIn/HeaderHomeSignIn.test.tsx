@@ -22,12 +22,13 @@ describe('the member header in its rewards variant', () => {
     [640, '640 Pts', '640'],
     [5000, '5000 Pts', '1200'],
     [undefined, '0 Pts', '0'],
-  ])('shows %s points as "%s", with the bar up to 1200', (points, text, barValue) => {
+  ])('shows %s points as "%s", with the bar up to 1200', async (points, text, barValue) => {
     renderWithProviders(
       <HeaderHomeSignIn renderRewards member={member} rewardsBalance={{ points }} />,
       { member },
     );
-    expect(screen.getByRole('heading', { name: 'Hi, DANA' })).toBeInTheDocument();
+    // The rewards part loads on demand, after Home's part.
+    expect(await screen.findByRole('heading', { name: 'Hi, DANA' })).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', barValue);
     expect(screen.getByText(PENDING_POINTS_NOTE)).toBeInTheDocument();
@@ -36,13 +37,13 @@ describe('the member header in its rewards variant', () => {
     }
   });
 
-  it('opens the inbox, and Home’s variant shows none of it', () => {
+  it('opens the inbox, and Home’s variant shows none of it', async () => {
     const onInboxPress = vi.fn();
     const { unmount } = renderWithProviders(
       <HeaderHomeSignIn renderRewards member={member} onInboxPress={onInboxPress} />,
       { member },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Inbox' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Inbox' }));
     expect(onInboxPress).toHaveBeenCalledTimes(1);
     unmount();
     renderWithProviders(<HeaderHomeSignIn member={member} />, { member });

@@ -1,17 +1,15 @@
-import { useMemo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { lazy, Suspense, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
 import { Text, withTheme, type IMember, type Theme } from '../../../library';
-import bronzeCoin from '../../assets/images/rewards/BronzeCoin.svg';
-import goldCoin from '../../assets/images/rewards/GoldCoin.svg';
-import headerBackground from '../../assets/images/rewards/HeaderBackground.svg';
-import silverCoin from '../../assets/images/rewards/SilverCoin.svg';
 import { RemoteConfig } from '../../services/RemoteConfig';
-import { InboxIcon } from '../Icons/InboxIcon';
 import { generateStyles } from './styles';
+
+// Home draws this header on the first screen; the Rewards tab's part, with its pictures, loads
+// only when that tab asks for it.
+const MemberPoints = lazy(() => import('./MemberPoints'));
 
 /** The points the progress bar runs up to, and its marks. */
 export const TOP_TIER_POINTS = 1200;
-const MARKS = [0, 300, 600, 900, 1200];
 export const PENDING_POINTS_NOTE = 'Pending emberline points may not be available for 24 hours.';
 
 /** The tier coin of a balance: bronze below 600, gold from 1200, silver otherwise. */
@@ -20,8 +18,6 @@ export function tierOf(points: number | undefined): 'bronze' | 'silver' | 'gold'
   if (typeof points === 'number' && points >= 1200) return 'gold';
   return 'silver';
 }
-
-const COINS = { bronze: bronzeCoin, silver: silverCoin, gold: goldCoin } as const;
 
 export const SPICY_SWIPE_FOUND = 'Cluck yeah! You found the spicy swipe.';
 /** Pulls it takes before the banner opens the game prompt. */
@@ -79,108 +75,16 @@ function ThemedHeaderHomeSignIn({
         </Pressable>
       ) : null}
       {renderRewards ? (
-        <MemberPoints
-          theme={theme}
-          styles={styles}
-          member={member}
-          rewardsBalance={rewardsBalance}
-          onInboxPress={onInboxPress}
-        />
+        <Suspense fallback={null}>
+          <MemberPoints
+            theme={theme}
+            styles={styles}
+            member={member}
+            rewardsBalance={rewardsBalance}
+            onInboxPress={onInboxPress}
+          />
+        </Suspense>
       ) : null}
-    </View>
-  );
-}
-
-function MemberPoints({
-  theme,
-  styles,
-  member,
-  rewardsBalance,
-  onInboxPress,
-}: Pick<HeaderHomeSignInProps, 'member' | 'rewardsBalance' | 'onInboxPress'> & {
-  theme: Theme;
-  styles: ReturnType<typeof generateStyles>;
-}) {
-  const raw = rewardsBalance?.points;
-  const points = typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined;
-  const tier = tierOf(points);
-  const filled = Math.min(((points ?? 0) * 100) / TOP_TIER_POINTS, 100);
-  const white = theme.colors.global_white;
-  return (
-    <View style={styles.points}>
-      <Image
-        source={{ uri: headerBackground }}
-        resizeMode="cover"
-        style={styles.pointsBackground}
-        aria-hidden
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.pointsRow}>
-        <Text
-          theme={theme}
-          text={`Hi, ${String(member?.first_name ?? '').toUpperCase()}`}
-          variant={theme.size.title_1}
-          weight={theme.weight.bold}
-          color={white}
-          role="heading"
-          aria-level={2}
-          textStyle={styles.greeting}
-        />
-        <Pressable
-          onPress={onInboxPress}
-          accessibilityRole="button"
-          accessibilityLabel="Inbox"
-          accessibilityHint="Opens your messages"
-        >
-          <InboxIcon color={white} size={32} />
-        </Pressable>
-      </View>
-      <View style={styles.pointsRow}>
-        <Image
-          source={{ uri: COINS[tier] }}
-          style={styles.coin}
-          accessibilityLabel={`${tier[0]!.toUpperCase()}${tier.slice(1)} tier`}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.balance}>
-          <Text theme={theme} text="Balance" color={white} weight={theme.weight.medium} />
-          <Text
-            theme={theme}
-            text={`${points ?? 0} Pts`}
-            variant={theme.size.heading}
-            weight={theme.weight.bold}
-            color={white}
-          />
-        </View>
-      </View>
-      <View
-        style={styles.progressTrack}
-        role="progressbar"
-        aria-label="Points toward 1200"
-        aria-valuemin={0}
-        aria-valuemax={TOP_TIER_POINTS}
-        aria-valuenow={Math.min(points ?? 0, TOP_TIER_POINTS)}
-      >
-        <View style={[styles.progressFill, { width: `${filled}%` }]} />
-      </View>
-      <View style={styles.marks}>
-        {MARKS.map((mark) => (
-          <Text
-            key={mark}
-            theme={theme}
-            text={String(mark)}
-            variant={theme.size.description}
-            color={white}
-          />
-        ))}
-      </View>
-      <Text
-        theme={theme}
-        text={PENDING_POINTS_NOTE}
-        variant={theme.size.description}
-        color={white}
-        centered
-      />
     </View>
   );
 }

@@ -104,8 +104,9 @@ function renderBody(overrides: Partial<RewardsSignInProps> = {}) {
 const claims = () => sent.filter((call) => call.url === 'members/rewards/force_redeem');
 
 describe('the member body', () => {
-  it('draws, in order, the header, the points lines, the rewards, the redeemables and the promo card', () => {
+  it('draws, in order, the header, the points lines, the rewards, the redeemables and the promo card', async () => {
     renderBody();
+    await screen.findByText('640 Pts');
     const text = document.body.textContent ?? '';
     const order = [
       'Hi, DANA',
@@ -122,9 +123,9 @@ describe('the member body', () => {
     expect(screen.queryByText('CHALLENGES')).toBeNull();
   });
 
-  it('draws only the header, the points lines and the promo card before the balances arrive', () => {
+  it('draws only the header, the points lines and the promo card before the balances arrive', async () => {
     renderBody({ rewardsBalance: undefined, redeemableBalance: undefined });
-    expect(screen.getByText('0 Pts')).toBeInTheDocument();
+    expect(await screen.findByText('0 Pts')).toBeInTheDocument();
     expect(screen.getByText('Earn 10 points for every $1 you spend.')).toBeInTheDocument();
     expect(screen.getByText('HAVE A REWARD TO ADD?')).toBeInTheDocument();
     expect(screen.queryByText('YOUR REWARDS')).toBeNull();
