@@ -93,6 +93,10 @@ export interface Settings {
   oloPayMerchantName: string;
   /** Whether payments go to Olo Pay's production environment. */
   oloPayProductionEnvironment: boolean;
+  /** Host (with port) of the hosted payment page; only https pages on it are loaded. */
+  paymentPageHost: string;
+  /** Whether the hosted payment page may be plain http on a loopback host (the sandbox). */
+  allowLoopbackPaymentPage: boolean;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
@@ -130,7 +134,7 @@ interface RuntimeWindow {
 // beside the API host (see `load`).
 const DEFAULTS: Omit<
   Settings,
-  'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri'
+  'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri' | 'paymentPageHost'
 > = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
@@ -170,6 +174,7 @@ const DEFAULTS: Omit<
   applePayMerchantId: 'merchant.com.quorvo.app',
   oloPayMerchantName: 'Quorvo',
   oloPayProductionEnvironment: true,
+  allowLoopbackPaymentPage: __QUORVO_DEV_TOOLS__,
   linkSchemes: [
     'https',
     'http',
@@ -253,6 +258,14 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 function readFlavour(): PlatformFlavour {
   return readSetting('platformFlavour', DEFAULTS.platformFlavour) === 'ios' ? 'ios' : 'android';
 }
@@ -318,6 +331,12 @@ function load(): Settings {
     oloPayProductionEnvironment: readBoolean(
       'oloPayProductionEnvironment',
       DEFAULTS.oloPayProductionEnvironment,
+    ),
+    // The backend hosts the payment page beside the API unless told otherwise.
+    paymentPageHost: readSetting('paymentPageHost', hostOf(apiHost)).toLowerCase(),
+    allowLoopbackPaymentPage: readBoolean(
+      'allowLoopbackPaymentPage',
+      DEFAULTS.allowLoopbackPaymentPage,
     ),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
     popUpPlaceholderImageUrl: readSetting(

@@ -1,0 +1,63 @@
+/** The call shapes of our web-view layer, as the device's web view takes them. */
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewMessageEvent {
+  nativeEvent: {
+    /** What the page posted, as text. */
+    data: string;
+    /** The address the view shows. */
+    url: string;
+    /** The origin of the page that posted. */
+    origin: string;
+  };
+}
+
+export interface WebViewHttpErrorEvent {
+  nativeEvent: { statusCode: number; url: string; description: string };
+}
+
+export interface WebViewNavigation {
+  url: string;
+}
+
+export interface WebViewProps {
+  source: { uri: string };
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** A load answered with an HTTP error status. */
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  onLoadEnd?: () => void;
+  /** Origins whose pages may be shown and heard; "*" for any. */
+  originWhitelist?: string[];
+  /** Asked before each load; false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  javaScriptEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * In the browser a framed page cannot tell its parent the HTTP status of its own load; pages
+ * served for the stand-in post this record instead.
+ */
+export const HTTP_STATUS_MESSAGE = 'quorvo-webview-http-status';
+
+export interface HttpStatusMessage {
+  type: typeof HTTP_STATUS_MESSAGE;
+  statusCode: number;
+}
+
+export function isHttpStatusMessage(data: unknown): data is HttpStatusMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === HTTP_STATUS_MESSAGE &&
+    Number.isInteger((data as { statusCode?: unknown }).statusCode)
+  );
+}
