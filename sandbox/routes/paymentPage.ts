@@ -84,7 +84,7 @@ button:disabled{background:#5f5f5f}
 <script src="/api/v2/payment-page/page.js" defer></script>
 </head>
 <body data-status="${status}">
-<main><h1>${escapeHtml(heading)}</h1>${body}</main>
+<main aria-label="Hosted payment"><h1>${escapeHtml(heading)}</h1>${body}</main>
 </body>
 </html>`;
 }
