@@ -135,6 +135,12 @@ describe("the page's messages", () => {
     post(frame, '{"status":"complete"}');
     post(frame, '');
     post(frame, 'forged', 'https://evil.test');
+    // The right origin, but posted by another window than the framed page.
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'other window', origin: PAGE_ORIGIN, source: window }),
+      );
+    });
     expect(onSuccess.mock.calls).toEqual([['{"status":"complete"}']]);
     expect(authenticationFlow).not.toHaveBeenCalled();
   });
