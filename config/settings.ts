@@ -98,6 +98,10 @@ export interface Settings {
    * sign-in reads (scheme, host and port, such as "https://auth.example.test"); none by default.
    */
   webSigninTrustedOrigins: string[];
+  /** Host (with port) of the hosted payment page; only https pages on it are loaded. */
+  paymentPageHost: string;
+  /** Whether the hosted payment page may be plain http on a loopback host (the sandbox). */
+  allowLoopbackPaymentPage: boolean;
   /** Link schemes the library's `openURL` may open (web, phone, mail, text, store and maps). */
   linkSchemes: string[];
   /** The picture the content pop-up shows, whatever the entry's own picture. */
@@ -135,7 +139,7 @@ interface RuntimeWindow {
 // beside the API host (see `load`).
 const DEFAULTS: Omit<
   Settings,
-  'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri'
+  'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri' | 'paymentPageHost'
 > = {
   apiHost: 'http://127.0.0.1:4010/',
   webHost: 'http://127.0.0.1:4010/web/',
@@ -176,6 +180,7 @@ const DEFAULTS: Omit<
   oloPayMerchantName: 'Quorvo',
   oloPayProductionEnvironment: true,
   webSigninTrustedOrigins: [],
+  allowLoopbackPaymentPage: __QUORVO_DEV_TOOLS__,
   linkSchemes: [
     'https',
     'http',
@@ -259,6 +264,14 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 function readFlavour(): PlatformFlavour {
   return readSetting('platformFlavour', DEFAULTS.platformFlavour) === 'ios' ? 'ios' : 'android';
 }
@@ -326,6 +339,12 @@ function load(): Settings {
       DEFAULTS.oloPayProductionEnvironment,
     ),
     webSigninTrustedOrigins: readList('webSigninTrustedOrigins', DEFAULTS.webSigninTrustedOrigins),
+    // The backend hosts the payment page beside the API unless told otherwise.
+    paymentPageHost: readSetting('paymentPageHost', hostOf(apiHost)).toLowerCase(),
+    allowLoopbackPaymentPage: readBoolean(
+      'allowLoopbackPaymentPage',
+      DEFAULTS.allowLoopbackPaymentPage,
+    ),
     linkSchemes: readList('linkSchemes', DEFAULTS.linkSchemes),
     popUpPlaceholderImageUrl: readSetting(
       'popUpPlaceholderImageUrl',

@@ -71,6 +71,8 @@ export interface PaymentFaults {
   validateRefusal?: string;
   /** The next submission places the order, but its answer is lost: it reads as already placed. */
   loseSubmitAnswer?: boolean;
+  /** The hosted payment page answers its load with this HTTP status. */
+  hostedPageStatus?: number;
 }
 
 /** Lines of one cart that cannot be changed, as the real API refuses for its own reasons. */

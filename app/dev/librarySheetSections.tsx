@@ -12,11 +12,15 @@ import {
   OrderUpSells,
   resetOrder,
   setCurrentSubmittedOrder,
+  setGuest,
+  setOrder,
   setSelectedLocation,
   store,
+  WebPayment,
   YourCart,
   type ILocation,
 } from '../../library';
+import { View } from 'react-native';
 import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture } from './LibraryViewHost';
@@ -144,6 +148,43 @@ const orderFixtures: GalleryFixture[] = [
   })),
 ];
 
+/** A guest who pays on the hosted page; the page asks for a name and an e-mail. */
+const PAYING_GUEST = {
+  first_name: 'Sam',
+  last_name: 'Ortiz',
+  email: 'sam.ortiz@quorvo.test',
+  phone: '6175550123',
+};
+
+const hostedPageFixtures: GalleryFixture[] = [
+  {
+    name: 'Guest, cart to pay',
+    seed: async () => {
+      const made = await guestCart(true);
+      store.dispatch(setGuest(PAYING_GUEST));
+      return made;
+    },
+  },
+  {
+    // Shows the page again for the cart already made, after a journey changed how it answers.
+    name: 'The same cart again',
+    seed: async () => {
+      const id = store.getState().order.order?.id;
+      if (id === undefined) throw new Error('Pick "Guest, cart to pay" first.');
+      return `Cart ${String(id)} again`;
+    },
+  },
+  {
+    name: 'Guest, cart unknown to the API',
+    seed: async () => {
+      store.dispatch(resetOrder());
+      store.dispatch(setGuest(PAYING_GUEST));
+      store.dispatch(setOrder({ id: 'cart-unknown-to-the-api' }));
+      return 'Cart cart-unknown-to-the-api';
+    },
+  },
+];
+
 /** The library's ordering sheets and drawers, each in the host it is made for. */
 export const librarySheetSections: GallerySection[] = [
   {
@@ -199,6 +240,21 @@ export const librarySheetSections: GallerySection[] = [
         fixtures={[cartFixtures[0]!]}
         callbacks={['proceed', 'customize']}
         render={(host) => <OrderUpSells proceed={host.proceed} customize={host.customize} />}
+      />
+    ),
+  },
+  {
+    title: 'WebPayment',
+    render: () => (
+      <LibraryViewHost
+        host="page"
+        fixtures={hostedPageFixtures}
+        callbacks={['onSuccess', 'onError']}
+        render={(host) => (
+          <View style={{ height: 320 }}>
+            <WebPayment onSuccess={host.onSuccess} onError={host.onError} />
+          </View>
+        )}
       />
     ),
   },

@@ -5,7 +5,8 @@
 import { ActivityIndicator, View } from 'react-native';
 import type { WebViewProps } from './types';
 
-export type { WebViewHttpErrorEvent, WebViewMessageEvent, WebViewProps } from './types';
+export { HTTP_STATUS_MESSAGE, isHttpStatusMessage } from './types';
+export type * from './types';
 
 export function WebView({ style, testID, renderLoading }: WebViewProps) {
   return (

@@ -38,6 +38,7 @@ import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 import { testControlRoutes } from '../testControl';
+import { giftCardCount, issuePaymentPage } from './paymentPage';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
 const INVALID_CHOICES = 'The options chosen for this item are not valid.';
@@ -146,6 +147,8 @@ function paymentFaultsOf(body: Body): PaymentFaults | undefined {
   const faults: PaymentFaults = {};
   if (typeof body.validateRefusal === 'string') faults.validateRefusal = body.validateRefusal;
   if (body.loseSubmitAnswer === true) faults.loseSubmitAnswer = true;
+  const status = Number(body.hostedPageStatus);
+  if (Number.isInteger(status) && status >= 400 && status <= 599) faults.hostedPageStatus = status;
   return Object.keys(faults).length > 0 ? faults : undefined;
 }
 
@@ -461,14 +464,23 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     return placed;
   });
 
-  // The hosted payment page: the contact comes in the query.
+  // The hosted payment page's address: the payer and the added gift cards come in the query.
   app.get('/carts/:cartId/submit', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    const missing = missingContact(request.query as Record<string, unknown>);
-    if (missing.length > 0) return sendError(reply, 400, CONTACT_MISSING, { errors: missing });
+    const query = request.query as Record<string, unknown>;
+    const missing = ['first_name', 'last_name', 'email'].filter(
+      (name) => typeof query[name] !== 'string' || (query[name] as string).trim() === '',
+    );
+    if (missing.length > 0) {
+      return sendError(reply, 400, CONTACT_MISSING, {
+        errors: missing.map((name) => `${name.replace('_', ' ')} is required.`),
+      });
+    }
     if (cart.lines.length === 0) return sendError(reply, 422, 'Your cart is empty.');
-    return placeOrder(book, cart);
+    const giftCards = giftCardCount(query.giftcards);
+    if (giftCards === undefined) return sendError(reply, 400, 'The gift cards could not be read.');
+    return issuePaymentPage(context, cart, giftCards);
   });
 
   app.put('/carts/:cartId/submit', async (request, reply) => {

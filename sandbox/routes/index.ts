@@ -11,6 +11,7 @@ import { memberRoutes } from './members';
 import { menuRoutes } from './menus';
 import { orderHistoryRoutes } from './orderHistory';
 import { orderRoutes } from './orders';
+import { paymentPageRoutes } from './paymentPage';
 import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   qrCodeHostRoutes,
   echoRoutes,
   cartRoutes,
+  paymentPageRoutes,
   groupOrderRoutes,
   contentRoutes,
   appVersionRoutes,

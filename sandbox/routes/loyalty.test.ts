@@ -29,14 +29,14 @@ const claim = {
 type Reward = { id: number; meta_data?: string };
 
 describe('the seeded loyalty of the demo member', () => {
-  it('holds 640 points, two listed rewards and a merch reward with content, three redeemables and four challenges', async () => {
+  it('holds 640 points, its rewards (a merch reward with content and one hidden among them), three redeemables and four challenges', async () => {
     const headers = await signIn();
     const balance = (await call('GET', 'members/rewards', undefined, headers)).body;
     expect(balance.points).toBe(640);
     const rewards = balance.rewards as Reward[];
     const merch = rewards.filter((r) => JSON.parse(r.meta_data || '{}').merchandise === true);
     expect(merch.map((r) => r.id)).toEqual([66102]);
-    expect(rewards).toHaveLength(3);
+    expect(rewards.map((r) => r.id)).toEqual([66101, 66103, 66102, 66105, 66106]);
     expect(balance.cards).toHaveLength(4);
     const redeemables = (await call('GET', 'members/rewards/redeemables', undefined, headers)).body;
     expect(redeemables.redeemables).toHaveLength(3);

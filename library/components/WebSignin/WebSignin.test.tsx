@@ -35,7 +35,7 @@ function routes(extra: Routes = {}): Routes {
 
 function post(data: string, sender = 'https://sandbox-host.test') {
   return act(async () => {
-    lastView()!.onMessage!({ nativeEvent: { data, url: sender } });
+    lastView()!.onMessage!({ nativeEvent: { data, url: sender, origin: sender } });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

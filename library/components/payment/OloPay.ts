@@ -14,6 +14,7 @@ import {
   type DigitalWalletStatus,
   type OloPayEvents,
   type OloPayInitializedAnswer,
+  type OloPayInitializeOptions,
   type OloPayPayments,
   type OloPaySubscription,
 } from '../../../platform/olopay';
@@ -99,7 +100,37 @@ function lookUpSdk(): OloPayModules {
   }
 }
 
-const installedSdk = lookUpSdk();
+/** The SDK as installed; looked up once, when the wrapper is first loaded. */
+export const installedSdk = lookUpSdk();
+
+/**
+ * The SDK's initialisation settings: the wallet of the platform the build acts as. Nothing
+ * while any of the four configuration values is missing.
+ */
+export function initializeOptions(config: OloPayConfig): OloPayInitializeOptions | undefined {
+  const { productionEnvironment, merchantName, applePayMerchantId, googlePay } = config;
+  if (
+    productionEnvironment === undefined ||
+    productionEnvironment === null ||
+    !merchantName ||
+    !applePayMerchantId ||
+    googlePay === undefined ||
+    googlePay === null
+  ) {
+    return undefined;
+  }
+  const ios = settings.platformFlavour === 'ios';
+  return {
+    productionEnvironment,
+    digitalWallets: {
+      companyLabel: merchantName,
+      countryCode: 'US',
+      applePayEnabled: ios,
+      googlePayEnabled: !ios && googlePay,
+      ...(ios ? { applePayMerchantId } : { googlePayProductionEnvironment: productionEnvironment }),
+    },
+  };
+}
 
 export class OloPay {
   private static instance: OloPay | undefined;
@@ -152,32 +183,11 @@ export class OloPay {
   }
 
   async initialize(): Promise<void> {
-    const { productionEnvironment, merchantName, applePayMerchantId, googlePay } = this;
-    if (
-      productionEnvironment === undefined ||
-      productionEnvironment === null ||
-      !merchantName ||
-      !applePayMerchantId ||
-      googlePay === undefined ||
-      googlePay === null
-    ) {
-      return;
-    }
-    const ios = settings.platformFlavour === 'ios';
+    const options = initializeOptions(this);
+    if (!options) return;
     try {
       if (!this.sdk.payments) throw new Error(MISSING_SDK);
-      await this.sdk.payments.initialize({
-        productionEnvironment,
-        digitalWallets: {
-          companyLabel: merchantName,
-          countryCode: 'US',
-          applePayEnabled: ios,
-          googlePayEnabled: !ios && googlePay,
-          ...(ios
-            ? { applePayMerchantId }
-            : { googlePayProductionEnvironment: productionEnvironment }),
-        },
-      });
+      await this.sdk.payments.initialize(options);
       this.oloPayReady = true;
     } catch (error) {
       this.fail(error);

@@ -32,3 +32,16 @@ export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSe
 export { readBillingOptions, useOloPay } from './useOloPay';
 export type { OloPayLogic } from './useOloPay';
 export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';
+export {
+  HTTP_ERROR_PREFIX,
+  PAYMENT_FRAME_ERROR,
+  PaymentFrame,
+  WebPayment,
+  getPaymentFromMessage,
+} from './PaymentFrame';
+export type { PaymentFrameProps } from './PaymentFrame';
+export { giftCardsText, hostedPaymentArgs, paymentPageOrigin } from './hostedPayment';
+export { useBilling } from './useBilling';
+export { CREDIT_CARD_NEEDED, OloPayV7 } from './OloPayV7';
+export { useOloPayV7 } from './useOloPayV7';
+export type { OloPayV7Logic } from './useOloPayV7';

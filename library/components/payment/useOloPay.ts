@@ -24,15 +24,20 @@ const VALIDATION_FAILED = '[Error] Failed to validate order:';
 const VALIDATION_ERROR = 'Error dispatching validate order:';
 
 /** What the billing options of one validation say; only the named ones change. */
-interface BillingRead {
+export interface BillingRead {
   payInStore?: true;
   giftCardEnabled?: unknown;
   giftCards?: BillingAccount[];
   creditCards: BillingAccount[] | undefined;
+  /** Whether a "creditcard" option is there at all. */
+  creditCardOffered: boolean;
   oloPayEnabled: boolean;
   houseAccounts?: BillingAccount[];
   googlePayEnabled?: boolean;
   applePayEnabled?: boolean;
+  /** Set when an "applepay" option is there, whatever its flag. */
+  applePayOffered?: true;
+  applePayId?: unknown;
 }
 
 const kind = (type: unknown) => String(type ?? '').toLowerCase();
@@ -43,7 +48,11 @@ const accountsOf = (value: unknown): BillingAccount[] | undefined =>
 export function readBillingOptions(validation: CartValidation): BillingRead {
   const options = validation.billing ?? [];
   const find = (type: string) => options.find((option) => kind(option?.type) === type);
-  const read: BillingRead = { creditCards: undefined, oloPayEnabled: false };
+  const read: BillingRead = {
+    creditCards: undefined,
+    creditCardOffered: false,
+    oloPayEnabled: false,
+  };
   if (find('payinstore')) read.payInStore = true;
   const giftCard = find('giftcard');
   if (giftCard) {
@@ -52,6 +61,7 @@ export function readBillingOptions(validation: CartValidation): BillingRead {
     read.giftCards = accountsOf(giftCard.accounts);
   }
   const creditCard = find('creditcard');
+  read.creditCardOffered = creditCard !== undefined;
   read.creditCards = creditCard ? accountsOf(creditCard.accounts) : undefined;
   read.oloPayEnabled = creditCard?.olopay === true;
   const house = find('houseaccount');
@@ -59,7 +69,11 @@ export function readBillingOptions(validation: CartValidation): BillingRead {
   const googlePay = find('googlepay');
   if (googlePay) read.googlePayEnabled = googlePay.olopay === true;
   const applePay = find('applepay');
-  if (applePay) read.applePayEnabled = applePay.olopay === true;
+  if (applePay) {
+    read.applePayEnabled = applePay.olopay === true;
+    read.applePayOffered = true;
+    read.applePayId = applePay.id;
+  }
   return read;
 }
 

@@ -226,6 +226,30 @@ const ROWS: Row[] = [
     'answer',
   ],
   [
+    'order/submitPayment',
+    cart.submitPayment,
+    {
+      cartId: 'c1',
+      first_name: 'Sam',
+      last_name: 'Ortiz',
+      email: 'sam@example.test',
+      phone: '0123456',
+      giftcards: 'n1,p1,10|n2,,5',
+    },
+    {
+      method: 'get',
+      url: 'carts/c1/submit',
+      params: {
+        first_name: 'Sam',
+        last_name: 'Ortiz',
+        email: 'sam@example.test',
+        phone: '0123456',
+        giftcards: 'n1,p1,10|n2,,5',
+      },
+    },
+    'answer',
+  ],
+  [
     'order/submitBackgroundPayment',
     cart.submitBackgroundPayment,
     { headers: { verify: 'tok-1' }, payload: { cartId: 'c1' } },
@@ -359,7 +383,7 @@ describe('order and cart actions on the wire', () => {
     const exported = [...Object.values(order), ...Object.values(cart)].filter(
       (value) => typeof value === 'function' && 'typePrefix' in value,
     );
-    expect(ROWS).toHaveLength(36);
+    expect(ROWS).toHaveLength(37);
     expect(new Set(ROWS.map(([, creator]) => creator))).toEqual(new Set(exported));
   });
 

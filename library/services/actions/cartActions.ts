@@ -106,6 +106,33 @@ export const submitCart = cartAction<
   exclusive: { message: SUBMIT_IN_FLIGHT, url: (cartId) => `carts/${cartId}/submit` },
 });
 
+/** What the hosted payment page is asked for: the payer and the added gift cards as text. */
+export interface SubmitPaymentArg extends OnCart {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string;
+  /** "number,pin,amount" per added card, joined by "|"; "" for none. */
+  giftcards?: string;
+}
+
+/** The address of the hosted payment page for the cart; the answer's `url`. */
+export const submitPayment = cartAction<SubmitPaymentArg, { url?: unknown }>(
+  'order/submitPayment',
+  {
+    answer: true,
+    send: (cartId, arg) =>
+      CartService.submitPayment(
+        cartId,
+        arg.first_name,
+        arg.last_name,
+        arg.email,
+        arg.phone,
+        arg.giftcards,
+      ),
+  },
+);
+
 export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?: Fields }, unknown>(
   'order/submitBackgroundPayment',
   {
