@@ -38,7 +38,7 @@ test('the demo member redeems a reward at the counter, lets the code run out, an
   await expect(page.getByRole('img', { name: 'Silver tier' })).toBeVisible();
   await expect(page.getByText('640 Pts', { exact: true })).toBeVisible();
   const rewards = page.getByRole('list', { name: 'Your Rewards' });
-  await expect(rewards.getByRole('listitem')).toHaveCount(2);
+  await expect(rewards.getByRole('listitem')).toHaveCount(3);
   await checkAccessibility(page, 'the member rewards');
 
   const fries = rewards.getByRole('listitem', { name: 'Free Ember Fries' });
