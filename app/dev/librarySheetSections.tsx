@@ -81,20 +81,21 @@ const sheetCartFixtures: GalleryFixture[] = [
   cartFixtures[2]!,
 ];
 
-const DEMO_EMAIL = 'demo@quorvo.test';
-const DEMO_PASSWORD = 'Emberline#2027';
+// A member of the sandbox's own for placing orders, so the demo member's history stays as seeded.
+const MEMBER_EMAIL = 'casey@quorvo.test';
+const MEMBER_PASSWORD = 'Emberline#2027';
 /** A halloumi box and a spiced rice: a subtotal of $12.34. */
 const BOX_ID = 5009;
 const RICE_ID = 5101;
 
 /**
- * The demo member's ASAP pickup cart at Back Bay with the given lines, the menu and the rewards
+ * The member's ASAP pickup cart at Back Bay with the given lines, the menu and the rewards
  * the cart may take, as a host has them when it opens its checkout sheet.
  */
 async function memberCart(productIds: number[], coupon?: string): Promise<string> {
   if (!store.getState().account.member) {
-    const { signedIn } = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    if (!signedIn) throw new Error('The demo member could not sign in.');
+    const { signedIn } = await signIn(MEMBER_EMAIL, MEMBER_PASSWORD);
+    if (!signedIn) throw new Error('The member could not sign in.');
   }
   const location = await restaurant(true);
   const created = await store.dispatch(createCart({ menuId: MENU_ID, type: 'pickup' }));

@@ -31,11 +31,20 @@ function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
   };
 }
 
+function installationSuffix(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ? random.slice(0, 8) : Math.random().toString(16).slice(2, 10);
+}
+
 export class MessagingModule {
   readonly recorder = new CallRecorder();
   authorizationStatus: number = AuthorizationStatus.AUTHORIZED;
-  /** The FCM registration token the double hands out. */
-  token = 'fcm-double-token';
+  /**
+   * The FCM registration token the double hands out: one per installation, as the real service
+   * gives, since the API refuses a second account on a device already in use (`reset` sets a
+   * fixed one for tests).
+   */
+  token = `fcm-web-${installationSuffix()}`;
   /** The APNs device token; none until the double is told one (as on a fresh iOS install). */
   apnsToken: string | null = null;
   /** The message whose notification launched the app, if any. */

@@ -247,7 +247,10 @@ describe('OrderItem cancellation', () => {
     fireEvent.click(button('Cancel Order'));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes, Cancel Order' }));
     expect(await screen.findByText('Your order has been cancelled.')).toBeInTheDocument();
-    expect(overlay['QV-21302']).toMatchObject({ id: 'QV-21302', num: 21302, status: 'Canceled' });
+    // The cancelled record is written as the message shows, not necessarily before it.
+    await waitFor(() =>
+      expect(overlay['QV-21302']).toMatchObject({ id: 'QV-21302', num: 21302, status: 'Canceled' }),
+    );
   });
 
   it('a refusal offers the store phone, which dials only its digits, and "Close"', async () => {
