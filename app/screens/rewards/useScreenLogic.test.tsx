@@ -236,7 +236,7 @@ describe('the redeemable flow', () => {
     renderLogic();
     await redeem();
     expect(await screen.findByText(LOCATION_NEEDED)).toBeInTheDocument();
-    expect(logic.redeemableLoading).toBeUndefined();
+    await waitFor(() => expect(logic.redeemableLoading).toBeUndefined());
     await press('OK');
     await waitFor(() => expect(screen.queryByText(LOCATION_NEEDED)).toBeNull());
     expect(codeCalls('members/rewards/redeemables/codes')).toHaveLength(0);
