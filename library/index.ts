@@ -673,3 +673,9 @@ export {
 } from './components/menu';
 export { Drawer, type PickupSummaryProps } from './components/Drawer';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export {
+  Reward,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+} from './components/rewards';
