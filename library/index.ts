@@ -671,7 +671,17 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type CouponCodeProps,
+  type GiftCardProps,
+  type GiftCardValues,
+  type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
+  type TipProps,
+} from './components/Drawer';
 export {
   useCartHook,
   useCartHook as CartHookProps,

@@ -8,9 +8,9 @@ import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { InfoIcon } from '../Icons/KitIcons';
 import { InputText } from '../InputText';
-import { nextMoneyText } from '../payment/tipAmount';
 import { Section } from '../Section';
 import { Text } from '../Text';
+import { MoneyInput } from './MoneyInput';
 import { useGiftCardLookup, type GiftCardValues } from './useGiftCardLookup';
 
 export interface GiftCardProps {
@@ -125,26 +125,12 @@ function ThemedGiftCard({
       </View>
       <Text text="Amount to Redeem" weight={weight.medium} textStyle={styles.label} />
       <View style={styles.row}>
-        <Controller
+        <MoneyInput
           control={control}
           name="amount"
-          render={({ field }) => (
-            <View style={styles.wide}>
-              <InputText
-                name="amount"
-                placeholder="$"
-                accessibilityLabel="Amount to Redeem"
-                value={field.value}
-                onChangeText={(typed) => field.onChange(nextMoneyText(typed, field.value, cap))}
-                onBlur={field.onBlur}
-                maxLength={6}
-                keyboardType="numeric"
-                inputMode="decimal"
-                returnKeyType="done"
-                enableStatus={false}
-              />
-            </View>
-          )}
+          label="Amount to Redeem"
+          cap={cap}
+          style={styles.wide}
         />
         <Button
           text="Add"

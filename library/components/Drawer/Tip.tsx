@@ -1,12 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { ButtonGroup } from '../ButtonGroup';
-import { InputText } from '../InputText';
-import { nextTipAmountText, tipAmountOf } from '../payment/tipAmount';
+import { MAX_CUSTOM_TIP, tipAmountOf } from '../payment/tipAmount';
 import {
   DEFAULT_TIP_OPTIONS,
   type ITipsSelectorMethod,
@@ -15,6 +14,7 @@ import {
 import { Section } from '../Section';
 import { Text } from '../Text';
 import { Checkbox } from '../Toggles';
+import { MoneyInput } from './MoneyInput';
 
 export interface TipProps {
   theme: Theme;
@@ -134,27 +134,12 @@ function ThemedTip({
         <View style={styles.custom}>
           <Text text="Custom Tip Amount" weight={weight.medium} textStyle={styles.label} />
           <View style={styles.row}>
-            <Controller
+            <MoneyInput
               control={control}
               name="customTipAmount"
-              rules={{ required: true }}
-              render={({ field }) => (
-                <View style={styles.field}>
-                  <InputText
-                    name="customTipAmount"
-                    placeholder="$"
-                    accessibilityLabel="Custom Tip Amount"
-                    value={field.value}
-                    onChangeText={(typed) => field.onChange(nextTipAmountText(typed, field.value))}
-                    onBlur={field.onBlur}
-                    maxLength={6}
-                    keyboardType="numeric"
-                    inputMode="decimal"
-                    returnKeyType="done"
-                    enableStatus={false}
-                  />
-                </View>
-              )}
+              label="Custom Tip Amount"
+              cap={MAX_CUSTOM_TIP}
+              style={styles.field}
             />
             <Button
               text="Add"
