@@ -680,7 +680,17 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type CouponCodeProps,
+  type GiftCardProps,
+  type GiftCardValues,
+  type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
+  type TipProps,
+} from './components/Drawer';
 export {
   useCartHook,
   useCartHook as CartHookProps,
@@ -704,3 +714,9 @@ export {
   type DeleteLine,
 } from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export {
+  Reward,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+} from './components/rewards';

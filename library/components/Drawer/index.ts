@@ -1,8 +1,27 @@
+import { CouponCode } from './CouponCode';
+import { GiftCard } from './GiftCard';
 import { PickupSummary } from './PickupSummary';
+import { ProductsList } from './ProductsList';
+import { Receipt } from './Receipt';
+import { RewardsList } from './RewardsList';
+import { Tip } from './Tip';
 
 /** The library's drawers and the cards they are made of. */
 export const Drawer = {
+  CouponCode,
+  GiftCard,
   PickupSummary,
+  ProductsList,
+  Receipt,
+  RewardsList,
+  Tip,
 };
 
+export type { CouponCodeProps } from './CouponCode';
+export type { GiftCardProps } from './GiftCard';
+export type { GiftCardValues } from './useGiftCardLookup';
 export type { PickupSummaryProps } from './PickupSummary';
+export type { ProductsListProps } from './ProductsList';
+export type { ReceiptProps } from './Receipt';
+export type { RewardsListProps } from './RewardsList';
+export type { TipProps } from './Tip';
