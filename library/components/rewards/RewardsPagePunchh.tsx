@@ -13,6 +13,7 @@ import type { IMember } from '../../store/accountSlice';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
+import { CartProduct } from '../CartProduct';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { NavigatorItem } from '../NavigatorItem/NavigatorItem';
 import { Text } from '../Text/Text';
@@ -153,7 +154,7 @@ function ThemedRewardsPagePunchh({
           {offers.map((offer, index) => (
             <RewardCard key={offerKey(offer, index)} style={styles.offer}>
               <RewardImage image={rewardsDefaultImage ?? HERO} style={styles.offerPicture} />
-              <View style={styles.offerContent}>
+              <CartProduct.Content style={styles.offerContent}>
                 <Text text={offer.label} variant={size.subtitle} weight={weight.bold} />
                 {offer.expires ? (
                   <Text
@@ -178,7 +179,7 @@ function ThemedRewardsPagePunchh({
                   onPress={() => redeem(offer)}
                   style={styles.redeem}
                 />
-              </View>
+              </CartProduct.Content>
             </RewardCard>
           ))}
         </View>

@@ -18,6 +18,7 @@ import { LayoutMetrics } from '../../theme/layout';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
+import { CartProduct } from '../CartProduct';
 import { Text } from '../Text/Text';
 import { hasCost, RewardCost } from './RewardCost';
 import { RewardCard } from './RewardCard';
@@ -71,7 +72,7 @@ export const generateRewardsPageSignoutStyles = (theme: Theme) =>
     evenTile: { marginStart: 0, marginEnd: 4 },
     oddTile: { marginStart: 4, marginEnd: 0 },
     tilePicture: { width: '100%' },
-    tileContent: { flex: 1, alignSelf: 'stretch' },
+    tileContent: { alignSelf: 'stretch', gap: 0 },
     tileDescription: { marginTop: 4 },
   });
 
@@ -167,7 +168,7 @@ function ThemedRewardsPageSignout({
       renderItem={({ item, index }) => (
         <RewardCard style={[styles.tile, index % 2 === 0 ? styles.evenTile : styles.oddTile]}>
           <RewardImage image={rewardsDefaultImage} style={styles.tilePicture} />
-          <View style={styles.tileContent}>
+          <CartProduct.Content style={styles.tileContent}>
             <Text text={item.name} variant={size.body_button} weight={weight.bold} />
             {hasCost(item.points) ? <RewardCost cost={item.points} /> : null}
             {item.description ? (
@@ -180,7 +181,7 @@ function ThemedRewardsPageSignout({
                 textStyle={styles.tileDescription}
               />
             ) : null}
-          </View>
+          </CartProduct.Content>
         </RewardCard>
       )}
     />

@@ -1,3 +1,4 @@
+import { CartProduct } from '../CartProduct';
 import { ChallengeCard } from './ChallengeCard';
 import { RewardCard } from './RewardCard';
 import { RewardCost } from './RewardCost';
@@ -11,6 +12,9 @@ import { RewardsPointsCard } from './RewardsPointsCard';
 /** The library's loyalty views and the blocks they are made of. */
 export const Reward = {
   Card: RewardCard,
+  // The cart line's picture and content column, under the reward names.
+  Avatar: CartProduct.Avatar,
+  Content: CartProduct.Content,
   Image: RewardImage,
   Cost: RewardCost,
   PageSignout: RewardsPageSignout,
