@@ -26,13 +26,14 @@ export const generateChallengeCardStyles = (horizontal: boolean) =>
   StyleSheet.create({
     container: {
       width: LayoutMetrics.SCREEN_WIDTH - 40,
-      flex: 1,
+      // Grows into the space it is given, never below its content.
+      flexGrow: 1,
       flexDirection: horizontal ? 'row' : 'column',
     },
     picture: horizontal
       ? { height: SIDE_PICTURE_HEIGHT, width: SIDE_PICTURE_HEIGHT * 0.8, alignSelf: 'flex-start' }
       : { width: '100%', height: PICTURE_HEIGHT, alignSelf: 'flex-start' },
-    details: { flex: 1 },
+    details: { flexGrow: 1, flexShrink: 1 },
     progress: { flexDirection: horizontal ? 'column' : 'row' },
     date: horizontal ? {} : { flex: 1 },
     steps: horizontal ? {} : { flex: 1.5 },
@@ -60,6 +61,7 @@ function ThemedChallengeCard({
         resizeMode="cover"
         style={styles.picture}
         accessible
+        role="img"
         accessibilityLabel={challenge.name ?? 'Challenge'}
       />
       <View style={styles.details}>

@@ -57,7 +57,7 @@ describe('ChallengeCard', () => {
     expect(screen.getByText('3 to go')).toBeInTheDocument();
     expect(stepIcons(container)).toEqual(['#00A75D', '#00A75D', '#DDDDDD', '#DDDDDD', '#DDDDDD']);
     expect(screen.getByText('Lunch streak')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Lunch streak' })).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: 'Lunch streak' })[0]).toBeInTheDocument();
     expect(screen.getByText('Go')).toHaveStyle({ textDecorationLine: 'underline' });
   });
 
@@ -85,8 +85,8 @@ describe('ChallengeCard', () => {
     render(<ChallengeCard challenge={withoutId} horizontal buttonText="Go" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledWith('');
-    // The picture's own frame holds the browser's <img>.
-    const frame = screen.getByRole('img', { name: 'Lunch streak' }).parentElement!;
+    // The picture's frame, which holds the browser's own <img>.
+    const frame = screen.getAllByRole('img', { name: 'Lunch streak' })[0]!;
     expect(frame).toHaveStyle({ height: '180px', width: '144px' });
     expect(frame.parentElement).toHaveStyle({ flexDirection: 'row' });
   });

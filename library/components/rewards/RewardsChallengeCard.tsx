@@ -23,7 +23,8 @@ export interface RewardsChallengeCardProps {
 
 export const generateRewardsChallengeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: theme.colors.neutral50 },
+    // Grows into the space it is given, never below its content.
+    card: { flexGrow: 1, backgroundColor: theme.colors.neutral50 },
     picture: { width: '100%', height: smartScale(180) },
     body: { padding: 16, gap: 8 },
     done: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
@@ -144,6 +145,7 @@ export function RewardsChallengeCard({
         resizeMode="cover"
         style={styles.picture}
         accessible
+        role="img"
         accessibilityLabel={challenge?.name ?? 'Challenge'}
       />
       <View style={styles.body}>
