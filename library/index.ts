@@ -400,6 +400,7 @@ export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
+export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
   amountOf,
   dollars,
@@ -506,6 +507,14 @@ export {
   type LocationCardProps,
   type LocationPageProps,
   type LocationTitleProps,
+  type DeliveryPageProps,
+  type NewAddressProps,
+  type SavedAddressProps,
+  type MoreInfoProps,
+  type CalloutProps,
+  type DeliveryAddressRecord,
+  type DeliveryStartOrder,
+  type SavedDeliveryAddress,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
