@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChallengeRecord } from '../../services/services/memberRecords';
 import {
   challengeDaysLeft,
@@ -49,15 +49,22 @@ export const generateRewardsChallengeStyles = (theme: Theme) =>
 
 const ignore = () => {};
 
-function StepBoxes({ checked, open, total }: { checked: number; open: number; total: number }) {
-  const styles = generateRewardsChallengeStyles(useTheme());
+interface StepBoxesProps {
+  checked: number;
+  open: number;
+  total: number;
+  boxStyle: StyleProp<ViewStyle>;
+}
+
+/** The checked boxes, then the empty ones; a look at the steps, not a control. */
+function StepBoxes({ checked, open, total, boxStyle }: StepBoxesProps) {
   const box = (isChecked: boolean, place: number) => (
     <Checkbox
       key={place}
       isChecked={isChecked}
       setIsChecked={ignore}
       disabled
-      style={styles.box}
+      style={boxStyle}
       accessibilityLabel={`Step ${place} of ${total}${isChecked ? ', done' : ''}`}
     />
   );
@@ -76,7 +83,7 @@ export function RewardsChallengeCard({
   onPress,
 }: RewardsChallengeCardProps) {
   const theme = useTheme();
-  const styles = generateRewardsChallengeStyles(theme);
+  const styles = useMemo(() => generateRewardsChallengeStyles(theme), [theme]);
   const facts = useMemo(() => {
     if (!challenge) return undefined;
     const completed =
@@ -101,7 +108,7 @@ export function RewardsChallengeCard({
   if (facts?.completed) {
     progress = (
       <View style={styles.done}>
-        <StepBoxes checked={facts.total} open={0} total={facts.total} />
+        <StepBoxes checked={facts.total} open={0} total={facts.total} boxStyle={styles.box} />
       </View>
     );
   } else if (facts) {
@@ -131,7 +138,12 @@ export function RewardsChallengeCard({
             color={colors.primary}
           />
           <View style={styles.boxes}>
-            <StepBoxes checked={done} open={Math.max(0, toGo)} total={done + Math.max(0, toGo)} />
+            <StepBoxes
+              checked={done}
+              open={Math.max(0, toGo)}
+              total={done + Math.max(0, toGo)}
+              boxStyle={styles.box}
+            />
           </View>
         </View>
       </View>
