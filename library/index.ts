@@ -671,7 +671,20 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type DeliverySummaryProps,
+  type DrawerCartProps,
+  type DrawerControlProps,
+  type DrawerDetailsProps,
+  type DrawerTimeProps,
+  type PickupSummaryProps,
+} from './components/Drawer';
+export {
+  useOrderTime,
+  useOrderTime as OrderTimeHookProps,
+  type OrderTimeObject,
+} from './components/Drawer/useOrderTime';
 export {
   useCartHook,
   useCartHook as CartHookProps,
