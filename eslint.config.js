@@ -17,9 +17,11 @@ const noSecretLogs = [
 ];
 
 // The app reaches the library only through its public index, the layout constants and toasts.
+// Record types carry no object, so a type-only import of one is not a way around the index.
 const appToLibrary = {
-  regex: '(^|/)library/(?!(index|theme/layout|components/Toast)(\\.ts|/|$))',
+  regex: '(^|/)library/(?!(index(\\.ts)?$|theme/layout(\\.ts)?$|components/Toast(/index(\\.ts)?)?$))',
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
+  allowTypeImports: true,
 };
 
 export default tseslint.config(
@@ -67,7 +69,7 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [appToLibrary] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [appToLibrary] }],
     },
   },
   {
@@ -75,14 +77,14 @@ export default tseslint.config(
     // the drop-down's list control.
     files: ['app/**/*.test.{ts,tsx}', 'app/testing/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               ...appToLibrary,
               regex:
-                '(^|/)library/(?!(index|theme/layout|components/Toast|components/DropDown/listControlDouble|api/testing|store/testing)(\\.tsx?|/|$))',
+                '(^|/)library/(?!(index(\\.ts)?$|theme/layout(\\.ts)?$|components/Toast(/index(\\.ts)?)?$|(components/DropDown/listControlDouble|api/testing/|store/testing/)))',
             },
           ],
         },

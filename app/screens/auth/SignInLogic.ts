@@ -10,13 +10,13 @@ import {
   signOut,
   useCustomModal,
   useDispatchAction,
-  useMounted,
   useRecaptcha,
   useStateSelector,
   type IMember,
-  type ModalConfig,
   type Theme,
 } from '../../../library';
+import { useMounted } from '../../../common/useMounted';
+import type { ModalConfig } from '../../../library/components/Modal/types';
 import { settings } from '../../../config/settings';
 import { appleAuth, AppleOperation, AppleScope } from '../../../platform/apple-signin';
 import { GoogleSignin } from '../../../platform/google-signin';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
-  formatApiTime,
   Text,
   useCustomModal,
   useTheme,
@@ -10,6 +9,7 @@ import {
   type IOrder,
   type Theme,
 } from '../../../library';
+import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
 import { deliveryAddress, isPickupHandoff, useOrderModesLogic } from './useOrderModesLogic';

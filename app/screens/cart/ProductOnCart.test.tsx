@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
-  JSONToOrder,
   OrderStorageService,
   setOrder,
   store,
@@ -11,6 +10,7 @@ import {
   type IMember,
   type IOrderJSON,
 } from '../../../library';
+import { JSONToOrder } from '../../../library/store/JSONToOrder';
 import { Ticker } from '../../components/Ticker/Ticker';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';

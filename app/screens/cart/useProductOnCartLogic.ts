@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  amountOf,
   Analytics,
   AnalyticsConverters,
   getCart,
@@ -14,13 +13,14 @@ import {
   OrderUtil,
   removeProductFromCart,
   removeRewardsFromOrder,
-  updatePayload,
   updateProductOnCart,
   useDispatchAction,
   useStateSelector,
   type IOrder,
   type IProductOrder,
 } from '../../../library';
+import { amountOf } from '../../../common/receiptLines';
+import { updatePayload } from '../../../common/updatePayload';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 
 export const QUIET_PERIOD_MS = 1000;

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   getLocationsByCords,
-  logger,
   NavigationService,
   RadarService,
   setCurrentLocation,
@@ -11,10 +10,11 @@ import {
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  type AppDispatch,
   type ILocation,
   type Theme,
 } from '../../../library';
+import { logger } from '../../../common/logger';
+import type { AppDispatch } from '../../../library/store/store';
 import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';

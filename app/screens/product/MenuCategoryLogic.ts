@@ -27,9 +27,9 @@ import {
   useDispatchAction,
   useStateSelector,
   type IOrder,
-  type IProductDetail,
   type IProductOrder,
 } from '../../../library';
+import type { IProductDetail } from '../../../library/store/menuRecords';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';

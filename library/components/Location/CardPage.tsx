@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import type { ILocation } from '../../store/locationRecords';
 import { OrderingType } from '../../store/OrderingType';
 import { useDispatchAction } from '../../store/hooks';
@@ -12,7 +12,7 @@ import { PickupSummary } from '../Drawer/PickupSummary';
 import { ArrowIcon, DeliveryIcon } from '../sheets/YourCart/CartIcons';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { useCustomModal } from '../Modal';
-import { useMounted } from '../../services/hooks/useMounted';
+import { useMounted } from '../../../common/useMounted';
 import { NavigatorItem } from '../NavigatorItem';
 import { Text } from '../Text';
 import { DummyTimePiker } from './DummyTimePiker';

@@ -3,7 +3,7 @@ import type { IRadarAddress } from '../../../platform/radar';
 import { getLocationsByCordsV2 } from '../../services/actions/locationActions';
 import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyticsTrackEvent';
 import { useFavoriteLocationsToggle } from '../../services/hooks/useFavoriteLocationToggle';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { setCurrentLocation, setSearchAddress } from '../../store/locationSlice';
 import { useCustomModal } from '../Modal';

@@ -15,9 +15,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
-  phoneDigits,
   round2,
-  sanitizePhone,
 } from './submitCartPayload';
 export type {
   BillingAccount,
@@ -31,7 +29,6 @@ export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
 export { readBillingOptions, useOloPay } from './useOloPay';
 export type { OloPayLogic } from './useOloPay';
-export { MAX_CUSTOM_TIP, nextMoneyText, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';
 export {
   HTTP_ERROR_PREFIX,
   PAYMENT_FRAME_ERROR,

@@ -10,7 +10,7 @@ import { OrderingType } from '../../store/OrderingType';
 import { setOrderingType } from '../../store/orderSlice';
 import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { handoffMode, transferCart } from './cartActions';
 import { getLocationsByCordsV2 } from './locationActions';
 import { getMenu } from './menuActions';

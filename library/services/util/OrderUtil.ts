@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isToday from 'dayjs/plugin/isToday';
 import { OrderingType } from '../../store/OrderingType';
 import type { IChoices, IOrder, IProductOrder } from '../../store/orderRecords';
-import { parseApiTime } from './apiTime';
+import { parseApiTime } from '../../../common/apiTime';
 import { OrderStorageService } from '../services/OrderStorageService';
 
 dayjs.extend(customParseFormat);

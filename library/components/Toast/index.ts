@@ -1,0 +1,6 @@
+// The toast helpers and the link opener: apps take these from here, not from the library index.
+export { toastHost, type ToastShower } from './toastHost';
+export { showToast, errorLines, UNEXPECTED_ERROR, type ToastRecord } from './showToast';
+export { makeToasts, type ToastTimings } from './toastSet';
+export { errorToast, successToast, successCouponToast, itemAddedToast } from './toasts';
+export { openURL, isOpenableLink, linkForLog } from './openURL';
