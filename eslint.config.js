@@ -61,9 +61,9 @@ export default tseslint.config(
   },
   {
     // Console lines go through the logger, which strips queries and secrets in one place.
-    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'],
     // Benchmarks print their own figures.
-    ignores: ['library/logging/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
+    ignores: ['common/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
     rules: { 'no-console': 'error' },
   },
   {
@@ -97,6 +97,26 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '(^|/)app(/|$)', message: 'The library never imports the app.' }] },
+      ],
+    },
+  },
+  {
+    // Shared rules sit under both: they may name the library's record types, never its objects.
+    files: ['common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)app(/|$)', message: 'Shared rules never import the app.' },
+            {
+              regex: '(^|/)library(/|$)',
+              message: 'Shared rules take only record types from the library.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },
