@@ -8,6 +8,7 @@ import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
+import { sheetFlowSections } from './sheetFlowSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -18,6 +19,7 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...sheetFlowSections,
   ...locationSections,
   ...productSections,
   ...accountSections,

@@ -52,7 +52,7 @@ async function guestCart(open: boolean): Promise<string> {
 }
 
 /** A guest's ASAP pickup cart with a wrap (quantity 1) and a half chicken plate (quantity 2). */
-async function twoLineCart(): Promise<string> {
+export async function twoLineCart(): Promise<string> {
   const made = await guestCart(true);
   const added = await store.dispatch(
     addProductToCart({ payload: { id: HALF_PLATE_ID, quantity: 2 } }),
@@ -150,7 +150,7 @@ const orderFixtures: GalleryFixture[] = [
 ];
 
 /** A guest who pays on the hosted page; the page asks for a name and an e-mail. */
-const PAYING_GUEST = {
+export const PAYING_GUEST = {
   first_name: 'Sam',
   last_name: 'Ortiz',
   email: 'sam.ortiz@quorvo.test',

@@ -1,6 +1,7 @@
 import {
   Analytics,
   AnalyticsConverters,
+  cartItemCount,
   getEligibleRewards,
   getProductUpSells,
   type IGuest,
@@ -39,9 +40,8 @@ export interface OrderingFlowDeps {
 
 const CURRENCY = 'USD';
 
-export function itemCount(order: IOrder | undefined): number {
-  return (order?.products ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
-}
+/** The cart's items, the quantities of its lines added up. */
+export const itemCount = cartItemCount;
 
 export function hasLines(order: IOrder | undefined): boolean {
   return (order?.products?.length ?? 0) > 0;
