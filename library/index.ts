@@ -216,6 +216,7 @@ export type {
   IRichMessages,
   RewardRecord,
   RedeemableRecord,
+  ChallengeRecord,
   RewardCodeRequest,
   RedeemableCodeRequest,
 } from './services/services/memberRecords';
@@ -375,6 +376,7 @@ export type {
   IBottomBanner,
   ISimpleCard,
   IRewardsMerch,
+  IRewardsTier,
   IHome,
   IHomeSignOut,
   IInbox,
@@ -694,5 +696,69 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type CouponCodeProps,
+  type DeliverySummaryProps,
+  type DrawerCartProps,
+  type DrawerControlProps,
+  type DrawerDetailsProps,
+  type DrawerTimeProps,
+  type GiftCardProps,
+  type GiftCardValues,
+  type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
+  type TipProps,
+} from './components/Drawer';
+export {
+  useOrderTime,
+  useOrderTime as OrderTimeHookProps,
+  type OrderTimeObject,
+} from './components/Drawer/useOrderTime';
+export {
+  useCartHook,
+  useCartHook as CartHookProps,
+  type CartHookObject,
+  type CurbsideInfo,
+} from './components/Drawer/useCartHook';
+export {
+  useCartProductHook,
+  useCartProductHook as CartProductHookProps,
+  type CartProductHookObject,
+} from './components/Drawer/useCartProductHook';
+export {
+  CartProduct,
+  TICKER_QUIET_MS,
+  type CartProductAvatarProps,
+  type CartProductCardProps,
+  type CartProductContentProps,
+  type CartProductDeleteButtonProps,
+  type CartProductRightContentProps,
+  type CartProductTickerProps,
+  type DeleteLine,
+} from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export {
+  ChallengeCard,
+  ChallengeStepIcon,
+  Reward,
+  RewardsLearn,
+  type ChallengeCardProps,
+  type ChallengeStepIconProps,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+  type RewardsChallengeCardProps,
+  type RewardsLearnProps,
+  type RewardsOffer,
+  type RewardsPagePunchhProps,
+  type RewardsPageSignoutProps,
+  type RewardsPointsCardProps,
+} from './components/rewards';
+export {
+  challengeDaysLeft,
+  challengeFinishDate,
+  challengeSteps,
+} from './services/util/challengeDays';

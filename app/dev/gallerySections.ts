@@ -1,5 +1,6 @@
 import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
+import { drawerSections } from './drawerSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
@@ -8,6 +9,7 @@ import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
+import { rewardsSections } from './rewardsSections';
 import { sheetFlowSections } from './sheetFlowSections';
 import { uiKitSections } from './uiKitSections';
 
@@ -20,8 +22,10 @@ export const gallerySections: GallerySection[] = [
   ...appAlertSections,
   ...librarySheetSections,
   ...sheetFlowSections,
+  ...drawerSections,
   ...locationSections,
   ...productSections,
   ...accountSections,
   ...menuSections,
+  ...rewardsSections,
 ];

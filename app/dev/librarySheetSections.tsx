@@ -30,7 +30,7 @@ const MENU_ID = 3101;
 const PRODUCT_ID = 5003;
 const HALF_PLATE_ID = 5002;
 
-async function restaurant(open: boolean): Promise<ILocation> {
+export async function restaurant(open: boolean): Promise<ILocation> {
   const found = await getLocationByMenuId(MENU_ID);
   if (!found) throw new Error('The seeded restaurant could not be read.');
   return open ? found : { ...found, open: false };
