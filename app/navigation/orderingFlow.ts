@@ -1,7 +1,6 @@
 import {
   Analytics,
   AnalyticsConverters,
-  cartItemCount,
   getEligibleRewards,
   getProductUpSells,
   type IGuest,
@@ -40,8 +39,9 @@ export interface OrderingFlowDeps {
 
 const CURRENCY = 'USD';
 
-/** The cart's items, the quantities of its lines added up. */
-export const itemCount = cartItemCount;
+export function itemCount(order: IOrder | undefined): number {
+  return (order?.products ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+}
 
 export function hasLines(order: IOrder | undefined): boolean {
   return (order?.products?.length ?? 0) > 0;
