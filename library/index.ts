@@ -402,6 +402,14 @@ export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
 export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
+  cartItemCount,
+  deliveryAddressLine,
+  handoffLabel,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
+  PICKUP_HANDOFFS,
+} from './services/util/handoff';
+export {
   amountOf,
   dollars,
   receiptAmount,
@@ -478,6 +486,12 @@ export {
   type UpSellsCustomStyles as OrderUpSellsCustomStyles,
   type UpSellsProps as OrderUpSellsProps,
 } from './components/sheets/UpSells';
+export { CartBanner, type CartBannerProps } from './components/sheets/CartBanner';
+export {
+  ChangeOrderMode,
+  type ChangeOrderModeCustomStyles,
+  type ChangeOrderModeProps,
+} from './components/sheets/ChangeOrderMode';
 export {
   OrderStatus,
   OrderStatusLogic,
