@@ -237,6 +237,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'the library’s neutral on white',
   },
   {
+    foreground: '#7c8898',
+    background: '#fafcff',
+    ratio: 3.5,
+    reason: 'the library’s neutral on the library’s background: the cart banner’s address',
+  },
+  {
     foreground: '#f66a6a',
     background: '#ffffff',
     ratio: 2.92,

@@ -1,5 +1,5 @@
 // The ordering library's public surface: apps reach the library only through this file.
-export { OrderingType } from './store/OrderingType';
+export { OrderingType } from '../common/OrderingType';
 export type {
   IChoices,
   IFee,
@@ -310,6 +310,8 @@ export { YourCart, ProductOnCart } from './components/sheets/YourCart';
 export { CouponCodeInput } from './components/sheets/CouponCodeInput';
 export { OrderCheckout } from './components/sheets/OrderCheckout';
 export { UpSells as OrderUpSells } from './components/sheets/UpSells';
+export { CartBanner } from './components/sheets/CartBanner';
+export { ChangeOrderMode } from './components/sheets/ChangeOrderMode';
 export { OrderStatus } from './components/sheets/OrderStatus';
 
 // Location views: restaurant rows with their opening status, and the order-time picker

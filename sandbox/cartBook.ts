@@ -61,6 +61,8 @@ export interface SandboxCart {
   lineFaults?: LineFaults;
   /** While set, every add of a product is refused with this message. */
   addRefusal?: string;
+  /** While set, every change of the cart's handoff is refused with this message. */
+  handoffRefusal?: string;
   /** While set, the validation is refused with these errors. */
   validationErrors?: string[];
 }

@@ -10,6 +10,7 @@ import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
 import { rewardsSections } from './rewardsSections';
+import { sheetFlowSections } from './sheetFlowSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -20,6 +21,7 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...sheetFlowSections,
   ...drawerSections,
   ...locationSections,
   ...productSections,

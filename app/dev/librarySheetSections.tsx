@@ -150,7 +150,7 @@ const orderFixtures: GalleryFixture[] = [
 ];
 
 /** A guest who pays on the hosted page; the page asks for a name and an e-mail. */
-const PAYING_GUEST = {
+export const PAYING_GUEST = {
   first_name: 'Sam',
   last_name: 'Ortiz',
   email: 'sam.ortiz@quorvo.test',

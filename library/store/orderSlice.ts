@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { OrderingType } from './OrderingType';
+import { OrderingType } from '../../common/OrderingType';
 import type {
   AvailableDates,
   AvailableTimes,

@@ -614,6 +614,9 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     const { handoffMode } = request.params as { handoffMode: string };
+    if (cart.handoffRefusal !== undefined) {
+      return sendError(reply, 422, cart.handoffRefusal, { errors: [cart.handoffRefusal] });
+    }
     if (!HANDOFF_MODES.includes(handoffMode)) {
       return sendError(reply, 400, 'This restaurant does not offer that handoff mode.');
     }
@@ -708,6 +711,17 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       const message = bodyOf(request).message;
       cart.addRefusal = typeof message === 'string' && message !== '' ? message : undefined;
       return { addRefusal: cart.addRefusal ?? null };
+    });
+
+    // Every change of this cart's handoff is refused with the given message until an empty body
+    // lifts it.
+    scope.put('/__carts/:cartId/handoff-refusal', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      const message = bodyOf(request).message;
+      cart.handoffRefusal = typeof message === 'string' && message !== '' ? message : undefined;
+      return { handoffRefusal: cart.handoffRefusal ?? null };
     });
 
     // How this cart's payment fails: {validateRefusal, loseSubmitAnswer}; an empty body lifts it.

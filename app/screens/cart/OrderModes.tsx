@@ -9,10 +9,11 @@ import {
   type IOrder,
   type Theme,
 } from '../../../library';
+import { deliveryAddressLine as deliveryAddress, isPickupHandoff } from '../../../common/handoff';
 import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
-import { deliveryAddress, isPickupHandoff, useOrderModesLogic } from './useOrderModesLogic';
+import { useOrderModesLogic } from './useOrderModesLogic';
 
 export interface OrderModesProps {
   order: IOrder | undefined;

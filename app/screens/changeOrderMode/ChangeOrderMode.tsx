@@ -9,17 +9,17 @@ import {
   useTheme,
   type Theme,
 } from '../../../library';
+import {
+  deliveryAddressLine as deliveryAddress,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
+} from '../../../common/handoff';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import type { SheetControllerHolder } from '../../navigation/types';
 import { OrderModesExpanded } from '../cart/OrderModesExpanded';
-import {
-  deliveryAddress,
-  isPickupHandoff,
-  orderingTypeOfHandoff,
-  useOrderModesLogic,
-} from '../cart/useOrderModesLogic';
+import { useOrderModesLogic } from '../cart/useOrderModesLogic';
 
 export interface ChangeOrderModeProps {
   changeLocation: () => void;

@@ -21,7 +21,7 @@ import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverter
 import { idText, usableId } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 import { useDispatchAction } from '../../store/hooks';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type {
   CurbsideVehicle,
   IEligibleReward,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { logger } from '../../../common/logger';
 import type { ILocation } from '../../store/locationRecords';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { useDispatchAction } from '../../store/hooks';
 import { setOrderingType } from '../../store/orderSlice';
 import type { Theme } from '../../theme/types';

@@ -23,7 +23,7 @@ import { isCouponApplied } from '../../../../common/isCouponApplied';
 import type { IMember } from '../../../store/accountSlice';
 import { failureText } from '../../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import type {
   CurbsideVehicle,
   IEligibleReward,
