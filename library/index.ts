@@ -671,5 +671,12 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type ConfirmationProps,
+  type GuestProps,
+  type OrderSummaryProps,
+  type OrderTrackerProps,
+  type PickupSummaryProps,
+} from './components/Drawer';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
