@@ -1,5 +1,6 @@
 import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
+import { drawerSections } from './drawerSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
@@ -18,6 +19,7 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...drawerSections,
   ...locationSections,
   ...productSections,
   ...accountSections,

@@ -142,13 +142,13 @@ describe('Drawer.Confirmation', () => {
     renderPage({ orderOf: 'Ava' });
     expect(screen.getByRole('heading', { name: 'Order Confirmed' })).toBeInTheDocument();
     expect(screen.getByText('Thanks for your purchase Ava!')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Create an Account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Create an Account/ })).toBeNull();
   });
 
   it.each([undefined, ''])('invites to an account without a name (%j)', (orderOf) => {
     const { createAccount } = renderPage({ orderOf });
     expect(screen.getByText('Save time on your next order!')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Create an Account' }));
+    fireEvent.click(screen.getByRole('button', { name: /Create an Account/ }));
     expect(createAccount).toHaveBeenCalledTimes(1);
   });
 

@@ -92,7 +92,6 @@ function ThemedConfirmation({
       ) : (
         <Pressable
           role="button"
-          aria-label="Create an Account"
           onPress={() => createAccount?.()}
           style={[styles.card, { borderColor: colors.neutral200 }]}
         >
