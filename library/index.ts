@@ -418,6 +418,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
+  PAY_IN_STORE,
   sanitizePhone,
   DEFAULT_TIP_OPTIONS,
   TipsSelector,
