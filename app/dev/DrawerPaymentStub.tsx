@@ -52,9 +52,7 @@ export function DrawerPaymentStub({ cartId, onPlaced }: DrawerPaymentStubProps) 
       setFailure(failureText(error));
       return;
     }
-    const payload = buildSubmitCartPayload(chooseContact(undefined, member, guest), [
-      PAY_IN_STORE,
-    ]);
+    const payload = buildSubmitCartPayload(chooseContact(undefined, member, guest), [PAY_IN_STORE]);
     const placed = await dispatch(
       submitCart({
         cartId,
