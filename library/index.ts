@@ -398,6 +398,7 @@ export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
+export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
   amountOf,
   dollars,
@@ -505,6 +506,14 @@ export {
   type LocationCardProps,
   type LocationPageProps,
   type LocationTitleProps,
+  type DeliveryPageProps,
+  type NewAddressProps,
+  type SavedAddressProps,
+  type MoreInfoProps,
+  type CalloutProps,
+  type DeliveryAddressRecord,
+  type DeliveryStartOrder,
+  type SavedDeliveryAddress,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
@@ -675,10 +684,17 @@ export {
 export {
   Drawer,
   type ConfirmationProps,
+  type CouponCodeProps,
+  type GiftCardProps,
+  type GiftCardValues,
   type GuestProps,
   type OrderSummaryProps,
   type OrderTrackerProps,
   type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
+  type TipProps,
 } from './components/Drawer';
 export {
   useCartHook,
@@ -703,3 +719,9 @@ export {
   type DeleteLine,
 } from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export {
+  Reward,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+} from './components/rewards';
