@@ -685,6 +685,11 @@ export {
   Drawer,
   type ConfirmationProps,
   type CouponCodeProps,
+  type DeliverySummaryProps,
+  type DrawerCartProps,
+  type DrawerControlProps,
+  type DrawerDetailsProps,
+  type DrawerTimeProps,
   type GiftCardProps,
   type GiftCardValues,
   type GuestProps,
@@ -696,6 +701,11 @@ export {
   type RewardsListProps,
   type TipProps,
 } from './components/Drawer';
+export {
+  useOrderTime,
+  useOrderTime as OrderTimeHookProps,
+  type OrderTimeObject,
+} from './components/Drawer/useOrderTime';
 export {
   useCartHook,
   useCartHook as CartHookProps,

@@ -52,7 +52,7 @@ async function guestCart(open: boolean): Promise<string> {
 }
 
 /** A guest's ASAP pickup cart with a wrap (quantity 1) and a half chicken plate (quantity 2). */
-async function twoLineCart(): Promise<string> {
+export async function twoLineCart(): Promise<string> {
   const made = await guestCart(true);
   const added = await store.dispatch(
     addProductToCart({ payload: { id: HALF_PLATE_ID, quantity: 2 } }),
