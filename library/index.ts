@@ -687,6 +687,7 @@ export {
   type CouponCodeProps,
   type DeliverySummaryProps,
   type DrawerCartProps,
+  type DrawerCheckoutProps,
   type DrawerControlProps,
   type DrawerDetailsProps,
   type DrawerTimeProps,

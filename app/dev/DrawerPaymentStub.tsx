@@ -32,7 +32,7 @@ export function DrawerPaymentStub({ cartId, onPlaced }: DrawerPaymentStubProps) 
   const dispatch = useDispatchAction();
   const member = useStateSelector((state) => state.account.member);
   const guest = useStateSelector((state) => state.order.guest);
-  const { getRecaptcha } = useRecaptcha();
+  const { getRecaptcha, recaptchaInitialized } = useRecaptcha();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string>();
   // One submission at a time, and none once the order is placed.
@@ -77,7 +77,13 @@ export function DrawerPaymentStub({ cartId, onPlaced }: DrawerPaymentStubProps) 
       <Text text="Payment" role="heading" />
       <Text text={`Cart ${String(cartId)}, paid in the store.`} />
       {failure ? <Text role="alert" text={failure} /> : null}
-      <Button text="Place order" loading={busy} onPress={() => void pay()} />
+      <Button
+        text="Place order"
+        loading={busy}
+        // Without a set-up client there is no token, and the API refuses the payment.
+        disabled={!recaptchaInitialized}
+        onPress={() => void pay()}
+      />
     </View>
   );
 }

@@ -179,6 +179,12 @@ describe('Drawer.Confirmation', () => {
     expect(screen.queryByRole('button', { name: 'Get Directions' })).toBeNull();
   });
 
+  it('shows the receipt of the placed order', () => {
+    renderPage();
+    expect(screen.getByText('Summary')).toBeInTheDocument();
+    expect(screen.getByText('$13.11')).toBeInTheDocument();
+  });
+
   it('"Back Home" and the close icon both go back', () => {
     const { goBack } = renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Back Home' }));

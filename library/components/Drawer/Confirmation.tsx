@@ -21,6 +21,7 @@ import { CloseIcon } from '../sheets/YourCart/CartIcons';
 import { Text } from '../Text';
 import { OrderSummary } from './OrderSummary';
 import { OrderTracker } from './OrderTracker';
+import { Receipt } from './Receipt';
 import { isDeliveryOrder, placedOrderDirections } from './placedOrderLines';
 
 export interface ConfirmationProps {
@@ -117,6 +118,7 @@ function ThemedConfirmation({
           />
         </View>
       )}
+      <Receipt order={order} />
       <View style={styles.gap} />
       <Button
         text="Back Home"

@@ -1,5 +1,6 @@
-import { Confirmation } from './Confirmation';
 import { Cart } from './Cart';
+import { Checkout } from './Checkout';
+import { Confirmation } from './Confirmation';
 import { Control } from './Control';
 import { CouponCode } from './CouponCode';
 import { DeliverySummary } from './DeliverySummary';
@@ -17,13 +18,13 @@ import { Tip } from './Tip';
 
 /** The library's drawers and the cards they are made of. */
 export const Drawer = {
-  Confirmation,
   Cart,
-  Details,
-  Time,
+  Checkout,
+  Confirmation,
   Control,
-  DeliverySummary,
   CouponCode,
+  DeliverySummary,
+  Details,
   GiftCard,
   Guest,
   OrderSummary,
@@ -32,9 +33,11 @@ export const Drawer = {
   ProductsList,
   Receipt,
   RewardsList,
+  Time,
   Tip,
 };
 
+export type { CheckoutProps as DrawerCheckoutProps } from './Checkout';
 export type { ConfirmationProps } from './Confirmation';
 export type { CartProps as DrawerCartProps } from './Cart';
 export type { ControlProps as DrawerControlProps } from './Control';
