@@ -117,6 +117,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'the library’s success600 on success100: the highlighted time of a drawer summary',
   },
   {
+    foreground: '#a0acb9',
+    background: '#f3f6f9',
+    ratio: 2.12,
+    reason: 'the library’s neutral400 on neutral50: an unchosen option of the drawer’s tip section',
+  },
+  {
     foreground: '#ccaf14',
     background: '#fffbe6',
     ratio: 2.07,
