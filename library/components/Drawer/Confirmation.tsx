@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { openURL } from '../../services/util/openURL';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
@@ -70,64 +63,66 @@ function ThemedConfirmation({
   };
 
   return (
-    <ScrollView style={[styles.page, style]} contentContainerStyle={[styles.content, contentStyle]}>
-      <View style={styles.titleRow}>
-        <Text
-          role="heading"
-          text={title}
-          variant={size.title_1}
-          weight={weight.bold}
-          textStyle={styles.flex}
-        />
-        <Pressable role="button" aria-label="Close" onPress={() => goBack?.()} hitSlop={12}>
-          <CloseIcon size={16} color={colors.primary} />
-        </Pressable>
-      </View>
-      {orderOf ? (
-        <Text
-          text={`Thanks for your purchase ${orderOf}!`}
-          variant={size.subtitle}
-          weight={weight.medium}
-          color={colors.secondary900}
-        />
-      ) : (
-        <Pressable
-          role="button"
-          onPress={() => createAccount?.()}
-          style={[styles.card, { borderColor: colors.neutral200 }]}
-        >
-          <SuccessIcon size={28} color={colors.primary} />
-          <View style={styles.flex}>
-            <Text text="Save time on your next order!" color={colors.neutral700} />
-            <Text text="Create an Account" variant={size.subtitle} weight={weight.bold} />
-          </View>
-          <ChevronRightIcon size={20} color={colors.primary} />
-        </Pressable>
-      )}
-      <View style={[styles.divider, divider]} />
-      <OrderSummary order={order} location={orderLocation} />
-      {isDeliveryOrder(order) ? (
-        <OrderTracker order={order} />
-      ) : (
-        <View style={[styles.framed, { borderColor: colors.neutral100 }]}>
+    <View style={[styles.page, style]}>
+      <View style={[styles.content, contentStyle]}>
+        <View style={styles.titleRow}>
+          <Text
+            role="heading"
+            text={title}
+            variant={size.title_1}
+            weight={weight.bold}
+            textStyle={styles.flex}
+          />
+          <Pressable role="button" aria-label="Close" onPress={() => goBack?.()} hitSlop={12}>
+            <CloseIcon size={16} color={colors.primary} />
+          </Pressable>
+        </View>
+        {orderOf ? (
+          <Text
+            text={`Thanks for your purchase ${orderOf}!`}
+            variant={size.subtitle}
+            weight={weight.medium}
+            color={colors.secondary900}
+          />
+        ) : (
+          <Pressable
+            role="button"
+            onPress={() => createAccount?.()}
+            style={[styles.card, { borderColor: colors.neutral200 }]}
+          >
+            <SuccessIcon size={28} color={colors.primary} />
+            <View style={styles.flex}>
+              <Text text="Save time on your next order!" color={colors.neutral700} />
+              <Text text="Create an Account" variant={size.subtitle} weight={weight.bold} />
+            </View>
+            <ChevronRightIcon size={20} color={colors.primary} />
+          </Pressable>
+        )}
+        <View style={[styles.divider, divider]} />
+        <OrderSummary order={order} location={orderLocation} />
+        {isDeliveryOrder(order) ? (
+          <OrderTracker order={order} />
+        ) : (
           <NavigatorItem
             label="Get Directions"
             leftIcon={<DirectionsIcon size={20} color={colors.primary} />}
             rightIcon={<ChevronRightIcon size={20} color={colors.primary} />}
             onPress={openDirections}
+            // The row draws its own line below.
+            style={[styles.framed, { borderTopColor: colors.neutral100 }]}
           />
-        </View>
-      )}
-      <Receipt order={order} />
-      <View style={styles.gap} />
-      <Button
-        text="Back Home"
-        size="large"
-        color={colors.primary900}
-        onPress={() => goBack?.()}
-        style={styles.button}
-      />
-    </ScrollView>
+        )}
+        <Receipt order={order} />
+        <View style={styles.gap} />
+        <Button
+          text="Back Home"
+          size="large"
+          color={colors.primary900}
+          onPress={() => goBack?.()}
+          style={styles.button}
+        />
+      </View>
+    </View>
   );
 }
 ThemedConfirmation.displayName = 'Drawer.Confirmation';
@@ -146,7 +141,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   divider: { height: 1 },
-  framed: { borderTopWidth: 1, borderBottomWidth: 1 },
+  framed: { borderTopWidth: 1 },
   gap: { flexGrow: 1, minHeight: 16 },
   button: { alignSelf: 'stretch' },
 });
