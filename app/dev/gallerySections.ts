@@ -9,6 +9,7 @@ import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
+import { rewardsSections } from './rewardsSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -24,4 +25,5 @@ export const gallerySections: GallerySection[] = [
   ...productSections,
   ...accountSections,
   ...menuSections,
+  ...rewardsSections,
 ];
