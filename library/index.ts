@@ -310,8 +310,6 @@ export { YourCart, ProductOnCart } from './components/sheets/YourCart';
 export { CouponCodeInput } from './components/sheets/CouponCodeInput';
 export { OrderCheckout } from './components/sheets/OrderCheckout';
 export { UpSells as OrderUpSells } from './components/sheets/UpSells';
-export { CartBanner } from './components/sheets/CartBanner';
-export { ChangeOrderMode } from './components/sheets/ChangeOrderMode';
 export { OrderStatus } from './components/sheets/OrderStatus';
 
 // Location views: restaurant rows with their opening status, and the order-time picker
@@ -365,3 +363,5 @@ export {
 export { CartProduct } from './components/CartProduct';
 export { InlinedDateTime } from './components/sheets/InlinedDateTime';
 export { ChallengeCard, Reward, RewardsLearn } from './components/rewards';
+export { CartBanner } from './components/sheets/CartBanner';
+export { ChangeOrderMode } from './components/sheets/ChangeOrderMode';

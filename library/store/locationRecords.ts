@@ -35,6 +35,7 @@ export type ICustomFields = unknown;
 /** The payment methods a restaurant takes. */
 export interface IPayments {
   loyalty?: boolean;
+  tips?: boolean;
   [field: string]: unknown;
 }
 

@@ -15,6 +15,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
+  PAY_IN_STORE,
   round2,
 } from './submitCartPayload';
 export type {
