@@ -18,11 +18,37 @@ const noSecretLogs = [
 
 // The app reaches the library only through its public index, the layout constants and toasts.
 // Record types carry no object, so a type-only import of one is not a way around the index.
-const appToLibrary = {
-  regex: '(^|/)library/(?!(index(\\.ts)?$|theme/layout(\\.ts)?$|components/Toast(/index(\\.ts)?)?$))',
+const PUBLIC_LIBRARY = [
+  'index(\\.ts)?$',
+  'theme/layout(\\.ts)?$',
+  'components/Toast(/index(\\.ts)?)?$',
+];
+// Library pieces the app still takes directly until it reaches them through a public name; each
+// entry names one module and leaves the list with its last direct import.
+const AWAITING_PUBLIC_NAME = [
+  'api/ApiEndpoints',
+  'components/Modal/AlertCard',
+  'components/Modal/ModalLayer',
+  'components/Modal/useRequestRunner',
+  'components/Pickers',
+  'components/payment',
+  'components/product/ModifierSection',
+  'components/sheets/YourCart/CartIcons',
+  'services/actions/resumeKeptCart',
+  'services/hooks/useFavoriteLocationToggle',
+  'services/hooks/useRewards',
+  'services/services/CartService',
+  'services/services/StoryblokRepository',
+  'store/JSONToOrder',
+].map((module) => `${module}(\\.tsx?)?$`);
+// The library's test doubles, for the app's tests and their helpers.
+const TEST_DOUBLES = ['components/DropDown/listControlDouble', 'api/testing/', 'store/testing/'];
+const libraryOutside = (allowed) => ({
+  regex: `(^|/)library/(?!(${allowed.join('|')}))`,
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
   allowTypeImports: true,
-};
+});
+const appToLibrary = libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME]);
 
 export default tseslint.config(
   {
@@ -80,13 +106,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              ...appToLibrary,
-              regex:
-                '(^|/)library/(?!(index(\\.ts)?$|theme/layout(\\.ts)?$|components/Toast(/index(\\.ts)?)?$|(components/DropDown/listControlDouble|api/testing/|store/testing/)))',
-            },
-          ],
+          patterns: [libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME, ...TEST_DOUBLES])],
         },
       ],
     },

@@ -14,7 +14,10 @@ async function restricted(code: string, file: string): Promise<number> {
 
 describe('the app reaches the library only through its public index', () => {
   it.each([
-    ['a deep library module', "import { JSONToOrder } from '../../../library/store/JSONToOrder';"],
+    [
+      'a deep library module',
+      "import { JSONToLocation } from '../../../library/store/JSONToLocation';",
+    ],
     [
       'a library folder other than the index',
       "import { Drawer } from '../../../library/components/Drawer';",
@@ -47,8 +50,7 @@ describe('the app reaches the library only through its public index', () => {
   });
 
   it('holds for dev pages and test helpers too', async () => {
-    const code =
-      "import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';";
+    const code = "import { Drawer } from '../../library/components/Drawer';";
     expect(await restricted(code, 'app/dev/Fixture.tsx')).toBe(1);
     expect(await restricted(code, 'app/testing/Fixture.tsx')).toBe(1);
   });

@@ -12,7 +12,7 @@ import type {
   OrderId,
 } from '../../store/orderRecords';
 import type { OloPaymentMethod } from '../../../platform/olopay';
-import { phoneDigits, sanitizePhone } from '../../../common/phoneDigits';
+import { phoneDigits } from '../../../common/phoneDigits';
 
 export type { BillingAccount } from '../../store/orderRecords';
 
