@@ -29,9 +29,12 @@ vi.mock('../../library', async (importOriginal) => {
       return menuScript.answer;
     }),
     getRecentItems: createAsyncThunk('order/getRecentItems', async () => []),
-    openURL: vi.fn(),
   };
 });
+vi.mock('../../library/components/Toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../library/components/Toast')>()),
+  openURL: vi.fn(),
+}));
 
 vi.mock('../components/Toast/appToasts', () => ({ errorToast: vi.fn() }));
 

@@ -19,7 +19,7 @@ import {
 import { amountOf } from '../../../common/receiptLines';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 

@@ -38,7 +38,7 @@ import { type SubmitCartPayload } from '../../../library/components/payment';
 import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle, IEligibleReward } from '../../../library/store/orderRecords';
 import type { GuestValues } from '../../../library/components/account';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { successToast } from '../../components/Toast/appToasts';

@@ -24,7 +24,8 @@ import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import type { IProductDetail } from '../../../library/store/menuRecords';
-import { showToast, UNEXPECTED_ERROR } from '../../../library/components/Toast';
+import { showToast } from '../../../library/components/Toast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 
 type ProductId = NonNullable<IProductMenu['product_id']>;

@@ -2,5 +2,4 @@
 export { toastHost, type ToastShower } from './toastHost';
 export { showToast, errorLines, UNEXPECTED_ERROR, type ToastRecord } from './showToast';
 export { makeToasts, type ToastTimings } from './toastSet';
-export { errorToast, successToast, successCouponToast, itemAddedToast } from './toasts';
 export { openURL, isOpenableLink, linkForLog } from './openURL';
