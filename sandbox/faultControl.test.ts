@@ -52,6 +52,27 @@ describe('fault rules set at run time', () => {
     expect((await call(`carts/${created.id}/products`, add, 'dev-c')).status).toBe(200);
   });
 
+  it('hold a slow route once its body is read, so a caller that leaves does not undo it', async () => {
+    const created = (await (
+      await call('carts', { method: 'POST', body: JSON.stringify({ menu_id: 3101 }) })
+    ).json()) as { id: string };
+    await setFaults([
+      { route: 'POST carts/:cartId/products', delayMs: 300, times: 1, deviceId: 'dev-d' },
+    ]);
+    const leaving = new AbortController();
+    const add = call(
+      `carts/${created.id}/products`,
+      { method: 'POST', body: JSON.stringify({ id: 5201 }), signal: leaving.signal },
+      'dev-d',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    leaving.abort();
+    await expect(add).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const cart = (await (await call(`carts/${created.id}`)).json()) as { products: unknown[] };
+    expect(cart.products).toHaveLength(1);
+  });
+
   it.each([
     ['no list', { rules: 'all' }],
     ['a rule without a route', { rules: [{ status: 500 }] }],

@@ -9,7 +9,8 @@ const FLAGS = ['drop', 'dropAnswer'] as const;
 function ruleOf(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'A rule is a record.';
   const record = value as Record<string, unknown>;
-  if (typeof record.route !== 'string' || record.route.trim() === '') return 'A rule names a route.';
+  if (typeof record.route !== 'string' || record.route.trim() === '')
+    return 'A rule names a route.';
   const rule: FaultRule = { route: record.route };
   for (const name of ['delayMs', 'status', 'times'] as const) {
     const n = record[name];

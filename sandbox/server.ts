@@ -97,6 +97,8 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
 
   // Requests whose answer is to be lost once the route has done its work.
   const answerLost = new WeakSet<FastifyRequest>();
+  // Requests to hold, by how long, once their body is read.
+  const slowed = new WeakMap<FastifyRequest, number>();
 
   // A rule about one cart line waits for the parsed body, which names the line of an update.
   const applyFault = async (request: FastifyRequest, reply: FastifyReply, aboutLine: boolean) => {
@@ -116,7 +118,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
       rule.times -= 1;
       if (rule.times <= 0) faults.splice(index, 1);
     }
-    if (rule.delayMs) await sleep(rule.delayMs);
+    // A slow route answers late once it has the whole request, as a busy server would: a
+    // caller that goes away meanwhile does not undo what the route then does.
+    if (rule.delayMs && !aboutLine && rule.status === undefined && !rule.drop) {
+      slowed.set(request, rule.delayMs);
+    } else if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.dropAnswer) {
       answerLost.add(request);
       return;
@@ -133,7 +139,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     }
   };
   app.addHook('onRequest', (request, reply) => applyFault(request, reply, false));
-  app.addHook('preHandler', (request, reply) => applyFault(request, reply, true));
+  app.addHook('preHandler', async (request, reply) => {
+    const delay = slowed.get(request);
+    if (delay) await sleep(delay);
+    return applyFault(request, reply, true);
+  });
   app.addHook('onSend', async (request, _reply, payload) => {
     if (answerLost.has(request)) request.raw.socket.destroy();
     return payload;

@@ -1,0 +1,56 @@
+import { expect, test as base } from './fixtures';
+
+/** What no console line may hold, whatever the values it was written with. */
+const PATTERNS: Array<[string, RegExp]> = [
+  ['an e-mail address', /[\w.+-]+@[\w-]+(\.[\w-]+)+/],
+  // Grouped as people type them; unbroken numbers are listed below, apart from order ids.
+  ['a card number', /\b\d{4}([ -]\d{4}){3}\b/],
+  ['a phone number', /\(?\b\d{3}\)?[ -.]?\d{3}[ -.]?\d{4}\b/],
+  ['a URL query', /\bhttps?:\/\/[^\s"'<>]*\?[^\s"'<>]*=/],
+];
+
+/** Values a journey of the ordering road types or receives that must never be logged. */
+const KNOWN = [
+  'Emberline#2027',
+  '246810',
+  'Avery',
+  'Lane',
+  '6175550142',
+  '6175550199',
+  '4111111111111111',
+  '4000000000000002',
+  '600649100000000001234',
+];
+
+/**
+ * The journeys of the ordering road under faults: every console line and page error of the
+ * journey is kept, and at its end none may hold a token, password, one-time code, card or
+ * gift-card number, a guest's name, e-mail or phone, or a URL's query.
+ */
+export const test = base.extend<{ consoleScan: void }>({
+  consoleScan: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const secrets = new Set(KNOWN);
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
+      page.on('request', (request) => {
+        const { token, verify } = request.headers();
+        for (const value of [token, verify]) if (value && value.length >= 6) secrets.add(value);
+      });
+      await use();
+      const leaks = lines.flatMap((line) => [
+        ...PATTERNS.filter(([, pattern]) => pattern.test(line)).map(([what]) => `${what}: ${line}`),
+        ...[...secrets]
+          .filter((secret) =>
+            new RegExp(`\\b${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).test(line),
+          )
+          .map(() => `a secret: ${line}`),
+      ]);
+      expect(leaks, 'console lines that leak').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
