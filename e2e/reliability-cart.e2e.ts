@@ -10,6 +10,7 @@ import {
   sandboxLines,
   type Fault,
 } from './faults';
+import { signInFromCheckoutUpToTheCode } from './member';
 import {
   enterCard,
   expectOrderOnHome,
@@ -21,7 +22,6 @@ import { dragHandleDown, sheet } from './sheets';
 import { statusSheet } from './statusSheet';
 
 const banner = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
-const DEMO_CODE = '246810';
 
 /** The bag shows the two customised bowls with their choices, then is put away. */
 async function expectTheTwoBowls(page: Page) {
@@ -87,16 +87,7 @@ test.describe('no lost cart', () => {
   }) => {
     const cartId = await customisedCart(page);
     const checkout = await openCheckout(page, cartId);
-    await checkout.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
-    await page.getByLabel('Enter your email address').fill('casey@quorvo.test');
-    await page.getByLabel('Enter your password').fill('Emberline#2027');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
-    await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
-    await page.getByLabel('Digit 1 of 6').fill(DEMO_CODE);
+    await signInFromCheckoutUpToTheCode(page, checkout, 'casey@quorvo.test');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
     await expectTheTwoBowls(page);
