@@ -40,7 +40,8 @@ export function faultControlRoutes(
   faults: FaultRule[],
 ) {
   testControlRoutes(app, settings, (scope) => {
-    scope.put('/__faults', async (request, reply) => {
+    // A rule may carry a fake answer far larger than any request the API takes.
+    scope.put('/__faults', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
       const { rules } = (request.body ?? {}) as { rules?: unknown };
       if (!Array.isArray(rules)) return sendError(reply, 400, 'Send the rules as a list.');
       const read = rules.map(ruleOf);
