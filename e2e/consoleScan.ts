@@ -39,14 +39,25 @@ export const test = base.extend<{ consoleScan: void }>({
         for (const value of [token, verify]) if (value && value.length >= 6) secrets.add(value);
       });
       await use();
-      const leaks = lines.flatMap((line) => [
-        ...PATTERNS.filter(([, pattern]) => pattern.test(line)).map(([what]) => `${what}: ${line}`),
-        ...[...secrets]
-          .filter((secret) =>
-            new RegExp(`\\b${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).test(line),
-          )
-          .map(() => `a secret: ${line}`),
-      ]);
+      const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      // Known values first, so a masked line keeps no part of them.
+      const found: Array<[string, RegExp]> = [
+        ...[...secrets].map((secret): [string, RegExp] => [
+          'a secret',
+          new RegExp(`\\b${escape(secret)}`),
+        ]),
+        ...PATTERNS,
+      ];
+      // The report names what leaked with every leaked value masked, so it leaks nothing itself.
+      const leaks = lines.flatMap((line) => {
+        const kinds = found.filter(([, pattern]) => pattern.test(line)).map(([what]) => what);
+        if (kinds.length === 0) return [];
+        const masked = found.reduce(
+          (text, [, pattern]) => text.replace(new RegExp(pattern, 'g'), '▒▒▒'),
+          line,
+        );
+        return [`${[...new Set(kinds)].join(', ')}: ${masked}`];
+      });
       expect(leaks, 'console lines that leak').toEqual([]);
     },
     { auto: true },

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, lemonadeCart, openCheckout, requestsOf } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { placedOrders, sandboxFaults } from './faults';
@@ -143,5 +142,4 @@ test('a 500 on submit shows the failure and no order status sheet', async ({ pag
   await payButton(page).click();
   await expectOrderOnHome(page);
   expect(await placedOrders(page, cartId)).toHaveLength(1);
-  await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
 });
