@@ -733,6 +733,14 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       return { paymentFaults: cart.paymentFaults ?? {} };
     });
 
+    // The orders placed from the cart first made under `cart` (followed when it moved).
+    scope.get('/__orders', async (request) => {
+      const { cart } = request.query as { cart?: string };
+      return [...book.placed]
+        .filter(([cartId]) => cart === undefined || originOf(book, cartId) === cart)
+        .map(([cartId, order]) => ({ cart: cartId, order }));
+    });
+
     // A planned cart whose chosen slot has lapsed: planned, with no wanted time.
     scope.put('/__carts/:cartId/lapsed-slot', async (request, reply) => {
       const { cartId } = request.params as { cartId: string };
