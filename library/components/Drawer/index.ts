@@ -1,9 +1,14 @@
 import { Cart } from './Cart';
+import { Checkout } from './Checkout';
+import { Confirmation } from './Confirmation';
 import { Control } from './Control';
 import { CouponCode } from './CouponCode';
 import { DeliverySummary } from './DeliverySummary';
 import { Details } from './Details';
 import { GiftCard } from './GiftCard';
+import { Guest } from './Guest';
+import { OrderSummary } from './OrderSummary';
+import { OrderTracker } from './OrderTracker';
 import { PickupSummary } from './PickupSummary';
 import { ProductsList } from './ProductsList';
 import { Receipt } from './Receipt';
@@ -14,19 +19,26 @@ import { Tip } from './Tip';
 /** The library's drawers and the cards they are made of. */
 export const Drawer = {
   Cart,
-  Details,
-  Time,
+  Checkout,
+  Confirmation,
   Control,
-  DeliverySummary,
   CouponCode,
+  DeliverySummary,
+  Details,
   GiftCard,
+  Guest,
+  OrderSummary,
+  OrderTracker,
   PickupSummary,
   ProductsList,
   Receipt,
   RewardsList,
+  Time,
   Tip,
 };
 
+export type { CheckoutProps as DrawerCheckoutProps } from './Checkout';
+export type { ConfirmationProps } from './Confirmation';
 export type { CartProps as DrawerCartProps } from './Cart';
 export type { ControlProps as DrawerControlProps } from './Control';
 export type { CouponCodeProps } from './CouponCode';
@@ -34,6 +46,9 @@ export type { DeliverySummaryProps } from './DeliverySummary';
 export type { DetailsProps as DrawerDetailsProps } from './Details';
 export type { GiftCardProps } from './GiftCard';
 export type { GiftCardValues } from './useGiftCardLookup';
+export type { GuestProps } from './Guest';
+export type { OrderSummaryProps } from './OrderSummary';
+export type { OrderTrackerProps } from './OrderTracker';
 export type { PickupSummaryProps } from './PickupSummary';
 export type { ProductsListProps } from './ProductsList';
 export type { ReceiptProps } from './Receipt';
