@@ -673,3 +673,4 @@ export {
 } from './components/menu';
 export { Drawer, type PickupSummaryProps } from './components/Drawer';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
