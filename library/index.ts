@@ -671,6 +671,11 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type PickupSummaryProps,
+  type TaxExceptProps,
+  type TaxExemptAccount,
+} from './components/Drawer';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
 export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
