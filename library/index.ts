@@ -677,5 +677,27 @@ export {
   type TaxExceptProps,
   type TaxExemptAccount,
 } from './components/Drawer';
+export {
+  useCartHook,
+  useCartHook as CartHookProps,
+  type CartHookObject,
+  type CurbsideInfo,
+} from './components/Drawer/useCartHook';
+export {
+  useCartProductHook,
+  useCartProductHook as CartProductHookProps,
+  type CartProductHookObject,
+} from './components/Drawer/useCartProductHook';
+export {
+  CartProduct,
+  TICKER_QUIET_MS,
+  type CartProductAvatarProps,
+  type CartProductCardProps,
+  type CartProductContentProps,
+  type CartProductDeleteButtonProps,
+  type CartProductRightContentProps,
+  type CartProductTickerProps,
+  type DeleteLine,
+} from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
 export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';

@@ -166,6 +166,24 @@ describe('sandbox carts', () => {
     expect(answer.body.errors?.[0]).toBe(answer.body.message);
   });
 
+  it('takes dine-in where the restaurant seats guests and refuses it elsewhere, as it refuses a reward it does not know', async () => {
+    const seated = await newCart(3101);
+    const dineIn = await call('PUT', `carts/${seated}/handoff/dinein`, {});
+    expect(dineIn.status).toBe(200);
+    expect(dineIn.body.handoff).toBe('dinein');
+    const standing = await newCart(3114);
+    const refused = await call('PUT', `carts/${standing}/handoff/dinein`, {});
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      message: 'Quorvo West Hollywood does not offer dinein.',
+      errors: ['Quorvo West Hollywood does not offer dinein.'],
+    });
+    const member = { token: await memberToken() };
+    const reward = await call('PUT', `carts/${seated}/rewards`, { id: 1 }, member);
+    expect(reward.status).toBe(400);
+    expect(reward.body.errors).toEqual([reward.body.message]);
+  });
+
   it('offers days and slots, takes an available slot and refuses others', async () => {
     const id = await newCart();
     const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
