@@ -673,6 +673,7 @@ export {
 } from './components/menu';
 export {
   Drawer,
+  type CurbsideInfoProps,
   type PickupSummaryProps,
   type TaxExceptProps,
   type TaxExemptAccount,
