@@ -1,5 +1,6 @@
 import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
+import { drawerSections } from './drawerSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
@@ -19,6 +20,7 @@ export const gallerySections: GallerySection[] = [
   ...appAlertSections,
   ...librarySheetSections,
   ...locationSections,
+  ...drawerSections,
   ...productSections,
   ...accountSections,
   ...menuSections,
