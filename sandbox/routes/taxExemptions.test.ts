@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
-import { sandboxCaller } from '../testClient';
+import { memberToken, sandboxCaller } from '../testClient';
 
 let sandbox: SandboxHandle;
 beforeAll(async () => {
@@ -11,11 +11,8 @@ afterAll(() => sandbox.close());
 
 const call = sandboxCaller(() => sandbox.apiUrl);
 
-async function tokenOf(email: string): Promise<string> {
-  const { password } = sandbox.context.settings.demoMember;
-  const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
-  return String(body.value);
-}
+const tokenOf = (email: string) =>
+  memberToken(call, email, sandbox.context.settings.demoMember.password);
 
 /** A pickup cart at Back Bay with one wrap, started with the given headers. */
 async function cartWithItem(headers: Record<string, string>): Promise<string> {
