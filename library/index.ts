@@ -673,10 +673,17 @@ export {
 } from './components/menu';
 export {
   Drawer,
+  type CouponCodeProps,
   type CurbsideInfoProps,
+  type GiftCardProps,
+  type GiftCardValues,
   type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
   type TaxExceptProps,
   type TaxExemptAccount,
+  type TipProps,
 } from './components/Drawer';
 export {
   useCartHook,
@@ -702,3 +709,9 @@ export {
 } from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
 export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
+export {
+  Reward,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+} from './components/rewards';

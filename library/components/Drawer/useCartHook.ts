@@ -72,7 +72,7 @@ export const PROMO_NOT_ADDED = 'Please double check the code and try again';
 export const PROMO_NOT_REMOVED = 'Promo code can not be removed.';
 
 /** Whether the cart carries a coupon amount; a missing amount counts as none. */
-const hasCoupon = (cart: IOrder) => {
+export const hasCoupon = (cart: IOrder) => {
   const amount = cart.totals?.coupon;
   return typeof amount === 'number' && amount !== 0;
 };
