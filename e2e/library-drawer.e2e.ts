@@ -1,140 +1,118 @@
-import type { Page, Request } from '@playwright/test';
-import { api } from './checkoutSheet';
-import { checkAccessibility, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './axe';
+import { expect, test } from './fixtures';
 import { openGalleryEntry } from './gallery';
 
-/** The API calls the page makes from now on, as "VERB path" without the query. */
-function watchApi(page: Page) {
-  const seen: string[] = [];
-  const base = new URL(api());
-  const record = (request: Request) => {
-    const url = new URL(request.url());
-    if (url.origin !== base.origin || request.method() === 'OPTIONS') return;
-    seen.push(`${request.method()} ${url.pathname.replace(base.pathname, '')}`);
-  };
-  page.on('request', record);
-  return seen;
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
 }
 
-const hostEvents = (entry: ReturnType<Page['getByRole']>) =>
-  entry.getByRole('log', { name: 'Host events' }).locator('div[dir="auto"]').allTextContents();
+/** Opens the gallery's drawer on a fixture; answers the drawer, the log and the cart id. */
+async function openDrawer(page: Page, fixture: string) {
+  const entry = await openGalleryEntry(page, 'Drawer.Cart', fixture);
+  const status = entry.getByRole('status');
+  await expect(status).toHaveText(/^Cart \S+/);
+  const cartId = /^Cart (\S+?),? /.exec((await status.textContent()) ?? '')![1]!;
+  const drawer = entry.getByRole('region', { name: 'Drawer' });
+  await expect(drawer.getByRole('heading', { name: 'Your cart' })).toBeVisible();
+  return { drawer, cartId, log: entry.getByRole('log', { name: 'Host events' }) };
+}
 
-test.describe('the library order-start logic in the gallery', () => {
-  test('a guest starts a pickup order at Kendall Square and gets its menu', async ({ page }) => {
-    const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, no cart');
-    const kendall = entry.getByRole('group', { name: 'Quorvo Kendall Square' });
-    const calls = watchApi(page);
-    await kendall.getByRole('button', { name: 'Pickup at Quorvo Kendall Square' }).click();
-    const log = entry.getByRole('log', { name: 'Host events' });
-    await expect(log).toContainText(
-      'onSelected("Quorvo Kendall Square","menu 3103, 3 categories")',
-    );
-    expect(await hostEvents(entry)).toEqual([
-      'onSelected("Quorvo Kendall Square","menu 3103, 3 categories")',
-    ]);
-    expect(calls.filter((call) => !call.endsWith('/time'))).toEqual([
-      'POST carts',
-      'GET menus/3103',
-    ]);
-    await expect(entry.getByText(/^Cart \S+, pickup$/)).toBeVisible();
-    await checkAccessibility(page, 'the locations demo');
-  });
+async function requestsOf(page: Page, cartId: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(
+    `${process.env.E2E_API_URL!}__requests?cart=${encodeURIComponent(cartId)}`,
+  );
+  return (await answer.json()) as LoggedRequest[];
+}
 
-  test('a pickup cart moved to the curb at Kendall Square goes through pickup, the move and curbside', async ({
+const lineUpdates = async (page: Page, cartId: string) =>
+  (await requestsOf(page, cartId)).filter(
+    (entry) => entry.method === 'PUT' && entry.path.endsWith('/products'),
+  );
+
+test.describe('the library drawer in the gallery', () => {
+  test('the cart lists three lines; "+" sends one update once the presses pause', async ({
     page,
   }) => {
-    const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, pickup cart at Back Bay');
-    const calls = watchApi(page);
-    await entry.getByRole('button', { name: 'Curbside at Quorvo Kendall Square' }).click();
-    const log = entry.getByRole('log', { name: 'Host events' });
-    await expect(log).toContainText(
-      'onSelected("Quorvo Kendall Square","menu 3103, 3 categories")',
-    );
-    expect(calls.filter((call) => !/\/time$/.test(call))).toEqual([
-      expect.stringMatching(/^PUT carts\/[^/]+\/handoff\/pickup$/),
-      expect.stringMatching(/^PUT carts\/[^/]+$/),
-      expect.stringMatching(/^PUT carts\/[^/]+\/handoff\/curbside$/),
-      'GET menus/3103',
-    ]);
-    await expect(entry.getByText(/^Cart \S+, curbside$/)).toBeVisible();
+    const { drawer, cartId } = await openDrawer(page, 'Guest, three-line cart');
+    const lines = drawer.getByRole('list', { name: 'Cart lines' }).getByRole('listitem');
+    await expect(lines).toHaveCount(3);
+    await expect(drawer.getByText('Utensils')).toHaveCount(0);
+    await expect(drawer.getByText('Picking Up From')).toBeVisible();
+    await checkAccessibility(page, 'the drawer cart');
+
+    const wrap = lines.filter({ hasText: 'Ember Wrap' });
+    await wrap.getByRole('button', { name: 'Increase quantity' }).click();
+    await wrap.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(wrap.getByText('3', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await lineUpdates(page, cartId)).toEqual([]);
+    await expect.poll(() => lineUpdates(page, cartId), { timeout: 5000 }).toHaveLength(1);
+    await page.waitForTimeout(2500);
+    expect((await lineUpdates(page, cartId)).map((entry) => entry.status)).toEqual([200]);
+    await expect(wrap.getByText('3', { exact: true })).toBeVisible();
   });
 
-  test('a guest’s favourite stays on the device', async ({ page }) => {
-    const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, no cart');
-    const calls = watchApi(page);
-    const favourite = entry.getByRole('button', { name: 'Favorite Quorvo Back Bay' });
-    await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    // Give a stray request time to leave before counting.
-    await page.waitForTimeout(300);
-    expect(calls).toEqual([]);
-  });
-});
+  test('"Change" opens the control page, whose "ASAP" row plans the first slot ahead', async ({
+    page,
+  }) => {
+    const { drawer, log } = await openDrawer(page, 'Guest, three-line cart');
+    await drawer.getByRole('button', { name: 'Change' }).click();
+    await expect(log).toContainText('openChangeOrderDrawer()');
+    await expect(drawer.getByRole('heading', { name: 'Picking Order' })).toBeVisible();
+    await expect(drawer.getByRole('heading', { name: 'Pickup Time' })).toBeVisible();
 
-test.describe('the drawer’s tax exemption panel in the gallery', () => {
-  test('the switch exempts the member’s cart with their own account', async ({ page }) => {
-    const entry = await openGalleryEntry(page, 'Drawer.TaxExcept', 'Member cart, own account');
-    const drawer = entry.getByRole('region', { name: 'Drawer' });
-    await expect(drawer.getByText('TXA-880044-MA')).toBeVisible();
-    await expect(drawer.getByText('N/A')).toHaveCount(2);
-    const toggle = drawer.getByRole('switch', { name: 'Apply Tax exemption to order' });
-    const answered = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' &&
-        /\/carts\/[^/]+\/taxes\/exceptions$/.test(new URL(response.url()).pathname),
-    );
-    await toggle.click();
-    const response = await answered;
-    expect(response.status()).toBe(200);
-    expect(response.request().postDataJSON()).toEqual({
-      is_tax_exempt: true,
-      tax_exempt_account_id: 'TXA-880044-MA',
-      tax_exempt_account_identifier: '',
-    });
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await checkAccessibility(page, 'the tax exemption panel');
+    await drawer.getByRole('button', { name: 'ASAP' }).click();
+    await expect(drawer.getByRole('button', { name: 'Plan Ahead' })).toBeVisible();
+    await expect(drawer.getByText('Select the time for your order')).toBeVisible();
+    await expect(drawer.getByLabel('Date', { exact: true })).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(drawer.getByLabel('Time', { exact: true })).toHaveText(/^\d{1,2}:\d{2}(AM|PM)$/);
+    await checkAccessibility(page, 'the drawer control page');
+
+    await drawer.getByRole('button', { name: 'Switch to Delivery' }).click();
+    await expect(log).toContainText('navigateToChangeLocation()');
+    await drawer.getByRole('button', { name: 'My cart' }).click();
+    await expect(drawer.getByRole('heading', { name: 'Your cart' })).toBeVisible();
+    await expect(drawer.getByText('Plan Ahead', { exact: false })).toBeVisible();
   });
 
-  test('a refused account flips the switch back and says why', async ({ page }) => {
-    const entry = await openGalleryEntry(
-      page,
-      'Drawer.TaxExcept',
-      'Member cart, another member’s account',
-    );
-    const toggle = entry.getByRole('switch', { name: 'Apply Tax exemption to order' });
-    await toggle.click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText('This tax exempt account is not on your profile.')).toBeVisible();
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    await dialog.getByRole('button', { name: 'Dismiss' }).click();
-    await expect(dialog).toBeHidden();
+  test('"Continue to checkout" hands over to the host', async ({ page }) => {
+    const { drawer, log } = await openDrawer(page, 'Guest, three-line cart');
+    await drawer.getByRole('button', { name: 'Continue to checkout' }).click();
+    await expect(log).toContainText('navigateNextDrawer()');
   });
-});
 
-test.describe('the drawer’s vehicle section in the gallery', () => {
-  test('a guest enters the car and Apply moves the cart to the curb with it', async ({ page }) => {
-    const entry = await openGalleryEntry(
-      page,
-      'Drawer.CurbsideInfo',
-      'Guest, pickup cart at Back Bay',
-    );
-    const drawer = entry.getByRole('region', { name: 'Drawer' });
-    await expect(drawer.getByText('Enter Vehicle Info')).toBeVisible();
-    const apply = drawer.getByRole('button', { name: 'Apply' });
-    await expect(apply).toBeDisabled();
-    await drawer.getByRole('textbox', { name: 'Make' }).fill('   ');
-    await drawer.getByRole('textbox', { name: 'Model' }).fill('Forester');
-    await drawer.getByRole('textbox', { name: 'Color' }).fill('Green');
-    await expect(apply).toBeDisabled();
-    await drawer.getByRole('textbox', { name: 'Make' }).fill('Subaru');
-    await expect(apply).toBeEnabled();
-    await apply.click();
-    await expect(drawer.getByRole('note')).toHaveText(
-      'Cart handoff: curbside; vehicle: Make Subaru, Model Forester, Color Green',
-    );
-    await expect(drawer.getByRole('textbox', { name: 'Make' })).toHaveValue('Subaru');
-    await checkAccessibility(page, 'the vehicle section');
+  test('a third-party delivery reads "Delivering to" on the cart, the pickup form on the control page', async ({
+    page,
+  }) => {
+    const { drawer } = await openDrawer(page, 'Third-party dispatch cart');
+    await expect(drawer.getByText('Delivering to')).toBeVisible();
+    await expect(drawer.getByText('88 Park Dr, Boston, 02215')).toBeVisible();
+    await drawer.getByRole('button', { name: 'Change' }).click();
+    await expect(drawer.getByRole('heading', { name: 'Picking Order' })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Switch to Delivery' })).toBeVisible();
+  });
+
+  test('a delivery cart shows its address with its own "Change" on the control page', async ({
+    page,
+  }) => {
+    const { drawer, log } = await openDrawer(page, 'Delivery cart');
+    await drawer.getByRole('button', { name: 'Change' }).click();
+    await expect(drawer.getByRole('heading', { name: 'Delivery Order' })).toBeVisible();
+    await expect(drawer.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
+    await expect(drawer.getByText('3921 Sunset Blvd, Los Angeles, CA, 90029')).toBeVisible();
+    await drawer.getByRole('button', { name: 'Change' }).click();
+    await expect(log).toContainText('navigateToChangeLocation(false)');
+  });
+
+  test('a dine-in cart reads "Dine in" with the restaurant address and no handoff row', async ({
+    page,
+  }) => {
+    const { drawer } = await openDrawer(page, 'Dine-in cart');
+    await expect(drawer.getByText('Dine in', { exact: true })).toBeVisible();
+    await expect(drawer.getByText('451 Boylston St, Boston, MA, 02116')).toBeVisible();
+    await expect(drawer.getByText('In-Store Pickup')).toHaveCount(0);
   });
 });

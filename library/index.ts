@@ -398,6 +398,7 @@ export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
+export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
   amountOf,
   dollars,
@@ -504,6 +505,14 @@ export {
   type LocationCardProps,
   type LocationPageProps,
   type LocationTitleProps,
+  type DeliveryPageProps,
+  type NewAddressProps,
+  type SavedAddressProps,
+  type MoreInfoProps,
+  type CalloutProps,
+  type DeliveryAddressRecord,
+  type DeliveryStartOrder,
+  type SavedDeliveryAddress,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
@@ -675,6 +684,11 @@ export {
   Drawer,
   type CouponCodeProps,
   type CurbsideInfoProps,
+  type DeliverySummaryProps,
+  type DrawerCartProps,
+  type DrawerControlProps,
+  type DrawerDetailsProps,
+  type DrawerTimeProps,
   type GiftCardProps,
   type GiftCardValues,
   type PickupSummaryProps,
@@ -685,6 +699,11 @@ export {
   type TaxExemptAccount,
   type TipProps,
 } from './components/Drawer';
+export {
+  useOrderTime,
+  useOrderTime as OrderTimeHookProps,
+  type OrderTimeObject,
+} from './components/Drawer/useOrderTime';
 export {
   useCartHook,
   useCartHook as CartHookProps,

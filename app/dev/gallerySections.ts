@@ -6,6 +6,7 @@ import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
 import { menuSections } from './menuSections';
+import { orderStartSections } from './orderStartSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
@@ -19,8 +20,9 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
-  ...locationSections,
   ...drawerSections,
+  ...locationSections,
+  ...orderStartSections,
   ...productSections,
   ...accountSections,
   ...menuSections,

@@ -384,6 +384,20 @@ describe('sandbox carts', () => {
     expect((await call('GET', 'carts/cart-1005')).body.totals).toMatchObject({ total: 0 });
   });
 
+  it('seeds a cart holding a single product, a third-party delivery and a dine-in cart', async () => {
+    const singles = (await call('GET', 'carts/cart-1010')).body;
+    expect(singles.products?.map((line) => line.product_id)).toEqual([5003, 9001]);
+    const dispatch = (await call('GET', 'carts/cart-1011')).body;
+    expect(dispatch).toMatchObject({
+      handoff: 'dispatch',
+      address: { address: '88 Park Dr', city: 'Boston', state: 'MA', zip: '02215' },
+    });
+    expect((await call('GET', 'carts/cart-1012')).body).toMatchObject({
+      handoff: 'dinein',
+      menu_id: 3101,
+    });
+  });
+
   it('prices Echo Park’s cart at its own menu prices and tax, at the curb with the car to give', async () => {
     const pickup = (await call('GET', 'carts/cart-1008')).body;
     expect(pickup.totals).toMatchObject({ subtotal: 12.34, tax: 1.16, total: 13.5 });

@@ -31,10 +31,10 @@ import type {
 } from '../../store/orderRecords';
 import { setOrder, setOrderingType } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
-import { useCustomModal } from '../Modal';
 import { errorToast, successToast } from '../Toast/toasts';
 import { tipFor } from '../payment/tipAmount';
 import { modalTitle } from './modalTitle';
+import { useDismissModal } from './useDismissModal';
 
 /** The vehicle form's values. */
 export interface CurbsideInfo {
@@ -97,20 +97,11 @@ async function removeLines(dispatch: AppDispatch, cartId: OrderId, lines: IProdu
 
 export function useCartHook() {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const [idRewardLoading, setIdRewardLoading] = useState('');
   const [promoCodeLoading, setPromoCodeLoading] = useState(false);
   const [curbsideLoading, setCurbsideLoading] = useState(false);
 
-  const showTitle = useCallback(
-    (title: string) =>
-      modal?.showModal({
-        title,
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      }),
-    [modal],
-  );
+  const showTitle = useDismissModal();
 
   const validate = useCallback(
     async (cartId: CartIdInput, next?: () => void) => {
