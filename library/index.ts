@@ -216,6 +216,7 @@ export type {
   IRichMessages,
   RewardRecord,
   RedeemableRecord,
+  ChallengeRecord,
   RewardCodeRequest,
   RedeemableCodeRequest,
 } from './services/services/memberRecords';
@@ -375,6 +376,7 @@ export type {
   IBottomBanner,
   ISimpleCard,
   IRewardsMerch,
+  IRewardsTier,
   IHome,
   IHomeSignOut,
   IInbox,
@@ -729,8 +731,24 @@ export {
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
 export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
 export {
+  ChallengeCard,
+  ChallengeStepIcon,
   Reward,
+  RewardsLearn,
+  type ChallengeCardProps,
+  type ChallengeStepIconProps,
   type RewardCardProps,
   type RewardCostProps,
   type RewardImageProps,
+  type RewardsChallengeCardProps,
+  type RewardsLearnProps,
+  type RewardsOffer,
+  type RewardsPagePunchhProps,
+  type RewardsPageSignoutProps,
+  type RewardsPointsCardProps,
 } from './components/rewards';
+export {
+  challengeDaysLeft,
+  challengeFinishDate,
+  challengeSteps,
+} from './services/util/challengeDays';

@@ -10,6 +10,7 @@ import { orderStartSections } from './orderStartSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
+import { rewardsSections } from './rewardsSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -26,4 +27,5 @@ export const gallerySections: GallerySection[] = [
   ...productSections,
   ...accountSections,
   ...menuSections,
+  ...rewardsSections,
 ];

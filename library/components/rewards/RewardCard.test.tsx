@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { rgb } from '../../../test/colours';
 import { defaultTheme } from '../../theme/defaultTheme';
+import { CartProduct } from '../CartProduct';
 import { Reward } from './index';
 
 const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -130,5 +131,12 @@ describe('Reward.Cost', () => {
     const line = screen.getByText('45 Points');
     expect(line).toHaveStyle({ color: rgb(defaultTheme.colors.primary), marginLeft: '8px' });
     expect(line.parentElement!.querySelector('svg')).toHaveAttribute('width', '18');
+  });
+});
+
+describe('Reward.Avatar and Reward.Content', () => {
+  it('are the cart line views themselves, not copies', () => {
+    expect(Reward.Avatar).toBe(CartProduct.Avatar);
+    expect(Reward.Content).toBe(CartProduct.Content);
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
+import { CartProduct } from '../CartProduct';
 import { AddIcon, RemoveIcon } from '../Icons/StepIcons';
 import { Text } from '../Text/Text';
 import { hasCost, RewardCost } from './RewardCost';
@@ -42,7 +43,7 @@ export const generateRewardCardStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
       paddingVertical: 16,
     },
-    content: { flex: 1, alignSelf: 'stretch', marginHorizontal: 8 },
+    content: { flex: 1, alignSelf: 'stretch', marginHorizontal: 8, gap: 0 },
     description: { marginTop: 16 },
     spacer: { flex: 1 },
     button: { alignSelf: 'flex-end', paddingEnd: 0, marginTop: 8 },
@@ -71,7 +72,7 @@ function ThemedRewardCard({
   return (
     <View style={[styles.frame, style]}>
       <RewardImage image={typeof image === 'string' ? { uri: image } : defaultImage} />
-      <View style={styles.content}>
+      <CartProduct.Content style={styles.content}>
         <Text text={label} textStyle={theme.typography.labelLarge} />
         {hasCost(cost) ? <RewardCost cost={cost} /> : null}
         <Text
@@ -100,7 +101,7 @@ function ThemedRewardCard({
           style={styles.button}
           textStyle={styles.buttonText}
         />
-      </View>
+      </CartProduct.Content>
     </View>
   );
 }
