@@ -111,6 +111,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'success600 on success50 (both palettes)',
   },
   {
+    foreground: '#128000',
+    background: '#a9cca3',
+    ratio: 2.88,
+    reason: 'the library’s success600 on success100: the highlighted time of a drawer summary',
+  },
+  {
+    foreground: '#a0acb9',
+    background: '#f3f6f9',
+    ratio: 2.12,
+    reason: 'the library’s neutral400 on neutral50: an unchosen option of the drawer’s tip section',
+  },
+  {
     foreground: '#ccaf14',
     background: '#fffbe6',
     ratio: 2.07,
