@@ -701,6 +701,7 @@ export {
   Drawer,
   type ConfirmationProps,
   type CouponCodeProps,
+  type CurbsideInfoProps,
   type DeliverySummaryProps,
   type DrawerCartProps,
   type DrawerCheckoutProps,
@@ -716,6 +717,8 @@ export {
   type ProductsListProps,
   type ReceiptProps,
   type RewardsListProps,
+  type TaxExceptProps,
+  type TaxExemptAccount,
   type TipProps,
 } from './components/Drawer';
 export {
@@ -746,6 +749,7 @@ export {
   type DeleteLine,
 } from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
 export {
   ChallengeCard,
   ChallengeStepIcon,
