@@ -1,5 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Switch, Text, withTheme, type Theme } from '../../index';
+import type { Theme } from '../../theme/types';
+import { withTheme } from '../../theme/withTheme';
+import { Text } from '../Text';
+import { Switch } from '../Toggles';
 import { IconFrame, RoundStroke } from '../Icons/IconFrame';
 import { useTaxeException } from './useTaxeException';
 

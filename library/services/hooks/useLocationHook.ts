@@ -8,29 +8,27 @@
  */
 import { useCallback, useState } from 'react';
 import type { IRadarAddress } from '../../../platform/radar';
+import { OrderingType } from '../../store/OrderingType';
+import { setSavedAddress } from '../../store/accountSlice';
+import { failureText } from '../../store/failureText';
+import { useDispatchAction, useStateSelector } from '../../store/hooks';
+import type { ILocation } from '../../store/locationRecords';
+import { setSelectedLocation } from '../../store/locationSlice';
+import type { IMenu } from '../../store/menuRecords';
+import type { IOrder } from '../../store/orderRecords';
+import { setOrderingType } from '../../store/orderSlice';
+import { type AppDispatch, type RootState } from '../../store/store';
 import {
   createCart,
-  failureText,
-  getMenu,
-  GoogleAnalyticsTrackEvent,
   handoffMode,
   orderAhead,
   orderAsap,
-  OrderingType,
-  setOrderingType,
-  setSavedAddress,
-  setSelectedLocation,
   setTipAmount,
   transferCart,
-  useDispatchAction,
-  useFavoriteLocationsToggle,
-  useStateSelector,
-  type AppDispatch,
-  type ILocation,
-  type IMenu,
-  type IOrder,
-  type RootState,
-} from '../../index';
+} from '../actions/cartActions';
+import { getMenu } from '../actions/menuActions';
+import { GoogleAnalyticsTrackEvent } from '../analytics/GoogleAnalyticsTrackEvent';
+import { useFavoriteLocationsToggle } from './useFavoriteLocationToggle';
 import { useDismissModal } from '../../components/account/useDismissModal';
 import { useAddressSearch } from './useAddressSearch';
 
