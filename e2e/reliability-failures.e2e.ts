@@ -4,7 +4,7 @@ import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkout
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault, type Faults } from './faults';
 import { openLocations } from './locationsScreen';
-import { openHomeClosingOffers, signInFromCheckoutUpToTheCode } from './member';
+import { openHomeClosingOffers, signInFromCheckoutUpToTheCode, signInMember } from './member';
 import { menuRow, openMenuAt, openProductFromMenu } from './menu';
 import { paymentHeading } from './paymentScreen';
 import { sheet } from './sheets';
@@ -145,6 +145,20 @@ const ROADS: Record<string, Road> = {
     recover: async (page) => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    },
+  },
+  rewards: {
+    route: 'GET members/rewards',
+    reach: async (page) => {
+      await openHomeClosingOffers(page);
+      await signInMember(page);
+    },
+    act: (page) => page.getByRole('tab', { name: 'Rewards', exact: true }).click(),
+    recover: async (page) => {
+      const notice = page.getByRole('alert').filter({ hasText: 'Try again' });
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expect(notice).toHaveCount(0);
+      await expect(page.getByText(/^[1-9]\d* Pts$/)).toBeVisible();
     },
   },
   member: {
