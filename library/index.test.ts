@@ -306,7 +306,7 @@ const OBJECT_NAMES = [
 ];
 
 /** Names whose components and hooks are not built yet; the index leaves them out until they are. */
-const NOT_YET_BUILT = new Set(['useLocationHook', 'Slider', 'CartBanner', 'ChangeOrderMode']);
+const NOT_YET_BUILT = new Set(['Slider']);
 
 describe('the public index', () => {
   const keys = new Set(Object.keys(index));

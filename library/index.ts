@@ -310,6 +310,8 @@ export { YourCart, ProductOnCart } from './components/sheets/YourCart';
 export { CouponCodeInput } from './components/sheets/CouponCodeInput';
 export { OrderCheckout } from './components/sheets/OrderCheckout';
 export { UpSells as OrderUpSells } from './components/sheets/UpSells';
+export { CartBanner } from './components/sheets/CartBanner';
+export { ChangeOrderMode } from './components/sheets/ChangeOrderMode';
 export { OrderStatus } from './components/sheets/OrderStatus';
 
 // Location views: restaurant rows with their opening status, and the order-time picker
@@ -362,6 +364,5 @@ export {
 } from './components/Drawer/useCartProductHook';
 export { CartProduct } from './components/CartProduct';
 export { InlinedDateTime } from './components/sheets/InlinedDateTime';
+export { useLocationHook } from './services/hooks/useLocationHook';
 export { ChallengeCard, Reward, RewardsLearn } from './components/rewards';
-export { CartBanner } from './components/sheets/CartBanner';
-export { ChangeOrderMode } from './components/sheets/ChangeOrderMode';

@@ -6,6 +6,7 @@ import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
 import { menuSections } from './menuSections';
+import { orderStartSections } from './orderStartSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
@@ -24,6 +25,7 @@ export const gallerySections: GallerySection[] = [
   ...sheetFlowSections,
   ...drawerSections,
   ...locationSections,
+  ...orderStartSections,
   ...productSections,
   ...accountSections,
   ...menuSections,

@@ -29,6 +29,7 @@ import {
   type IOrder,
   type IProductOrder,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
 import type { IProductDetail } from '../../../library/store/menuRecords';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
@@ -148,11 +149,8 @@ export function MenuCategoryLogic() {
       setProductImageUri(imageOf(result.payload));
     } else {
       const failed = result as { error?: { message?: string } };
-      setError(
-        messageOf(result.payload) ??
-          textOf(failed.error?.message) ??
-          'An unexpected error occurred.',
-      );
+      // Never the HTTP client's own words: a lost connection reads as such.
+      setError(failureText(messageOf(result.payload) ?? textOf(failed.error?.message) ?? ''));
     }
   }, [dispatch, menu_id, product_id]);
 
