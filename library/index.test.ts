@@ -305,9 +305,6 @@ const OBJECT_NAMES = [
   'WebPayment',
 ];
 
-/** Names whose components and hooks are not built yet; the index leaves them out until they are. */
-const NOT_YET_BUILT = new Set(['Slider']);
-
 describe('the public index', () => {
   const keys = new Set(Object.keys(index));
 
@@ -316,7 +313,7 @@ describe('the public index', () => {
     expect(new Set(OBJECT_NAMES).size).toBe(OBJECT_NAMES.length);
   });
 
-  it.each(OBJECT_NAMES.filter((name) => !NOT_YET_BUILT.has(name)))('gives %s', (name) => {
+  it.each(OBJECT_NAMES)('gives %s', (name) => {
     expect(keys.has(name)).toBe(true);
     expect(index[name as keyof typeof index]).toBeDefined();
   });

@@ -52,6 +52,7 @@ export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
 export { Checkbox, Switch, RadialButton } from './components/Toggles';
+export { Slider } from './components/Slider';
 export { Request } from './api/Request';
 export {
   setOrderingType,
