@@ -1,11 +1,5 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
-import {
-  PanResponder,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type KeyboardEvent } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 
@@ -56,27 +50,10 @@ function ThemedSlider({
   const current = settle(value, minimumValue, maximumValue, step);
   const span = maximumValue - minimumValue;
   const share = span === 0 ? 0 : (current - minimumValue) / span;
-  const latest = useRef({ width, current, disabled, onValueChange, onSlidingComplete });
-  latest.current = { width, current, disabled, onValueChange, onSlidingComplete };
-
   const at = (x: number) => {
-    const w = latest.current.width;
-    const ratio = w > 0 ? Math.min(1, Math.max(0, x / w)) : 0;
+    const ratio = width > 0 ? Math.min(1, Math.max(0, x / width)) : 0;
     return settle(minimumValue + ratio * span, minimumValue, maximumValue, step);
   };
-
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      onPanResponderGrant: (event) =>
-        latest.current.onValueChange?.(at(event.nativeEvent.locationX)),
-      onPanResponderMove: (event) =>
-        latest.current.onValueChange?.(at(event.nativeEvent.locationX)),
-      onPanResponderRelease: (event) =>
-        latest.current.onSlidingComplete?.(at(event.nativeEvent.locationX)),
-    }),
-  ).current;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (disabled) return;
@@ -110,7 +87,11 @@ function ThemedSlider({
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       {...({ onKeyDown } as object)}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => !disabled}
+      onMoveShouldSetResponder={() => !disabled}
+      onResponderGrant={(event) => onValueChange?.(at(event.nativeEvent.locationX))}
+      onResponderMove={(event) => onValueChange?.(at(event.nativeEvent.locationX))}
+      onResponderRelease={(event) => onSlidingComplete?.(at(event.nativeEvent.locationX))}
       style={[{ height: THUMB, justifyContent: 'center', opacity: disabled ? 0.5 : 1 }, style]}
     >
       <View
