@@ -122,6 +122,8 @@ export interface Settings {
   googleMapsHost: string;
   /** Google's web host, whose maps search takes a refused directions link's place. */
   googleWebHost: string;
+  /** Host of the video player pages that content videos are shown in. */
+  vimeoPlayerHost: string;
   /** The picture of the game prompt; in production an address on the content space's asset host. */
   gamePromptImageUrl: string;
   /**
@@ -203,6 +205,7 @@ const DEFAULTS: Omit<
   appleMapsHost: 'maps.apple.com',
   googleMapsHost: 'maps.google.com',
   googleWebHost: 'www.google.com',
+  vimeoPlayerHost: 'player.vimeo.com',
   gamePromptImageUrl: '/images/snake_prompt.png',
   gameSeed: 0,
 };
@@ -367,6 +370,7 @@ function load(): Settings {
     appleMapsHost: readSetting('appleMapsHost', DEFAULTS.appleMapsHost),
     googleMapsHost: readSetting('googleMapsHost', DEFAULTS.googleMapsHost),
     googleWebHost: readSetting('googleWebHost', DEFAULTS.googleWebHost),
+    vimeoPlayerHost: readSetting('vimeoPlayerHost', DEFAULTS.vimeoPlayerHost).toLowerCase(),
     gamePromptImageUrl: readSetting('gamePromptImageUrl', DEFAULTS.gamePromptImageUrl),
     gameSeed: __QUORVO_DEV_TOOLS__ ? readWholeNumber('gameSeed', DEFAULTS.gameSeed) : 0,
   };

@@ -17,6 +17,7 @@ export interface SvgProps extends Paint {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
+  preserveAspectRatio?: string;
   'aria-hidden'?: boolean;
   children?: ReactNode;
 }
