@@ -77,3 +77,12 @@ describe('sandbox content', () => {
     );
   });
 });
+
+describe('the stand-in video player', () => {
+  it('serves a page for a numeric video id only', async () => {
+    const page = await fetch(`${sandbox.apiUrl}vimeo/video/123456789?autoplay=1`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>Video 123456789</title>');
+    expect((await fetch(`${sandbox.apiUrl}vimeo/video/abc`)).status).toBe(404);
+  });
+});

@@ -36,6 +36,18 @@ export const LONG_DESCRIPTION = 86;
 export const descriptionWidth = (description: string) =>
   description.length < LONG_DESCRIPTION ? '70%' : '58%';
 
+/** Whether a "#RRGGBB" colour is light; other forms count as dark. */
+export function isLightColour(colour: string): boolean {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour.trim());
+  if (!match) return false;
+  const [r, g, b] = match.slice(1).map((part) => Number.parseInt(part, 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.5;
+}
+
 const sourceOf = (image: string | number | undefined): ImageSourcePropType | undefined =>
   typeof image === 'string' ? { uri: image } : image;
 
@@ -63,7 +75,15 @@ function ThemedBottomBanner({
       source={sourceOf(image)}
       resizeMode="cover"
       style={[styles.banner, style]}
-      imageStyle={styles.picture}
+      // Until the picture has loaded, a backing that the title stays readable on.
+      imageStyle={[
+        styles.picture,
+        {
+          backgroundColor: isLightColour(titleInk)
+            ? theme.colors.neutral900
+            : theme.colors.global_white,
+        },
+      ]}
     >
       {children}
       <Text

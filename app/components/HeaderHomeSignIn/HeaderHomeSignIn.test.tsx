@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../config/settings';
 import {
   Analytics,
   setHome,
@@ -133,9 +134,9 @@ describe("Home's variant", () => {
       { member },
     );
     withContent({ video: video('https://vimeo.com/123456789', 'Fire, then flavour') });
-    expect(await screen.findByTitle('Fire, then flavour')).toHaveAttribute(
-      'src',
-      expect.stringMatching(/^https:\/\/player\.vimeo\.com\/video\/123456789\?/),
+    const frame = await screen.findByTitle('Fire, then flavour');
+    expect(frame.getAttribute('src')!.startsWith(`${settings.vimeoPlayerUrl}123456789?`)).toBe(
+      true,
     );
     expect(screen.getByText('FIRE, THEN FLAVOUR')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Order Now' }));

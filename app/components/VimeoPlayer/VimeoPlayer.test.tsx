@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../../config/settings';
 import { ThemeProvider } from '../../../library';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { INVALID_VIMEO_URL, VimeoPlayer } from './VimeoPlayer';
@@ -34,7 +35,7 @@ describe('Vimeo addresses', () => {
         playsinline: true,
       }),
     );
-    expect(address.origin + address.pathname).toBe('https://player.vimeo.com/video/123');
+    expect(address.origin + address.pathname).toBe(`${settings.vimeoPlayerUrl}123`);
     expect(Object.fromEntries(address.searchParams)).toEqual({
       autoplay: '1',
       controls: '0',
@@ -57,7 +58,7 @@ describe('the player', () => {
   it('frames only the built address, allowed to play by itself and full screen', () => {
     renderPlayer('https://vimeo.com/99');
     const frame = screen.getByTitle('Promo');
-    expect(frame.getAttribute('src')).toMatch(/^https:\/\/player\.vimeo\.com\/video\/99\?/);
+    expect(frame.getAttribute('src')!.startsWith(`${settings.vimeoPlayerUrl}99?`)).toBe(true);
     expect(frame.getAttribute('allow')).toBe('fullscreen; autoplay');
   });
 

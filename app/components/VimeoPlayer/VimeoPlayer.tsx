@@ -1,8 +1,12 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { settings } from '../../../config/settings';
 import { Text, useTheme } from '../../../library';
 import { WebView } from '../../../platform/webview';
-import { vimeoPlayerAddress, vimeoVideoId, type VimeoPlayerOptions } from './vimeoAddress';
+import {
+  vimeoPlayerAddress,
+  vimeoPlayerOrigin,
+  vimeoVideoId,
+  type VimeoPlayerOptions,
+} from './vimeoAddress';
 
 export const INVALID_VIMEO_URL = 'Invalid Vimeo URL';
 
@@ -40,7 +44,7 @@ export function VimeoPlayer({ videoUrl, options, style, title = 'Video' }: Vimeo
       // A new address makes a new player.
       key={id}
       source={{ uri: vimeoPlayerAddress(id, options) }}
-      originWhitelist={[`https://${settings.vimeoPlayerHost}`]}
+      originWhitelist={[vimeoPlayerOrigin()]}
       allowsFullscreenVideo
       allowsInlineMediaPlayback={options?.playsinline ?? false}
       mediaPlaybackRequiresUserAction={!options?.autoplay}

@@ -33,5 +33,10 @@ export function vimeoPlayerAddress(id: string, options: VimeoPlayerOptions = {})
     playsinline: flag(options.playsinline),
   });
   if (options.quality) query.set('quality', options.quality);
-  return `https://${settings.vimeoPlayerHost}/video/${encodeURIComponent(id)}?${query.toString()}`;
+  return `${settings.vimeoPlayerUrl}${encodeURIComponent(id)}?${query.toString()}`;
+}
+
+/** The origin the player pages come from, the only one the player's frame may show. */
+export function vimeoPlayerOrigin(): string {
+  return new URL(settings.vimeoPlayerUrl).origin;
 }

@@ -82,6 +82,7 @@ export default function HomeContent({
     return (
       <OfferCard
         image={item.image}
+        backgroundColor={item.backgroundColor}
         height={cardHeight}
         title={typeof item.title === 'string' ? item.title : undefined}
         textColor={item.titleColor}

@@ -39,7 +39,15 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text theme={theme} text="Home" role="heading" aria-level={1} textStyle={styles.screenName} />
+      <Text
+        theme={theme}
+        text="Home"
+        variant={theme.size.heading}
+        weight={theme.weight.bold}
+        role="heading"
+        aria-level={1}
+        textStyle={styles.screenName}
+      />
       <Suspense
         fallback={<Shimmer style={{ height: HERO_HEIGHT }} color={theme.colors.primary800} />}
       >
