@@ -219,6 +219,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'white on the library’s background',
   },
   {
+    foreground: '#7c8898',
+    background: '#fafcff',
+    ratio: 3.5,
+    reason: 'the library’s neutral on the library’s background: a reward card’s description',
+  },
+  {
     foreground: '#0c8ce9',
     background: '#fafcff',
     ratio: 3.43,

@@ -217,6 +217,7 @@ export type {
   IRichMessages,
   RewardRecord,
   RedeemableRecord,
+  ChallengeRecord,
   RewardCodeRequest,
   RedeemableCodeRequest,
 } from './services/services/memberRecords';
@@ -376,6 +377,7 @@ export type {
   IBottomBanner,
   ISimpleCard,
   IRewardsMerch,
+  IRewardsTier,
   IHome,
   IHomeSignOut,
   IInbox,
@@ -399,6 +401,7 @@ export { idText, isRecord, usableId } from './services/util/guards';
 export { isOpenableLink, linkForLog, openURL } from './services/util/openURL';
 export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
+export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
   amountOf,
   dollars,
@@ -505,6 +508,14 @@ export {
   type LocationCardProps,
   type LocationPageProps,
   type LocationTitleProps,
+  type DeliveryPageProps,
+  type NewAddressProps,
+  type SavedAddressProps,
+  type MoreInfoProps,
+  type CalloutProps,
+  type DeliveryAddressRecord,
+  type DeliveryStartOrder,
+  type SavedDeliveryAddress,
 } from './components/Location';
 export { offsetMinutes } from './components/Location/restaurantTime';
 export {
@@ -672,5 +683,69 @@ export {
   type PromoImageProps,
   type TagFilterProps,
 } from './components/menu';
-export { Drawer, type PickupSummaryProps } from './components/Drawer';
+export {
+  Drawer,
+  type CouponCodeProps,
+  type DeliverySummaryProps,
+  type DrawerCartProps,
+  type DrawerControlProps,
+  type DrawerDetailsProps,
+  type DrawerTimeProps,
+  type GiftCardProps,
+  type GiftCardValues,
+  type PickupSummaryProps,
+  type ProductsListProps,
+  type ReceiptProps,
+  type RewardsListProps,
+  type TipProps,
+} from './components/Drawer';
+export {
+  useOrderTime,
+  useOrderTime as OrderTimeHookProps,
+  type OrderTimeObject,
+} from './components/Drawer/useOrderTime';
+export {
+  useCartHook,
+  useCartHook as CartHookProps,
+  type CartHookObject,
+  type CurbsideInfo,
+} from './components/Drawer/useCartHook';
+export {
+  useCartProductHook,
+  useCartProductHook as CartProductHookProps,
+  type CartProductHookObject,
+} from './components/Drawer/useCartProductHook';
+export {
+  CartProduct,
+  TICKER_QUIET_MS,
+  type CartProductAvatarProps,
+  type CartProductCardProps,
+  type CartProductContentProps,
+  type CartProductDeleteButtonProps,
+  type CartProductRightContentProps,
+  type CartProductTickerProps,
+  type DeleteLine,
+} from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export {
+  ChallengeCard,
+  ChallengeStepIcon,
+  Reward,
+  RewardsLearn,
+  type ChallengeCardProps,
+  type ChallengeStepIconProps,
+  type RewardCardProps,
+  type RewardCostProps,
+  type RewardImageProps,
+  type RewardsChallengeCardProps,
+  type RewardsLearnProps,
+  type RewardsOffer,
+  type RewardsPagePunchhProps,
+  type RewardsPageSignoutProps,
+  type RewardsPointsCardProps,
+} from './components/rewards';
+export {
+  challengeDaysLeft,
+  challengeFinishDate,
+  challengeSteps,
+} from './services/util/challengeDays';

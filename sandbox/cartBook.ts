@@ -350,7 +350,8 @@ export function cartWire(cart: SandboxCart, now: Date = new Date()) {
       ? { code: cart.coupon.code, description: cart.coupon.description }
       : undefined,
     rewards: cart.reward ? [{ id: cart.reward.id, label: cart.reward.label }] : [],
-    address: cart.handoff === 'delivery' ? cart.address : undefined,
+    // A delivery by a third party ("dispatch") goes to an address as much as one of ours.
+    address: cart.handoff === 'delivery' || cart.handoff === 'dispatch' ? cart.address : undefined,
     custom: cart.custom,
     location: location
       ? {

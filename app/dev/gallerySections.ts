@@ -1,5 +1,6 @@
 import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
+import { drawerSections } from './drawerSections';
 import type { GallerySection } from './Gallery';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
@@ -8,6 +9,7 @@ import { menuSections } from './menuSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
+import { rewardsSections } from './rewardsSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -18,8 +20,10 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...drawerSections,
   ...locationSections,
   ...productSections,
   ...accountSections,
   ...menuSections,
+  ...rewardsSections,
 ];

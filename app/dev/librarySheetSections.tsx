@@ -30,7 +30,7 @@ const MENU_ID = 3101;
 const PRODUCT_ID = 5003;
 const HALF_PLATE_ID = 5002;
 
-async function restaurant(open: boolean): Promise<ILocation> {
+export async function restaurant(open: boolean): Promise<ILocation> {
   const found = await getLocationByMenuId(MENU_ID);
   if (!found) throw new Error('The seeded restaurant could not be read.');
   return open ? found : { ...found, open: false };
@@ -52,7 +52,7 @@ async function guestCart(open: boolean): Promise<string> {
 }
 
 /** A guest's ASAP pickup cart with a wrap (quantity 1) and a half chicken plate (quantity 2). */
-async function twoLineCart(): Promise<string> {
+export async function twoLineCart(): Promise<string> {
   const made = await guestCart(true);
   const added = await store.dispatch(
     addProductToCart({ payload: { id: HALF_PLATE_ID, quantity: 2 } }),

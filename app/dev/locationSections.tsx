@@ -4,8 +4,11 @@ import { Provider } from 'react-redux';
 import {
   Drawer,
   failureText,
+  getLocationByMenuId,
   getLocationsByCordsV2,
+  getSavedAddress,
   Location,
+  mapStyleUrl,
   LocationCard,
   OrderBottomSheet,
   OrderingType,
@@ -13,13 +16,18 @@ import {
   setFavoriteLocations,
   setLocations,
   setOrderingType,
+  setSavedAddress,
+  setSelectedLocation,
   signOut,
   store,
   useMounted,
+  useStateSelector,
   type ILocation,
 } from '../../library';
+import { Camera, MapView } from '../../platform/maps';
+import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
-import { LibraryViewHost, type HostCallbacks } from './LibraryViewHost';
+import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 // Between Lake Havasu City and Needles: the sandbox's two desert restaurants, in two zones.
 const DESERT = { latitude: 34.5, longitude: -114.4 };
@@ -229,6 +237,93 @@ const summaryFixtures = [
   { name: 'Desert restaurants', seed: async () => 'Lake Havasu for pickup, Needles for delivery' },
 ];
 
+const DEMO_MEMBER = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
+
+const deliveryFixtures: GalleryFixture[] = [
+  {
+    name: 'Member with saved addresses',
+    seed: async () => {
+      if (store.getState().account.member?.email !== DEMO_MEMBER.email) {
+        store.dispatch(signOut());
+        const { signedIn } = await signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
+        if (!signedIn) throw new Error('The demo member could not sign in.');
+      }
+      const read = await store.dispatch(getSavedAddress());
+      if (!getSavedAddress.fulfilled.match(read) || !Array.isArray(read.payload)) {
+        throw new Error('The saved addresses could not be read.');
+      }
+      store.dispatch(setSavedAddress(read.payload as Record<string, unknown>[]));
+      return `The demo member, ${read.payload.length} saved addresses`;
+    },
+  },
+  {
+    name: 'Guest, no saved addresses',
+    seed: async () => {
+      store.dispatch(signOut());
+      store.dispatch(setSavedAddress([]));
+      return 'Guest without saved addresses';
+    },
+  },
+];
+
+/** The owner of the delivery page: its order start reports what it was handed. */
+function DeliveryPageDemo({ host }: { host: HostCallbacks }) {
+  return (
+    <View style={styles.pickupSheet}>
+      <Location.DeliveryPage
+        changeToPickupOrder={() => host.changeToPickupOrder?.()}
+        startOrder={(handoff, address, location, time, save) => {
+          host.startOrder?.(handoff, address, location.name, time, save);
+          return new Promise((resolve) => setTimeout(resolve, 400));
+        }}
+      />
+    </View>
+  );
+}
+
+// Back Bay, the sandbox's first restaurant.
+const BACK_BAY_MENU = 3101;
+
+const detailsFixtures: GalleryFixture[] = [
+  {
+    name: 'Back Bay',
+    seed: async () => {
+      const location = await getLocationByMenuId(BACK_BAY_MENU);
+      if (!location) throw new Error('The seeded restaurant could not be read.');
+      store.dispatch(setSelectedLocation(location));
+      return `${location.name ?? 'The restaurant'}, ${location.hours?.length ?? 0} days of hours`;
+    },
+  },
+];
+
+/** The store details over the chosen restaurant, and its callout on a map of its own. */
+function DetailsDemo({ host }: { host: HostCallbacks }) {
+  const location = useStateSelector((state) => state.location.selectedLocation);
+  if (!location) return <Text>No restaurant chosen.</Text>;
+  const centre: [number, number] | undefined =
+    typeof location.lng === 'number' && typeof location.lat === 'number'
+      ? [location.lng, location.lat]
+      : undefined;
+  return (
+    <View style={styles.stack}>
+      <Location.MoreInfo
+        location={location}
+        closeDrawer={() => host.closeDrawer?.()}
+        openPickupLocation={() => host.openPickupLocation?.()}
+      />
+      <View role="group" aria-label="Map with the callout" style={styles.calloutMap}>
+        <MapView styleURL={mapStyleUrl()} style={styles.fill}>
+          {centre ? <Camera centerCoordinate={centre} zoomLevel={12} /> : null}
+          <Location.Callout
+            location={location}
+            seSelectLocationInfo={(chosen) => host.seSelectLocationInfo?.(chosen.name)}
+          />
+        </MapView>
+      </View>
+    </View>
+  );
+}
+
 /** The library's location views over the sandbox's restaurants. */
 export const locationSections: GallerySection[] = [
   { title: 'Location', render: () => <LocationDemo /> },
@@ -242,6 +337,29 @@ export const locationSections: GallerySection[] = [
         interceptLinks
         callbacks={['startOrder', 'changeToDeliveryOrder', 'expandInfoLocation', 'setListView']}
         render={(host) => <PickupPageDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'Location.DeliveryPage',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={deliveryFixtures}
+        callbacks={['startOrder', 'changeToPickupOrder']}
+        render={(host) => <DeliveryPageDemo host={host} />}
+      />
+    ),
+  },
+  {
+    title: 'Location.MoreInfo and Location.Callout',
+    render: () => (
+      <LibraryViewHost
+        host="sheet"
+        fixtures={detailsFixtures}
+        interceptLinks
+        callbacks={['closeDrawer', 'openPickupLocation', 'seSelectLocationInfo']}
+        render={(host) => <DetailsDemo host={host} />}
       />
     ),
   },
@@ -286,6 +404,8 @@ const styles = StyleSheet.create({
   restaurant: { gap: 8, padding: 12, backgroundColor: '#FFFFFF' },
   caption: { fontSize: 12, color: '#444444' },
   pickupSheet: { height: 640 },
+  calloutMap: { height: 720, borderRadius: 12, overflow: 'hidden' },
+  fill: { flex: 1 },
   hostButton: {
     alignSelf: 'flex-start',
     borderWidth: 1,

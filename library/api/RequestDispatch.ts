@@ -4,10 +4,10 @@
  * (`tokenRefresh`) and the flattening of every failure into a `RequestError` (`requestErrors`).
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import qs from 'qs';
 import { settings } from '../../config/settings';
 import { logger } from '../logging/logger';
 import { ApiEndpoints } from './ApiEndpoints';
+import { toQueryText } from './queryText';
 import { SECURITY_HEADERS, applyHeaders, buildDefaultHeaders, textHeaders } from './requestHeaders';
 import { failureUrl, toRequestError } from './requestErrors';
 import {
@@ -21,8 +21,6 @@ import type { ApiResponse, RequestConfig } from './types';
 
 /** The verbs of the short form; PATCH goes through the full-record send. */
 export type ShortVerb = 'get' | 'post' | 'put' | 'head' | 'delete';
-
-const QUERY_OPTIONS = { arrayFormat: 'indices', encodeValuesOnly: true } as const;
 
 function stamp(config: DispatchConfig | undefined): number | undefined {
   const metadata = config?.metadata;
@@ -47,7 +45,7 @@ export class RequestDispatch {
       baseURL: ApiEndpoints.BASE_URL_API,
       timeout: settings.requestTimeoutMs,
       headers: { 'Content-Type': 'application/json' },
-      paramsSerializer: { serialize: (params) => qs.stringify(params, QUERY_OPTIONS) },
+      paramsSerializer: { serialize: (params) => toQueryText(params) },
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     this.defaultHeaders = buildDefaultHeaders().catch(() => ({ ...SECURITY_HEADERS }));
@@ -105,7 +103,7 @@ export class RequestDispatch {
     data?: unknown,
     cancelToken?: AbortSignal,
   ): Promise<ApiResponse<T>> {
-    const query = qs.stringify(data ?? {}, QUERY_OPTIONS);
+    const query = toQueryText(data);
     if (method === 'post' || method === 'put') {
       return this.send<T>(
         {

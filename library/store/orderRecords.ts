@@ -230,7 +230,11 @@ export interface IEligibleReward {
   ref?: string;
   label?: string;
   fineprint?: string;
+  cost?: string | number;
+  description?: string;
   image?: string;
+  /** Pictures by kind; `default` stands in when `image` is empty. */
+  images?: { default?: string; [kind: string]: unknown };
   applied?: boolean;
   [member: string]: unknown;
 }

@@ -111,6 +111,22 @@ describe('state storage', () => {
     expect(await storage.getItem('persist:root')).toBe('{"account":"{}"}');
   });
 
+  it('reads an empty store without making the sealing key, and keeps a kept value when the key fails', async () => {
+    const made = vi.fn(async () => sealingKey);
+    const fresh = createStateStorage(() => openStateStore(deps({ sealingKey: made })));
+    expect(await fresh.getItem('persist:root')).toBeNull();
+    expect(made).not.toHaveBeenCalled();
+    await fresh.setItem('persist:root', stateItem);
+    expect(made).toHaveBeenCalledOnce();
+
+    const failing = createStateStorage(() =>
+      openStateStore(deps({ sealingKey: () => Promise.reject(new Error('key store busy')) })),
+    );
+    await expect(failing.getItem('persist:root')).rejects.toThrow('key store busy');
+    const later = createStateStorage(() => openStateStore(deps()));
+    expect(await later.getItem('persist:root')).toBe(stateItem);
+  });
+
   it('lands writes in the order they were made, even when an earlier one is slower', async () => {
     const items = new Map<string, string>();
     const delays = [30, 0];

@@ -69,10 +69,8 @@ export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
     seedPrimary: settings.fingerprintSeedPrimary,
     seedSecondary: settings.fingerprintSeedSecondary,
   });
-  const sealed = deps.openStore({
-    id: settings.sealedStateStoreId,
-    encryptionKey: await deps.sealingKey(),
-  });
+  // The sealing key is made or read only when a value is first sealed or opened.
+  const sealed = deps.openStore({ id: settings.sealedStateStoreId, encryptionKey: deps.sealingKey });
   const older = deps.openStore({ id: settings.stateStoreId, encryptionKey: fingerprintKey });
   try {
     await carryOverFingerprintStore(older, sealed);

@@ -129,8 +129,17 @@ export interface IInbox {
   promotions?: unknown;
 }
 
+/** A reward tier of the rewards content: what a number of points gets. */
+export interface IRewardsTier {
+  id?: number | string;
+  name?: string;
+  points?: string | number;
+  description?: string;
+}
+
 export interface IIRewardsStoryblok {
   merch?: IRewardsMerch[];
+  tiers?: IRewardsTier[];
 }
 
 export interface IOrderStoryblok {

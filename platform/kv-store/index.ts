@@ -6,8 +6,12 @@
  * memory for the life of the process.
  */
 
-/** A WebCrypto AES-GCM key, or a text from which one is derived (SHA-256 of its UTF-8 bytes). */
-export type KvEncryptionKey = CryptoKey | string;
+/**
+ * A WebCrypto AES-GCM key, a text from which one is derived (SHA-256 of its UTF-8 bytes), or a
+ * maker of the key, asked only when a value is first sealed or opened: an empty store then starts
+ * without touching the key store at all.
+ */
+export type KvEncryptionKey = CryptoKey | string | (() => Promise<CryptoKey>);
 
 export interface KvStoreOptions {
   id: string;
@@ -116,10 +120,19 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
   let cryptoKey: Promise<CryptoKey> | undefined;
   const sealingKey = (): Promise<CryptoKey> => {
     if (encryptionKey === undefined) throw new Error('not an encrypted instance');
-    cryptoKey ??=
-      typeof encryptionKey === 'string'
-        ? keyFromText(encryptionKey)
-        : Promise.resolve(encryptionKey);
+    if (!cryptoKey) {
+      const made =
+        typeof encryptionKey === 'string'
+          ? keyFromText(encryptionKey)
+          : typeof encryptionKey === 'function'
+            ? encryptionKey()
+            : Promise.resolve(encryptionKey);
+      cryptoKey = made;
+      // A key that could not be had is asked for again next time, not kept as a failure.
+      made.catch(() => {
+        if (cryptoKey === made) cryptoKey = undefined;
+      });
+    }
     return cryptoKey;
   };
   // Binding each value to its instance and key name stops a sealed value being moved elsewhere.
@@ -142,10 +155,12 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
       ? stored.slice(SEALED_PREFIX.length).split('.')
       : [];
     if (!ivText || !dataText) throw new KvStoreSealError(`value "${key}" is not sealed`);
+    // Outside the seal check: a key that can't be had now is not a value sealed under another.
+    const sealKey = await sealingKey();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: context(key) },
-        await sealingKey(),
+        sealKey,
         fromBase64(dataText),
       );
       return decoder.decode(plain);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KvStoreSealError, openKvStore } from '.';
 
 const newKey = () =>
@@ -44,5 +44,34 @@ describe('kv store in the browser', () => {
     await expect(store.getString('b')).rejects.toBeInstanceOf(KvStoreSealError);
     localStorage.setItem('kv:s:c', 'not sealed');
     await expect(store.getString('c')).rejects.toBeInstanceOf(KvStoreSealError);
+  });
+
+  it('asks a key maker only when a value is sealed or opened, and again after it failed', async () => {
+    const key = await newKey();
+    const maker = vi
+      .fn<() => Promise<CryptoKey>>()
+      .mockRejectedValueOnce(new Error('key store busy'))
+      .mockResolvedValue(key);
+    const store = openKvStore({ id: 'lazy', encryptionKey: maker });
+    expect(await store.getString('missing')).toBeUndefined();
+    expect(maker).not.toHaveBeenCalled();
+    await expect(store.set('a', 'secret')).rejects.toThrow('key store busy');
+    await store.set('a', 'secret');
+    await store.set('b', 'more');
+    expect(maker).toHaveBeenCalledTimes(2);
+    expect(await openKvStore({ id: 'lazy', encryptionKey: async () => key }).getString('a')).toBe(
+      'secret',
+    );
+  });
+
+  it('reports a key that cannot be had as that, not as a value sealed under another key', async () => {
+    await openKvStore({ id: 'kept', encryptionKey: 'key-one' }).set('a', 'secret');
+    const failing = openKvStore({
+      id: 'kept',
+      encryptionKey: () => Promise.reject(new Error('no key store')),
+    });
+    const failure = await failing.getString('a').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(KvStoreSealError);
   });
 });

@@ -20,6 +20,8 @@ import type {
   CircleLayerProps,
   MapViewHandle,
   MapViewProps,
+  MarkerAnchor,
+  MarkerViewProps,
   PointAnnotationProps,
   ShapeSourceProps,
 } from './types';
@@ -67,7 +69,16 @@ export function DrawnMapView({
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const container = useRef<HTMLElement | null>(null);
   const [drawn, setDrawn] = useState<Drawn | null>(null);
-  const options = useRef({ styleURL, scrollEnabled, zoomEnabled, pitchEnabled, rotateEnabled });
+  const hidden =
+    accessibilityElementsHidden === true || importantForAccessibility === 'no-hide-descendants';
+  const options = useRef({
+    styleURL,
+    scrollEnabled,
+    zoomEnabled,
+    pitchEnabled,
+    rotateEnabled,
+    hidden,
+  });
 
   useEffect(() => {
     let live = true;
@@ -81,6 +92,7 @@ export function DrawnMapView({
         zoomEnabled: zoom,
         pitchEnabled: pitch,
         rotateEnabled: rotate,
+        hidden: unseen,
       } = options.current;
       made = new library.Map({
         container: node,
@@ -100,6 +112,8 @@ export function DrawnMapView({
         canvasContextAttributes: { preserveDrawingBuffer: __QUORVO_DEV_TOOLS__ },
       });
       const map = made;
+      // A map kept from assistive technology must not take the keyboard focus either.
+      if (unseen) map.getCanvas().tabIndex = -1;
       const styleReady = new Promise<void>((resolve) => {
         if (map.isStyleLoaded()) resolve();
         else map.once('load', () => resolve());
@@ -135,9 +149,7 @@ export function DrawnMapView({
     <View
       style={[styles.map, style]}
       pointerEvents={pointerEvents}
-      aria-hidden={
-        accessibilityElementsHidden || importantForAccessibility === 'no-hide-descendants'
-      }
+      aria-hidden={hidden}
     >
       <View
         testID={testID}
@@ -256,16 +268,14 @@ export function DrawnCamera({
   );
 }
 
-export function DrawnPointAnnotation({
-  id,
-  title,
-  coordinate,
-  onSelected,
-  children,
-}: PointAnnotationProps) {
+type LibreAnchor = NonNullable<ConstructorParameters<Library['Marker']>[0]>['anchor'];
+
+/** A map library marker holding an element of ours, on the map while its position is finite. */
+function usePlacedMarker(coordinate: LngLat, anchor: LibreAnchor) {
   const { map, library } = useMap();
   const [element] = useState(() => document.createElement('div'));
-  const [marker] = useState<Marker>(() => new library.Marker({ element, anchor: 'bottom' }));
+  // The anchor is read once, as the marker is made.
+  const [marker] = useState<Marker>(() => new library.Marker({ element, anchor }));
   const position = isLngLat(coordinate) ? coordinate : undefined;
   const lng = position?.[0];
   const lat = position?.[1];
@@ -275,6 +285,18 @@ export function DrawnPointAnnotation({
     else marker.setLngLat([lng, lat]).addTo(map);
   }, [map, marker, lng, lat]);
   useEffect(() => () => void marker.remove(), [marker]);
+
+  return { marker, element, position };
+}
+
+export function DrawnPointAnnotation({
+  id,
+  title,
+  coordinate,
+  onSelected,
+  children,
+}: PointAnnotationProps) {
+  const { element, position } = usePlacedMarker(coordinate, 'bottom');
 
   if (!position) return null;
   const face = children ?? <View style={styles.dot} />;
@@ -296,6 +318,31 @@ export function DrawnPointAnnotation({
     ),
     element,
   );
+}
+
+/** The map library's named anchor nearest to a fractional one. */
+function namedAnchor({ x, y }: MarkerAnchor): LibreAnchor {
+  const across = x < 1 / 3 ? 'left' : x > 2 / 3 ? 'right' : '';
+  const down = y < 1 / 3 ? 'top' : y > 2 / 3 ? 'bottom' : '';
+  if (down && across) return `${down}-${across}` as LibreAnchor;
+  return (down || across || 'center') as LibreAnchor;
+}
+
+export function DrawnMarkerView({
+  id,
+  coordinate,
+  anchor = { x: 0.5, y: 1 },
+  zIndex,
+  children,
+}: MarkerViewProps) {
+  const { marker, element, position } = usePlacedMarker(coordinate, namedAnchor(anchor));
+
+  useEffect(() => {
+    marker.getElement().style.zIndex = zIndex === undefined ? '' : String(zIndex);
+  }, [marker, zIndex]);
+
+  if (!position) return null;
+  return createPortal(<View testID={`map-marker-${id}`}>{children}</View>, element);
 }
 
 export function DrawnShapeSource({ id, shape, children }: ShapeSourceProps) {

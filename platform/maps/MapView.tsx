@@ -14,6 +14,7 @@ import {
   DrawnCamera,
   DrawnCircleLayer,
   DrawnMapView,
+  DrawnMarkerView,
   DrawnPointAnnotation,
   DrawnShapeSource,
   useDrawnMap,
@@ -24,6 +25,7 @@ import type {
   CircleLayerProps,
   MapViewHandle,
   MapViewProps,
+  MarkerViewProps,
   PointAnnotationProps,
   ShapeSourceProps,
 } from './types';
@@ -36,6 +38,8 @@ export type {
   CircleLayerStyle,
   MapViewHandle,
   MapViewProps,
+  MarkerAnchor,
+  MarkerViewProps,
   PointAnnotationProps,
   ShapeSourceProps,
   VisibleBounds,
@@ -45,6 +49,7 @@ export const MAP_TEST_IDS = {
   map: 'map-view',
   camera: 'map-camera',
   pin: (id: string) => `map-pin-${id}`,
+  marker: (id: string) => `map-marker-${id}`,
   source: (id: string) => `map-source-${id}`,
   layer: (id: string) => `map-layer-${id}`,
 } as const;
@@ -243,6 +248,53 @@ function PointAnnotationDouble({
   );
 }
 
+/** A view of our own at a position, above the map; one whose position is not finite is left off. */
+export function MarkerView(props: MarkerViewProps) {
+  const drawn = useDrawnMap();
+  if (drawn) return <DrawnMarkerView {...props} />;
+  return <MarkerViewDouble {...props} />;
+}
+
+const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+
+function MarkerViewDouble({
+  id,
+  coordinate,
+  anchor = BOTTOM_CENTRE,
+  zIndex,
+  children,
+}: MarkerViewProps) {
+  const { camera } = useDouble('MarkerView');
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (!isLngLat(coordinate)) return null;
+  const { dx, dy } = offsetFromCentre(camera.centre, camera.zoom, coordinate);
+  return (
+    <View
+      testID={MAP_TEST_IDS.marker(id)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+      }}
+      style={[
+        styles.marker,
+        {
+          zIndex,
+          marginLeft: dx - anchor.x * size.width,
+          marginTop: dy - anchor.y * size.height,
+        },
+      ]}
+      dataSet={{
+        longitude: String(coordinate[0]),
+        latitude: String(coordinate[1]),
+        anchor: `${anchor.x},${anchor.y}`,
+        zIndex: String(zIndex ?? ''),
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** A GeoJSON source; its layers are its children. */
 export function ShapeSource(props: ShapeSourceProps) {
   const drawn = useDrawnMap();
@@ -288,4 +340,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#c8102e' },
+  marker: { position: 'absolute', left: '50%', top: '50%' },
 });

@@ -50,6 +50,23 @@ export interface PointAnnotationProps {
   children?: ReactNode;
 }
 
+/** Where on the marker's own box its position lies: x from left (0) to right (1), y top to bottom. */
+export interface MarkerAnchor {
+  x: number;
+  y: number;
+}
+
+export interface MarkerViewProps {
+  id: string;
+  coordinate: LngLat;
+  /** The point of the view that sits on the position; its bottom centre when absent. */
+  anchor?: MarkerAnchor;
+  /** Stacking among the map's other markers and layers. */
+  zIndex?: number;
+  /** The view drawn at the position, as it is, pressable parts and all. */
+  children?: ReactNode;
+}
+
 export interface ShapeSourceProps {
   id: string;
   shape: FeatureCollection;

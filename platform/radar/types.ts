@@ -25,6 +25,8 @@ export interface IRadarAddress {
   countryCode: string;
   number?: string;
   street?: string;
+  /** The street line ("451 Boylston St"), for addresses of the address layer. */
+  addressLabel?: string;
   layer?: string;
 }
 

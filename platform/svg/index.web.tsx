@@ -11,6 +11,7 @@ interface Paint {
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
   opacity?: number | string;
+  fillRule?: 'nonzero' | 'evenodd';
 }
 
 export interface SvgProps extends Paint {

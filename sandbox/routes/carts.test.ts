@@ -166,6 +166,24 @@ describe('sandbox carts', () => {
     expect(answer.body.errors?.[0]).toBe(answer.body.message);
   });
 
+  it('takes dine-in where the restaurant seats guests and refuses it elsewhere, as it refuses a reward it does not know', async () => {
+    const seated = await newCart(3101);
+    const dineIn = await call('PUT', `carts/${seated}/handoff/dinein`, {});
+    expect(dineIn.status).toBe(200);
+    expect(dineIn.body.handoff).toBe('dinein');
+    const standing = await newCart(3114);
+    const refused = await call('PUT', `carts/${standing}/handoff/dinein`, {});
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      message: 'Quorvo West Hollywood does not offer dinein.',
+      errors: ['Quorvo West Hollywood does not offer dinein.'],
+    });
+    const member = { token: await memberToken() };
+    const reward = await call('PUT', `carts/${seated}/rewards`, { id: 1 }, member);
+    expect(reward.status).toBe(400);
+    expect(reward.body.errors).toEqual([reward.body.message]);
+  });
+
   it('offers days and slots, takes an available slot and refuses others', async () => {
     const id = await newCart();
     const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
@@ -364,6 +382,20 @@ describe('sandbox carts', () => {
     expect((await call('GET', `orders/${String(placed.body.id)}`)).status).toBe(200);
     // The seeded free side is placed the same way.
     expect((await call('GET', 'carts/cart-1005')).body.totals).toMatchObject({ total: 0 });
+  });
+
+  it('seeds a cart holding a single product, a third-party delivery and a dine-in cart', async () => {
+    const singles = (await call('GET', 'carts/cart-1010')).body;
+    expect(singles.products?.map((line) => line.product_id)).toEqual([5003, 9001]);
+    const dispatch = (await call('GET', 'carts/cart-1011')).body;
+    expect(dispatch).toMatchObject({
+      handoff: 'dispatch',
+      address: { address: '88 Park Dr', city: 'Boston', state: 'MA', zip: '02215' },
+    });
+    expect((await call('GET', 'carts/cart-1012')).body).toMatchObject({
+      handoff: 'dinein',
+      menu_id: 3101,
+    });
   });
 
   it('prices Echo Park’s cart at its own menu prices and tax, at the curb with the car to give', async () => {

@@ -16,9 +16,9 @@ import {
   type IOrder,
   type Theme,
   logger,
+  mapStyleUrl,
 } from '../../../library';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';
-import { mapStyleUrl } from '../../services/mapStyleUrl';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import {

@@ -29,3 +29,13 @@ export type { PickupPageProps, PickupStartOrder } from './PickupPage';
 export type { DummyTimePikerProps } from './DummyTimePiker';
 export type { LocationTitleProps } from './Title';
 export type { LocationPageProps } from './pageFrame';
+export type { DeliveryPageProps } from './DeliveryPage';
+export type { NewAddressProps } from './NewAddress';
+export type { SavedAddressProps } from './SavedAddress';
+export type { MoreInfoProps } from './MoreInfo';
+export type { CalloutProps } from './Callout';
+export type {
+  DeliveryAddressRecord,
+  DeliveryStartOrder,
+  SavedDeliveryAddress,
+} from './deliveryAddress';

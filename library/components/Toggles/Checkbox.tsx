@@ -1,3 +1,4 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -10,8 +11,9 @@ function ThemedCheckbox({
   theme,
   size = 24,
   isChecked = false,
+  style,
   ...toggle
-}: ToggleProps & { theme: Theme }) {
+}: ToggleProps & { theme: Theme; style?: StyleProp<ViewStyle> }) {
   const { colors } = theme;
   const side = smartScale(size);
   return (
@@ -27,6 +29,7 @@ function ThemedCheckbox({
         borderColor: isChecked ? colors.primary : colors.neutral300,
         backgroundColor: isChecked ? colors.primary : colors.global_white,
         alignItems: 'center',
+        ...StyleSheet.flatten(style),
       }}
     >
       {isChecked ? (

@@ -27,3 +27,14 @@ describe.each([
     expect(setIsChecked).not.toHaveBeenCalled();
   });
 });
+
+describe('Checkbox style', () => {
+  it('lays the caller’s style over its own box', () => {
+    render(<Checkbox accessibilityLabel="Step" style={{ borderRadius: 6, marginTop: 2 }} />);
+    expect(screen.getByRole('checkbox', { name: 'Step' })).toHaveStyle({
+      borderTopLeftRadius: '6px',
+      marginTop: '2px',
+      borderTopWidth: '2px',
+    });
+  });
+});

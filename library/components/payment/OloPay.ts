@@ -7,42 +7,50 @@ import { logger } from '../../logging/logger';
 import type { RefObject } from 'react';
 import { settings } from '../../../config/settings';
 import {
-  DIGITAL_WALLET_READY_EVENT,
-  OloPayEventsModule,
-  OloPaySDK,
   type CardDetailsHandle,
-  type DigitalWalletStatus,
-  type OloPayEvents,
-  type OloPayInitializedAnswer,
   type OloPayInitializeOptions,
-  type OloPayPayments,
   type OloPaySubscription,
 } from '../../../platform/olopay';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
-import { Analytics } from '../../services/analytics/Analytics';
-import { submitCart } from '../../services/actions/cartActions';
-import { getOrderStatus } from '../../services/actions/memberConvertingActions';
-import { getRewardsBalance } from '../../services/actions/memberActions';
-import { verifyHeaders } from '../../services/services/verifyHeaders';
 import type { IGuest, IOrder, OrderId } from '../../store/orderRecords';
-import { resetOrder } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
-import { UNEXPECTED_ERROR } from '../Toast/showToast';
+import {
+  CARD_DETAILS_INVALID,
+  failureMessage,
+  GIFT_CARD_SHORT,
+  installedSdk,
+  MISSING_SDK,
+  OloPayCore,
+  type OloPayFailure,
+  type OloPayModules,
+  type OloPaySuccess,
+  type PaymentReport,
+} from './oloPayCore';
 import {
   buildSubmitCartPayload,
   chooseContact,
-  createCardPayment,
-  createGiftCardsPayload,
-  giftCardsCover,
   newCardPayment,
   PAY_IN_STORE,
-  paymentsForLog,
-  walletPayment,
   type CartPayment,
   type GiftCardsPayload,
   type PayerContact,
   type SubmitCartPayload,
 } from './submitCartPayload';
+
+export {
+  APPLE_PAY_CANCELED,
+  CARD_DETAILS_INVALID,
+  failureMessage,
+  GIFT_CARD_SHORT,
+  GOOGLE_PAY_CANCELED,
+  installedSdk,
+  MISSING_SDK,
+  NO_CART,
+  WALLET_UNAVAILABLE,
+  type OloPayFailure,
+  type OloPayModules,
+  type OloPaySuccess,
+} from './oloPayCore';
 
 export interface OloPayConfig {
   applePayMerchantId?: string;
@@ -50,24 +58,6 @@ export interface OloPayConfig {
   productionEnvironment?: boolean;
   googlePay?: boolean;
 }
-
-export type OloPaySuccess = (orderId: OrderId | undefined) => void;
-export type OloPayFailure = (message: string) => void;
-
-/** The SDK's two interfaces; either may be missing when the SDK is not installed. */
-export interface OloPayModules {
-  payments?: OloPayPayments;
-  events?: OloPayEvents;
-}
-
-export const MISSING_SDK = 'Missing OloPaySDK package';
-export const CARD_DETAILS_INVALID = 'Card details are invalid.';
-export const GIFT_CARD_SHORT =
-  "Gift card doesn't have the available balance, please select another payment method";
-export const WALLET_UNAVAILABLE = 'Digital wallet is not available.';
-export const GOOGLE_PAY_CANCELED = 'Google Pay canceled';
-export const APPLE_PAY_CANCELED = 'Apple Pay canceled';
-export const NO_CART = 'There is no order to pay. Please start a new order.';
 
 /** What every way of paying is given: the dispatcher, the token, the cart and who pays. */
 type PaymentArgs = [
@@ -79,29 +69,6 @@ type PaymentArgs = [
 ];
 
 type CardForm = RefObject<CardDetailsHandle | null> | null | undefined;
-
-/** The text a failure shows; never empty. */
-export function failureMessage(failure: unknown): string {
-  const message =
-    typeof failure === 'string'
-      ? failure
-      : typeof failure === 'object' && failure !== null
-        ? (failure as { message?: unknown }).message
-        : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
-}
-
-function lookUpSdk(): OloPayModules {
-  try {
-    return { payments: OloPaySDK, events: OloPayEventsModule };
-  } catch (error) {
-    logger.log('Error', failureMessage(error));
-    return {};
-  }
-}
-
-/** The SDK as installed; looked up once, when the wrapper is first loaded. */
-export const installedSdk = lookUpSdk();
 
 /**
  * The SDK's initialisation settings: the wallet of the platform the build acts as. Nothing
@@ -132,24 +99,21 @@ export function initializeOptions(config: OloPayConfig): OloPayInitializeOptions
   };
 }
 
-export class OloPay {
+export class OloPay extends OloPayCore {
   private static instance: OloPay | undefined;
 
-  oloPayReady = false;
-  digitalWalletReady = false;
-  applePayMerchantId: string | undefined;
-  merchantName: string | undefined;
-  productionEnvironment: boolean | undefined;
-  googlePay: boolean | undefined;
   onSuccess: OloPaySuccess | undefined;
   onFail: OloPayFailure | undefined;
-  subscription: OloPaySubscription | undefined;
-  /** One payment at a time: a second one while the first runs is never sent. */
-  private paying = false;
-  /** Carts this run has placed; paying one of them again would charge twice. */
-  private readonly placedCarts = new Set<string>();
 
-  constructor(private readonly sdk: OloPayModules = installedSdk) {}
+  /** The outcome goes to the callbacks the payment screen set up. */
+  private readonly report: PaymentReport = {
+    onSuccess: (orderId) => this.onSuccess?.(orderId),
+    onFail: (message) => this.onFail?.(message),
+  };
+
+  constructor(sdk: OloPayModules = installedSdk) {
+    super(sdk);
+  }
 
   static getInstance(): OloPay {
     OloPay.instance ??= new OloPay();
@@ -166,20 +130,8 @@ export class OloPay {
     this.onFail = onFail;
     const events = this.sdk.events;
     if (!events) throw new Error(MISSING_SDK);
-    logger.log('Setting up OloPayEvents listener...', this.applePayMerchantId);
-    this.subscription = events.addListener(
-      DIGITAL_WALLET_READY_EVENT,
-      (status: DigitalWalletStatus) => {
-        logger.log('Received DigitalWalletStatus event:', status);
-        this.digitalWalletReady = status?.isReady === true;
-      },
-    );
+    this.subscription = this.listenForWallet(events);
     return this.subscription;
-  }
-
-  async isInitialized(): Promise<OloPayInitializedAnswer | false> {
-    if (!this.sdk.payments) return false;
-    return this.sdk.payments.isInitialized();
   }
 
   async initialize(): Promise<void> {
@@ -190,40 +142,7 @@ export class OloPay {
       await this.sdk.payments.initialize(options);
       this.oloPayReady = true;
     } catch (error) {
-      this.fail(error);
-    }
-  }
-
-  changeApplePayMerchantId(merchantId: string): void {
-    this.applePayMerchantId = merchantId;
-  }
-
-  getOloPayReady(): boolean {
-    return this.oloPayReady;
-  }
-
-  getDigitalWalletReady(): boolean {
-    return this.digitalWalletReady;
-  }
-
-  createGiftCardsPayload = createGiftCardsPayload;
-  createCardPayment = createCardPayment;
-
-  private fail(failure: unknown) {
-    this.onFail?.(failureMessage(failure));
-  }
-
-  /** Runs one payment unless another is still under way. */
-  private async exclusively(run: () => Promise<void>): Promise<void> {
-    if (this.paying) {
-      logger.warn('[submitPay]: a payment is already under way; this one was not sent.');
-      return;
-    }
-    this.paying = true;
-    try {
-      await run();
-    } finally {
-      this.paying = false;
+      this.report.onFail(failureMessage(error));
     }
   }
 
@@ -236,65 +155,30 @@ export class OloPay {
     return this.exclusively(() => this.send(dispatch, token, cart, contact, guest, payload));
   }
 
-  /** Sends the body and reports the outcome; once the cart is accepted the payment is done. */
-  private async send(
+  /** The contact of the signed-in member, the given contact or the guest names the payer. */
+  private send(
     ...[dispatch, token, cart, contact, guest, payload, phoneRequired = false]: [
       ...PaymentArgs,
       payload: SubmitCartPayload,
       phoneRequired?: boolean,
     ]
   ): Promise<void> {
-    if (cart?.id !== undefined && this.placedCarts.has(String(cart.id))) {
-      logger.warn('[submitPay]: this cart is already placed; it was not sent again.');
-      return;
-    }
     const body = buildSubmitCartPayload(
       chooseContact(contact, undefined, guest),
       payload.payments,
       phoneRequired,
     );
-    if (!phoneRequired) {
-      logger.log('[submitPay]: Submit Payment...', JSON.stringify(paymentsForLog(body.payments)));
-    }
-    let placedId: OrderId | undefined;
-    try {
-      const result = await dispatch(
-        submitCart({
-          cartId: cart?.id,
-          payload: body as unknown as Record<string, unknown>,
-          headers: verifyHeaders({ verify: token }) ?? {},
-        }),
-      );
-      if (!submitCart.fulfilled.match(result)) {
-        this.fail(result.payload ?? result.error);
-        return;
-      }
-      // Without a cart id nothing was sent: that is no payment.
-      if (result.payload === undefined) {
-        this.onFail?.(NO_CART);
-        return;
-      }
-      placedId = result.payload.id;
-      if (cart?.id !== undefined) this.placedCarts.add(String(cart.id));
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    try {
-      if (cart) logPurchase(cart);
-      if (placedId !== undefined && placedId !== null && placedId !== '') {
-        const status = await dispatch(getOrderStatus(placedId));
-        if (getOrderStatus.rejected.match(status)) {
-          // The order is placed: a failed status read must not invite a second payment.
-          logger.warn('[submitPay]: order status read failed:', failureMessage(status.payload));
-        }
-      }
-    } catch (error) {
-      logger.warn('[submitPay]: after the order was placed:', failureMessage(error));
-    }
-    void dispatch(getRewardsBalance(undefined));
-    dispatch(resetOrder());
-    this.onSuccess?.(placedId);
+    return this.submit(
+      {
+        dispatch,
+        token,
+        cart,
+        body,
+        logPayments: !phoneRequired,
+        purchase: (placed) => AnalyticsConverters.createCartPurchaseEvent(placed),
+      },
+      this.report,
+    );
   }
 
   submitPayInStore = (...args: PaymentArgs): Promise<void> =>
@@ -315,15 +199,7 @@ export class OloPay {
       this.send(dispatch, token, cart, contact, guest, emptyPayload(payments));
     return this.exclusively(async () => {
       try {
-        if (giftCardsCover(split)) {
-          logger.log('[submitPaymentForm]: only GC');
-          return await pay(split.payments);
-        }
-        if (savedCardId !== undefined && savedCardId !== null && savedCardId !== '') {
-          logger.log('[submitPaymentForm]: ccId = ', savedCardId);
-          return await pay(createCardPayment(split, savedCardId));
-        }
-        if (split?.orderTotal === 0) return await pay([]);
+        if (await this.coveredWithoutCard(split, savedCardId, pay)) return;
         const form = cardRef?.current;
         if (!form) {
           this.onFail?.(CARD_DETAILS_INVALID);
@@ -345,76 +221,33 @@ export class OloPay {
           return;
         }
         logger.warn(`${failureMessage(error)} createPaymentMethod rejection.`);
-        this.fail(error);
+        this.report.onFail(failureMessage(error));
       }
     });
   }
 
   submitGooglePay(...args: [...PaymentArgs, split: GiftCardsPayload]): Promise<void> {
-    return this.payByWallet('googlepay', ...args);
+    return this.payWith('googlepay', ...args);
   }
 
   submitApplePay(...args: [...PaymentArgs, split: GiftCardsPayload]): Promise<void> {
-    return this.payByWallet('applepay', ...args);
+    return this.payWith('applepay', ...args);
   }
 
-  private payByWallet(
+  private payWith(
     ...[wallet, dispatch, token, cart, contact, guest, split]: [
       wallet: 'googlepay' | 'applepay',
       ...PaymentArgs,
       split: GiftCardsPayload,
     ]
   ): Promise<void> {
-    const apple = wallet === 'applepay';
     const pay = (payments: CartPayment[]) =>
       this.send(dispatch, token, cart, contact, guest, emptyPayload(payments));
-    return this.exclusively(async () => {
-      const payments = this.sdk.payments;
-      if (!payments || !this.digitalWalletReady || !this.oloPayReady) {
-        logger.warn(apple ? WALLET_UNAVAILABLE : '[PAYMENT_FLOW] OloPaySDK is not available');
-        this.onFail?.(WALLET_UNAVAILABLE);
-        return;
-      }
-      if (giftCardsCover(split)) {
-        if (apple) logger.log('[submitPaymentForm]: only GC');
-        await pay(split.payments);
-        return;
-      }
-      let answer;
-      try {
-        logger.log('Digital wallet is ready. Fetching payment method...');
-        answer = await payments.getDigitalWalletPaymentMethod({ amount: split.orderTotal });
-        logger.log('Received digital wallet payment method:', {
-          paymentMethod: !!answer?.paymentMethod,
-          error: !!answer?.error,
-        });
-      } catch (error) {
-        logger.error('Error fetching digital wallet payment method:', failureMessage(error));
-        this.fail(error);
-        return;
-      }
-      const method = answer?.paymentMethod;
-      if (method) {
-        await pay([...split.payments, walletPayment(wallet, method, split)]);
-        return;
-      }
-      const message = answer?.error?.message;
-      if (typeof message === 'string' && message.trim() !== '') {
-        this.onFail?.(message);
-        return;
-      }
-      if (apple) logger.log('Apple Pay payment canceled by user');
-      this.onFail?.(apple ? APPLE_PAY_CANCELED : GOOGLE_PAY_CANCELED);
-    });
+    return this.exclusively(() => this.payByWallet(wallet, split, pay, this.report.onFail));
   }
 }
 
 /** A body whose contact the submission fills in. */
 function emptyPayload(payments: CartPayment[]): SubmitCartPayload {
   return { first_name: '', last_name: '', email: '', phone: '', payments };
-}
-
-/** The purchase of the accepted cart; the cart's id, not the placed order's, names it. */
-function logPurchase(cart: IOrder) {
-  Analytics.logPurchase(AnalyticsConverters.createCartPurchaseEvent(cart));
 }

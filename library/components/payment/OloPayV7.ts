@@ -3,49 +3,29 @@
  * themselves: each payment's outcome goes to the callbacks given with that payment.
  */
 import type { RefObject } from 'react';
-import {
-  DIGITAL_WALLET_READY_EVENT,
-  type CardDetailsHandle,
-  type DigitalWalletStatus,
-  type OloPayInitializedAnswer,
-  type OloPaymentMethod,
-  type OloPaySubscription,
-} from '../../../platform/olopay';
+import type { CardDetailsHandle, OloPaymentMethod } from '../../../platform/olopay';
 import { logger } from '../../logging/logger';
-import { Analytics } from '../../services/analytics/Analytics';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
-import { SUBMIT_IN_FLIGHT, submitCart } from '../../services/actions/cartActions';
-import { getRewardsBalance } from '../../services/actions/memberActions';
-import { getOrderStatus } from '../../services/actions/memberConvertingActions';
+import { SUBMIT_IN_FLIGHT } from '../../services/actions/cartActions';
 import { getOrderHistory } from '../../services/actions/orderActions';
-import { verifyHeaders } from '../../services/services/verifyHeaders';
 import type { IOrder, OrderId } from '../../store/orderRecords';
-import { resetOrder } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
+import { initializeOptions, type OloPayConfig } from './OloPay';
 import {
-  APPLE_PAY_CANCELED,
   CARD_DETAILS_INVALID,
   failureMessage,
   GIFT_CARD_SHORT,
-  GOOGLE_PAY_CANCELED,
-  initializeOptions,
   installedSdk,
-  NO_CART,
-  WALLET_UNAVAILABLE,
-  type OloPayConfig,
+  MISSING_SDK,
+  OloPayCore,
   type OloPayFailure,
   type OloPayModules,
   type OloPaySuccess,
-} from './OloPay';
+} from './oloPayCore';
 import {
   buildSubmitCartPayload,
-  createCardPayment,
-  createGiftCardsPayload,
-  giftCardsCover,
   newCardPayment,
   PAY_IN_STORE,
-  paymentsForLog,
-  walletPayment,
   type CartPayment,
   type GiftCardsPayload,
   type PayerContact,
@@ -59,8 +39,6 @@ type Contact = PayerContact | null | undefined;
 type CardForm = RefObject<CardDetailsHandle | null> | null | undefined;
 type SavedCardId = OrderId | null | undefined;
 
-const hasId = (id: SavedCardId): id is OrderId => id !== undefined && id !== null && id !== '';
-
 const CONFIG_KEYS = [
   'applePayMerchantId',
   'merchantName',
@@ -68,31 +46,16 @@ const CONFIG_KEYS = [
   'googlePay',
 ] as const;
 
-export class OloPayV7 {
+export class OloPayV7 extends OloPayCore {
   private static instance: OloPayV7 | undefined;
 
-  oloPayReady = false;
-  digitalWalletReady = false;
-  applePayMerchantId: string | undefined;
-  merchantName: string | undefined;
-  productionEnvironment: boolean | undefined;
-  googlePay: boolean | undefined;
-  subscription: OloPaySubscription | undefined;
-  /** One payment at a time: a second one while the first runs is never sent. */
-  private paying = false;
-  /** Carts this run has placed; paying one of them again would charge twice. */
-  private readonly placedCarts = new Set<string>();
-
-  constructor(private readonly sdk: OloPayModules = installedSdk) {}
+  constructor(sdk: OloPayModules = installedSdk) {
+    super(sdk);
+  }
 
   static getInstance(): OloPayV7 {
     OloPayV7.instance ??= new OloPayV7();
     return OloPayV7.instance;
-  }
-
-  async isInitialized(): Promise<OloPayInitializedAnswer | false> {
-    if (!this.sdk.payments) return false;
-    return this.sdk.payments.isInitialized();
   }
 
   /** Initialises the SDK unless it is ready with this very configuration; failures are logged. */
@@ -108,36 +71,15 @@ export class OloPayV7 {
       this.subscription?.remove();
       this.subscription = undefined;
       const events = this.sdk.events;
-      if (events) {
-        logger.log('Setting up OloPayEvents listener...', this.applePayMerchantId);
-        this.subscription = events.addListener(
-          DIGITAL_WALLET_READY_EVENT,
-          (status: DigitalWalletStatus) => {
-            logger.log('Received DigitalWalletStatus event:', status);
-            this.digitalWalletReady = status?.isReady === true;
-          },
-        );
-      }
+      if (events) this.subscription = this.listenForWallet(events);
       const options = initializeOptions(this);
       if (!options) return;
-      if (!this.sdk.payments) throw new Error('Missing OloPaySDK package');
+      if (!this.sdk.payments) throw new Error(MISSING_SDK);
       await this.sdk.payments.initialize(options);
       this.oloPayReady = true;
     } catch (error) {
       logger.error('Error initializing OloPay:', failureMessage(error));
     }
-  }
-
-  changeApplePayMerchantId(merchantId: string): void {
-    this.applePayMerchantId = merchantId;
-  }
-
-  getOloPayReady(): boolean {
-    return this.oloPayReady;
-  }
-
-  getDigitalWalletReady(): boolean {
-    return this.digitalWalletReady;
   }
 
   submitPay(
@@ -149,8 +91,9 @@ export class OloPayV7 {
     onSuccess: OloPaySuccess,
     onFail: OloPayFailure,
   ): Promise<void> {
-    return this.exclusively(onFail, () =>
-      this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false),
+    return this.exclusively(
+      () => this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false),
+      refused(onFail),
     );
   }
 
@@ -162,12 +105,10 @@ export class OloPayV7 {
     onSuccess: OloPaySuccess,
     onFail: OloPayFailure,
   ): Promise<void> =>
-    this.exclusively(onFail, () =>
-      this.send(dispatch, token, cart, contact, [PAY_IN_STORE], onSuccess, onFail, true),
+    this.exclusively(
+      () => this.send(dispatch, token, cart, contact, [PAY_IN_STORE], onSuccess, onFail, true),
+      refused(onFail),
     );
-
-  createGiftCardsPayload = createGiftCardsPayload;
-  createCardPayment = createCardPayment;
 
   /**
    * Asks the card form for a payment method without waiting; the method comes back through the
@@ -209,7 +150,7 @@ export class OloPayV7 {
   ): Promise<void> {
     const pay = (payments: CartPayment[]) =>
       this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false);
-    return this.exclusively(onFail, async () => {
+    return this.exclusively(async () => {
       try {
         if (await this.coveredWithoutCard(split, savedCardId, pay)) return;
         if (!cardRef?.current) {
@@ -228,7 +169,7 @@ export class OloPayV7 {
         logger.warn(`${failureMessage(error)} createPaymentMethod rejection.`);
         onFail(failureMessage(error));
       }
-    });
+    }, refused(onFail));
   }
 
   submitCreditCard(
@@ -243,10 +184,10 @@ export class OloPayV7 {
   ): Promise<void> {
     const pay = (payments: CartPayment[]) =>
       this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false);
-    return this.exclusively(onFail, async () => {
+    return this.exclusively(async () => {
       if (await this.coveredWithoutCard(split, savedCardId, pay)) return;
       onFail(CREDIT_CARD_NEEDED);
-    });
+    }, refused(onFail));
   }
 
   submitGooglePay(
@@ -260,7 +201,7 @@ export class OloPayV7 {
       onFail: OloPayFailure,
     ]
   ): Promise<void> {
-    return this.payByWallet('googlepay', ...args);
+    return this.payWith('googlepay', ...args);
   }
 
   submitApplePay(
@@ -274,33 +215,10 @@ export class OloPayV7 {
       onFail: OloPayFailure,
     ]
   ): Promise<void> {
-    return this.payByWallet('applepay', ...args);
+    return this.payWith('applepay', ...args);
   }
 
-  /** The cases that need no new card: gift cards cover it, a saved card, nothing to pay. */
-  private async coveredWithoutCard(
-    split: GiftCardsPayload,
-    savedCardId: SavedCardId,
-    pay: (payments: CartPayment[]) => Promise<void>,
-  ): Promise<boolean> {
-    if (giftCardsCover(split)) {
-      logger.log('[submitPaymentForm]: only GC');
-      await pay(split.payments);
-      return true;
-    }
-    if (hasId(savedCardId)) {
-      logger.log('[submitPaymentForm]: ccId = ', savedCardId);
-      await pay(createCardPayment(split, savedCardId));
-      return true;
-    }
-    if (split?.orderTotal === 0) {
-      await pay([]);
-      return true;
-    }
-    return false;
-  }
-
-  private payByWallet(
+  private payWith(
     wallet: 'googlepay' | 'applepay',
     dispatch: AppDispatch,
     token: string | undefined,
@@ -310,66 +228,12 @@ export class OloPayV7 {
     onSuccess: OloPaySuccess,
     onFail: OloPayFailure,
   ): Promise<void> {
-    const apple = wallet === 'applepay';
     const pay = (payments: CartPayment[]) =>
       this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false);
-    return this.exclusively(onFail, async () => {
-      const payments = this.sdk.payments;
-      if (!payments || !this.digitalWalletReady || !this.oloPayReady) {
-        logger.warn(apple ? WALLET_UNAVAILABLE : '[PAYMENT_FLOW] OloPaySDK is not available');
-        onFail(WALLET_UNAVAILABLE);
-        return;
-      }
-      if (giftCardsCover(split)) {
-        if (apple) logger.log('[submitPaymentForm]: only GC');
-        await pay(split.payments);
-        return;
-      }
-      let answer;
-      try {
-        logger.log('Digital wallet is ready. Fetching payment method...');
-        answer = await payments.getDigitalWalletPaymentMethod({ amount: split.orderTotal });
-        logger.log('Received digital wallet payment method:', {
-          paymentMethod: !!answer?.paymentMethod,
-          error: !!answer?.error,
-        });
-      } catch (error) {
-        logger.error('Error fetching digital wallet payment method:', failureMessage(error));
-        onFail(failureMessage(error));
-        return;
-      }
-      const method = answer?.paymentMethod;
-      if (method) {
-        await pay([...split.payments, walletPayment(wallet, method, split)]);
-        return;
-      }
-      const message = answer?.error?.message;
-      if (typeof message === 'string' && message.trim() !== '') {
-        onFail(message);
-        return;
-      }
-      if (apple) logger.log('Apple Pay payment canceled by user');
-      onFail(apple ? APPLE_PAY_CANCELED : GOOGLE_PAY_CANCELED);
-    });
+    return this.exclusively(() => this.payByWallet(wallet, split, pay, onFail), refused(onFail));
   }
 
-  /** Runs one payment unless another is still under way; the refused one hears why. */
-  private async exclusively(onFail: OloPayFailure, run: () => Promise<void>): Promise<void> {
-    if (this.paying) {
-      logger.warn('[submitPay]: a payment is already under way; this one was not sent.');
-      onFail(SUBMIT_IN_FLIGHT);
-      return;
-    }
-    this.paying = true;
-    try {
-      await run();
-    } finally {
-      this.paying = false;
-    }
-  }
-
-  /** Sends the body and reports the outcome; once the cart is accepted the payment is done. */
-  private async send(
+  private send(
     dispatch: AppDispatch,
     token: string | undefined,
     cart: IOrder | undefined,
@@ -379,56 +243,24 @@ export class OloPayV7 {
     onFail: OloPayFailure,
     inStore: boolean,
   ): Promise<void> {
-    if (cart?.id !== undefined && this.placedCarts.has(String(cart.id))) {
-      logger.warn('[submitPay]: this cart is already placed; it was not sent again.');
-      return;
-    }
-    // The contact record alone names the payer; a missing phone is sent as "".
-    const body = buildSubmitCartPayload(contact, payments, true);
-    if (!inStore) {
-      logger.log('[submitPay]: Submit Payment...', JSON.stringify(paymentsForLog(body.payments)));
-    }
-    let placedId: OrderId | undefined;
-    try {
-      const result = await dispatch(
-        submitCart({
-          cartId: cart?.id,
-          payload: body as unknown as Record<string, unknown>,
-          headers: verifyHeaders({ verify: token }) ?? {},
-        }),
-      );
-      if (!submitCart.fulfilled.match(result)) {
-        onFail(failureMessage(result.payload ?? result.error));
-        return;
-      }
-      if (result.payload === undefined) {
-        onFail(NO_CART);
-        return;
-      }
-      placedId = result.payload.id;
-      if (cart?.id !== undefined) this.placedCarts.add(String(cart.id));
-    } catch (error) {
-      onFail(failureMessage(error));
-      return;
-    }
-    try {
-      if (cart) Analytics.logPurchase(purchaseOf(cart, inStore));
-      if (placedId !== undefined && placedId !== null && placedId !== '') {
-        const status = await dispatch(getOrderStatus(placedId));
-        if (getOrderStatus.rejected.match(status)) {
-          // The order is placed: a failed status read must not invite a second payment.
-          logger.warn('[submitPay]: order status read failed:', failureMessage(status.payload));
-        }
-      }
-    } catch (error) {
-      logger.warn('[submitPay]: after the order was placed:', failureMessage(error));
-    }
-    void dispatch(getRewardsBalance(undefined));
-    void dispatch(getOrderHistory(undefined));
-    dispatch(resetOrder());
-    onSuccess(placedId);
+    return this.submit(
+      {
+        dispatch,
+        token,
+        cart,
+        // The contact record alone names the payer; a missing phone is sent as "".
+        body: buildSubmitCartPayload(contact, payments, true),
+        logPayments: !inStore,
+        purchase: (placed) => purchaseOf(placed, inStore),
+        afterPlaced: (next) => void next(getOrderHistory(undefined)),
+      },
+      { onSuccess, onFail },
+    );
   }
 }
+
+/** A payment refused while another runs hears why. */
+const refused = (onFail: OloPayFailure) => () => onFail(SUBMIT_IN_FLIGHT);
 
 /** The purchase: the cart's total as it stands, its taxes summed, no items without lines. */
 function purchaseOf(cart: IOrder, inStore: boolean) {

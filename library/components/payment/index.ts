@@ -31,7 +31,7 @@ export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
 export { readBillingOptions, useOloPay } from './useOloPay';
 export type { OloPayLogic } from './useOloPay';
-export { MAX_CUSTOM_TIP, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';
+export { MAX_CUSTOM_TIP, nextMoneyText, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';
 export {
   HTTP_ERROR_PREFIX,
   PAYMENT_FRAME_ERROR,

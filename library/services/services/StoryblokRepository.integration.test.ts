@@ -64,6 +64,11 @@ describe('the content slots against the sandbox', () => {
 
     const rewards = (await repository.getStoryBlok(StoryBlokEndpoints.REWARDS)).success!;
     expect(rewards.merch!.map((m) => m.redeemableId)).toStrictEqual(['901', '801', '802']);
+    expect(rewards.tiers!.map((tier) => [tier.id, tier.points])).toStrictEqual([
+      ['tier-300', 300],
+      ['tier-600', 600],
+      ['tier-1200', 1200],
+    ]);
 
     const order = (await repository.getStoryBlok(StoryBlokEndpoints.ORDER)).success!;
     expect(order.carousel!.map((c) => c.padding)).toStrictEqual([16, 8]);

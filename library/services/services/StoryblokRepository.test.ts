@@ -440,6 +440,27 @@ describe('StoryblokRepository other slots', () => {
     ).toStrictEqual({});
   });
 
+  it('maps reward tiers keyed by their id, else their content key', () => {
+    const tiers = [
+      { _uid: 't1', id: 300, name: 'Bronze', points: 300, description: 'A drink', extra: 'x' },
+      { _uid: 't2', name: 'Silver', points: '600' },
+    ];
+    expect(
+      StoryblokRepository.convertResponse({ content: { tiers } }, StoryBlokEndpoints.REWARDS),
+    ).toStrictEqual({
+      tiers: [
+        { id: 300, name: 'Bronze', points: 300, description: 'A drink' },
+        { id: 't2', name: 'Silver', points: '600' },
+      ],
+    });
+    expect(() =>
+      StoryblokRepository.convertResponse(
+        { content: { tiers: ['x'] } },
+        StoryBlokEndpoints.REWARDS,
+      ),
+    ).toThrow();
+  });
+
   it('maps the order carousel, absent without a list', () => {
     const carousel = [
       {

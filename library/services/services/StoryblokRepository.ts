@@ -13,6 +13,7 @@ import type {
   IIRewardsStoryblok,
   IOrderStoryblok,
   IRewardsMerch,
+  IRewardsTier,
   ISimpleCard,
   IStoryBlokImage,
   ITopSeller,
@@ -225,6 +226,14 @@ function toMerch(entry: Fields): IRewardsMerch {
   });
 }
 
+function toTier(entry: Fields): IRewardsTier {
+  return compact({
+    ...pick<IRewardsTier>(entry, ['name', 'points', 'description']),
+    // The content space keys every entry by its `_uid`; an explicit `id` wins.
+    id: (entry.id ?? entry._uid) as IRewardsTier['id'],
+  });
+}
+
 /** The story's components; the home slots cannot do without them. */
 function storyContent(body: unknown, required: boolean): Fields | undefined {
   if (!isRecord(body)) throw new MalformedStory('the answer is not a story');
@@ -300,8 +309,13 @@ export class StoryblokRepository {
         return homeSignOut(storyContent(body, true)!, body);
       case StoryBlokEndpoints.INBOX:
         return compact({ promotions: storyContent(body, false)?.sections });
-      case StoryBlokEndpoints.REWARDS:
-        return compact({ merch: mapList(storyContent(body, false)?.merch, toMerch, 'merch') });
+      case StoryBlokEndpoints.REWARDS: {
+        const content = storyContent(body, false);
+        return compact({
+          merch: mapList(content?.merch, toMerch, 'merch'),
+          tiers: mapList(content?.tiers, toTier, 'tiers'),
+        });
+      }
       case StoryBlokEndpoints.ORDER:
         return compact({
           carousel: StoryblokRepository.createSimpleCardFromResponseEntry(

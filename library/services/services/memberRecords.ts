@@ -48,6 +48,24 @@ export interface IRewardsProps {
   [field: string]: unknown;
 }
 
+/** One challenge of the member's rewards balance: a task done in steps before an end date. */
+export interface ChallengeRecord {
+  id?: number | string;
+  challenge_id?: number | string;
+  name?: string;
+  description?: string;
+  image_url?: string;
+  /** ISO 8601; wins over `challenge_expiring_at_tz`. */
+  end_date?: string;
+  challenge_expiring_at_tz?: string;
+  /** "single" for a challenge that can be completed once. */
+  occurrence?: string;
+  past_completions?: number;
+  /** Only the first entry counts. */
+  progress?: Array<{ total_steps?: number; completed_steps?: number }>;
+  [field: string]: unknown;
+}
+
 /** The answer of GET "members/rewards". */
 export interface IRewardsBalance {
   points: number;

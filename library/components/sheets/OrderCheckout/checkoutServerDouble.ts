@@ -113,6 +113,12 @@ export function checkoutServer(cart: CartJSON = checkoutCart()): CheckoutServer 
     if (route === 'DELETE coupons') {
       return answer({ totals: { ...server.cart.totals, coupon: null }, coupon: undefined });
     }
+    if (route === 'PUT products') {
+      const lines = server.cart.products.map((line) =>
+        line.id === body.id ? { ...line, quantity: body.quantity } : line,
+      );
+      return answer({ products: lines });
+    }
     if (method === 'DELETE' && path.startsWith('products/')) {
       const id = decodeURIComponent(path.slice(9));
       return answer({ products: server.cart.products.filter((line) => line.id !== id) });
