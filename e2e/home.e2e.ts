@@ -22,6 +22,8 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
 }) => {
   await openHomeClosingOffers(page);
   await signInMember(page);
+  // Signed in behind Home's back: a pull brings the member's points.
+  await page.getByRole('button', { name: 'Pull to refresh' }).click();
 
   await expect(main(page).getByRole('heading', { name: 'Hi, Dana' })).toBeVisible();
   await expect(main(page).getByText('650 Pts', { exact: true })).toBeVisible();
@@ -45,7 +47,7 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
   await expect(main(page).getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
 });
 
-test('a guest is asked to join, pages the cards by their dots, and signs up or starts an order', async ({
+test('a guest is asked to join, pages the cards by their dots and starts an order', async ({
   page,
 }) => {
   await openHomeClosingOffers(page);
@@ -72,8 +74,10 @@ test('a guest is asked to join, pages the cards by their dots, and signs up or s
 
   await page.getByRole('button', { name: 'Start Order' }).click();
   await expect(tab(page, 'Order')).toHaveAttribute('aria-selected', 'true');
+});
 
-  await tab(page, 'Home').click();
+test("the guest's Sign Up opens the sign-up screen", async ({ page }) => {
+  await openHomeClosingOffers(page);
   await main(page).getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('heading', { name: 'CREATE A NEW ACCOUNT' })).toBeVisible();
 });
