@@ -74,6 +74,7 @@ export { AddIcon, RemoveIcon, type StepIconProps } from './components/Icons/Step
 export { List, listItemKey, type ListProps, type ListRecord } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { Shimmer } from './components/Shimmer';
 export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
