@@ -158,7 +158,7 @@ const ROADS: Record<string, Road> = {
       const notice = page.getByRole('alert').filter({ hasText: 'Try again' });
       await notice.getByRole('button', { name: 'Try again' }).click();
       await expect(notice).toHaveCount(0);
-      await expect(page.getByText(/^[1-9]\d* Pts$/)).toBeVisible();
+      await expect(page.getByText(/^[1-9]\d* Pts$/).first()).toBeVisible();
     },
   },
   member: {

@@ -18,6 +18,7 @@ export interface SvgProps extends Paint {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
+  preserveAspectRatio?: string;
   'aria-hidden'?: boolean;
   children?: ReactNode;
 }
