@@ -31,6 +31,7 @@ const AWAITING_PUBLIC_NAME = [
   'components/Modal/ModalLayer',
   'components/Modal/useRequestRunner',
   'components/Pickers',
+  'components/Shimmer',
   'components/payment',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',

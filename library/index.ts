@@ -48,7 +48,6 @@ export { Ticker } from './components/Ticker';
 export { List } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
-export { Shimmer } from './components/Shimmer';
 export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';

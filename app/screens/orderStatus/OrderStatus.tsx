@@ -15,7 +15,7 @@ import {
   type IOrder,
   type Theme,
 } from '../../../library';
-import { stopFollowingOrder } from './stopFollowingOrder';
+import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import { logger } from '../../../common/logger';
 import { mapStyleUrl } from '../../../common/mapStyleUrl';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';

@@ -10,7 +10,7 @@ import {
   type ILocation,
   type IOrder,
 } from '../../../library';
-import { stopFollowingOrder } from './stopFollowingOrder';
+import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import { linkForLog, openURL } from '../../../library/components/Toast';
 import { logger } from '../../../common/logger';
 import { telLink } from '../../../common/telLink';

@@ -1,6 +1,6 @@
-import { setCurrentSubmittedOrder } from '../../../library';
-import type { OrderId } from '../../../library/store/orderRecords';
-import type { AppDispatch, RootState } from '../../../library/store/store';
+import { setCurrentSubmittedOrder } from '../../library';
+import type { OrderId } from '../../library/store/orderRecords';
+import type { AppDispatch, RootState } from '../../library/store/store';
 
 /**
  * Stops following every order with this id, out of the list as it is when the action runs: a
