@@ -18,6 +18,7 @@ export interface SvgProps extends Paint {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
+  preserveAspectRatio?: string;
   'aria-hidden'?: boolean;
   children?: ReactNode;
 }
@@ -38,4 +39,8 @@ export function Rect(
   props: Paint & { x?: number; y?: number; width: number; height: number; rx?: number },
 ) {
   return <rect {...props} />;
+}
+
+export function G(props: Paint & { children?: ReactNode }) {
+  return <g {...props} />;
 }
