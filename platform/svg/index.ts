@@ -1,2 +1,2 @@
 /** Our layer over react-native-svg for the simple drawings drawn at start: the root and shapes. */
-export { default, Circle, G, Path, Rect } from 'react-native-svg';
+export { default, Circle, Path, Rect } from 'react-native-svg';

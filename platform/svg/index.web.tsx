@@ -40,7 +40,3 @@ export function Rect(
 ) {
   return <rect {...props} />;
 }
-
-export function G(props: Paint & { children?: ReactNode }) {
-  return <g {...props} />;
-}

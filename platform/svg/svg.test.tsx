@@ -2,14 +2,13 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import * as Native from 'react-native-svg';
 import { describe, expect, it } from 'vitest';
-import Svg, { Circle, G, Path, Rect } from './index.web';
+import Svg, { Circle, Path, Rect } from './index.web';
 
 interface Kit {
   Svg: ComponentType<Record<string, unknown>>;
   Path: ComponentType<Record<string, unknown>>;
   Circle: ComponentType<Record<string, unknown>>;
   Rect: ComponentType<Record<string, unknown>>;
-  G: ComponentType<Record<string, unknown>>;
 }
 
 const stroke = {
@@ -19,7 +18,7 @@ const stroke = {
   strokeLinejoin: 'round',
 } as const;
 
-function drawing({ Svg: Root, Path: P, Circle: C, Rect: R, G: Group }: Kit) {
+function drawing({ Svg: Root, Path: P, Circle: C, Rect: R }: Kit) {
   return (
     <Root
       width={26}
@@ -30,9 +29,6 @@ function drawing({ Svg: Root, Path: P, Circle: C, Rect: R, G: Group }: Kit) {
       opacity={0.5}
       aria-hidden
     >
-      <Group fill="#B40421">
-        <C cx={4} cy={4} r={2} />
-      </Group>
       <P d="M3 11l9-7 9 7v9a1 1 0 01-1 1H4a1 1 0 01-1-1z" {...stroke} />
       <P d="M2 6h11v9H2z" fill="#FADA32" />
       <C cx={12} cy={9} r={6} {...stroke} />
@@ -43,9 +39,9 @@ function drawing({ Svg: Root, Path: P, Circle: C, Rect: R, G: Group }: Kit) {
 
 describe('the web drawings', () => {
   it('write the same markup react-native-svg writes for them', () => {
-    const ours = render(drawing({ Svg, Path, Circle, Rect, G } as unknown as Kit)).container;
+    const ours = render(drawing({ Svg, Path, Circle, Rect } as unknown as Kit)).container;
     const theirs = render(drawing(Native as unknown as Kit)).container;
-    expect(ours.querySelectorAll('path, circle, rect')).toHaveLength(5);
+    expect(ours.querySelectorAll('path, circle, rect')).toHaveLength(4);
     expect(ours.innerHTML).toBe(theirs.innerHTML);
   });
 });

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from '../../../platform/svg';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 /*
  * The wizard's pictures, drawn inline: a browser makes a whole document for each SVG shown as
@@ -7,17 +7,17 @@ import Svg, { Circle, G, Path, Rect } from '../../../platform/svg';
 
 const fill = { width: '100%', height: '100%' } as const;
 
+// Four strokes across the page, one path.
+const GRAFFITI =
+  'M-20 120c80-60 160 60 240 0s160-40 180 10M-10 300c60 40 140-50 210-10s120 60 190 0' +
+  'M20 520c70-50 130 40 200 0s110-30 170 20M-30 700c90 30 150-60 230-20s110 50 200 10';
+
 /** The location page's backdrop: graffiti strokes over the brand red. */
 export function GraffitiBackdrop() {
   return (
     <Svg {...fill} viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice" aria-hidden>
       <Rect width={375} height={812} fill="#C8102E" />
-      <G fill="none" stroke="#9A0019" strokeWidth={14} strokeLinecap="round">
-        <Path d="M-20 120c80-60 160 60 240 0s160-40 180 10" />
-        <Path d="M-10 300c60 40 140-50 210-10s120 60 190 0" />
-        <Path d="M20 520c70-50 130 40 200 0s110-30 170 20" />
-        <Path d="M-30 700c90 30 150-60 230-20s110 50 200 10" />
-      </G>
+      <Path d={GRAFFITI} fill="none" stroke="#9A0019" strokeWidth={14} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -27,11 +27,9 @@ export function ChickenBackdrop() {
   return (
     <Svg {...fill} viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice" aria-hidden>
       <Rect width={375} height={812} fill="#9A0019" />
-      <G fill="#B40421">
-        <Circle cx={300} cy={150} r={90} />
-        <Circle cx={60} cy={420} r={120} />
-        <Circle cx={320} cy={640} r={70} />
-      </G>
+      <Circle cx={300} cy={150} r={90} fill="#B40421" />
+      <Circle cx={60} cy={420} r={120} fill="#B40421" />
+      <Circle cx={320} cy={640} r={70} fill="#B40421" />
     </Svg>
   );
 }
