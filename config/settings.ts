@@ -122,6 +122,8 @@ export interface Settings {
   googleMapsHost: string;
   /** Google's web host, whose maps search takes a refused directions link's place. */
   googleWebHost: string;
+  /** Address of the video player pages, with a trailing "/"; a video's numeric id follows it. */
+  vimeoPlayerUrl: string;
   /** The picture of the game prompt; in production an address on the content space's asset host. */
   gamePromptImageUrl: string;
   /**
@@ -203,6 +205,7 @@ const DEFAULTS: Omit<
   appleMapsHost: 'maps.apple.com',
   googleMapsHost: 'maps.google.com',
   googleWebHost: 'www.google.com',
+  vimeoPlayerUrl: 'https://player.vimeo.com/video/',
   gamePromptImageUrl: '/images/snake_prompt.png',
   gameSeed: 0,
 };
@@ -367,6 +370,13 @@ function load(): Settings {
     appleMapsHost: readSetting('appleMapsHost', DEFAULTS.appleMapsHost),
     googleMapsHost: readSetting('googleMapsHost', DEFAULTS.googleMapsHost),
     googleWebHost: readSetting('googleWebHost', DEFAULTS.googleWebHost),
+    // Builds with dev tools frame the sandbox's stand-in player, so videos need no outside host.
+    vimeoPlayerUrl: withTrailingSlash(
+      readSetting(
+        'vimeoPlayerUrl',
+        __QUORVO_DEV_TOOLS__ ? `${apiHost}api/v2/vimeo/video/` : DEFAULTS.vimeoPlayerUrl,
+      ),
+    ),
     gamePromptImageUrl: readSetting('gamePromptImageUrl', DEFAULTS.gamePromptImageUrl),
     gameSeed: __QUORVO_DEV_TOOLS__ ? readWholeNumber('gameSeed', DEFAULTS.gameSeed) : 0,
   };

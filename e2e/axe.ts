@@ -111,6 +111,18 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'success600 on success50 (both palettes)',
   },
   {
+    foreground: '#128000',
+    background: '#a9cca3',
+    ratio: 2.88,
+    reason: 'the library’s success600 on success100: the highlighted time of a drawer summary',
+  },
+  {
+    foreground: '#a0acb9',
+    background: '#f3f6f9',
+    ratio: 2.12,
+    reason: 'the library’s neutral400 on neutral50: an unchosen option of the drawer’s tip section',
+  },
+  {
     foreground: '#ccaf14',
     background: '#fffbe6',
     ratio: 2.07,
@@ -235,6 +247,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     background: '#ffffff',
     ratio: 3.6,
     reason: 'the library’s neutral on white',
+  },
+  {
+    foreground: '#7c8898',
+    background: '#fafcff',
+    ratio: 3.5,
+    reason: 'the library’s neutral on the library’s background: the cart banner’s address',
   },
   {
     foreground: '#f66a6a',

@@ -125,8 +125,9 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await lemonade.getByRole('button', { name: 'Add one' }).click();
   await expect(lemonade.getByTestId('ticker')).toHaveText('2');
   expect((await refused).status()).toBe(400);
-  // Silently back to what the server holds.
+  // Back to what the server holds, told by a toast rather than a dialog.
   await expect(lemonade.getByTestId('ticker')).toHaveText('1');
+  await expect(page.getByText('This item can no longer be changed.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
 
   await bag.getByRole('button', { name: 'Clear Bag' }).click();

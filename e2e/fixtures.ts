@@ -1,11 +1,28 @@
 import { test as base, expect } from '@playwright/test';
 import { checkAccessibility } from './axe';
 
+/** A transparent pixel, standing in for the content space's pictures. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /**
  * Every journey runs against the app and sandbox that the global set-up started, and leaves its
  * last screen through the accessibility check; journeys check each screen they leave before.
+ * The content's pictures live on an outside host that cannot be reached from here; each journey
+ * gets a stand-in picture for them.
  */
-export const test = base.extend<{ accessibleLastScreen: void }>({
+export const test = base.extend<{ accessibleLastScreen: void; outsideHosts: void }>({
+  outsideHosts: [
+    async ({ context }, use) => {
+      await context.route('https://images.quorvo.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
   },

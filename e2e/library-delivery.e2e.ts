@@ -15,11 +15,7 @@ test.describe('the library delivery pages in the gallery', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 420, height: 1400 });
-    const entry = await openGalleryEntry(
-      page,
-      'Location.DeliveryPage',
-      'Member with saved addresses',
-    );
+    const entry = await openGalleryEntry(page, 'DeliveryPage', 'Member with saved addresses');
     const sheet = entry.getByRole('region', { name: 'Bottom sheet' });
     await expect(sheet.getByRole('heading', { name: 'Order Delivery' })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Saved Address' })).toBeVisible();
@@ -70,11 +66,7 @@ test.describe('the library delivery pages in the gallery', () => {
   test('an address with only pickup restaurants near it cannot be delivered to', async ({
     page,
   }) => {
-    const entry = await openGalleryEntry(
-      page,
-      'Location.DeliveryPage',
-      'Guest, no saved addresses',
-    );
+    const entry = await openGalleryEntry(page, 'DeliveryPage', 'Guest, no saved addresses');
     const sheet = entry.getByRole('region', { name: 'Bottom sheet' });
     await expect(sheet.getByRole('heading', { name: 'Saved Address' })).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Enter New Delivery Address' }).click();
@@ -114,11 +106,7 @@ test.describe('the library delivery pages in the gallery', () => {
   }) => {
     // The callout is two thirds of the screen wide, as on a phone.
     await page.setViewportSize({ width: 420, height: 1400 });
-    const entry = await openGalleryEntry(
-      page,
-      'Location.MoreInfo and Location.Callout',
-      'Back Bay',
-    );
+    const entry = await openGalleryEntry(page, 'MoreInfo and Callout', 'Back Bay');
     const sheet = entry.getByRole('region', { name: 'Bottom sheet' });
     await expect(sheet.getByRole('heading', { name: 'Quorvo Back Bay' })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Business Hours' })).toBeVisible();

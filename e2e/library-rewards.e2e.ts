@@ -10,12 +10,12 @@ test.describe('the library rewards views in the gallery', () => {
     page,
   }) => {
     const entry = await openGalleryEntry(page, 'Rewards.PagePunchh', 'Demo member');
-    await expect(entry.getByRole('status')).toHaveText('Demo member, 640 points');
+    await expect(entry.getByRole('status')).toHaveText('Demo member, 650 points');
     const view = entry.getByRole('region', { name: 'Page' });
     const log = entry.getByRole('log', { name: 'Host events' });
     await expect(view.getByText('QUORVO', { exact: true })).toBeVisible();
     await expect(view.getByText('Dana Reyes', { exact: true })).toBeVisible();
-    await expect(view.getByText('640 Pts', { exact: true })).toBeVisible();
+    await expect(view.getByText('650 Pts', { exact: true })).toBeVisible();
 
     const offers = view.getByRole('region', { name: 'Your Offers' });
     await expect(offers.getByRole('button', { name: 'Redeem In Store' })).toHaveCount(2);

@@ -12,7 +12,7 @@ function restaurantTomorrow(offsetHours: number): { label: string; value: string
 async function openLocations(page: Page) {
   await page.setViewportSize({ width: 390, height: 1400 });
   await page.goto('/dev/gallery');
-  const section = page.getByRole('region', { name: 'Location' });
+  const section = page.getByRole('region', { name: 'Location', exact: true });
   await section.scrollIntoViewIfNeeded();
   return section;
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import type { IMember } from '../library';
 import { expect } from './fixtures';
@@ -57,4 +57,22 @@ export async function openHomeClosingOffers(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+}
+
+/**
+ * From the open checkout sheet through the sign-in screens with the password and a texted code,
+ * up to the last "Continue", which the caller presses.
+ */
+export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locator, email: string) {
+  await checkout.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  await page.getByLabel('Enter your email address').fill(email);
+  await page.getByLabel('Enter your password').fill('Emberline#2027');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
+  // Pasted into the first box, the code fills all six.
+  await page.getByLabel('Digit 1 of 6').fill('246810');
 }

@@ -12,7 +12,7 @@ test('the status sheet reads the order 20 s after it opened and closes once it i
   page,
 }) => {
   await followOrderOnPausedClock(page, 740010);
-  const reads = countStatusReads(page, 740010);
+  const reads = countStatusReads(page);
 
   await openStatusSheetDecliningReview(page);
   await expect(statusSheet(page).getByText('ORDER CONFIRMED!')).toBeVisible();

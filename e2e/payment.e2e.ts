@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
+import { confirmPickup, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { signInMember } from './member';
-import { reviewPrompt, statusSheet } from './statusSheet';
+import { enterCard, expectOrderOnHome, openPaymentAsGuest } from './paymentScreen';
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -16,32 +16,6 @@ function submissions(page: Page) {
     }
   });
   return bodies;
-}
-
-/** From the checkout sheet, as a guest, on to the payment screen. */
-async function openPaymentAsGuest(page: Page, cartId: string): Promise<Locator> {
-  const checkout = await openCheckout(page, cartId);
-  await fillGuest(checkout);
-  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-  await confirmPickup(page);
-  await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
-  return page.getByRole('button', { name: 'Pay', exact: true });
-}
-
-async function enterCard(page: Page, number: string) {
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiry date').fill('04/31');
-  await page.getByLabel('Security code').fill('123');
-  await page.getByLabel('ZIP code').fill('90029');
-}
-
-/** Home with the placed order's status sheet open. */
-async function expectOrderOnHome(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-  if (await reviewPrompt(page).isVisible()) {
-    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
-  }
-  await expect(statusSheet(page)).toBeVisible();
 }
 
 const totalLine = (page: Page, label: string) =>

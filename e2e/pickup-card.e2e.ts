@@ -8,9 +8,9 @@ const CURBSIDE_ORDER = 741234;
 /** How long `text` stays on screen once it shows, in ms of the page's clock. */
 async function shownFor(page: Page, text: string): Promise<number> {
   const step = 250;
-  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByRole('dialog').getByText(text)).toBeVisible();
   let shown = 0;
-  while (await page.getByText(text).isVisible()) {
+  while (await page.getByRole('dialog').getByText(text).isVisible()) {
     await page.clock.runFor(step);
     shown += step;
     if (shown > 6_000) break;
@@ -18,7 +18,9 @@ async function shownFor(page: Page, text: string): Promise<number> {
   return shown;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button of the open sheet; Home beneath shows the same pickup card. */
+const button = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 const failNext = (page: Page, method: string) =>
   page.evaluate((name) => (window as DevWindow).__quorvoDev!.curbside!.failNext(name), method);
@@ -49,13 +51,13 @@ test('a curbside guest reports each step with the card and rates the handover', 
   );
 
   await button(page, 'I Picked Up My Order').click();
-  await expect(page.getByText("You're all set! How did we do?")).toBeVisible();
+  await expect(page.getByRole('dialog').getByText("You're all set! How did we do?")).toBeVisible();
   await expect(button(page, 'Submit Rating')).toHaveAttribute('aria-disabled', 'true');
   await checkAccessibility(page, 'the pickup card asking for a rating');
   await button(page, 'Thumbs up').click();
   await expect(button(page, 'Thumbs up')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'Submit Rating').click();
-  await expect(page.getByText('Thanks for the feedback!')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('Thanks for the feedback!')).toBeVisible();
   expect(await flybuyCalls(page, 'Orders.rateOrder')).toEqual([[expect.any(Number), 5, '']]);
 });
 
@@ -67,10 +69,10 @@ test('a report FlyBuy refuses shows no note, and a refused spot keeps the sheet 
   await failNext(page, 'Orders.updateOrderCustomerState');
   await button(page, "I'm On My Way").click();
   await expect(button(page, "I'm On My Way")).toBeVisible();
-  await expect(page.getByText('See you soon!')).toBeHidden();
+  await expect(page.getByRole('dialog').getByText('See you soon!')).toBeHidden();
 
   await button(page, "I'm On My Way").click();
-  await expect(page.getByText('See you soon!')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('See you soon!')).toBeVisible();
   await page.clock.runFor(3_500);
 
   await button(page, "I'm Here").click();
@@ -87,6 +89,6 @@ test('a report FlyBuy refuses shows no note, and a refused spot keeps the sheet 
   await expect(spotSheet).toBeHidden();
   await page.clock.runFor(300);
   await expect(
-    page.getByText('Thanks for the heads up! Your order will be ready at the pickup area soon.'),
+    page.getByRole('dialog').getByText('Thanks for the heads up! Your order will be ready at the pickup area soon.'),
   ).toBeVisible();
 });

@@ -36,7 +36,7 @@ test('the demo member redeems a reward at the counter, lets the code run out, an
 
   await expect(page.getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Silver tier' })).toBeVisible();
-  await expect(page.getByText('640 Pts', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('650 Pts', { exact: true })).toBeVisible();
   const rewards = page.getByRole('list', { name: 'Your Rewards' });
   await expect(rewards.getByRole('listitem')).toHaveCount(3);
   await checkAccessibility(page, 'the member rewards');

@@ -49,9 +49,13 @@ test('first run walks through the wizard; the next launch goes straight to Home'
   await page.getByRole('button', { name: 'Maybe Later' }).click();
   await homeTabShown(page);
   expect(await page.evaluate(() => localStorage.getItem('hasSeenPermissionsWizard'))).toBe('true');
-  // Only the launch logic's two home contents: neither the splash nor the wizard fetches any.
+  // Only the two home contents, once by the launch logic and once as Home mounts: neither the
+  // splash nor the wizard fetches any.
+  await expect.poll(() => contentRequests.length).toBe(4);
   expect(contentRequests.map((url) => url.replace(/^.*path=/, '')).sort()).toEqual([
     '_app/home',
+    '_app/home',
+    '_app/homesignout',
     '_app/homesignout',
   ]);
 

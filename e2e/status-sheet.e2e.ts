@@ -40,7 +40,7 @@ test('the status sheet shows the followed curbside order and stops reading it on
   page,
 }) => {
   await openCurbsideStatusSheet(page, CURBSIDE_ORDER);
-  const reads = countStatusReads(page, CURBSIDE_ORDER);
+  const reads = countStatusReads(page);
   const sheet = statusSheet(page);
 
   await expect(sheet.getByText('ORDER CONFIRMED!')).toBeVisible();
@@ -54,7 +54,7 @@ test('the status sheet shows the followed curbside order and stops reading it on
   await expect(row(/^Total/)).toBeVisible();
   await expect(sheet.getByText('Quarter Chicken Plate, Hibiscus Lemonade, Utensils')).toBeVisible();
   // The pickup card of the FlyBuy order, under the map.
-  await expect(button(page, "I'm On My Way")).toBeVisible();
+  await expect(sheet.getByRole('button', { name: "I'm On My Way", exact: true })).toBeVisible();
 
   const map = sheet.getByTestId('map-view');
   await expect(map).toHaveAttribute(
@@ -77,10 +77,11 @@ test('the status sheet shows the followed curbside order and stops reading it on
 test("a curbside guest's spot goes to FlyBuy and the status sheet comes back", async ({ page }) => {
   await openCurbsideStatusSheet(page, CURBSIDE_ORDER);
 
-  await button(page, "I'm On My Way").click();
-  await expect(page.getByText('See you soon!')).toBeVisible();
+  const sheet = statusSheet(page);
+  await sheet.getByRole('button', { name: "I'm On My Way", exact: true }).click();
+  await expect(sheet.getByText('See you soon!')).toBeVisible();
   await page.clock.runFor(3_500);
-  await button(page, "I'm Here").click();
+  await sheet.getByRole('button', { name: "I'm Here", exact: true }).click();
   const spotSheet = page.getByRole('dialog', { name: 'Your spot' });
   await expect(spotSheet.getByText('Enter Your Spot Number')).toBeVisible();
   await page.clock.runFor(300);
@@ -101,7 +102,7 @@ test('a small drag on the status sheet springs back and restarts its reads; a lo
   page,
 }) => {
   await followOrderOnPausedClock(page, 740001);
-  const reads = countStatusReads(page, 740001);
+  const reads = countStatusReads(page);
   await openStatusSheetDecliningReview(page);
   const opened = (await statusSheet(page).boundingBox())!;
 

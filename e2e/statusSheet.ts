@@ -19,10 +19,19 @@ export async function followOrderOnHome(page: Page, orderId: number): Promise<nu
   return start;
 }
 
-/** Follows the order on Home, then stops the page's clock: time moves only when told to. */
+/**
+ * Stops the page's clock, then follows the order on Home: time moves only when told to, and
+ * Home's and the sheet's status reads both count from the moment the order is followed.
+ */
 export async function followOrderOnPausedClock(page: Page, orderId: number) {
-  const start = await followOrderOnHome(page, orderId);
-  await page.clock.pauseAt(start + 60_000);
+  await page.clock.install({ time: Date.now() });
+  await openHomeClosingOffers(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.evaluate(
+    (id) => (window as DevWindow).__quorvoDev!.ordering!.followOrder(String(id)),
+    orderId,
+  );
+  await expect(summaryButton(page)).toBeVisible();
 }
 
 export const summaryButton = (page: Page) =>
@@ -65,14 +74,14 @@ export async function openCurbsideStatusSheet(page: Page, orderId: number) {
 export const flybuyCalls = (page: Page, method: string) =>
   page.evaluate((name) => (window as DevWindow).__quorvoDev!.curbside!.calls(name), method);
 
-/** Status reads of one order that leave the page. */
-export function countStatusReads(page: Page, orderId: number): () => number {
+/**
+ * The status sheet's own reads of the followed order so far. Home reads the followed orders on
+ * its own 20 s period too; only the sheet's reads are counted here.
+ */
+export function countStatusReads(page: Page): () => number {
   let reads = 0;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith(`/api/v2/orders/${orderId}`)) {
-      reads += 1;
-    }
+  page.on('console', (message) => {
+    if (message.text().startsWith('[OrderStatus] polling interval triggered')) reads += 1;
   });
   return () => reads;
 }

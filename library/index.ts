@@ -74,6 +74,7 @@ export { AddIcon, RemoveIcon, type StepIconProps } from './components/Icons/Step
 export { List, listItemKey, type ListProps, type ListRecord } from './components/List';
 export { ButtonGroup } from './components/ButtonGroup';
 export { SimpleCard, OfferCard, CardListItem } from './components/Cards';
+export { Shimmer } from './components/Shimmer';
 export { CartOrderSummary } from './components/CartOrderSummary';
 export { NavigatorItem } from './components/NavigatorItem';
 export { Chip } from './components/Chip';
@@ -402,6 +403,14 @@ export { telLink } from './services/util/telLink';
 export { directionsLink } from './services/util/directionsLink';
 export { mapStyleUrl } from './services/util/mapStyleUrl';
 export {
+  cartItemCount,
+  deliveryAddressLine,
+  handoffLabel,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
+  PICKUP_HANDOFFS,
+} from './services/util/handoff';
+export {
   amountOf,
   dollars,
   receiptAmount,
@@ -421,6 +430,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
+  PAY_IN_STORE,
   sanitizePhone,
   DEFAULT_TIP_OPTIONS,
   TipsSelector,
@@ -478,6 +488,12 @@ export {
   type UpSellsCustomStyles as OrderUpSellsCustomStyles,
   type UpSellsProps as OrderUpSellsProps,
 } from './components/sheets/UpSells';
+export { CartBanner, type CartBannerProps } from './components/sheets/CartBanner';
+export {
+  ChangeOrderMode,
+  type ChangeOrderModeCustomStyles,
+  type ChangeOrderModeProps,
+} from './components/sheets/ChangeOrderMode';
 export {
   OrderStatus,
   OrderStatusLogic,
@@ -684,18 +700,26 @@ export {
 } from './components/menu';
 export {
   Drawer,
+  type ConfirmationProps,
   type CouponCodeProps,
+  type CurbsideInfoProps,
   type DeliverySummaryProps,
   type DrawerCartProps,
+  type DrawerCheckoutProps,
   type DrawerControlProps,
   type DrawerDetailsProps,
   type DrawerTimeProps,
   type GiftCardProps,
   type GiftCardValues,
+  type GuestProps,
+  type OrderSummaryProps,
+  type OrderTrackerProps,
   type PickupSummaryProps,
   type ProductsListProps,
   type ReceiptProps,
   type RewardsListProps,
+  type TaxExceptProps,
+  type TaxExemptAccount,
   type TipProps,
 } from './components/Drawer';
 export {
@@ -726,6 +750,7 @@ export {
   type DeleteLine,
 } from './components/CartProduct';
 export { InlinedDateTime, type InlinedDateTimeProps } from './components/sheets/InlinedDateTime';
+export { useLocationHook, type LocationHookAddress } from './services/hooks/useLocationHook';
 export {
   ChallengeCard,
   ChallengeStepIcon,

@@ -61,6 +61,8 @@ export interface SandboxCart {
   lineFaults?: LineFaults;
   /** While set, every add of a product is refused with this message. */
   addRefusal?: string;
+  /** While set, every change of the cart's handoff is refused with this message. */
+  handoffRefusal?: string;
   /** While set, the validation is refused with these errors. */
   validationErrors?: string[];
 }
@@ -302,7 +304,9 @@ function totalsOf(cart: SandboxCart) {
   const reward = cart.reward ? Math.min(cart.reward.amount, subtotal - coupon) : 0;
   const discount = round2(coupon + reward);
   const handoff = cart.handoff === 'delivery' ? DELIVERY_FEE : 0;
-  const tax = round2((subtotal - discount) * (locationOfMenu(cart.menu_id)?.taxRate ?? TAX_RATE));
+  // An exempt cart owes no tax.
+  const rate = cart.taxExemptionId ? 0 : (locationOfMenu(cart.menu_id)?.taxRate ?? TAX_RATE);
+  const tax = round2((subtotal - discount) * rate);
   const total = round2(subtotal - discount + tax + cart.tip + handoff);
   return {
     subtotal,

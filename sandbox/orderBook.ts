@@ -87,6 +87,8 @@ function placedWire(cart: Parameters<typeof cartWire>[0], placedId: number) {
   return {
     ...cartWire(cart),
     id: placedId,
+    // The number the restaurant calls the order by, as on the seeded orders.
+    num: String(placedId).slice(-4),
     status: 'Scheduled',
     cancelable: cart.timeMode === 'advance',
   };

@@ -12,6 +12,7 @@ import {
   type FaultRule,
   type SandboxSettings,
 } from './settings';
+import { faultControlRoutes } from './faultControl';
 import { createState, type SandboxContext } from './state';
 import { BODY_LIMIT_BYTES, overlongText, TEXT_LIMIT } from './validation';
 
@@ -94,13 +95,20 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     (_request, body, done) => done(null, qs.parse(body as string)),
   );
 
+  // Requests whose answer is to be lost once the route has done its work.
+  const answerLost = new WeakSet<FastifyRequest>();
+  // Requests to hold, by how long, once their body is read.
+  const slowed = new WeakMap<FastifyRequest, number>();
+
   // A rule about one cart line waits for the parsed body, which names the line of an update.
   const applyFault = async (request: FastifyRequest, reply: FastifyReply, aboutLine: boolean) => {
     if (request.method === 'OPTIONS') return;
     const routeUrl = request.routeOptions.url ?? request.url.split('?')[0] ?? '';
+    const device = request.headers['device-id'];
     const index = faults.findIndex(
       (rule) =>
         (rule.lineId !== undefined) === aboutLine &&
+        (rule.deviceId === undefined || rule.deviceId === device) &&
         matches(rule, request.method, routeUrl) &&
         (!aboutLine || String(rule.lineId) === lineOf(request)),
     );
@@ -110,7 +118,15 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
       rule.times -= 1;
       if (rule.times <= 0) faults.splice(index, 1);
     }
-    if (rule.delayMs) await sleep(rule.delayMs);
+    // A slow route answers late once it has the whole request, as a busy server would: a
+    // caller that goes away meanwhile does not undo what the route then does.
+    if (rule.delayMs && !aboutLine && rule.status === undefined && !rule.drop) {
+      slowed.set(request, rule.delayMs);
+    } else if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.dropAnswer) {
+      answerLost.add(request);
+      return;
+    }
     if (rule.drop) {
       request.raw.socket.destroy();
       return reply;
@@ -123,7 +139,15 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     }
   };
   app.addHook('onRequest', (request, reply) => applyFault(request, reply, false));
-  app.addHook('preHandler', (request, reply) => applyFault(request, reply, true));
+  app.addHook('preHandler', async (request, reply) => {
+    const delay = slowed.get(request);
+    if (delay) await sleep(delay);
+    return applyFault(request, reply, true);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerLost.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
 
   // Errors Fastify raises itself (a body too large, broken JSON) answer in the API's error form.
   app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
@@ -161,6 +185,7 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   void app.register(
     async (api) => {
       for (const register of ROUTE_MODULES) register(api, context);
+      faultControlRoutes(api, context.settings, faults);
     },
     { prefix: API_PREFIX },
   );

@@ -10,7 +10,7 @@
  *   {"route": "PUT carts/:cartId/products", "lineId": "7", "status": 400}
  * Routes are written as the verb and the path under "api/v2/" as the sandbox registers it;
  * "*" as the route matches every request. Tests can also set rules at run time through
- * `SandboxHandle.faults`.
+ * `SandboxHandle.faults`, or in test mode through PUT/DELETE "__faults".
  */
 
 import type { RecaptchaSettings } from './recaptcha';
@@ -25,6 +25,10 @@ export interface FaultRule {
   body?: unknown;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Run the route, then destroy the connection instead of answering: the work is done, the answer lost. */
+  dropAnswer?: boolean;
+  /** Only requests of this installation (its `device-id` header), so parallel tests keep apart. */
+  deviceId?: string;
   /** Apply only this many times, then forget the rule. */
   times?: number;
   /**

@@ -29,3 +29,11 @@ export function sandboxCaller(apiUrl: () => string) {
     return { status: res.status, body: (json ? JSON.parse(text) : {}) as Answer };
   };
 }
+
+type Caller = ReturnType<typeof sandboxCaller>;
+
+/** Signs the member of `email` in with `password` and answers the access token. */
+export async function memberToken(call: Caller, email: string, password: string): Promise<string> {
+  const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
+  return String(body.value);
+}

@@ -6,10 +6,12 @@ import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';
 import { menuSections } from './menuSections';
+import { orderStartSections } from './orderStartSections';
 import { pickersGallerySections } from './pickersGallery';
 import { pickupCardSections } from './pickupCardSections';
 import { productSections } from './productSections';
 import { rewardsSections } from './rewardsSections';
+import { sheetFlowSections } from './sheetFlowSections';
 import { uiKitSections } from './uiKitSections';
 
 /** The gallery's sections, in order; each kit area appends its own. */
@@ -20,8 +22,10 @@ export const gallerySections: GallerySection[] = [
   ...pickupCardSections,
   ...appAlertSections,
   ...librarySheetSections,
+  ...sheetFlowSections,
   ...drawerSections,
   ...locationSections,
+  ...orderStartSections,
   ...productSections,
   ...accountSections,
   ...menuSections,

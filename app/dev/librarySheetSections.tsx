@@ -125,8 +125,8 @@ const checkoutFixtures: GalleryFixture[] = [
 ];
 
 // The sandbox's seeded placed orders that an order summary shows.
-const PICKUP_ORDER = 743010;
-const DELIVERY_ORDERS: Array<[status: string, id: number]> = [
+export const PICKUP_ORDER = 743010;
+export const DELIVERY_ORDERS: Array<[status: string, id: number]> = [
   ['confirmed', 743001],
   ['Scheduled', 743002],
   ['DeliveryInProgress', 743003],
@@ -134,7 +134,7 @@ const DELIVERY_ORDERS: Array<[status: string, id: number]> = [
 ];
 
 /** Follows one placed order alone, as a host does right after the order went through. */
-async function followOnly(orderId: number): Promise<string> {
+export async function followOnly(orderId: number): Promise<string> {
   store.dispatch(setCurrentSubmittedOrder([]));
   const read = await store.dispatch(getOrderStatus(orderId));
   if (!getOrderStatus.fulfilled.match(read)) throw new Error('The order could not be read.');
@@ -150,7 +150,7 @@ const orderFixtures: GalleryFixture[] = [
 ];
 
 /** A guest who pays on the hosted page; the page asks for a name and an e-mail. */
-const PAYING_GUEST = {
+export const PAYING_GUEST = {
   first_name: 'Sam',
   last_name: 'Ortiz',
   email: 'sam.ortiz@quorvo.test',

@@ -341,7 +341,7 @@ export const locationSections: GallerySection[] = [
     ),
   },
   {
-    title: 'Location.DeliveryPage',
+    title: 'DeliveryPage',
     render: () => (
       <LibraryViewHost
         host="sheet"
@@ -352,7 +352,7 @@ export const locationSections: GallerySection[] = [
     ),
   },
   {
-    title: 'Location.MoreInfo and Location.Callout',
+    title: 'MoreInfo and Callout',
     render: () => (
       <LibraryViewHost
         host="sheet"

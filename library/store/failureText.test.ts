@@ -104,6 +104,21 @@ describe('failureText', () => {
   });
 
   it.each([
+    [
+      'a lost connection as the first listed error',
+      { errors: ['Network Error'] },
+      'Network error. Please check your connection.',
+    ],
+    [
+      'transport text as the first listed error',
+      { errors: ['Request failed with status code 502'], message: 'Bad gateway.' },
+      'Bad gateway.',
+    ],
+  ])('reads the listed errors as a person may: %s', (_label, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+
+  it.each([
     ['nothing', undefined],
     ['an empty text', ''],
     ['a record without text', { status: 500 }],

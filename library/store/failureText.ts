@@ -35,8 +35,7 @@ function readable(message: unknown): string | undefined {
 
 function fromRecord(record: Record<string, unknown>): string | undefined {
   const first: unknown = Array.isArray(record.errors) ? record.errors[0] : undefined;
-  if (usable(first)) return first;
-  return readable(record.message);
+  return readable(first) ?? readable(record.message);
 }
 
 /**

@@ -53,7 +53,7 @@ export interface ILocationJSON {
   lng?: number;
   distance?: number;
   services?: IServices;
-  payments?: { loyalty?: boolean; [field: string]: unknown };
+  payments?: { loyalty?: boolean; tips?: boolean; [field: string]: unknown };
   hours?: ITimeLocation[];
   timezone?: unknown;
   utcoffset?: number;
@@ -89,7 +89,7 @@ export interface ILocation {
   /** Compared as text with an order's menu id. */
   menuId?: number | string;
   services?: IServices;
-  payments?: { loyalty?: boolean; [field: string]: unknown };
+  payments?: { loyalty?: boolean; tips?: boolean; [field: string]: unknown };
   timezone?: unknown;
   qrCode?: unknown;
   /** Extra texts of the restaurant, such as its curbside instructions. */

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,7 +24,14 @@ export interface CarouselRenderInfo<T> {
   index: number;
 }
 
+/** What a carousel's owner can ask of it. */
+export interface CarouselHandle {
+  /** Turns to slide `index`; the slide is reported once the carousel settles on it. */
+  scrollTo(options: { index: number; animated?: boolean }): void;
+}
+
 export interface CarouselProps<T> {
+  ref?: Ref<CarouselHandle>;
   data: readonly T[];
   renderItem: (info: CarouselRenderInfo<T>) => ReactNode;
   /** Width of one slide; the frame (`style`) may be narrower and clips it. */
@@ -55,6 +71,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * swipe (touch, trackpad or wheel) moves it as any horizontal list would.
  */
 export function Carousel<T>({
+  ref,
   data,
   renderItem,
   width,
@@ -116,6 +133,23 @@ export function Carousel<T>({
       frame.current = requestAnimationFrame(step);
     },
     [width, scrollAnimationDuration, scrollTo, settleOn],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo({ index: target, animated = true }) {
+        if (count === 0) return;
+        const next = Math.max(0, Math.min(count - 1, target));
+        if (animated) {
+          turnTo(next);
+          return;
+        }
+        scrollTo(next * width);
+        settleOn(next);
+      },
+    }),
+    [count, turnTo, scrollTo, settleOn, width],
   );
 
   // The interval starts afresh after each settled slide, so a hand swipe gets a full period.

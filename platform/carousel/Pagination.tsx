@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PaginationProps {
   /** How many slides there are. */
@@ -12,6 +12,11 @@ export interface PaginationProps {
   color?: string;
   activeColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Laid over every mark, and over the active one: sizes and colours of their own. */
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  /** Makes each mark a button that asks for its slide. */
+  onPress?: (index: number) => void;
 }
 
 /** The slide indicator: one mark per slide, the active one drawn longer and stronger. */
@@ -23,28 +28,44 @@ export function Pagination({
   color = 'rgba(0,0,0,0.25)',
   activeColor = 'rgba(0,0,0,0.8)',
   containerStyle,
+  dotStyle,
+  activeDotStyle,
+  onPress,
 }: PaginationProps) {
   const width = variant === 'bar' ? size * 3 : size;
+  const marks = Array.from({ length: Math.max(0, count) }, (_, position) => {
+    const active = position === activeIndex;
+    const style = [
+      {
+        height: size,
+        width: active && variant === 'bar' ? width * 2 : width,
+        borderRadius: size / 2,
+        backgroundColor: active ? activeColor : color,
+      },
+      dotStyle,
+      active ? activeDotStyle : null,
+    ];
+    if (!onPress) return <View key={position} style={style} />;
+    return (
+      <Pressable
+        key={position}
+        role="button"
+        aria-label={`Slide ${position + 1} of ${count}`}
+        aria-current={active ? true : undefined}
+        hitSlop={8}
+        onPress={() => onPress(position)}
+        style={style}
+      />
+    );
+  });
+  if (onPress) return <View style={[styles.row, containerStyle]}>{marks}</View>;
   return (
     <View
       role="img"
       aria-label={count > 0 ? `Slide ${activeIndex + 1} of ${count}` : 'No slides'}
       style={[styles.row, containerStyle]}
     >
-      {Array.from({ length: Math.max(0, count) }, (_, position) => {
-        const active = position === activeIndex;
-        return (
-          <View
-            key={position}
-            style={{
-              height: size,
-              width: active && variant === 'bar' ? width * 2 : width,
-              borderRadius: size / 2,
-              backgroundColor: active ? activeColor : color,
-            }}
-          />
-        );
-      })}
+      {marks}
     </View>
   );
 }

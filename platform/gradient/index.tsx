@@ -15,6 +15,7 @@ export interface LinearGradientProps {
   start?: GradientPoint;
   end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -29,8 +30,13 @@ export function LinearGradient({
   start = { x: 0.5, y: 0 },
   end = { x: 0.5, y: 1 },
   style,
+  testID,
   children,
 }: LinearGradientProps) {
   const backgroundImage = `linear-gradient(${cssAngle(start, end)}deg, ${colors.join(', ')})`;
-  return <View style={[style, { backgroundImage }]}>{children}</View>;
+  return (
+    <View style={[style, { backgroundImage }]} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -29,3 +29,25 @@ export function KeyboardAwareScrollView({
     </View>
   );
 }
+
+export interface KeyboardScroller {
+  /** Layout handler of the view that holds the field to keep visible. */
+  onAnchorLayout: (event: { nativeEvent: { layout: { y: number } } }) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+const NO_SCROLLING: KeyboardScroller = {
+  onAnchorLayout: () => {},
+  onFocus: () => {},
+  onBlur: () => {},
+};
+
+/** The browser scrolls a focused field into view itself; nothing is moved here. */
+export function useKeyboardScroller(
+  _scrollView: unknown,
+  _offset: { current: number },
+  _enabled: boolean,
+): KeyboardScroller {
+  return NO_SCROLLING;
+}

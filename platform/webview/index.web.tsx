@@ -21,6 +21,12 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** The frame's permissions policy for the media options; none unless asked for. */
+function frameFeatures(fullscreen: boolean, tapToPlay: boolean): string | undefined {
+  const features = [fullscreen ? 'fullscreen' : '', tapToPlay ? '' : 'autoplay'].filter(Boolean);
+  return features.length > 0 ? features.join('; ') : undefined;
+}
+
 export function WebView({
   source,
   onMessage,
@@ -30,6 +36,8 @@ export function WebView({
   onShouldStartLoadWithRequest,
   javaScriptEnabled = true,
   startInLoadingState = false,
+  allowsFullscreenVideo = false,
+  mediaPlaybackRequiresUserAction = true,
   renderLoading,
   style,
   testID,
@@ -109,6 +117,8 @@ export function WebView({
               ? 'allow-scripts allow-forms allow-same-origin'
               : 'allow-forms',
             referrerPolicy: 'origin',
+            allow: frameFeatures(allowsFullscreenVideo, mediaPlaybackRequiresUserAction),
+            allowFullScreen: allowsFullscreenVideo,
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
             onLoad: () => {
               setLoadedUri(uri);

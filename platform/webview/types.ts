@@ -39,6 +39,12 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   bounces?: boolean;
   startInLoadingState?: boolean;
+  /** Video may go full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** False lets media start without a tap. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Video plays in the page rather than in the system player. */
+  allowsInlineMediaPlayback?: boolean;
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -33,6 +33,7 @@ import {
 } from '../fixtures/carts';
 import { productOption, UPSELL_GROUPS, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
+import { TAX_EXEMPT_ACCOUNTS } from '../fixtures/members';
 import { memberOf } from '../orderBook';
 import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
@@ -593,27 +594,53 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     return cartWire(cart);
   });
 
+  /** The caller's tax-exempt accounts; none for a guest. */
+  const taxExemptAccounts = async (request: FastifyRequest) => {
+    const member = await memberOf(app, request);
+    return member?.id === undefined ? [] : (TAX_EXEMPT_ACCOUNTS[member.id] ?? []);
+  };
+
   app.get('/carts/:cartId/taxes/exceptions/accounts', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    return { accounts: [], exempt: cart.taxExemptionId !== undefined };
+    return {
+      tax_exempt_accounts: await taxExemptAccounts(request),
+      exempt: cart.taxExemptionId !== undefined,
+    };
   });
 
+  // Only an account on the caller's own profile exempts a cart from tax.
   app.post('/carts/:cartId/taxes/exceptions', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
-    const { certificate } = bodyOf(request);
-    if (typeof certificate !== 'string' || certificate.trim() === '') {
-      return sendError(reply, 400, 'Please enter the tax exemption certificate number.');
+    const body = bodyOf(request);
+    const { is_tax_exempt: exempt, tax_exempt_account_id: accountId } = body;
+    const identifier = body.tax_exempt_account_identifier ?? '';
+    if (typeof exempt !== 'boolean') {
+      return sendError(reply, 400, 'Please say whether the order is tax exempt.');
     }
-    cart.taxExemptionId = certificate.trim();
-    return { success: true };
+    if ((typeof accountId !== 'string' && typeof accountId !== 'number') || accountId === '') {
+      return sendError(reply, 400, 'Please choose a tax exempt account.');
+    }
+    if (typeof identifier !== 'string') {
+      return sendError(reply, 400, 'The tax exempt account identifier must be text.');
+    }
+    if (!(await memberOf(app, request))) {
+      return sendError(reply, 401, 'Please sign in to use a tax exempt account.');
+    }
+    const account = (await taxExemptAccounts(request)).find((a) => a.id === String(accountId));
+    if (!account) return sendError(reply, 403, 'This tax exempt account is not on your profile.');
+    cart.taxExemptionId = exempt ? account.id : undefined;
+    return { success: true, is_tax_exempt: exempt };
   });
 
   app.put('/carts/:cartId/handoff/:handoffMode', async (request, reply) => {
     const cart = openCart(book, request, reply);
     if (!cart) return reply;
     const { handoffMode } = request.params as { handoffMode: string };
+    if (cart.handoffRefusal !== undefined) {
+      return sendError(reply, 422, cart.handoffRefusal, { errors: [cart.handoffRefusal] });
+    }
     if (!HANDOFF_MODES.includes(handoffMode)) {
       return sendError(reply, 400, 'This restaurant does not offer that handoff mode.');
     }
@@ -710,6 +737,17 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       return { addRefusal: cart.addRefusal ?? null };
     });
 
+    // Every change of this cart's handoff is refused with the given message until an empty body
+    // lifts it.
+    scope.put('/__carts/:cartId/handoff-refusal', async (request, reply) => {
+      const { cartId } = request.params as { cartId: string };
+      const cart = book.carts.get(cartId);
+      if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+      const message = bodyOf(request).message;
+      cart.handoffRefusal = typeof message === 'string' && message !== '' ? message : undefined;
+      return { handoffRefusal: cart.handoffRefusal ?? null };
+    });
+
     // How this cart's payment fails: {validateRefusal, loseSubmitAnswer}; an empty body lifts it.
     scope.put('/__carts/:cartId/payment-faults', async (request, reply) => {
       const { cartId } = request.params as { cartId: string };
@@ -717,6 +755,14 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
       if (!cart) return sendError(reply, 404, 'This cart could not be found.');
       cart.paymentFaults = paymentFaultsOf(bodyOf(request));
       return { paymentFaults: cart.paymentFaults ?? {} };
+    });
+
+    // The orders placed from the cart first made under `cart` (followed when it moved).
+    scope.get('/__orders', async (request) => {
+      const { cart } = request.query as { cart?: string };
+      return [...book.placed]
+        .filter(([cartId]) => cart === undefined || originOf(book, cartId) === cart)
+        .map(([cartId, order]) => ({ cart: cartId, order }));
     });
 
     // A planned cart whose chosen slot has lapsed: planned, with no wanted time.

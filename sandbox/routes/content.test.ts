@@ -39,7 +39,8 @@ describe('sandbox content', () => {
 
   it.each([
     [{ answer: 'malformed' }, 'path must be a story path.'],
-    [{ path: '_app/home', answer: 'slow' }, 'answer must be "malformed" or "error".'],
+    [{ path: '_app/home', answer: 'slow' }, 'answer must be "malformed", "error" or "video".'],
+    [{ path: '_app/home', answer: 'video' }, 'only _app/homesignout has a video variant.'],
     [
       { path: '_app/home', answer: 'error', times: 0 },
       'times must be a whole number of at least 1.',
@@ -60,5 +61,28 @@ describe('sandbox content', () => {
     for (let i = 0; i < 3; i += 1)
       statuses.push((await call('GET', 'content?path=_app/inbox')).status);
     expect(statuses).toStrictEqual([500, 500, 200]);
+  });
+
+  it("serves the guests' home without a video, and with one when scripted", async () => {
+    const plain = (await call('GET', 'content?path=_app/homesignout')).body;
+    expect((plain.content as Record<string, unknown>).video).toBeUndefined();
+    await call('PUT', 'content/scripts', { path: '_app/homesignout', answer: 'video', times: 1 });
+    const withVideo = (await call('GET', 'content?path=_app/homesignout')).body;
+    expect((withVideo.content as { video: Array<{ video_url: string }> }).video[0]!.video_url).toBe(
+      'https://vimeo.com/123456789',
+    );
+    const member = (await call('GET', 'content?path=_app/home')).body;
+    expect((member.content as { video: Array<{ video_url: string }> }).video[0]!.video_url).toBe(
+      'https://vimeo.com/123456789',
+    );
+  });
+});
+
+describe('the stand-in video player', () => {
+  it('serves a page for a numeric video id only', async () => {
+    const page = await fetch(`${sandbox.apiUrl}vimeo/video/123456789?autoplay=1`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>Video 123456789</title>');
+    expect((await fetch(`${sandbox.apiUrl}vimeo/video/abc`)).status).toBe(404);
   });
 });

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { contentStories, malformedStory } from '../fixtures/content';
+import { contentStories, malformedStory, signedOutStoryWithVideo } from '../fixtures/content';
 import { sendError } from '../http';
 import type { SandboxContext } from '../state';
 
 const STORY_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
-type ScriptedAnswer = 'malformed' | 'error';
+type ScriptedAnswer = 'malformed' | 'error' | 'video';
+
+/** The one story with a published variant: the signed-out home with a video. */
+const VIDEO_VARIANT_PATH = '_app/homesignout';
 
 interface Script {
   answer: ScriptedAnswer;
@@ -15,7 +18,8 @@ interface Script {
 
 /**
  * Content stories by path, published once when the sandbox starts. Tests script one path's next
- * answers (a story of the wrong shape, or a server error) through the sandbox-only PUT.
+ * answers (a story of the wrong shape, a server error, or the signed-out home with its video)
+ * through the sandbox-only PUT.
  */
 export function contentRoutes(app: FastifyInstance, _context: SandboxContext) {
   const publishedAt = new Date();
@@ -42,6 +46,7 @@ export function contentRoutes(app: FastifyInstance, _context: SandboxContext) {
     }
     const story = stories[path];
     if (!story) return sendError(reply, 404, 'Story not found.');
+    if (scripted === 'video') return signedOutStoryWithVideo(publishedAt);
     return scripted === 'malformed' ? malformedStory(path, publishedAt) : story;
   });
 
@@ -50,8 +55,11 @@ export function contentRoutes(app: FastifyInstance, _context: SandboxContext) {
     if (typeof body.path !== 'string' || !STORY_PATH.test(body.path)) {
       return sendError(reply, 400, 'path must be a story path.');
     }
-    if (body.answer !== 'malformed' && body.answer !== 'error') {
-      return sendError(reply, 400, 'answer must be "malformed" or "error".');
+    if (body.answer === 'video' && body.path !== VIDEO_VARIANT_PATH) {
+      return sendError(reply, 400, `only ${VIDEO_VARIANT_PATH} has a video variant.`);
+    }
+    if (body.answer !== 'malformed' && body.answer !== 'error' && body.answer !== 'video') {
+      return sendError(reply, 400, 'answer must be "malformed", "error" or "video".');
     }
     if (body.times !== undefined && (!Number.isInteger(body.times) || Number(body.times) < 1)) {
       return sendError(reply, 400, 'times must be a whole number of at least 1.');

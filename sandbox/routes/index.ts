@@ -15,6 +15,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { qrCodeHostRoutes } from './qrCodeHost';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
+import { videoPlayerRoutes } from './videoPlayer';
 
 /** One module per API area; each registers its paths under "api/v2/". The log comes first. */
 export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) => void> = [
@@ -33,4 +34,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance, state: SandboxContext) 
   groupOrderRoutes,
   contentRoutes,
   appVersionRoutes,
+  videoPlayerRoutes,
 ];

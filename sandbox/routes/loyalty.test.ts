@@ -29,10 +29,10 @@ const claim = {
 type Reward = { id: number; meta_data?: string };
 
 describe('the seeded loyalty of the demo member', () => {
-  it('holds 640 points, its rewards (a merch reward with content and one hidden among them), three redeemables and four challenges', async () => {
+  it('holds 650 points, its rewards (a merch reward with content and one hidden among them), three redeemables and four challenges', async () => {
     const headers = await signIn();
     const balance = (await call('GET', 'members/rewards', undefined, headers)).body;
-    expect(balance.points).toBe(640);
+    expect(balance.points).toBe(650);
     const rewards = balance.rewards as Reward[];
     const merch = rewards.filter((r) => JSON.parse(r.meta_data || '{}').merchandise === true);
     expect(merch.map((r) => r.id)).toEqual([66102]);
@@ -112,7 +112,7 @@ describe('merch claims', () => {
     const claimed = await call('POST', 'members/rewards/force_redeem', claim, headers);
     expect(claimed.status).toBe(201);
     const balance = (await call('GET', 'members/rewards', undefined, headers)).body;
-    expect(balance.points).toBe(140);
+    expect(balance.points).toBe(150);
     expect((balance.rewards as Reward[]).map((r) => r.id)).not.toContain(66102);
     // The reward is gone; a claim of another merch reward without stock is sold out.
     const again = await call('POST', 'members/rewards/force_redeem', claim, headers);

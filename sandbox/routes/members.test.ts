@@ -235,10 +235,10 @@ describe('sandbox member data', () => {
       (await get('members/faves/locations')).locations.map((l: { menu_id: number }) => l.menu_id),
     ).toEqual([3101]);
     const balance = await get('members/rewards');
-    expect(balance.points).toBe(640);
+    expect(balance.points).toBe(650);
     expect(balance.rewards.length).toBeGreaterThan(0);
     expect(balance.cards.length).toBeGreaterThan(0);
-    expect((await get('members/rewards/redeemables')).points_balance).toBe(640);
+    expect((await get('members/rewards/redeemables')).points_balance).toBe(650);
     expect((await get('members/messages')).messages.length).toBeGreaterThan(0);
     expect((await get('challenges/badges')) as unknown as unknown[]).toHaveLength(2);
     const list = (await get('challenges')) as unknown as Array<{ id: number }>;

@@ -27,7 +27,7 @@ describe('sandbox orders', () => {
   });
 
   it.each([
-    ['740010', ['In Progress', 'Completed', 'In Progress']],
+    ['740010', ['In Progress', 'Completed', 'Completed', 'In Progress']],
     ['740011', ['In Progress', 'CANCELED', 'In Progress']],
     ['740012', ['In Progress', 'Cancelled', 'In Progress']],
   ])(

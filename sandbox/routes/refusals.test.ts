@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
-import { sandboxCaller } from '../testClient';
+import { memberToken, sandboxCaller } from '../testClient';
 import { TEXT_LIMIT } from '../validation';
 
 let sandbox: SandboxHandle;
@@ -12,11 +12,8 @@ afterAll(() => sandbox.close());
 
 const call = sandboxCaller(() => sandbox.apiUrl);
 
-async function tokenOf(email: string): Promise<string> {
-  const { password } = sandbox.context.settings.demoMember;
-  const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
-  return String(body.value);
-}
+const tokenOf = (email: string) =>
+  memberToken(call, email, sandbox.context.settings.demoMember.password);
 
 /** A cart with one 10.79 item (11.46 with tax), started by `token`'s member or a guest. */
 async function cartWithItem(token?: string): Promise<{ id: string; total: number }> {

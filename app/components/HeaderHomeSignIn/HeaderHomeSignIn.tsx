@@ -1,90 +1,158 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
-import { Text, withTheme, type IMember, type Theme } from '../../../library';
+import { Image, Pressable, View } from 'react-native';
+import {
+  Text,
+  useStateSelector,
+  withTheme,
+  type AppDispatch,
+  type ILocation,
+  type IMember,
+  type Theme,
+} from '../../../library';
+import headerBackground from '../../assets/images/HeaderBackground.png';
+import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RemoteConfig } from '../../services/RemoteConfig';
+import { RoughEdgeDivider } from '../RoughEdgeDivider/RoughEdgeDivider';
+import { VIDEO_HEIGHT } from '../VideoCard/videoCardLayout';
+import MemberPoints from './MemberPoints';
+import { SPICY_SWIPE_FOUND, SPICY_SWIPE_GOAL } from './memberHeaderRules';
 import { generateStyles } from './styles';
 
-// Home draws this header on the first screen; the Rewards tab's part, with its pictures, loads
-// only when that tab asks for it.
-const MemberPoints = lazy(() => import('./MemberPoints'));
+export {
+  PENDING_POINTS_NOTE,
+  SPICY_SWIPE_FOUND,
+  SPICY_SWIPE_GOAL,
+  TOP_TIER_POINTS,
+  tierOf,
+} from './memberHeaderRules';
 
-/** The points the progress bar runs up to, and its marks. */
-export const TOP_TIER_POINTS = 1200;
-export const PENDING_POINTS_NOTE = 'Pending emberline points may not be available for 24 hours.';
+// The video's player loads with the video, in a box of its final height.
+const VideoCard = lazy(() => import('../VideoCard/VideoCard'));
 
-/** The tier coin of a balance: bronze below 600, gold from 1200, silver otherwise. */
-export function tierOf(points: number | undefined): 'bronze' | 'silver' | 'gold' {
-  if (typeof points === 'number' && points < 600) return 'bronze';
-  if (typeof points === 'number' && points >= 1200) return 'gold';
-  return 'silver';
-}
-
-export const SPICY_SWIPE_FOUND = 'Cluck yeah! You found the spicy swipe.';
-/** Pulls it takes before the banner opens the game prompt. */
-export const SPICY_SWIPE_GOAL = 6;
 const BANNER_TEXT = { fontSize: 16 };
 
 export interface HeaderHomeSignInProps {
   theme: Theme;
   member?: IMember;
-  /** The Rewards tab's variant: greeting, tier, balance, progress and the inbox. */
+  /** The Rewards tab's variant: no banner, no way to the Rewards tab, the vertical video. */
   renderRewards?: boolean;
   rewardsBalance?: { points?: unknown; [field: string]: unknown };
   onInboxPress?: () => void;
+  onRewardsPress?: () => void;
   showSpicySwipe?: boolean;
   spicySwipeText?: string;
   spicySwipeCount?: number;
   playSnake?: () => void;
+  navigation?: LinkNavigation;
+  dispatch?: AppDispatch;
+  selectedLocation?: ILocation | null;
+  /** Height of a strip laid over the header's top; the member box starts below it. */
+  signinBarHeight?: number;
 }
 
-/** The Home tab's header for a signed-in member, with the spicy-swipe banner on top. */
+/** A signed-in member's header: greeting, points, tier and progress, and the content's video. */
 function ThemedHeaderHomeSignIn({
   theme,
   member,
   renderRewards = false,
   rewardsBalance,
   onInboxPress,
+  onRewardsPress,
   showSpicySwipe = false,
   spicySwipeText = '',
   spicySwipeCount,
   playSnake,
+  navigation,
+  dispatch,
+  selectedLocation,
+  signinBarHeight = 0,
 }: HeaderHomeSignInProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
+  const content = useStateSelector((state) =>
+    member ? state.storyblok.homeScreen : state.storyblok.homeScreenSignOut,
+  );
+  const video = renderRewards ? content?.videoVertical : content?.video;
   const gameOn = RemoteConfig.getInstance().getEasterEggGame();
+
+  const videoCard = video?.video_url ? (
+    <Suspense fallback={<View style={{ height: VIDEO_HEIGHT }} />}>
+      <VideoCard
+        video={video}
+        navigation={navigation}
+        dispatch={dispatch}
+        selectedLocation={selectedLocation}
+      />
+    </Suspense>
+  ) : null;
+  const memberPoints = (
+    <MemberPoints
+      theme={theme}
+      styles={styles}
+      member={member}
+      rewardsBalance={rewardsBalance}
+      renderRewards={renderRewards}
+      onInboxPress={onInboxPress}
+      onRewardsPress={onRewardsPress}
+    />
+  );
+  const picture = (
+    <Image
+      source={{ uri: headerBackground }}
+      resizeMode="cover"
+      style={styles.picture}
+      aria-hidden
+      accessibilityIgnoresInvertColors
+    />
+  );
+
+  if (renderRewards) {
+    return (
+      <View style={styles.rewardsOuter}>
+        <View style={styles.rewardsPicture}>
+          {picture}
+          <View style={styles.rewardsBox}>{memberPoints}</View>
+          {videoCard}
+        </View>
+      </View>
+    );
+  }
+
   const text = spicySwipeText || SPICY_SWIPE_FOUND;
   const onBannerPress = () => {
     if ((spicySwipeCount ?? 0) >= SPICY_SWIPE_GOAL) playSnake?.();
   };
   return (
     <View style={styles.container}>
-      {showSpicySwipe && gameOn ? (
-        <Pressable
-          style={styles.spicySwipe}
-          onPress={onBannerPress}
-          accessibilityRole="button"
-          accessibilityLabel={text}
+      <View style={styles.home}>
+        {picture}
+        {showSpicySwipe && gameOn ? (
+          <Pressable
+            style={styles.spicySwipe}
+            onPress={onBannerPress}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+          >
+            <Text
+              theme={theme}
+              text={text}
+              variant={BANNER_TEXT}
+              weight={theme.weight.bold}
+              color={theme.colors.global_white}
+              centered
+            />
+          </Pressable>
+        ) : null}
+        <View
+          testID="member-box"
+          style={[styles.memberBox, { marginTop: signinBarHeight ? signinBarHeight + 20 : 0 }]}
         >
-          <Text
-            theme={theme}
-            text={text}
-            variant={BANNER_TEXT}
-            weight={theme.weight.bold}
-            color={theme.colors.global_white}
-            centered
-          />
-        </Pressable>
-      ) : null}
-      {renderRewards ? (
-        <Suspense fallback={null}>
-          <MemberPoints
-            theme={theme}
-            styles={styles}
-            member={member}
-            rewardsBalance={rewardsBalance}
-            onInboxPress={onInboxPress}
-          />
-        </Suspense>
-      ) : null}
+          {memberPoints}
+        </View>
+        {videoCard}
+      </View>
+      <View style={styles.divider}>
+        <RoughEdgeDivider />
+      </View>
     </View>
   );
 }

@@ -1,112 +1,139 @@
 import { Image, Pressable, View } from 'react-native';
-import { Text, type Theme } from '../../../library';
+import { Text, type IMember, type Theme } from '../../../library';
+import { LinearGradient } from '../../../platform/gradient';
 import bronzeCoin from '../../assets/images/rewards/BronzeCoin.svg';
 import goldCoin from '../../assets/images/rewards/GoldCoin.svg';
-import headerBackground from '../../assets/images/rewards/HeaderBackground.svg';
 import silverCoin from '../../assets/images/rewards/SilverCoin.svg';
+import { ChevronIcon } from '../Icons/ChevronIcon';
 import { InboxIcon } from '../Icons/InboxIcon';
 import {
   PENDING_POINTS_NOTE,
+  PROGRESS_MARKS,
   TOP_TIER_POINTS,
+  pointsOf,
+  progressPercent,
   tierOf,
-  type HeaderHomeSignInProps,
-} from './HeaderHomeSignIn';
-import type { generateStyles } from './styles';
+} from './memberHeaderRules';
+import type { MemberHeaderStyles } from './styles';
 
-const MARKS = [0, 300, 600, 900, 1200];
 const COINS = { bronze: bronzeCoin, silver: silverCoin, gold: goldCoin } as const;
 
-/** The Rewards tab's part of the header: greeting, tier coin, balance, progress and the inbox. */
+export interface MemberPointsProps {
+  theme: Theme;
+  styles: MemberHeaderStyles;
+  member?: IMember;
+  rewardsBalance?: { points?: unknown; [field: string]: unknown };
+  /** The Rewards tab's form: the name in capitals on one row, no way to the Rewards tab. */
+  renderRewards: boolean;
+  onInboxPress?: () => void;
+  onRewardsPress?: () => void;
+}
+
+/** The member box: greeting, inbox, tier coin, balance, progress toward 1200 points, the note. */
 export default function MemberPoints({
   theme,
   styles,
   member,
   rewardsBalance,
+  renderRewards,
   onInboxPress,
-}: Pick<HeaderHomeSignInProps, 'member' | 'rewardsBalance' | 'onInboxPress'> & {
-  theme: Theme;
-  styles: ReturnType<typeof generateStyles>;
-}) {
-  const raw = rewardsBalance?.points;
-  const points = typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined;
+  onRewardsPress,
+}: MemberPointsProps) {
+  const points = pointsOf(rewardsBalance);
   const tier = tierOf(points);
-  const filled = Math.min(((points ?? 0) * 100) / TOP_TIER_POINTS, 100);
   const white = theme.colors.global_white;
+  const name = typeof member?.first_name === 'string' ? member.first_name : '';
+
+  const greeting = (
+    <Text
+      theme={theme}
+      text={`Hi, ${renderRewards ? name.toUpperCase() : name}`}
+      variant={styles.greeting}
+      color={white}
+      numberOfLines={renderRewards ? 1 : undefined}
+      role="heading"
+      aria-level={2}
+      textStyle={styles.fill}
+    />
+  );
+  const inbox = (
+    <Pressable
+      onPress={onInboxPress}
+      accessibilityRole="button"
+      accessibilityLabel="Inbox"
+      accessibilityHint="Opens your messages"
+    >
+      <InboxIcon color={white} size={45} />
+    </Pressable>
+  );
+  const coin = (
+    <Image
+      source={{ uri: COINS[tier] }}
+      style={styles.coin}
+      accessibilityLabel={`${tier[0]!.toUpperCase()}${tier.slice(1)} tier`}
+      accessibilityIgnoresInvertColors
+    />
+  );
+  const balance = (
+    <View style={styles.balance}>
+      <Text theme={theme} text="Balance" color={white} weight={theme.weight.medium} />
+      <Text theme={theme} text={`${points ?? 0} Pts`} variant={styles.points} color={white} />
+    </View>
+  );
+
   return (
-    <View style={styles.points}>
-      <Image
-        source={{ uri: headerBackground }}
-        resizeMode="cover"
-        style={styles.pointsBackground}
-        aria-hidden
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.pointsRow}>
-        <Text
-          theme={theme}
-          text={`Hi, ${String(member?.first_name ?? '').toUpperCase()}`}
-          variant={theme.size.title_1}
-          weight={theme.weight.bold}
-          color={white}
-          role="heading"
-          aria-level={2}
-          textStyle={styles.greeting}
-        />
-        <Pressable
-          onPress={onInboxPress}
-          accessibilityRole="button"
-          accessibilityLabel="Inbox"
-          accessibilityHint="Opens your messages"
-        >
-          <InboxIcon color={white} size={32} />
-        </Pressable>
-      </View>
-      <View style={styles.pointsRow}>
-        <Image
-          source={{ uri: COINS[tier] }}
-          style={styles.coin}
-          accessibilityLabel={`${tier[0]!.toUpperCase()}${tier.slice(1)} tier`}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.balance}>
-          <Text theme={theme} text="Balance" color={white} weight={theme.weight.medium} />
-          <Text
-            theme={theme}
-            text={`${points ?? 0} Pts`}
-            variant={theme.size.heading}
-            weight={theme.weight.bold}
-            color={white}
-          />
+    <>
+      {renderRewards ? (
+        <View style={styles.row}>
+          {greeting}
+          {coin}
+          {balance}
+          {inbox}
         </View>
-      </View>
+      ) : (
+        <>
+          <View style={styles.row}>
+            {greeting}
+            {inbox}
+          </View>
+          <View style={styles.row}>
+            {coin}
+            {balance}
+            <View style={styles.fill} />
+            <Pressable
+              onPress={onRewardsPress}
+              style={styles.rewardsOptions}
+              accessibilityRole="button"
+              accessibilityLabel="Rewards options"
+            >
+              <Text theme={theme} text="Rewards options" color={white} />
+              <ChevronIcon color={white} size={14} />
+            </Pressable>
+          </View>
+        </>
+      )}
       <View
-        style={styles.progressTrack}
+        style={styles.track}
         role="progressbar"
-        aria-label="Points toward 1200"
+        aria-label={`Points toward ${TOP_TIER_POINTS}`}
         aria-valuemin={0}
         aria-valuemax={TOP_TIER_POINTS}
         aria-valuenow={Math.min(points ?? 0, TOP_TIER_POINTS)}
       >
-        <View style={[styles.progressFill, { width: `${filled}%` }]} />
+        <LinearGradient
+          testID="points-bar"
+          colors={[theme.colors.secondary, theme.colors.primary]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.bar, { width: `${progressPercent(points)}%` }]}
+        />
       </View>
       <View style={styles.marks}>
-        {MARKS.map((mark) => (
-          <Text
-            key={mark}
-            theme={theme}
-            text={String(mark)}
-            variant={theme.size.description}
-            color={white}
-          />
+        {PROGRESS_MARKS.map((mark) => (
+          <Text key={mark} theme={theme} text={String(mark)} variant={styles.mark} color={white} />
         ))}
       </View>
-      <Text
-        theme={theme}
-        text={PENDING_POINTS_NOTE}
-        variant={theme.size.description}
-        color={white}
-        centered
-      />
-    </View>
+      <Text theme={theme} text={PENDING_POINTS_NOTE} variant={styles.note} color={white} centered />
+    </>
   );
 }

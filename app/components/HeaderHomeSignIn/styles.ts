@@ -1,40 +1,55 @@
 import { StyleSheet } from 'react-native';
 import type { Theme } from '../../../library';
+import { MEMBER_BOX_HEIGHT } from './memberHeaderRules';
 
 export function generateStyles(theme: Theme) {
+  const { colors, fonts } = theme;
   return StyleSheet.create({
     container: { position: 'relative' },
+    picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    home: { paddingTop: 20, paddingBottom: 40, gap: 20 },
     // Above everything else in the header.
     spicySwipe: {
       zIndex: 10,
       marginHorizontal: 20,
-      marginTop: 12,
       paddingVertical: 12,
       paddingHorizontal: 16,
       borderRadius: 12,
-      backgroundColor: theme.colors.neutral900,
+      backgroundColor: colors.neutral900,
     },
-    points: {
-      position: 'relative',
-      gap: 12,
-      paddingHorizontal: 20,
-      paddingTop: 20,
-      paddingBottom: 24,
-      backgroundColor: theme.colors.primary800,
-      overflow: 'hidden',
+    memberBox: {
+      minHeight: MEMBER_BOX_HEIGHT,
+      marginHorizontal: 20,
+      padding: 16,
+      gap: 10,
+      borderRadius: 16,
+      // The darkest neutral, see-through, so the header picture shows.
+      backgroundColor: `${colors.neutral900}B3`,
     },
-    pointsBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-    pointsRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    greeting: { flex: 1 },
-    coin: { width: 64, height: 64 },
+    rewardsOuter: { margin: 20 },
+    rewardsPicture: { borderRadius: 16, overflow: 'hidden', paddingBottom: 20, gap: 20 },
+    rewardsBox: { minHeight: MEMBER_BOX_HEIGHT, padding: 16, gap: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    greeting: { flex: 1, fontSize: 27, fontFamily: fonts.SecundaryBold, fontWeight: '700' },
+    coin: { width: 43, height: 43 },
     balance: { gap: 2 },
-    progressTrack: {
-      height: 10,
-      borderRadius: 5,
+    fill: { flex: 1 },
+    rewardsOptions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    points: { fontSize: 21, fontWeight: '700' },
+    track: {
+      height: 18,
+      borderRadius: 9,
+      borderWidth: 1,
+      borderColor: colors.neutral900,
+      backgroundColor: colors.neutral900,
       overflow: 'hidden',
-      backgroundColor: theme.colors.primary900,
     },
-    progressFill: { height: '100%', borderRadius: 5, backgroundColor: theme.colors.secondary },
+    bar: { height: 16, borderRadius: 8 },
     marks: { flexDirection: 'row', justifyContent: 'space-between' },
+    mark: { fontSize: 14 },
+    note: { fontSize: 11 },
+    divider: { marginTop: -10 },
   });
 }
+
+export type MemberHeaderStyles = ReturnType<typeof generateStyles>;

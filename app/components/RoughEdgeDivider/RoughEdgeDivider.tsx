@@ -1,13 +1,12 @@
-import { useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from '../../../platform/svg';
+import Svg, { Path, type SvgProps } from '../../../platform/svg';
 
-export interface RoughEdgeDividerProps {
-  /** Defaults to the window's width. */
-  width?: number;
-  height?: number;
+export interface RoughEdgeDividerProps extends Omit<SvgProps, 'fill'> {
   backgroundColor?: string;
 }
 
+/** The drawing's own frame; it is stretched to whatever box the divider is given. */
+const FRAME_WIDTH = 390;
+const FRAME_HEIGHT = 31;
 const STEP = 6;
 // A fixed run of offsets, so the edge looks torn yet draws the same every time.
 const JITTER = [0.55, 0.2, 0.8, 0.35, 0.65, 0.1, 0.9, 0.45, 0.3, 0.75, 0.15, 0.6];
@@ -24,19 +23,28 @@ export function roughEdgePath(width: number, height: number): string {
   return `M0 ${height} L${points.join(' L')} L${width} ${height} Z`;
 }
 
-/** A decorative strip whose upper edge is rough, filled with `backgroundColor`. */
+const EDGE = roughEdgePath(FRAME_WIDTH, FRAME_HEIGHT);
+
+/**
+ * A torn edge filled with the colour of the area below it; placed under a header picture and
+ * pulled up over its lower edge. Further properties go to the drawing's root.
+ */
 export function RoughEdgeDivider({
-  width,
+  width = '100%',
   height = 31,
   backgroundColor = '#F4F2F0',
+  ...rest
 }: RoughEdgeDividerProps) {
-  const window = useWindowDimensions();
-  const drawn = width ?? window.width;
   return (
-    <View style={{ width: drawn, height }} aria-hidden>
-      <Svg width={drawn} height={height} viewBox={`0 0 ${drawn} ${height}`} aria-hidden>
-        <Path d={roughEdgePath(drawn, height)} fill={backgroundColor} />
-      </Svg>
-    </View>
+    <Svg
+      aria-hidden
+      {...rest}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}`}
+      preserveAspectRatio="none"
+    >
+      <Path d={EDGE} fill={backgroundColor} />
+    </Svg>
   );
 }

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -260,6 +261,25 @@ describe('one-time-code sign-in', { timeout: 30_000 }, () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     await waitFor(() => expect(button('Continue')).toBeEnabled());
   });
+
+  it.each(['post members/auth', 'get members'])(
+    'a lost connection on "%s" after the code reads as such, not as the client’s words',
+    async (route) => {
+      renderStack();
+      await submitForm();
+      await requestCode();
+      await screen.findByRole('heading', { name: 'ENTER YOUR CODE' });
+      routes[route] = () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      };
+      await enterCode();
+      expect(
+        await screen.findByText('Network error. Please check your connection.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('Network Error')).toBeNull();
+      expect(store.getState().account.accessToken).toBeUndefined();
+    },
+  );
 
   it('leaves no token when the member cannot be read after the confirmation', async () => {
     routes['get members'] = () => ({ status: 500, data: { message: 'Member service is down.' } });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { jwtDecode } from 'jwt-decode';
 import {
   Analytics,
+  failureText,
   getFavoriteLocations,
   getMember,
   getRewardsBalance,
@@ -48,7 +49,13 @@ interface Rejection {
 
 function rejectionOf(outcome: { payload?: unknown }): Rejection {
   const payload = outcome.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Rejection) : {};
+  if (typeof payload !== 'object' || payload === null) return {};
+  const rejection = payload as Rejection;
+  const { message } = rejection;
+  // The HTTP client's own words for a lost connection are told as a person may read them.
+  return typeof message === 'string' && message.trim() !== ''
+    ? { ...rejection, message: failureText(message) }
+    : rejection;
 }
 
 function isFulfilled(outcome: { meta: { requestStatus: string } }): boolean {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
+  deliveryAddressLine as deliveryAddress,
   formatApiTime,
+  isPickupHandoff,
   Text,
   useCustomModal,
   useTheme,
@@ -12,7 +14,7 @@ import {
 } from '../../../library';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
-import { deliveryAddress, isPickupHandoff, useOrderModesLogic } from './useOrderModesLogic';
+import { useOrderModesLogic } from './useOrderModesLogic';
 
 export interface OrderModesProps {
   order: IOrder | undefined;

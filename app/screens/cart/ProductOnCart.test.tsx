@@ -7,6 +7,7 @@ import {
   OrderStorageService,
   setOrder,
   store,
+  toastHost,
   useStateSelector,
   type IMember,
   type IOrderJSON,
@@ -234,7 +235,8 @@ describe('stepping the quantity', () => {
     ]);
   });
 
-  it('a refused update puts the stepper back to the line quantity, without a message', async () => {
+  it('a refused update puts the stepper back to the line quantity, told by a toast and no dialog', async () => {
+    const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow({ ...WRAP, quantity: 2 });
     server.refused.add('l/1');
     plus();
@@ -243,6 +245,12 @@ describe('stepping the quantity', () => {
     expect(puts()).toHaveLength(1);
     expect(shown()).toBe('2');
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts.mock.calls[0]![0]).toMatchObject({
+      type: 'error',
+      text1: 'Error',
+      text2: 'Refused.',
+    });
   });
 
   it('an older answer arriving after a newer count was sent keeps the newer count', async () => {
@@ -345,7 +353,8 @@ describe('removing the line', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('a second "−" while the removal runs does nothing; a refused removal leaves the line', async () => {
+  it('a second "−" while the removal runs does nothing; a refused removal leaves the line and says so', async () => {
+    const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow();
     const held = gate();
     server.holds.set(`delete ${BASE}/products/l%2F1`, held.closed);
@@ -357,6 +366,7 @@ describe('removing the line', () => {
     expect(deletes()).toHaveLength(1);
     expect(shown()).toBe('1');
     expect(callsOf(server)).toEqual([`DELETE ${BASE}/products/l%2F1`]);
+    expect(toasts).toHaveBeenCalledTimes(1);
     // The flag was cleared by the refusal: the guest may try again.
     server.holds.clear();
     minus();

@@ -60,21 +60,3 @@ export function useOrderModesLogic(order: IOrder | undefined) {
 
   return { buttonModeIndex, updateOrderType };
 }
-
-/** What the store records when the guest leaves for another restaurant, by the cart's handoff. */
-export function orderingTypeOfHandoff(handoff: string | undefined): OrderingType | undefined {
-  if (handoff === 'pickup') return OrderingType.PICKUP;
-  if (handoff === 'curbside') return OrderingType.CURBSIDE;
-  if (handoff === 'delivery') return OrderingType.DELIVERY;
-  return undefined;
-}
-
-const PICKUP_HANDOFFS = new Set(['pickup', 'curbside', 'drivethru']);
-
-/** Whether the guest collects the order at the restaurant, in any of its ways. */
-export const isPickupHandoff = (handoff: string | undefined) =>
-  handoff !== undefined && PICKUP_HANDOFFS.has(handoff);
-
-/** A delivery cart's address line: the street, a space and the city. */
-export const deliveryAddress = (order: IOrder | undefined) =>
-  [order?.address?.address, order?.address?.city].filter(Boolean).join(' ');

@@ -7,6 +7,7 @@ import {
   amountOf,
   Analytics,
   AnalyticsConverters,
+  failureText,
   getCart,
   getEligibleRewards,
   getProductUpSells,
@@ -21,6 +22,7 @@ import {
   type IOrder,
   type IProductOrder,
 } from '../../../library';
+import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 
 export const QUIET_PERIOD_MS = 1000;
@@ -123,6 +125,8 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
         if (newest) {
           setCount(latest.current.lineQuantity);
           setEditing(false);
+          // The count goes back to what the server holds; a toast says why.
+          errorToast('Error', failureText(outcome));
         }
         return;
       }
@@ -151,6 +155,7 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
     if (!removeProductFromCart.fulfilled.match(outcome)) {
       setCount(latest.current.lineQuantity);
       setEditing(false);
+      errorToast('Error', failureText(outcome));
       return;
     }
     Analytics.logRemoveFromCart({

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Button,
+  deliveryAddressLine as deliveryAddress,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
   Text,
   setOrderingType,
   useDispatchAction,
@@ -14,12 +17,7 @@ import { VisibilityWatcher } from '../../../platform/visibility';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import type { SheetControllerHolder } from '../../navigation/types';
 import { OrderModesExpanded } from '../cart/OrderModesExpanded';
-import {
-  deliveryAddress,
-  isPickupHandoff,
-  orderingTypeOfHandoff,
-  useOrderModesLogic,
-} from '../cart/useOrderModesLogic';
+import { useOrderModesLogic } from '../cart/useOrderModesLogic';
 
 export interface ChangeOrderModeProps {
   changeLocation: () => void;

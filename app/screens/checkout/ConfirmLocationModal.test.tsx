@@ -82,6 +82,17 @@ describe('ConfirmLocationModal', () => {
     expect(lookups().map((call) => call.url)).toEqual(['locations/777?byMenuId=true']);
   });
 
+  it('names the cart’s restaurant when none is chosen, as after a relaunch with a kept cart', async () => {
+    renderDialog({
+      location: undefined,
+      order: { id: 'c1', menuId: 777, handoff: 'pickup', time: asap },
+    });
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('3320 W Sunset Blvd, Los Angeles'),
+    );
+    expect(lookups().map((call) => call.url)).toEqual(['locations/777?byMenuId=true']);
+  });
+
   it('keeps the line empty when the lookup fails', async () => {
     answer = async () => ({ status: 500, data: { message: 'Down' } }) as never;
     renderDialog({ order: { id: 'c1', menuId: 777, handoff: 'pickup', time: asap } });

@@ -80,7 +80,8 @@ export function ConfirmLocationModal({
 
   const cartMenu = order?.menuId;
   const ownMenu = location?.menuId;
-  const otherRestaurant = given(cartMenu) && given(ownMenu) && !sameMenu(cartMenu, ownMenu);
+  // With no restaurant chosen (the app started again with its kept cart), the cart's menu names it.
+  const otherRestaurant = given(cartMenu) && !(given(ownMenu) && sameMenu(cartMenu, ownMenu));
 
   useEffect(() => {
     if (!otherRestaurant || requested.current || fetched) return;

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../library';
 import { RemoteConfig } from '../../services/RemoteConfig';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { HomeScreen } from './HomeScreen';
+import { renderHome as renderHomeScreen } from './renderHome';
 import { GAME_PROMPT_TITLE, SPICY_SWIPE_RESET_MS, SPICY_SWIPE_TEXTS } from './HomeLogic';
 
 const member: IMember = {
@@ -21,7 +20,7 @@ async function renderHome(gameSwitch = true) {
   const config = RemoteConfig.getInstance();
   vi.spyOn(config, 'isEasterEggGameEnabled').mockReturnValue(gameSwitch);
   vi.spyOn(config, 'getEasterEggGame').mockReturnValue(gameSwitch);
-  renderWithProviders(<HomeScreen />, { member, routes: ['Snake'] });
+  renderHomeScreen({ member, routes: ['Snake'] });
   // The pull control's code loads on demand; the counter's timers are then played by hand.
   const pull = await screen.findByRole('button', { name: 'Pull to refresh' });
   vi.useFakeTimers();

@@ -1,74 +1,90 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
-import { Pressable } from 'react-native';
-import { useTheme } from '../../../library';
-import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
-import { InboxIcon } from '../../components/Icons/InboxIcon';
-import { TitledScreen } from '../../components/TitledScreen/TitledScreen';
-import { RootRoutes } from '../../navigation/routes';
-import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
-import type { TabParamList } from '../../navigation/types';
-import { HomeLogic } from './HomeLogic';
+import { lazy, Suspense, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Button, Shimmer, Text, useStateSelector, useTheme } from '../../../library';
+import Svg, { Path } from '../../../platform/svg';
+import { useHomeNavigation } from './homeNavigation';
+import { generatHomeStyles, HERO_HEIGHT } from './styles';
 
-// Until the carousel is drawn here, dev builds list the content cards' links; production drops it.
-const DevContentLinks = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/ContentLinks')) : null;
-// A desktop browser cannot drag the pull gesture; dev builds offer a control that plays one.
-const DevPullControl = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/PullControl')) : null;
+// The first frame is the strip and "Start Order" over a placeholder of the header's height; the
+// logic, the headers and the content load just after it.
+const HomeBody = lazy(() => import('./HomeBody'));
 
+/** The programme's mark on the guest strip. */
+function RewardsMark({ color }: { color: string }) {
+  return (
+    <Svg
+      width="100%"
+      height={28}
+      viewBox="0 0 200 28"
+      preserveAspectRatio="xMinYMid meet"
+      aria-hidden
+    >
+      <Path
+        d="M12 2c3 5 8 7 8 14a8 8 0 01-16 0c0-4 3-6 4-10 1 3 2 4 4 5 0-4-1-6 0-9z"
+        fill={color}
+      />
+      <Path d="M30 9h60v3H30zM30 16h110v3H30z" fill={color} />
+    </Svg>
+  );
+}
+
+/** The Home tab: the guest strip, the scrolling body and the pinned "Start Order". */
 export function HomeScreen() {
-  const { params } = useRoute<RouteProp<TabParamList, 'Home'>>();
   const theme = useTheme();
-  const home = HomeLogic();
-  const { navigation, member, isEasterEggGameEnabled } = home;
-  const status = useOrderingSheet('status');
-  const completeProfile = useOrderingSheet('completeProfile');
-  const shouldExpandStatus = params?.shouldExpandStatus;
-  const missingPhone = Boolean(member) && !member?.phone?.trim();
-
-  // After a payment: the status sheet, on the frame after landing.
-  useEffect(() => {
-    if (!shouldExpandStatus) return;
-    const frame = requestAnimationFrame(() => {
-      status.expand();
-      navigation.setParams({ shouldExpandStatus: undefined } as never);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [shouldExpandStatus, status, navigation]);
-
-  useEffect(() => {
-    if (missingPhone) completeProfile.expand();
-  }, [missingPhone, completeProfile]);
+  const styles = useMemo(() => generatHomeStyles(theme), [theme]);
+  const { onSignInPress, onOrderPress } = useHomeNavigation();
+  const signedIn = useStateSelector((state) => Boolean(state.account.member));
+  const [signinBarHeight, setSigninBarHeight] = useState(0);
+  const white = theme.colors.global_white;
 
   return (
-    <TitledScreen title="Home">
-      {member ? (
-        <>
-          <Pressable
-            onPress={() => navigation.navigate(RootRoutes.INBOX as never)}
-            accessibilityRole="button"
-            accessibilityLabel="Inbox"
-          >
-            <InboxIcon color={theme.colors.foreground_text} />
-          </Pressable>
-          <HeaderHomeSignIn
-            member={member}
-            spicySwipeText={home.spicySwipeText}
-            spicySwipeCount={home.spicySwipeCount}
-            showSpicySwipe={isEasterEggGameEnabled ? home.showSpicySwipe : false}
-            playSnake={isEasterEggGameEnabled ? home.playSnake : undefined}
+    <View style={styles.screen}>
+      <Text
+        theme={theme}
+        text="Home"
+        variant={theme.size.heading}
+        weight={theme.weight.bold}
+        role="heading"
+        aria-level={1}
+        textStyle={styles.screenName}
+      />
+      <Suspense
+        fallback={<Shimmer style={{ height: HERO_HEIGHT }} color={theme.colors.primary800} />}
+      >
+        <HomeBody signinBarHeight={signinBarHeight} />
+      </Suspense>
+      {signedIn ? null : (
+        <View
+          style={styles.strip}
+          onLayout={(event) => setSigninBarHeight(event.nativeEvent.layout.height)}
+        >
+          <View style={styles.stripArt}>
+            <RewardsMark color={white} />
+          </View>
+          <Button
+            text="Sign In"
+            variant="outlined"
+            size="small"
+            color={white}
+            textStyle={{ color: white }}
+            style={styles.signIn}
+            onPress={onSignInPress}
+            accessibilityLabel="Sign In"
+            accessibilityHint="Opens sign in screen to access your account"
           />
-        </>
-      ) : null}
-      {DevPullControl ? (
-        <Suspense fallback={null}>
-          <DevPullControl onPull={home.handleSpicySwipe} />
-        </Suspense>
-      ) : null}
-      {DevContentLinks ? (
-        <Suspense fallback={null}>
-          <DevContentLinks />
-        </Suspense>
-      ) : null}
-    </TitledScreen>
+        </View>
+      )}
+      <View style={styles.startBand}>
+        <Button
+          text="Start Order"
+          size="small"
+          extra="icon"
+          onPress={onOrderPress}
+          style={styles.startOrder}
+          accessibilityLabel="Start Order"
+          accessibilityHint="Begins the ordering process"
+        />
+      </View>
+    </View>
   );
 }

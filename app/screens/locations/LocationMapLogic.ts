@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  getLocationsByCords,
   logger,
   NavigationService,
   RadarService,
@@ -19,6 +18,7 @@ import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
+import { searchRestaurants } from './searchRestaurants';
 import { useLocationHook, type DeliveryAddress, type HandoffMode } from './useLocationHook';
 
 export type StartOrder = (
@@ -196,7 +196,7 @@ export function LocationMapLogic(_theme?: Theme) {
 
   const searchAround = useCallback(
     (latitude: number, longitude: number) =>
-      (dispatch as AppDispatch)(getLocationsByCords({ latitude, longitude })),
+      searchRestaurants(dispatch as AppDispatch, latitude, longitude),
     [dispatch],
   );
 

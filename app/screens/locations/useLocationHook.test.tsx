@@ -1,11 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, OrderingType, type ILocation, type IOrder } from '../../../library';
-import {
-  installRecordingTransport,
-  type Answer,
-  type SentRequest,
-} from '../../../library/api/testing/recordingAdapter';
+import { fakeCartBackend, type FakeCart } from '../../../library/api/testing/fakeCartBackend';
+import { installRecordingTransport } from '../../../library/api/testing/recordingAdapter';
 import { hookStore } from '../../../library/store/testing/hookStore';
 import {
   useLocationHook,
@@ -20,76 +17,14 @@ const HOME: DeliveryAddress = { address: '100 Newbury St', city: 'Boston', zip: 
 const LATER = '2027-01-02 12:30';
 const UNEXPECTED = 'An unexpected error occurred.';
 
-interface FakeCart {
-  id: string;
-  menu_id: number;
-  handoff: string;
-  tips?: { allow?: boolean };
-}
-
-/**
- * A small backend: carts by id, a move answers a new id, refusals and held answers by
- * "VERB path". Menus answer an empty menu.
- */
-function fakeBackend(
-  carts: FakeCart[],
-  options: {
-    refuse?: Record<string, Answer>;
-    hold?: string[];
-    createdHandoff?: string;
-    created?: Record<string, unknown>;
-  } = {},
-) {
-  const book = new Map(carts.map((cart) => [cart.id, { tips: { allow: true }, ...cart }]));
-  let next = 2;
-  const held = new Map<string, () => void>();
-  const answer = async (request: SentRequest): Promise<Answer> => {
-    const key = `${request.method?.toUpperCase()} ${request.url}`;
-    if (options.hold?.includes(key)) await new Promise<void>((go) => held.set(key, go));
-    const refusal = options.refuse?.[key];
-    if (refusal) return refusal;
-    const body =
-      typeof request.data === 'string' ? (JSON.parse(request.data) as Record<string, unknown>) : {};
-    const path = request.url ?? '';
-    if (key === 'POST carts') {
-      const cart = {
-        id: `cart-${next++}`,
-        menu_id: Number(body.menu_id),
-        handoff: options.createdHandoff ?? String(body.type),
-        tips: { allow: true },
-        ...options.created,
-      };
-      book.set(cart.id, cart);
-      return { data: cart };
-    }
-    if (path.startsWith('menus/')) return { data: { categories: [] } };
-    const [, id, rest] = /^carts\/([^/]+)\/?(.*)$/.exec(path) ?? [];
-    const cart = book.get(decodeURIComponent(id ?? ''));
-    if (!cart) return { status: 404, data: { message: 'This cart could not be found.' } };
-    if (rest === 'time' && request.method === 'get') return { data: [] };
-    if (rest === '' && request.method === 'put') {
-      const moved = { ...cart, id: `cart-${next++}`, menu_id: Number(body.menu_id) };
-      book.delete(cart.id);
-      book.set(moved.id, moved);
-      return { data: moved };
-    }
-    const mode = /^handoff\/(.+)$/.exec(rest ?? '')?.[1];
-    if (mode) cart.handoff = mode;
-    return { data: cart };
-  };
-  const release = (key: string) => held.get(key)?.();
-  const isHeld = (key: string) => held.has(key);
-  return { answer, release, isHeld };
-}
-
 interface Setup {
   cart?: FakeCart & { tip?: number; address?: DeliveryAddress };
-  backend?: Parameters<typeof fakeBackend>[1];
+  backend?: Parameters<typeof fakeCartBackend>[1];
   savedAddress?: Array<Record<string, unknown>>;
 }
 
 function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
-  const backend = fakeBackend(cart ? [cart] : [], options);
+  const backend = fakeCartBackend(cart ? [cart] : [], options);
   const sent = installRecordingTransport(backend.answer);
   const order: IOrder | undefined = cart && {
     id: cart.id,

@@ -40,8 +40,8 @@ export const GIFT_CARD_PIN_MIN = 4;
 
 const OLO_PAY_CONFIG: OloPayConfig = {
   applePayMerchantId: settings.applePayMerchantId,
-  merchantName: 'Quorvo',
-  productionEnvironment: true,
+  merchantName: settings.oloPayMerchantName,
+  productionEnvironment: settings.oloPayProductionEnvironment,
   googlePay: true,
 };
 

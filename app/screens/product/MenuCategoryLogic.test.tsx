@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -237,6 +238,18 @@ describe('loading and seeding the product', () => {
     expect(pause).toHaveBeenCalled();
     expect(logic.error).toBeUndefined();
     expect(logic.productImageUri).toBe('https://img.quorvo.test/products/half-plate.png');
+  });
+
+  it.each([
+    ['a lost connection', 'Network error. Please check your connection.'],
+    ['a failure without text', 'An unexpected error occurred.'],
+  ])('shows %s in words a person may read', async (failure, text) => {
+    routes[PRODUCT_PATH] = () => {
+      if (failure === 'a lost connection') throw new AxiosError('Network Error', 'ERR_NETWORK');
+      return { status: 500, data: '' };
+    };
+    mount({ product_id: 5002, menu_id: 3101 });
+    await waitFor(() => expect(logic.error).toBe(text));
   });
 
   it('lets a newer load win over an older answer that comes late', async () => {

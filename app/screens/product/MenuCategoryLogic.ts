@@ -14,6 +14,7 @@ import {
   addProductToCart,
   Analytics,
   AnalyticsConverters,
+  failureText,
   createCart,
   getCart,
   getEligibleRewards,
@@ -148,11 +149,8 @@ export function MenuCategoryLogic() {
       setProductImageUri(imageOf(result.payload));
     } else {
       const failed = result as { error?: { message?: string } };
-      setError(
-        messageOf(result.payload) ??
-          textOf(failed.error?.message) ??
-          'An unexpected error occurred.',
-      );
+      // Never the HTTP client's own words: a lost connection reads as such.
+      setError(failureText(messageOf(result.payload) ?? textOf(failed.error?.message) ?? ''));
     }
   }, [dispatch, menu_id, product_id]);
 

@@ -146,3 +146,26 @@ describe('RewardsScreen on sign-in', () => {
     expect(mounts).toBe(1);
   });
 });
+
+describe('RewardsScreen when the points cannot be read', () => {
+  it('says why over the points last read, and "Try again" reads them again', async () => {
+    let down = true;
+    scriptApi((call) =>
+      call.url === 'members/rewards' && down
+        ? { status: 503, data: { message: 'Loyalty is resting, try again soon.' } }
+        : call.url === 'members/rewards'
+          ? { data: { points: 655, rewards: [], cards: [] } }
+          : { status: 404, data: { message: 'Not here.' } },
+    );
+    act(() => {
+      store.dispatch(setMember({ id: 1, first_name: 'Dana' } as IMember));
+    });
+    renderRewards();
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('Loyalty is resting, try again soon.');
+    down = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(await screen.findByText(/655/)).toBeInTheDocument();
+  });
+});

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { useRewards, useTheme } from '../../../library';
+import { BalanceNotice } from './BalanceNotice';
 import { RewardsSignIn } from './RewardsSignIn';
 import { RewardsSignout } from './RewardsSignout';
 import { generateStyles } from './styles';
@@ -13,7 +14,7 @@ export function RewardsScreen() {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const navigation = useNavigation();
   const logic = useScreenLogic();
-  const { member, rewardsBalance, redeemableBalance } = useRewards();
+  const { member, rewardsBalance, redeemableBalance, failure, pullToRefresh } = useRewards();
   const signedIn = Boolean(member);
 
   // Members see the tab's header; the guest explainer brings its own.
@@ -28,6 +29,7 @@ export function RewardsScreen() {
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
+      {member && failure ? <BalanceNotice failure={failure} onRetry={pullToRefresh} /> : null}
       {member ? (
         <RewardsSignIn
           member={member}

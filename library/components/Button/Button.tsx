@@ -35,6 +35,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The chosen one of a group of buttons; announced as pressed. */
+  selected?: boolean;
 }
 
 const noop = () => {};
@@ -67,6 +69,7 @@ function ThemedButton({
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
+  selected,
 }: ButtonProps) {
   const preset = presets(theme, text, variant, color, disabled, rounded);
   const large = size === 'large';
@@ -98,6 +101,7 @@ function ThemedButton({
       accessibilityHint={accessibilityHint}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled }}
+      aria-pressed={selected}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

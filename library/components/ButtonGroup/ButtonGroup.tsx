@@ -64,6 +64,7 @@ function ThemedButtonGroup({
             key={text === '' ? index : text}
             {...buttonProps}
             text={text}
+            selected={index === enabled}
             extra={iconOnLeft ? undefined : extra}
             leftIcon={iconOnLeft ? drawnIcon : undefined}
             icon={iconOnLeft ? undefined : drawnIcon}

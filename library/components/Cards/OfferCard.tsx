@@ -155,6 +155,8 @@ function ThemedOfferCard({
             extra={button.extra}
             icon={button.icon}
             loading={button.loading}
+            disabled={button.disabled}
+            number={button.number}
             color={button.color}
             textStyle={button.textStyle}
             style={[styles.button, buttonStyle]}

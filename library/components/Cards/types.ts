@@ -10,6 +10,8 @@ export interface CardButton {
   icon?: ReactNode;
   size?: string;
   loading?: boolean;
+  disabled?: boolean;
+  number?: number;
   color?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;

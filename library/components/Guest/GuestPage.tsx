@@ -30,13 +30,19 @@ export function guestPhone(entry: string): string {
   return digits.replace(/^0+(?=\d)/, '');
 }
 
-/** The guest contact kept for the order: names and e-mail without surrounding blanks. */
-export function guestOf(values: GuestValues): IGuest {
+/**
+ * The guest contact kept for the order: names and e-mail without surrounding blanks, the phone
+ * as `phoneOf` writes it.
+ */
+export function guestOf(
+  values: GuestValues,
+  phoneOf: (entry: string) => string = guestPhone,
+): IGuest {
   return {
     first_name: values.first_name.trim(),
     last_name: values.last_name.trim(),
     email: values.email.trim(),
-    phone: guestPhone(values.phone),
+    phone: phoneOf(values.phone),
   };
 }
 

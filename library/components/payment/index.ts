@@ -15,6 +15,7 @@ export {
   createCardPayment,
   createGiftCardsPayload,
   giftCardsCover,
+  PAY_IN_STORE,
   phoneDigits,
   round2,
   sanitizePhone,

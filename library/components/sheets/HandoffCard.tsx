@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { isPickupHandoff } from '../../services/util/handoff';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Text } from '../Text';
 import { ArrowIcon, DeliveryIcon, PickupIcon } from './YourCart/CartIcons';
 
-export const PICKUP_MODES: ReadonlySet<string> = new Set(['pickup', 'curbside', 'drivethru']);
 
 export interface HandoffCardProps {
   cart: IOrder | undefined;
@@ -18,7 +18,7 @@ export function HandoffCard({ cart, location, onPress }: HandoffCardProps) {
   const { colors, weight } = useTheme();
   const handoff = cart?.handoff;
   const delivery = handoff === 'delivery';
-  const label = delivery ? 'Deliver to' : PICKUP_MODES.has(handoff ?? '') ? 'Pickup from' : '';
+  const label = delivery ? 'Deliver to' : isPickupHandoff(handoff) ? 'Pickup from' : '';
   const where = delivery
     ? `${cart?.address?.address ?? ''} ${cart?.address?.city ?? ''}`
     : (location?.address ?? '');

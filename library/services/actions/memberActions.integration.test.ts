@@ -88,7 +88,7 @@ describe('member actions against the sandbox', () => {
       'fulfilled',
     ]);
     expect(outcomes[0]!.payload).toMatchObject({ email: demo.email });
-    expect(outcomes[1]!.payload).toMatchObject({ points: 640 });
+    expect(outcomes[1]!.payload).toMatchObject({ points: 650 });
     expect(puts()).toBe(1);
     const stored = store.getState().account.accessToken!;
     expect(stored.token).not.toBe(oldToken);

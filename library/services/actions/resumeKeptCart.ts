@@ -16,13 +16,20 @@ interface ResumeState {
 /** Answers that say the server has no such cart any more. */
 const GONE = new Set([403, 404, 410]);
 
+/** A record with an id and a list of lines: anything else says nothing about the kept cart. */
+function isCartRecord(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const { id, products } = data as { id?: unknown; products?: unknown };
+  return (typeof id === 'string' || typeof id === 'number') && Array.isArray(products);
+}
+
 const isOpen = (cart: IOrder) =>
   cart.status === undefined || cart.status === null || /^open$/i.test(String(cart.status));
 
 /**
  * Reads the cart kept by the last run again and makes it current. A cart the server no longer
- * has, or one that was submitted meanwhile, is dropped without a word; any other failure keeps it
- * for the next launch. A cart started in this run wins over the kept one.
+ * has, or one that was submitted meanwhile, is dropped without a word; any other failure, a
+ * malformed answer included, keeps it for the next launch. A cart started in this run wins over the kept one.
  */
 export function resumeKeptCart() {
   return async (
@@ -37,7 +44,10 @@ export function resumeKeptCart() {
     }
     let cart: IOrder;
     try {
-      cart = JSONToOrder((await CartService.getCart(kept.cartId)).data as IOrderJSON);
+      const data = (await CartService.getCart(kept.cartId)).data;
+      // A malformed answer must not cost the guest the cart: it is read again next launch.
+      if (!isCartRecord(data)) throw new TypeError('The cart answer is no cart');
+      cart = JSONToOrder(data as IOrderJSON);
     } catch (failure) {
       const status = (failure as Partial<RequestError> | undefined)?.status;
       if (typeof status === 'number' && GONE.has(status)) {

@@ -155,4 +155,30 @@ describe('useRewards', () => {
     expect(first.store.getState().storyblok.rewards?.merch?.[0]?.title).toBe('Newer');
     second.unmount();
   });
+
+  it('says a failed points read, keeps the balance last read, and clears once a read succeeds', async () => {
+    const { result } = render({
+      account: { ...signedIn.account, rewardsBalance: { points: 640 } },
+    });
+    await waitFor(() => expect(pending).toHaveLength(3));
+    const balance = pending.find((p) => p.url === BALANCE)!;
+    pending.splice(pending.indexOf(balance), 1);
+    await act(async () => balance.reject({ message: 'Loyalty is resting, try again soon.' }));
+    await waitFor(() => expect(result.current.failure).toBe('Loyalty is resting, try again soon.'));
+    expect(result.current.rewardsBalance).toStrictEqual({ points: 640 });
+
+    act(() => result.current.pullToRefresh());
+    await act(async () => answer(BALANCE, { points: 655 }));
+    await waitFor(() => expect(result.current.failure).toBeUndefined());
+    expect(result.current.rewardsBalance).toMatchObject({ points: 655 });
+  });
+
+  it('gives the fallback text for a failure without one', async () => {
+    const { result } = render();
+    await waitFor(() => expect(pending).toHaveLength(3));
+    const balance = pending.find((p) => p.url === BALANCE)!;
+    pending.splice(pending.indexOf(balance), 1);
+    await act(async () => balance.reject({}));
+    await waitFor(() => expect(result.current.failure).toBe('An unexpected error occurred.'));
+  });
 });

@@ -1,8 +1,10 @@
 /**
  * Shared loading of the screens that show the member's points: on first show it loads the
- * rewards content and refreshes both balances, and hands back what the screen draws.
+ * rewards content and refreshes both balances, and hands back what the screen draws, with the
+ * text of a failed points read until a later read succeeds.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { failureText } from '../../store/failureText';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { setRewards } from '../../store/storyblokSlice';
 import { getRedeemablesBalance, getRewardsBalance } from '../actions/memberActions';
@@ -19,9 +21,14 @@ export function useRewards() {
   const redeemableBalance = useStateSelector((state) => state.account.redeemableBalance);
   const loading = useStateSelector((state) => state.account.loading);
 
+  const [failure, setFailure] = useState<string>();
+
   const pullToRefresh = useCallback(() => {
-    // Neither waits: each balance lands in the account slice when it comes.
-    void dispatch(getRewardsBalance(undefined));
+    // Neither waits: each balance lands in the account slice when it comes; a failed read
+    // keeps the balance last read and says so.
+    void dispatch(getRewardsBalance(undefined)).then((action) =>
+      setFailure(getRewardsBalance.rejected.match(action) ? failureText(action) : undefined),
+    );
     void dispatch(getRedeemablesBalance());
   }, [dispatch]);
 
@@ -38,5 +45,5 @@ export function useRewards() {
     pullToRefresh();
   }, [dispatch, pullToRefresh]);
 
-  return { member, rewardsBalance, redeemableBalance, loading, pullToRefresh };
+  return { member, rewardsBalance, redeemableBalance, loading, pullToRefresh, failure };
 }

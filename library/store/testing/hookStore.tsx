@@ -8,13 +8,14 @@ import {
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { accountReducer, initialAccountState, type AccountState } from '../accountSlice';
-import { locationReducer } from '../locationSlice';
+import { initialLocationState, locationReducer, type LocationState } from '../locationSlice';
 import { initialOrderState, orderReducer, type OrderState } from '../orderSlice';
 import { storyblokReducer } from '../storyblokSlice';
 
 export interface HookStoreState {
   account?: Partial<AccountState>;
   order?: Partial<OrderState>;
+  location?: Partial<LocationState>;
 }
 
 export function hookStore(preloaded: HookStoreState = {}) {
@@ -33,6 +34,7 @@ export function hookStore(preloaded: HookStoreState = {}) {
     preloadedState: {
       account: { ...initialAccountState, ...preloaded.account },
       order: { ...initialOrderState, ...preloaded.order },
+      location: { ...initialLocationState, ...preloaded.location },
     },
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordActions),
   });

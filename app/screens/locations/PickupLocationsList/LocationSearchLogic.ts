@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Analytics,
-  getLocationsByCords,
   setCurrentLocation,
   setSearchAddress,
   useDispatchAction,
   useStateSelector,
+  type AppDispatch,
   type IRadarAddress,
 } from '../../../../library';
+import { searchRestaurants } from '../searchRestaurants';
 
 /** Nearby (0) or Favorites (1). */
 export type PickupTab = 0 | 1;
@@ -58,7 +59,7 @@ export function LocationSearchLogic() {
     if (!searchAddress) return;
     const { lat, lng } = searchAddress;
     if (!finite(lat) || !finite(lng)) return;
-    void dispatch(getLocationsByCords({ latitude: lat, longitude: lng }));
+    void searchRestaurants(dispatch as AppDispatch, lat, lng);
     dispatch(setCurrentLocation({ ...region.current, latitude: lat, longitude: lng }));
   }, [dispatch, searchAddress, region]);
 

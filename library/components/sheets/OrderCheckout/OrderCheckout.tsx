@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { settings, type PlatformFlavour } from '../../../../config/settings';
-import { SheetTextInput, useBottomSheet } from '../../../../platform/bottom-sheet';
+import { useBottomSheet } from '../../../../platform/bottom-sheet';
 import { idText } from '../../../services/util/guards';
+import { isPickupHandoff } from '../../../services/util/handoff';
 import { receiptAmount, receiptLines } from '../../../services/util/receiptLines';
 import type { IEligibleReward, IOrder, IProductOrder, OrderId } from '../../../store/orderRecords';
 import { OrderingType } from '../../../store/OrderingType';
@@ -17,9 +17,11 @@ import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
 import { CouponCodeInput } from '../CouponCodeInput';
 import { AddCouponIcon } from '../CouponCodeInput/CouponIcons';
-import { HandoffCard, PICKUP_MODES } from '../HandoffCard';
+import { HandoffCard } from '../HandoffCard';
 import { OrderDateTime } from '../OrderDateTime';
 import { SheetHeader } from '../SheetHeader';
+import { VehicleFields } from '../VehicleFields';
+export { vehicleKeyboardType } from '../VehicleFields';
 import { ProductOnCart } from '../YourCart';
 import { ArrowIcon, ClearIcon } from '../YourCart/CartIcons';
 import type { YourCartSections } from '../YourCart';
@@ -57,8 +59,6 @@ export interface OrderCheckoutProps {
 }
 
 const noop = () => {};
-const VEHICLE_FIELDS = ['Make', 'Model', 'Color'] as const;
-const RETURN_KEYS = { Make: 'next', Model: 'next', Color: 'send' } as const;
 
 /** The totals box's rows: the receipt's rows under the sheet's own labels. */
 export function checkoutTotals(order: IOrder | undefined) {
@@ -69,11 +69,6 @@ export function checkoutTotals(order: IOrder | undefined) {
     label: line.key === 'tax' ? 'Tax' : line.key === 'total' ? 'TOTAL' : line.label,
     text: receiptAmount(line),
   }));
-}
-
-/** The vehicle fields' keyboard: on Android one without suggestions, which would garble a plate. */
-export function vehicleKeyboardType(flavour: PlatformFlavour = settings.platformFlavour) {
-  return flavour === 'android' ? 'visible-password' : 'default';
 }
 
 export function payButtonText(order: IOrder | undefined, next?: string): string {
@@ -116,7 +111,7 @@ function ThemedOrderCheckout({
   };
   const clearColor = sections?.titleColor ?? colors.primary;
   // A delivery cart has no car to describe, whichever button was left chosen.
-  const pickupCart = PICKUP_MODES.has(order?.handoff ?? '');
+  const pickupCart = isPickupHandoff(order?.handoff);
   const location = logic.location;
   const showRewards =
     !!logic.member &&
@@ -164,8 +159,6 @@ function ThemedOrderCheckout({
     );
   };
 
-  const keyboardType = vehicleKeyboardType();
-  const vehicleValues = { Make: logic.make, Model: logic.model, Color: logic.color };
   const vehicleSetters = { Make: logic.setMake, Model: logic.setModel, Color: logic.setColor };
 
   return (
@@ -214,24 +207,10 @@ function ThemedOrderCheckout({
           {pickupCart && (logic.buttonCurbsideIndex === 1 || logic.buttonCurbsideIndex === 2) ? (
             <View style={styles.vehicle}>
               <Text text="Vehicle information" weight={weight.bold} role="heading" />
-              {VEHICLE_FIELDS.map((field) => (
-                <SheetTextInput
-                  key={field}
-                  aria-label={field}
-                  placeholder={field}
-                  placeholderTextColor={colors.neutral400}
-                  value={vehicleValues[field]}
-                  onChangeText={vehicleSetters[field]}
-                  keyboardType={keyboardType}
-                  returnKeyType={RETURN_KEYS[field]}
-                  autoComplete="off"
-                  autoCorrect={false}
-                  spellCheck={false}
-                  importantForAutofill="no"
-                  textContentType="none"
-                  style={styles.field}
-                />
-              ))}
+              <VehicleFields
+                values={{ Make: logic.make, Model: logic.model, Color: logic.color }}
+                onChange={(field, text) => vehicleSetters[field](text)}
+              />
               <Button
                 text="Apply"
                 variant="link"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Camera, MapView, type LngLat } from '../../../../platform/maps';
 import { VisibilityWatcher } from '../../../../platform/visibility';
+import { isPickupHandoff } from '../../../services/util/handoff';
 import type { IOrder, IProductOrder } from '../../../store/orderRecords';
 import { LayoutMetrics } from '../../../theme/layout';
 import type { Theme } from '../../../theme/types';
@@ -36,7 +37,6 @@ export interface OrderStatusProps {
 
 export const CAMERA_ZOOM = 11;
 export const CAMERA_MOVE_MS = 600;
-const PICKUP_MODES = new Set(['pickup', 'curbside', 'drivethru']);
 
 /** The delivery tracker's steps, top to bottom, with the one status that lights each. */
 export const TRACKER_STEPS: ReadonlyArray<{ label: string; statuses: readonly string[] }> = [
@@ -82,7 +82,7 @@ function ThemedOrderStatus({ theme, title, renderProductOnCart, customStyles }: 
   );
 
   let handoffBlock: ReactNode = null;
-  if (PICKUP_MODES.has(handoff)) {
+  if (isPickupHandoff(handoff)) {
     handoffBlock = (
       <View style={styles.block}>
         <View style={styles.row}>

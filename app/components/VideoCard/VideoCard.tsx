@@ -1,0 +1,111 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Analytics,
+  Button,
+  Text,
+  withTheme,
+  type AppDispatch,
+  type ILocation,
+  type IVideo,
+  type Theme,
+} from '../../../library';
+import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
+import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
+import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';
+import { ORDER_NOW, VIDEO_HEIGHT, videoAspectRatio } from './videoCardLayout';
+
+export const ORDER_NOW_PRESSED = 'order_now_pressed';
+
+const PLAYER_OPTIONS: VimeoPlayerOptions = {
+  autoplay: true,
+  controls: false,
+  muted: true,
+  loop: true,
+  quality: '720p',
+  playsinline: true,
+};
+
+export interface VideoCardProps {
+  theme: Theme;
+  video: IVideo;
+  /** Both are needed for the button to follow its link; without them it only logs the press. */
+  navigation?: LinkNavigation;
+  dispatch?: AppDispatch;
+  selectedLocation?: ILocation | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A content video playing on its own, muted and looping, with its title and button over it. */
+function ThemedVideoCard({
+  theme,
+  video,
+  navigation,
+  dispatch,
+  selectedLocation,
+  style,
+}: VideoCardProps) {
+  const styles = useMemo(() => generateStyles(theme), [theme]);
+  const { title, button } = video;
+  const onPress = () => {
+    Analytics.track(ORDER_NOW_PRESSED);
+    if (!navigation || !dispatch || !button) return;
+    NavigationUtils.getNavigationRoute(
+      navigation,
+      dispatch,
+      button.action,
+      button.customActionUrl,
+      selectedLocation,
+    );
+  };
+  return (
+    <View style={[styles.card, style]}>
+      <VimeoPlayer
+        videoUrl={video.video_url}
+        options={PLAYER_OPTIONS}
+        title={title || 'Video'}
+        style={{ height: VIDEO_HEIGHT, aspectRatio: videoAspectRatio(video.aspectRatio) }}
+      />
+      {title || button ? (
+        <View style={styles.over}>
+          {title ? (
+            <Text
+              theme={theme}
+              text={title.toUpperCase()}
+              variant={styles.title}
+              color={theme.colors.global_white}
+              textStyle={styles.titleSpace}
+            />
+          ) : null}
+          {button ? (
+            <Button
+              text={button.text || ORDER_NOW}
+              variant={button.variant}
+              color={button.color}
+              size={button.size}
+              extra={button.extra as 'none' | 'number' | 'icon' | undefined}
+              textStyle={button.textStyle}
+              disabled={button.disabled}
+              onPress={onPress}
+              style={[styles.button, title ? null : styles.buttonSpace]}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function generateStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: { marginHorizontal: 20, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+    over: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+    title: { fontSize: 28, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
+    titleSpace: { marginBottom: 12 },
+    button: { alignSelf: 'flex-start' },
+    buttonSpace: { marginTop: 12 },
+  });
+}
+
+export const VideoCard = withTheme(ThemedVideoCard);
+export default VideoCard;

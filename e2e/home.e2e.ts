@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import type { LoggedRequest } from './checkoutSheet';
+import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeClosingOffers, signInMember } from './member';
+
+/** A curbside order at Back Bay answering "Scheduled" twice, then "Completed". */
+const SCHEDULED_ORDER = 740020;
+
+const main = (page: Page) => page.getByRole('main');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function statusReadsLogged(page: Page, orderId: number): Promise<number> {
+  const answer = await page.request.get(`${process.env.E2E_API_URL!}__requests`);
+  const log = (await answer.json()) as LoggedRequest[];
+  return log.filter((entry) => entry.method === 'GET' && entry.path.endsWith(`orders/${orderId}`))
+    .length;
+}
+
+test('a member sees the greeting, points, tier and progress, and goes on to the Rewards tab', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  // Signed in behind Home's back: a pull brings the member's points.
+  await page.getByRole('button', { name: 'Pull to refresh' }).click();
+
+  await expect(main(page).getByRole('heading', { name: 'Hi, Dana' })).toBeVisible();
+  await expect(main(page).getByText('650 Pts', { exact: true })).toBeVisible();
+  await expect(main(page).getByRole('img', { name: 'Silver tier' })).toBeVisible();
+  const track = main(page).getByRole('progressbar', { name: 'Points toward 1200' });
+  await expect(track).toHaveAttribute('aria-valuenow', '650');
+  const trackBox = (await track.boundingBox())!;
+  const fillBox = (await main(page).getByTestId('points-bar').boundingBox())!;
+  // 650 of 1200: a little over half the bar.
+  expect(fillBox.width / trackBox.width).toBeGreaterThan(0.5);
+  expect(fillBox.width / trackBox.width).toBeLessThan(0.58);
+  await expect(
+    main(page).getByText('Pending emberline points may not be available for 24 hours.'),
+  ).toBeVisible();
+  // The member content's video plays in the player's frame.
+  await expect(main(page).getByTitle('Fire, then flavour')).toBeVisible();
+  await checkAccessibility(page, "the member's Home");
+
+  await main(page).getByRole('button', { name: 'Rewards options' }).click();
+  await expect(tab(page, 'Rewards')).toHaveAttribute('aria-selected', 'true');
+  await expect(main(page).getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
+});
+
+test('a guest is asked to join, pages the cards by their dots and starts an order', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(
+    main(page).getByRole('heading', { name: 'JOIN EMBERLINE REWARDS FOR GREAT PERKS' }),
+  ).toBeVisible();
+  const offers = main(page).getByLabel('Offers');
+  await expect(offers.getByText('Join Emberline Rewards')).toBeVisible();
+  await expect(main(page).getByRole('heading', { name: 'OUR TOP SELLERS' })).toBeVisible();
+  const second = main(page).getByRole('button', { name: 'Slide 2 of 8' });
+  await expect(main(page).getByRole('button', { name: 'Slide 1 of 8' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await checkAccessibility(page, "the guest's Home");
+
+  await second.click();
+  await expect(second).toHaveAttribute('aria-current', 'true');
+  const page2 = await offers.evaluate((node) => node.scrollLeft / node.clientWidth);
+  expect(page2).toBeCloseTo(1, 1);
+  await expect(offers.getByRole('button', { name: 'See catering' })).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Start Order' }).click();
+  await expect(tab(page, 'Order')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the guest's Sign Up opens the sign-up screen", async ({ page }) => {
+  await openHomeClosingOffers(page);
+  await main(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('heading', { name: 'CREATE A NEW ACCOUNT' })).toBeVisible();
+});
+
+test('Home reads a followed order every 20 s and lets it go once it is completed', async ({
+  page,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  await page.evaluate(
+    (id) => (window as DevWindow).__quorvoDev!.ordering!.followOrder(String(id)),
+    SCHEDULED_ORDER,
+  );
+  await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.curbside?.ready());
+  await page.evaluate(() => (window as DevWindow).__quorvoDev!.curbside!.trackFollowedOrder());
+  // The pickup card of the followed order shows on Home.
+  await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+  await checkAccessibility(page, 'Home with the pickup card');
+
+  // From here the page's time moves only when told to; the first read comes 20 s after the
+  // order was followed, a few seconds back.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const followedReads = await statusReadsLogged(page, SCHEDULED_ORDER);
+  await page.clock.runFor(10_000);
+  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return statusReadsLogged(page, SCHEDULED_ORDER);
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(followedReads + 1);
+
+  // "Scheduled" keeps it followed, and its answer starts the 20 s again: "Completed" comes next.
+  await page.clock.runFor(19_000);
+  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 1);
+  await page.clock.runFor(1_500);
+  await expect.poll(() => statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 2);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length,
+      ),
+    )
+    .toBe(0);
+  // Nothing is followed any more, so nothing is read.
+  await page.clock.runFor(45_000);
+  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 2);
+});

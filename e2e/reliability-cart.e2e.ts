@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import type { DevWindow } from '../app/dev/contract';
+import { fillGuest, openCheckout } from './checkoutSheet';
+import { expect, test } from './consoleScan';
+import {
+  CUSTOMISED_LINES,
+  customisedCart,
+  placedOrders,
+  sandboxFaults,
+  sandboxLines,
+  type Fault,
+} from './faults';
+import { signInFromCheckoutUpToTheCode } from './member';
+import {
+  enterCard,
+  expectOrderOnHome,
+  goOnToPayment,
+  payButton,
+  paymentHeading,
+} from './paymentScreen';
+import { dragHandleDown, sheet } from './sheets';
+import { statusSheet } from './statusSheet';
+
+const banner = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
+
+/** The bag shows the two customised bowls with their choices, then is put away. */
+async function expectTheTwoBowls(page: Page) {
+  await expect(banner(page)).toHaveText('Checkout (3)');
+  expect(
+    await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
+  ).toBe(true);
+  const bag = sheet(page, 'Your cart');
+  const lines = bag.getByRole('region', { name: /, quantity \d+$/ });
+  await expect(lines).toHaveCount(2);
+  for (const [at, name] of CUSTOMISED_LINES.entries()) {
+    await expect(lines.nth(at)).toHaveAccessibleName(name);
+  }
+  await dragHandleDown(page, 'Your cart', 400);
+  await expect(bag).toHaveCount(0);
+}
+
+/** Writes the kept state now, then reloads; the app starts again from what it kept. */
+async function reloadAfterWrite(page: Page) {
+  await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+}
+
+const SANDBOX_BOWLS = [
+  { product: 5005, quantity: 1, choices: ['Flame-Grilled Chicken', 'Chopped', 'Feta'] },
+  { product: 5005, quantity: 2, choices: ['Halloumi', 'Avocado', 'Peri Mayo'] },
+];
+
+test.describe('no lost cart', () => {
+  test('a reload on the bag, on checkout and on the payment screen brings the same lines back', async ({
+    page,
+  }) => {
+    const cartId = await customisedCart(page);
+    const checkout = await openCheckout(page, cartId);
+    await fillGuest(checkout);
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
+    await expectTheTwoBowls(page);
+    // On the bag.
+    await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
+    await reloadAfterWrite(page);
+    await expectTheTwoBowls(page);
+
+    // On checkout.
+    await banner(page).click();
+    await expect(sheet(page, 'Checkout')).toBeVisible();
+    await reloadAfterWrite(page);
+    await expectTheTwoBowls(page);
+
+    // On the payment screen.
+    await banner(page).click();
+    await expect(sheet(page, 'Checkout')).toBeVisible();
+    await fillGuest(sheet(page, 'Checkout'));
+    await goOnToPayment(page, sheet(page, 'Checkout'));
+    await reloadAfterWrite(page);
+    await expectTheTwoBowls(page);
+    expect(await sandboxLines(page, cartId)).toEqual(SANDBOX_BOWLS);
+    expect(await placedOrders(page, cartId)).toEqual([]);
+  });
+
+  test('signing in from checkout keeps the cart: the member sees the same lines', async ({
+    page,
+  }) => {
+    const cartId = await customisedCart(page);
+    const checkout = await openCheckout(page, cartId);
+    await signInFromCheckoutUpToTheCode(page, checkout, 'casey@quorvo.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    await expectTheTwoBowls(page);
+    await reloadAfterWrite(page);
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    await expectTheTwoBowls(page);
+    expect(await sandboxLines(page, cartId)).toEqual(SANDBOX_BOWLS);
+  });
+
+  const failures: Array<[string, Fault | undefined, string, string]> = [
+    [
+      'a 500',
+      {
+        route: 'POST carts/:cartId/submit',
+        status: 500,
+        body: { message: 'The kitchen could not take the order.', status: 500 },
+        times: 1,
+      },
+      '4111 1111 1111 1111',
+      'The kitchen could not take the order.',
+    ],
+    [
+      'a dropped connection',
+      // Kept until lifted: the browser itself sends a request again once on a dropped socket.
+      { route: 'POST carts/:cartId/submit', drop: true },
+      '4111 1111 1111 1111',
+      'Network error. Please check your connection.',
+    ],
+    ['a declined card', undefined, '4000 0000 0000 0002', 'Your card was declined.'],
+  ];
+
+  for (const [name, fault, card, text] of failures) {
+    test(`a failed payment (${name}) keeps the cart and the choices, and a second try pays`, async ({
+      page,
+    }) => {
+      const faults = await sandboxFaults(page);
+      const cartId = await customisedCart(page);
+      const checkout = await openCheckout(page, cartId);
+      await fillGuest(checkout);
+      const pay = await goOnToPayment(page, checkout);
+      await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+      await enterCard(page, card);
+      if (fault) await faults.set(fault);
+
+      await pay.click();
+      const dialog = page.getByRole('dialog').filter({ hasText: text });
+      await expect(dialog).toBeVisible();
+      await expect(statusSheet(page)).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(dialog).toHaveCount(0);
+      await faults.lift();
+      await expect(paymentHeading(page)).toBeVisible();
+      await expect(page.getByLabel('ZIP code')).toHaveValue('90029');
+      expect(await placedOrders(page, cartId)).toEqual([]);
+      expect(await sandboxLines(page, cartId)).toEqual(SANDBOX_BOWLS);
+
+      if (!fault) await page.getByLabel('Card number').fill('4111 1111 1111 1111');
+      await payButton(page).click();
+      await expectOrderOnHome(page);
+      expect(await placedOrders(page, cartId)).toHaveLength(1);
+    });
+  }
+});

@@ -1,0 +1,2 @@
+export { CartBanner, bannerAddress, type CartBannerProps } from './CartBanner';
+export { generateCartBagStyles } from './generateCartBagStyles';

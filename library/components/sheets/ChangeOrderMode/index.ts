@@ -1,0 +1,6 @@
+export {
+  ChangeOrderMode,
+  DELIVERY_NOTE,
+  type ChangeOrderModeCustomStyles,
+  type ChangeOrderModeProps,
+} from './ChangeOrderMode';
