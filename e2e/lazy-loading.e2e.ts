@@ -27,7 +27,7 @@ test('a fresh load keeps the app name as the page title and logs no console erro
   await tab(page, 'Rewards').click();
   await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Quorvo');
-  expect((await page.request.get('/favicon.svg')).status()).toBe(200);
+  expect((await page.request.get('/favicon.png')).status()).toBe(200);
   expect(errors).toEqual([]);
 });
 

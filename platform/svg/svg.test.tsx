@@ -20,7 +20,15 @@ const stroke = {
 
 function drawing({ Svg: Root, Path: P, Circle: C, Rect: R }: Kit) {
   return (
-    <Root width={26} height={26} viewBox="0 0 24 24" fill="none" opacity={0.5} aria-hidden>
+    <Root
+      width={26}
+      height={26}
+      viewBox="0 0 24 24"
+      preserveAspectRatio="xMidYMid slice"
+      fill="none"
+      opacity={0.5}
+      aria-hidden
+    >
       <P d="M3 11l9-7 9 7v9a1 1 0 01-1 1H4a1 1 0 01-1-1z" {...stroke} />
       <P d="M2 6h11v9H2z" fill="#FADA32" />
       <C cx={12} cy={9} r={6} {...stroke} />

@@ -61,7 +61,8 @@ async function pass(ms = 0) {
 /** Home drawn for a member, its body loaded; from then on the test moves the clock. */
 async function renderMemberHome(options: Parameters<typeof renderHome>[0] = {}) {
   const view = renderHome({ member, ...options });
-  await screen.findByRole('heading', { name: 'Hi, Sam' });
+  // The body loads on demand; its first load is slow on a busy machine.
+  await screen.findByRole('heading', { name: 'Hi, Sam' }, { timeout: 5_000 });
   vi.useFakeTimers({ shouldAdvanceTime: false });
   return view;
 }

@@ -1,17 +1,15 @@
-import { useMemo } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme, type Theme } from '../../../library';
-import chicken from '../../assets/images/permissions_chicken.svg';
-import graffiti from '../../assets/images/permissions_graffiti.svg';
-import sandwich from '../../assets/images/permissions_sandwich.svg';
 import { generateStyles } from './styles';
 import { usePermissionsWizardLogic } from './usePermissionsWizardLogic';
+import { ChickenBackdrop, GraffitiBackdrop, SandwichHero } from './WizardArt';
 
 interface PageProps {
   theme: Theme;
   styles: ReturnType<typeof generateStyles>;
-  background: string;
-  hero?: string;
+  Background: ComponentType;
+  Hero?: ComponentType;
   title: string;
   text: string;
   action: string;
@@ -24,8 +22,8 @@ interface PageProps {
 function WizardPage({
   theme,
   styles,
-  background,
-  hero,
+  Background,
+  Hero,
   title,
   text,
   action,
@@ -37,9 +35,15 @@ function WizardPage({
   const white = theme.colors.global_white;
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={{ uri: background }} style={styles.background} resizeMode="cover" />
+      <View style={styles.background}>
+        <Background />
+      </View>
       <View style={styles.heroBand}>
-        {hero ? <Image source={{ uri: hero }} style={styles.hero} resizeMode="contain" /> : null}
+        {Hero ? (
+          <View style={styles.hero}>
+            <Hero />
+          </View>
+        ) : null}
       </View>
       <View style={styles.body}>
         <Text
@@ -111,8 +115,8 @@ export function PermissionsWizard() {
           key="location"
           theme={theme}
           styles={styles}
-          background={graffiti}
-          hero={sandwich}
+          Background={GraffitiBackdrop}
+          Hero={SandwichHero}
           title="QUORVO, HOT."
           text="Keep your location on so that we can have your order ready the second you pull up."
           action="Enable Location Services"
@@ -126,7 +130,7 @@ export function PermissionsWizard() {
           key="notifications"
           theme={theme}
           styles={styles}
-          background={chicken}
+          Background={ChickenBackdrop}
           title="THE WAIT IS ALMOST OVER."
           text="Keep your notifications on so that we can keep you posted every step of the way."
           action="Allow Notifications"
