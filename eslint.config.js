@@ -17,10 +17,39 @@ const noSecretLogs = [
 ];
 
 // The app reaches the library only through its public index, the layout constants and toasts.
-const appToLibrary = {
-  regex: '(^|/)library/(?!(index|theme/layout|components/Toast)(\\.ts|/|$))',
+// Record types carry no object, so a type-only import of one is not a way around the index.
+const PUBLIC_LIBRARY = [
+  'index(\\.ts)?$',
+  'theme/layout(\\.ts)?$',
+  'components/Toast(/index(\\.ts)?)?$',
+];
+// Library pieces the app still takes directly until it reaches them through a public name; each
+// entry names one module and leaves the list with its last direct import.
+const AWAITING_PUBLIC_NAME = [
+  'api/ApiEndpoints',
+  'components/Modal/AlertCard',
+  'components/Modal/ModalLayer',
+  'components/Modal/useRequestRunner',
+  'components/Pickers',
+  'components/Shimmer',
+  'components/payment',
+  'components/product/ModifierSection',
+  'components/sheets/YourCart/CartIcons',
+  'services/actions/resumeKeptCart',
+  'services/hooks/useFavoriteLocationToggle',
+  'services/hooks/useRewards',
+  'services/services/CartService',
+  'services/services/StoryblokRepository',
+  'store/JSONToOrder',
+].map((module) => `${module}(\\.tsx?)?$`);
+// The library's test doubles, for the app's tests and their helpers.
+const TEST_DOUBLES = ['components/DropDown/listControlDouble', 'api/testing/', 'store/testing/'];
+const libraryOutside = (allowed) => ({
+  regex: `(^|/)library/(?!(${allowed.join('|')}))`,
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
-};
+  allowTypeImports: true,
+});
+const appToLibrary = libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME]);
 
 export default tseslint.config(
   {
@@ -59,15 +88,15 @@ export default tseslint.config(
   },
   {
     // Console lines go through the logger, which strips queries and secrets in one place.
-    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'],
     // Benchmarks print their own figures.
-    ignores: ['library/logging/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
+    ignores: ['common/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
     rules: { 'no-console': 'error' },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [appToLibrary] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [appToLibrary] }],
     },
   },
   {
@@ -75,16 +104,10 @@ export default tseslint.config(
     // the drop-down's list control.
     files: ['app/**/*.test.{ts,tsx}', 'app/testing/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              ...appToLibrary,
-              regex:
-                '(^|/)library/(?!(index|theme/layout|components/Toast|components/DropDown/listControlDouble|api/testing|store/testing)(\\.tsx?|/|$))',
-            },
-          ],
+          patterns: [libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME, ...TEST_DOUBLES])],
         },
       ],
     },
@@ -95,6 +118,26 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '(^|/)app(/|$)', message: 'The library never imports the app.' }] },
+      ],
+    },
+  },
+  {
+    // Shared rules sit under both: they may name the library's record types, never its objects.
+    files: ['common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)app(/|$)', message: 'Shared rules never import the app.' },
+            {
+              regex: '(^|/)library(/|$)',
+              message: 'Shared rules take only record types from the library.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

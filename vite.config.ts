@@ -110,7 +110,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./test/setup.ts'],
-    include: ['{app,library,platform,config,sandbox,scripts}/**/*.test.{ts,tsx}'],
+    include: ['{app,library,common,platform,config,sandbox,scripts}/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation\//] } },
     env: {
       TZ: 'America/New_York',

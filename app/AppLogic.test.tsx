@@ -7,7 +7,6 @@ import { settings } from '../config/settings';
 import {
   Analytics,
   Request,
-  StoryblokRepository,
   setAccessToken,
   setHome,
   setMember,
@@ -16,6 +15,7 @@ import {
   type IHome,
   type IMember,
 } from '../library';
+import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
 import AppUpgrade from '../platform/app-upgrade';
 import FlyBuy from '../platform/flybuy';
 import messaging from '../platform/messaging';

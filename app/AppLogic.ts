@@ -5,7 +5,6 @@ import { settings } from '../config/settings';
 import {
   Analytics,
   Request,
-  StoryblokRepository,
   StoryBlokEndpoints,
   getFavoriteLocations,
   getOrderHistory,
@@ -13,15 +12,16 @@ import {
   getRewardsBalance,
   getSavedPayments,
   resetAccountLoading,
-  resumeKeptCart,
   setHome,
   setHomeSignOut,
   setPushRegistrationId,
   store as appStore,
   useDispatchAction,
-  type RootState,
-  logger,
 } from '../library';
+import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
+import { resumeKeptCart } from '../library/services/actions/resumeKeptCart';
+import type { RootState } from '../library/store/store';
+import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
 import DeviceInfo from '../platform/device-info';
 import messaging, { type RemoteMessage } from '../platform/messaging';

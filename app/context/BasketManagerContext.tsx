@@ -3,9 +3,10 @@
  * picked lives here and is applied again whenever the cart's subtotal changes.
  */
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { setTipAmount, tipFor, type IOrder } from '../../library';
+import { setTipAmount, type IOrder } from '../../library';
+import { tipFor } from '../../common/tipAmount';
 
-export { tipFor } from '../../library';
+export { tipFor } from '../../common/tipAmount';
 
 export interface BasketManagerValue {
   /** The percentage to keep applying; 0 means no percentage tip (none, or a custom amount). */

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { logger, usableId, type IOrder } from '../../library';
+import type { IOrder } from '../../library';
+import { logger } from '../../common/logger';
+import { usableId } from '../../common/guards';
 
 /** Orders by id; a new record on every change, so readers recompute. */
 export type CanceledOrders = Readonly<Record<string, IOrder>>;

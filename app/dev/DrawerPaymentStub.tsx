@@ -7,11 +7,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Button,
-  buildSubmitCartPayload,
-  chooseContact,
-  failureText,
   getOrderStatus,
-  PAY_IN_STORE,
   resetOrder,
   submitCart,
   Text,
@@ -20,6 +16,12 @@ import {
   useStateSelector,
   type IOrder,
 } from '../../library';
+import {
+  buildSubmitCartPayload,
+  chooseContact,
+  PAY_IN_STORE,
+} from '../../library/components/payment';
+import { failureText } from '../../common/failureText';
 
 type OrderId = NonNullable<IOrder['id']>;
 

@@ -6,7 +6,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ModalProvider, ThemeProvider, toastHost } from '../../library';
+import { ModalProvider, ThemeProvider } from '../../library';
+import { toastHost } from '../../library/components/Toast';
 import { gallerySections } from './gallerySections';
 
 export interface GallerySection {

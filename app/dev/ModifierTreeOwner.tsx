@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import {
-  isMarkSet,
-  markUnits,
-  ModifierSection,
-  type IModifiers,
-  type IProductDetail,
-  type ModifierCartLine,
-} from '../../library';
+import { ModifierSection, type IModifiers } from '../../library';
+import { type ModifierCartLine } from '../../library/components/product/ModifierSection';
+import { isMarkSet, markUnits } from '../../common/modifierTree';
+import type { IProductDetail } from '../../library/store/menuRecords';
 import type { HostCallbacks } from './LibraryViewHost';
 
 /** "Name" or "Name ×n" for every chosen option, nested ones under chosen options included. */

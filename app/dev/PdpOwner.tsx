@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Pdp, type IModifiers, type IProductDetail, type PdpFormValues } from '../../library';
+import { Pdp, type IModifiers } from '../../library';
+import type { IProductDetail } from '../../library/store/menuRecords';
+import type { PdpFormValues } from '../../library/components/product/ProductBodies';
 import type { HostCallbacks } from './LibraryViewHost';
 import { chosenNames } from './ModifierTreeOwner';
 

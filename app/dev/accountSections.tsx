@@ -8,7 +8,6 @@ import {
   ForgotPasswd,
   Guest,
   Header,
-  type HeaderBackEvent,
   resetOrder,
   setLocations,
   signOut,
@@ -21,8 +20,9 @@ import {
   useSignUpHook,
   useStateSelector,
   WebSignin,
-  type WebSigninOutcome,
 } from '../../library';
+import type { HeaderBackEvent } from '../../library/components/Header';
+import type { WebSigninOutcome } from '../../library/components/WebSignin';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 

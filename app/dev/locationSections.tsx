@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   Drawer,
-  failureText,
   getLocationByMenuId,
   getLocationsByCordsV2,
   getSavedAddress,
   Location,
-  mapStyleUrl,
   LocationCard,
   OrderBottomSheet,
   OrderingType,
@@ -20,10 +18,12 @@ import {
   setSelectedLocation,
   signOut,
   store,
-  useMounted,
   useStateSelector,
   type ILocation,
 } from '../../library';
+import { failureText } from '../../common/failureText';
+import { mapStyleUrl } from '../../common/mapStyleUrl';
+import { useMounted } from '../../common/useMounted';
 import { Camera, MapView } from '../../platform/maps';
 import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';

@@ -17,15 +17,14 @@ import {
   store,
   TagFilter,
   ThemeProvider,
-  type FeaturedEntry,
   type ICategory,
   type IMenu,
   type IModifiers,
   type IOptions,
-  type IProductDetail,
-  type MenuSuggestion,
-  type SelectedChoice,
 } from '../../library';
+import type { FeaturedEntry, MenuSuggestion } from '../../library/components/menu';
+import type { IProductDetail } from '../../library/store/menuRecords';
+import type { SelectedChoice } from '../../library/components/product';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
 import type { GallerySection } from './Gallery';

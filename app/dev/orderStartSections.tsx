@@ -4,7 +4,6 @@ import {
   addProductToCart,
   createCart,
   Drawer,
-  failureText,
   getLocationByMenuId,
   getTaxException,
   resetOrder,
@@ -13,12 +12,13 @@ import {
   signOut,
   store,
   useLocationHook,
-  useMounted,
   useStateSelector,
   type ILocation,
   type IMenu,
-  type TaxExemptAccount,
 } from '../../library';
+import { failureText } from '../../common/failureText';
+import { useMounted } from '../../common/useMounted';
+import type { TaxExemptAccount } from '../../library/components/Drawer';
 import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';

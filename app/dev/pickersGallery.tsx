@@ -9,9 +9,9 @@ import {
   Picker,
   Section,
   Tooltip,
-  type DateValues,
-  type DropDownHandle,
 } from '../../library';
+import type { DateValues } from '../../library/components/Pickers';
+import type { DropDownHandle } from '../../library/components/DropDown';
 import type { GallerySection } from './Gallery';
 
 const STORES = [

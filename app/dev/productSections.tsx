@@ -9,9 +9,9 @@ import {
   ThemeProvider,
   type IModifiers,
   type IOptions,
-  type IProductDetail,
-  type SelectedChoice,
 } from '../../library';
+import type { IProductDetail } from '../../library/store/menuRecords';
+import type { SelectedChoice } from '../../library/components/product';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';

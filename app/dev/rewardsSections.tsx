@@ -8,12 +8,12 @@ import {
   setRewards,
   signOut,
   store,
-  StoryblokRepository,
   StoryBlokEndpoints,
   useStateSelector,
-  type ChallengeRecord,
-  type RewardsOffer,
 } from '../../library';
+import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
+import type { ChallengeRecord } from '../../library/services/services/memberRecords';
+import type { RewardsOffer } from '../../library/components/rewards';
 import headerBackground from '../assets/images/HeaderBackground.png';
 import tierCoin from '../assets/images/rewards/BronzeCoin.svg';
 import { signIn } from './appLogicHooks';

@@ -2,7 +2,8 @@
  * Dev-only hooks over the outside-service wrappers: journeys drive the services and read what
  * their SDK layers recorded. Imported only in builds with dev tools.
  */
-import { RadarService, type AutocompleteOptions } from '../../library';
+import { RadarService } from '../../library';
+import type { AutocompleteOptions } from '../../library/services/services/RadarService';
 import { appleAuth, type AppleScript } from '../../platform/apple-signin';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';

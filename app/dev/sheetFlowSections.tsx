@@ -19,8 +19,8 @@ import {
   useOloPay,
   useStateSelector,
   YourCart,
-  type OloPayConfig,
 } from '../../library';
+import type { OloPayConfig } from '../../library/components/payment';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../platform/bottom-sheet';
 import type { GallerySection } from './Gallery';

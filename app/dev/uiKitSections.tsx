@@ -9,8 +9,8 @@ import {
   useCustomModal,
   useSameHeight,
   useTheme,
-  openURL,
 } from '../../library';
+import { openURL } from '../../library/components/Toast';
 import { errorToast, successToast } from '../components/Toast/appToasts';
 import { LayoutDefaults } from '../../library/theme/layout';
 import type { GallerySection } from './Gallery';

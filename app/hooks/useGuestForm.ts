@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
-import {
-  GUEST_PHONE_MASK,
-  guestErrors,
-  maskText,
-  type GuestValues,
-  type IGuest,
-} from '../../library';
+import type { IGuest } from '../../library';
+import type { GuestValues } from '../../library/components/account';
+import { guestErrors } from './guestErrors';
+import { GUEST_PHONE_MASK } from '../../common/phoneMasks';
+import { maskText } from '../../common/maskText';
 
 export type GuestField = keyof GuestValues;
 export type GuestErrors = Partial<Record<GuestField, string>>;

@@ -8,8 +8,8 @@ import {
   signOut,
   store,
   useDispatchAction,
-  logger,
 } from '../../library';
+import { logger } from '../../common/logger';
 import analytics from '../../platform/firebase-analytics';
 import { resetTip } from '../context/BasketManagerContext';
 import { BugSnagService } from '../services/BugSnagService';

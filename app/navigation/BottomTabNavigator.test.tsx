@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
-  CartService,
   ModalProvider,
   resetOrder,
   setCurrentSubmittedOrder,
@@ -21,6 +20,7 @@ import {
   type IOrder,
   type ILocation,
 } from '../../library';
+import { CartService } from '../../library/services/services/CartService';
 import { installOrderingHooks } from '../dev/orderingHooks';
 import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvider';
 import { renderInAppShell } from '../testing/renderInAppShell';

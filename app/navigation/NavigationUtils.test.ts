@@ -5,7 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, type ILocation, type IMenu, openURL } from '../../library';
+import { Analytics, type ILocation, type IMenu } from '../../library';
+import { openURL } from '../../library/components/Toast';
 import { errorToast } from '../components/Toast/appToasts';
 import { NavigationUtils, normalizeLookupName, type LinkNavigation } from './NavigationUtils';
 
@@ -28,9 +29,12 @@ vi.mock('../../library', async (importOriginal) => {
       return menuScript.answer;
     }),
     getRecentItems: createAsyncThunk('order/getRecentItems', async () => []),
-    openURL: vi.fn(),
   };
 });
+vi.mock('../../library/components/Toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../library/components/Toast')>()),
+  openURL: vi.fn(),
+}));
 
 vi.mock('../components/Toast/appToasts', () => ({ errorToast: vi.fn() }));
 

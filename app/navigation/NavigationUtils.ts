@@ -2,18 +2,18 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import {
   Analytics,
   AnalyticsConverters,
-  failureText,
   getMenu,
   getRecentItems,
   setProduct,
-  type AppDispatch,
   type ICategory,
   type ILocation,
   type IMenu,
   type IProductMenu,
-  openURL,
-  logger,
 } from '../../library';
+import { failureText } from '../../common/failureText';
+import type { AppDispatch } from '../../library/store/store';
+import { openURL } from '../../library/components/Toast';
+import { logger } from '../../common/logger';
 import { errorToast } from '../components/Toast/appToasts';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from './routes';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, type IOrder, type IProductUpSells } from '../../library';
+import { Analytics, type IOrder } from '../../library';
+import type { IProductUpSells } from '../../library/store/orderRecords';
 import {
   createOrderingFlow,
   type OrderingFlow,

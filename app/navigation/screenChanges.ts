@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Analytics, logger } from '../../library';
+import { Analytics } from '../../library';
+import { logger } from '../../common/logger';
 import { reportNavigation } from '../services/reportNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

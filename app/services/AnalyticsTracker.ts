@@ -1,5 +1,5 @@
 import analytics from '../../platform/firebase-analytics';
-import { logger } from '../../library';
+import { logger } from '../../common/logger';
 
 /** Reports straight to Firebase Analytics, beside the analytics facade. */
 export class AnalyticsTracker {

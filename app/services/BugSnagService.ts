@@ -1,5 +1,5 @@
 import Bugsnag, { type BugsnagClient } from '../../platform/bugsnag';
-import { logger, redactText } from '../../library';
+import { logger, redactText } from '../../common/logger';
 import { redactReport } from './redactReport';
 
 /** The member as crash reports know it: by id only. */

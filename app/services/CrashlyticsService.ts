@@ -1,5 +1,5 @@
 import crashlytics, { type CrashlyticsModule } from '../../platform/crashlytics';
-import { logger, redactText } from '../../library';
+import { logger, redactText } from '../../common/logger';
 
 // Cleared at sign-out, in this order, after the user id.
 const USER_ATTRIBUTES = ['user_email', 'user_first_name', 'user_last_name'] as const;

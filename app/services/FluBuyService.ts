@@ -12,7 +12,7 @@ import FlyBuy, {
   type FlyBuyOrder,
   type FlyBuySite,
 } from '../../platform/flybuy';
-import { logger } from '../../library';
+import { logger } from '../../common/logger';
 
 export type { FlyBuyCustomer, FlyBuyCustomerInfo, FlyBuyOrder, FlyBuySite };
 

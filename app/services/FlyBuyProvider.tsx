@@ -15,14 +15,9 @@ import {
   type ReactNode,
 } from 'react';
 import { settings } from '../../config/settings';
-import {
-  getLocationByMenuId,
-  parseApiTime,
-  useStateSelector,
-  type ILocation,
-  type IOrder,
-  logger,
-} from '../../library';
+import { getLocationByMenuId, useStateSelector, type ILocation, type IOrder } from '../../library';
+import { parseApiTime } from '../../common/apiTime';
+import { logger } from '../../common/logger';
 import { FlyBuyCore } from '../../platform/flybuy';
 import messaging from '../../platform/messaging';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';

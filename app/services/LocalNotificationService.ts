@@ -5,7 +5,7 @@ import notifications, {
   type DisplayedNotification,
   type Notification,
 } from '../../platform/notifications';
-import { logger } from '../../library';
+import { logger } from '../../common/logger';
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 export const ABANDON_CART_CHANNEL = { id: 'abandonCart', name: 'Abandon Cart Channel' } as const;

@@ -1,5 +1,5 @@
 import remoteConfig, { type RemoteConfigModule } from '../../platform/remote-config';
-import { logger } from '../../library';
+import { logger } from '../../common/logger';
 
 export const REMOTE_CONFIG_DEFAULTS = {
   Minimum_Token_Version: '2',

@@ -7,7 +7,7 @@ import {
   hasNotificationText,
   isFlyBuyMessage,
 } from './notificationContent';
-import { logger } from '../../library';
+import { logger } from '../../common/logger';
 
 /**
  * Runs for every push that arrives while the app is not in the foreground. Curbside messages go

@@ -2,7 +2,7 @@
  * Crash reports and breadcrumbs leave the device: they carry no request bodies, no secrets and no
  * guest's personal data, and their URLs lose their query strings.
  */
-import { redactText, withoutQuery } from '../../library';
+import { redactText, withoutQuery } from '../../common/logger';
 
 // Request bodies, query fields and headers (which carry the member's token).
 const DROPPED_FIELDS = /^(data|body|request_?body|params|headers|config)$/i;

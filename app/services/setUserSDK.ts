@@ -1,4 +1,5 @@
-import { logger, type IMember } from '../../library';
+import type { IMember } from '../../library';
+import { logger } from '../../common/logger';
 import analytics from '../../platform/firebase-analytics';
 import crashlytics from '../../platform/crashlytics';
 import { BugSnagService } from './BugSnagService';

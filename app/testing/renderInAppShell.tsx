@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { signOut, store, StoryblokRepository, ThemeProvider } from '../../library';
+import { signOut, store, ThemeProvider } from '../../library';
+import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
 import storage from '../../platform/storage';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 

@@ -5,7 +5,7 @@
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import { ApiEndpoints } from './ApiEndpoints';
 import { toQueryText } from './queryText';
 import { SECURITY_HEADERS, applyHeaders, buildDefaultHeaders, textHeaders } from './requestHeaders';

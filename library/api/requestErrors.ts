@@ -1,5 +1,5 @@
 /** Turns every failure of the HTTP client into the flat `RequestError` that actions reject with. */
-import { logger, withoutQuery } from '../logging/logger';
+import { logger, withoutQuery } from '../../common/logger';
 import type { RequestError } from './types';
 
 /** Transport codes of a connection that never got an answer. */

@@ -4,7 +4,7 @@
  * cannot be saved.
  */
 import type { InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import { ApiEndpoints, HttpMethod } from './ApiEndpoints';
 import { messageOf, silentAbort } from './requestErrors';
 import { dispatchAsyncAction, getBoundStore } from './storeAccess';

@@ -2,7 +2,7 @@ import { createSlice, type Draft, type PayloadAction, type UnknownAction } from 
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
 import type { IOrder, OrderId } from './orderRecords';
-import { isRecord } from '../services/util/guards';
+import { isRecord } from '../../common/guards';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;

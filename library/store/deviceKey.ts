@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import { v4 as uuidv4 } from 'uuid';
 import { isDeviceId } from '../../platform/device-info';
 import type { KvStore } from '../../platform/kv-store';

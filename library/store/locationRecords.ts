@@ -32,6 +32,13 @@ export interface IServices {
 
 export type ICustomFields = unknown;
 
+/** The payment methods a restaurant takes. */
+export interface IPayments {
+  loyalty?: boolean;
+  tips?: boolean;
+  [field: string]: unknown;
+}
+
 /** One restaurant as the API sends it. */
 export interface ILocationJSON {
   id?: number | string;
@@ -53,7 +60,7 @@ export interface ILocationJSON {
   lng?: number;
   distance?: number;
   services?: IServices;
-  payments?: { loyalty?: boolean; tips?: boolean; [field: string]: unknown };
+  payments?: IPayments;
   hours?: ITimeLocation[];
   timezone?: unknown;
   utcoffset?: number;
@@ -89,7 +96,7 @@ export interface ILocation {
   /** Compared as text with an order's menu id. */
   menuId?: number | string;
   services?: IServices;
-  payments?: { loyalty?: boolean; tips?: boolean; [field: string]: unknown };
+  payments?: IPayments;
   timezone?: unknown;
   qrCode?: unknown;
   /** Extra texts of the restaurant, such as its curbside instructions. */

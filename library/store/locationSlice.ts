@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { Analytics } from '../services/analytics/Analytics';
 import type { ILocation } from './locationRecords';
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 
 export type LocationLoading = 'idle' | 'pending';
 

@@ -1,5 +1,5 @@
-import { parseApiTime } from '../services/util/apiTime';
-import { usableId } from '../services/util/guards';
+import { parseApiTime } from '../../common/apiTime';
+import { usableId } from '../../common/guards';
 import type { IOrder } from './orderRecords';
 
 /** How long a completed order stays followed after it was ready. */

@@ -1,6 +1,6 @@
 import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderingType } from './OrderingType';
+import { OrderingType } from '../../common/OrderingType';
 import {
   initialOrderState,
   orderReducer,

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { OrderingType } from './OrderingType';
+import { OrderingType } from '../../common/OrderingType';
 import type {
   AvailableDates,
   AvailableTimes,
@@ -15,7 +15,7 @@ import type {
   OrderId,
 } from './orderRecords';
 import type { IGroupOrder, IGroupOrderValidation } from './groupOrderRecords';
-import { idText } from '../services/util/guards';
+import { idText } from '../../common/guards';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;

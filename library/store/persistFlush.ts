@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 
 interface SessionStore {
   getState(): { account: { accessToken?: unknown } };

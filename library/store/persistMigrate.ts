@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import type { PersistedState } from 'redux-persist';
 import { storage as plainStorage } from '../../platform/storage';
 import DeviceInfo from '../../platform/device-info';

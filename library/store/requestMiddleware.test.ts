@@ -7,11 +7,11 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import {
   CONNECTION_ERROR,
-  createRequestMiddleware,
   NETWORK_ERROR,
   rewriteFailureMessage,
   TIMEOUT_ERROR,
-} from './requestMiddleware';
+} from '../../common/failureText';
+import { createRequestMiddleware } from './requestMiddleware';
 
 interface Deferred {
   resolve(value: unknown): void;

@@ -1,5 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
+import { rewriteFailureMessage } from '../../common/failureText';
 
 type NoticeStatus = 'pending' | 'fulfilled' | 'rejected';
 
@@ -13,20 +14,6 @@ interface Notice {
 interface TableEntry {
   requestId: string;
   state: NoticeStatus;
-}
-
-export const CONNECTION_ERROR = 'Connection error. Please try again.';
-export const TIMEOUT_ERROR = 'Request timed out. Please try again.';
-export const NETWORK_ERROR = 'Network error. Please check your connection.';
-
-/** The user-facing text for a failure message of the HTTP client. */
-export function rewriteFailureMessage(message: string): string {
-  if (message === 'Rejected') return CONNECTION_ERROR;
-  const lower = message.toLowerCase();
-  if (lower.includes('timeout')) return TIMEOUT_ERROR;
-  if (lower.includes('network error') || lower.includes('network request failed'))
-    return NETWORK_ERROR;
-  return message;
 }
 
 function asNotice(action: unknown): Notice | undefined {

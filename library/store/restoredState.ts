@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import type { PersistedState } from 'redux-persist';
 
 type Check = (value: unknown) => boolean;

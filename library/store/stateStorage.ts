@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import {
   KvStoreSealError,
   kvStoreUnavailableReason,
@@ -70,7 +70,10 @@ export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
     seedSecondary: settings.fingerprintSeedSecondary,
   });
   // The sealing key is made or read only when a value is first sealed or opened.
-  const sealed = deps.openStore({ id: settings.sealedStateStoreId, encryptionKey: deps.sealingKey });
+  const sealed = deps.openStore({
+    id: settings.sealedStateStoreId,
+    encryptionKey: deps.sealingKey,
+  });
   const older = deps.openStore({ id: settings.stateStoreId, encryptionKey: fingerprintKey });
   try {
     await carryOverFingerprintStore(older, sealed);

@@ -1,4 +1,4 @@
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { isDevBuild } from '../../config/settings';
 import { devToolsSanitizers } from './devToolsSanitizers';

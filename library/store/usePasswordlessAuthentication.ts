@@ -11,7 +11,7 @@ import {
 import { getOrderHistory } from '../services/actions/orderActions';
 import { useDispatchAction, useStateSelector } from './hooks';
 import type { AppStore, RootState } from './store';
-import { logger } from '../logging/logger';
+import { logger } from '../../common/logger';
 
 export const LOAD_PAGE_ERROR = 'Failed to load authentication page';
 export const AUTHENTICATE_ERROR = 'Failed to authenticate';

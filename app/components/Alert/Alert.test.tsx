@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ModalProvider,
-  defaultTheme,
-  useCustomModal,
-  type AlertProps,
-  type ModalConfig,
-} from '../../../library';
+import { ModalProvider, defaultTheme, useCustomModal } from '../../../library';
+import type { AlertProps, ModalConfig } from '../../../library/components/Modal/types';
 import { Alert } from './Alert';
 import { failureAlert } from './failureAlert';
 

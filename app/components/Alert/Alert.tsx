@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AlertCard, type AlertLook, type AlertProps, type Theme } from '../../../library';
+import type { Theme } from '../../../library';
+import { AlertCard, type AlertLook } from '../../../library/components/Modal/AlertCard';
+import type { AlertProps } from '../../../library/components/Modal/types';
 import { presets } from './presets';
 
 function appLook(theme: Theme): AlertLook {

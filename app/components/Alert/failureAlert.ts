@@ -1,5 +1,6 @@
-import { failureText, type ModalConfig } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { failureText } from '../../../common/failureText';
+import type { ModalConfig } from '../../../library/components/Modal/types';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 /**
  * The "Dismiss" alert a screen shows for a failure. A failure without text still shows, with

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, useStateSelector, useTheme, usableId, type Theme } from '../../../library';
+import { Button, Text, useStateSelector, useTheme, type Theme } from '../../../library';
+import { usableId } from '../../../common/guards';
 import { itemCount } from '../../navigation/orderingFlow';
 
 export interface CartBannerProps {

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useTheme, logger } from '../../../library';
+import { Text, useTheme } from '../../../library';
+import { logger } from '../../../common/logger';
 import { addEventListener } from '../../../platform/netinfo';
 
 export const CONNECTION_TITLE = 'Internet Connection Problem';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logger } from '../../../library';
+import { logger } from '../../../common/logger';
 
 export interface FailureBoundaryProps {
   /** What stands in for the children once they have thrown; `retry` draws them again. */

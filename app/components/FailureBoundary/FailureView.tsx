@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 export const TRY_AGAIN = 'Try again';
 export const BACK_TO_HOME = 'Back to Home';

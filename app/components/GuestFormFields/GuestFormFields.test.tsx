@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { guestErrors } from '../../../library';
+import { guestErrors } from '../../hooks/guestErrors';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { useGuestForm, type GuestErrors, type GuestTouched } from '../../hooks/useGuestForm';
 import { GuestFormFields, type GuestFormFieldsProps } from './GuestFormFields';

@@ -1,5 +1,6 @@
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { GUEST_PHONE_MASK, InputText, Text, type Theme } from '../../../library';
+import { InputText, Text, type Theme } from '../../../library';
+import { GUEST_PHONE_MASK } from '../../../common/phoneMasks';
 import type { GuestErrors, GuestField, GuestTouched } from '../../hooks/useGuestForm';
 
 export interface GuestFormFieldsProps {

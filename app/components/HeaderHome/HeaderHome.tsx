@@ -7,10 +7,10 @@ import {
   Text,
   useStateSelector,
   withTheme,
-  type AppDispatch,
   type ILocation,
   type Theme,
 } from '../../../library';
+import type { AppDispatch } from '../../../library/store/store';
 import frameHero from '../../assets/images/FrameHero.svg?no-inline';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RoughEdgeDivider } from '../RoughEdgeDivider/RoughEdgeDivider';

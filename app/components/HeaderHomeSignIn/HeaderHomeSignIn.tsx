@@ -4,11 +4,11 @@ import {
   Text,
   useStateSelector,
   withTheme,
-  type AppDispatch,
   type ILocation,
   type IMember,
   type Theme,
 } from '../../../library';
+import type { AppDispatch } from '../../../library/store/store';
 import headerBackground from '../../assets/images/HeaderBackground.png';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RemoteConfig } from '../../services/RemoteConfig';

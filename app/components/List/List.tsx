@@ -1,13 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
-import {
-  listItemKey,
-  Text,
-  withTheme,
-  type ListProps,
-  type ListRecord,
-  type ThemeOverride,
-} from '../../../library';
+import { Text, withTheme } from '../../../library';
+import { type ListProps, type ListRecord } from '../../../library/components/List';
+import { listItemKey } from '../../../common/listItemKey';
+import type { ThemeOverride } from '../../../library/theme/types';
 import { generateListStyles } from './generateListStyles';
 
 /** The app's option list: an optional header bar over a list with no separators. */

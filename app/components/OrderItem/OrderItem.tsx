@@ -9,9 +9,9 @@ import {
   withTheme,
   type IOrder,
   type Theme,
-  openURL,
-  logger,
 } from '../../../library';
+import { openURL } from '../../../library/components/Toast';
+import { logger } from '../../../common/logger';
 import { XCustomModal } from '../XCustomModal/XCustomModal';
 import { CancelOrderIcon, OrderCancelledIcon } from './OrderIcons';
 import {

@@ -1,15 +1,7 @@
 /** Pure reading of a past order for its card: date, product lines, receipt rows and phone. */
-import {
-  dollars,
-  formatApiTime,
-  receiptAmount,
-  receiptLines,
-  StringUtil,
-  type IChoices,
-  type IFee,
-  type IOrder,
-  type ITotals,
-} from '../../../library';
+import { StringUtil, type IChoices, type IFee, type IOrder, type ITotals } from '../../../library';
+import { dollars, receiptAmount, receiptLines } from '../../../common/receiptLines';
+import { formatApiTime } from '../../../common/apiTimeFormat';
 
 /** The order's status, lower-cased; a missing one reads as empty. */
 export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import {
   cancelOrder,
   getOrderHistory,
-  JSONToOrder,
   useDispatchAction,
-  useMounted,
   type IOrder,
   type IOrderJSON,
-  logger,
 } from '../../../library';
+import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { useMounted } from '../../../common/useMounted';
+import { logger } from '../../../common/logger';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
 
 /** The history is read again this long after a cancellation, once the backend has caught up. */

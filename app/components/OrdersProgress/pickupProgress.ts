@@ -1,5 +1,6 @@
 /** What the pickup progress card derives from the FlyBuy order, the placed order and its restaurant. */
-import { formatApiTime, type ILocation, type IOrder } from '../../../library';
+import type { ILocation, IOrder } from '../../../library';
+import { formatApiTime } from '../../../common/apiTimeFormat';
 
 export type CtaStage = 'on_my_way' | 'im_here' | 'picked_up' | 'done';
 

@@ -8,7 +8,8 @@ import {
   type AccessibilityState,
   type AccessibilityValue,
 } from 'react-native';
-import { Switch, Text, Ticker, withTheme, type SimpleListItemProps } from '../../../library';
+import { Switch, Text, Ticker, withTheme } from '../../../library';
+import type { SimpleListItemProps } from '../../../library/components/SimpleListItem';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { AddIcon, Ticker as KitTicker, RemoveIcon } from '../../../library';
+import { Ticker as KitTicker } from '../../../library';
+import { AddIcon, RemoveIcon } from '../../../common/StepIcons';
 
 export interface TickerProps {
   qty: number;

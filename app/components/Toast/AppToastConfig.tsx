@@ -1,5 +1,5 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { SuccessToastView } from './SuccessToastView';
 
 const isBlank = (line: string | undefined) => !line || !line.trim();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { toastHost } from '../../../library';
+import { toastHost } from '../../../library/components/Toast';
 import { AppToastConfig } from './AppToastConfig';
 import { toastOffsets } from './toastOffsets';
 

@@ -1,5 +1,5 @@
 // The app's toasts: same names as the library's set, with the app's types and timings.
-import { makeToasts } from '../../../library/components/Toast/toastSet';
+import { makeToasts } from '../../../library/components/Toast';
 
 const toasts = makeToasts({
   messageMs: 2000,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme, type IProductMenu, type ITopSeller, type Theme } from '../../../library';
+import { useTheme, type IProductMenu, type Theme } from '../../../library';
+import type { ITopSeller } from '../../../library/store/storyblokRecords';
 import { CategoriesList } from '../CategoriesList';
 
 export const TOP_SELLERS_TITLE = 'OUR TOP SELLERS';

@@ -1,15 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Analytics,
-  Button,
-  Text,
-  withTheme,
-  type AppDispatch,
-  type ILocation,
-  type IVideo,
-  type Theme,
-} from '../../../library';
+import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
+import type { AppDispatch } from '../../../library/store/store';
+import type { IVideo } from '../../../library/store/storyblokRecords';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
 import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';

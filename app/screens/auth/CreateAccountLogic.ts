@@ -9,18 +9,17 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import {
   AccountService,
   Analytics,
-  birthDate,
   createMember,
   getMember,
   getRewardsBalance,
-  phoneNumber,
   useCustomModal,
   useDispatchAction,
   useRecaptcha,
   useStateSelector,
-  type DropDownItem,
   type IMember,
 } from '../../../library';
+import { birthDate, phoneNumber } from '../../../common/signUpFields';
+import type { DropDownItem } from '../../../library/components/DropDown';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { AuthStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';

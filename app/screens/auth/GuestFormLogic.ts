@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import {
-  failureText,
   setGuest,
-  usableId,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   validateCart,
-  type GuestValues,
   type Theme,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { usableId } from '../../../common/guards';
+import type { GuestValues } from '../../../library/components/account';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import { useGuestForm } from '../../hooks/useGuestForm';
 import { guestRecordOf } from '../checkout/OrderCheckoutLogic';

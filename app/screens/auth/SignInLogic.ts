@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { jwtDecode } from 'jwt-decode';
 import {
   Analytics,
-  failureText,
   getFavoriteLocations,
   getMember,
   getRewardsBalance,
@@ -11,13 +10,14 @@ import {
   signOut,
   useCustomModal,
   useDispatchAction,
-  useMounted,
   useRecaptcha,
   useStateSelector,
   type IMember,
-  type ModalConfig,
   type Theme,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { useMounted } from '../../../common/useMounted';
+import type { ModalConfig } from '../../../library/components/Modal/types';
 import { settings } from '../../../config/settings';
 import { appleAuth, AppleOperation, AppleScope } from '../../../platform/apple-signin';
 import { GoogleSignin } from '../../../platform/google-signin';

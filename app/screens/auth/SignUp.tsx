@@ -1,21 +1,19 @@
 import { useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
-  BASE_DAY_ITEMS,
   Button,
   Checkbox,
-  DateDropDownRow,
   DropDown,
   InputText,
-  openURL,
   Text,
   withTheme,
-  yearItems,
-  type DropDownHandle,
-  type DropDownItem,
-  type InputTextHandle,
   type Theme,
 } from '../../../library';
+import { DateDropDownRow } from '../../../library/components/Pickers';
+import { BASE_DAY_ITEMS, yearItems } from '../../../common/dateLists';
+import { openURL } from '../../../library/components/Toast';
+import type { DropDownHandle, DropDownItem } from '../../../library/components/DropDown';
+import type { InputTextHandle } from '../../../library/components/InputText';
 import { settings } from '../../../config/settings';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { CreateAccountLogic, type SignUpField } from './CreateAccountLogic';

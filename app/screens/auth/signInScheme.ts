@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../../../library';
+import { EMAIL_PATTERN } from '../../../common/emailPattern';
 
 export interface SignInValues {
   email: string;

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../../../library';
+import { EMAIL_PATTERN } from '../../../common/emailPattern';
 import type { FieldRule } from './signInScheme';
 
 export interface SignUpValues {

@@ -1,12 +1,7 @@
 import { useCallback, useState } from 'react';
-import {
-  failureText,
-  forgotPassword,
-  useCustomModal,
-  useDispatchAction,
-  useRecaptcha,
-} from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { forgotPassword, useCustomModal, useDispatchAction, useRecaptcha } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { RECAPTCHA_NOT_AVAILABLE } from './SignInLogic';
 
 export const RESET_LINK_FAILED = 'Something went wrong. Please try again.';

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
-  deliveryAddressLine as deliveryAddress,
-  formatApiTime,
-  isPickupHandoff,
   Text,
   useCustomModal,
   useTheme,
@@ -12,6 +9,8 @@ import {
   type IOrder,
   type Theme,
 } from '../../../library';
+import { deliveryAddressLine as deliveryAddress, isPickupHandoff } from '../../../common/handoff';
+import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
 import { useOrderModesLogic } from './useOrderModesLogic';

@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
-  JSONToOrder,
   OrderStorageService,
   setOrder,
   store,
-  toastHost,
   useStateSelector,
   type IMember,
   type IOrderJSON,
 } from '../../../library';
+import { toastHost } from '../../../library/components/Toast';
+import { JSONToOrder } from '../../../library/store/JSONToOrder';
 import { Ticker } from '../../components/Ticker/Ticker';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';

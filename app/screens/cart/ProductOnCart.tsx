@@ -1,12 +1,6 @@
 import { Pressable, View } from 'react-native';
-import {
-  Avatar,
-  EditIcon,
-  Text,
-  useTheme,
-  type IOrder,
-  type IProductOrder,
-} from '../../../library';
+import { Avatar, Text, useTheme, type IOrder, type IProductOrder } from '../../../library';
+import { EditIcon } from '../../../library/components/sheets/YourCart/CartIcons';
 import { Ticker } from '../../components/Ticker/Ticker';
 import { generateProductOnCartStyles } from './productOnCartStyles';
 import { lineName, priceLabel, priceLine, rowLabel } from './productOnCartTexts';

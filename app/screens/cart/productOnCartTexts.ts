@@ -1,5 +1,6 @@
 /** What one bag row says: its name, price line and spoken labels. */
-import { amountOf, dollars, StringUtil, type IProductOrder } from '../../../library';
+import { StringUtil, type IProductOrder } from '../../../library';
+import { amountOf, dollars } from '../../../common/receiptLines';
 
 /** Runs of white space become one blank, and every word starts with a capital. */
 export function capitalizeWords(text: string): string {

@@ -5,23 +5,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import {
-  dateEntries,
   getAvailableDates,
   getAvailableTimes,
   getCart,
-  idText,
-  logger,
   orderAhead,
-  orderAheadTime,
   orderAsap,
-  splitSlot,
-  timeEntries,
   useCustomModal,
   useDispatchAction,
-  usableId,
   useStateSelector,
-  type TimeEntry,
 } from '../../../library';
+import {
+  dateEntries,
+  orderAheadTime,
+  splitSlot,
+  timeEntries,
+  type TimeEntry,
+} from '../../../common/orderTime';
+import { idText, usableId } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 import { settings } from '../../../config/settings';
 import { failureAlert } from '../../components/Alert/failureAlert';
 

@@ -5,10 +5,10 @@ import {
   setOrderingType,
   useCustomModal,
   useDispatchAction,
-  usableId,
   useStateSelector,
   type IOrder,
 } from '../../../library';
+import { usableId } from '../../../common/guards';
 import { failureAlert } from '../../components/Alert/failureAlert';
 
 /** The mode buttons: Curbside first, In-Store second. */

@@ -4,10 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  amountOf,
   Analytics,
   AnalyticsConverters,
-  failureText,
   getCart,
   getEligibleRewards,
   getProductUpSells,
@@ -15,13 +13,15 @@ import {
   OrderUtil,
   removeProductFromCart,
   removeRewardsFromOrder,
-  updatePayload,
   updateProductOnCart,
   useDispatchAction,
   useStateSelector,
   type IOrder,
   type IProductOrder,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { amountOf } from '../../../common/receiptLines';
+import { updatePayload } from '../../../common/updatePayload';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 

@@ -6,11 +6,8 @@ import { useRef } from 'react';
 import {
   Analytics,
   AnalyticsConverters,
-  amountOf,
-  failureText,
   getCart,
   getEligibleRewards,
-  logger,
   removeProductFromCart,
   removeRewardsFromOrder,
   setOrder,
@@ -19,7 +16,10 @@ import {
   useStateSelector,
   type IOrder,
 } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { amountOf } from '../../../common/receiptLines';
+import { failureText } from '../../../common/failureText';
+import { logger } from '../../../common/logger';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 

@@ -10,12 +10,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   Analytics,
   AnalyticsConverters,
-  idText,
   setProduct,
   useDispatchAction,
   type IProductMenu,
   type Theme,
 } from '../../../library';
+import { idText } from '../../../common/guards';
 import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
 import { RootRoutes } from '../../navigation/routes';
 import type { OrderStackParamList } from '../../navigation/types';

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Button,
-  deliveryAddressLine as deliveryAddress,
-  isPickupHandoff,
-  orderingTypeOfHandoff,
   Text,
   setOrderingType,
   useDispatchAction,
@@ -12,6 +9,11 @@ import {
   useTheme,
   type Theme,
 } from '../../../library';
+import {
+  deliveryAddressLine as deliveryAddress,
+  isPickupHandoff,
+  orderingTypeOfHandoff,
+} from '../../../common/handoff';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { CloseIcon } from '../../components/Icons/CloseIcon';

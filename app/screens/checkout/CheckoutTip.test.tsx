@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { IOrder, TipOption } from '../../../library';
+import type { IOrder } from '../../../library';
+import type { TipOption } from '../../../library/components/payment';
 import { renderWithProviders as render } from '../../testing/renderWithProviders';
 import { CHECKOUT_TIP_OPTIONS, CheckoutTip, checkoutTipPress } from './CheckoutTip';
 

@@ -1,14 +1,9 @@
 import type { Ref } from 'react';
+import type { ITipsSelectorMethod } from '../../../library/components/payment/TipsSelector';
 import { View } from 'react-native';
-import {
-  amountOf,
-  Text,
-  TipsSelector,
-  useTheme,
-  type IOrder,
-  type ITipsSelectorMethod,
-  type TipOption,
-} from '../../../library';
+import { Text, TipsSelector, useTheme, type IOrder } from '../../../library';
+import { amountOf } from '../../../common/receiptLines';
+import type { TipOption } from '../../../library/components/payment';
 import { tipFor } from '../../context/BasketManagerContext';
 
 /** The checkout's tip choices; "Custom" sets no percentage and opens the amount field. */

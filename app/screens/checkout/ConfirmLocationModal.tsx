@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AlertFrame,
   Button,
   Text,
-  alertCardStyle,
-  formatApiTime,
   getLocationByMenuId,
-  logger,
   type ILocation,
   type IOrder,
   type Theme,
 } from '../../../library';
+import { AlertFrame, alertCardStyle } from '../../../library/components/Modal/AlertCard';
+import { formatApiTime } from '../../../common/apiTimeFormat';
+import { logger } from '../../../common/logger';
 import { ClockIcon, PinIcon } from '../orderStatus/StatusIcons';
 
 export interface ConfirmLocationModalProps {

@@ -5,12 +5,11 @@ import {
   CouponCodeInput,
   SectionHeader,
   Text,
-  receiptAmount,
-  receiptLines,
-  useRewards,
   useTheme,
   type IProductOrder,
 } from '../../../library';
+import { receiptAmount, receiptLines } from '../../../common/receiptLines';
+import { useRewards } from '../../../library/services/hooks/useRewards';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { settings } from '../../../config/settings';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';

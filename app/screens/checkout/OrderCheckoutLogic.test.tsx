@@ -7,11 +7,11 @@ import {
   Analytics,
   setGuest,
   store,
-  type IEligibleReward,
   type ILocation,
   type IMember,
   type IOrder,
 } from '../../../library';
+import type { IEligibleReward } from '../../../library/store/orderRecords';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   byRoute,

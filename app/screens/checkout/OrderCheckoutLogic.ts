@@ -4,6 +4,7 @@
  * payment or places a zero-total order at once. Logs carry ids and states, never a contact.
  */
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import type { ITipsSelectorMethod } from '../../../library/components/payment/TipsSelector';
 import {
   AnalyticsConverters,
   addProductToCart,
@@ -13,34 +14,31 @@ import {
   getEligibleRewards,
   getOrderStatus,
   handoffMode,
-  idText,
-  isCouponApplied,
-  logger,
   removeCoupon,
   removeProductFromCart,
   removeRewardsFromOrder,
   resetOrder,
-  sanitizePhone,
   setGuest,
   setTipAmount,
   submitCart,
-  usableId,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   validateCart,
-  type CurbsideVehicle,
-  type GuestValues,
-  type IEligibleReward,
   type IGuest,
   type IMember,
-  type ITipsSelectorMethod,
   type IOrder,
   type IProductOrder,
-  type SubmitCartPayload,
   type Theme,
 } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { idText, usableId } from '../../../common/guards';
+import { isCouponApplied } from '../../../common/isCouponApplied';
+import { logger } from '../../../common/logger';
+import { type SubmitCartPayload } from '../../../library/components/payment';
+import { sanitizePhone } from '../../../common/phoneDigits';
+import type { CurbsideVehicle, IEligibleReward } from '../../../library/store/orderRecords';
+import type { GuestValues } from '../../../library/components/account';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { successToast } from '../../components/Toast/appToasts';
@@ -49,7 +47,7 @@ import { guestFormValues, useGuestForm } from '../../hooks/useGuestForm';
 import { FluBuyService } from '../../services/FluBuyService';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 
-export type { CurbsideVehicle } from '../../../library';
+export type { CurbsideVehicle } from '../../../library/store/orderRecords';
 export { guestScheme } from '../../../library';
 
 /** Quiet time after the last edit of the guest fields before they are stored. */

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  Text,
-  type IOrder,
-  type IOrderCustomField,
-  type RootState,
-  type Theme,
-} from '../../../library';
+import { Text, type IOrder, type Theme } from '../../../library';
+import type { IOrderCustomField } from '../../../library/store/orderRecords';
+import type { RootState } from '../../../library/store/store';
 import { SheetTextInput, setShouldHandleKeyboardEvents } from '../../../platform/bottom-sheet';
 import { ChevronIcon } from '../../components/Icons/ChevronIcon';
 

@@ -1,5 +1,6 @@
 /** What the checkout sheet decides on its own: which lines it lists and the vehicle warning. */
-import { idText, type IOrder, type IProductOrder } from '../../../library';
+import type { IOrder, IProductOrder } from '../../../library';
+import { idText } from '../../../common/guards';
 import type { ToGoExtra } from './OrderCheckoutLogic';
 
 /** The to-go extras: the products of the menu's first group of single products. */

@@ -1,13 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import {
-  Button,
-  InputText,
-  PHONE_MASK,
-  Text,
-  useTheme,
-  type InputTextHandle,
-} from '../../../library';
+import { Button, InputText, Text, useTheme } from '../../../library';
+import { PHONE_MASK } from '../../../common/phoneMasks';
+import type { InputTextHandle } from '../../../library/components/InputText';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { generateStyles } from './styles';
 import { useCompleteProfileLogic } from './useCompleteProfileLogic';

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import {
-  failureText,
   getMember,
   getRewardsBalance,
-  phoneNumber,
   updateMember,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IMember,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { phoneNumber } from '../../../common/signUpFields';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 

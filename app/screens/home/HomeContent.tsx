@@ -9,8 +9,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   OfferCard,
   useTheme,
-  type AppDispatch,
-  type IBottomBanner,
   type IButtonText,
   type ICard,
   type IHome,
@@ -18,6 +16,8 @@ import {
   type ILocation,
   type Theme,
 } from '../../../library';
+import type { AppDispatch } from '../../../library/store/store';
+import type { IBottomBanner } from '../../../library/store/storyblokRecords';
 import { Carousel, Pagination, type CarouselHandle } from '../../../platform/carousel';
 import { LinearGradient } from '../../../platform/gradient';
 import { BottomBanner } from '../../components/BottomBanner/BottomBanner';

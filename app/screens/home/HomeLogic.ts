@@ -8,23 +8,23 @@ import {
 } from 'react-native';
 import { settings } from '../../../config/settings';
 import {
-  StoryblokRepository,
   StoryBlokEndpoints,
   getOrderHistory,
   getOrderStatus,
   getRecentItems,
   getRewardsBalance,
-  logger,
-  removeSubmittedOrder,
   setGuest,
   setHome,
   setHomeSignOut,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  type AppDispatch,
   type IOrder,
 } from '../../../library';
+import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
+import { logger } from '../../../common/logger';
+import { stopFollowingOrder } from '../../services/stopFollowingOrder';
+import type { AppDispatch } from '../../../library/store/store';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import {
@@ -79,7 +79,7 @@ async function readStatus(dispatch: AppDispatch, orderId: NonNullable<IOrder['id
     if (!getOrderStatus.fulfilled.match(outcome)) return;
     const status = String(outcome.payload?.status ?? '').toLowerCase();
     // Out of the list as it is when the answer lands, never as it was when the poll began.
-    if (FINISHED_STATUSES.has(status)) dispatch(removeSubmittedOrder(orderId));
+    if (FINISHED_STATUSES.has(status)) dispatch(stopFollowingOrder(orderId));
   } catch (error) {
     logger.error('[OrderStatus] getStatus error:', error);
   }
@@ -316,7 +316,7 @@ export function HomeLogic() {
         logger.error('[Home] rating error:', error);
       }
       if (lastOrderId !== undefined && lastOrderId !== null) {
-        dispatch(removeSubmittedOrder(lastOrderId));
+        dispatch(stopFollowingOrder(lastOrderId));
       }
     },
     [flybuyOrder, rateOrder, lastOrderId, dispatch],

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { Button, Shimmer, Text, useStateSelector, useTheme } from '../../../library';
+import { Button, Text, useStateSelector, useTheme } from '../../../library';
+import { Shimmer } from '../../../library/components/Shimmer';
 import Svg, { Path } from '../../../platform/svg';
 import { useHomeNavigation } from './homeNavigation';
 import { generatHomeStyles, HERO_HEIGHT } from './styles';

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   getRichMessages,
-  idText,
-  logger,
   readRichMessages,
   setInbox,
   StoryBlokEndpoints,
-  StoryblokRepository,
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
+import { idText } from '../../../common/guards';
+import { logger } from '../../../common/logger';
+import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import {
   canDismiss,

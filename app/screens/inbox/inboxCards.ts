@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { idText, isRecord, type IRichMessages } from '../../../library';
+import type { IRichMessages } from '../../../library';
+import { idText, isRecord } from '../../../common/guards';
 import { NavigationEndpoints } from './NavigationEndpoints';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,5 @@
-import { idText, isRecord, logger } from '../../../library';
+import { idText, isRecord } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 import { storage } from '../../../platform/storage';
 
 /** Device key of the ids of the messages deleted on this device; it belongs to the device. */

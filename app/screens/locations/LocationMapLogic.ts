@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  logger,
   NavigationService,
   RadarService,
   setCurrentLocation,
@@ -10,10 +9,11 @@ import {
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  type AppDispatch,
   type ILocation,
   type Theme,
 } from '../../../library';
+import { logger } from '../../../common/logger';
+import type { AppDispatch } from '../../../library/store/store';
 import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';

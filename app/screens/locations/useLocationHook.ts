@@ -20,13 +20,13 @@ import {
   setSelectedLocation,
   setTipAmount,
   transferCart,
-  transferFailureText,
   useDispatchAction,
   useStateSelector,
-  type AppDispatch,
   type ILocation,
   type IOrder,
 } from '../../../library';
+import type { AppDispatch } from '../../../library/store/store';
+import { failureText } from '../../../common/failureText';
 
 export type HandoffMode = 'pickup' | 'curbside' | 'delivery' | 'drivethru';
 
@@ -140,7 +140,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
   /** Pickup first, then the move; answers the move, or nothing after a refused switch. */
   const pickupThenMove = async (current: IOrder, restaurant: ILocation) => {
     const pickup = await settle(handoffMode({ cartId: current.id, handoffMode: 'pickup' }));
-    if (refused(pickup)) return void onFail(transferFailureText(pickup));
+    if (refused(pickup)) return void onFail(failureText(pickup.payload));
     return settle(transferCart({ cartId: cartOf(pickup)?.id, menuId: restaurant.menuId }));
   };
 
@@ -152,7 +152,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
   const afterSwitch = (switched: Settled, restaurant: ILocation, tip: number) => {
     if (refused(switched)) {
       fire(menuRead(restaurant.menuId));
-      onFail(transferFailureText(switched));
+      onFail(failureText(switched.payload));
       return false;
     }
     const cart = cartOf(switched);
@@ -242,7 +242,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
       return guarded(async () => {
         const moved = await pickupThenMove(current, restaurant);
         if (!moved) return;
-        if (refused(moved)) return onFail(transferFailureText(moved));
+        if (refused(moved)) return onFail(failureText(moved.payload));
         dispatch(setSelectedLocation(restaurant));
         fire(getRecentItems({ menu_id: restaurant.menuId, type: mode }));
         const switched = await settle(
@@ -270,7 +270,7 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
     if (mode === 'delivery' && sameRestaurant) {
       return guarded(async () => {
         const switched = await toDelivery(current.id, address);
-        if (refused(switched)) return onFail(transferFailureText(switched));
+        if (refused(switched)) return onFail(failureText(switched.payload));
         const cart = cartOf(switched);
         carryTip(tip, cart);
         if (!time) {
@@ -290,11 +290,11 @@ function orderStartChains({ dispatch, savedAddress, onSuccess, onFail }: ChainCo
         const moved = await pickupThenMove(current, restaurant);
         if (!moved) return;
         if (refused(moved)) {
-          onFail(transferFailureText(moved));
+          onFail(failureText(moved.payload));
           // Back to delivery at the old address; the guest stays here, so the menu and the
           // cart never sit at different restaurants.
           const restored = await toDelivery(current.id, oldAddress);
-          if (refused(restored)) onFail(transferFailureText(restored));
+          if (refused(restored)) onFail(failureText(restored.payload));
           return;
         }
         dispatch(setSelectedLocation(restaurant));

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 import { settings } from '../../../config/settings';
-import {
-  getFavoriteLocations,
-  logger,
-  useCustomModal,
-  type ILocation,
-  type Theme,
-} from '../../../library';
+import { getFavoriteLocations, useCustomModal, type ILocation, type Theme } from '../../../library';
+import { logger } from '../../../common/logger';
 import { AccessibilityInfo } from '../../../platform/accessibility';
 import { Keyboard } from '../../../platform/keyboard';
 import { Linking } from '../../../platform/linking';

@@ -13,8 +13,6 @@ import {
   Analytics,
   AnalyticsConverters,
   getMenu,
-  idText,
-  logger,
   setProduct,
   useDispatchAction,
   useStateSelector,
@@ -23,6 +21,8 @@ import {
   type IProductMenu,
   type Theme,
 } from '../../../library';
+import { idText } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { locationsOverHome } from '../../navigation/NavigationUtils';

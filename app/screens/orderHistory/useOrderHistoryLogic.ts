@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Analytics,
-  failureText,
   getALocation,
   getMenu,
   getOrderHistory,
@@ -17,9 +16,10 @@ import {
   useStateSelector,
   type ILocation,
   type IOrder,
-  type ModalConfig,
-  logger,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import type { ModalConfig } from '../../../library/components/Modal/types';
+import { logger } from '../../../common/logger';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';

@@ -7,7 +7,6 @@ import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 
 import { Pressable, View } from 'react-native';
 import {
   Button,
-  removeSubmittedOrder,
   Text,
   useStateSelector,
   withTheme,
@@ -15,9 +14,10 @@ import {
   type IMenu,
   type IOrder,
   type Theme,
-  logger,
-  mapStyleUrl,
 } from '../../../library';
+import { stopFollowingOrder } from '../../services/stopFollowingOrder';
+import { logger } from '../../../common/logger';
+import { mapStyleUrl } from '../../../common/mapStyleUrl';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
@@ -359,7 +359,7 @@ function ThemedOrderStatus({
           logger.error('[OrderStatus] rating error:', error);
         }
         // From the list as it is now: orders placed meanwhile stay followed.
-        if (orderId !== undefined) dispatch(removeSubmittedOrder(orderId));
+        if (orderId !== undefined) dispatch(stopFollowingOrder(orderId));
       }
       if (rating > 1) await showReviewPopUp();
     },

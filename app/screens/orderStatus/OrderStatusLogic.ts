@@ -4,17 +4,16 @@ import {
   getLocationByMenuId,
   getOrderHistory,
   getOrderStatus,
-  removeSubmittedOrder,
   setReviewPopUp,
   useDispatchAction,
   useStateSelector,
   type ILocation,
   type IOrder,
-  linkForLog,
-  openURL,
-  logger,
-  telLink,
 } from '../../../library';
+import { stopFollowingOrder } from '../../services/stopFollowingOrder';
+import { linkForLog, openURL } from '../../../library/components/Toast';
+import { logger } from '../../../common/logger';
+import { telLink } from '../../../common/telLink';
 import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
@@ -134,7 +133,7 @@ export function OrderStatusLogic() {
         const status = String(outcome.payload?.status ?? '').toLowerCase();
         if (!FINISHED_STATUSES.has(status)) return;
         // From the list as it is now, not as it was when the tick was set up.
-        dispatch(removeSubmittedOrder(orderId));
+        dispatch(stopFollowingOrder(orderId));
         close();
       } catch (error) {
         logger.error('[OrderStatus] getStatus error:', error);

@@ -1,4 +1,5 @@
-import { formatApiTime, type ITimeOrder } from '../../../library';
+import type { ITimeOrder } from '../../../library';
+import { formatApiTime } from '../../../common/apiTimeFormat';
 
 /**
  * The order's time for people: the wanted time, else the earliest, else the ready time, as

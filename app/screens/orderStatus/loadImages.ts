@@ -1,4 +1,5 @@
-import { OrderStorageService, idText, type IMenu, type IOrder } from '../../../library';
+import { OrderStorageService, type IMenu, type IOrder } from '../../../library';
+import { idText } from '../../../common/guards';
 
 async function cachedPicture(name: unknown): Promise<string | undefined> {
   if (typeof name !== 'string' || name === '') return undefined;

@@ -1,4 +1,5 @@
-import { amountOf, receiptAmount, receiptLines, type IFee, type ITotals } from '../../../library';
+import type { IFee, ITotals } from '../../../library';
+import { amountOf, receiptAmount, receiptLines } from '../../../common/receiptLines';
 
 export interface PaymentLine {
   key: string;

@@ -1,14 +1,9 @@
 import { useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import {
-  Button,
-  customCurrencyFormat,
-  InputText,
-  Text,
-  type BillingAccount,
-  type InputTextHandle,
-  type Theme,
-} from '../../../library';
+import { Button, InputText, Text, type Theme } from '../../../library';
+import { customCurrencyFormat } from '../../../common/customCurrencyFormat';
+import type { BillingAccount } from '../../../library/components/payment';
+import type { InputTextHandle } from '../../../library/components/InputText';
 import { GiftCardIcon, RemoveIcon, WarningIcon } from './PaymentIcons';
 import { SelectionMark } from './SelectionMark';
 import type { PaymentStyles } from './styles';

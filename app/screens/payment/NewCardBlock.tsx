@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
-import { logger, Text, type Theme } from '../../../library';
+import { Text, type Theme } from '../../../library';
+import { logger } from '../../../common/logger';
 import type { RefObject } from 'react';
 import { CardDetailsView, type CardDetailsHandle } from '../../../platform/olopay';
 import { CardIcon } from './PaymentIcons';

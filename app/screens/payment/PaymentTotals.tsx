@@ -1,13 +1,7 @@
 import { Platform, Pressable, View } from 'react-native';
-import {
-  receiptAmount,
-  receiptLines,
-  Text,
-  type CartValidation,
-  type IOrder,
-  type ReceiptLine,
-  type Theme,
-} from '../../../library';
+import { Text, type IOrder, type Theme } from '../../../library';
+import { receiptAmount, receiptLines, type ReceiptLine } from '../../../common/receiptLines';
+import type { CartValidation } from '../../../library/store/orderRecords';
 import type { PaymentStyles } from './styles';
 
 interface Props {

@@ -12,21 +12,23 @@ import {
   Analytics,
   AnalyticsConverters,
   deletePayment,
-  failureText,
   getGiftCardBalance,
-  logger,
   setGiftCard,
   useCustomModal,
   useOloPay,
   useRecaptcha,
   useStateSelector,
   validateCart,
-  type BillingAccount,
   type IGiftCard,
   type IOrder,
-  type OloPayConfig,
-  type PayerContact,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import { logger } from '../../../common/logger';
+import type {
+  BillingAccount,
+  OloPayConfig,
+  PayerContact,
+} from '../../../library/components/payment';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { Vibrations } from '../../services/Vibrations';

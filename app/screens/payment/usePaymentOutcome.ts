@@ -11,14 +11,14 @@ import {
   getOrderHistory,
   getOrderStatus,
   getRewardsBalance,
-  logger,
   resetOrder,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  usableId,
   type IOrder,
 } from '../../../library';
+import { logger } from '../../../common/logger';
+import { usableId } from '../../../common/guards';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';

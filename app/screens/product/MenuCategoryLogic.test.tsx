@@ -24,11 +24,11 @@ import {
   signOut,
   store,
   ThemeProvider,
-  JSONToOrder,
   type ILocation,
   type IOrderJSON,
   type IProductOrder,
 } from '../../../library';
+import { JSONToOrder } from '../../../library/store/JSONToOrder';
 import { backPressListenerCount, pressHardwareBack } from '../../../platform/back-handler';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { Alert } from '../../components/Alert/Alert';

@@ -14,7 +14,6 @@ import {
   addProductToCart,
   Analytics,
   AnalyticsConverters,
-  failureText,
   createCart,
   getCart,
   getEligibleRewards,
@@ -28,9 +27,10 @@ import {
   useDispatchAction,
   useStateSelector,
   type IOrder,
-  type IProductDetail,
   type IProductOrder,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
+import type { IProductDetail } from '../../../library/store/menuRecords';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';

@@ -7,7 +7,6 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  JSONToOrder,
   ModalProvider,
   resetOrder,
   resetOrderLoading,
@@ -20,6 +19,7 @@ import {
   type ILocation,
   type IProductOrder,
 } from '../../../library';
+import { JSONToOrder } from '../../../library/store/JSONToOrder';
 import { layOut } from '../../../test/layout';
 import { Alert } from '../../components/Alert/Alert';
 import { BasketManagerProvider } from '../../context/BasketManagerContext';

@@ -6,7 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { settings } from '../../../config/settings';
-import { logger, openURL, useStateSelector, type Theme } from '../../../library';
+import { useStateSelector, type Theme } from '../../../library';
+import { logger } from '../../../common/logger';
+import { openURL } from '../../../library/components/Toast';
 import type { BottomSheetModalMethods } from '../../../platform/bottom-sheet';
 import { Linking } from '../../../platform/linking';
 import { useSignout } from '../../hooks/useSignout';

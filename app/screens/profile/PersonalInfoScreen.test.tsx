@@ -1,6 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastHost, type IMember } from '../../../library';
+import type { IMember } from '../../../library';
+import { toastHost } from '../../../library/components/Toast';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Button, InputText, PHONE_MASK, Text, useTheme, type Theme } from '../../../library';
+import { Button, InputText, Text, useTheme, type Theme } from '../../../library';
+import { PHONE_MASK } from '../../../common/phoneMasks';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { ChevronIcon } from '../../components/Icons/ChevronIcon';
 import { PersonalInfoLogic } from './PersonalInfoLogic';

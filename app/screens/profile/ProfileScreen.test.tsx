@@ -8,7 +8,8 @@ import {
 } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
-import { setOrder, store, toastHost, type IMember, type IOrder } from '../../../library';
+import { setOrder, store, type IMember, type IOrder } from '../../../library';
+import { toastHost } from '../../../library/components/Toast';
 import { linkingRecorder, settingsOpener } from '../../../platform/linking';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { renderProfileTab } from '../../testing/renderProfileTab';

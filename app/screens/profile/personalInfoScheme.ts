@@ -1,4 +1,8 @@
-import { EMAIL_PATTERN, maskText, PHONE_MASK, phoneNumber, type IMember } from '../../../library';
+import type { IMember } from '../../../library';
+import { EMAIL_PATTERN } from '../../../common/emailPattern';
+import { maskText } from '../../../common/maskText';
+import { PHONE_MASK } from '../../../common/phoneMasks';
+import { phoneNumber } from '../../../common/signUpFields';
 import { validate, type FieldRule } from '../auth/signInScheme';
 
 export interface PersonalInfoValues {

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import {
   Analytics,
   deleteMember,
-  failureText,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   type Theme,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
 import { useSignout } from '../../hooks/useSignout';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { rootOf, type AnyNavigation } from './AccountLogic';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme, logger } from '../../../library';
+import { Button, Text, useTheme } from '../../../library';
+import { logger } from '../../../common/logger';
 import { LayoutDefaults } from '../../../library/theme/layout';
 import { useLocationPermission } from '../../hooks/useLocationPermission';
 import { HAS_SEEN_PROMINENT_DISCLOSURE, markSeen } from '../splash/firstRunFlags';

@@ -4,13 +4,13 @@ import {
   addAccountRewards,
   Button,
   InputText,
-  isRecord,
   Text,
   useDispatchAction,
-  useRewards,
   withTheme,
   type Theme,
 } from '../../../library';
+import { isRecord } from '../../../common/guards';
+import { useRewards } from '../../../library/services/hooks/useRewards';
 import { PromoSuccessIcon } from './RewardsPictures';
 
 export const PROMO_SUCCESS = 'Yay! Scroll up to check out what you just got.';

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 import {
-  ApiEndpoints,
   Button,
   getRedeemablesBalance,
   getRewardsBalance,
-  isRecord,
-  logger,
   Request,
   Text,
   useDispatchAction,
   withTheme,
-  type IRewardsMerch,
-  type RewardRecord,
   type Theme,
 } from '../../../library';
+import { ApiEndpoints } from '../../../library/api/ApiEndpoints';
+import { isRecord } from '../../../common/guards';
+import { logger } from '../../../common/logger';
+import type { IRewardsMerch } from '../../../library/store/storyblokRecords';
+import type { RewardRecord } from '../../../library/services/services/memberRecords';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { XCustomModal } from '../../components/XCustomModal/XCustomModal';
 import { useFailureDialog } from '../../hooks/useFailureDialog';

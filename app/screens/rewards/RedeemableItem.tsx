@@ -6,7 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text, withTheme, type RedeemableRecord, type Theme } from '../../../library';
+import { Text, withTheme, type Theme } from '../../../library';
+import type { RedeemableRecord } from '../../../library/services/services/memberRecords';
 
 export interface RedeemableItemProps {
   theme: Theme;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
-import { Button, Text, withTheme, type RewardRecord, type Theme } from '../../../library';
+import { Button, Text, withTheme, type Theme } from '../../../library';
+import type { RewardRecord } from '../../../library/services/services/memberRecords';
 import { ScanTabIcon } from '../../navigation/TabIcon';
 import { expiryDate } from './rewardExpiry';
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
-import { useRewards, useTheme } from '../../../library';
+import { useTheme } from '../../../library';
+import { useRewards } from '../../../library/services/hooks/useRewards';
 import { BalanceNotice } from './BalanceNotice';
 import { RewardsSignIn } from './RewardsSignIn';
 import { RewardsSignout } from './RewardsSignout';

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IMember, RedeemableRecord, RewardRecord } from '../../../library';
+import type { IMember } from '../../../library';
+import type {
+  RedeemableRecord,
+  RewardRecord,
+} from '../../../library/services/services/memberRecords';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';

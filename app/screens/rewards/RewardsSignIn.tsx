@@ -6,10 +6,12 @@ import {
   withTheme,
   type IIRewardsStoryblok,
   type IMember,
-  type RedeemableRecord,
-  type RewardRecord,
   type Theme,
 } from '../../../library';
+import type {
+  RedeemableRecord,
+  RewardRecord,
+} from '../../../library/services/services/memberRecords';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import { AddRewardsCode } from './AddRewardsCode';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
-import { Button, openURL, Text, withTheme, type Theme } from '../../../library';
+import { Button, Text, withTheme, type Theme } from '../../../library';
+import { openURL } from '../../../library/components/Toast';
 import { settings } from '../../../config/settings';
 import bronzeCoin from '../../assets/images/rewards/BronzeCoin.svg';
 import goldCoin from '../../assets/images/rewards/GoldCoin.svg';

@@ -1,5 +1,6 @@
 /** The time left on a held redemption code, and how the screens write it. */
-import { isRecord, type RedemptionCode } from '../../../library';
+import { isRecord } from '../../../common/guards';
+import type { RedemptionCode } from '../../../library/store/accountSlice';
 
 export interface TimeLeft {
   days: number;

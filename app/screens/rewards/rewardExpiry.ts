@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { RewardRecord } from '../../../library';
+import type { RewardRecord } from '../../../library/services/services/memberRecords';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

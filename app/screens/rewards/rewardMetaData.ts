@@ -1,5 +1,5 @@
 /** What a reward's `meta_data` text says about it. */
-import type { RewardRecord } from '../../../library';
+import type { RewardRecord } from '../../../library/services/services/memberRecords';
 
 export interface RewardMetaData {
   merchandise?: unknown;

@@ -3,19 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   clearRedeemablesCodes,
   clearRewardCodes,
-  logger,
   postRedeemablesCodes,
   postRewardsCodes,
   RadarService,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  type ModalConfig,
-  type RedeemableCodeRequest,
-  type RedeemableRecord,
-  type RewardCodeRequest,
-  type RewardRecord,
 } from '../../../library';
+import { logger } from '../../../common/logger';
+import type { ModalConfig } from '../../../library/components/Modal/types';
+import type {
+  RedeemableCodeRequest,
+  RedeemableRecord,
+  RewardCodeRequest,
+  RewardRecord,
+} from '../../../library/services/services/memberRecords';
 import { Linking } from '../../../platform/linking';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { AuthStackRoutes, RootRoutes } from '../../navigation/routes';

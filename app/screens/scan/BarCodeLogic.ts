@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   addAccountRewardsBarcode,
-  logger,
   RadarService,
   useCustomModal,
   useDispatchAction,
 } from '../../../library';
+import { logger } from '../../../common/logger';
 import { Keyboard } from '../../../platform/keyboard';
 import { useSignout } from '../../hooks/useSignout';
 import { getApiErrorMessage, isApiUnauthorizedError } from './getApiErrorMessage';

@@ -7,7 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AddIcon, Text, withTheme, type InputTextHandle, type Theme } from '../../../library';
+import { Text, withTheme, type Theme } from '../../../library';
+import { AddIcon } from '../../../common/StepIcons';
+import type { InputTextHandle } from '../../../library/components/InputText';
 import { BarCodeLogic } from './BarCodeLogic';
 import { generateBarcodeInputStyles } from './styles';
 

@@ -6,10 +6,10 @@ import {
   signOut,
   store,
   StoryBlokEndpoints,
-  StoryblokRepository,
   type IHome,
   type IMember,
 } from '../../../library';
+import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
 import launchScreen from '../../../platform/launch-screen';
 import storage from '../../../platform/storage';
 import { renderInStack } from '../../testing/renderInStack';

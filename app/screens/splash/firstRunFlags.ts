@@ -1,5 +1,5 @@
 import storage from '../../../platform/storage';
-import { logger } from '../../../library';
+import { logger } from '../../../common/logger';
 
 export const HAS_SEEN_PERMISSIONS_WIZARD = 'hasSeenPermissionsWizard';
 export const HAS_SEEN_PROMINENT_DISCLOSURE = 'hasSeenProminentDisclosure';

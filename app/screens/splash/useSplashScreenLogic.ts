@@ -5,10 +5,10 @@ import {
   setHome,
   setHomeSignOut,
   StoryBlokEndpoints,
-  StoryblokRepository,
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
+import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
 import launchScreen from '../../../platform/launch-screen';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';

@@ -15,12 +15,12 @@ import {
   OrderStorageService,
   setOrder,
   store,
-  toastHost,
   type IMember,
   type IOrder,
-  type IProductDetail,
   type IProductMenu,
 } from '../../../library';
+import { toastHost } from '../../../library/components/Toast';
+import type { IProductDetail } from '../../../library/store/menuRecords';
 import { settings } from '../../../config/settings';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { useBasketHelper } from '../../context/BasketManagerContext';

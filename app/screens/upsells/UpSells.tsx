@@ -1,6 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 import { settings } from '../../../config/settings';
-import { amountOf, Button, Text, useTheme, type IProductMenu } from '../../../library';
+import { Button, Text, useTheme, type IProductMenu } from '../../../library';
+import { amountOf } from '../../../common/receiptLines';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
 import { generateStyles } from './styles';
 import {

@@ -9,22 +9,23 @@ import {
   Analytics,
   AnalyticsConverters,
   addProductToCart,
-  failureText,
   getCart,
   getProduct,
   getProductUpSells,
-  logger,
   OrderStorageService,
-  usableId,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IOrder,
-  type IProductDetail,
   type IProductMenu,
   type ISelects,
 } from '../../../library';
-import { showToast, UNEXPECTED_ERROR } from '../../../library/components/Toast/showToast';
+import { failureText } from '../../../common/failureText';
+import { logger } from '../../../common/logger';
+import { usableId } from '../../../common/guards';
+import type { IProductDetail } from '../../../library/store/menuRecords';
+import { showToast } from '../../../library/components/Toast';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 
 type ProductId = NonNullable<IProductMenu['product_id']>;

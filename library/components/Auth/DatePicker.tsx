@@ -4,7 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { DateDropDownRow } from '../Pickers/DateDropDownRow';
-import { dayItems, yearItems } from '../Pickers/dateLists';
+import { dayItems, yearItems } from '../../../common/dateLists';
 import { generateDatePickerStyles } from '../Pickers/generatePickerStyles';
 import { AuthLabel } from './AuthLabel';
 import { asControl, type AuthControl, type AuthWatch } from './formBinding';

@@ -1,11 +1,11 @@
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { getLocationsByCordsV2 } from '../../services/actions/locationActions';
 import { AccountService } from '../../services/services/AccountService';
 import { RadarService } from '../../services/services/RadarService';
-import { useMounted } from '../../services/hooks/useMounted';
+import { useMounted } from '../../../common/useMounted';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import type { ILocation } from '../../store/locationRecords';
 import { smartScale } from '../../theme/smartScale';

@@ -14,7 +14,6 @@ export const Auth = {
   ConfirmPassword,
 };
 
-export { PHONE_MASK } from './inputs';
 export type { AuthInputProps } from './AuthTextInput';
 export type { AuthDatePickerProps } from './DatePicker';
 export type { FavLocationProps } from './FavLocation';

@@ -1,7 +1,7 @@
 import { themedAuthInput } from './AuthTextInput';
+import { PHONE_MASK } from '../../../common/phoneMasks';
 
 /** The phone mask; a complete number is 14 characters. */
-export const PHONE_MASK = '(999) 999-9999';
 
 export const FirstName = themedAuthInput({
   displayName: 'AuthInput.FirstName',

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { AddIcon, RemoveIcon } from '../Icons/StepIcons';
+import { AddIcon, RemoveIcon } from '../../../common/StepIcons';
 import { ClearIcon } from '../sheets/YourCart/CartIcons';
 import { Text } from '../Text';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getProductImage } from '../../services/util/getProductImage';
-import { idText, isRecord, usableId } from '../../services/util/guards';
+import { idText, isRecord, usableId } from '../../../common/guards';
 import { useStateSelector } from '../../store/hooks';
 import type { ISingles } from '../../store/menuRecords';
 import type { IProductOrder } from '../../store/orderRecords';
@@ -9,7 +9,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { CartProduct } from '../CartProduct';
-import { AddIcon } from '../Icons/StepIcons';
+import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
 import { ArrowIcon, CloseIcon } from '../sheets/YourCart/CartIcons';
 import { priceLine } from '../sheets/YourCart/ProductOnCart';

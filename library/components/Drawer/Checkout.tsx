@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { usableId } from '../../services/util/guards';
+import { usableId } from '../../../common/guards';
 import { useStateSelector } from '../../store/hooks';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
-import { AddIcon } from '../Icons/StepIcons';
+import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
 import type { TipOption } from '../payment/TipsSelector';
 import { ArrowIcon, CloseIcon } from '../sheets/YourCart/CartIcons';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { openURL } from '../../services/util/openURL';
+import { openURL } from '../Toast/openURL';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStateSelector } from '../../store/hooks';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { NavigatorItem } from '../NavigatorItem';

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { usableId } from '../../services/util/guards';
+import { usableId } from '../../../common/guards';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

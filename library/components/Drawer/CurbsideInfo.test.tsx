@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Drawer, ModalProvider, setOrder, type IOrder, type IOrderCustomField } from '../../index';
+import { Drawer, ModalProvider, setOrder, type IOrder } from '../../index';
+import type { IOrderCustomField } from '../../store/orderRecords';
 import { installRecordingTransport, type Answer } from '../../api/testing/recordingAdapter';
 import { hookStore } from '../../store/testing/hookStore';
 import type { CurbsideInfoProps } from './CurbsideInfo';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { formatApiTime } from '../../services/util/apiTimeFormat';
-import { idText } from '../../services/util/guards';
+import { formatApiTime } from '../../../common/apiTimeFormat';
+import { idText } from '../../../common/guards';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';

@@ -10,7 +10,7 @@ import type { ILocation } from '../../store/locationRecords';
 import { setSelectedLocation } from '../../store/locationSlice';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import { useStateSelector } from '../../store/hooks';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../store/testing/hookStore';

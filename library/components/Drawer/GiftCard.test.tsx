@@ -6,10 +6,10 @@ import {
   type Answer,
   type SentRequest,
 } from '../../api/testing/recordingAdapter';
-import { openURL } from '../../services/util/openURL';
+import { openURL } from '../Toast/openURL';
 import { hookStore } from '../../store/testing/hookStore';
 import { ModalProvider } from '../Modal';
-import { nextMoneyText } from '../payment/tipAmount';
+import { nextMoneyText } from '../../../common/tipAmount';
 import { GiftCard, type GiftCardProps } from './GiftCard';
 
 /** What the reCAPTCHA double answers next: a token, the not-ready placeholder, or a failure. */
@@ -22,7 +22,7 @@ const getRecaptcha = vi.fn(() =>
 vi.mock('../../services/hooks/useRecaptcha', () => ({
   useRecaptcha: () => ({ getRecaptcha, recaptchaErroCode: undefined, recaptchaInitialized: true }),
 }));
-vi.mock('../../services/util/openURL', () => ({ openURL: vi.fn() }));
+vi.mock('../Toast/openURL', () => ({ openURL: vi.fn() }));
 
 const NUMBER = '600649100000000001234';
 const PIN = '4321';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { openURL } from '../../services/util/openURL';
+import { openURL } from '../Toast/openURL';
 import type { OrderId } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

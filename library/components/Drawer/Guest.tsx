@@ -7,11 +7,12 @@ import { setGuest } from '../../store/orderSlice';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { Auth, PHONE_MASK } from '../Auth';
+import { Auth } from '../Auth';
+import { PHONE_MASK } from '../../../common/phoneMasks';
 import { guestScheme, type GuestValues } from '../account/schemes';
 import { guestOf } from '../Guest/GuestPage';
-import { maskText } from '../MaskedText/maskText';
-import { phoneDigits } from '../payment/submitCartPayload';
+import { maskText } from '../../../common/maskText';
+import { phoneDigits } from '../../../common/phoneDigits';
 import { Section } from '../Section';
 
 /** Quiet time after the last change of a valid form before the guest is kept. */

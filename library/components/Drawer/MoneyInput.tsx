@@ -1,7 +1,7 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { InputText } from '../InputText';
-import { nextMoneyText } from '../payment/tipAmount';
+import { nextMoneyText } from '../../../common/tipAmount';
 
 export interface MoneyInputProps<T extends FieldValues> {
   control: Control<T>;

@@ -4,7 +4,7 @@ import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { PHONE_MASK } from '../Auth';
+import { PHONE_MASK } from '../../../common/phoneMasks';
 import { PhoneIcon, PinIcon } from '../Icons/ContactIcons';
 import { MaskedText } from '../MaskedText';
 import { AsapIcon } from '../sheets/OrderDateTime/OrderTimeIcons';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { directionsLink } from '../../services/util/directionsLink';
-import { openURL } from '../../services/util/openURL';
-import { telLink } from '../../services/util/telLink';
+import { directionsLink } from '../../../common/directionsLink';
+import { openURL } from '../Toast/openURL';
+import { telLink } from '../../../common/telLink';
 import type { ILocation } from '../../store/locationRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -10,11 +10,12 @@ import { Button } from '../Button';
 import { PhoneIcon, PinIcon } from '../Icons/ContactIcons';
 import { InfoIcon } from '../Icons/KitIcons';
 import { servicesLine } from '../Location/locationCardStatus';
-import { readClock } from '../Location/restaurantTime';
+import { readClock } from '../../../common/restaurantTime';
 import { MaskedText } from '../MaskedText';
 import { PickupIcon } from '../sheets/YourCart/CartIcons';
 import { Text } from '../Text';
 import { pickupSummaryStatus, summaryAddress } from './pickupSummaryStatus';
+import { PHONE_MASK } from '../../../common/phoneMasks';
 
 export interface PickupSummaryProps {
   theme: Theme;
@@ -26,8 +27,6 @@ export interface PickupSummaryProps {
   changeButton?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const PHONE_MASK = '(999) 999-9999';
 
 /** One restaurant in brief: status with handoff modes and distance, address, phone, details. */
 function ThemedPickupSummary({

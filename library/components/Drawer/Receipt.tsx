@@ -1,10 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  amountOf,
-  dollars,
-  receiptLines,
-  type ReceiptLine,
-} from '../../services/util/receiptLines';
+import { amountOf, dollars, receiptLines, type ReceiptLine } from '../../../common/receiptLines';
 import type { IOrder } from '../../store/orderRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { idText, usableId } from '../../services/util/guards';
+import { idText, usableId } from '../../../common/guards';
 import type { IEligibleReward, IOrder } from '../../store/orderRecords';
 import { Reward } from '../rewards';
 import { Section } from '../Section';

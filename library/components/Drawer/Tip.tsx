@@ -5,7 +5,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { ButtonGroup } from '../ButtonGroup';
-import { MAX_CUSTOM_TIP, tipAmountOf } from '../payment/tipAmount';
+import { MAX_CUSTOM_TIP, tipAmountOf } from '../../../common/tipAmount';
 import {
   DEFAULT_TIP_OPTIONS,
   type ITipsSelectorMethod,

@@ -1,6 +1,6 @@
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
-import { tipFor } from '../payment/tipAmount';
+import { tipFor } from '../../../common/tipAmount';
 import type { TipOption } from '../payment/TipsSelector';
 
 /** The bullet number of each section the checkout shows; a missing one is not shown. */

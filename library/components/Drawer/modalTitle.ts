@@ -1,5 +1,5 @@
-import { isRecord } from '../../services/util/guards';
-import { failureText } from '../../store/failureText';
+import { isRecord } from '../../../common/guards';
+import { failureText } from '../../../common/failureText';
 import { UNEXPECTED_ERROR } from '../Toast/showToast';
 
 /** A field of a failure record that may title the modal; "errors" stands for its first entry. */

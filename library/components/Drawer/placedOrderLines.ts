@@ -1,5 +1,5 @@
-import { formatApiTime } from '../../services/util/apiTimeFormat';
-import { directionsLink } from '../../services/util/directionsLink';
+import { formatApiTime } from '../../../common/apiTimeFormat';
+import { directionsLink } from '../../../common/directionsLink';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import { summaryAddress } from './pickupSummaryStatus';

@@ -6,7 +6,7 @@ import { Analytics } from '../../services/analytics/Analytics';
 import type { AnalyticsProvider } from '../../services/analytics/AnalyticsProvider';
 import type { IMember } from '../../store/accountSlice';
 import { JSONToOrder } from '../../store/JSONToOrder';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../store/testing/hookStore';
 import { ModalProvider } from '../Modal';

@@ -18,10 +18,10 @@ import {
 } from '../../services/actions/cartActions';
 import { Analytics } from '../../services/analytics/Analytics';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
-import { idText, usableId } from '../../services/util/guards';
-import { logger } from '../../logging/logger';
+import { idText, usableId } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 import { useDispatchAction } from '../../store/hooks';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type {
   CurbsideVehicle,
   IEligibleReward,
@@ -32,7 +32,7 @@ import type {
 import { setOrder, setOrderingType } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
 import { errorToast, successToast } from '../Toast/toasts';
-import { tipFor } from '../payment/tipAmount';
+import { tipFor } from '../../../common/tipAmount';
 import { modalTitle } from './modalTitle';
 import { useDismissModal } from './useDismissModal';
 

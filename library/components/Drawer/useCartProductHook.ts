@@ -8,11 +8,11 @@ import {
   updateProductOnCart,
 } from '../../services/actions/cartActions';
 import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyticsTrackEvent';
-import { usableId } from '../../services/util/guards';
-import { logger } from '../../logging/logger';
+import { usableId } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 import { useDispatchAction } from '../../store/hooks';
 import type { IProductOrder, OrderId } from '../../store/orderRecords';
-import { updatePayload } from '../sheets/YourCart/ProductOnCart';
+import { updatePayload } from '../../../common/updatePayload';
 
 type CartIdInput = OrderId | null | undefined;
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getGiftCardBalance } from '../../services/actions/cartActions';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { verifyHeaders } from '../../services/services/verifyHeaders';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction } from '../../store/hooks';
 import type { IGiftCardBalance, OrderId } from '../../store/orderRecords';
 import { thrownMessage, useDismissModal } from '../account/useDismissModal';

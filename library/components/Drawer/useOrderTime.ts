@@ -5,17 +5,17 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { easeNextLayout } from '../../../platform/layout-animation';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { getCart, orderAhead, orderAsap } from '../../services/actions/cartActions';
 import { getAvailableDates, getAvailableTimes } from '../../services/actions/orderActions';
-import { usableId } from '../../services/util/guards';
+import { usableId } from '../../../common/guards';
 import {
   dateEntries,
   orderAheadTime,
   splitSlot,
   timeEntries,
   type TimeEntry,
-} from '../../services/util/orderTime';
+} from '../../../common/orderTime';
 import { useDispatchAction } from '../../store/hooks';
 import type { IOrder, OrderId } from '../../store/orderRecords';
 import { modalTitle } from './modalTitle';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDismissModal } from '../account/useDismissModal';
 import { postTaxException } from '../../services/actions/cartActions';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction } from '../../store/hooks';
 
 type AccountId = string | number;

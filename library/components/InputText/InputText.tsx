@@ -10,7 +10,7 @@ import {
 import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { maskText } from '../MaskedText/maskText';
+import { maskText } from '../../../common/maskText';
 import { Text } from '../Text/Text';
 
 /** The field's handle: the text input's, which offers `focus`. */

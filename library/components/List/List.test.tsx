@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { rgb } from '../../../test/colours';
 import { defaultTheme } from '../../theme/defaultTheme';
-import { List, listItemKey } from './List';
+import { List } from './List';
+import { listItemKey } from '../../../common/listItemKey';
 
 const c = defaultTheme.colors;
 const DATA = [{ id: 1, name: 'Burger' }, { id: 'b', name: 'Corn' }, { name: 'Lemonade' }];

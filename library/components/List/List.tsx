@@ -4,6 +4,7 @@ import type { Theme, ThemeOverride } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Text } from '../Text/Text';
 import { generateListStyles } from './generateListStyles';
+import { listItemKey } from '../../../common/listItemKey';
 
 export interface ListRecord {
   id?: string | number | null;
@@ -23,11 +24,6 @@ export interface ListProps<T extends ListRecord> extends Omit<
   style?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
   listContainerStyle?: StyleProp<ViewStyle>;
-}
-
-/** An item's key: its id written as text, or the empty text without one. */
-export function listItemKey(item: ListRecord): string {
-  return item.id === undefined || item.id === null ? '' : String(item.id);
 }
 
 /** The kit's scrolling list with an optional header bar and a line between items. */

@@ -1,2 +1,2 @@
-export { List, listItemKey, type ListProps, type ListRecord } from './List';
+export { List, type ListProps, type ListRecord } from './List';
 export { generateListStyles } from './generateListStyles';

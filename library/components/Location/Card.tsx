@@ -15,7 +15,7 @@ import { InfoIcon } from '../Icons/KitIcons';
 import { Text } from '../Text/Text';
 import { FavoriteFilledIcon, FavoriteOutlineIcon } from './LocationIcons';
 import { cardStatus, distanceSuffix } from './openingStatus';
-import { readClock } from './restaurantTime';
+import { readClock } from '../../../common/restaurantTime';
 
 export interface LocationCardProps {
   theme: Theme;

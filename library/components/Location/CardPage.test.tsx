@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ILocation } from '../../store/locationRecords';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { hookStore } from '../../store/testing/hookStore';
 import { ModalProvider } from '../Modal';
 import { CardPage, CHOOSE_TIME_TITLE, CLOSED_NOTICE } from './CardPage';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BottomSheetScrollView } from '../../../platform/bottom-sheet';
-import { idText } from '../../services/util/guards';
+import { idText } from '../../../common/guards';
 import { useStateSelector } from '../../store/hooks';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

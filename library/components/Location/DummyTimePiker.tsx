@@ -10,7 +10,7 @@ import { ChevronDownIcon } from '../Icons/KitIcons';
 import { NavigatorItem } from '../NavigatorItem/NavigatorItem';
 import { Text } from '../Text/Text';
 import { AsapIcon, PlannedTimeIcon } from './LocationIcons';
-import { readClock } from './restaurantTime';
+import { readClock } from '../../../common/restaurantTime';
 import { dateEntries, timeSlots, type TimeEntry } from './timeSlots';
 
 export interface DummyTimePikerProps {

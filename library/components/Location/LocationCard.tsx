@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { animateNextLayout } from '../../../platform/layout-animation';
 import { useFavoriteLocationToggle } from '../../services/hooks/useFavoriteLocationToggle';
-import { directionsLink } from '../../services/util/directionsLink';
-import { openURL } from '../../services/util/openURL';
-import { telLink } from '../../services/util/telLink';
-import { failureText } from '../../store/failureText';
+import { directionsLink } from '../../../common/directionsLink';
+import { openURL } from '../Toast/openURL';
+import { telLink } from '../../../common/telLink';
+import { failureText } from '../../../common/failureText';
 import type { ILocation } from '../../store/locationRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -19,7 +19,7 @@ import { Text } from '../Text';
 import { generateLocationCardStyles } from './generateLocationCardStyles';
 import { addressLine, locationCardStatus, servicesLine } from './locationCardStatus';
 import { FavoriteFilledIcon, FavoriteOutlineIcon } from './LocationIcons';
-import { readClock } from './restaurantTime';
+import { readClock } from '../../../common/restaurantTime';
 import { WorkingDay } from './WorkingDay';
 
 export interface ExpandableLocationCardStyles {

@@ -8,7 +8,7 @@ import { Linking } from '../../../platform/linking';
 import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
 import { setFavoriteLocations, setMember, type IMember } from '../../store/accountSlice';
 import type { ILocation } from '../../store/locationRecords';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { hookStore } from '../../store/testing/hookStore';
 import { ModalProvider } from '../Modal';
 import { LocationCard, type ExpandableLocationCardProps } from './LocationCard';

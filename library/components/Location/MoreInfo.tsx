@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { Camera, MapView, type LngLat } from '../../../platform/maps';
-import { mapStyleUrl } from '../../services/util/mapStyleUrl';
+import { mapStyleUrl } from '../../../common/mapStyleUrl';
 import type { ILocation } from '../../store/locationRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

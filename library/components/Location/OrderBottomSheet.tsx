@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { useDispatchAction } from '../../store/hooks';
 import { setOrderingType } from '../../store/orderSlice';
 import { useTheme } from '../../theme/ThemeProvider';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import type { IRadarAddress } from '../../../platform/radar';
-import { idText } from '../../services/util/guards';
+import { idText } from '../../../common/guards';
 import type { ILocation } from '../../store/locationRecords';
 import type { Theme } from '../../theme/types';
 import { LayoutMetrics } from '../../theme/layout';

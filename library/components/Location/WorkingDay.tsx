@@ -6,7 +6,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { ChevronDownIcon, ChevronUpIcon } from '../Icons/KitIcons';
 import { Text } from '../Text';
-import { readClock } from './restaurantTime';
+import { readClock } from '../../../common/restaurantTime';
 import {
   headerTime,
   todayEntry,

@@ -1,5 +1,5 @@
 import type { ILocation } from '../../store/locationRecords';
-import { clockMinutes, closingMinutes, twelveHour } from './restaurantTime';
+import { clockMinutes, closingMinutes, twelveHour } from '../../../common/restaurantTime';
 import { WEEKDAYS } from './workingDayStatus';
 
 export interface BusinessHoursRow {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { directionsLink } from '../../services/util/directionsLink';
-import { openURL } from '../../services/util/openURL';
-import { telLink } from '../../services/util/telLink';
+import { directionsLink } from '../../../common/directionsLink';
+import { openURL } from '../Toast/openURL';
+import { telLink } from '../../../common/telLink';
 import type { ILocation } from '../../store/locationRecords';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { Theme } from '../../theme/types';

@@ -1,7 +1,7 @@
 import type { ILocation } from '../../store/locationRecords';
 import type { ColorKey } from '../../theme/types';
 import { openingTerms } from './openingStatus';
-import { statusTime } from './restaurantTime';
+import { statusTime } from '../../../common/restaurantTime';
 
 export interface LocationCardStatus {
   /** With `#` around the run drawn in `color`; empty without an offset. */

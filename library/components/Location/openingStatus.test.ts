@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ILocation, ITimeLocation } from '../../store/locationRecords';
 import { cardStatus, distanceSuffix } from './openingStatus';
-import { offsetMinutes, restaurantNow } from './restaurantTime';
+import { offsetMinutes, restaurantNow } from '../../../common/restaurantTime';
 
 // Tests run in America/New_York; in January a restaurant at −5 shares the device's date.
 const at = (clock: string, offsetHours = -5) => {

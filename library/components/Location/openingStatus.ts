@@ -9,7 +9,7 @@ import {
   restaurantNow,
   statusTime,
   type WallClock,
-} from './restaurantTime';
+} from '../../../common/restaurantTime';
 
 /** Where a restaurant stands against its first hours entry at one instant. */
 export interface OpeningTerms {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ILocation, ITimeLocation } from '../../store/locationRecords';
-import { clockMinutes, restaurantNow } from './restaurantTime';
+import { clockMinutes, restaurantNow } from '../../../common/restaurantTime';
 
 dayjs.extend(customParseFormat);
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { getLocationsByCordsV2 } from '../../services/actions/locationActions';
-import { useMounted } from '../../services/hooks/useMounted';
+import { useMounted } from '../../../common/useMounted';
 import { useDispatchAction } from '../../store/hooks';
 import type { ILocation } from '../../store/locationRecords';
 import { useCustomModal } from '../Modal';

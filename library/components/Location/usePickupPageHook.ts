@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useAddressSearch } from '../../services/hooks/useAddressSearch';
 import { useFavoriteLocationsToggle } from '../../services/hooks/useFavoriteLocationToggle';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useStateSelector } from '../../store/hooks';
 import { useDismissModal } from '../account/useDismissModal';
 

@@ -7,7 +7,7 @@ import {
   onDeviceDate,
   restaurantNow,
   twelveHour,
-} from './restaurantTime';
+} from '../../../common/restaurantTime';
 
 export const WEEKDAYS = [
   ['sun', 'Sunday'],

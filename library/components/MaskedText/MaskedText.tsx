@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Text } from '../Text/Text';
-import { maskText } from './maskText';
+import { maskText } from '../../../common/maskText';
 
 export interface MaskedTextOptions {
   mask?: string;

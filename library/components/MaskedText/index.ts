@@ -1,2 +1,1 @@
 export { MaskedText, type MaskedTextProps, type MaskedTextOptions } from './MaskedText';
-export { maskText } from './maskText';

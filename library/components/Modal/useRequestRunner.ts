@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { logger } from '../../logging/logger';
-import { useMounted } from '../../services/hooks/useMounted';
+import { logger } from '../../../common/logger';
+import { useMounted } from '../../../common/useMounted';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

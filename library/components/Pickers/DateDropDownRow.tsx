@@ -8,7 +8,7 @@ import {
   type DropDownProps,
   type FieldSetter,
 } from '../DropDown';
-import { MONTH_ITEMS } from './dateLists';
+import { MONTH_ITEMS } from '../../../common/dateLists';
 
 export interface DateValues {
   month?: string;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { withTheme } from '../../theme/withTheme';
 import { DateDropDownRow, type DateFieldsProps, type DateValues } from './DateDropDownRow';
-import { dayItems, yearItems } from './dateLists';
+import { dayItems, yearItems } from '../../../common/dateLists';
 import { generateDatePickerStyles } from './generatePickerStyles';
 
 export type { DateValues, DropDownPassThrough } from './DateDropDownRow';

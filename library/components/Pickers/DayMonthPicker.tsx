@@ -1,6 +1,6 @@
 import { withTheme } from '../../theme/withTheme';
 import { DateDropDownRow, type DateFieldsProps, type DateValues } from './DateDropDownRow';
-import { yearItems } from './dateLists';
+import { yearItems } from '../../../common/dateLists';
 import { generateStyles } from './generatePickerStyles';
 
 export interface DayMonthPickerProps extends DateFieldsProps {

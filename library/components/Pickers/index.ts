@@ -7,4 +7,3 @@ export {
   generateStyles as generateDayMonthPickerStyles,
 } from './generatePickerStyles';
 export { DateDropDownRow, type DateDropDownRowProps, type DateRowLayout } from './DateDropDownRow';
-export { BASE_DAY_ITEMS, MONTH_ITEMS, yearItems } from './dateLists';

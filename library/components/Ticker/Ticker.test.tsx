@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { rgb } from '../../../test/colours';
 import { defaultTheme } from '../../theme/defaultTheme';
-import type { StepIconProps } from '../Icons/StepIcons';
+import type { StepIconProps } from '../../../common/StepIcons';
 import { Ticker } from './Ticker';
 
 const c = defaultTheme.colors;

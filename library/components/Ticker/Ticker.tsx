@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 import { settings } from '../../../config/settings';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { AddIcon, RemoveIcon, type StepIconProps } from '../Icons/StepIcons';
+import { AddIcon, RemoveIcon, type StepIconProps } from '../../../common/StepIcons';
 import { Text } from '../Text/Text';
 import { generateTickerStyles } from './generateTickerStyles';
 

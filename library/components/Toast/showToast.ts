@@ -1,7 +1,8 @@
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { toastHost } from './toastHost';
 
 /** Shown when a failure toast would otherwise carry no text at all. */
-export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
+export { UNEXPECTED_ERROR };
 
 export interface ToastRecord {
   type: string;

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../../platform/webview';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import {
   recordingTransport,
   renderAccountPage,

@@ -7,8 +7,12 @@ import {
   type WebViewHttpErrorEvent,
   type WebViewMessageEvent,
 } from '../../../platform/webview';
-import { logger } from '../../logging/logger';
-import { getMember, getRewardsBalance, getUrlWebSignin } from '../../services/actions/memberActions';
+import { logger } from '../../../common/logger';
+import {
+  getMember,
+  getRewardsBalance,
+  getUrlWebSignin,
+} from '../../services/actions/memberActions';
 import {
   clearAccessToken,
   setAccessToken,

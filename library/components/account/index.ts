@@ -1,12 +1,4 @@
-export {
-  authScheme,
-  createScheme,
-  forgotScheme,
-  GUEST_PHONE_MASK,
-  guestErrors,
-  guestScheme,
-  PASSWORD_SPECIALS,
-} from './schemes';
+export { authScheme, createScheme, forgotScheme, guestScheme, PASSWORD_SPECIALS } from './schemes';
 export type { AuthValues, CreateValues, CreateOutput, GuestValues } from './schemes';
 export { useSignInHook, type SignInLoading, type SignInHookObject } from './useSignInHook';
 export { useSignUpHook, type SignUpHookObject } from './useSignUpHook';

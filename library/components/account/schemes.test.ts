@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { EMAIL_PATTERN } from '../../services/util/emailPattern';
-import { sanitizePhone } from '../payment/submitCartPayload';
-import {
-  authScheme,
-  createScheme,
-  forgotScheme,
-  guestErrors,
-  guestScheme,
-  PASSWORD_SPECIALS,
-} from './schemes';
+import { EMAIL_PATTERN } from '../../../common/emailPattern';
+import { sanitizePhone } from '../../../common/phoneDigits';
+import { authScheme, createScheme, forgotScheme, guestScheme, PASSWORD_SPECIALS } from './schemes';
 
 const EMPTY_GUEST = { first_name: '', last_name: '', phone: '', email: '' };
 
@@ -181,7 +174,7 @@ describe('guestScheme', () => {
   };
 
   it('passes a complete contact, trimmed only for the checks', () => {
-    expect(guestErrors(valid)).toEqual({});
+    expect(firstErrors(guestScheme, valid)).toEqual({});
     expect(guestScheme.parse(valid)).toMatchObject({ last_name: 'Lane', phone: '(617)555-0142' });
   });
 
@@ -228,11 +221,7 @@ describe('guestScheme', () => {
         phone: 'Phone number must be at least 14 characters long',
       },
     ],
-    [
-      'ten digits through the spaced mask pass',
-      { ...valid, phone: '(617) 555-0142' },
-      {},
-    ],
+    ['ten digits through the spaced mask pass', { ...valid, phone: '(617) 555-0142' }, {}],
     [
       'a one-letter top label is no address',
       { ...valid, email: 'avery@example.t' },
@@ -241,11 +230,10 @@ describe('guestScheme', () => {
       },
     ],
   ])('%s', (_name, values, expected) => {
-    const errors = guestErrors(values);
+    const errors: Record<string, string | undefined> = firstErrors(guestScheme, values);
     for (const field of ['first_name', 'last_name', 'phone', 'email'] as const) {
       expect(errors[field]).toBe((expected as Record<string, string>)[field]);
     }
-    expect(firstErrors(guestScheme, values)).toEqual(errors);
   });
 });
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { EMAIL_PATTERN } from '../../services/util/emailPattern';
+import { EMAIL_PATTERN } from '../../../common/emailPattern';
 
 const REQUIRED = 'This is required';
 
@@ -104,7 +104,6 @@ const given =
   };
 
 /** The entry mask of a guest's phone: each 9 takes one digit, so a full number is 13 long. */
-export const GUEST_PHONE_MASK = '(999)999-9999';
 
 /**
  * A guest's contact: the checkout's guest section, the guest screen and the library's guest page
@@ -141,18 +140,4 @@ export interface GuestValues {
   last_name: string;
   phone: string;
   email: string;
-}
-
-/** Each field's first broken rule, in the scheme's order; an empty record when all pass. */
-export function guestErrors(
-  values: Partial<GuestValues>,
-): Partial<Record<keyof GuestValues, string>> {
-  const result = guestScheme.safeParse(values);
-  const errors: Partial<Record<keyof GuestValues, string>> = {};
-  if (result.success) return errors;
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof GuestValues;
-    errors[field] ??= issue.message;
-  }
-  return errors;
 }

@@ -1,16 +1,6 @@
 import type { CreateOutput } from './schemes';
 import { firstText, isRecordLike, withCart } from './useDismissModal';
-
-/** The digits of a (masked) phone read as a whole number, written back in decimal. */
-export function phoneNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits === '' ? '' : BigInt(digits).toString();
-}
-
-/** "YYYY-MM-DD" when year, month and day are all chosen, else the empty text. */
-export function birthDate(year?: string, month?: string, day?: string): string {
-  return year && month && day ? `${year}-${month}-${day}` : '';
-}
+import { birthDate, phoneNumber } from '../../../common/signUpFields';
 
 /** The body of "members" POST: every form value, with the fields the API reads set. */
 export function signUpBody(values: CreateOutput, cartId: unknown): Record<string, unknown> {

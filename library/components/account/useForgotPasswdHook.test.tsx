@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Recaptcha, { RecaptchaError } from '../../../platform/recaptcha';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import {
   recaptchaReady,
   recordingTransport,

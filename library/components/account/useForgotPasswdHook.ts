@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useForm, useWatch, type SubmitHandler } from 'react-hook-form';
 import { forgotPassword } from '../../services/actions/memberActions';
-import { useMounted } from '../../services/hooks/useMounted';
+import { useMounted } from '../../../common/useMounted';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction } from '../../store/hooks';
 import { isFulfilled, rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';

@@ -4,7 +4,7 @@ import { appleAuth } from '../../../platform/apple-signin';
 import { GoogleSignin } from '../../../platform/google-signin';
 import Recaptcha, { RecaptchaError } from '../../../platform/recaptcha';
 import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyticsTrackEvent';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import {
   recaptchaReady,
   recordingTransport,

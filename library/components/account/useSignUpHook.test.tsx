@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Recaptcha, { RecaptchaError } from '../../../platform/recaptcha';
 import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyticsTrackEvent';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import type { CreateOutput } from './schemes';
 import {
   recaptchaReady,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import analytics from '../../../platform/firebase-analytics';
 import tracking from '../../../platform/tracking';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 /** Statuses the user already settled, or that no prompt can change. */
 const SETTLED = new Set(['authorized', 'unavailable', 'denied']);

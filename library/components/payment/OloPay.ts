@@ -3,13 +3,13 @@
  * the payment screen's callbacks, initialises the SDK with the wallet settings, follows the
  * wallet's readiness and runs every way of paying up to the submitted cart.
  */
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import type { RefObject } from 'react';
 import { settings } from '../../../config/settings';
-import {
-  type CardDetailsHandle,
-  type OloPayInitializeOptions,
-  type OloPaySubscription,
+import type {
+  CardDetailsHandle,
+  OloPayInitializeOptions,
+  OloPaySubscription,
 } from '../../../platform/olopay';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
 import type { IGuest, IOrder, OrderId } from '../../store/orderRecords';

@@ -4,7 +4,7 @@
  */
 import type { RefObject } from 'react';
 import type { CardDetailsHandle, OloPaymentMethod } from '../../../platform/olopay';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
 import { SUBMIT_IN_FLIGHT } from '../../services/actions/cartActions';
 import { getOrderHistory } from '../../services/actions/orderActions';

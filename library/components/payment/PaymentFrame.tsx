@@ -10,7 +10,7 @@ import {
   type WebViewMessageEvent,
   type WebViewProps,
 } from '../../../platform/webview';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { submitPayment } from '../../services/actions/cartActions';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/ThemeProvider';

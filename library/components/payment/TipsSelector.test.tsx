@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
 import { hookStore } from '../../store/testing/hookStore';
 import { defaultTheme } from '../../theme/defaultTheme';
-import { nextTipAmountText } from './tipAmount';
+import { nextTipAmountText } from '../../../common/tipAmount';
 import { TipsSelector, type ITipsSelectorMethod, type TipsSelectorProps } from './TipsSelector';
 
 let sent: SentRequest[];

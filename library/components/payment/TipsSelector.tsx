@@ -11,7 +11,7 @@ import { Button } from '../Button';
 import { ButtonGroup } from '../ButtonGroup';
 import { AddCouponIcon, RemoveCouponIcon } from '../sheets/CouponCodeInput/CouponIcons';
 import { Text } from '../Text';
-import { nextTipAmountText, tipAmountOf } from './tipAmount';
+import { nextTipAmountText, tipAmountOf } from '../../../common/tipAmount';
 import { generateStyles } from './tipsSelectorStyles';
 
 /** One tip button: a percentage, or the custom option that opens the amount field. */

@@ -7,7 +7,7 @@ import { settings } from '../../../config/settings';
 import type { IMember } from '../../store/accountSlice';
 import type { IGiftCard, IGuest, OrderId } from '../../store/orderRecords';
 import type { SubmitPaymentArg } from '../../services/actions/cartActions';
-import { phoneDigits } from './submitCartPayload';
+import { phoneDigits } from '../../../common/phoneDigits';
 
 /** Each added card as "number,pin,amount", joined by "|"; "" when there are none. */
 export function giftCardsText(cards: IGiftCard[] | null | undefined): string {

@@ -16,9 +16,7 @@ export {
   createGiftCardsPayload,
   giftCardsCover,
   PAY_IN_STORE,
-  phoneDigits,
   round2,
-  sanitizePhone,
 } from './submitCartPayload';
 export type {
   BillingAccount,
@@ -32,7 +30,6 @@ export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
 export { readBillingOptions, useOloPay } from './useOloPay';
 export type { OloPayLogic } from './useOloPay';
-export { MAX_CUSTOM_TIP, nextMoneyText, nextTipAmountText, tipAmountOf, tipFor } from './tipAmount';
 export {
   HTTP_ERROR_PREFIX,
   PAYMENT_FRAME_ERROR,

@@ -13,7 +13,7 @@ import {
   type OloPayPayments,
   type OloPaySubscription,
 } from '../../../platform/olopay';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { Analytics } from '../../services/analytics/Analytics';
 import { submitCart } from '../../services/actions/cartActions';
 import { getRewardsBalance } from '../../services/actions/memberActions';

@@ -12,6 +12,7 @@ import type {
   OrderId,
 } from '../../store/orderRecords';
 import type { OloPaymentMethod } from '../../../platform/olopay';
+import { phoneDigits } from '../../../common/phoneDigits';
 
 export type { BillingAccount } from '../../store/orderRecords';
 
@@ -189,17 +190,6 @@ export function walletPayment(
 }
 
 export const PAY_IN_STORE: CartPayment = { type: 'payinstore' };
-
-/** Digits only, as text; the API takes no punctuation. */
-export function phoneDigits(phone: unknown): string | undefined {
-  if (phone === undefined || phone === null) return undefined;
-  return String(phone).replace(/[^0-9]/g, '');
-}
-
-/** A guest's phone as stored: its digits, at most the first ten (the masked form's number). */
-export function sanitizePhone(phone: unknown): string {
-  return (phoneDigits(phone) ?? '').slice(0, 10);
-}
 
 /** The contact to use: the one handed over, else the member, else the guest. */
 export function chooseContact(

@@ -3,7 +3,7 @@
  * payment page offers. Apple Pay counts as offered whenever its option is there.
  */
 import { useCallback, useState } from 'react';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import type { CartValidation } from '../../store/orderRecords';
 import { readBillingOptions } from './useOloPay';
 

@@ -5,10 +5,10 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CardDetailsHandle } from '../../../platform/olopay';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { getGiftCardBalance, validateCart } from '../../services/actions/cartActions';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import type { CartValidation, IGiftCard, OrderId } from '../../store/orderRecords';
 import { clearGiftCard } from '../../store/orderSlice';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CardDetailsHandle, OloPaymentMethod } from '../../../platform/olopay';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction } from '../../store/hooks';
 import type { CartValidation, IGiftCard, IOrder, OrderId } from '../../store/orderRecords';

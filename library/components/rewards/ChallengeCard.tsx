@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ChallengeRecord } from '../../services/services/memberRecords';
-import { challengeFinishDate, challengeSteps } from '../../services/util/challengeDays';
+import { challengeFinishDate, challengeSteps } from '../../../common/challengeDays';
 import { LayoutMetrics } from '../../theme/layout';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';

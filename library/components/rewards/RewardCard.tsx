@@ -10,7 +10,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
 import { CartProduct } from '../CartProduct';
-import { AddIcon, RemoveIcon } from '../Icons/StepIcons';
+import { AddIcon, RemoveIcon } from '../../../common/StepIcons';
 import { Text } from '../Text/Text';
 import { hasCost, RewardCost } from './RewardCost';
 import { RewardImage } from './RewardImage';

@@ -5,7 +5,7 @@ import {
   challengeDaysLeft,
   challengeSteps,
   challengeTotalSteps,
-} from '../../services/util/challengeDays';
+} from '../../../common/challengeDays';
 import { useTheme } from '../../theme/ThemeProvider';
 import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';

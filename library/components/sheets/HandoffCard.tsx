@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isPickupHandoff } from '../../services/util/handoff';
+import { isPickupHandoff } from '../../../common/handoff';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Text } from '../Text';
 import { ArrowIcon, DeliveryIcon, PickupIcon } from './YourCart/CartIcons';
-
 
 export interface HandoffCardProps {
   cart: IOrder | undefined;

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../../store/store';
 import { getCart, removeProductFromCart } from '../../services/actions/cartActions';
-import { usableId } from '../../services/util/guards';
+import { usableId } from '../../../common/guards';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 

@@ -7,8 +7,8 @@ import type { PathValue } from '../../api/PathService';
 import type { ApiResponse } from '../../api/types';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
-import { isRecord, usableId } from '../util/guards';
-import { logger } from '../../logging/logger';
+import { isRecord, usableId } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 
 /** What these actions read of the store: the current cart and the signed-in member. */
 export interface CartActionState {

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
 import type { IGroupOrder, IGroupOrderValidation } from '../../store/groupOrderRecords';
 import { GroupService } from '../services/GroupService';
-import { usableId } from '../util/guards';
+import { usableId } from '../../../common/guards';
 
 /** The slice of the state these actions read: the stored group order. */
 interface GroupState {

@@ -6,7 +6,7 @@ import { JSONToLocation } from '../../store/JSONToLocation';
 import type { ILocation } from '../../store/locationRecords';
 import { localFavoritesStarted, searchStarted } from '../../store/locationSlice';
 import { LocationService } from '../services/LocationService';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 
 export interface DeliveryLocationsArg {
   address: string;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { boundStore, sandboxSuite, type BoundStore } from '../../api/testing/sandboxHarness';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type { IOrder } from '../../store/orderRecords';
 
 // The library's data modules only: its UI components do not load under Node.

@@ -6,11 +6,11 @@
 import { UNEXPECTED_ERROR } from '../../components/Toast/showToast';
 import type { ILocation } from '../../store/locationRecords';
 import { setSelectedLocation } from '../../store/locationSlice';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { setOrderingType } from '../../store/orderSlice';
 import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { handoffMode, transferCart } from './cartActions';
 import { getLocationsByCordsV2 } from './locationActions';
 import { getMenu } from './menuActions';

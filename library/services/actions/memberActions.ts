@@ -14,7 +14,7 @@ import {
   type ForgotPasswordRequest,
   type RewardOffersRequest,
 } from '../services/AccountService';
-import { isRecord } from '../util/guards';
+import { isRecord } from '../../../common/guards';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Body = Record<string, unknown>;

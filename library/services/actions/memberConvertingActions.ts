@@ -15,7 +15,7 @@ import type { IOrder, IOrderJSON } from '../../store/orderRecords';
 import { AccountService } from '../services/AccountService';
 import type { MemberGuardState } from './memberActions';
 import { OrderService } from '../services/OrderService';
-import { isRecord } from '../util/guards';
+import { isRecord } from '../../../common/guards';
 
 interface ThunkConfig {
   state: MemberGuardState;

@@ -13,8 +13,8 @@ import type {
   OrderId,
 } from '../../store/orderRecords';
 import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
-import { parseApiTime } from '../util/apiTime';
-import { usableId } from '../util/guards';
+import { parseApiTime } from '../../../common/apiTime';
+import { usableId } from '../../../common/guards';
 import { CartService } from '../services/CartService';
 import { OrderService, type RecentItemsQuery } from '../services/OrderService';
 

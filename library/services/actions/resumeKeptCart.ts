@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RequestError } from '../../api/types';
 import { JSONToOrder } from '../../store/JSONToOrder';

@@ -10,7 +10,7 @@ import type {
   EventParams,
   LogOperation,
 } from './AnalyticsProvider';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;

@@ -4,7 +4,7 @@
  */
 import type { IOrder, IProductOrder } from '../../store/orderRecords';
 import type { IProductMenu } from '../../store/menuRecords';
-import { idText } from '../util/guards';
+import { idText } from '../../../common/guards';
 
 export const CURRENCY = 'USD';
 

@@ -13,7 +13,7 @@ import type {
   BareLogOperation,
 } from './AnalyticsProvider';
 import { withoutPrivateData } from './analyticsPrivacy';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 function report(what: string, sending: Promise<unknown>): void {
   sending.catch((failure: unknown) => {

@@ -8,7 +8,7 @@ import type { IOrder, IProductOrder } from '../../store/orderRecords';
 import type { IProductMenu } from '../../store/menuRecords';
 import { withoutAbsent } from './AnalyticsConverters';
 import { withoutPrivateData } from './analyticsPrivacy';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 export const GoogleTrackEvent = {
   FORGOT_SCAN: 'forgot_scan',

@@ -3,7 +3,7 @@ import { settings } from '../../../config/settings';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../../../platform/app-upgrade';
 import DeviceInfo from '../../../platform/device-info';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 export interface AppUpgradeOptions {
   environment?: string;

@@ -4,7 +4,7 @@ import { setFavoriteLocations } from '../../store/accountSlice';
 import { useDispatchAction } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { deleteFavoriteLocation, saveFavoriteLocation } from '../actions/memberActions';
-import { idText } from '../util/guards';
+import { idText } from '../../../common/guards';
 
 interface Settled {
   meta: { requestStatus: 'fulfilled' | 'rejected' };

@@ -8,9 +8,9 @@
  */
 import { useCallback, useState } from 'react';
 import type { IRadarAddress } from '../../../platform/radar';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import { setSavedAddress } from '../../store/accountSlice';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import type { ILocation } from '../../store/locationRecords';
 import { setSelectedLocation } from '../../store/locationSlice';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import Recaptcha, { RecaptchaAction } from '../../../platform/recaptcha';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 export const RECAPTCHA_RETRY_MS = 2_000;
 export const RECAPTCHA_INTERNAL_ERROR = 'Recaptcha internal error';

@@ -4,7 +4,7 @@
  * text of a failed points read until a later read succeeds.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { failureText } from '../../store/failureText';
+import { failureText } from '../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { setRewards } from '../../store/storyblokSlice';
 import { getRedeemablesBalance, getRewardsBalance } from '../actions/memberActions';

@@ -7,7 +7,7 @@ import {
   type AppleAuthRequest,
 } from '../../../platform/apple-signin';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { AppleAuth } from './AppleAuth';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -56,10 +56,7 @@ describe('AppleAuth', () => {
     const [first, second] = requests();
     expect(first!.state).toMatch(/^[0-9a-f]{32}$/);
     expect(first!.state).not.toBe(second!.state);
-    expect([first!.nonce, second!.nonce]).toStrictEqual([
-      settings.appleNonce,
-      settings.appleNonce,
-    ]);
+    expect([first!.nonce, second!.nonce]).toStrictEqual([settings.appleNonce, settings.appleNonce]);
   });
 
   it('refuses an answer whose state differs, like a cancel', async () => {

@@ -7,7 +7,7 @@ import {
   type AppleAuthResponse,
 } from '../../../platform/apple-signin';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 import { definedFields, type SocialSignInPayload } from './SocialSignInPayload';
 
 /** A fresh random `state` per request, so an answer to another request is told apart. */

@@ -8,7 +8,7 @@ import {
   type UserData,
 } from '../../../platform/infobip';
 import { messageStorage } from './messageStorage';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 export const MISSING_SDK_MESSAGE = 'Missing InfobipMobileMessaging package';
 

@@ -6,7 +6,7 @@ import Radar, {
   type RadarLocationResult,
   type RadarSdk,
 } from '../../../platform/radar';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 export interface LatLng {
   latitude: number;

@@ -20,8 +20,8 @@ import type {
   IVideo,
 } from '../../store/storyblokRecords';
 import { StoryblokService } from './StoryblokService';
-import { isRecord } from '../util/guards';
-import { logger } from '../../logging/logger';
+import { isRecord } from '../../../common/guards';
+import { logger } from '../../../common/logger';
 
 export enum StoryBlokEndpoints {
   HOME = 0,

@@ -1,6 +1,6 @@
 import type { MessageStorage, MobileMessage } from '../../../platform/infobip';
 import defaultStorage, { type KeyValueStorage } from '../../../platform/storage';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../common/logger';
 
 /** Messages share the device's key-value store with the app, so they live under their own prefix. */
 export const MESSAGE_KEY_PREFIX = 'infobip.message.';

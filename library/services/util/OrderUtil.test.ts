@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../platform/storage';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type { IChoices, IOrder, ITimeOrder } from '../../store/orderRecords';
 import { OrderStorageService } from '../services/OrderStorageService';
 import { OrderUtil } from './OrderUtil';

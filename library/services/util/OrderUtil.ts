@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isToday from 'dayjs/plugin/isToday';
-import { OrderingType } from '../../store/OrderingType';
+import { OrderingType } from '../../../common/OrderingType';
 import type { IChoices, IOrder, IProductOrder } from '../../store/orderRecords';
-import { parseApiTime } from './apiTime';
+import { parseApiTime } from '../../../common/apiTime';
 import { OrderStorageService } from '../services/OrderStorageService';
 
 dayjs.extend(customParseFormat);

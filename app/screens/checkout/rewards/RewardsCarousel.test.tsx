@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { IEligibleReward, IMember, IRewardsBalance } from '../../../../library';
+import type { IMember, IRewardsBalance } from '../../../../library';
+import type { IEligibleReward } from '../../../../library/store/orderRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { RewardsCarousel, type RewardsCarouselProps } from './RewardsCarousel';
 

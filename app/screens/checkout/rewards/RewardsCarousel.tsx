@@ -14,10 +14,10 @@ import {
   SectionHeader,
   Text,
   useTheme,
-  type IEligibleReward,
   type IMember,
   type IRewardsBalance,
 } from '../../../../library';
+import type { IEligibleReward } from '../../../../library/store/orderRecords';
 import { frameSnap, slideSnap } from '../../../../platform/carousel/snapStyles';
 import {
   cardsShown,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { IEligibleReward, IRewards } from '../../../../library';
+import type { IRewards } from '../../../../library';
+import type { IEligibleReward } from '../../../../library/store/orderRecords';
 import {
   TIER_CARDS,
   cardsShown,

@@ -2,7 +2,8 @@
  * What the checkout's rewards carousel shows: the member's usable rewards, the tier cards for a
  * member still short of the first tier, each card's texts, and the carousel's geometry.
  */
-import type { IEligibleReward, IRewards } from '../../../../library';
+import type { IRewards } from '../../../../library';
+import type { IEligibleReward } from '../../../../library/store/orderRecords';
 
 /** Below this many points the tier cards explain what the tiers give. */
 export const FIRST_TIER_POINTS = 300;

@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import {
   Button,
-  logger,
-  ModalLayer,
   RadarAutoComplete,
   Text,
   withTheme,
   type IRadarAddress,
   type Theme,
 } from '../../../../library';
+import { logger } from '../../../../common/logger';
+import { ModalLayer } from '../../../../library/components/Modal/ModalLayer';
 import pinPicture from '../../../assets/images/LocationPinConfirmation.png';
 
 export interface PickedPosition {

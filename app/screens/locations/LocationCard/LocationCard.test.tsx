@@ -9,13 +9,13 @@ import {
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  directionsLink,
   setFavoriteLocations,
   store,
   useStateSelector,
   type ILocation,
   type IMember,
 } from '../../../../library';
+import { directionsLink } from '../../../../common/directionsLink';
 import {
   installRecordingTransport,
   type Answer,

@@ -9,17 +9,17 @@ import {
 import { settings } from '../../../../config/settings';
 import {
   Button,
-  directionsLink,
   MaskedText,
-  openURL,
-  telLink,
   Text,
-  useRequestRunner,
   useStateSelector,
   withTheme,
   type ILocation,
   type Theme,
 } from '../../../../library';
+import { directionsLink } from '../../../../common/directionsLink';
+import { openURL } from '../../../../library/components/Toast';
+import { telLink } from '../../../../common/telLink';
+import { useRequestRunner } from '../../../../library/components/Modal/useRequestRunner';
 import { BackIcon } from '../../../components/HeaderView/BackIcon';
 import { HeartIcon } from '../../../components/Icons/HeartIcon';
 import type { StartOrder } from '../LocationMapLogic';

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { offsetMinutes, type ILocation, type ITimeLocation, type Theme } from '../../../../library';
+import type { ILocation, ITimeLocation, Theme } from '../../../../library';
+import { offsetMinutes } from '../../../../common/restaurantTime';
 
 dayjs.extend(utc);
 

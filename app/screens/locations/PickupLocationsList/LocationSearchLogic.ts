@@ -5,9 +5,9 @@ import {
   setSearchAddress,
   useDispatchAction,
   useStateSelector,
-  type AppDispatch,
   type IRadarAddress,
 } from '../../../../library';
+import type { AppDispatch } from '../../../../library/store/store';
 import { searchRestaurants } from '../searchRestaurants';
 
 /** Nearby (0) or Favorites (1). */

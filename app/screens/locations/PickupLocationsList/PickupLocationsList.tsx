@@ -8,13 +8,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {
-  idText,
   RadarAutoComplete,
   Text,
   withTheme,
   type ILocation,
   type Theme,
 } from '../../../../library';
+import { idText } from '../../../../common/guards';
 import { BottomSheetScrollView } from '../../../../platform/bottom-sheet';
 import pinPicture from '../../../assets/images/LocationPinConfirmation.png';
 import { LocationCard } from '../LocationCard';

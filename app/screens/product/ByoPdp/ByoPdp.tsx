@@ -14,10 +14,10 @@ import {
   withTheme,
   type IModifiers,
   type IOptions,
-  type IProductDetail,
   type IProductOrder,
   type Theme,
 } from '../../../../library';
+import type { IProductDetail } from '../../../../library/store/menuRecords';
 import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
 import { HeatMeter } from '../HeatMeter';
 import type { OptionStep, SelectedChoice } from '../modifierSelection';

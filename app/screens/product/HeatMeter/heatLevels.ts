@@ -74,7 +74,7 @@ export function hasDisclaimer(option: IOptions): boolean {
 }
 
 /** The extras price text: "+ $0.50", or nothing for a free extra. */
-export { extraPrice } from '../../../../library';
+export { extraPrice } from '../../../../common/modifierRules';
 
 /** Rows of extras cells: two to a row in the group's order, a lone last cell beside a gap. */
 export function oneTenderRows(

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {
-  logger,
   SectionHeader,
   Text,
   withTheme,
@@ -19,6 +18,7 @@ import {
   type IProductOrder,
   type Theme,
 } from '../../../../library';
+import { logger } from '../../../../common/logger';
 import { List } from '../../../components/List';
 import { SimpleListItem } from '../../../components/SimpleListItem';
 import { CounterListItem } from '../CounterListItem';

@@ -1,5 +1,6 @@
 /** The pure rules of the modifier sections: rule texts, layouts, heat lookups and price texts. */
-import { selectionRowKind, type IModifiers, type IOptions } from '../../../../library';
+import type { IModifiers, IOptions } from '../../../../library';
+import { selectionRowKind } from '../../../../common/modifierRules';
 
 export type OptionsLayout = 'cards' | 'radio' | 'checkbox' | 'counter';
 
@@ -14,7 +15,7 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The right-hand text of a group's header: the library's rule table. */
-export { modifierRuleText as ruleText } from '../../../../library';
+export { modifierRuleText as ruleText } from '../../../../common/modifierRules';
 
 export function modifierImage(option: IOptions): string | undefined {
   const url = option.meta?.['modifier-image'];

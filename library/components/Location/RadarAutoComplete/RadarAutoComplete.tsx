@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { IRadarAddress } from '../../../../platform/radar';
-import { logger } from '../../../logging/logger';
+import { logger } from '../../../../common/logger';
 import { RadarService, type AutocompleteOptions } from '../../../services/services/RadarService';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';

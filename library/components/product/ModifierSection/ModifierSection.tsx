@@ -13,8 +13,13 @@ import {
   modifierRuleText,
   selectionRowKind,
   wlrCosts,
-} from './modifierRules';
-import { isMarkSet, markUnits, type ModifierId, type PressDelta } from './modifierTree';
+} from '../../../../common/modifierRules';
+import {
+  isMarkSet,
+  markUnits,
+  type ModifierId,
+  type PressDelta,
+} from '../../../../common/modifierTree';
 import { generateSectionModifierStyles } from './styles';
 import { useModifierTree, type ModifierTreeInputs } from './useModifierTree';
 

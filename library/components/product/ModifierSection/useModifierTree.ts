@@ -9,7 +9,7 @@ import {
   type CountedRule,
   type ModifierId,
   type PressDelta,
-} from './modifierTree';
+} from '../../../../common/modifierTree';
 
 /** What an engine reads of the product: its base price and its modifier groups. */
 export interface ModifierProduct {

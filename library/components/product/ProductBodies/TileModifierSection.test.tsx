@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
-import { activateModifier } from '../ModifierSection/modifierTree';
+import { activateModifier } from '../../../../common/modifierTree';
 import { grp, opt } from '../ModifierSection/testTrees';
 import type { ModifierProduct } from '../ModifierSection/useModifierTree';
 import { TileModifierSection } from './TileModifierSection';

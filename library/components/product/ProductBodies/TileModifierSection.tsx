@@ -7,13 +7,13 @@ import { FadeInImage } from '../../FadeInImage';
 import { List } from '../../List/List';
 import { SectionHeader } from '../../SectionHeader/SectionHeader';
 import { Text } from '../../Text/Text';
-import { isWlrGroup } from '../ModifierSection/modifierRules';
+import { isWlrGroup } from '../../../../common/modifierRules';
 import {
   isMarkSet,
   markUnits,
   type ModifierId,
   type PressDelta,
-} from '../ModifierSection/modifierTree';
+} from '../../../../common/modifierTree';
 import { useModifierTree, type ModifierTreeInputs } from '../ModifierSection/useModifierTree';
 import { optionMax, TILE_COUNTED_RULE, tileRuleText } from './tileRules';
 import { generateSectionModifierStyles } from './tileStyles';

@@ -1,7 +1,7 @@
 /** The picture-tile engine's own texts and limits. */
 import type { IOptions, ISelects } from '../../../store/menuRecords';
-import { isNumber, nullOrZero } from '../ModifierSection/modifierRules';
-import type { CountedRule } from '../ModifierSection/modifierTree';
+import { isNumber, nullOrZero } from '../../../../common/modifierRules';
+import type { CountedRule } from '../../../../common/modifierTree';
 
 /** The subtitle of a tile group's section; the first matching rule wins. */
 export function tileRuleText(selects: ISelects | undefined): string {

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { cartItemCount, deliveryAddressLine, handoffLabel } from '../../../services/util/handoff';
+import { cartItemCount, deliveryAddressLine, handoffLabel } from '../../../../common/handoff';
 import { useStateSelector } from '../../../store/hooks';
 import type { ILocation } from '../../../store/locationRecords';
 import type { IOrder } from '../../../store/orderRecords';

@@ -7,7 +7,7 @@ import { resetVisibility } from '../../../../platform/visibility/VisibilityDoubl
 import { JSONToOrder } from '../../../store/JSONToOrder';
 import type { IServices } from '../../../store/locationRecords';
 import { setSelectedLocation } from '../../../store/locationSlice';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import { setOrder, setOrderingType } from '../../../store/orderSlice';
 import { hookStore } from '../../../store/testing/hookStore';
 import { errorToast, successToast } from '../../Toast/toasts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { deliveryAddressLine, handoffLabel, isPickupHandoff } from '../../../services/util/handoff';
+import { deliveryAddressLine, handoffLabel, isPickupHandoff } from '../../../../common/handoff';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { Button } from '../../Button';

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useBottomSheet } from '../../../../platform/bottom-sheet';
 import { handoffMode } from '../../../services/actions/cartActions';
-import { useMounted } from '../../../services/hooks/useMounted';
-import { usableId } from '../../../services/util/guards';
-import { orderingTypeOfHandoff } from '../../../services/util/handoff';
+import { useMounted } from '../../../../common/useMounted';
+import { usableId } from '../../../../common/guards';
+import { orderingTypeOfHandoff } from '../../../../common/handoff';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IServices } from '../../../store/locationRecords';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import type { CurbsideVehicle, IOrder } from '../../../store/orderRecords';
 import { setOrderingType } from '../../../store/orderSlice';
 import { errorToast, successToast } from '../../Toast/toasts';

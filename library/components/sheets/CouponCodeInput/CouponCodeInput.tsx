@@ -3,7 +3,7 @@ import { SheetTextInput } from '../../../../platform/bottom-sheet';
 import type { IOrder } from '../../../store/orderRecords';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
-import { isCouponApplied } from '../../../services/util/isCouponApplied';
+import { isCouponApplied } from '../../../../common/isCouponApplied';
 import { Button } from '../../Button';
 import { Text } from '../../Text';
 import { AddCouponIcon, RemoveCouponIcon } from './CouponIcons';

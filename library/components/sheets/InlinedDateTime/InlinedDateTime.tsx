@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DateTimePicker } from '../../../../platform/date-picker';
 import { VisibilityWatcher } from '../../../../platform/visibility';
-import { splitSlot, twelveHourLabel } from '../../../services/util/orderTime';
+import { splitSlot, twelveHourLabel } from '../../../../common/orderTime';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { ButtonGroup } from '../../ButtonGroup';

@@ -1,4 +1,4 @@
-import type { TimeEntry } from '../../../services/util/orderTime';
+import type { TimeEntry } from '../../../../common/orderTime';
 
 /** The most days ahead a date list holds, whatever a malformed `advancedays` says. */
 const MOST_DAYS_AHEAD = 366;

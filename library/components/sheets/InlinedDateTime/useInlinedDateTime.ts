@@ -4,11 +4,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { easeNextLayout } from '../../../../platform/layout-animation';
-import { logger } from '../../../logging/logger';
+import { logger } from '../../../../common/logger';
 import { getCart, orderAhead, orderAsap } from '../../../services/actions/cartActions';
 import { getAvailableTimes } from '../../../services/actions/orderActions';
-import { usableId } from '../../../services/util/guards';
-import { orderAheadTime, splitSlot, type TimeEntry } from '../../../services/util/orderTime';
+import { usableId } from '../../../../common/guards';
+import { orderAheadTime, splitSlot, type TimeEntry } from '../../../../common/orderTime';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { OrderId } from '../../../store/orderRecords';
 import { daysAhead, inlineDates } from './inlineDates';

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useBottomSheet } from '../../../../platform/bottom-sheet';
-import { idText } from '../../../services/util/guards';
-import { isPickupHandoff } from '../../../services/util/handoff';
-import { receiptAmount, receiptLines } from '../../../services/util/receiptLines';
+import { idText } from '../../../../common/guards';
+import { isPickupHandoff } from '../../../../common/handoff';
+import { receiptAmount, receiptLines } from '../../../../common/receiptLines';
 import type { IEligibleReward, IOrder, IProductOrder, OrderId } from '../../../store/orderRecords';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { Avatar } from '../../Avatar';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../store/accountSlice';
 import { JSONToOrder } from '../../../store/JSONToOrder';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import type { IGuest } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../store/testing/hookStore';

@@ -18,12 +18,12 @@ import {
 } from '../../../services/actions/cartActions';
 import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
 import { OrderStorageService } from '../../../services/services/OrderStorageService';
-import { idText, isRecord, usableId } from '../../../services/util/guards';
-import { isCouponApplied } from '../../../services/util/isCouponApplied';
+import { idText, isRecord, usableId } from '../../../../common/guards';
+import { isCouponApplied } from '../../../../common/isCouponApplied';
 import type { IMember } from '../../../store/accountSlice';
-import { failureText } from '../../../store/failureText';
+import { failureText } from '../../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
-import { OrderingType } from '../../../store/OrderingType';
+import { OrderingType } from '../../../../common/OrderingType';
 import type {
   CurbsideVehicle,
   IEligibleReward,
@@ -34,8 +34,9 @@ import type {
 import { resetOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';
-import { phoneDigits, type SubmitCartPayload } from '../../payment/submitCartPayload';
-import { tipFor } from '../../payment/tipAmount';
+import { type SubmitCartPayload } from '../../payment/submitCartPayload';
+import { phoneDigits } from '../../../../common/phoneDigits';
+import { tipFor } from '../../../../common/tipAmount';
 import { clearCartLines } from '../clearCartLines';
 
 /** Shown instead of placing or paying for an order nobody is named on. */

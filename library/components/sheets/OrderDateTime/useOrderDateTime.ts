@@ -2,20 +2,20 @@
  * The order-time chooser's logic: every choice is written straight to the server cart, and the
  * fields follow the cart while the chooser is on screen and no change of its own is under way.
  */
-import { logger } from '../../../logging/logger';
+import { logger } from '../../../../common/logger';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { useCustomModal } from '../../Modal';
 import { getCart, orderAhead, orderAsap } from '../../../services/actions/cartActions';
 import { getAvailableDates, getAvailableTimes } from '../../../services/actions/orderActions';
-import { isRecord, usableId } from '../../../services/util/guards';
+import { isRecord, usableId } from '../../../../common/guards';
 import {
   dateEntries,
   orderAheadTime,
   splitSlot,
   timeEntries,
   type TimeEntry,
-} from '../../../services/util/orderTime';
+} from '../../../../common/orderTime';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IOrder, OrderId } from '../../../store/orderRecords';
 

@@ -16,7 +16,7 @@ import { Linking } from '../../../../platform/linking';
 import { MAP_TEST_IDS } from '../../../../platform/maps';
 import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
 import { installRecordingTransport, type SentRequest } from '../../../api/testing/recordingAdapter';
-import { logger } from '../../../logging/logger';
+import { logger } from '../../../../common/logger';
 import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
 import { setCurrentSubmittedOrder, setReviewPopUp } from '../../../store/accountSlice';
 import type { IOrder } from '../../../store/orderRecords';

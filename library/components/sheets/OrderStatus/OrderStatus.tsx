@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Camera, MapView, type LngLat } from '../../../../platform/maps';
 import { VisibilityWatcher } from '../../../../platform/visibility';
-import { isPickupHandoff } from '../../../services/util/handoff';
+import { isPickupHandoff } from '../../../../common/handoff';
 import type { IOrder, IProductOrder } from '../../../store/orderRecords';
 import { LayoutMetrics } from '../../../theme/layout';
 import type { Theme } from '../../../theme/types';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { InAppReview } from '../../../../platform/in-app-review';
-import { logger } from '../../../logging/logger';
+import { logger } from '../../../../common/logger';
 import { cancelOrder } from '../../../services/actions/orderActions';
-import { formatApiTime } from '../../../services/util/apiTimeFormat';
-import { openURL } from '../../../services/util/openURL';
-import { telLink } from '../../../services/util/telLink';
+import { formatApiTime } from '../../../../common/apiTimeFormat';
+import { openURL } from '../../Toast/openURL';
+import { telLink } from '../../../../common/telLink';
 import { setReviewPopUp } from '../../../store/accountSlice';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IOrder, ITimeOrder } from '../../../store/orderRecords';

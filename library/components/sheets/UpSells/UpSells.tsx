@@ -6,7 +6,7 @@ import {
   getCart,
   getProductUpSells,
 } from '../../../services/actions/cartActions';
-import { failureText } from '../../../store/failureText';
+import { failureText } from '../../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IProductMenu } from '../../../store/menuRecords';
 import { LayoutMetrics } from '../../../theme/layout';

@@ -7,7 +7,8 @@ import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../store/testing/hookStore';
 import { cartServer, linesSent, type CartServer, type LineRecord } from './cartServerDouble';
 import { deleteOpacity } from './deleteOpacity';
-import { priceLine, ProductOnCart, updatePayload } from './ProductOnCart';
+import { priceLine, ProductOnCart } from './ProductOnCart';
+import { updatePayload } from '../../../../common/updatePayload';
 
 const WRAP: LineRecord = {
   id: 'l/1',

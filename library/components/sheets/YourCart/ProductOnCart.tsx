@@ -15,6 +15,7 @@ import { Avatar } from '../../Avatar';
 import { Text } from '../../Text';
 import { Ticker } from '../../Ticker';
 import { EditIcon } from './CartIcons';
+import { updatePayload } from '../../../../common/updatePayload';
 import { DELETE_FADE_DISTANCE } from './deleteOpacity';
 import { useLineImages } from '../useLineImages';
 import { generateProductOnCartStyles } from './generateProductOnCartStyles';
@@ -39,21 +40,6 @@ export function priceLine(product: IProductOrder): string {
   const total = Number(product.cost?.total ?? 0);
   const names = (product.choices ?? []).map((choice) => ` ${choice.name ?? ''}`).join(',');
   return `$${(Number.isFinite(total) ? total : 0).toFixed(2)} • ${names}`;
-}
-
-/** The new absolute quantity of a line, with its fields in the order the API takes them. */
-export function updatePayload(product: IProductOrder, quantity: number) {
-  return {
-    id: product.id,
-    product_id: product.product_id,
-    quantity,
-    recipient: product.recipient,
-    instructions: product.instructions,
-    choices: (product.choices ?? []).map((choice) => ({
-      id: choice.option_id,
-      quantity: choice.quantity,
-    })),
-  };
 }
 
 /** One cart line: picture, name, price and options, a stepper sent after a quiet period. */

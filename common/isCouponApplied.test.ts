@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IOrder } from '../../store/orderRecords';
+import type { IOrder } from '../library/store/orderRecords';
 import { isCouponApplied } from './isCouponApplied';
 
 describe('isCouponApplied', () => {

@@ -1,6 +1,6 @@
 import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
-import { logger, withoutQuery } from '../../logging/logger';
+import { logger, withoutQuery } from '../../../common/logger';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 

@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings';
+import { settings } from '../config/settings';
 
 /**
  * The location service's map style with its publishable key. It lies on another host than the

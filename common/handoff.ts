@@ -1,5 +1,5 @@
-import { OrderingType } from '../../store/OrderingType';
-import type { IOrder } from '../../store/orderRecords';
+import { OrderingType } from './OrderingType';
+import type { IOrder } from '../library/store/orderRecords';
 
 /** The ways of collecting an order at the restaurant itself. */
 export const PICKUP_HANDOFFS: ReadonlySet<string> = new Set(['pickup', 'curbside', 'drivethru']);

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { ILocation } from '../../store/locationRecords';
+import type { ILocation } from '../library/store/locationRecords';
 
 dayjs.extend(utc);
 

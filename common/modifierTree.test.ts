@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
+import type { IModifiers, IOptions, ISelects } from '../library/store/menuRecords';
 import {
   activateModifier,
   setChoices,
@@ -7,7 +7,7 @@ import {
   unitPrice,
   type CartChoice,
 } from './modifierTree';
-import { grp, opt } from './testTrees';
+import { grp, opt } from '../library/components/product/ModifierSection/testTrees';
 
 /** Frozen all the way down: any write by the engine to its input throws. */
 function frozen<T>(value: T): T {

@@ -1,4 +1,4 @@
-import type { IFee, ITotals } from '../../store/orderRecords';
+import type { IFee, ITotals } from '../library/store/orderRecords';
 
 /** One row of an order's receipt; `amount` is undefined when the API sent none that reads. */
 export interface ReceiptLine {

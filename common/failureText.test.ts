@@ -2,9 +2,9 @@
 import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { toRequestError } from '../api/requestErrors';
+import { toRequestError } from '../library/api/requestErrors';
 import { failureText } from './failureText';
-import { createRequestMiddleware } from './requestMiddleware';
+import { createRequestMiddleware } from '../library/store/requestMiddleware';
 
 const config = { url: 'carts/c-1?menu_id=3101', headers: new AxiosHeaders() };
 

@@ -1,4 +1,4 @@
-import type { IOrder } from '../../store/orderRecords';
+import type { IOrder } from '../library/store/orderRecords';
 
 /**
  * Whether a code is on the cart, so a press on the coupon control removes it: a non-zero coupon

@@ -1,5 +1,5 @@
-import { settings, type PlatformFlavour } from '../../../config/settings';
-import type { ILocation } from '../../store/locationRecords';
+import { settings, type PlatformFlavour } from '../config/settings';
+import type { ILocation } from '../library/store/locationRecords';
 
 type MapsHosts = Pick<typeof settings, 'appleMapsHost' | 'googleMapsHost'>;
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { DropDownItem } from '../DropDown';
+import type { DropDownItem } from '../library/components/DropDown';
 
 dayjs.extend(customParseFormat);
 

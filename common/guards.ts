@@ -1,4 +1,4 @@
-import type { PathValue } from '../../api/PathService';
+import type { PathValue } from '../library/api/PathService';
 
 /** A plain object (not null, not a list), whose fields can be read one by one. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -3,8 +3,20 @@
  * its message), the request middleware's friendly wording of a connection failure, or
  * "An unexpected error occurred." — never the HTTP client's own transport text.
  */
-import { UNEXPECTED_ERROR } from '../components/Toast/showToast';
-import { rewriteFailureMessage } from './requestMiddleware';
+export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
+export const CONNECTION_ERROR = 'Connection error. Please try again.';
+export const TIMEOUT_ERROR = 'Request timed out. Please try again.';
+export const NETWORK_ERROR = 'Network error. Please check your connection.';
+
+/** The user-facing text for a failure message of the HTTP client. */
+export function rewriteFailureMessage(message: string): string {
+  if (message === 'Rejected') return CONNECTION_ERROR;
+  const lower = message.toLowerCase();
+  if (lower.includes('timeout')) return TIMEOUT_ERROR;
+  if (lower.includes('network error') || lower.includes('network request failed'))
+    return NETWORK_ERROR;
+  return message;
+}
 
 // What the HTTP client says when the API said nothing readable.
 const TRANSPORT_TEXT = [

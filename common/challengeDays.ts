@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ChallengeRecord } from '../services/memberRecords';
+import type { ChallengeRecord } from '../library/services/services/memberRecords';
 
 /** The challenge's end, read in the device's zone; nothing without a readable one. */
 function challengeEnd(text: unknown) {

@@ -1,5 +1,5 @@
 /** The texts and row kinds a modifier group's rule gives, shared by every modifier renderer. */
-import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
+import type { IModifiers, IOptions, ISelects } from '../library/store/menuRecords';
 
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

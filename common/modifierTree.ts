@@ -3,8 +3,8 @@
  * holding the guest's mark (unset, `true` for one unit, or a unit count). Pure functions shared
  * by the library's modifier engines; every function that changes marks works on a copy.
  */
-import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
-import type { IChoices } from '../../../store/orderRecords';
+import type { IModifiers, IOptions, ISelects } from '../library/store/menuRecords';
+import type { IChoices } from '../library/store/orderRecords';
 
 export type ModifierMark = IOptions['selected'];
 /** A press names its group and option by their `id`, compared exactly. */
