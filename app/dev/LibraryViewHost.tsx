@@ -2,7 +2,7 @@
  * The gallery's host of one library ordering view: a fixture picker that seeds the sandbox, a
  * stand-in for the bottom sheet or drawer the view sits in, and a log of every host callback.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../library';
@@ -76,9 +76,10 @@ export function LibraryViewHost({
     setEvents((before) => [...before, `${name}(${describeArgs(args)})`]);
   }, []);
 
-  // Only while this entry shows a view: the rest of the gallery opens its links as usual.
+  // Only while this entry shows a view: the rest of the gallery opens its links as usual. Set
+  // before the view can be pressed, so its very first link is caught.
   const intercepting = interceptLinks && ready;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!intercepting) return undefined;
     const open = Linking.openURL;
     Linking.openURL = (url: string) => {
