@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getProductImage } from '../../services/util/getProductImage';
 import { idText, isRecord, usableId } from '../../../common/guards';
 import { useStateSelector } from '../../store/hooks';
@@ -11,12 +11,12 @@ import { Button } from '../Button';
 import { CartProduct } from '../CartProduct';
 import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
-import { ArrowIcon, CloseIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon } from '../sheets/YourCart/CartIcons';
 import { priceLine } from '../sheets/YourCart/ProductOnCart';
 import { useLineImages } from '../sheets/useLineImages';
 import { Text } from '../Text';
 import { Details } from './Details';
-import { BagIcon } from './DrawerIcons';
+import { DrawerPageTitle, drawerPageStyles } from './DrawerPageTitle';
 import type { CartHookObject } from './useCartHook';
 import { useCartProductHook } from './useCartProductHook';
 
@@ -71,7 +71,7 @@ function ThemedCart({
 
   if (children !== undefined && children !== null) {
     return (
-      <View style={[styles.page, style]}>
+      <View style={[drawerPageStyles.page, style]}>
         <View style={contentStyle}>{children}</View>
       </View>
     );
@@ -89,22 +89,9 @@ function ThemedCart({
   };
 
   return (
-    <View style={[styles.page, style]}>
-      <View style={[styles.content, contentStyle]}>
-        <View style={styles.titleRow}>
-          <BagIcon size={24} color={colors.primary} />
-          <Text
-            role="heading"
-            text={title}
-            variant={size.title_2}
-            weight={weight.bold}
-            textStyle={[styles.flex, styles.capitals]}
-          />
-          <Pressable role="button" aria-label="Close" onPress={goBack} style={styles.close}>
-            <CloseIcon size={16} color={colors.foreground_text} />
-          </Pressable>
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.neutral200 }]} />
+    <View style={[drawerPageStyles.page, style]}>
+      <View style={[drawerPageStyles.content, contentStyle]}>
+        <DrawerPageTitle theme={theme} title={title} onClose={goBack} />
         <Details
           order={order}
           location={location}
@@ -191,12 +178,6 @@ function ThemedCart({
 ThemedCart.displayName = 'Drawer.Cart';
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1 },
-  capitals: { textTransform: 'uppercase' },
-  close: { padding: 8 },
   divider: { height: 1 },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: { width: '30%', aspectRatio: 1, borderRadius: 8 },

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { usableId } from '../../../common/guards';
 import { useStateSelector } from '../../store/hooks';
 import type { IOrder } from '../../store/orderRecords';
@@ -9,12 +9,11 @@ import { Button } from '../Button';
 import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
 import type { TipOption } from '../payment/TipsSelector';
-import { ArrowIcon, CloseIcon } from '../sheets/YourCart/CartIcons';
-import { Text } from '../Text';
+import { ArrowIcon } from '../sheets/YourCart/CartIcons';
 import { checkoutSectionNumbers, tipForPress, tipsAllowed } from './checkoutSections';
 import { CouponCode } from './CouponCode';
 import { Details } from './Details';
-import { BagIcon } from './DrawerIcons';
+import { DrawerPageTitle, drawerPageStyles } from './DrawerPageTitle';
 import { GiftCard } from './GiftCard';
 import { Guest } from './Guest';
 import { ProductsList } from './ProductsList';
@@ -57,7 +56,7 @@ function ThemedCheckout({
   contentStyle,
   style,
 }: CheckoutProps) {
-  const { colors, size, weight } = theme;
+  const { colors } = theme;
   const member = useStateSelector((state) => state.account.member);
   const order = useStateSelector((state) => state.order.order);
   const eligibleRewards = useStateSelector((state) => state.order.eligibleRewards);
@@ -68,7 +67,7 @@ function ThemedCheckout({
 
   if (children !== undefined && children !== null) {
     return (
-      <View style={[styles.page, style]}>
+      <View style={[drawerPageStyles.page, style]}>
         <View style={contentStyle}>{children}</View>
       </View>
     );
@@ -98,26 +97,9 @@ function ThemedCheckout({
   const bordered = [styles.bordered, { borderTopColor: colors.neutral200 }];
 
   return (
-    <View style={[styles.page, style]}>
-      <View style={[styles.content, contentStyle]}>
-        <View style={styles.titleRow}>
-          <BagIcon size={24} color={colors.primary} />
-          <Text
-            role="heading"
-            text={title}
-            variant={size.title_2}
-            weight={weight.bold}
-            textStyle={[styles.flex, styles.capitals]}
-          />
-          <Pressable
-            role="button"
-            aria-label="Close"
-            onPress={() => goBack?.()}
-            style={styles.close}
-          >
-            <CloseIcon size={16} color={colors.foreground_text} />
-          </Pressable>
-        </View>
+    <View style={[drawerPageStyles.page, style]}>
+      <View style={[drawerPageStyles.content, contentStyle]}>
+        <DrawerPageTitle theme={theme} title={title} onClose={goBack} />
         <View style={divider} />
         <Details
           order={order}
@@ -160,12 +142,6 @@ function ThemedCheckout({
 ThemedCheckout.displayName = 'Drawer.Checkout';
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1 },
-  capitals: { textTransform: 'uppercase' },
-  close: { padding: 8 },
   divider: { height: 1 },
   bordered: { borderTopWidth: 1 },
   receipt: { marginTop: 16 },
