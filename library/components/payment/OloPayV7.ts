@@ -39,6 +39,17 @@ type Contact = PayerContact | null | undefined;
 type CardForm = RefObject<CardDetailsHandle | null> | null | undefined;
 type SavedCardId = OrderId | null | undefined;
 
+/** What a wallet payment is given, after the wallet's name. */
+type WalletArgs = [
+  dispatch: AppDispatch,
+  token: string | undefined,
+  cart: IOrder | undefined,
+  contact: Contact,
+  split: GiftCardsPayload,
+  onSuccess: OloPaySuccess,
+  onFail: OloPayFailure,
+];
+
 const CONFIG_KEYS = [
   'applePayMerchantId',
   'merchantName',
@@ -190,43 +201,17 @@ export class OloPayV7 extends OloPayCore {
     }, refused(onFail));
   }
 
-  submitGooglePay(
-    ...args: [
-      dispatch: AppDispatch,
-      token: string | undefined,
-      cart: IOrder | undefined,
-      contact: Contact,
-      split: GiftCardsPayload,
-      onSuccess: OloPaySuccess,
-      onFail: OloPayFailure,
-    ]
-  ): Promise<void> {
+  submitGooglePay(...args: WalletArgs): Promise<void> {
     return this.payWith('googlepay', ...args);
   }
 
-  submitApplePay(
-    ...args: [
-      dispatch: AppDispatch,
-      token: string | undefined,
-      cart: IOrder | undefined,
-      contact: Contact,
-      split: GiftCardsPayload,
-      onSuccess: OloPaySuccess,
-      onFail: OloPayFailure,
-    ]
-  ): Promise<void> {
+  submitApplePay(...args: WalletArgs): Promise<void> {
     return this.payWith('applepay', ...args);
   }
 
   private payWith(
     wallet: 'googlepay' | 'applepay',
-    dispatch: AppDispatch,
-    token: string | undefined,
-    cart: IOrder | undefined,
-    contact: Contact,
-    split: GiftCardsPayload,
-    onSuccess: OloPaySuccess,
-    onFail: OloPayFailure,
+    ...[dispatch, token, cart, contact, split, onSuccess, onFail]: WalletArgs
   ): Promise<void> {
     const pay = (payments: CartPayment[]) =>
       this.send(dispatch, token, cart, contact, payments, onSuccess, onFail, false);
