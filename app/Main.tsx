@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider, persistor, store, ThemeProvider } from '../library';
@@ -37,6 +38,9 @@ import { buildBrandTheme } from './theme/buildBrandTheme';
 // Known to the sheet host before any screen can open it.
 registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
+// Known before the first render, so the provider does not hold the screens back a frame.
+const safeAreaMetrics = initialSafeAreaMetrics();
+
 /** The registered root. */
 export function Main() {
   // Built once and kept, so themed components never see a new theme object.
@@ -50,7 +54,7 @@ export function Main() {
               <AppLogicRunner>
                 <GestureHandlerRootView style={styles.fill}>
                   <StatusBar barStyle="dark-content" {...ANDROID_STATUS_BAR} />
-                  <SafeAreaProvider>
+                  <SafeAreaProvider initialMetrics={safeAreaMetrics}>
                     <AppNavigation />
                   </SafeAreaProvider>
                 </GestureHandlerRootView>
