@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
-import { AppLogic, checkRestoredSession } from './AppLogic';
 import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
 import { Alert } from './components/Alert/Alert';
 import { registerSheet } from './components/ActionSheet/SheetManager';
@@ -29,6 +28,9 @@ import { ScreenChangeReporter } from './navigation/screenChanges';
 import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
+import { useAfterFirstScreen } from './launchPhase';
+import { AppLogic } from './AppLogic';
+import { checkRestoredSession } from './restoredSession';
 
 /*
  * The whole provider tree of the app, outermost first, in the order it nests. An outdated
@@ -67,10 +69,23 @@ export function Main() {
   );
 }
 
-/** The app-wide logic runs once the state is restored and the curbside context exists. */
-function AppLogicRunner({ children }: { children?: ReactNode }) {
+function AppLogicHost() {
   AppLogic();
-  return children;
+  return null;
+}
+
+/**
+ * The app-wide logic runs once the state is restored and the curbside context exists, and starts
+ * after the first screen is drawn: its launch fetches and set-up never hold that screen back.
+ */
+function AppLogicRunner({ children }: { children?: ReactNode }) {
+  const started = useAfterFirstScreen();
+  return (
+    <>
+      {started ? <AppLogicHost /> : null}
+      {children}
+    </>
+  );
 }
 
 /** Navigation and what every screen finds around it; below the safe area. */

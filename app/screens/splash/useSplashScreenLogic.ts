@@ -13,6 +13,7 @@ import launchScreen from '../../../platform/launch-screen';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { HAS_SEEN_PERMISSIONS_WIZARD, hasSeen, seenAtLaunch } from './firstRunFlags';
+import { firstScreenDecided } from '../../launchPhase';
 
 /**
  * First run: the permissions wizard. Every later run: the home content for the current
@@ -29,6 +30,7 @@ export function useSplashScreenLogic(): void {
     const signedIn = Boolean(member);
     const decide = async (seen: boolean) => {
       if (!current) return;
+      firstScreenDecided();
       if (!seen) {
         launchScreen.hide();
         navigation.replace(RootRoutes.PERMISSIONS_WIZARD);
