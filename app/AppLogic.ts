@@ -15,7 +15,6 @@ import {
   setHome,
   setHomeSignOut,
   setPushRegistrationId,
-  store as appStore,
   useDispatchAction,
 } from '../library';
 import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
@@ -26,7 +25,7 @@ import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgr
 import DeviceInfo from '../platform/device-info';
 import messaging, { type RemoteMessage } from '../platform/messaging';
 import notifications from '../platform/notifications';
-import { signOutSequence, useSignout } from './hooks/useSignout';
+import { useSignout } from './hooks/useSignout';
 import { FluBuyService } from './services/FluBuyService';
 import { useFlyBuyContext, type FlyBuyPushMessage } from './services/FlyBuyProvider';
 import { LocalNotificationService } from './services/LocalNotificationService';
@@ -36,8 +35,8 @@ import {
   isFlyBuyMessage,
 } from './services/notificationContent';
 import { RemoteConfig } from './services/RemoteConfig';
+import { checkTokenVersion } from './restoredSession';
 
-type Account = Pick<RootState['account'], 'member' | 'accessToken'>;
 type Dispatch = (action: { type: string }) => unknown;
 
 export const TOKEN_READ_DELAY_MS = 1000;
@@ -59,43 +58,6 @@ export function buildAppInfo(): AppInfo {
     platform: settings.platformFlavour,
     environment: 'production',
   };
-}
-
-/**
- * The forced sign-out rule: a stored token whose version is below the remote minimum, or a
- * member stored without a token, ends the session. A token without a version is never caught by
- * the version rule. Answers whether it started the sign-out.
- */
-export function checkTokenVersion(
-  account: Account,
-  { remoteTokenVersion }: { remoteTokenVersion: number },
-  signOutAll: () => Promise<void>,
-): boolean {
-  const { member, accessToken } = account;
-  if (!member && !accessToken) return false;
-  if (typeof remoteTokenVersion !== 'number' || Number.isNaN(remoteTokenVersion)) return false;
-  const outdated =
-    accessToken !== undefined &&
-    'version' in accessToken &&
-    accessToken.version !== undefined &&
-    Number(accessToken.version ?? 0) < remoteTokenVersion;
-  if (outdated || (member && !accessToken?.token)) {
-    void signOutAll();
-    return true;
-  }
-  return false;
-}
-
-/**
- * Once the persisted member is back, before the first screen: an outdated session ends here
- * rather than at the first return to the foreground. Uses the remote minimum in force now.
- */
-export function checkRestoredSession(): void {
-  checkTokenVersion(
-    appStore.getState().account,
-    { remoteTokenVersion: RemoteConfig.getInstance().getMinimumTokenVersion() },
-    () => signOutSequence(appStore.dispatch),
-  );
 }
 
 /**

@@ -3,11 +3,11 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
-import { AppLogic, checkRestoredSession } from './AppLogic';
 import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
 import { Alert } from './components/Alert/Alert';
 import { registerSheet } from './components/ActionSheet/SheetManager';
@@ -28,6 +28,9 @@ import { ScreenChangeReporter } from './navigation/screenChanges';
 import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
+import { useAfterFirstScreen } from './launchPhase';
+import { AppLogic } from './AppLogic';
+import { checkRestoredSession } from './restoredSession';
 
 /*
  * The whole provider tree of the app, outermost first, in the order it nests. An outdated
@@ -36,6 +39,9 @@ import { buildBrandTheme } from './theme/buildBrandTheme';
 
 // Known to the sheet host before any screen can open it.
 registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
+
+// Known before the first render, so the provider does not hold the screens back a frame.
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 /** The registered root. */
 export function Main() {
@@ -50,7 +56,7 @@ export function Main() {
               <AppLogicRunner>
                 <GestureHandlerRootView style={styles.fill}>
                   <StatusBar barStyle="dark-content" {...ANDROID_STATUS_BAR} />
-                  <SafeAreaProvider>
+                  <SafeAreaProvider initialMetrics={safeAreaMetrics}>
                     <AppNavigation />
                   </SafeAreaProvider>
                 </GestureHandlerRootView>
@@ -63,10 +69,23 @@ export function Main() {
   );
 }
 
-/** The app-wide logic runs once the state is restored and the curbside context exists. */
-function AppLogicRunner({ children }: { children?: ReactNode }) {
+function AppLogicHost() {
   AppLogic();
-  return children;
+  return null;
+}
+
+/**
+ * The app-wide logic runs once the state is restored and the curbside context exists, and starts
+ * after the first screen is drawn: its launch fetches and set-up never hold that screen back.
+ */
+function AppLogicRunner({ children }: { children?: ReactNode }) {
+  const started = useAfterFirstScreen();
+  return (
+    <>
+      {started ? <AppLogicHost /> : null}
+      {children}
+    </>
+  );
 }
 
 /** Navigation and what every screen finds around it; below the safe area. */

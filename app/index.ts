@@ -13,6 +13,7 @@ import { BugSnagService } from './services/BugSnagService';
 import { handleBackgroundMessage } from './services/handleBackgroundMessage';
 import { RemoteConfig } from './services/RemoteConfig';
 import { loadFontFaces } from './theme/loadFontFaces';
+import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
 
 export const APP_KEY = appRecord.name;
 
@@ -28,6 +29,8 @@ RemoteConfig.getInstance();
 LogBox.ignoreAllLogs();
 RadarService.getInstance().initialize(settings.radarPublishableKey);
 loadFontFaces();
+// The splash's first decision, read while the first screen is being built.
+void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
 
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.

@@ -12,7 +12,8 @@ import { StoryblokRepository } from '../../../library/services/services/Storyblo
 import launchScreen from '../../../platform/launch-screen';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { HAS_SEEN_PERMISSIONS_WIZARD, hasSeen } from './firstRunFlags';
+import { HAS_SEEN_PERMISSIONS_WIZARD, hasSeen, seenAtLaunch } from './firstRunFlags';
+import { firstScreenDecided } from '../../launchPhase';
 
 /**
  * First run: the permissions wizard. Every later run: the home content for the current
@@ -27,9 +28,9 @@ export function useSplashScreenLogic(): void {
     // A run superseded by a newer one (the member changed) neither navigates nor stores.
     let current = true;
     const signedIn = Boolean(member);
-    void (async () => {
-      const seen = await hasSeen(HAS_SEEN_PERMISSIONS_WIZARD);
+    const decide = async (seen: boolean) => {
       if (!current) return;
+      firstScreenDecided();
       if (!seen) {
         launchScreen.hide();
         navigation.replace(RootRoutes.PERMISSIONS_WIZARD);
@@ -48,7 +49,11 @@ export function useSplashScreenLogic(): void {
             : setHomeSignOut(result.success as Parameters<typeof setHomeSignOut>[0]),
         );
       }
-    })();
+    };
+    // Read at launch when it could be: the first run then leaves the splash in this very turn.
+    const known = seenAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
+    if (known === undefined) void hasSeen(HAS_SEEN_PERMISSIONS_WIZARD).then(decide);
+    else void decide(known);
     return () => {
       current = false;
     };

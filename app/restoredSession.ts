@@ -1,0 +1,42 @@
+import { store as appStore } from '../library';
+import { signOutSequence } from './hooks/useSignout';
+import { RemoteConfig } from './services/RemoteConfig';
+
+type Account = Pick<ReturnType<typeof appStore.getState>['account'], 'member' | 'accessToken'>;
+
+/**
+ * The forced sign-out rule: a stored token whose version is below the remote minimum, or a
+ * member stored without a token, ends the session. A token without a version is never caught by
+ * the version rule. Answers whether it started the sign-out.
+ */
+export function checkTokenVersion(
+  account: Account,
+  { remoteTokenVersion }: { remoteTokenVersion: number },
+  signOutAll: () => Promise<void>,
+): boolean {
+  const { member, accessToken } = account;
+  if (!member && !accessToken) return false;
+  if (typeof remoteTokenVersion !== 'number' || Number.isNaN(remoteTokenVersion)) return false;
+  const outdated =
+    accessToken !== undefined &&
+    'version' in accessToken &&
+    accessToken.version !== undefined &&
+    Number(accessToken.version ?? 0) < remoteTokenVersion;
+  if (outdated || (member && !accessToken?.token)) {
+    void signOutAll();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Once the persisted member is back, before the first screen: an outdated session ends here
+ * rather than at the first return to the foreground. Uses the remote minimum in force now.
+ */
+export function checkRestoredSession(): void {
+  checkTokenVersion(
+    appStore.getState().account,
+    { remoteTokenVersion: RemoteConfig.getInstance().getMinimumTokenVersion() },
+    () => signOutSequence(appStore.dispatch),
+  );
+}
