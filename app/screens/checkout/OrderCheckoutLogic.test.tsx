@@ -11,7 +11,7 @@ import {
   type IMember,
   type IOrder,
 } from '../../../library';
-import type { IEligibleReward } from '../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../libraryTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   byRoute,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocations } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import { hookStore } from '../../../library/store/testing/hookStore';
 import { scriptApi, type Answer } from '../../testing/scriptedApi';
 import { searchRestaurants } from './searchRestaurants';

@@ -20,7 +20,7 @@ import {
   type IProductMenu,
 } from '../../../library';
 import { toastHost } from '../../../library/components/Toast';
-import type { IProductDetail } from '../../../library/store/menuRecords';
+import type { IProductDetail } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { useBasketHelper } from '../../context/BasketManagerContext';
