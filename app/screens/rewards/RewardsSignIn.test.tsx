@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember, IRedeemableProps, IRewards } from '../../../library';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type Answer, type SentCall } from '../../../test/api/scriptedApi';
 import { MERCH_POINTS_THRESHOLD } from './MerchCard';
 import { RewardsSignIn, type RewardsSignInProps } from './RewardsSignIn';
 

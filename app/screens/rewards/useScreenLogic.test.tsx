@@ -13,7 +13,7 @@ import {
 import type { RedemptionCode } from '../../libraryTypes';
 import { Linking } from '../../../platform/linking';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import {
   LOCATION_NEEDED,
   TRANSACTION_IN_PROGRESS,

@@ -32,7 +32,7 @@ import {
   type Answer,
   type Routes,
   type SentCall,
-} from '../../testing/scriptedApi';
+} from '../../../test/api/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { UpSells } from './UpSells';
 import { defaultChoicesOf } from './useUpSellsController';
