@@ -16,8 +16,8 @@ const noSecretLogs = [
   },
 ];
 
-// The app reaches the library only through its public index, the layout constants and toasts.
-// Record types carry no object, so a type-only import of one is not a way around the index.
+// The app reaches the library only through its public index, the layout constants and toasts,
+// for types as for values.
 const PUBLIC_LIBRARY = [
   'index(\\.ts)?$',
   'theme/layout(\\.ts)?$',
@@ -29,10 +29,12 @@ const AWAITING_PUBLIC_NAME = [
   'api/ApiEndpoints',
   'components/Modal/AlertCard',
   'components/Modal/ModalLayer',
+  'components/Modal/types',
   'components/Modal/useRequestRunner',
   'components/Pickers',
   'components/Shimmer',
   'components/payment',
+  'components/payment/TipsSelector',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
   'services/actions/resumeKeptCart',
@@ -42,14 +44,10 @@ const AWAITING_PUBLIC_NAME = [
   'services/services/StoryblokRepository',
   'store/JSONToOrder',
 ].map((module) => `${module}(\\.tsx?)?$`);
-// The library's test doubles, for the app's tests and their helpers.
-const TEST_DOUBLES = ['components/DropDown/listControlDouble', 'api/testing/', 'store/testing/'];
-const libraryOutside = (allowed) => ({
-  regex: `(^|/)library/(?!(${allowed.join('|')}))`,
+const appToLibrary = {
+  regex: `(^|/)library/(?!(${[...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME].join('|')}))`,
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
-  allowTypeImports: true,
-});
-const appToLibrary = libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME]);
+};
 
 export default tseslint.config(
   {
@@ -97,19 +95,6 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [appToLibrary] }],
-    },
-  },
-  {
-    // App tests and their helpers may also use the library's test doubles: the transport, the store,
-    // the drop-down's list control.
-    files: ['app/**/*.test.{ts,tsx}', 'app/testing/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [libraryOutside([...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME, ...TEST_DOUBLES])],
-        },
-      ],
     },
   },
   {

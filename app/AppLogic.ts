@@ -19,7 +19,7 @@ import {
 } from '../library';
 import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
 import { resumeKeptCart } from '../library/services/actions/resumeKeptCart';
-import type { RootState } from '../library/store/store';
+import type { RootState } from './libraryTypes';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
 import DeviceInfo from '../platform/device-info';

@@ -1,6 +1,13 @@
 import { OrderingType } from './OrderingType';
 import type { IOrder } from '../library/store/orderRecords';
 
+/** The vehicle sent as the body when the handoff becomes curbside. */
+export interface CurbsideVehicle {
+  Make: string;
+  Model: string;
+  Color: string;
+}
+
 /** The ways of collecting an order at the restaurant itself. */
 export const PICKUP_HANDOFFS: ReadonlySet<string> = new Set(['pickup', 'curbside', 'drivethru']);
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as index from './index';
 import { Request } from './api/Request';
-import { installRecordingTransport } from './api/testing/recordingAdapter';
-import { hookStore } from './store/testing/hookStore';
+import { installRecordingTransport } from '../test/api/recordingAdapter';
+import { hookStore } from '../test/store/hookStore';
 import { accountSlice } from './store/accountSlice';
 import { orderSlice } from './store/orderSlice';
 import { locationSlice } from './store/locationSlice';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { ModifierSection, type IModifiers } from '../../library';
 import { type ModifierCartLine } from '../../library/components/product/ModifierSection';
 import { isMarkSet, markUnits } from '../../common/modifierTree';
-import type { IProductDetail } from '../../library/store/menuRecords';
+import type { IProductDetail } from '../libraryTypes';
 import type { HostCallbacks } from './LibraryViewHost';
 
 /** "Name" or "Name ×n" for every chosen option, nested ones under chosen options included. */

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Pdp, type IModifiers } from '../../library';
-import type { IProductDetail } from '../../library/store/menuRecords';
-import type { PdpFormValues } from '../../library/components/product/ProductBodies';
+import type { IProductDetail, PdpFormValues } from '../libraryTypes';
 import type { HostCallbacks } from './LibraryViewHost';
 import { chosenNames } from './ModifierTreeOwner';
 

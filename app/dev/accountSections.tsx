@@ -21,8 +21,8 @@ import {
   useStateSelector,
   WebSignin,
 } from '../../library';
-import type { HeaderBackEvent } from '../../library/components/Header';
-import type { WebSigninOutcome } from '../../library/components/WebSignin';
+import type { HeaderBackEvent } from '../../common/headerBackEvent';
+import type { WebSigninOutcome } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 

@@ -22,9 +22,12 @@ import {
   type IModifiers,
   type IOptions,
 } from '../../library';
-import type { FeaturedEntry, MenuSuggestion } from '../../library/components/menu';
-import type { IProductDetail } from '../../library/store/menuRecords';
-import type { SelectedChoice } from '../../library/components/product';
+import type {
+  FeaturedEntry,
+  IProductDetail,
+  MenuSuggestion,
+  SelectedChoice,
+} from '../libraryTypes';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
 import type { GallerySection } from './Gallery';

@@ -18,7 +18,7 @@ import {
 } from '../../library';
 import { failureText } from '../../common/failureText';
 import { useMounted } from '../../common/useMounted';
-import type { TaxExemptAccount } from '../../library/components/Drawer';
+import type { TaxExemptAccount } from '../libraryTypes';
 import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';

@@ -11,7 +11,7 @@ import {
   Tooltip,
 } from '../../library';
 import type { DateValues } from '../../library/components/Pickers';
-import type { DropDownHandle } from '../../library/components/DropDown';
+import type { DropDownHandle } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 
 const STORES = [

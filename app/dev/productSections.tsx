@@ -10,8 +10,7 @@ import {
   type IModifiers,
   type IOptions,
 } from '../../library';
-import type { IProductDetail } from '../../library/store/menuRecords';
-import type { SelectedChoice } from '../../library/components/product';
+import type { IProductDetail, SelectedChoice } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';

@@ -12,8 +12,7 @@ import {
   useStateSelector,
 } from '../../library';
 import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
-import type { ChallengeRecord } from '../../library/services/services/memberRecords';
-import type { RewardsOffer } from '../../library/components/rewards';
+import type { ChallengeRecord, RewardsOffer } from '../libraryTypes';
 import headerBackground from '../assets/images/HeaderBackground.png';
 import tierCoin from '../assets/images/rewards/BronzeCoin.svg';
 import { signIn } from './appLogicHooks';

@@ -3,7 +3,7 @@
  * their SDK layers recorded. Imported only in builds with dev tools.
  */
 import { RadarService } from '../../library';
-import type { AutocompleteOptions } from '../../library/services/services/RadarService';
+import type { AutocompleteOptions } from '../libraryTypes';
 import { appleAuth, type AppleScript } from '../../platform/apple-signin';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';

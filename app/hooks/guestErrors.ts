@@ -1,5 +1,5 @@
 import { guestScheme } from '../../library';
-import type { GuestValues } from '../../library/components/account';
+import type { GuestValues } from '../libraryTypes';
 
 /** Each field's first broken rule, in the scheme's order; an empty record when all pass. */
 export function guestErrors(

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 import type { IGuest } from '../../library';
-import type { GuestValues } from '../../library/components/account';
+import type { GuestValues } from '../libraryTypes';
 import { guestErrors } from './guestErrors';
 import { GUEST_PHONE_MASK } from '../../common/phoneMasks';
 import { maskText } from '../../common/maskText';

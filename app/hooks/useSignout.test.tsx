@@ -11,7 +11,7 @@ import {
   type IMember,
   type IOrder,
 } from '../../library';
-import { scriptApi } from '../testing/scriptedApi';
+import { scriptApi } from '../../test/api/scriptedApi';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';
 import analytics from '../../platform/firebase-analytics';

@@ -11,7 +11,7 @@ import {
   type IProductMenu,
 } from '../../library';
 import { failureText } from '../../common/failureText';
-import type { AppDispatch } from '../../library/store/store';
+import type { AppDispatch } from '../libraryTypes';
 import { openURL } from '../../library/components/Toast';
 import { logger } from '../../common/logger';
 import { errorToast } from '../components/Toast/appToasts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, type IOrder } from '../../library';
-import type { IProductUpSells } from '../../library/store/orderRecords';
+import type { IProductUpSells } from '../libraryTypes';
 import {
   createOrderingFlow,
   type OrderingFlow,

@@ -9,7 +9,7 @@ import {
   type IProductMenu,
   type IProductOrder,
 } from '../../library';
-import type { IProductUpSells } from '../../library/store/orderRecords';
+import type { IProductUpSells } from '../libraryTypes';
 import { OrderStackRoutes, ProfileStackRoutes, RootRoutes, TabRoutes } from './routes';
 import type { OrderingSheetName, SheetControllerHolder } from './types';
 

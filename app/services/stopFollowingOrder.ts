@@ -1,6 +1,5 @@
 import { setCurrentSubmittedOrder } from '../../library';
-import type { OrderId } from '../../library/store/orderRecords';
-import type { AppDispatch, RootState } from '../../library/store/store';
+import type { AppDispatch, OrderId, RootState } from '../libraryTypes';
 
 /**
  * Stops following every order with this id, out of the list as it is when the action runs: a

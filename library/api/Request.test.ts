@@ -3,8 +3,8 @@ import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from './Request';
 import { bindStore } from './storeAccess';
-import { installRecordingTransport, type Answer } from './testing/recordingAdapter';
-import { bindTestStore, fulfilled, scriptRefresh } from './testing/testStore';
+import { installRecordingTransport, type Answer } from '../../test/api/recordingAdapter';
+import { bindTestStore, fulfilled, scriptRefresh } from '../../test/api/testStore';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

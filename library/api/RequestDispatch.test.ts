@@ -14,9 +14,9 @@ import {
   recordingAdapter,
   type Answer,
   type SentRequest,
-} from './testing/recordingAdapter';
+} from '../../test/api/recordingAdapter';
 import type { RequestError } from './types';
-import { bindTestStore, fulfilled, rejected, scriptRefresh } from './testing/testStore';
+import { bindTestStore, fulfilled, rejected, scriptRefresh } from '../../test/api/testStore';
 
 const device = vi.hoisted(() => ({
   uniqueId: 'dev-42',

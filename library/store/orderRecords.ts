@@ -125,13 +125,6 @@ export interface IOrderCustomField {
   [member: string]: unknown;
 }
 
-/** The vehicle sent as the body when the handoff becomes curbside. */
-export interface CurbsideVehicle {
-  Make: string;
-  Model: string;
-  Color: string;
-}
-
 /** The members an order record shares with its raw answer under the same names. */
 interface OrderCommon {
   id?: OrderId;

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AccountState } from './accountSlice';
-import { hookStore } from './testing/hookStore';
+import { hookStore } from '../../test/store/hookStore';
 import { useForceSignOut } from './useForceSignOut';
 
 const member = { id: 880041, first_name: 'Dana' } as AccountState['member'];

@@ -4,7 +4,7 @@ import { Request } from '../api/Request';
 import type { RequestConfig } from '../api/types';
 import { Analytics } from '../services/analytics/Analytics';
 import type { AnalyticsProvider } from '../services/analytics/AnalyticsProvider';
-import { hookStore, type HookStoreState } from './testing/hookStore';
+import { hookStore, type HookStoreState } from '../../test/store/hookStore';
 import {
   passwordlessCode,
   passwordlessRedirectUri,

@@ -10,7 +10,7 @@ import {
   type ILocation,
   type Theme,
 } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import frameHero from '../../assets/images/FrameHero.svg?no-inline';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RoughEdgeDivider } from '../RoughEdgeDivider/RoughEdgeDivider';

@@ -8,7 +8,7 @@ import {
   type IMember,
   type Theme,
 } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import headerBackground from '../../assets/images/HeaderBackground.png';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RemoteConfig } from '../../services/RemoteConfig';

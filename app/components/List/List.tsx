@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { Text, withTheme } from '../../../library';
-import { type ListProps, type ListRecord } from '../../../library/components/List';
+import type { ListProps, ListRecord, ThemeOverride } from '../../libraryTypes';
 import { listItemKey } from '../../../common/listItemKey';
-import type { ThemeOverride } from '../../../library/theme/types';
 import { generateListStyles } from './generateListStyles';
 
 /** The app's option list: an optional header bar over a list with no separators. */

@@ -7,7 +7,7 @@ import { useCanceledOrders, type CanceledOrders } from '../../context/CanceledOr
 import { backgroundOf, rgb } from '../../../test/colours';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
-import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type Answer, type SentCall } from '../../../test/api/scriptedApi';
 import { OrderItem } from './OrderItem';
 
 const line = (name: string, total: number, choices: string[] = []) => ({

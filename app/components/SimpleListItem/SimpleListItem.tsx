@@ -9,7 +9,7 @@ import {
   type AccessibilityValue,
 } from 'react-native';
 import { Switch, Text, Ticker, withTheme } from '../../../library';
-import type { SimpleListItemProps } from '../../../library/components/SimpleListItem';
+import type { SimpleListItemProps } from '../../libraryTypes';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
-import type { IVideo } from '../../../library/store/storyblokRecords';
+import type { AppDispatch, IVideo } from '../../libraryTypes';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
 import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';

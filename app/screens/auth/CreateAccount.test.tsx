@@ -10,7 +10,7 @@ import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, setPushRegistrationId, store } from '../../../library';
-import { controlFor, resetControls } from '../../../library/components/DropDown/listControlDouble';
+import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import { Linking } from '../../../platform/linking';
 import Recaptcha from '../../../platform/recaptcha';
 import { RemoteConfig } from '../../services/RemoteConfig';
@@ -22,13 +22,13 @@ import {
   type Answer,
   type Routes,
   type SentCall,
-} from '../../testing/scriptedApi';
+} from '../../../test/api/scriptedApi';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { SignUp } from './SignUp';
 
 vi.mock(
   'react-native-element-dropdown',
-  () => import('../../../library/components/DropDown/listControlDouble'),
+  () => import('../../../test/components/listControlDouble'),
 );
 
 configure({ asyncUtilTimeout: 5_000 });

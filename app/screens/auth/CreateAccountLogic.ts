@@ -19,7 +19,7 @@ import {
   type IMember,
 } from '../../../library';
 import { birthDate, phoneNumber } from '../../../common/signUpFields';
-import type { DropDownItem } from '../../../library/components/DropDown';
+import type { DropDownItem } from '../../libraryTypes';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { AuthStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';

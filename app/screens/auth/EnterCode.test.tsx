@@ -6,7 +6,7 @@ import Recaptcha from '../../../platform/recaptcha';
 import { useRewardsContext, type RewardsContextValue } from '../../context/RewardsContext';
 import type { SheetController } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { changeBox, eraseBox } from './codeBoxes';
 import { EnterCode, navigaetToHome } from './EnterCode';
 

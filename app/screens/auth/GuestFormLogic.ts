@@ -9,7 +9,7 @@ import {
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { usableId } from '../../../common/guards';
-import type { GuestValues } from '../../../library/components/account';
+import type { GuestValues } from '../../libraryTypes';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import { useGuestForm } from '../../hooks/useGuestForm';
 import { guestRecordOf } from '../checkout/OrderCheckoutLogic';

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGuest, store, type IOrder } from '../../../library';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { GuestScreen } from './GuestScreen';
 

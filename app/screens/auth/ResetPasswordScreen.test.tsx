@@ -2,10 +2,10 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMember, store } from '../../../library';
-import type { Answer } from '../../testing/scriptedApi';
+import type { Answer } from '../../../test/api/scriptedApi';
 import Recaptcha from '../../../platform/recaptcha';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { AuthNavigatorStack } from './AuthNavigatorStack';
 
 // Two pages load on first drawing, which takes a while on a busy machine.

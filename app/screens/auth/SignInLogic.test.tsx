@@ -13,7 +13,7 @@ import Recaptcha, { RecaptchaError } from '../../../platform/recaptcha';
 import tracking, { type TrackingStatus } from '../../../platform/tracking';
 import { useRewardsContext, type RewardsContextValue } from '../../context/RewardsContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { AuthNavigatorStack } from './AuthNavigatorStack';
 import { signInScheme, validate } from './signInScheme';
 

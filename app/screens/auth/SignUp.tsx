@@ -12,8 +12,7 @@ import {
 import { DateDropDownRow } from '../../../library/components/Pickers';
 import { BASE_DAY_ITEMS, yearItems } from '../../../common/dateLists';
 import { openURL } from '../../../library/components/Toast';
-import type { DropDownHandle, DropDownItem } from '../../../library/components/DropDown';
-import type { InputTextHandle } from '../../../library/components/InputText';
+import type { DropDownHandle, DropDownItem, InputTextHandle } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { CreateAccountLogic, type SignUpField } from './CreateAccountLogic';

@@ -11,7 +11,7 @@ import Recaptcha from '../../../platform/recaptcha';
 import type { SheetController } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { AuthScreen } from './AuthScreen';
 import { googleErrorTitle } from './SignInLogic';
 

@@ -10,7 +10,7 @@ import {
 import { settings, type PlatformFlavour } from '../../../config/settings';
 import { resetVisibility, setVisible } from '../../../platform/visibility/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../testing/timeServer';
+import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { OrderDateTime } from './OrderDateTime';
 import { slotEntries } from './useOrderDateTimeLogic';
 

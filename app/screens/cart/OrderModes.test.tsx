@@ -12,7 +12,7 @@ import { rgb } from '../../../test/colours';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../platform/bottom-sheet';
 import { resetVisibility } from '../../../platform/visibility/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { DAY, timeServer, trail, type TimeServer } from '../../testing/timeServer';
+import { DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { ChangeOrderMode } from '../changeOrderMode/ChangeOrderMode';
 import { CHANGE_LOCATION_WARNING, OrderModes } from './OrderModes';

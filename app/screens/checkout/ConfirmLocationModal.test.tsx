@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ILocation, IOrder } from '../../../library';
-import { scriptApi, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type SentCall } from '../../../test/api/scriptedApi';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { ConfirmLocationModal, type ConfirmLocationModalProps } from './ConfirmLocationModal';
 

@@ -7,7 +7,7 @@ import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetCont
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { OrderCheckout } from './OrderCheckout';
 
 const CART = 'cart-31';

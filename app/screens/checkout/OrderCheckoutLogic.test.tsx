@@ -11,7 +11,7 @@ import {
   type IMember,
   type IOrder,
 } from '../../../library';
-import type { IEligibleReward } from '../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../libraryTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   byRoute,
@@ -19,7 +19,7 @@ import {
   type Answer,
   type Routes,
   type SentCall,
-} from '../../testing/scriptedApi';
+} from '../../../test/api/scriptedApi';
 import { FluBuyService } from '../../services/FluBuyService';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import {

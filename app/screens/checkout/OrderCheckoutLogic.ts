@@ -36,8 +36,8 @@ import { isCouponApplied } from '../../../common/isCouponApplied';
 import { logger } from '../../../common/logger';
 import { type SubmitCartPayload } from '../../../library/components/payment';
 import { sanitizePhone } from '../../../common/phoneDigits';
-import type { CurbsideVehicle, IEligibleReward } from '../../../library/store/orderRecords';
-import type { GuestValues } from '../../../library/components/account';
+import type { CurbsideVehicle } from '../../../common/handoff';
+import type { GuestValues, IEligibleReward } from '../../libraryTypes';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
@@ -47,7 +47,6 @@ import { guestFormValues, useGuestForm } from '../../hooks/useGuestForm';
 import { FluBuyService } from '../../services/FluBuyService';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 
-export type { CurbsideVehicle } from '../../../library/store/orderRecords';
 export { guestScheme } from '../../../library';
 
 /** Quiet time after the last edit of the guest fields before they are stored. */

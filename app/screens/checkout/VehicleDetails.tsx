@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Text, type IOrder, type Theme } from '../../../library';
-import type { IOrderCustomField } from '../../../library/store/orderRecords';
-import type { RootState } from '../../../library/store/store';
+import type { IOrderCustomField, RootState } from '../../libraryTypes';
 import { SheetTextInput, setShouldHandleKeyboardEvents } from '../../../platform/bottom-sheet';
 import { ChevronIcon } from '../../components/Icons/ChevronIcon';
 

@@ -4,7 +4,7 @@ import { setMember, store, type IMember } from '../../../library';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../platform/bottom-sheet';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { CompleteProfile } from './CompleteProfile';
 
 const riley = {

@@ -16,8 +16,7 @@ import {
   type ILocation,
   type Theme,
 } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
-import type { IBottomBanner } from '../../../library/store/storyblokRecords';
+import type { AppDispatch, IBottomBanner } from '../../libraryTypes';
 import { Carousel, Pagination, type CarouselHandle } from '../../../platform/carousel';
 import { LinearGradient } from '../../../platform/gradient';
 import { BottomBanner } from '../../components/BottomBanner/BottomBanner';

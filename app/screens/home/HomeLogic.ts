@@ -24,7 +24,7 @@ import {
 import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
 import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import {

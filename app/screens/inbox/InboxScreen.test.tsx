@@ -4,7 +4,7 @@ import { setReadRichMessages } from '../../../library';
 import { Linking } from '../../../platform/linking';
 import { storage } from '../../../platform/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { CLEAR_ALL_QUESTION, InboxScreen } from './InboxScreen';
 import { READ_MESSAGES_KEY } from './readMessagesStorage';
 

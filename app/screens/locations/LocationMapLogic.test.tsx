@@ -2,11 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalProvider, type ILocation, type IOrder } from '../../../library';
-import {
-  installRecordingTransport,
-  type SentRequest,
-} from '../../../library/api/testing/recordingAdapter';
-import { hookStore } from '../../../library/store/testing/hookStore';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
+import { hookStore } from '../../../test/store/hookStore';
 import { LocationMapLogic } from './LocationMapLogic';
 
 const navigate = vi.fn();

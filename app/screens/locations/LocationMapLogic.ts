@@ -13,7 +13,7 @@ import {
   type Theme,
 } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';

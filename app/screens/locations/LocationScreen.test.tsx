@@ -18,7 +18,7 @@ import {
 import { settingsOpener } from '../../../platform/linking/index.web';
 import storage from '../../../platform/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { scriptApi, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type SentCall } from '../../../test/api/scriptedApi';
 import { DENIED_LOCATION_KEY } from './EnterZipcode/zipEntryWanted';
 import { favouritesByDistance } from './LocationMapLogic';
 import { LocationScreen } from './LocationScreen';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocations } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
-import { hookStore } from '../../../library/store/testing/hookStore';
-import { scriptApi, type Answer } from '../../testing/scriptedApi';
+import type { AppDispatch } from '../../libraryTypes';
+import { hookStore } from '../../../test/store/hookStore';
+import { scriptApi, type Answer } from '../../../test/api/scriptedApi';
 import { searchRestaurants } from './searchRestaurants';
 
 const toasts = vi.hoisted(() => ({ errorToast: vi.fn() }));

@@ -1,6 +1,6 @@
 import { getLocationsByCords } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import { errorToast } from '../../components/Toast/appToasts';
 
 /**

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, OrderingType, type ILocation, type IOrder } from '../../../library';
-import { fakeCartBackend, type FakeCart } from '../../../library/api/testing/fakeCartBackend';
-import { installRecordingTransport } from '../../../library/api/testing/recordingAdapter';
-import { hookStore } from '../../../library/store/testing/hookStore';
+import { fakeCartBackend, type FakeCart } from '../../../test/api/fakeCartBackend';
+import { installRecordingTransport } from '../../../test/api/recordingAdapter';
+import { hookStore } from '../../../test/store/hookStore';
 import {
   useLocationHook,
   withSavedAddress,

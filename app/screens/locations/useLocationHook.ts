@@ -25,7 +25,7 @@ import {
   type ILocation,
   type IOrder,
 } from '../../../library';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 import { failureText } from '../../../common/failureText';
 
 export type HandoffMode = 'pickup' | 'curbside' | 'delivery' | 'drivethru';

@@ -12,7 +12,7 @@ import {
   type IMenu,
 } from '../../../library';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { Pressable, Text } from 'react-native';
 import { MenuLogic } from './MenuLogic';
 import { MenuScreen } from './MenuScreen';

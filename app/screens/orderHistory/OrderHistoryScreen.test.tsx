@@ -15,7 +15,7 @@ import type { OrderingSheets } from '../../navigation/orderingFlow';
 import type { ReopenSheetParams } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { NO_RESTAURANT_FOUND, useOrderHistoryLogic } from './useOrderHistoryLogic';
 

@@ -3,7 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 import { Button, InputText, Text, type Theme } from '../../../library';
 import { customCurrencyFormat } from '../../../common/customCurrencyFormat';
 import type { BillingAccount } from '../../../library/components/payment';
-import type { InputTextHandle } from '../../../library/components/InputText';
+import type { InputTextHandle } from '../../libraryTypes';
 import { GiftCardIcon, RemoveIcon, WarningIcon } from './PaymentIcons';
 import { SelectionMark } from './SelectionMark';
 import type { PaymentStyles } from './styles';

@@ -21,7 +21,7 @@ import Recaptcha from '../../../platform/recaptcha';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { PaymentScreen } from './PaymentScreen';
 

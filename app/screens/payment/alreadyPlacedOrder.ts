@@ -5,7 +5,7 @@
  */
 import { getOrderStatus, type IOrder } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { AppDispatch } from '../../../library/store/store';
+import type { AppDispatch } from '../../libraryTypes';
 
 const ACTIVE = new Set(['in progress', 'scheduled']);
 

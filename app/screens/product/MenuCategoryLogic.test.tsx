@@ -38,7 +38,7 @@ import { OrderingSheetsProvider } from '../../navigation/OrderingSheetsContext';
 import type { ProductRouteParams } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { MenuCategoryLogic, MISSING_SELECTION } from './MenuCategoryLogic';

@@ -30,7 +30,7 @@ import {
   type IProductOrder,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { IProductDetail } from '../../../library/store/menuRecords';
+import type { IProductDetail } from '../../libraryTypes';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';

@@ -25,7 +25,7 @@ import { Alert } from '../../components/Alert/Alert';
 import { BasketManagerProvider } from '../../context/BasketManagerContext';
 import { OrderingSheetsProvider } from '../../navigation/OrderingSheetsContext';
 import type { ProductRouteParams } from '../../navigation/types';
-import { byRoute, scriptApi, type Answer, type Routes } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Answer, type Routes } from '../../../test/api/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { MISSING_SELECTION } from './MenuCategoryLogic';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { IChoices, IModifiers } from '../../../library';
-import type { IProductDetail } from '../../../library/store/menuRecords';
+import type { IProductDetail } from '../../libraryTypes';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { lineChoices } from './cartLine';
 import { applyOptionPress, preSelectOptions, unmetRules } from './modifierSelection';

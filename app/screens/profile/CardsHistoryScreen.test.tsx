@@ -4,7 +4,7 @@ import type { IMember } from '../../../library';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { UITexts } from '../../constants/UITexts';
 import { renderProfileTab } from '../../testing/renderProfileTab';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { savedPaymentSections } from './CardsHistoryLogic';
 
 // Two pages load on first drawing, which takes a while on a busy machine.

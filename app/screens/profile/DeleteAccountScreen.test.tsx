@@ -4,7 +4,7 @@ import { Analytics, setAccessToken, type IMember } from '../../../library';
 import analytics from '../../../platform/firebase-analytics';
 import { UITexts } from '../../constants/UITexts';
 import { renderProfileTab } from '../../testing/renderProfileTab';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 
 // Two pages load on first drawing, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

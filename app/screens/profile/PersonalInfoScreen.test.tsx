@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../library';
 import { toastHost } from '../../../library/components/Toast';
 import { renderProfileTab } from '../../testing/renderProfileTab';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 
 // Two pages load on first drawing, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

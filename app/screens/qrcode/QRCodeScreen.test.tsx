@@ -12,7 +12,7 @@ import {
   store,
   ThemeProvider,
 } from '../../../library';
-import type { RedemptionCode } from '../../../library/store/accountSlice';
+import type { RedemptionCode } from '../../libraryTypes';
 import { Alert } from '../../components/Alert/Alert';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { countdownText, timeParts } from '../rewards/countdown';

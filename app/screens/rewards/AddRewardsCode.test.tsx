@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../library';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type Answer, type SentCall } from '../../../test/api/scriptedApi';
 import {
   AddRewardsCode,
   PROMO_FAILURE,

@@ -9,12 +9,12 @@ import {
   useDispatchAction,
   withTheme,
   type Theme,
+  type IRewards,
 } from '../../../library';
 import { ApiEndpoints } from '../../../library/api/ApiEndpoints';
 import { isRecord } from '../../../common/guards';
 import { logger } from '../../../common/logger';
-import type { IRewardsMerch } from '../../../library/store/storyblokRecords';
-import type { RewardRecord } from '../../../library/services/services/memberRecords';
+import type { IRewardsMerch } from '../../libraryTypes';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { XCustomModal } from '../../components/XCustomModal/XCustomModal';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
@@ -29,14 +29,14 @@ const DARK = '#191B1E';
 export interface ForceRedeemRequest {
   punches: number;
   message: string;
-  reward_id: RewardRecord['id'];
+  reward_id: IRewards['id'];
   redeemable_id: number;
   is_merchandise: true;
 }
 
 /** The claim's body, or nothing when its numbers cannot be read: such a claim is not sent. */
 export function forceRedeemRequest(
-  reward: RewardRecord,
+  reward: IRewards,
   content: IRewardsMerch,
 ): ForceRedeemRequest | undefined {
   const punches = parseRewardMetaData(reward.meta_data).points_required_to_redeem;
@@ -57,7 +57,7 @@ type Dialog = 'none' | 'confirm' | 'success' | 'soldOut';
 
 interface MerchCardProps {
   theme: Theme;
-  reward: RewardRecord;
+  reward: IRewards;
   content: IRewardsMerch;
   points: number;
 }
@@ -77,7 +77,7 @@ function ThemedMerchCard({ theme, reward, content, points }: MerchCardProps) {
     void dispatch(getRedeemablesBalance());
   };
 
-  const redeemMerch = async (claimed?: RewardRecord) => {
+  const redeemMerch = async (claimed?: IRewards) => {
     if (!claimed) return;
     setDialog('none');
     const body = forceRedeemRequest(claimed, content);

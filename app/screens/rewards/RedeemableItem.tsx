@@ -6,12 +6,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text, withTheme, type Theme } from '../../../library';
-import type { RedeemableRecord } from '../../../library/services/services/memberRecords';
+import { Text, withTheme, type Theme, type IRedeemableProps } from '../../../library';
 
 export interface RedeemableItemProps {
   theme: Theme;
-  redeemable: RedeemableRecord;
+  redeemable: IRedeemableProps;
   index: number;
   isSelected: boolean;
   setSelectedRewardIndex: (index: number) => void;

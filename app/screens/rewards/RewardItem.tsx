@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
-import { Button, Text, withTheme, type Theme } from '../../../library';
-import type { RewardRecord } from '../../../library/services/services/memberRecords';
+import { Button, Text, withTheme, type Theme, type IRewards } from '../../../library';
 import { ScanTabIcon } from '../../navigation/TabIcon';
 import { expiryDate } from './rewardExpiry';
 
 export interface RewardItemProps {
   theme: Theme;
-  reward: RewardRecord;
-  redeem: (reward: RewardRecord, confirm?: boolean) => void;
+  reward: IRewards;
+  redeem: (reward: IRewards, confirm?: boolean) => void;
   loading?: boolean;
   showTimer?: boolean;
 }

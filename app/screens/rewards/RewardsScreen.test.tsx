@@ -10,7 +10,7 @@ import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
 import { Alert } from '../../components/Alert/Alert';
 import { renderInAppShell } from '../../testing/renderInAppShell';
-import { scriptApi } from '../../testing/scriptedApi';
+import { scriptApi } from '../../../test/api/scriptedApi';
 import { RewardsScreen } from './RewardsScreen';
 import { STEPS, TIERS, rewardsFaqUrl } from './RewardsSignout';
 

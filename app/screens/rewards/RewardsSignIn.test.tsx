@@ -2,20 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IMember } from '../../../library';
-import type {
-  RedeemableRecord,
-  RewardRecord,
-} from '../../../library/services/services/memberRecords';
+import type { IMember, IRedeemableProps, IRewards } from '../../../library';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { scriptApi, type Answer, type SentCall } from '../../testing/scriptedApi';
+import { scriptApi, type Answer, type SentCall } from '../../../test/api/scriptedApi';
 import { MERCH_POINTS_THRESHOLD } from './MerchCard';
 import { RewardsSignIn, type RewardsSignInProps } from './RewardsSignIn';
 
 const member = { id: 1, first_name: 'Dana' } as IMember;
 
-const fries: RewardRecord = {
+const fries: IRewards = {
   id: 66101,
   name: 'Free Ember Fries',
   label: 'Free Ember Fries',
@@ -23,18 +19,18 @@ const fries: RewardRecord = {
   expiring_at: '2027-02-01T20:00:00Z',
   meta_data: '',
 };
-const lemonade: RewardRecord = {
+const lemonade: IRewards = {
   id: 66103,
   name: '',
   label: 'Lemonade',
   meta_data: '{"hide_in_rewards_list":0}',
 };
-const hidden: RewardRecord = {
+const hidden: IRewards = {
   id: 66105,
   name: 'Hidden',
   meta_data: '{"hide_in_rewards_list":"yes"}',
 };
-const pin = (price: number | string, extra: Record<string, unknown> = {}): RewardRecord => ({
+const pin = (price: number | string, extra: Record<string, unknown> = {}): IRewards => ({
   id: 66102,
   name: 'Quorvo Enamel Pin',
   label: 'Enamel Pin',
@@ -54,7 +50,7 @@ const pinContent = (redeemableId = '901x') => ({
   ],
 });
 
-const redeemables: RedeemableRecord[] = [
+const redeemables: IRedeemableProps[] = [
   { id: 801, name: 'Reward Ember Fries', description: 'Fries.', points_required_to_redeem: 300 },
   {
     id: 802,

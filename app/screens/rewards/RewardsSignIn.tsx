@@ -7,11 +7,9 @@ import {
   type IIRewardsStoryblok,
   type IMember,
   type Theme,
+  type IRedeemableProps,
+  type IRewards,
 } from '../../../library';
-import type {
-  RedeemableRecord,
-  RewardRecord,
-} from '../../../library/services/services/memberRecords';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import { AddRewardsCode } from './AddRewardsCode';
@@ -32,12 +30,12 @@ export interface RewardsSignInProps {
   rewardsBalance?: Record<string, unknown>;
   redeemableBalance?: Record<string, unknown>;
   rewardsLoading?: number;
-  redeemableLoading?: RedeemableRecord['id'];
+  redeemableLoading?: IRedeemableProps['id'];
   timersLeft?: TimersLeft;
-  currentRewardActive: (reward: RewardRecord) => boolean;
-  currentRedeemableActive: (redeemable: RedeemableRecord) => boolean;
-  handleNavigateRCode: (reward: RewardRecord, confirm?: boolean) => void;
-  confirmRedeemRewards: (redeemable: RedeemableRecord, confirm?: boolean) => void;
+  currentRewardActive: (reward: IRewards) => boolean;
+  currentRedeemableActive: (redeemable: IRedeemableProps) => boolean;
+  handleNavigateRCode: (reward: IRewards, confirm?: boolean) => void;
+  confirmRedeemRewards: (redeemable: IRedeemableProps, confirm?: boolean) => void;
   onInboxPress: () => void;
   storyblokRewards?: IIRewardsStoryblok;
 }
@@ -54,9 +52,9 @@ const numberOf = (value: unknown) =>
 
 /** Whether the chosen redeemable's "Redeem" is locked. */
 export function redeemDisabled(
-  chosen: RedeemableRecord | undefined,
+  chosen: IRedeemableProps | undefined,
   pointsBalance: number,
-  redeemableLoading: RedeemableRecord['id'] | undefined,
+  redeemableLoading: IRedeemableProps['id'] | undefined,
 ): boolean {
   if (!chosen) return true;
   const price = numberOf(chosen.points_required_to_redeem);
@@ -82,8 +80,8 @@ function ThemedRewardsSignIn({
 }: RewardsSignInProps) {
   const { height } = useWindowDimensions();
   const white = theme.colors.global_white;
-  const rewards = listOf<RewardRecord>(rewardsBalance?.rewards);
-  const redeemables = listOf<RedeemableRecord>(redeemableBalance?.redeemables);
+  const rewards = listOf<IRewards>(rewardsBalance?.rewards);
+  const redeemables = listOf<IRedeemableProps>(redeemableBalance?.redeemables);
   const challenges = listOf<ChallengeRecord>(rewardsBalance?.cards);
   const points = numberOf(rewardsBalance?.points);
   const pointsBalance = numberOf(redeemableBalance?.points_balance);

@@ -1,6 +1,6 @@
 /** The time left on a held redemption code, and how the screens write it. */
 import { isRecord } from '../../../common/guards';
-import type { RedemptionCode } from '../../../library/store/accountSlice';
+import type { RedemptionCode } from '../../libraryTypes';
 
 export interface TimeLeft {
   days: number;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { RewardRecord } from '../../../library/services/services/memberRecords';
+import type { IRewards } from '../../../library';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -15,7 +15,7 @@ export const EXPIRY_ZONE = 'America/Los_Angeles';
  * The expiry date "MM/DD/YY" in the brand's zone: from `expiring_at`, else from `expires`
  * ("YYYYMMDD HH:mm", the phone's local time); "" when neither can be read.
  */
-export function expiryDate(reward: Pick<RewardRecord, 'expiring_at' | 'expires'>): string {
+export function expiryDate(reward: Pick<IRewards, 'expiring_at' | 'expires'>): string {
   let moment: dayjs.Dayjs | undefined;
   if (reward.expiring_at) moment = dayjs(reward.expiring_at);
   else if (reward.expires) moment = dayjs(reward.expires, 'YYYYMMDD HH:mm', true);

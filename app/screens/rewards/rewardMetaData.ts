@@ -1,5 +1,5 @@
 /** What a reward's `meta_data` text says about it. */
-import type { RewardRecord } from '../../../library/services/services/memberRecords';
+import type { IRewards } from '../../../library';
 
 export interface RewardMetaData {
   merchandise?: unknown;
@@ -26,12 +26,12 @@ export function parseRewardMetaData(metaData: unknown): RewardMetaData {
 }
 
 /** Kept out of the reward list by any `hide_in_rewards_list` but false, 0, null or "". */
-export function hiddenInRewardsList(reward: RewardRecord): boolean {
+export function hiddenInRewardsList(reward: IRewards): boolean {
   const hide = parseRewardMetaData(reward.meta_data).hide_in_rewards_list;
   return !(hide === undefined || hide === false || hide === 0 || hide === null || hide === '');
 }
 
 /** Only the boolean true marks merch; the text "true" does not. */
-export function isMerchReward(reward: RewardRecord): boolean {
+export function isMerchReward(reward: IRewards): boolean {
   return parseRewardMetaData(reward.meta_data).merchandise === true;
 }

@@ -10,10 +10,10 @@ import {
   type ILocation,
   type IMember,
 } from '../../../library';
-import type { RedemptionCode } from '../../../library/store/accountSlice';
+import type { RedemptionCode } from '../../libraryTypes';
 import { Linking } from '../../../platform/linking';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { byRoute, scriptApi, type Routes, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import {
   LOCATION_NEEDED,
   TRANSACTION_IN_PROGRESS,

@@ -9,15 +9,11 @@ import {
   useCustomModal,
   useDispatchAction,
   useStateSelector,
+  type IRedeemableProps,
+  type IRewards,
 } from '../../../library';
 import { logger } from '../../../common/logger';
 import type { ModalConfig } from '../../../library/components/Modal/types';
-import type {
-  RedeemableCodeRequest,
-  RedeemableRecord,
-  RewardCodeRequest,
-  RewardRecord,
-} from '../../../library/services/services/memberRecords';
 import { Linking } from '../../../platform/linking';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { AuthStackRoutes, RootRoutes } from '../../navigation/routes';
@@ -31,6 +27,17 @@ import {
   type CodeSlot,
   type TimersLeft,
 } from './countdown';
+
+/** The body of POST "members/rewards/codes"; without a chosen restaurant `location_id` is left out. */
+interface RewardCodeRequest {
+  reward_id: number;
+  location_id?: number | string;
+}
+
+/** The body of POST "members/rewards/redeemables/codes": a restaurant, or the phone's position. */
+type RedeemableCodeRequest =
+  | { redeemable_id: number; location_id: number | string }
+  | { redeemable_id: number; longitude: number; latitude: number };
 
 export const REDEEM_CONFIRMATION = {
   title: 'Are you sure you want to redeem this reward?',
@@ -79,7 +86,7 @@ export function useScreenLogic() {
   const storyblokRewards = useStateSelector((state) => state.storyblok.rewards);
 
   const [rewardsLoading, setRewardsLoading] = useState<number>();
-  const [redeemableLoading, setRedeemableLoading] = useState<RedeemableRecord['id']>();
+  const [redeemableLoading, setRedeemableLoading] = useState<IRedeemableProps['id']>();
   const [timersLeft, setTimersLeft] = useState<TimersLeft>();
   // A second "Sure!" of a kind sends nothing while that kind's request runs.
   const rewardInFlight = useRef(false);
@@ -98,13 +105,13 @@ export function useScreenLogic() {
   const onInboxPress = useCallback(() => navigation.navigate(RootRoutes.INBOX), [navigation]);
 
   const openCode = useCallback(
-    (item: RewardRecord | RedeemableRecord) =>
+    (item: IRewards | IRedeemableProps) =>
       navigation.navigate(RootRoutes.QRCODE, { qrCodeObject: item }),
     [navigation],
   );
 
   const requestRewardCode = useCallback(
-    async (reward: RewardRecord) => {
+    async (reward: IRewards) => {
       if (rewardInFlight.current) return;
       rewardInFlight.current = true;
       const request: RewardCodeRequest = { reward_id: Number(reward.id) };
@@ -123,7 +130,7 @@ export function useScreenLogic() {
   );
 
   const handleNavigateQRCode = useCallback(
-    (reward: RewardRecord, confirm = true) => {
+    (reward: IRewards, confirm = true) => {
       if (!confirm) {
         openCode(reward);
         return;
@@ -182,7 +189,7 @@ export function useScreenLogic() {
   }, [locationId, askForLocation]);
 
   const handleRedeemablePress = useCallback(
-    async (redeemable?: RedeemableRecord) => {
+    async (redeemable?: IRedeemableProps) => {
       if (!redeemable || redeemableInFlight.current) return;
       redeemableInFlight.current = true;
       try {
@@ -218,7 +225,7 @@ export function useScreenLogic() {
   );
 
   const confirmRedeemRewards = useCallback(
-    (redeemable: RedeemableRecord, confirm = true) => {
+    (redeemable: IRedeemableProps, confirm = true) => {
       if (!confirm) {
         openCode(redeemable);
         return;
@@ -266,7 +273,7 @@ export function useScreenLogic() {
   }, [rewardsCodes, redeemablesCodes, dispatch]);
 
   const currentRewardActive = useCallback(
-    (reward: RewardRecord) => {
+    (reward: IRewards) => {
       if (!slotHeld(rewardsCodes)) return false;
       const code = codeOf(rewardsCodes);
       if (!isRunning(code, Date.now())) return false;
@@ -281,7 +288,7 @@ export function useScreenLogic() {
   );
 
   const currentRedeemableActive = useCallback(
-    (redeemable: RedeemableRecord) => {
+    (redeemable: IRedeemableProps) => {
       if (!slotHeld(redeemablesCodes)) return false;
       const code = codeOf(redeemablesCodes);
       return isRunning(code, Date.now()) && redeemable.id === code.redeemable_id;

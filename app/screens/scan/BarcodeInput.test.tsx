@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Radar from '../../../platform/radar';
-import { byRoute, scriptApi, type SentCall } from '../../testing/scriptedApi';
+import { byRoute, scriptApi, type SentCall } from '../../../test/api/scriptedApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { BarcodeInput } from './BarcodeInput';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Text, withTheme, type Theme } from '../../../library';
 import { AddIcon } from '../../../common/StepIcons';
-import type { InputTextHandle } from '../../../library/components/InputText';
+import type { InputTextHandle } from '../../libraryTypes';
 import { BarCodeLogic } from './BarCodeLogic';
 import { generateBarcodeInputStyles } from './styles';
 

@@ -12,7 +12,7 @@ import {
   type Answer,
   type Routes,
   type SentCall,
-} from '../../testing/scriptedApi';
+} from '../../../test/api/scriptedApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ScanScreen } from './ScanScreen';
 import { LOCATION_NEEDED_TEXT } from './scanTexts';

@@ -4,7 +4,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { settings } from '../../../config/settings';
 import { RadarService, useCustomModal, useStateSelector } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { InputTextHandle } from '../../../library/components/InputText';
+import type { InputTextHandle } from '../../libraryTypes';
 import {
   getCameraDevice,
   getCameraPermissionStatus,

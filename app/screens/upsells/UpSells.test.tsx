@@ -20,7 +20,7 @@ import {
   type IProductMenu,
 } from '../../../library';
 import { toastHost } from '../../../library/components/Toast';
-import type { IProductDetail } from '../../../library/store/menuRecords';
+import type { IProductDetail } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { useBasketHelper } from '../../context/BasketManagerContext';
@@ -32,7 +32,7 @@ import {
   type Answer,
   type Routes,
   type SentCall,
-} from '../../testing/scriptedApi';
+} from '../../../test/api/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { UpSells } from './UpSells';
 import { defaultChoicesOf } from './useUpSellsController';

@@ -23,7 +23,7 @@ import {
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
-import type { IProductDetail } from '../../../library/store/menuRecords';
+import type { IProductDetail } from '../../libraryTypes';
 import { showToast } from '../../../library/components/Toast';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';

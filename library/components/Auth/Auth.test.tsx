@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScheme } from '../account/schemes';
-import { controlFor, resetControls } from '../DropDown/listControlDouble';
+import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import { Auth } from '.';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 type Form = UseFormReturn<FieldValues>;
 

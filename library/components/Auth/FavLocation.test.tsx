@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RadarAutocompleteResult } from '../../../platform/radar';
 import { RadarService } from '../../services/services/RadarService';
 import { setLocations } from '../../store/locationSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { recordingTransport, type Routes } from '../account/testing/accountHarness';
 import { Auth } from '.';
 

@@ -7,7 +7,10 @@ import type { ILocation } from '../../store/locationRecords';
 import type { IEligibleReward, IOrder } from '../../store/orderRecords';
 import { Drawer, type DrawerCheckoutProps as CheckoutProps } from '.';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 const MEMBER = { id: 1, first_name: 'Dana', last_name: 'Reyes', email: 'd@x.test' } as IMember;
 const REWARD: IEligibleReward = { id: 7001, label: 'Free Lemonade', applied: false };

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { ModalProvider } from '../Modal';
 import {
   checkoutCart,

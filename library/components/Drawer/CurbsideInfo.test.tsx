@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Drawer, ModalProvider, setOrder, type IOrder } from '../../index';
 import type { IOrderCustomField } from '../../store/orderRecords';
-import { installRecordingTransport, type Answer } from '../../api/testing/recordingAdapter';
-import { hookStore } from '../../store/testing/hookStore';
+import { installRecordingTransport, type Answer } from '../../../test/api/recordingAdapter';
+import { hookStore } from '../../../test/store/hookStore';
 import type { CurbsideInfoProps } from './CurbsideInfo';
 
 const HANDOFF = 'carts/cart-1/handoff/curbside';

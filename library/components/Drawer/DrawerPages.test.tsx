@@ -3,9 +3,9 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../api/testing/timeServer';
+import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { rgb } from '../../../test/colours';
-import { controlFor, resetControls } from '../DropDown/listControlDouble';
+import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import type { ILocation } from '../../store/locationRecords';
 import { setSelectedLocation } from '../../store/locationSlice';
 import { JSONToOrder } from '../../store/JSONToOrder';
@@ -13,13 +13,16 @@ import { useStateSelector } from '../../store/hooks';
 import { OrderingType } from '../../../common/OrderingType';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { ModalProvider } from '../Modal';
 import { checkoutCart, checkoutServer } from '../sheets/OrderCheckout/checkoutServerDouble';
 import { Drawer } from './index';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 const { colors } = defaultTheme;
 

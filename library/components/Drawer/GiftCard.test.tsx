@@ -5,9 +5,9 @@ import {
   installRecordingTransport,
   type Answer,
   type SentRequest,
-} from '../../api/testing/recordingAdapter';
+} from '../../../test/api/recordingAdapter';
 import { openURL } from '../Toast/openURL';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { ModalProvider } from '../Modal';
 import { nextMoneyText } from '../../../common/tipAmount';
 import { GiftCard, type GiftCardProps } from './GiftCard';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderUtil } from '../../services/util/OrderUtil';
 import type { IOrder, IProductOrder } from '../../store/orderRecords';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { linePriceText, listedLines } from './listedLines';
 import { ProductsList } from './ProductsList';
 

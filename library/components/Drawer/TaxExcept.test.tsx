@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Drawer, ModalProvider } from '../../index';
-import { installRecordingTransport, type Answer } from '../../api/testing/recordingAdapter';
-import { hookStore } from '../../store/testing/hookStore';
+import { installRecordingTransport, type Answer } from '../../../test/api/recordingAdapter';
+import { hookStore } from '../../../test/store/hookStore';
 import type { TaxExceptProps } from './TaxExcept';
 
 const ACCOUNTS = [{ id: 'TXA-2201', state: 'MA' }, { id: 'TXA-2202' }];

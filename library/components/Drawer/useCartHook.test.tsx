@@ -8,7 +8,7 @@ import type { IMember } from '../../store/accountSlice';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import { OrderingType } from '../../../common/OrderingType';
 import { setOrder } from '../../store/orderSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { ModalProvider } from '../Modal';
 import {
   checkoutCart,

@@ -19,16 +19,11 @@ import {
 import { Analytics } from '../../services/analytics/Analytics';
 import { AnalyticsConverters } from '../../services/analytics/AnalyticsConverters';
 import { idText, usableId } from '../../../common/guards';
+import type { CurbsideVehicle } from '../../../common/handoff';
 import { logger } from '../../../common/logger';
 import { useDispatchAction } from '../../store/hooks';
 import { OrderingType } from '../../../common/OrderingType';
-import type {
-  CurbsideVehicle,
-  IEligibleReward,
-  IOrder,
-  IProductOrder,
-  OrderId,
-} from '../../store/orderRecords';
+import type { IEligibleReward, IOrder, IProductOrder, OrderId } from '../../store/orderRecords';
 import { setOrder, setOrderingType } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
 import { errorToast, successToast } from '../Toast/toasts';

@@ -5,7 +5,7 @@ import type { IMember } from '../../store/accountSlice';
 import { JSONToOrder } from '../../store/JSONToOrder';
 import type { IProductOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import {
   checkoutCart,
   checkoutServer,

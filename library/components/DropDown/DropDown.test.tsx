@@ -3,11 +3,14 @@ import { createRef, isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
-import { controlFor, openedLists, resetControls } from './listControlDouble';
+import { controlFor, openedLists, resetControls } from '../../../test/components/listControlDouble';
 import { DropDown, type DropDownHandle } from './DropDown';
 import { generateDropdownInputFieldStyles } from './generateDropdownInputFieldStyles';
 
-vi.mock('react-native-element-dropdown', () => import('./listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 const { colors } = defaultTheme;
 const MONTHS = [

@@ -1,19 +1,11 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { HeaderBackEvent } from '../../../common/headerBackEvent';
 import { EventHandler } from '../../services/util/EventHandler';
 import type { Theme } from '../../theme/types';
 import { Text } from '../Text/Text';
 import { BackArrowIcon } from './HeaderIcons';
-
-/** The events the headers' back controls announce, one name per member. */
-export type HeaderBackEvent =
-  | 'menuHeaderBackPressed'
-  | 'headerAuthBackPressed'
-  | 'headerBackPressed'
-  | 'headerBackLocationPressed'
-  | 'headerBackProfilePressed'
-  | 'headerBackRewardsPressed';
 
 export const HEADER_BACK_PAYLOAD = { message: 'goBack' } as const;
 

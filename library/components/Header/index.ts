@@ -20,7 +20,6 @@ export const Header = {
 export {
   HEADER_BACK_PAYLOAD,
   headerTopSpacing,
-  type HeaderBackEvent,
   type HeaderNavigation,
   type HeaderOptions,
 } from './headerParts';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ILocation } from '../../store/locationRecords';
 import { OrderingType } from '../../../common/OrderingType';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { ModalProvider } from '../Modal';
 import { CardPage, CHOOSE_TIME_TITLE, CLOSED_NOTICE } from './CardPage';
 

@@ -9,14 +9,17 @@ import type { RequestConfig } from '../../api/types';
 import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyticsTrackEvent';
 import { RadarService } from '../../services/services/RadarService';
 import { setSavedAddress } from '../../store/accountSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { recordingTransport, type Routes } from '../account/testing/accountHarness';
-import { controlFor, resetControls } from '../DropDown/listControlDouble';
+import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import { ModalProvider } from '../Modal';
 import type { AlertProps } from '../Modal/types';
 import { DeliveryPage } from './DeliveryPage';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 // 09:00 in Boston (−300 minutes) on 2027-01-04.
 const NOW = new Date(Date.UTC(2027, 0, 4, 14, 0));

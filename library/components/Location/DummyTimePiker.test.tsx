@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlFor, resetControls } from '../DropDown/listControlDouble';
+import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import type { ILocation } from '../../store/locationRecords';
 import { DummyTimePiker } from './DummyTimePiker';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 // 09:00 on 2025-01-15 at the restaurant (−480 minutes); the device, at +14, is on the 16th.
 const NOW = new Date(Date.UTC(2025, 0, 15, 17, 0));

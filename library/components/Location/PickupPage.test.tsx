@@ -11,7 +11,7 @@ import { RadarService } from '../../services/services/RadarService';
 import { setFavoriteLocations, setMember, type IMember } from '../../store/accountSlice';
 import type { ILocation } from '../../store/locationRecords';
 import { setCurrentLocation } from '../../store/locationSlice';
-import { hookStore } from '../../store/testing/hookStore';
+import { hookStore } from '../../../test/store/hookStore';
 import { recordingTransport, type Routes } from '../account/testing/accountHarness';
 import { ModalProvider } from '../Modal';
 import { PickupPage, type PickupPageProps } from './PickupPage';

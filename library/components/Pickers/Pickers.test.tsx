@@ -4,12 +4,15 @@ import { StyleSheet } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import type { DropDownHandle } from '../DropDown';
-import { controlFor, openedLists, resetControls } from '../DropDown/listControlDouble';
+import { controlFor, openedLists, resetControls } from '../../../test/components/listControlDouble';
 import { DatePicker } from './DatePicker';
 import { DayMonthPicker } from './DayMonthPicker';
 import { Picker } from './Picker';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const offered = (placeholder: string) => controlFor(placeholder).data.map((item) => item.value);

@@ -9,7 +9,10 @@ import { useSignUpHook, type SignUpHookObject } from '../account/useSignUpHook';
 import { Checkbox } from '../Toggles';
 import { SignUp } from '.';
 
-vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../test/components/listControlDouble'),
+);
 
 /** The real hook's record, with `signUp` replaced by the test's, and the host's terms box. */
 function HookedPage({ signUp, terms = true }: { signUp?: () => void; terms?: boolean }) {

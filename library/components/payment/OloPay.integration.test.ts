@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { memoryStateStorage } from '../../api/testing/memoryStateStorage';
+import { memoryStateStorage } from '../../../test/api/memoryStateStorage';
 
 async function loadLibrary() {
   return {

@@ -7,7 +7,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { OloPayDouble, type CardDetailsHandle } from '../../../platform/olopay';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import { Analytics } from '../../services/analytics/Analytics';
 import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { IOrder } from '../../store/orderRecords';

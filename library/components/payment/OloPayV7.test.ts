@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OloPayDouble, type CardDetailsHandle } from '../../../platform/olopay';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import { Analytics } from '../../services/analytics/Analytics';
 import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { IOrder } from '../../store/orderRecords';

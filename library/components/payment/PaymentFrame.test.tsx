@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { HTTP_STATUS_MESSAGE } from '../../../platform/webview';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { IGiftCard, IOrder } from '../../store/orderRecords';
 import { initialOrderState, orderReducer } from '../../store/orderSlice';

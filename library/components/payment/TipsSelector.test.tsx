@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
-import { hookStore } from '../../store/testing/hookStore';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
+import { hookStore } from '../../../test/store/hookStore';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { nextTipAmountText } from '../../../common/tipAmount';
 import { TipsSelector, type ITipsSelectorMethod, type TipsSelectorProps } from './TipsSelector';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OloPayDouble } from '../../../platform/olopay';
 import Recaptcha from '../../../platform/recaptcha';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import { validateCart } from '../../services/actions/cartActions';
 import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { CartValidation, IGiftCard, IOrder } from '../../store/orderRecords';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { settings, type PlatformFlavour } from '../../../config/settings';
 import { SheetTextInput } from '../../../platform/bottom-sheet';
-import type { CurbsideVehicle } from '../../store/orderRecords';
+import type { CurbsideVehicle } from '../../../common/handoff';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export const VEHICLE_FIELDS = ['Make', 'Model', 'Color'] as const;

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../../api/Request';
-import { installRecordingTransport, type Answer } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type Answer } from '../../../test/api/recordingAdapter';
 import type { RequestConfig } from '../../api/types';
 import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { IOrder } from '../../store/orderRecords';

@@ -2,7 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../../api/Request';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { orderReducer, setGroupOrder, setOrder } from '../../store/orderSlice';
 import { GroupService } from '../services/GroupService';

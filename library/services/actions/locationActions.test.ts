@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingTransport, type SentRequest } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../test/api/recordingAdapter';
 import type { ILocation } from '../../store/locationRecords';
 import { locationReducer, setLocations, setSelectedLocation } from '../../store/locationSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { boundStore, sandboxSuite, type BoundStore } from '../../api/testing/sandboxHarness';
+import { boundStore, sandboxSuite, type BoundStore } from '../../../test/api/sandboxHarness';
 import { OrderingType } from '../../../common/OrderingType';
 import type { IOrder } from '../../store/orderRecords';
 

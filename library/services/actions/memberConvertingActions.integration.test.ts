@@ -5,7 +5,7 @@ import {
   boundStore,
   sandboxSuite,
   type BoundStore,
-} from '../../api/testing/sandboxHarness';
+} from '../../../test/api/sandboxHarness';
 
 // The library's data modules only: its UI components do not load under Node.
 const suite = sandboxSuite(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingTransport } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport } from '../../../test/api/recordingAdapter';
 import { orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { getMenu, getMenuWithTime, getProduct } from './menuActions';

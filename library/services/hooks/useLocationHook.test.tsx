@@ -10,9 +10,9 @@ import {
   type IMember,
   type IOrder,
 } from '../../index';
-import { fakeCartBackend, type FakeCart } from '../../api/testing/fakeCartBackend';
-import { installRecordingTransport, type Answer } from '../../api/testing/recordingAdapter';
-import { hookStore, type HookStoreState } from '../../store/testing/hookStore';
+import { fakeCartBackend, type FakeCart } from '../../../test/api/fakeCartBackend';
+import { installRecordingTransport, type Answer } from '../../../test/api/recordingAdapter';
+import { hookStore, type HookStoreState } from '../../../test/store/hookStore';
 import { withSavedAddress, type LocationHookAddress } from './useLocationHook';
 
 const BACK_BAY: ILocation = { id: 1201, name: 'Quorvo Back Bay', menuId: 3101 };

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { Request } from '../../api/Request';
 import type { RequestConfig } from '../../api/types';
 import { setMember } from '../../store/accountSlice';
-import { hookStore, type HookStoreState } from '../../store/testing/hookStore';
+import { hookStore, type HookStoreState } from '../../../test/store/hookStore';
 import { useRewards } from './useRewards';
 
 const CONTENT = `${ApiEndpoints.BASE_URL}content?path=_app/rewards`;

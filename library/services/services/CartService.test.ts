@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { Request } from '../../api/Request';
-import { installRecordingTransport } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport } from '../../../test/api/recordingAdapter';
 import { CartService } from './CartService';
 
 beforeEach(() => {

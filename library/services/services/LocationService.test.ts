@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../../api/Request';
-import { installRecordingTransport } from '../../api/testing/recordingAdapter';
+import { installRecordingTransport } from '../../../test/api/recordingAdapter';
 import { getLocationByMenuId, LocationService } from './LocationService';
 
 beforeEach(() => {

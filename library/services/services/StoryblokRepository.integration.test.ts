@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxSuite } from '../../api/testing/sandboxHarness';
+import { sandboxSuite } from '../../../test/api/sandboxHarness';
 
 type Repository = (typeof import('./StoryblokRepository'))['StoryblokRepository'];
 type Slots = (typeof import('./StoryblokRepository'))['StoryBlokEndpoints'];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { Request } from '../../api/Request';
-import { installRecordingTransport } from '../../api/testing/recordingAdapter';
-import { bindTestStore } from '../../api/testing/testStore';
+import { installRecordingTransport } from '../../../test/api/recordingAdapter';
+import { bindTestStore } from '../../../test/api/testStore';
 import type { RequestConfig } from '../../api/types';
 import { StoryBlokEndpoints, StoryblokRepository } from './StoryblokRepository';
 

@@ -112,19 +112,3 @@ export interface IRichMessage {
 
 /** The inbox answer: the list itself, or a record whose `messages` holds it. */
 export type IRichMessages = IRichMessage[] | { messages: IRichMessage[]; [field: string]: unknown };
-
-/** A reward the member holds, as the Rewards tab reads it. */
-export type RewardRecord = IRewards;
-/** An item the member can buy with points, as the Rewards tab reads it. */
-export type RedeemableRecord = IRedeemableProps;
-
-/** The body of POST "members/rewards/codes"; without a chosen restaurant `location_id` is left out. */
-export interface RewardCodeRequest {
-  reward_id: number;
-  location_id?: number | string;
-}
-
-/** The body of POST "members/rewards/redeemables/codes": a restaurant, or the phone's position. */
-export type RedeemableCodeRequest =
-  | { redeemable_id: number; location_id: number | string }
-  | { redeemable_id: number; longitude: number; latitude: number };

@@ -1,5 +1,5 @@
 /** A fake of the server cart behind the app's HTTP client for the bag's tests: lines, totals, refusals. */
-import { scriptApi, type Answer, type SentCall } from '../../../testing/scriptedApi';
+import { scriptApi, type Answer, type SentCall } from '../../../../test/api/scriptedApi';
 
 export interface BagLine {
   [member: string]: unknown;

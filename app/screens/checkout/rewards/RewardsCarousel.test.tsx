@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { IMember, IRewardsBalance } from '../../../../library';
-import type { IEligibleReward } from '../../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../../libraryTypes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { RewardsCarousel, type RewardsCarouselProps } from './RewardsCarousel';
 

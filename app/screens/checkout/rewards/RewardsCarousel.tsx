@@ -17,7 +17,7 @@ import {
   type IMember,
   type IRewardsBalance,
 } from '../../../../library';
-import type { IEligibleReward } from '../../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../../libraryTypes';
 import { frameSnap, slideSnap } from '../../../../platform/carousel/snapStyles';
 import {
   cardsShown,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IRewards } from '../../../../library';
-import type { IEligibleReward } from '../../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../../libraryTypes';
 import {
   TIER_CARDS,
   cardsShown,

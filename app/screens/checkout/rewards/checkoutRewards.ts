@@ -3,7 +3,7 @@
  * member still short of the first tier, each card's texts, and the carousel's geometry.
  */
 import type { IRewards } from '../../../../library';
-import type { IEligibleReward } from '../../../../library/store/orderRecords';
+import type { IEligibleReward } from '../../../libraryTypes';
 
 /** Below this many points the tier cards explain what the tiers give. */
 export const FIRST_TIER_POINTS = 300;

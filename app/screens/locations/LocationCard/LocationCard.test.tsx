@@ -20,7 +20,7 @@ import {
   installRecordingTransport,
   type Answer,
   type SentRequest,
-} from '../../../../library/api/testing/recordingAdapter';
+} from '../../../../test/api/recordingAdapter';
 import { Linking } from '../../../../platform/linking';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { StartOrder } from '../LocationMapLogic';

@@ -7,7 +7,7 @@ import {
   useStateSelector,
   type IRadarAddress,
 } from '../../../../library';
-import type { AppDispatch } from '../../../../library/store/store';
+import type { AppDispatch } from '../../../libraryTypes';
 import { searchRestaurants } from '../searchRestaurants';
 
 /** Nearby (0) or Favorites (1). */

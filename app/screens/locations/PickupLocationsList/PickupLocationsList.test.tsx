@@ -11,7 +11,7 @@ import {
   type IRadarAddress,
 } from '../../../../library';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { scriptApi, type SentCall } from '../../../testing/scriptedApi';
+import { scriptApi, type SentCall } from '../../../../test/api/scriptedApi';
 import { NO_FAVORITES_TEXT, NO_NEARBY_TEXT, PickupLocationsList } from './PickupLocationsList';
 
 const SILVER_LAKE = { id: 1305, menuId: 3102, name: 'Quorvo Silver Lake', city: 'Los Angeles' };

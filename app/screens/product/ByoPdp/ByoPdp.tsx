@@ -17,7 +17,7 @@ import {
   type IProductOrder,
   type Theme,
 } from '../../../../library';
-import type { IProductDetail } from '../../../../library/store/menuRecords';
+import type { IProductDetail } from '../../../libraryTypes';
 import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
 import { HeatMeter } from '../HeatMeter';
 import type { OptionStep, SelectedChoice } from '../modifierSelection';

@@ -9,7 +9,7 @@ import { expect, vi } from 'vitest';
 import Recaptcha from '../../../../platform/recaptcha';
 import { Request } from '../../../api/Request';
 import type { RequestConfig } from '../../../api/types';
-import { hookStore, type HookStoreState } from '../../../store/testing/hookStore';
+import { hookStore, type HookStoreState } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
 import type { AlertProps } from '../../Modal/types';
 

@@ -5,7 +5,7 @@ import type { ILocation } from '../../../store/locationRecords';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { defaultTheme } from '../../../theme/defaultTheme';
 import { CartBanner, type CartBannerProps } from './CartBanner';
 

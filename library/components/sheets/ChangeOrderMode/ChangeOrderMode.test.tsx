@@ -9,7 +9,7 @@ import type { IServices } from '../../../store/locationRecords';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import { OrderingType } from '../../../../common/OrderingType';
 import { setOrder, setOrderingType } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { errorToast, successToast } from '../../Toast/toasts';
 import {
   checkoutCart,
@@ -18,7 +18,10 @@ import {
 } from '../OrderCheckout/checkoutServerDouble';
 import { ChangeOrderMode, type ChangeOrderModeProps } from './ChangeOrderMode';
 
-vi.mock('react-native-element-dropdown', () => import('../../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../../test/components/listControlDouble'),
+);
 vi.mock(
   '../../../../platform/visibility',
   () => import('../../../../platform/visibility/VisibilityDouble'),

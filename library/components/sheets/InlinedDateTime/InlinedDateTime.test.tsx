@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingTransport } from '../../../api/testing/recordingAdapter';
+import { installRecordingTransport } from '../../../../test/api/recordingAdapter';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { ILocation } from '../../../store/locationRecords';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
 import { InlinedDateTime } from './InlinedDateTime';
 import { inlineDates } from './inlineDates';

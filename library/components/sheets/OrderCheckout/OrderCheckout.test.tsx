@@ -9,7 +9,7 @@ import { JSONToOrder } from '../../../store/JSONToOrder';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IEligibleReward } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
 import {
   checkoutCart,
@@ -19,7 +19,10 @@ import {
 } from './checkoutServerDouble';
 import { OrderCheckout, vehicleKeyboardType, type OrderCheckoutProps } from './OrderCheckout';
 
-vi.mock('react-native-element-dropdown', () => import('../../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../../test/components/listControlDouble'),
+);
 vi.mock(
   '../../../../platform/visibility',
   () => import('../../../../platform/visibility/VisibilityDouble'),

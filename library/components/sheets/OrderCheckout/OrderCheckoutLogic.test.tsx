@@ -7,7 +7,7 @@ import { JSONToOrder } from '../../../store/JSONToOrder';
 import { OrderingType } from '../../../../common/OrderingType';
 import type { IGuest } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
 import {
   CART_ID,

@@ -22,15 +22,10 @@ import { idText, isRecord, usableId } from '../../../../common/guards';
 import { isCouponApplied } from '../../../../common/isCouponApplied';
 import type { IMember } from '../../../store/accountSlice';
 import { failureText } from '../../../../common/failureText';
+import type { CurbsideVehicle } from '../../../../common/handoff';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import { OrderingType } from '../../../../common/OrderingType';
-import type {
-  CurbsideVehicle,
-  IEligibleReward,
-  IGuest,
-  IOrder,
-  OrderId,
-} from '../../../store/orderRecords';
+import type { IEligibleReward, IGuest, IOrder, OrderId } from '../../../store/orderRecords';
 import { resetOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';

@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingTransport, type Answer } from '../../../api/testing/recordingAdapter';
+import { installRecordingTransport, type Answer } from '../../../../test/api/recordingAdapter';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { ILocation } from '../../../store/locationRecords';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
-import { controlFor, resetControls } from '../../DropDown/listControlDouble';
+import { hookStore } from '../../../../test/store/hookStore';
+import { controlFor, resetControls } from '../../../../test/components/listControlDouble';
 import { ModalProvider } from '../../Modal';
 import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
 import { OrderDateTime } from './OrderDateTime';
 
-vi.mock('react-native-element-dropdown', () => import('../../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../../test/components/listControlDouble'),
+);
 vi.mock(
   '../../../../platform/visibility',
   () => import('../../../../platform/visibility/VisibilityDouble'),

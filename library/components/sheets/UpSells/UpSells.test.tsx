@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
-import { installRecordingTransport, type SentRequest } from '../../../api/testing/recordingAdapter';
+import { installRecordingTransport, type SentRequest } from '../../../../test/api/recordingAdapter';
 import type { IProductMenu } from '../../../store/menuRecords';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
 import { beveragePrice, UpSells, type UpSellsProps } from './UpSells';
 

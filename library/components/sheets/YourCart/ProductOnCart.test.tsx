@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStateSelector } from '../../../store/hooks';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { cartServer, linesSent, type CartServer, type LineRecord } from './cartServerDouble';
 import { deleteOpacity } from './deleteOpacity';
 import { priceLine, ProductOnCart } from './ProductOnCart';

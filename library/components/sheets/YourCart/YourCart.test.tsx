@@ -7,7 +7,7 @@ import { resetVisibility } from '../../../../platform/visibility/VisibilityDoubl
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
-import { hookStore } from '../../../store/testing/hookStore';
+import { hookStore } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
 import { cartServer, linesSent, type CartServer, type LineRecord } from './cartServerDouble';
 import {
@@ -18,7 +18,10 @@ import {
   type YourCartProps,
 } from './YourCart';
 
-vi.mock('react-native-element-dropdown', () => import('../../DropDown/listControlDouble'));
+vi.mock(
+  'react-native-element-dropdown',
+  () => import('../../../../test/components/listControlDouble'),
+);
 vi.mock(
   '../../../../platform/visibility',
   () => import('../../../../platform/visibility/VisibilityDouble'),

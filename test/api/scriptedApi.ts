@@ -1,6 +1,6 @@
 /** Scripted answers behind the HTTP client, keyed by "<verb> <path>", with what was sent. */
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { Request } from '../Request';
+import { Request } from '../../library/api/Request';
 import './loadedClient';
 
 export interface SentCall {

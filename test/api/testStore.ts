@@ -1,6 +1,6 @@
 /** A small store for HTTP client tests: an account token, recorded actions and thunk support. */
-import { bindStore, registerAsyncAction } from '../storeAccess';
-import type { AccessTokenRecord } from '../tokenRefresh';
+import { bindStore, registerAsyncAction } from '../../library/api/storeAccess';
+import type { AccessTokenRecord } from '../../library/api/tokenRefresh';
 
 type Action = { type: string; payload?: unknown };
 type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown) => unknown;

@@ -7,10 +7,18 @@ import {
 } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { accountReducer, initialAccountState, type AccountState } from '../accountSlice';
-import { initialLocationState, locationReducer, type LocationState } from '../locationSlice';
-import { initialOrderState, orderReducer, type OrderState } from '../orderSlice';
-import { storyblokReducer } from '../storyblokSlice';
+import {
+  accountReducer,
+  initialAccountState,
+  type AccountState,
+} from '../../library/store/accountSlice';
+import {
+  initialLocationState,
+  locationReducer,
+  type LocationState,
+} from '../../library/store/locationSlice';
+import { initialOrderState, orderReducer, type OrderState } from '../../library/store/orderSlice';
+import { storyblokReducer } from '../../library/store/storyblokSlice';
 
 export interface HookStoreState {
   account?: Partial<AccountState>;

@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Request } from '../Request';
+import { Request } from '../../library/api/Request';
 import './loadedClient';
 
 export interface SentRequest {

@@ -1,9 +1,9 @@
 // What the integration tests share: a sandbox on a free port, the library loaded against it,
 // a store bound to the client, and the demo member.
 import { afterAll, beforeAll, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { readSandboxSettings } from '../../../sandbox/settings';
-import type { StoreOptions } from '../../store/store';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { readSandboxSettings } from '../../sandbox/settings';
+import type { StoreOptions } from '../../library/store/store';
 import { memoryStateStorage } from './memoryStateStorage';
 
 const { email, password } = readSandboxSettings().demoMember;
@@ -47,9 +47,9 @@ export function sandboxSuite<M extends unknown[]>(
 
 /** A production store on memory storage, bound as the store the client reads its token from. */
 export async function boundStore(options: StoreOptions = {}) {
-  const { configureProdStore } = await import('../../store/store');
+  const { configureProdStore } = await import('../../library/store/store');
   const store = configureProdStore({ storage: memoryStateStorage(), ...options });
-  (await import('../storeAccess')).bindStore(store);
+  (await import('../../library/api/storeAccess')).bindStore(store);
   return store;
 }
 
