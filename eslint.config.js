@@ -26,21 +26,17 @@ const PUBLIC_LIBRARY = [
 // Library pieces the app still takes directly until it reaches them through a public name; each
 // entry names one module and leaves the list with its last direct import.
 const AWAITING_PUBLIC_NAME = [
-  'api/ApiEndpoints',
   'components/Modal/AlertCard',
   'components/Modal/ModalLayer',
   'components/Modal/useRequestRunner',
   'components/Pickers',
   'components/Shimmer',
-  'components/payment',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
   'services/actions/resumeKeptCart',
   'services/hooks/useFavoriteLocationToggle',
   'services/hooks/useRewards',
-  'services/services/CartService',
   'services/services/StoryblokRepository',
-  'store/JSONToOrder',
 ].map((module) => `${module}(\\.tsx?)?$`);
 // The library's test doubles, for the app's tests and their helpers.
 const TEST_DOUBLES = ['components/DropDown/listControlDouble', 'api/testing/', 'store/testing/'];
