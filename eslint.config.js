@@ -34,7 +34,6 @@ const AWAITING_PUBLIC_NAME = [
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
   'services/actions/resumeKeptCart',
-  'services/hooks/useFavoriteLocationToggle',
   'services/hooks/useRewards',
   'services/services/StoryblokRepository',
 ].map((module) => `${module}(\\.tsx?)?$`);
