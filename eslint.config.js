@@ -33,7 +33,6 @@ const AWAITING_PUBLIC_NAME = [
   'components/Shimmer',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
-  'services/actions/resumeKeptCart',
   'services/hooks/useRewards',
   'services/services/StoryblokRepository',
 ].map((module) => `${module}(\\.tsx?)?$`);

@@ -19,7 +19,6 @@ import {
   useDispatchAction,
 } from '../library';
 import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
-import { resumeKeptCart } from '../library/services/actions/resumeKeptCart';
 import type { RootState } from '../library/store/store';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
@@ -197,7 +196,6 @@ export function AppLogic(): Record<string, never> {
 
   useEffect(() => {
     dispatch(resetAccountLoading());
-    void dispatch(resumeKeptCart());
   }, [dispatch]);
 
   useEffect(() => {
