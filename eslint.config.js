@@ -33,8 +33,6 @@ const AWAITING_PUBLIC_NAME = [
   'components/Shimmer',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
-  'services/hooks/useRewards',
-  'services/services/StoryblokRepository',
 ].map((module) => `${module}(\\.tsx?)?$`);
 // The library's test doubles, for the app's tests and their helpers.
 const TEST_DOUBLES = ['components/DropDown/listControlDouble', 'api/testing/', 'store/testing/'];

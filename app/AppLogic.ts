@@ -18,7 +18,7 @@ import {
   store as appStore,
   useDispatchAction,
 } from '../library';
-import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from './services/content/StoryblokRepository';
 import type { RootState } from '../library/store/store';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';

@@ -11,7 +11,7 @@ import {
   StoryBlokEndpoints,
   useStateSelector,
 } from '../../library';
-import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../services/content/StoryblokRepository';
 import type { ChallengeRecord } from '../../library/services/services/memberRecords';
 import type { RewardsOffer } from '../../library/components/rewards';
 import headerBackground from '../assets/images/HeaderBackground.png';
