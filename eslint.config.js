@@ -26,23 +26,14 @@ const PUBLIC_LIBRARY = [
 // Library pieces the app still takes directly until it reaches them through a public name; each
 // entry names one module and leaves the list with its last direct import.
 const AWAITING_PUBLIC_NAME = [
-  'api/ApiEndpoints',
   'components/Modal/AlertCard',
   'components/Modal/ModalLayer',
   'components/Modal/types',
   'components/Modal/useRequestRunner',
   'components/Pickers',
   'components/Shimmer',
-  'components/payment',
-  'components/payment/TipsSelector',
   'components/product/ModifierSection',
   'components/sheets/YourCart/CartIcons',
-  'services/actions/resumeKeptCart',
-  'services/hooks/useFavoriteLocationToggle',
-  'services/hooks/useRewards',
-  'services/services/CartService',
-  'services/services/StoryblokRepository',
-  'store/JSONToOrder',
 ].map((module) => `${module}(\\.tsx?)?$`);
 const appToLibrary = {
   regex: `(^|/)library/(?!(${[...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME].join('|')}))`,

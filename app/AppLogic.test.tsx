@@ -15,7 +15,7 @@ import {
   type IHome,
   type IMember,
 } from '../library';
-import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from './services/content/StoryblokRepository';
 import AppUpgrade from '../platform/app-upgrade';
 import FlyBuy from '../platform/flybuy';
 import messaging from '../platform/messaging';

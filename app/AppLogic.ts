@@ -17,8 +17,7 @@ import {
   setPushRegistrationId,
   useDispatchAction,
 } from '../library';
-import { StoryblokRepository } from '../library/services/services/StoryblokRepository';
-import { resumeKeptCart } from '../library/services/actions/resumeKeptCart';
+import { StoryblokRepository } from './services/content/StoryblokRepository';
 import type { RootState } from './libraryTypes';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
@@ -159,7 +158,6 @@ export function AppLogic(): Record<string, never> {
 
   useEffect(() => {
     dispatch(resetAccountLoading());
-    void dispatch(resumeKeptCart());
   }, [dispatch]);
 
   useEffect(() => {

@@ -272,7 +272,7 @@ export type {
 } from './store/menuRecords';
 
 // Content slots
-export { StoryBlokEndpoints } from './services/services/StoryblokRepository';
+export { StoryBlokEndpoints } from './services/services/StoryBlokEndpoints';
 export {
   setHome,
   setHomeSignOut,

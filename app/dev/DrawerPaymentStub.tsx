@@ -20,7 +20,7 @@ import {
   buildSubmitCartPayload,
   chooseContact,
   PAY_IN_STORE,
-} from '../../library/components/payment';
+} from '../../common/submitCartPayload';
 import { failureText } from '../../common/failureText';
 
 type OrderId = NonNullable<IOrder['id']>;

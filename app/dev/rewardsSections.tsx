@@ -11,7 +11,7 @@ import {
   StoryBlokEndpoints,
   useStateSelector,
 } from '../../library';
-import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../services/content/StoryblokRepository';
 import type { ChallengeRecord, RewardsOffer } from '../libraryTypes';
 import headerBackground from '../assets/images/HeaderBackground.png';
 import tierCoin from '../assets/images/rewards/BronzeCoin.svg';

@@ -20,7 +20,6 @@ import {
   useStateSelector,
   YourCart,
 } from '../../library';
-import type { OloPayConfig } from '../../library/components/payment';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../platform/bottom-sheet';
 import type { GallerySection } from './Gallery';
@@ -67,7 +66,7 @@ const flowFixtures: GalleryFixture[] = [
 ];
 
 // Settings of the host's payment step; the stub pays with the test wallet in their place.
-const STUB_PAYMENT: OloPayConfig = {
+const STUB_PAYMENT: Parameters<typeof useOloPay>[0] = {
   applePayMerchantId: settings.applePayMerchantId,
   merchantName: settings.oloPayMerchantName,
   productionEnvironment: settings.oloPayProductionEnvironment,

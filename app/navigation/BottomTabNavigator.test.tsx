@@ -10,6 +10,7 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import {
   Analytics,
   ModalProvider,
+  Request,
   resetOrder,
   setCurrentSubmittedOrder,
   setMember,
@@ -20,7 +21,6 @@ import {
   type IOrder,
   type ILocation,
 } from '../../library';
-import { CartService } from '../../library/services/services/CartService';
 import { installOrderingHooks } from '../dev/orderingHooks';
 import { FlyBuyContext, type FlyBuyContextValue } from '../services/FlyBuyProvider';
 import { renderInAppShell } from '../testing/renderInAppShell';
@@ -241,13 +241,28 @@ const withSuggestions = () =>
     meta: { requestId: 'upsells-1', requestStatus: 'fulfilled' },
   });
 
+type Sent = Parameters<ReturnType<typeof Request.getInstance>['enqueue']>[0];
+
+/** Answers the checkout's read of the cart with `answer`; every other call goes out as before. */
+function answerCartRead(answer: () => Promise<unknown>): Sent[] {
+  const request = Request.getInstance();
+  const send = request.enqueue.bind(request);
+  const reads: Sent[] = [];
+  vi.spyOn(request, 'enqueue').mockImplementation((config) => {
+    if (config.method !== 'get' || config.url !== 'carts/cart-1001') return send(config);
+    reads.push(config);
+    return answer() as never;
+  });
+  return reads;
+}
+
 describe('the ordering flow in place', () => {
   it('sends a guest without contact details from the upsells sheet to sign-in, no sheet open', async () => {
     store.dispatch(setOrder(cart([1])));
     withSuggestions();
-    vi.spyOn(CartService, 'getCart').mockResolvedValue({
+    answerCartRead(async () => ({
       data: { id: 'cart-1001', menu_id: 3101, products: cart([1]).products },
-    } as never);
+    }));
     renderTabs();
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
     const noThanks = await screen.findByRole('button', { name: 'No, Thanks' });
@@ -274,11 +289,12 @@ describe('the ordering flow in place', () => {
     store.dispatch(setMember({ id: 1, first_name: 'Dana', phone: '6175550142' } as never));
     store.dispatch(setOrder(cart([1])));
     withSuggestions();
-    vi.spyOn(CartService, 'getCart').mockRejectedValue({ ...failure, url: 'carts/cart-1001' });
+    const reads = answerCartRead(() => Promise.reject({ ...failure, url: 'carts/cart-1001' }));
     renderTabs();
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
     fireEvent.click(await screen.findByRole('button', { name: 'No, Thanks' }));
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(reads).not.toHaveLength(0);
     expect(screen.queryByText(failure.message)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await vi.waitFor(() => expect(sheet('Upsells products list')).toBeNull());

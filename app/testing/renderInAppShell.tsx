@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { signOut, store, ThemeProvider } from '../../library';
-import { StoryblokRepository } from '../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../services/content/StoryblokRepository';
 import storage from '../../platform/storage';
 import { buildBrandTheme } from '../theme/buildBrandTheme';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSONToMenu } from './JSONToMenu';
-import { JSONToOrder } from './JSONToOrder';
+import { JSONToOrder } from '../../common/JSONToOrder';
 import type { IOrderJSON } from './orderRecords';
 
 const line = { id: 1, product_id: 5201, name: 'Lemonade', quantity: 1, cost: { total: 3.49 } };

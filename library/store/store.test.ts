@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Request } from '../api/Request';
 import { getBoundStore } from '../api/storeAccess';
 import {
   initialAccountState,
@@ -12,7 +13,7 @@ import {
 } from './accountSlice';
 import { createLegacyMigration, PERSIST_ITEM } from './persistMigrate';
 import type { StateStorage } from './stateStorage';
-import { configureProdStore, store } from './store';
+import { configureProdStore, persistResumingKeptCart, store } from './store';
 import { initialOrderState, setGiftCard, setGuest, setOrder } from './orderSlice';
 import { keptCartToResume, settleKeptCart } from './keptCart';
 import { flushOnSessionChanges } from './persistFlush';
@@ -296,6 +297,32 @@ describe('store', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(stored(storage).order).toEqual({});
   });
+
+  it.each([
+    ['an open cart', { status: 'Open' }, 'cart-9', true],
+    ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false],
+  ])(
+    'reads the kept cart again once the restored state is in: %s',
+    async (_case, answer, current, ordering) => {
+      const sent: unknown[] = [];
+      vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
+        sent.push(config);
+        const data = { id: 'cart-9', menu_id: 1001, products: [{ id: 1 }], ...answer };
+        return { data, status: 200, headers: {}, config, duration: 1 } as never;
+      });
+      const storage = memoryStorage({
+        account: { member },
+        order: { cartId: 'cart-9', menuId: 1001 },
+      });
+      const made = configureProdStore({ storage, migrate: (async (s: never) => s) as never });
+      persistResumingKeptCart(made);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent).toEqual([{ method: 'get', url: 'carts/cart-9' }]);
+      expect(made.getState().order.order?.id).toBe(current);
+      expect(made.getState().order.isOrdering).toBe(ordering);
+      expect(keptCartToResume()).toBeUndefined();
+    },
+  );
 
   it('forgets a kept cart not yet read again when its member signs out', async () => {
     const storage = memoryStorage({ account: { member }, order: { cartId: 'cart-9' } });

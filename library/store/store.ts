@@ -14,6 +14,7 @@ import { stateStorage, type StateStorage } from './stateStorage';
 import { checkRestoredState } from './restoredState';
 import { keptCartTransform, reconcileKeptCart } from './keptCart';
 import { flushOnSessionChanges } from './persistFlush';
+import { resumeKeptCart } from '../services/actions/resumeKeptCart';
 
 const rootReducer = combineReducers({
   account: accountReducer,
@@ -85,7 +86,12 @@ export function configureProdStore(options: StoreOptions = {}) {
 export type AppStore = ReturnType<typeof configureProdStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+/** Persists `made`; once the restored state is in, the cart kept by the last run is read again. */
+export function persistResumingKeptCart(made: AppStore) {
+  return persistStore(made, null, () => void made.dispatch(resumeKeptCart()));
+}
+
 export const store: AppStore = configureProdStore();
 bindStore(store);
-export const persistor = persistStore(store);
+export const persistor = persistResumingKeptCart(store);
 flushOnSessionChanges(store, persistor);

@@ -1,7 +1,5 @@
 import { configureStore, type PayloadAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../api/Request';
-import { StoryBlokEndpoints, StoryblokRepository } from '../services/services/StoryblokRepository';
 import {
   initialStoryblokState,
   setHome,
@@ -101,37 +99,5 @@ describe('storyblok slice', () => {
       setHome(home()),
     );
     expect(state).toStrictEqual({ rewards: { merch: [] }, homeScreen: home() });
-  });
-
-  it('keeps the home content when a caller stores only successes and the next fetch fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const answers: Array<() => unknown> = [
-      () => ({ content: { cards: [{ title: 'Double points', button: [] }] } }),
-      () => Promise.reject({ message: 'Request failed', status: 503, url: 'content' }),
-    ];
-    vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(
-      async () =>
-        ({
-          data: await answers.shift()!(),
-        }) as never,
-    );
-    const store = newStore();
-    const repository = StoryblokRepository.getInstance();
-
-    // Callers store only a success: a failure leaves the setter uncalled.
-    const storeSuccess = (result: { success?: unknown }) => {
-      if (result.success) store.dispatch(setHome(result.success as never));
-    };
-    storeSuccess(await repository.getStoryBlok(StoryBlokEndpoints.HOME));
-    const first = store.getState().storyblok.homeScreen;
-    expect(first).toStrictEqual({
-      cards: [{ title: 'Double points', extraLeftPadding: 0 }],
-      generalContent: [],
-    });
-
-    const failed = await repository.getStoryBlok(StoryBlokEndpoints.HOME);
-    expect(failed).toStrictEqual({ failure: 'Error' });
-    storeSuccess(failed);
-    expect(store.getState().storyblok.homeScreen).toBe(first);
   });
 });

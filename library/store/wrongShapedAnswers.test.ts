@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../api/Request';
 import { getMember } from '../services/actions/memberActions';
 import { JSONToLocation } from './JSONToLocation';
-import { JSONToOrder } from './JSONToOrder';
+import { JSONToOrder } from '../../common/JSONToOrder';
 import type { IOrderJSON } from './orderRecords';
 
 const line = { id: 1, product_id: 90, name: 'Bowl', quantity: 1, cost: { total: 8.5 } };

@@ -6,7 +6,7 @@ import {
   type IOrder,
   type IOrderJSON,
 } from '../../../library';
-import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { useMounted } from '../../../common/useMounted';
 import { logger } from '../../../common/logger';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';

@@ -11,7 +11,7 @@ import {
   type IOrderJSON,
 } from '../../../library';
 import { toastHost } from '../../../library/components/Toast';
-import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { Ticker } from '../../components/Ticker/Ticker';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';

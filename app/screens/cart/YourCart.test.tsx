@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, store, type ILocation, type IOrderJSON } from '../../../library';
-import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { storeRestored } from '../../testing/storeRestored';
 import { bagServer, callsOf, gate, type BagLine, type BagServer } from './testing/bagServer';

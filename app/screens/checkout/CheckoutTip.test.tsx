@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
-import type { TipOption } from '../../../library/components/payment';
 import { renderWithProviders as render } from '../../testing/renderWithProviders';
-import { CHECKOUT_TIP_OPTIONS, CheckoutTip, checkoutTipPress } from './CheckoutTip';
+import { CHECKOUT_TIP_OPTIONS, CheckoutTip, checkoutTipPress, type TipOption } from './CheckoutTip';
 
 const order = (subtotal?: number, allow = true): IOrder => ({
   id: 'cart-5',

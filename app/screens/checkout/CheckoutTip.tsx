@@ -1,10 +1,12 @@
-import type { Ref } from 'react';
-import type { ITipsSelectorMethod } from '../../../library/components/payment/TipsSelector';
+import type { ComponentProps, Ref } from 'react';
 import { View } from 'react-native';
 import { Text, TipsSelector, useTheme, type IOrder } from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
-import type { TipOption } from '../../../library/components/payment';
+import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import { tipFor } from '../../context/BasketManagerContext';
+
+/** One button of the tip selector. */
+export type TipOption = NonNullable<ComponentProps<typeof TipsSelector>['tipOptions']>[number];
 
 /** The checkout's tip choices; "Custom" sets no percentage and opens the amount field. */
 export const CHECKOUT_TIP_OPTIONS: TipOption[] = [

@@ -9,7 +9,7 @@ import {
   type IProductOrder,
 } from '../../../library';
 import { receiptAmount, receiptLines } from '../../../common/receiptLines';
-import { useRewards } from '../../../library/services/hooks/useRewards';
+import { useRewards } from '../../hooks/useRewards';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { settings } from '../../../config/settings';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';

@@ -4,7 +4,7 @@
  * payment or places a zero-total order at once. Logs carry ids and states, never a contact.
  */
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
-import type { ITipsSelectorMethod } from '../../../library/components/payment/TipsSelector';
+import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import {
   AnalyticsConverters,
   addProductToCart,
@@ -34,7 +34,7 @@ import {
 import { idText, usableId } from '../../../common/guards';
 import { isCouponApplied } from '../../../common/isCouponApplied';
 import { logger } from '../../../common/logger';
-import { type SubmitCartPayload } from '../../../library/components/payment';
+import type { SubmitCartPayload } from '../../../common/submitCartPayload';
 import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle } from '../../../common/handoff';
 import type { GuestValues, IEligibleReward } from '../../libraryTypes';

@@ -21,7 +21,7 @@ import {
   useStateSelector,
   type IOrder,
 } from '../../../library';
-import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../../services/content/StoryblokRepository';
 import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import type { AppDispatch } from '../../libraryTypes';

@@ -10,7 +10,7 @@ import {
 } from '../../../library';
 import { idText } from '../../../common/guards';
 import { logger } from '../../../common/logger';
-import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../../services/content/StoryblokRepository';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import {
   canDismiss,

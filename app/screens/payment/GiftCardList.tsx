@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { Button, InputText, Text, type Theme } from '../../../library';
 import { customCurrencyFormat } from '../../../common/customCurrencyFormat';
-import type { BillingAccount } from '../../../library/components/payment';
+import type { BillingAccount } from '../../../common/submitCartPayload';
 import type { InputTextHandle } from '../../libraryTypes';
 import { GiftCardIcon, RemoveIcon, WarningIcon } from './PaymentIcons';
 import { SelectionMark } from './SelectionMark';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text, type Theme } from '../../../library';
-import type { BillingAccount } from '../../../library/components/payment';
+import type { BillingAccount } from '../../../common/submitCartPayload';
 import { GiftCardIcon, MastercardMark, VisaMark } from './PaymentIcons';
 import { SelectionMark } from './SelectionMark';
 import type { PaymentStyles } from './styles';

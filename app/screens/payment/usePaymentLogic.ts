@@ -24,11 +24,7 @@ import {
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
-import type {
-  BillingAccount,
-  OloPayConfig,
-  PayerContact,
-} from '../../../library/components/payment';
+import type { BillingAccount, PayerContact } from '../../../common/submitCartPayload';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { Vibrations } from '../../services/Vibrations';
@@ -40,7 +36,7 @@ export const INVALID_GIFT_CARD = 'Please enter a valid gift card number and pin'
 export const GIFT_CARD_NUMBER_MIN = 21;
 export const GIFT_CARD_PIN_MIN = 4;
 
-const OLO_PAY_CONFIG: OloPayConfig = {
+const OLO_PAY_CONFIG: Parameters<typeof useOloPay>[0] = {
   applePayMerchantId: settings.applePayMerchantId,
   merchantName: settings.oloPayMerchantName,
   productionEnvironment: settings.oloPayProductionEnvironment,

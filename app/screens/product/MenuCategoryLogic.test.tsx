@@ -28,7 +28,7 @@ import {
   type IOrderJSON,
   type IProductOrder,
 } from '../../../library';
-import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { backPressListenerCount, pressHardwareBack } from '../../../platform/back-handler';
 import { hapticsRecorder } from '../../../platform/haptics';
 import { Alert } from '../../components/Alert/Alert';

@@ -19,7 +19,7 @@ import {
   type ILocation,
   type IProductOrder,
 } from '../../../library';
-import { JSONToOrder } from '../../../library/store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { layOut } from '../../../test/layout';
 import { Alert } from '../../components/Alert/Alert';
 import { BasketManagerProvider } from '../../context/BasketManagerContext';

@@ -10,7 +10,7 @@ import {
   type Theme,
 } from '../../../library';
 import { isRecord } from '../../../common/guards';
-import { useRewards } from '../../../library/services/hooks/useRewards';
+import { useRewards } from '../../hooks/useRewards';
 import { PromoSuccessIcon } from './RewardsPictures';
 
 export const PROMO_SUCCESS = 'Yay! Scroll up to check out what you just got.';

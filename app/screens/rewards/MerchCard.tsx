@@ -11,7 +11,6 @@ import {
   type Theme,
   type IRewards,
 } from '../../../library';
-import { ApiEndpoints } from '../../../library/api/ApiEndpoints';
 import { isRecord } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 import type { IRewardsMerch } from '../../libraryTypes';
@@ -25,6 +24,8 @@ import { ExclamationBadge, InfoCircle, LockIcon } from './RewardsPictures';
 /** The balance a merch claim needs, whatever the item's own price. */
 export const MERCH_POINTS_THRESHOLD = 500;
 const DARK = '#191B1E';
+/** The claim call of a merch item; relative to the API base like every path the request facade sends. */
+const FORCE_REDEEM_PATH = 'members/rewards/force_redeem';
 
 export interface ForceRedeemRequest {
   punches: number;
@@ -87,7 +88,7 @@ function ThemedMerchCard({ theme, reward, content, points }: MerchCardProps) {
     }
     try {
       const answer = await Request.getInstance().enqueue({
-        url: ApiEndpoints.MEMBER_FORCE_REDEEM,
+        url: FORCE_REDEEM_PATH,
         method: 'POST',
         data: body,
       });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { useTheme } from '../../../library';
-import { useRewards } from '../../../library/services/hooks/useRewards';
+import { useRewards } from '../../hooks/useRewards';
 import { BalanceNotice } from './BalanceNotice';
 import { RewardsSignIn } from './RewardsSignIn';
 import { RewardsSignout } from './RewardsSignout';

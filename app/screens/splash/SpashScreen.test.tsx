@@ -9,7 +9,7 @@ import {
   type IHome,
   type IMember,
 } from '../../../library';
-import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../../services/content/StoryblokRepository';
 import launchScreen from '../../../platform/launch-screen';
 import storage from '../../../platform/storage';
 import { renderInStack } from '../../testing/renderInStack';

@@ -8,7 +8,7 @@ import {
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
-import { StoryblokRepository } from '../../../library/services/services/StoryblokRepository';
+import { StoryblokRepository } from '../../services/content/StoryblokRepository';
 import launchScreen from '../../../platform/launch-screen';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';

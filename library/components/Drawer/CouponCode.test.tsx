@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';

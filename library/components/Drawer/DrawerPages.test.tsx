@@ -8,7 +8,7 @@ import { rgb } from '../../../test/colours';
 import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import type { ILocation } from '../../store/locationRecords';
 import { setSelectedLocation } from '../../store/locationSlice';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { useStateSelector } from '../../store/hooks';
 import { OrderingType } from '../../../common/OrderingType';
 import type { IOrder } from '../../store/orderRecords';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../store/accountSlice';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IEligibleReward } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';

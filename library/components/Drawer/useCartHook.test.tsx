@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../services/analytics/Analytics';
 import type { AnalyticsProvider } from '../../services/analytics/AnalyticsProvider';
 import type { IMember } from '../../store/accountSlice';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { OrderingType } from '../../../common/OrderingType';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import analytics from '../../../platform/firebase-analytics';
 import type { IMember } from '../../store/accountSlice';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IProductOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';

@@ -6,7 +6,7 @@ import { memoryStateStorage } from '../../../test/api/memoryStateStorage';
 async function loadLibrary() {
   return {
     ...(await import('./OloPay')),
-    ...(await import('./submitCartPayload')),
+    ...(await import('../../../common/submitCartPayload')),
     ...(await import('../../services/actions/cartActions')),
     ...(await import('../../../platform/olopay')),
     recaptcha: (await import('../../../platform/recaptcha')).default,

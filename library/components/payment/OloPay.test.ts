@@ -14,7 +14,7 @@ import type { IOrder } from '../../store/orderRecords';
 import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { OloPay, type OloPayConfig } from './OloPay';
-import type { GiftCardsPayload } from './submitCartPayload';
+import type { GiftCardsPayload } from '../../../common/submitCartPayload';
 import { GUEST, MEMBER } from './testing/payers';
 
 const CART: IOrder = {

@@ -35,7 +35,7 @@ import {
   type GiftCardsPayload,
   type PayerContact,
   type SubmitCartPayload,
-} from './submitCartPayload';
+} from '../../../common/submitCartPayload';
 
 export {
   APPLE_PAY_CANCELED,

@@ -14,7 +14,7 @@ import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import type { OloPayConfig } from './OloPay';
 import { CREDIT_CARD_NEEDED, OloPayV7 } from './OloPayV7';
-import type { GiftCardsPayload } from './submitCartPayload';
+import type { GiftCardsPayload } from '../../../common/submitCartPayload';
 import { GUEST, MEMBER } from './testing/payers';
 
 const CART: IOrder = {

@@ -29,7 +29,7 @@ import {
   type CartPayment,
   type GiftCardsPayload,
   type PayerContact,
-} from './submitCartPayload';
+} from '../../../common/submitCartPayload';
 
 /** The quotes belong to the message. */
 export const CREDIT_CARD_NEEDED =

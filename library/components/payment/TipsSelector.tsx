@@ -12,6 +12,7 @@ import { ButtonGroup } from '../ButtonGroup';
 import { AddCouponIcon, RemoveCouponIcon } from '../sheets/CouponCodeInput/CouponIcons';
 import { Text } from '../Text';
 import { nextTipAmountText, tipAmountOf } from '../../../common/tipAmount';
+import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import { generateStyles } from './tipsSelectorStyles';
 
 /** One tip button: a percentage, or the custom option that opens the amount field. */
@@ -22,10 +23,7 @@ export interface TipOption {
   custom?: boolean;
 }
 
-/** The selector's handle. */
-export interface ITipsSelectorMethod {
-  setIndex(index: number): void;
-}
+export type { ITipsSelectorMethod };
 
 export const DEFAULT_TIP_OPTIONS: readonly TipOption[] = [
   { label: '10%', value: 10 },

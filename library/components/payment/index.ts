@@ -9,23 +9,6 @@ export {
   APPLE_PAY_CANCELED,
 } from './OloPay';
 export type { OloPayConfig, OloPayFailure, OloPayModules, OloPaySuccess } from './OloPay';
-export {
-  buildSubmitCartPayload,
-  chooseContact,
-  createCardPayment,
-  createGiftCardsPayload,
-  giftCardsCover,
-  PAY_IN_STORE,
-  round2,
-} from './submitCartPayload';
-export type {
-  BillingAccount,
-  CartPayment,
-  GiftCardsPayload,
-  PayerContact,
-  PaymentAmount,
-  SubmitCartPayload,
-} from './submitCartPayload';
 export { DEFAULT_TIP_OPTIONS, TipsSelector } from './TipsSelector';
 export type { ITipsSelectorMethod, TipOption, TipsSelectorProps } from './TipsSelector';
 export { readBillingOptions, useOloPay } from './useOloPay';

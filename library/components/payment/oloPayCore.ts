@@ -32,7 +32,7 @@ import {
   type CartPayment,
   type GiftCardsPayload,
   type SubmitCartPayload,
-} from './submitCartPayload';
+} from '../../../common/submitCartPayload';
 
 export type OloPaySuccess = (orderId: OrderId | undefined) => void;
 export type OloPayFailure = (message: string) => void;

@@ -18,7 +18,7 @@ import {
   createGiftCardsPayload,
   type BillingAccount,
   type PayerContact,
-} from './submitCartPayload';
+} from '../../../common/submitCartPayload';
 
 const VALIDATION_FAILED = '[Error] Failed to validate order:';
 const VALIDATION_ERROR = 'Error dispatching validate order:';

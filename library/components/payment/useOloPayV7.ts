@@ -20,7 +20,7 @@ import {
   createGiftCardsPayload,
   type BillingAccount,
   type PayerContact,
-} from './submitCartPayload';
+} from '../../../common/submitCartPayload';
 import { readBillingOptions } from './useOloPay';
 
 type Contact = PayerContact | null | undefined;

@@ -5,7 +5,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
 import type { ApiResponse } from '../../api/types';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
 import { isRecord, usableId } from '../../../common/guards';
 import { logger } from '../../../common/logger';

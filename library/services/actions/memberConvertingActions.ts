@@ -9,7 +9,7 @@ import fileTransfer, { FileTransferError } from '../../../platform/file-transfer
 import type { PathValue } from '../../api/PathService';
 import type { ApiResponse, RequestError } from '../../api/types';
 import { JSONToLocation } from '../../store/JSONToLocation';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { ILocation } from '../../store/locationRecords';
 import type { IOrder, IOrderJSON } from '../../store/orderRecords';
 import { AccountService } from '../services/AccountService';

@@ -1,7 +1,7 @@
 /** Asynchronous actions of the store's "order" area over `OrderService` and the cart's time slots. */
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { unreadableAnswer } from '../../api/requestErrors';
 import type {

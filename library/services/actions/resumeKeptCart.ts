@@ -1,7 +1,7 @@
 import { logger } from '../../../common/logger';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RequestError } from '../../api/types';
-import { JSONToOrder } from '../../store/JSONToOrder';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import { keptCartToResume, settleKeptCart } from '../../store/keptCart';
 import { setOrder, setOrdering } from '../../store/orderSlice';
 import type { IOrder, IOrderJSON } from '../../store/orderRecords';

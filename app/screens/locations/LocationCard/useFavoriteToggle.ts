@@ -1,8 +1,14 @@
-import type { ILocation } from '../../../../library';
-import { useFavoriteLocationToggle } from '../../../../library/services/hooks/useFavoriteLocationToggle';
-import { useFailureDialog } from '../../../hooks/useFailureDialog';
+import { useCallback } from 'react';
+import { useLocationHook, type ILocation } from '../../../../library';
 
-/** The favourite toggle of the library, with its refusals shown in the app's failure dialog. */
+const noStart = () => {};
+
+/**
+ * The library's favourite toggle for one restaurant; a refusal shows in the app-wide "Dismiss"
+ * dialog with the call's failure text. The card starts no order here, so the hook's
+ * order-start callback is never reached.
+ */
 export function useFavoriteToggle(location: ILocation) {
-  return useFavoriteLocationToggle(location, useFailureDialog());
+  const { favoritePress } = useLocationHook(noStart);
+  return useCallback(() => favoritePress(location), [favoritePress, location]);
 }

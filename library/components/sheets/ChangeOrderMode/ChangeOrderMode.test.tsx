@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
 import { resetVisibility } from '../../../../platform/visibility/VisibilityDouble';
-import { JSONToOrder } from '../../../store/JSONToOrder';
+import { JSONToOrder } from '../../../../common/JSONToOrder';
 import type { IServices } from '../../../store/locationRecords';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import { OrderingType } from '../../../../common/OrderingType';

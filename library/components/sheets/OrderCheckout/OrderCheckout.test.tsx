@@ -5,7 +5,7 @@ import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platfor
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
 import { resetVisibility } from '../../../../platform/visibility/VisibilityDouble';
 import type { IMember } from '../../../store/accountSlice';
-import { JSONToOrder } from '../../../store/JSONToOrder';
+import { JSONToOrder } from '../../../../common/JSONToOrder';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IEligibleReward } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';

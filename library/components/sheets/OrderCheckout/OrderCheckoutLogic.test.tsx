@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IMember } from '../../../store/accountSlice';
-import { JSONToOrder } from '../../../store/JSONToOrder';
+import { JSONToOrder } from '../../../../common/JSONToOrder';
 import { OrderingType } from '../../../../common/OrderingType';
 import type { IGuest } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';

@@ -29,7 +29,7 @@ import type { IEligibleReward, IGuest, IOrder, OrderId } from '../../../store/or
 import { resetOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';
-import { type SubmitCartPayload } from '../../payment/submitCartPayload';
+import { type SubmitCartPayload } from '../../../../common/submitCartPayload';
 import { phoneDigits } from '../../../../common/phoneDigits';
 import { tipFor } from '../../../../common/tipAmount';
 import { clearCartLines } from '../clearCartLines';

@@ -1,4 +1,4 @@
-import type { IOrder, IOrderJSON } from './orderRecords';
+import type { IOrder, IOrderJSON } from '../library/store/orderRecords';
 
 /** Answer key → record key, in the order the record is written. */
 const PICKED: ReadonlyArray<readonly [keyof IOrderJSON & string, keyof IOrder & string]> = [

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { Request } from '../../api/Request';
+import { Request, setHome, store, StoryBlokEndpoints } from '../../../library';
 import { installRecordingTransport } from '../../../test/api/recordingAdapter';
 import { bindTestStore } from '../../../test/api/testStore';
-import type { RequestConfig } from '../../api/types';
-import { StoryBlokEndpoints, StoryblokRepository } from './StoryblokRepository';
+import { StoryblokRepository } from './StoryblokRepository';
 
 type Answer = { data: unknown } | { fail: unknown };
+type RequestConfig = Parameters<Request['enqueue']>[0];
 
 let sent: RequestConfig[];
 let answer: Answer;
@@ -113,11 +112,9 @@ describe('StoryblokRepository paths and request', () => {
     expect(StoryblokRepository.getPath(slot)).toBe(path);
   });
 
-  it('sends one GET of the API base and the slot path through the request facade', async () => {
+  it('sends one GET of the slot path, relative to the API base, through the request facade', async () => {
     await repository.getStoryBlok(StoryBlokEndpoints.REWARDS);
-    expect(sent).toStrictEqual([
-      { method: 'get', url: `${ApiEndpoints.BASE_URL}content?path=_app/rewards` },
-    ]);
+    expect(sent).toStrictEqual([{ method: 'get', url: 'content?path=_app/rewards' }]);
   });
 
   it("carries the member's token on the wire like every API call", async () => {
@@ -130,7 +127,10 @@ describe('StoryblokRepository paths and request', () => {
     expect(wire).toHaveLength(1);
     expect(wire[0]!.method).toBe('get');
     expect(wire[0]!.headers.token).toBe('tok-content');
-    expect(new URL(wire[0]!.url!).search).toBe('?path=_app/rewards');
+    // On the wire it is the API base followed by the slot's path.
+    const { url, baseURL } = wire[0]!;
+    expect(baseURL).toMatch(/^https?:\/\/.+\/api\/v2\/$/);
+    expect(new URL(url!, baseURL).href).toBe(`${baseURL}content?path=_app/rewards`);
   });
 });
 
@@ -504,5 +504,39 @@ describe('StoryblokRepository other slots', () => {
 
   it('converts a slot outside the table to the empty text', () => {
     expect(StoryblokRepository.convertResponse(homeStory(), 9)).toBe('');
+  });
+});
+
+describe('StoryblokRepository with the storyblok slice', () => {
+  it('keeps the home content when a caller stores only successes and the next fetch fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answers: Array<() => unknown> = [
+      () => ({ content: { cards: [{ title: 'Double points', button: [] }] } }),
+      () => Promise.reject({ message: 'Request failed', status: 503, url: 'content' }),
+    ];
+    vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(
+      async () =>
+        ({
+          data: await answers.shift()!(),
+        }) as never,
+    );
+    const repository = StoryblokRepository.getInstance();
+    store.dispatch(setHome(undefined));
+
+    // Callers store only a success: a failure leaves the setter uncalled.
+    const storeSuccess = (result: { success?: unknown }) => {
+      if (result.success) store.dispatch(setHome(result.success as never));
+    };
+    storeSuccess(await repository.getStoryBlok(StoryBlokEndpoints.HOME));
+    const first = store.getState().storyblok.homeScreen;
+    expect(first).toStrictEqual({
+      cards: [{ title: 'Double points', extraLeftPadding: 0 }],
+      generalContent: [],
+    });
+
+    const failed = await repository.getStoryBlok(StoryBlokEndpoints.HOME);
+    expect(failed).toStrictEqual({ failure: 'Error' });
+    storeSuccess(failed);
+    expect(store.getState().storyblok.homeScreen).toBe(first);
   });
 });

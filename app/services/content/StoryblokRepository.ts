@@ -2,34 +2,29 @@
  * The content repository: fetches one content slot through the API and converts its story into
  * the app's content records. It never rejects; every problem becomes `{failure: "Error"}`.
  */
-import type {
-  IBottomBanner,
-  IButtonText,
-  ICard,
-  IGeneralContent,
-  IHome,
-  IHomeSignOut,
-  IInbox,
-  IIRewardsStoryblok,
-  IOrderStoryblok,
-  IRewardsMerch,
-  IRewardsTier,
-  ISimpleCard,
-  IStoryBlokImage,
-  ITopSeller,
-  IVideo,
-} from '../../store/storyblokRecords';
-import { StoryblokService } from './StoryblokService';
+import {
+  StoryBlokEndpoints,
+  type IButtonText,
+  type ICard,
+  type IHome,
+  type IHomeSignOut,
+  type IInbox,
+  type IIRewardsStoryblok,
+  type IOrderStoryblok,
+  type ISimpleCard,
+  type IStoryBlokImage,
+} from '../../../library';
 import { isRecord } from '../../../common/guards';
 import { logger } from '../../../common/logger';
+import { StoryblokService } from './StoryblokService';
 
-export enum StoryBlokEndpoints {
-  HOME = 0,
-  HOMESIGNOUT = 1,
-  INBOX = 2,
-  REWARDS = 3,
-  ORDER = 4,
-}
+// The entries of the content records, as the public records hold them.
+type IBottomBanner = NonNullable<IHome['bottomBanners']>[number];
+type IGeneralContent = IHomeSignOut['generalContent'][number];
+type ITopSeller = NonNullable<IHomeSignOut['topSellers']>[number];
+type IVideo = NonNullable<IHomeSignOut['video']>;
+type IRewardsMerch = NonNullable<IIRewardsStoryblok['merch']>[number];
+type IRewardsTier = NonNullable<IIRewardsStoryblok['tiers']>[number];
 
 const SLOT_PATHS: Record<StoryBlokEndpoints, string> = {
   [StoryBlokEndpoints.HOME]: 'content?path=_app/home',

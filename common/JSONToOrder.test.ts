@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSONToOrder } from './JSONToOrder';
-import type { IOrderJSON } from './orderRecords';
+import type { IOrderJSON } from '../library/store/orderRecords';
 
 const answer: IOrderJSON = {
   id: 'cart-77',

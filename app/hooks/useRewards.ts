@@ -4,11 +4,16 @@
  * text of a failed points read until a later read succeeds.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { failureText } from '../../../common/failureText';
-import { useDispatchAction, useStateSelector } from '../../store/hooks';
-import { setRewards } from '../../store/storyblokSlice';
-import { getRedeemablesBalance, getRewardsBalance } from '../actions/memberActions';
-import { StoryBlokEndpoints, StoryblokRepository } from '../services/StoryblokRepository';
+import {
+  getRedeemablesBalance,
+  getRewardsBalance,
+  setRewards,
+  StoryBlokEndpoints,
+  useDispatchAction,
+  useStateSelector,
+} from '../../library';
+import { failureText } from '../../common/failureText';
+import { StoryblokRepository } from '../services/content/StoryblokRepository';
 
 /** Numbers the content fetches, so an older answer that arrives late never replaces a newer one. */
 let lastFetch = 0;

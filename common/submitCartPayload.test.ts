@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BillingAccount, CartValidation, IGiftCard } from '../../store/orderRecords';
+import type { BillingAccount, CartValidation, IGiftCard } from '../library/store/orderRecords';
 import {
   buildSubmitCartPayload,
   chooseContact,
@@ -11,7 +11,7 @@ import {
   walletPayment,
   type GiftCardsPayload,
 } from './submitCartPayload';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../library/components/payment/testing/payers';
 
 const validation = (total: number, tip?: number): CartValidation => ({ totals: { total, tip } });
 const added = (number: string, amount?: number): IGiftCard => ({ number, pin: '1234', amount });

@@ -1,15 +1,17 @@
-// @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxSuite } from '../../../test/api/sandboxHarness';
 
 type Repository = (typeof import('./StoryblokRepository'))['StoryblokRepository'];
-type Slots = (typeof import('./StoryblokRepository'))['StoryBlokEndpoints'];
+type Slots = (typeof import('../../../library'))['StoryBlokEndpoints'];
 
 let StoryblokRepository: Repository;
 let StoryBlokEndpoints: Slots;
 let logged: unknown[][];
 
-const suite = sandboxSuite(() => import('./StoryblokRepository'));
+const suite = sandboxSuite(
+  () => import('./StoryblokRepository'),
+  () => import('../../../library'),
+);
 
 beforeAll(async () => {
   ({ StoryblokRepository, StoryBlokEndpoints } = suite.lib);

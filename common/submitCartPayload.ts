@@ -3,18 +3,18 @@
  * pay, gift cards and a house account first. Key order is part of the API's form, so every
  * record is built literally in that order.
  */
-import type { IMember } from '../../store/accountSlice';
+import type { IMember } from '../library/store/accountSlice';
 import type {
   BillingAccount,
   CartValidation,
   IGiftCard,
   IGuest,
   OrderId,
-} from '../../store/orderRecords';
-import type { OloPaymentMethod } from '../../../platform/olopay';
-import { phoneDigits } from '../../../common/phoneDigits';
+} from '../library/store/orderRecords';
+import type { OloPaymentMethod } from '../platform/olopay';
+import { phoneDigits } from './phoneDigits';
 
-export type { BillingAccount } from '../../store/orderRecords';
+export type { BillingAccount } from '../library/store/orderRecords';
 
 /** What one payment is charged, in dollars, and the share of the order's tip within it. */
 export interface PaymentAmount {

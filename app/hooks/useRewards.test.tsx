@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { Request } from '../../api/Request';
-import type { RequestConfig } from '../../api/types';
-import { setMember } from '../../store/accountSlice';
-import { hookStore, type HookStoreState } from '../../../test/store/hookStore';
+import { Request, setMember } from '../../library';
+import { hookStore, type HookStoreState } from '../../test/store/hookStore';
 import { useRewards } from './useRewards';
 
-const CONTENT = `${ApiEndpoints.BASE_URL}content?path=_app/rewards`;
+type RequestConfig = Parameters<Request['enqueue']>[0];
+
+const CONTENT = 'content?path=_app/rewards';
 const BALANCE = 'members/rewards';
 const REDEEMABLES = 'members/rewards/redeemables';
 
