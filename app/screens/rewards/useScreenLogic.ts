@@ -11,7 +11,7 @@ import {
   useStateSelector,
 } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { ModalConfig } from '../../../library/components/Modal/types';
+import type { ModalConfig } from '../../../common/alertTypes';
 import type {
   RedeemableCodeRequest,
   RedeemableRecord,

@@ -13,7 +13,7 @@ import { hookStore } from '../../store/testing/hookStore';
 import { recordingTransport, type Routes } from '../account/testing/accountHarness';
 import { controlFor, resetControls } from '../DropDown/listControlDouble';
 import { ModalProvider } from '../Modal';
-import type { AlertProps } from '../Modal/types';
+import type { AlertProps } from '../../../common/alertTypes';
 import { DeliveryPage } from './DeliveryPage';
 
 vi.mock('react-native-element-dropdown', () => import('../DropDown/listControlDouble'));
