@@ -27,14 +27,7 @@ const PUBLIC_LIBRARY = [
 // entry names one module and leaves the list with its last direct import.
 const AWAITING_PUBLIC_NAME = [
   'api/ApiEndpoints',
-  'components/Modal/AlertCard',
-  'components/Modal/ModalLayer',
-  'components/Modal/useRequestRunner',
-  'components/Pickers',
-  'components/Shimmer',
   'components/payment',
-  'components/product/ModifierSection',
-  'components/sheets/YourCart/CartIcons',
   'services/actions/resumeKeptCart',
   'services/hooks/useFavoriteLocationToggle',
   'services/hooks/useRewards',
