@@ -23,20 +23,8 @@ const PUBLIC_LIBRARY = [
   'theme/layout(\\.ts)?$',
   'components/Toast(/index(\\.ts)?)?$',
 ];
-// Library pieces the app still takes directly until it reaches them through a public name; each
-// entry names one module and leaves the list with its last direct import.
-const AWAITING_PUBLIC_NAME = [
-  'components/Modal/AlertCard',
-  'components/Modal/ModalLayer',
-  'components/Modal/types',
-  'components/Modal/useRequestRunner',
-  'components/Pickers',
-  'components/Shimmer',
-  'components/product/ModifierSection',
-  'components/sheets/YourCart/CartIcons',
-].map((module) => `${module}(\\.tsx?)?$`);
 const appToLibrary = {
-  regex: `(^|/)library/(?!(${[...PUBLIC_LIBRARY, ...AWAITING_PUBLIC_NAME].join('|')}))`,
+  regex: `(^|/)library/(?!(${PUBLIC_LIBRARY.join('|')}))`,
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
 };
 

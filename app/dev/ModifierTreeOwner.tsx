@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import { ModifierSection, type IModifiers } from '../../library';
-import { type ModifierCartLine } from '../../library/components/product/ModifierSection';
 import { isMarkSet, markUnits } from '../../common/modifierTree';
 import type { IProductDetail } from '../libraryTypes';
 import type { HostCallbacks } from './LibraryViewHost';
@@ -18,6 +17,9 @@ export function chosenNames(tree: readonly IModifiers[] | undefined): string[] {
       }),
   );
 }
+
+/** The cart line being edited, as the modifier section reads it. */
+type ModifierCartLine = NonNullable<ComponentProps<typeof ModifierSection>['productCart']>;
 
 export interface ModifierTreeOwnerProps {
   product: IProductDetail;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Avatar,
@@ -10,9 +10,10 @@ import {
   Section,
   Tooltip,
 } from '../../library';
-import type { DateValues } from '../../library/components/Pickers';
 import type { DropDownHandle } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
+
+type DateValues = ComponentProps<typeof DatePicker>['values'];
 
 const STORES = [
   { label: 'Quorvo Midtown', value: 'midtown' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalProvider, defaultTheme, useCustomModal } from '../../../library';
-import type { AlertProps, ModalConfig } from '../../../library/components/Modal/types';
+import type { AlertProps, ModalConfig } from '../../../common/alertTypes';
 import { Alert } from './Alert';
 import { failureAlert } from './failureAlert';
 

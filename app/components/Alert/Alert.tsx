@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import type { Theme } from '../../../library';
-import { AlertCard, type AlertLook } from '../../../library/components/Modal/AlertCard';
-import type { AlertProps } from '../../../library/components/Modal/types';
+import { Button, Text, type Theme } from '../../../library';
+import { AlertCard, type AlertKit, type AlertLook } from '../../../common/AlertCard';
+import type { AlertProps } from '../../../common/alertTypes';
 import { presets } from './presets';
+
+const KIT: AlertKit = { Button, Text };
 
 function appLook(theme: Theme): AlertLook {
   const styles = StyleSheet.create({
@@ -24,5 +26,5 @@ function appLook(theme: Theme): AlertLook {
  * after the first action: callers close it from that action.
  */
 export function Alert(props: AlertProps) {
-  return <AlertCard {...props} look={appLook(props.theme)} />;
+  return <AlertCard {...props} look={appLook(props.theme)} kit={KIT} />;
 }

@@ -1,5 +1,5 @@
 import { failureText } from '../../../common/failureText';
-import type { ModalConfig } from '../../../library/components/Modal/types';
+import type { ModalConfig } from '../../../common/alertTypes';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 /**

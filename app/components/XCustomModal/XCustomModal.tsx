@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme, type Theme } from '../../../library';
-import { AlertFrame, alertCardStyle } from '../../../library/components/Modal/AlertCard';
+import { AlertFrame, alertCardStyle } from '../../../common/AlertCard';
 import { logger } from '../../../common/logger';
-import { useRequestRunner } from '../../../library/components/Modal/useRequestRunner';
+import { useRequestRunner } from '../../../common/useRequestRunner';
 import { CloseIcon } from '../Icons/CloseIcon';
 
 const ANIMATION_MS = 250;

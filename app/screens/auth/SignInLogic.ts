@@ -17,7 +17,7 @@ import {
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { useMounted } from '../../../common/useMounted';
-import type { ModalConfig } from '../../../library/components/Modal/types';
+import type { ModalConfig } from '../../../common/alertTypes';
 import { settings } from '../../../config/settings';
 import { appleAuth, AppleOperation, AppleScope } from '../../../platform/apple-signin';
 import { GoogleSignin } from '../../../platform/google-signin';

@@ -9,8 +9,7 @@ import {
   withTheme,
   type Theme,
 } from '../../../library';
-import { DateDropDownRow } from '../../../library/components/Pickers';
-import { BASE_DAY_ITEMS, yearItems } from '../../../common/dateLists';
+import { BASE_DAY_ITEMS, MONTH_ITEMS, yearItems } from '../../../common/dateLists';
 import { openURL } from '../../../library/components/Toast';
 import type { DropDownHandle, DropDownItem, InputTextHandle } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
@@ -28,6 +27,8 @@ export interface SignUpProps {
 }
 
 const YEARS_OFFERED = 120;
+// The birthday lists keep their size whatever the person's text size.
+const UNSCALED_LABEL = { allowFontScaling: false };
 
 /** The sign-up form's styles: the stack's common ones, its checklist, rows and notices. */
 export function generateStyles(theme: Theme) {
@@ -73,6 +74,13 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
     const thisYear = new Date().getFullYear();
     return yearItems(thisYear, thisYear - (YEARS_OFFERED - 1));
   });
+
+  // Month, day and year, each reported on its own; the date is joined only when all are chosen.
+  const birthdayFields = [
+    { fieldName: 'month', placeholder: 'MM', items: MONTH_ITEMS, style: styles.month },
+    { fieldName: 'day', placeholder: 'DD', items: BASE_DAY_ITEMS, style: styles.day },
+    { fieldName: 'year', placeholder: 'YYYY', items: years, style: styles.year },
+  ] as const;
 
   const lastName = useRef<InputTextHandle>(null);
   const phone = useRef<InputTextHandle>(null);
@@ -213,19 +221,19 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
       {form.isBirthdayEnabled ? (
         <View style={styles.field} role="group" aria-label="Birthday">
           <Text theme={theme} text="We'd like to send you a gift on your birthday" />
-          <DateDropDownRow
-            theme={theme}
-            values={{ month: values.month, day: values.day, year: values.year }}
-            days={BASE_DAY_ITEMS}
-            years={years}
-            setValue={setValue}
-            layout={{
-              row: styles.birthdayRow,
-              month: styles.month,
-              day: styles.day,
-              year: styles.year,
-            }}
-          />
+          <View style={styles.birthdayRow} testID="datepicker">
+            {birthdayFields.map(({ fieldName, ...field }) => (
+              <DropDown
+                key={fieldName}
+                {...field}
+                theme={theme}
+                fieldName={fieldName}
+                value={values[fieldName]}
+                setValue={setValue}
+                textProps={UNSCALED_LABEL}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
 

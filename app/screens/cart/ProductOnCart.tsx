@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { Avatar, Text, useTheme, type IOrder, type IProductOrder } from '../../../library';
-import { EditIcon } from '../../../library/components/sheets/YourCart/CartIcons';
+import { EditIcon } from '../../../common/CartIcons';
 import { Ticker } from '../../components/Ticker/Ticker';
 import { generateProductOnCartStyles } from './productOnCartStyles';
 import { lineName, priceLabel, priceLine, rowLabel } from './productOnCartTexts';

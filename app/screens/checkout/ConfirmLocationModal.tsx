@@ -8,7 +8,7 @@ import {
   type IOrder,
   type Theme,
 } from '../../../library';
-import { AlertFrame, alertCardStyle } from '../../../library/components/Modal/AlertCard';
+import { AlertFrame, alertCardStyle } from '../../../common/AlertCard';
 import { formatApiTime } from '../../../common/apiTimeFormat';
 import { logger } from '../../../common/logger';
 import { ClockIcon, PinIcon } from '../orderStatus/StatusIcons';

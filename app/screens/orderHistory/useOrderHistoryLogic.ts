@@ -18,7 +18,7 @@ import {
   type IOrder,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { ModalConfig } from '../../../library/components/Modal/types';
+import type { ModalConfig } from '../../../common/alertTypes';
 import { logger } from '../../../common/logger';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';

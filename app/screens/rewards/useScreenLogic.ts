@@ -13,7 +13,7 @@ import {
   type IRewards,
 } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { ModalConfig } from '../../../library/components/Modal/types';
+import type { ModalConfig } from '../../../common/alertTypes';
 import { Linking } from '../../../platform/linking';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { AuthStackRoutes, RootRoutes } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { useStateSelector } from '../../store/hooks';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
-import { Shimmer } from '../Shimmer/Shimmer';
+import { Shimmer } from '../../../platform/shimmer/Shimmer';
 import { Text } from '../Text/Text';
 import { handoffWord, hasStreet, orderAddressLine } from './orderSummaryLines';
 

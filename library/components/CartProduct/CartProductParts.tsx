@@ -5,7 +5,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Avatar } from '../Avatar';
 import { Button } from '../Button';
-import { ClearIcon, EditIcon } from '../sheets/YourCart/CartIcons';
+import { ClearIcon, EditIcon } from '../../../common/CartIcons';
 import { priceLine } from '../sheets/YourCart/ProductOnCart';
 import { Text } from '../Text';
 

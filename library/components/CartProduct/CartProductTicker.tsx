@@ -10,7 +10,7 @@ import {
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { AddIcon, RemoveIcon } from '../../../common/StepIcons';
-import { ClearIcon } from '../sheets/YourCart/CartIcons';
+import { ClearIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 
 /** How long the stepper waits after the last press before it sends the count. */

@@ -11,7 +11,7 @@ import { Button } from '../Button';
 import { CartProduct } from '../CartProduct';
 import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
-import { ArrowIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon } from '../../../common/CartIcons';
 import { priceLine } from '../sheets/YourCart/ProductOnCart';
 import { useLineImages } from '../sheets/useLineImages';
 import { Text } from '../Text';

@@ -9,7 +9,7 @@ import { Button } from '../Button';
 import { AddIcon } from '../../../common/StepIcons';
 import { NavigatorItem } from '../NavigatorItem';
 import type { TipOption } from '../payment/TipsSelector';
-import { ArrowIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon } from '../../../common/CartIcons';
 import { checkoutSectionNumbers, tipForPress, tipsAllowed } from './checkoutSections';
 import { CouponCode } from './CouponCode';
 import { Details } from './Details';

@@ -10,7 +10,7 @@ import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { DirectionsIcon } from '../Icons/ContactIcons';
 import { SuccessIcon } from '../Icons/KitIcons';
 import { NavigatorItem } from '../NavigatorItem';
-import { CloseIcon } from '../sheets/YourCart/CartIcons';
+import { CloseIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { OrderSummary } from './OrderSummary';
 import { OrderTracker } from './OrderTracker';

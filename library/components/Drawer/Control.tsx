@@ -6,7 +6,7 @@ import { OrderingType } from '../../../common/OrderingType';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { NavigatorItem } from '../NavigatorItem';
-import { ArrowIcon, CloseIcon, DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon, CloseIcon, DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { DeliverySummary } from './DeliverySummary';
 import { BagIcon } from './DrawerIcons';

@@ -8,7 +8,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { InputText, type InputTextProps } from '../InputText';
-import { useRequestRunner } from '../Modal/useRequestRunner';
+import { useRequestRunner } from '../../../common/useRequestRunner';
 import { Section } from '../Section';
 import { useCartHook } from './useCartHook';
 import { vehicleScheme, type VehicleValues } from './vehicleScheme';

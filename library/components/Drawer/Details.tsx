@@ -8,7 +8,7 @@ import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { PinIcon } from '../Icons/ContactIcons';
 import { AsapIcon } from '../sheets/OrderDateTime/OrderTimeIcons';
-import { PickupIcon } from '../sheets/YourCart/CartIcons';
+import { PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { CarIcon } from './DrawerIcons';
 import { summaryAddress } from './pickupSummaryStatus';

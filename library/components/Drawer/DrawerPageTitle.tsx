@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../theme/types';
-import { CloseIcon } from '../sheets/YourCart/CartIcons';
+import { CloseIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { BagIcon } from './DrawerIcons';
 

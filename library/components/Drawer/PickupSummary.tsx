@@ -12,7 +12,7 @@ import { InfoIcon } from '../Icons/KitIcons';
 import { servicesLine } from '../Location/locationCardStatus';
 import { readClock } from '../../../common/restaurantTime';
 import { MaskedText } from '../MaskedText';
-import { PickupIcon } from '../sheets/YourCart/CartIcons';
+import { PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { pickupSummaryStatus, summaryAddress } from './pickupSummaryStatus';
 import { PHONE_MASK } from '../../../common/phoneMasks';

@@ -3,7 +3,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Text } from '../Text';
 import { Switch } from '../Toggles';
-import { IconFrame, RoundStroke } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke } from '../../../common/IconFrame';
 import { useTaxeException } from './useTaxeException';
 
 /** A tax-exempt account as the host got it; only the first entry's `id` is read. */

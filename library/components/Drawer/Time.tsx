@@ -8,7 +8,7 @@ import { DropDown } from '../DropDown';
 import { ChevronDownIcon } from '../Icons/KitIcons';
 import { NavigatorItem } from '../NavigatorItem';
 import { AsapIcon, OrderAheadIcon } from '../sheets/OrderDateTime/OrderTimeIcons';
-import { ArrowIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { cartSlot, useOrderTime } from './useOrderTime';
 

@@ -6,7 +6,7 @@ import { failureText } from '../../../common/failureText';
 import { useDispatchAction } from '../../store/hooks';
 import type { IGiftCardBalance, OrderId } from '../../store/orderRecords';
 import { thrownMessage, useDismissModal } from '../account/useDismissModal';
-import { useRequestRunner } from '../Modal/useRequestRunner';
+import { useRequestRunner } from '../../../common/useRequestRunner';
 
 /** The gift-card section's form. */
 export interface GiftCardValues {

@@ -1,4 +1,4 @@
-import { IconFrame, RoundStroke, type IconProps } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 export type ArrowProps = IconProps;
 

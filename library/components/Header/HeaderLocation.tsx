@@ -4,7 +4,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { ButtonGroup } from '../ButtonGroup';
 import { Text } from '../Text/Text';
-import { DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { BackControl, generateHeaderStyles, pressBack, useHeaderTopSpacing } from './headerParts';
 
 export type HeaderHandoff = 'delivery' | 'pickup';

@@ -1,6 +1,6 @@
-import { IconFrame, RoundStroke, type IconProps } from './IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
-export type { IconProps } from './IconFrame';
+export type { IconProps } from '../../../common/IconFrame';
 
 /** A right-pointing chevron, the kit's default trailing icon. */
 export function ChevronRightIcon({ size = 16, color = '#191B1E' }: IconProps) {

@@ -1,4 +1,4 @@
-import { IconFrame, RoundStroke, type IconProps } from './IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 const INK = '#191B1E';
 

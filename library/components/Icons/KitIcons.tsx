@@ -1,5 +1,5 @@
 import { Circle, Path } from '../../../platform/svg';
-import { IconFrame, RoundStroke, type IconProps } from './IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 export type KitIconProps = IconProps;
 

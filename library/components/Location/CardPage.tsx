@@ -9,7 +9,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { PickupSummary } from '../Drawer/PickupSummary';
-import { ArrowIcon, DeliveryIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon, DeliveryIcon } from '../../../common/CartIcons';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { useCustomModal } from '../Modal';
 import { useMounted } from '../../../common/useMounted';

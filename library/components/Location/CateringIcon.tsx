@@ -1,4 +1,4 @@
-import { IconFrame, RoundStroke, type IconProps } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 /** A covered platter: an order for a group. */
 export function CateringIcon({ size = 28, color = '#191B1E' }: IconProps) {

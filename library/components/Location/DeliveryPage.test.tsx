@@ -13,7 +13,7 @@ import { hookStore } from '../../../test/store/hookStore';
 import { recordingTransport, type Routes } from '../account/testing/accountHarness';
 import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import { ModalProvider } from '../Modal';
-import type { AlertProps } from '../Modal/types';
+import type { AlertProps } from '../../../common/alertTypes';
 import { DeliveryPage } from './DeliveryPage';
 
 vi.mock(

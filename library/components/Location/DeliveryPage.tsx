@@ -15,7 +15,7 @@ import { withTheme } from '../../theme/withTheme';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { PinIcon } from '../Icons/ContactIcons';
 import { NavigatorItem } from '../NavigatorItem';
-import { DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import {
   savedAddressLine,

@@ -14,7 +14,7 @@ import { Chip } from '../Chip';
 import { DirectionsIcon, PhoneIcon } from '../Icons/ContactIcons';
 import { MaskedText } from '../MaskedText';
 import { useCustomModal } from '../Modal';
-import { CloseIcon, DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { CloseIcon, DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { generateLocationCardStyles } from './generateLocationCardStyles';
 import { addressLine, locationCardStatus, servicesLine } from './locationCardStatus';

@@ -14,7 +14,7 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { InputText } from '../InputText';
 import { NavigatorItem } from '../NavigatorItem';
-import { DeliveryIcon } from '../sheets/YourCart/CartIcons';
+import { DeliveryIcon } from '../../../common/CartIcons';
 import { Checkbox } from '../Toggles/Checkbox';
 import { Text } from '../Text';
 import {

@@ -6,7 +6,7 @@ import { setOrderingType } from '../../store/orderSlice';
 import { useTheme } from '../../theme/ThemeProvider';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { NavigatorItem } from '../NavigatorItem';
-import { DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { CateringIcon } from './CateringIcon';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Button } from '../Button';
-import { ArrowIcon } from '../sheets/YourCart/CartIcons';
+import { ArrowIcon } from '../../../common/CartIcons';
 
 export interface OrderButtonProps {
   text: string;

@@ -24,7 +24,7 @@ import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { NavigatorItem } from '../NavigatorItem';
-import { DeliveryIcon, PickupIcon } from '../sheets/YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { Card } from './Card';
 import { CardPage } from './CardPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { Alert } from './Alert';
-import type { AlertProps } from './types';
+import type { AlertProps } from '../../../common/alertTypes';
 
 function renderAlert(props: Partial<AlertProps> = {}) {
   const closeModal = vi.fn();

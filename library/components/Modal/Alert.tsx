@@ -1,7 +1,11 @@
 import { StyleSheet } from 'react-native';
 import type { Theme } from '../../theme/types';
-import { AlertCard, type AlertLook } from './AlertCard';
-import type { AlertProps } from './types';
+import { AlertCard, type AlertKit, type AlertLook } from '../../../common/AlertCard';
+import type { AlertProps } from '../../../common/alertTypes';
+import { Button } from '../Button/Button';
+import { Text } from '../Text/Text';
+
+const KIT: AlertKit = { Button, Text };
 
 function libraryLook(theme: Theme): AlertLook {
   const styles = StyleSheet.create({
@@ -29,5 +33,5 @@ function libraryLook(theme: Theme): AlertLook {
 
 /** The library's alert card: picture, title, subtitle and one or two buttons. */
 export function Alert(props: AlertProps) {
-  return <AlertCard {...props} look={libraryLook(props.theme)} />;
+  return <AlertCard {...props} look={libraryLook(props.theme)} kit={KIT} />;
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalProvider, useCustomModal } from './ModalProvider';
-import type { AlertProps, CustomModal } from './types';
+import type { AlertProps, CustomModal } from '../../../common/alertTypes';
 
 /** Records what the provider hands its alert component. */
 function RecordingAlert(props: AlertProps) {

@@ -11,7 +11,7 @@ import {
 import { Keyboard } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Alert as DefaultAlert } from './Alert';
-import type { AlertProps, CustomModal, ModalConfig } from './types';
+import type { AlertProps, CustomModal, ModalConfig } from '../../../common/alertTypes';
 
 const ModalContext = createContext<CustomModal | undefined>(undefined);
 

@@ -6,4 +6,3 @@ export {
   generatePickerStyles,
   generateStyles as generateDayMonthPickerStyles,
 } from './generatePickerStyles';
-export { DateDropDownRow, type DateDropDownRowProps, type DateRowLayout } from './DateDropDownRow';

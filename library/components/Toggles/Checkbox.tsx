@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { IconFrame, RoundStroke } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke } from '../../../common/IconFrame';
 import { ToggleFrame } from './ToggleFrame';
 import type { ToggleProps } from './types';
 

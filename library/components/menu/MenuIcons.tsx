@@ -1,4 +1,4 @@
-import { IconFrame, RoundStroke, type IconProps } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 /** The close mark of the filter sheet's header. */
 export function CloseIcon({ size = 24, color = '#191B1E' }: IconProps) {

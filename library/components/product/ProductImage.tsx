@@ -10,7 +10,7 @@ import {
 import { LayoutDefaults } from '../../theme/layout';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { Shimmer } from '../Shimmer';
+import { Shimmer } from '../../../platform/shimmer';
 
 export interface ProductImageProps {
   theme: Theme;

@@ -1,6 +1,6 @@
 /** The loyalty views' own pictures; each draws at a size in the colour it is given. */
 import { Circle, Path, Rect } from '../../../platform/svg';
-import { IconFrame, RoundStroke, type IconProps } from '../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../common/IconFrame';
 
 const INK = '#191B1E';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { ShimmerSheen } from '../Shimmer';
+import { ShimmerSheen } from '../../../platform/shimmer';
 
 export interface RewardImageProps {
   theme: Theme;

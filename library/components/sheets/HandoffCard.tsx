@@ -4,7 +4,7 @@ import type { ILocation } from '../../store/locationRecords';
 import type { IOrder } from '../../store/orderRecords';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Text } from '../Text';
-import { ArrowIcon, DeliveryIcon, PickupIcon } from './YourCart/CartIcons';
+import { ArrowIcon, DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 
 export interface HandoffCardProps {
   cart: IOrder | undefined;

@@ -4,7 +4,7 @@ import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { TextStyleFragment } from '../../theme/types';
 import { Text } from '../Text';
-import { CloseIcon } from './YourCart/CartIcons';
+import { CloseIcon } from '../../../common/CartIcons';
 
 export interface SheetHeaderProps {
   title: string;

@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '../../../../library';
 import { logger } from '../../../../common/logger';
-import { ModalLayer } from '../../../../library/components/Modal/ModalLayer';
+import { ModalLayer } from '../../../../platform/modal';
 import pinPicture from '../../../assets/images/LocationPinConfirmation.png';
 
 export interface PickedPosition {

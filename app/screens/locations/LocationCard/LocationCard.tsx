@@ -19,7 +19,7 @@ import {
 import { directionsLink } from '../../../../common/directionsLink';
 import { openURL } from '../../../../library/components/Toast';
 import { telLink } from '../../../../common/telLink';
-import { useRequestRunner } from '../../../../library/components/Modal/useRequestRunner';
+import { useRequestRunner } from '../../../../common/useRequestRunner';
 import { BackIcon } from '../../../components/HeaderView/BackIcon';
 import { HeartIcon } from '../../../components/Icons/HeartIcon';
 import type { StartOrder } from '../LocationMapLogic';

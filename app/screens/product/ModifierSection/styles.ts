@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { LayoutDefaults } from '../../../../library/theme/layout';
 import type { Theme } from '../../../../library';
-import { generateSectionModifierStyles as generateLibrarySectionStyles } from '../../../../library/components/product/ModifierSection';
+import { generateSectionModifierStyles as generateLibrarySectionStyles } from '../../../../common/sectionModifierStyles';
 
 export const CARD_WIDTH = LayoutDefaults.SCREEN_WIDTH / 3.2;
 export const NESTED_INDENT = 8;

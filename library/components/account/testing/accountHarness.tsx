@@ -11,7 +11,7 @@ import { Request } from '../../../api/Request';
 import type { RequestConfig } from '../../../api/types';
 import { hookStore, type HookStoreState } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
-import type { AlertProps } from '../../Modal/types';
+import type { AlertProps } from '../../../../common/alertTypes';
 
 export interface SentRequest {
   method: string;

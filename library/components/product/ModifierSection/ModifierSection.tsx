@@ -20,7 +20,7 @@ import {
   type ModifierId,
   type PressDelta,
 } from '../../../../common/modifierTree';
-import { generateSectionModifierStyles } from './styles';
+import { generateSectionModifierStyles } from '../../../../common/sectionModifierStyles';
 import { useModifierTree, type ModifierTreeInputs } from './useModifierTree';
 
 export interface ModifierSectionProps extends ModifierTreeInputs {

@@ -1,5 +1,4 @@
 export { ModifierSection, type ModifierSectionProps } from './ModifierSection';
-export { generateSectionModifierStyles } from './styles';
 export {
   useModifierTree,
   type ModifierCartLine,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { smartScale } from '../../../theme/smartScale';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
-import { Shimmer } from '../../Shimmer';
+import { Shimmer } from '../../../../platform/shimmer';
 import { Text } from '../../Text/Text';
 import type { AddModifier, SelectedChoice } from '../Options/types';
 import { ProductNutrition } from '../ProductNutrition';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
-import { Shimmer } from '../../Shimmer';
+import { Shimmer } from '../../../../platform/shimmer';
 import { Text } from '../../Text/Text';
 import { Ticker } from '../../Ticker/Ticker';
 import { PdpOptions, PdpPicture } from './bodyParts';

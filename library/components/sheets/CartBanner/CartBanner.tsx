@@ -8,7 +8,7 @@ import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { Button } from '../../Button';
 import { Text } from '../../Text';
-import { ArrowIcon } from '../YourCart/CartIcons';
+import { ArrowIcon } from '../../../../common/CartIcons';
 import { generateCartBagStyles } from './generateCartBagStyles';
 
 export interface CartBannerCallbacks {

@@ -11,7 +11,7 @@ import { Text } from '../../Text';
 import { OrderDateTime } from '../OrderDateTime';
 import { SheetHeader } from '../SheetHeader';
 import { VehicleFields } from '../VehicleFields';
-import { DeliveryIcon, PickupIcon } from '../YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../../common/CartIcons';
 import { generateStyles } from './generateStyles';
 import { modeButtons, useChangeOrderMode } from './useChangeOrderMode';
 

@@ -23,7 +23,7 @@ import { SheetHeader } from '../SheetHeader';
 import { VehicleFields } from '../VehicleFields';
 export { vehicleKeyboardType } from '../VehicleFields';
 import { ProductOnCart } from '../YourCart';
-import { ArrowIcon, ClearIcon } from '../YourCart/CartIcons';
+import { ArrowIcon, ClearIcon } from '../../../../common/CartIcons';
 import type { YourCartSections } from '../YourCart';
 import { generateStyles } from './generateStyles';
 import { OrderCheckoutLogic } from './OrderCheckoutLogic';

@@ -16,7 +16,7 @@ import { Text } from '../../Text';
 import { AsapIcon } from '../OrderDateTime/OrderTimeIcons';
 import { SheetHeader } from '../SheetHeader';
 import { useLineImages } from '../useLineImages';
-import { DeliveryIcon, PickupIcon } from '../YourCart/CartIcons';
+import { DeliveryIcon, PickupIcon } from '../../../../common/CartIcons';
 import { priceLine } from '../YourCart/ProductOnCart';
 import { generateStyles } from './generateStyles';
 import { OrderStatusLogic, orderPhone } from './OrderStatusLogic';

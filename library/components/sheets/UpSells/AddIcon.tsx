@@ -1,4 +1,4 @@
-import { IconFrame, RoundStroke, type IconProps } from '../../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from '../../../../common/IconFrame';
 
 /** A plus: adds the drink to the cart. */
 export function AddIcon({ size = 16, color = '#191B1E' }: IconProps) {

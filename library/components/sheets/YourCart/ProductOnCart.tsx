@@ -14,7 +14,7 @@ import { withTheme } from '../../../theme/withTheme';
 import { Avatar } from '../../Avatar';
 import { Text } from '../../Text';
 import { Ticker } from '../../Ticker';
-import { EditIcon } from './CartIcons';
+import { EditIcon } from '../../../../common/CartIcons';
 import { updatePayload } from '../../../../common/updatePayload';
 import { DELETE_FADE_DISTANCE } from './deleteOpacity';
 import { useLineImages } from '../useLineImages';

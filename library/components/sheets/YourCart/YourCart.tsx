@@ -14,7 +14,7 @@ import { OrderDateTime, type OrderDateTimeProps } from '../OrderDateTime';
 import { clearCartLines } from '../clearCartLines';
 import { HandoffCard } from '../HandoffCard';
 import { SheetHeader } from '../SheetHeader';
-import { ClearIcon } from './CartIcons';
+import { ClearIcon } from '../../../../common/CartIcons';
 import { EmptyCartPicture } from './EmptyCartPicture';
 import { generateStyles } from './generateStyles';
 import { ProductOnCart } from './ProductOnCart';

@@ -1,5 +1,5 @@
 import { Circle } from 'react-native-svg';
-import { IconFrame, RoundStroke, type IconProps } from '../../Icons/IconFrame';
+import { IconFrame, RoundStroke, type IconProps } from './IconFrame';
 
 const INK = '#191B1E';
 

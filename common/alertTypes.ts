@@ -1,4 +1,4 @@
-import type { Theme } from '../../theme/types';
+import type { Theme } from '../library/theme/types';
 
 /** What `showModal` shows; other fields are ignored. */
 export interface ModalConfig {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type JSXElementConstructor, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,11 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { TextStyleFragment, Theme } from '../../theme/types';
-import { Button } from '../Button/Button';
-import { Text } from '../Text/Text';
-import { ModalLayer } from './ModalLayer';
-import type { AlertProps } from './types';
+import type { TextStyleFragment, Theme } from '../library/theme/types';
+import { ModalLayer } from '../platform/modal';
+import type { AlertProps } from './alertTypes';
 import { useRequestRunner } from './useRequestRunner';
 
 /** The white card every alert and dialog of the app and the library stands on. */
@@ -105,6 +103,37 @@ export interface AlertLook {
   namedBySubTitle?: boolean;
 }
 
+/** What the card asks of the kit's button. */
+export interface AlertButtonProps {
+  text?: string;
+  variant?: string;
+  size?: string;
+  loading?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+}
+
+/** What the card asks of the kit's text. */
+export interface AlertTextProps {
+  text?: string;
+  centered?: boolean;
+  variant?: TextStyleFragment;
+  weight?: TextStyleFragment;
+  role?: 'heading';
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The kit's button and text the card is drawn with. Whoever draws the card hands them in, so
+ * the library's alert and the app's share one card without it depending on the kit.
+ */
+export interface AlertKit {
+  Button: JSXElementConstructor<AlertButtonProps>;
+  Text: JSXElementConstructor<AlertTextProps>;
+}
+
 const ANIMATION_MS = 400;
 // Until the picture reports its own size.
 const DEFAULT_IMAGE_RATIO = 1.6;
@@ -115,7 +144,11 @@ const hintFor = (caption: string | undefined) => `Performs ${caption ?? ''} acti
  * An alert: picture, title, subtitle and one or two buttons. The first action runs one at a
  * time, with a spinner while its promise is pending; the alert never closes itself after it.
  */
-export function AlertCard({ look, ...alert }: AlertProps & { look: AlertLook }) {
+export function AlertCard({
+  look,
+  kit: { Button, Text },
+  ...alert
+}: AlertProps & { look: AlertLook; kit: AlertKit }) {
   const { visible, closeModal, theme, image, title, subTitle } = alert;
   const { run, pending } = useRequestRunner();
   const [imageRatio, setImageRatio] = useState(DEFAULT_IMAGE_RATIO);

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from '../../../platform/gradient';
+import { LinearGradient } from '../gradient';
 import { SHIMMER_PERIOD_MS } from './types';
 
 export interface ShimmerSheenProps {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { logger } from '../../../common/logger';
-import { useMounted } from '../../../common/useMounted';
+import { logger } from './logger';
+import { useMounted } from './useMounted';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

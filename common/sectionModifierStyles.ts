@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { Theme } from '../../../theme/types';
+import type { Theme } from '../library/theme/types';
 
 /** The modifier section's sheet; the app's product screen builds its own over it. */
 export function generateSectionModifierStyles(_theme: Theme) {

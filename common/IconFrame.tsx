@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Path } from '../../../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 /** What a kit icon takes: its side in points and its main colour. */
 export interface IconProps {
