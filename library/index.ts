@@ -207,6 +207,7 @@ export { Section } from './components/Section';
 export { Handler } from './components/Handler';
 export type {
   ICustomFields,
+  IDeliveryLocation,
   ILocation,
   ILocationJSON,
   IPayments,

@@ -39,6 +39,7 @@ export type PublicRecordTypes = [
   Index.ITimeLocation,
   Index.IPayments,
   Index.ICustomFields,
+  Index.IDeliveryLocation,
   Index.ISearchAddress,
   Index.IHome,
   Index.IHomeSignOut,

@@ -103,3 +103,6 @@ export interface ILocation {
   labels?: Array<{ key?: string; value?: string; [field: string]: unknown }>;
   [field: string]: unknown;
 }
+
+/** The delivery address kept for the order, as the caller gave it; nothing reads its fields. */
+export type IDeliveryLocation = Record<string, unknown>;

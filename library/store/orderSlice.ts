@@ -16,6 +16,7 @@ import type {
 } from './orderRecords';
 import type { IGroupOrder, IGroupOrderValidation } from './groupOrderRecords';
 import { idText } from '../../common/guards';
+import type { IDeliveryLocation } from './locationRecords';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;
@@ -43,7 +44,7 @@ export interface OrderState {
   currentRequestId: string[];
   isOrdering: boolean;
   showCart: boolean;
-  deliveryLocation?: ServerRecord;
+  deliveryLocation?: IDeliveryLocation;
   modifier?: unknown;
   guest?: IGuest;
   orderHistory?: IOrder[];
@@ -378,7 +379,7 @@ export const orderSlice = createSlice({
       state.currentProduct = action.payload;
       state.productFetching = false;
     },
-    setDeliveryLocation(state, action: PayloadAction<ServerRecord | undefined>) {
+    setDeliveryLocation(state, action: PayloadAction<IDeliveryLocation | undefined>) {
       state.deliveryLocation = action.payload;
     },
     setModifier(state, action: PayloadAction<unknown>) {
