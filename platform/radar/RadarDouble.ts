@@ -1,5 +1,4 @@
 import { CallRecorder } from '../recorder';
-import { ADDRESS_FIXTURES } from './addressFixtures';
 import type {
   IRadarAddress,
   RadarAutocompleteOptions,
@@ -37,7 +36,8 @@ export class RadarDouble implements RadarSdk {
   grantOnRequest = 'GRANTED_FOREGROUND';
   /** The device position; null answers a position request without a location. */
   position: RadarCoordinates | null = { latitude: 42.3505, longitude: -71.0755, accuracy: 12 };
-  addresses: IRadarAddress[] = ADDRESS_FIXTURES;
+  /** The addresses completed from; the offline fixtures, loaded at the first search, when unset. */
+  addresses: IRadarAddress[] | undefined;
   delayMs = 0;
   failing = new Set<string>();
   /** Whether a script has taken the permission and position over from the device. */
@@ -101,7 +101,9 @@ export class RadarDouble implements RadarSdk {
   async autocomplete(options: RadarAutocompleteOptions): Promise<RadarAutocompleteResult> {
     this.recorder.record('autocomplete', options);
     await this.settle('autocomplete');
-    return completeFrom(this.addresses, options);
+    const addresses =
+      this.addresses ?? (this.addresses = (await import('./addressFixtures')).ADDRESS_FIXTURES);
+    return completeFrom(addresses, options);
   }
 }
 

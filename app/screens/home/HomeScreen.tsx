@@ -1,7 +1,7 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Text, useStateSelector, useTheme } from '../../../library';
-import { Shimmer } from '../../../platform/shimmer';
+import { Shimmer } from '../../../platform/shimmer/Shimmer';
 import Svg, { Path } from '../../../platform/svg';
 import { useHomeNavigation } from './homeNavigation';
 import { generatHomeStyles, HERO_HEIGHT } from './styles';
