@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,8 +29,8 @@ import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { useAfterFirstScreen } from './launchPhase';
-import { AppLogic } from './AppLogic';
 import { checkRestoredSession } from './restoredSession';
+import { logger } from '../common/logger';
 
 /*
  * The whole provider tree of the app, outermost first, in the order it nests. An outdated
@@ -69,10 +69,12 @@ export function Main() {
   );
 }
 
-function AppLogicHost() {
-  AppLogic();
-  return null;
-}
+// Not part of the first screen: fetched alongside it, started after it. Without its code the app
+// still runs, its screens fetching their own data; the failure is logged.
+const appLogicHost = import('./AppLogicHost').catch((error: unknown) => {
+  logger.error('The app-wide logic could not be loaded:', error);
+  return { default: () => null };
+});
 
 /**
  * The app-wide logic runs once the state is restored and the curbside context exists, and starts
@@ -80,9 +82,19 @@ function AppLogicHost() {
  */
 function AppLogicRunner({ children }: { children?: ReactNode }) {
   const started = useAfterFirstScreen();
+  // Mounted as soon as its code is in: a suspense boundary would hold the reveal back.
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!started) return;
+    let current = true;
+    void appLogicHost.then((module) => current && setHost(() => module.default));
+    return () => {
+      current = false;
+    };
+  }, [started]);
   return (
     <>
-      {started ? <AppLogicHost /> : null}
+      {Host ? <Host /> : null}
       {children}
     </>
   );
