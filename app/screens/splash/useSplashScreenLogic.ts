@@ -50,10 +50,12 @@ export function useSplashScreenLogic(): void {
         );
       }
     };
-    // Read at launch when it could be: the first run then leaves the splash in this very turn.
+    // Read at launch when it could be: the first run then leaves the splash in this very turn,
+    // once the navigator around has finished mounting (it reports screens from its first state).
     const known = seenAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
-    if (known === undefined) void hasSeen(HAS_SEEN_PERMISSIONS_WIZARD).then(decide);
-    else void decide(known);
+    const seen =
+      known === undefined ? hasSeen(HAS_SEEN_PERMISSIONS_WIZARD) : Promise.resolve(known);
+    void seen.then(decide);
     return () => {
       current = false;
     };
