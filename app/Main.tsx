@@ -69,12 +69,22 @@ export function Main() {
   );
 }
 
-// Not part of the first screen: fetched alongside it, started after it. Without its code the app
-// still runs, its screens fetching their own data; the failure is logged.
-const appLogicHost = import('./AppLogicHost').catch((error: unknown) => {
-  logger.error('The app-wide logic could not be loaded:', error);
-  return { default: () => null };
-});
+// Not part of the first screen: fetched once it is drawn, asked for again after a failed fetch.
+// Without its code the app still runs, its screens fetching their own data; the failure is logged.
+const APP_LOGIC_LOAD_ATTEMPTS = 3;
+async function loadAppLogicHost(): Promise<{ default: ComponentType }> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await import('./AppLogicHost');
+    } catch (error) {
+      if (attempt >= APP_LOGIC_LOAD_ATTEMPTS) {
+        logger.error('The app-wide logic could not be loaded:', error);
+        return { default: () => null };
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1_000 * attempt));
+    }
+  }
+}
 
 /**
  * The app-wide logic runs once the state is restored and the curbside context exists, and starts
@@ -87,7 +97,7 @@ function AppLogicRunner({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!started) return;
     let current = true;
-    void appLogicHost.then((module) => current && setHost(() => module.default));
+    void loadAppLogicHost().then((module) => current && setHost(() => module.default));
     return () => {
       current = false;
     };

@@ -121,3 +121,29 @@ test('push messages show in the notification list; curbside ones never do', asyn
   await expect(tray.getByRole('button')).toHaveCount(1);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the app-wide logic still starts when its code fails to arrive the first time', async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route(/\/assets\/AppLogicHost-[^/]*\.js$/, (route) => {
+    asked += 1;
+    return asked === 1 ? route.abort() : route.continue();
+  });
+  await openHome(page);
+  await expect.poll(() => asked).toBe(2);
+  // Foreground messages reach the tray only once the app-wide logic listens for them.
+  const tray = page.getByRole('region', { name: 'Notifications' });
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        (window as DevWindow).__quorvoDev!.appLogic!.deliverPush({
+          messageId: `fg-${Date.now()}`,
+          data: { payload: 'Back again' },
+        }),
+      );
+      return tray.getByRole('button').count();
+    })
+    .toBeGreaterThan(0);
+  await expect(tray.getByRole('button').first()).toContainText('Back again');
+});
