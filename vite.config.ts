@@ -60,8 +60,37 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * The faces the first screens draw (the wizard's and Home's body and bold, Home's condensed
+ * headline), fetched from the page's head rather than at the first layout that needs them.
+ */
+export const FIRST_SCREEN_FACES = [
+  'barlow-latin-400-normal',
+  'barlow-latin-700-normal',
+  'barlow-condensed-latin-700-normal',
+];
+
+function firstScreenFonts(): Plugin {
+  return {
+    name: 'quorvo-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        return FIRST_SCREEN_FACES.flatMap((face) => {
+          const file = files.find((name) => name.endsWith('.woff2') && name.includes(`/${face}-`));
+          if (!file) return [];
+          const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}` };
+          return [{ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'head' as const }];
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react(), runtimeSettings()],
+  plugins: [jsxInJs(), react(), runtimeSettings(), firstScreenFonts()],
   define: {
     // React Native's animation code (vendored by react-native-web) reads Node's `global`.
     global: 'globalThis',

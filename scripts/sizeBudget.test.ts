@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INITIAL_JS_GZIP_BUDGET_KIB, readBuild, type BuildReport } from './buildReport.mjs';
+import { FIRST_SCREEN_FACES } from '../vite.config';
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'quorvo-size-'));
@@ -68,5 +69,16 @@ describe('the production build', () => {
     expect(devSources).toEqual([]);
     const code = chunks.map((chunk) => chunk.code).join('\n');
     expect(code).not.toContain('__quorvoDev');
+  });
+
+  it('fetches the faces the first screen draws from the page head, and only those', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/<link rel="preload" as="font"[^>]*href="\/([^"]+)"/g)].map(
+      (match) => match[1]!,
+    );
+    expect(preloaded.map((file) => basename(file).replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(
+      FIRST_SCREEN_FACES,
+    );
+    for (const file of preloaded) expect(existsSync(join(outDir, file))).toBe(true);
   });
 });
