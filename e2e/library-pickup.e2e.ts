@@ -59,6 +59,10 @@ test.describe('the library pickup page in the gallery', () => {
 });
 
 test.describe('the drawers’ pickup summary in the gallery', () => {
+  // The status places the restaurant's hours on the device's date: the phone is on Arizona time,
+  // as a guest's near these restaurants would be, so the journey holds at any hour of the day.
+  test.use({ timezoneId: 'America/Phoenix' });
+
   test('"Change" and "More Info" report to the drawer; the address and phone open their links', async ({
     page,
   }) => {
