@@ -26,11 +26,7 @@ import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import type { AppDispatch } from '../../libraryTypes';
 import { runAfterInteractions } from '../../../platform/interactions';
-import { SheetManager } from '../../components/ActionSheet/SheetManager';
-import {
-  ENTER_SPOT_SHEET,
-  type EnterSpotPayload,
-} from '../../components/EnterSpotSheet/EnterSpotSheet';
+import { reportArrival } from '../../components/EnterSpotSheet/reportArrival';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { RootRoutes } from '../../navigation/routes';
 import type { TabParamList } from '../../navigation/types';
@@ -291,19 +287,8 @@ export function HomeLogic() {
   const lastHandoff = lastOrder?.handoff;
   const handleImHere = useCallback(async () => {
     if (!flybuyOrder) return false;
-    if (lastHandoff !== 'curbside' && flybuyOrder.pickupType !== 'curbside') {
-      return imWaiting(flybuyOrder);
-    }
-    let reported = false;
-    const payload: EnterSpotPayload = {
-      onConfirm: async (spot) => {
-        // A refused report keeps the spot sheet open for another try.
-        if (!(await imWaiting(flybuyOrder, spot))) throw new Error('The spot was not reported.');
-        reported = true;
-      },
-    };
-    await SheetManager.show(ENTER_SPOT_SHEET, { payload });
-    return reported;
+    const curbside = lastHandoff === 'curbside' || flybuyOrder.pickupType === 'curbside';
+    return reportArrival(flybuyOrder, curbside, imWaiting);
   }, [flybuyOrder, lastHandoff, imWaiting]);
 
   const lastOrderId = lastOrder?.id;

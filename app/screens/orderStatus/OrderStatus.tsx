@@ -19,12 +19,8 @@ import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import { logger } from '../../../common/logger';
 import { mapStyleUrl } from '../../../common/mapStyleUrl';
 import { Camera, MapView, PointAnnotation } from '../../../platform/maps';
-import { SheetManager } from '../../components/ActionSheet/SheetManager';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
-import {
-  ENTER_SPOT_SHEET,
-  type EnterSpotPayload,
-} from '../../components/EnterSpotSheet/EnterSpotSheet';
+import { reportArrival } from '../../components/EnterSpotSheet/reportArrival';
 import { OrdersProgress } from '../../components/OrdersProgress/OrdersProgress';
 import {
   useKeyboardInputScroll,
@@ -328,25 +324,15 @@ function ThemedOrderStatus({
   const handoff = lastOrder?.handoff;
   const onPressImHere = useCallback(async () => {
     const curbside = handoff === 'curbside' || flybuyOrder?.pickupType === 'curbside';
-    if (!curbside) return flybuyOrder ? imWaiting(flybuyOrder) : false;
-    close();
-    let reported = false;
-    const payload: EnterSpotPayload = {
-      onConfirm: async (spot) => {
-        if (!flybuyOrder) return;
-        // A refused report keeps the spot sheet open for another try.
-        if (!(await imWaiting(flybuyOrder, spot))) throw new Error('The spot was not reported.');
-        reported = true;
+    // The status sheet steps aside for the spot sheet and comes back after a report and on close.
+    return reportArrival(flybuyOrder, curbside, imWaiting, {
+      beforeSpot: close,
+      afterReport: expand,
+      afterSpot: () => {
+        logger.log('onClose enter_spot_number_drawer');
         expand();
       },
-    };
-    try {
-      await SheetManager.show(ENTER_SPOT_SHEET, { payload });
-    } finally {
-      logger.log('onClose enter_spot_number_drawer');
-      expand();
-    }
-    return reported;
+    });
   }, [handoff, flybuyOrder, imWaiting, close, expand]);
 
   const orderId = lastOrder?.id;
