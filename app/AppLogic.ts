@@ -5,19 +5,16 @@ import { settings } from '../config/settings';
 import {
   Analytics,
   Request,
-  StoryBlokEndpoints,
   getFavoriteLocations,
   getOrderHistory,
   getRedeemablesBalance,
   getRewardsBalance,
   getSavedPayments,
   resetAccountLoading,
-  setHome,
-  setHomeSignOut,
   setPushRegistrationId,
   useDispatchAction,
 } from '../library';
-import { StoryblokRepository } from './services/content/StoryblokRepository';
+import { fetchHomeContents } from './services/content/homeContents';
 import type { RootState } from './libraryTypes';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
@@ -207,14 +204,7 @@ export function AppLogic(): Record<string, never> {
     void dispatch(getOrderHistory(undefined));
     void dispatch(getSavedPayments());
     void dispatch(getFavoriteLocations());
-    // A failed content fetch keeps whatever content is already there.
-    const repository = StoryblokRepository.getInstance();
-    void repository.getStoryBlok(StoryBlokEndpoints.HOMESIGNOUT).then((result) => {
-      if (result.success) dispatch(setHomeSignOut(result.success));
-    });
-    void repository.getStoryBlok(StoryBlokEndpoints.HOME).then((result) => {
-      if (result.success) dispatch(setHome(result.success));
-    });
+    fetchHomeContents(dispatch);
   }, [dispatch]);
 
   return {};

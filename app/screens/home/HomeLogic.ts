@@ -8,20 +8,17 @@ import {
 } from 'react-native';
 import { settings } from '../../../config/settings';
 import {
-  StoryBlokEndpoints,
   getOrderHistory,
   getOrderStatus,
   getRecentItems,
   getRewardsBalance,
   setGuest,
-  setHome,
-  setHomeSignOut,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IOrder,
 } from '../../../library';
-import { StoryblokRepository } from '../../services/content/StoryblokRepository';
+import { fetchHomeContents } from '../../services/content/homeContents';
 import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 import type { AppDispatch } from '../../libraryTypes';
@@ -128,17 +125,10 @@ export function HomeLogic() {
     statusScrollOffsetRef.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  // Once: the guest record is cleared and both home contents are asked for. A failed fetch
-  // keeps whatever content is already shown.
+  // Once: the guest record is cleared and both home contents are asked for.
   useEffect(() => {
     dispatch(setGuest(undefined));
-    const repository = StoryblokRepository.getInstance();
-    void repository.getStoryBlok(StoryBlokEndpoints.HOMESIGNOUT).then((result) => {
-      if (result.success) dispatch(setHomeSignOut(result.success));
-    });
-    void repository.getStoryBlok(StoryBlokEndpoints.HOME).then((result) => {
-      if (result.success) dispatch(setHome(result.success));
-    });
+    fetchHomeContents(dispatch);
   }, [dispatch]);
 
   const signedIn = Boolean(member);
