@@ -2,6 +2,8 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
+import { compressedAssets } from './scripts/compressedAssets.mjs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const webExtensions = [
@@ -34,6 +36,20 @@ function runtimeSettings(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use('/runtime-settings.js', serve);
+    },
+  };
+}
+
+/**
+ * The app server sends each built script gzip-compressed once, as a static host serves
+ * precompressed files, instead of compressing the first load's scripts again for every request.
+ */
+function compressedBuild(): Plugin {
+  return {
+    name: 'quorvo-compressed-build',
+    configurePreviewServer(server) {
+      const { root, build } = server.config;
+      server.middlewares.use(compressedAssets(resolve(root, build.outDir)));
     },
   };
 }
@@ -90,7 +106,7 @@ function firstScreenFonts(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react(), runtimeSettings(), firstScreenFonts()],
+  plugins: [jsxInJs(), react(), runtimeSettings(), compressedBuild(), firstScreenFonts()],
   define: {
     // React Native's animation code (vendored by react-native-web) reads Node's `global`.
     global: 'globalThis',
