@@ -3,7 +3,7 @@ import './platformSetup';
 import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
 import { settings } from '../config/settings';
-import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
+import { Analytics, FirebaseAnalyticsAdapter, persistor, RadarService } from '../library';
 import { logger } from '../common/logger';
 import { LogBox } from '../platform/log-box';
 import messaging from '../platform/messaging';
@@ -12,6 +12,7 @@ import { Main } from './Main';
 import { BugSnagService } from './services/BugSnagService';
 import { handleBackgroundMessage } from './services/handleBackgroundMessage';
 import { RemoteConfig } from './services/RemoteConfig';
+import { checkWhenRestored } from './restoredSession';
 import { loadFontFaces } from './theme/loadFontFaces';
 import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
 
@@ -31,6 +32,8 @@ RadarService.getInstance().initialize(settings.radarPublishableKey);
 loadFontFaces();
 // The splash's first decision, read while the first screen is being built.
 void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
+// Before the restore gate mounts, so an outdated session has ended when it lifts.
+checkWhenRestored(persistor);
 
 async function rootComponent(): Promise<ComponentType> {
   // The build constant, written out so production bundles drop the dev folder entirely.
