@@ -2,6 +2,8 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
+import { compressedAssets } from './scripts/compressedAssets.mjs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const webExtensions = [
@@ -38,6 +40,20 @@ function runtimeSettings(): Plugin {
   };
 }
 
+/**
+ * The app server sends each built script gzip-compressed once, as a static host serves
+ * precompressed files, instead of compressing the first load's scripts again for every request.
+ */
+function compressedBuild(): Plugin {
+  return {
+    name: 'quorvo-compressed-build',
+    configurePreviewServer(server) {
+      const { root, build } = server.config;
+      server.middlewares.use(compressedAssets(resolve(root, build.outDir)));
+    },
+  };
+}
+
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
 
@@ -70,6 +86,39 @@ export const FIRST_SCREEN_FACES = [
   'barlow-condensed-latin-700-normal',
 ];
 
+/** The module the entry starts the app from (see `app/index.ts`). */
+const APP_START = '/app/start.ts';
+
+/**
+ * The app's code is fetched beside the entry rather than once the entry has run: the page
+ * preloads the start chunk and the chunks it imports.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: 'quorvo-preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        const start = chunks.find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(APP_START),
+        );
+        if (!start || start.type !== 'chunk') {
+          throw new Error(`The build has no chunk for ${APP_START}`);
+        }
+        return [start.fileName, ...start.imports]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 function firstScreenFonts(): Plugin {
   return {
     name: 'quorvo-first-screen-fonts',
@@ -90,7 +139,14 @@ function firstScreenFonts(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react(), runtimeSettings(), firstScreenFonts()],
+  plugins: [
+    jsxInJs(),
+    react(),
+    runtimeSettings(),
+    compressedBuild(),
+    preloadAppStart(),
+    firstScreenFonts(),
+  ],
   define: {
     // React Native's animation code (vendored by react-native-web) reads Node's `global`.
     global: 'globalThis',

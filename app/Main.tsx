@@ -29,12 +29,11 @@ import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { useAfterFirstScreen } from './launchPhase';
-import { checkRestoredSession } from './restoredSession';
 import { logger } from '../common/logger';
 
 /*
  * The whole provider tree of the app, outermost first, in the order it nests. An outdated
- * restored session ends before the gate lifts, so no screen shows it.
+ * restored session ends before the gate lifts (the launch checks it), so no screen shows it.
  */
 
 // Known to the sheet host before any screen can open it.
@@ -51,7 +50,7 @@ export function Main() {
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <LaunchBoundary>
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={checkRestoredSession}>
+          <PersistGate loading={null} persistor={persistor}>
             <FlyBuyProvider>
               <AppLogicRunner>
                 <GestureHandlerRootView style={styles.fill}>

@@ -21,9 +21,10 @@ describe('web entry', () => {
     const register = vi.spyOn(Analytics, 'register');
     const startReports = vi.spyOn(BugSnagService.getInstance(), 'start');
     // No fetch from a unit test: the instance stands ready with its defaults.
-    const remoteConfig = vi
-      .spyOn(RemoteConfig, 'getInstance')
-      .mockReturnValue({ initialized: Promise.resolve() } as unknown as RemoteConfig);
+    const remoteConfig = vi.spyOn(RemoteConfig, 'getInstance').mockReturnValue({
+      initialized: Promise.resolve(),
+      getMinimumTokenVersion: () => 0,
+    } as unknown as RemoteConfig);
     const silence = vi.spyOn(LogBox, 'ignoreAllLogs');
     const radar = vi.spyOn(RadarService.getInstance(), 'initialize');
     const registered = new Promise<string>((resolve) =>

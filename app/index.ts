@@ -1,48 +1,40 @@
-// The web entry. react-native-web's AppRegistry takes the DOM element as root tag.
-import './platformSetup';
-import { AppRegistry } from 'react-native-web';
+// The web entry. React DOM and react-native-web are evaluated here; the app's own code is a file
+// of its own, fetched beside this one (the page preloads it) and evaluated in the next task. Two
+// tasks keep the main thread free sooner than the one long task both would make.
 import type { ComponentType } from 'react';
-import { settings } from '../config/settings';
-import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
-import { logger } from '../common/logger';
-import { LogBox } from '../platform/log-box';
-import messaging from '../platform/messaging';
+import { AppRegistry } from 'react-native-web';
 import appRecord from './app.json';
-import { Main } from './Main';
-import { BugSnagService } from './services/BugSnagService';
-import { handleBackgroundMessage } from './services/handleBackgroundMessage';
-import { RemoteConfig } from './services/RemoteConfig';
-import { loadFontFaces } from './theme/loadFontFaces';
-import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
+import { StartFailure } from './StartFailure';
 
-export const APP_KEY = appRecord.name;
+const APP_KEY = appRecord.name;
+const START_ATTEMPTS = 3;
 
-try {
-  messaging().setBackgroundMessageHandler(handleBackgroundMessage);
-} catch (error) {
-  logger.error('Error setting background message handler:', error);
-}
-Analytics.register(new FirebaseAnalyticsAdapter());
-BugSnagService.getInstance().start();
-// Fetches and activates in the background; start-up doesn't wait for it.
-RemoteConfig.getInstance();
-LogBox.ignoreAllLogs();
-RadarService.getInstance().initialize(settings.radarPublishableKey);
-loadFontFaces();
-// The splash's first decision, read while the first screen is being built.
-void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
-
-async function rootComponent(): Promise<ComponentType> {
-  // The build constant, written out so production bundles drop the dev folder entirely.
-  if (__QUORVO_DEV_TOOLS__) {
-    const page = await (await import('./dev/devRoot')).loadDevRoot(window.location.pathname);
-    if (page) return page;
-  }
-  return Main;
-}
-
-void rootComponent().then((component) => {
+function draw(component: ComponentType): void {
   AppRegistry.registerComponent(APP_KEY, () => component);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(APP_KEY, { rootTag });
-});
+}
+
+/** The app's code, asked for again after a failed fetch before the page gives up. */
+async function loadStart(): Promise<typeof import('./start')> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await import('./start');
+    } catch (error) {
+      if (attempt >= START_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
+    }
+  }
+}
+
+loadStart()
+  .then((start) => start.rootComponent())
+  .then(draw, (error: unknown) => {
+    // No logger yet: it is part of what failed to arrive. The name only, never a URL's query.
+    // eslint-disable-next-line no-console
+    console.error(
+      'The app could not be loaded:',
+      error instanceof Error ? error.name : typeof error,
+    );
+    draw(StartFailure);
+  });

@@ -1,3 +1,4 @@
+import type { Persistor } from 'redux-persist';
 import { store as appStore } from '../library';
 import { signOutSequence } from './hooks/useSignout';
 import { RemoteConfig } from './services/RemoteConfig';
@@ -39,4 +40,24 @@ export function checkRestoredSession(): void {
     { remoteTokenVersion: RemoteConfig.getInstance().getMinimumTokenVersion() },
     () => signOutSequence(appStore.dispatch),
   );
+}
+
+/**
+ * Runs the restored-session check once, as soon as the persisted state is back. Called before
+ * the restore gate mounts, its listener comes ahead of the gate's, so the check has run when the
+ * gate lifts; and the gate, with no step of its own before lifting, lifts in the pass it mounts.
+ */
+export function checkWhenRestored(
+  persistor: Pick<Persistor, 'getState' | 'subscribe'>,
+  check: () => void = checkRestoredSession,
+): void {
+  let done = false;
+  const runOnce = () => {
+    if (done || !persistor.getState().bootstrapped) return;
+    done = true;
+    stop();
+    check();
+  };
+  const stop = persistor.subscribe(runOnce);
+  runOnce();
 }

@@ -4,6 +4,8 @@
  * "An unexpected error occurred." — never the HTTP client's own transport text.
  */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
+/** The way on that every failure view offers first. */
+export const TRY_AGAIN = 'Try again';
 export const CONNECTION_ERROR = 'Connection error. Please try again.';
 export const TIMEOUT_ERROR = 'Request timed out. Please try again.';
 export const NETWORK_ERROR = 'Network error. Please check your connection.';

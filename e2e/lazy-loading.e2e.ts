@@ -83,3 +83,30 @@ test('from a screen that failed to load, "Back to Home" returns to Home', async 
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
+
+test("when the app's own code fails to arrive, the page shows the failure text; try again starts the app", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/assets/start-*.js', (route) =>
+    failing ? route.abort('connectionreset') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('An unexpected error occurred.');
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  await expect(page.getByText('An unexpected error occurred.')).toHaveCount(0);
+});
+
+test('the app starts when its own code fails to arrive the first time', async ({ page }) => {
+  let asked = 0;
+  await page.route('**/assets/start-*.js', (route) => {
+    asked += 1;
+    return asked === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  expect(asked).toBeGreaterThanOrEqual(2);
+});

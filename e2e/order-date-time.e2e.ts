@@ -72,17 +72,26 @@ test.describe('the library order-time chooser in the gallery', () => {
     expect(puts.map((r) => r.status)).toEqual([200]);
   });
 
-  test('with the first two slots refused, the time field ends on the third', async ({ page }) => {
-    const { entry, cartId } = await openChooser(page, { rejectSlots: [1, 2] });
-    const third = (await firstDaySlots(page.request, cartId))[2]!;
-    const [hour, minutes] = third.slice(9).split(':') as [string, string];
+  test('with the first slots refused, the time field ends on the next one offered', async ({
+    page,
+  }) => {
+    const { entry, cartId } = await openChooser(page);
+    // Two refusals, or fewer when the restaurant is near closing and the day has less to offer.
+    const slots = await firstDaySlots(page.request, cartId);
+    test.skip(slots.length < 2, 'the first offered day has a single slot left');
+    const refused = Math.min(2, slots.length - 1);
+    const set = await page.request.put(`${api()}__carts/${cartId}/time-faults`, {
+      data: { rejectSlots: Array.from({ length: refused }, (_, i) => i + 1) },
+    });
+    expect(set.ok()).toBe(true);
+    const [hour, minutes] = slots[refused]!.slice(9).split(':') as [string, string];
     const h = Number(hour);
     const label = `${h % 12 === 0 ? 12 : h % 12}:${minutes}${h < 12 ? 'AM' : 'PM'}`;
 
     await entry.getByRole('button', { name: 'Order Ahead' }).click();
     await expect(field(entry, 'Time')).toHaveText(label);
     const puts = (await requestsOf(page.request, cartId)).filter((r) => r.method === 'PUT');
-    expect(puts.map((r) => r.status)).toEqual([400, 400, 200]);
+    expect(puts.map((r) => r.status)).toEqual([...Array<number>(refused).fill(400), 200]);
   });
 
   test('items unavailable at the time are named in the modal, which "Dismiss" closes', async ({

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
 import { expect, test } from './fixtures';
 import { scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
@@ -76,6 +77,16 @@ test.describe('starting a pickup order at another restaurant', () => {
         .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
         .click();
       await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+      // A closed restaurant takes no ASAP order: the menu's time chooser then schedules the cart
+      // for the first slot offered, on its own and after the move.
+      const closed = !isOpenAt(LOCATION_SEEDS.find((seed) => seed.name === restaurant)!);
+      const changes = async () =>
+        (await log(page.request))
+          .slice(before)
+          .filter((e) => e.cart === cartId && e.method !== 'GET');
+      await expect
+        .poll(async () => (await changes()).length)
+        .toBe(4 + (tip > 0 ? 1 : 0) + (closed ? 1 : 0));
 
       const entries = (await log(page.request)).slice(before);
       // The moves and changes of this cart, whatever its id; reads are checked below.
@@ -96,6 +107,7 @@ test.describe('starting a pickup order at another restaurant', () => {
         [
           `DELETE carts/${newId}/time 200`,
           ...(tip > 0 ? [`PUT carts/${newId}/tip 200`] : []),
+          ...(closed ? [`PUT carts/${newId}/time 200`] : []),
         ].sort(),
       );
       // The moved cart's days were read, and the new menu once the mode was back to pickup.

@@ -71,6 +71,21 @@ describe('the production build', () => {
     expect(code).not.toContain('__quorvoDev');
   });
 
+  it('splits the first load: the UI packages in the entry, the app beside it, both fetched at once', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/app/start.ts'))!;
+    expect(entry.moduleIds.some((id) => id.includes('/react-dom/'))).toBe(true);
+    expect(entry.moduleIds.some((id) => id.includes('/react-native-web/'))).toBe(true);
+    // The app (its store, navigation and first screens) is evaluated after the entry has run.
+    expect(
+      sourcesOf(entry).filter((path) => /^(library|app\/(navigation|screens))\//.test(path)),
+    ).toEqual([]);
+    expect(sourcesOf(start)).toContain('app/Main.tsx');
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).toContain(`<link rel="modulepreload" crossorigin="" href="/${start.fileName}">`);
+    expect(report.initial).toContain(basename(start.fileName));
+  });
+
   it('fetches the faces the first screen draws from the page head, and only those', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const preloaded = [...html.matchAll(/<link rel="preload" as="font"[^>]*href="\/([^"]+)"/g)].map(

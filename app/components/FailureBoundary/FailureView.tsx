@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../library';
-import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import { TRY_AGAIN, UNEXPECTED_ERROR } from '../../../common/failureText';
 
-export const TRY_AGAIN = 'Try again';
+export { TRY_AGAIN };
 export const BACK_TO_HOME = 'Back to Home';
 export const START_FRESH = 'Start fresh';
 

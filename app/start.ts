@@ -1,0 +1,42 @@
+// The app's launch, loaded by the web entry: the services it starts, and the root it draws.
+import './platformSetup';
+import type { ComponentType } from 'react';
+import { settings } from '../config/settings';
+import { Analytics, FirebaseAnalyticsAdapter, persistor, RadarService } from '../library';
+import { logger } from '../common/logger';
+import { LogBox } from '../platform/log-box';
+import messaging from '../platform/messaging';
+import { Main } from './Main';
+import { BugSnagService } from './services/BugSnagService';
+import { handleBackgroundMessage } from './services/handleBackgroundMessage';
+import { RemoteConfig } from './services/RemoteConfig';
+import { checkWhenRestored } from './restoredSession';
+import { loadFontFaces } from './theme/loadFontFaces';
+import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
+
+try {
+  messaging().setBackgroundMessageHandler(handleBackgroundMessage);
+} catch (error) {
+  logger.error('Error setting background message handler:', error);
+}
+Analytics.register(new FirebaseAnalyticsAdapter());
+BugSnagService.getInstance().start();
+// Fetches and activates in the background; start-up doesn't wait for it.
+RemoteConfig.getInstance();
+LogBox.ignoreAllLogs();
+RadarService.getInstance().initialize(settings.radarPublishableKey);
+loadFontFaces();
+// The splash's first decision, read while the first screen is being built.
+void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
+// Before the restore gate mounts, so an outdated session has ended when it lifts.
+checkWhenRestored(persistor);
+
+/** What the page draws: the app, or in a dev build the dev page its address names. */
+export async function rootComponent(): Promise<ComponentType> {
+  // The build constant, written out so production bundles drop the dev folder entirely.
+  if (__QUORVO_DEV_TOOLS__) {
+    const page = await (await import('./dev/devRoot')).loadDevRoot(window.location.pathname);
+    if (page) return page;
+  }
+  return Main;
+}
