@@ -1,5 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import { checkAccessibility } from './axe';
+import { installShiftedDate, runOffset } from './clock';
+
+// The test code reads the same clock as the sandbox and the pages (see `clock.ts`).
+installShiftedDate(runOffset());
 
 /** A transparent pixel, standing in for the content space's pictures. */
 const PIXEL = Buffer.from(
@@ -16,6 +20,8 @@ const PIXEL = Buffer.from(
 export const test = base.extend<{ accessibleLastScreen: void; outsideHosts: void }>({
   outsideHosts: [
     async ({ context }, use) => {
+      // Through Playwright's own clock, so a journey that installs it keeps the same hour.
+      if (runOffset() !== 0) await context.clock.setSystemTime(Date.now());
       await context.route('https://images.quorvo.test/**', (route) =>
         route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
       );
