@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { readSandboxSettings } from '../sandbox/settings';
+import { CLOCK_OFFSET_ENV, installShiftedDate, journeyClockOffset } from './clock';
 
 /**
  * Starts the sandbox API and a static server for the built app, both on free loopback ports,
@@ -9,6 +10,11 @@ import { readSandboxSettings } from '../sandbox/settings';
  * both, so a run leaves no process behind.
  */
 export default async function globalSetup() {
+  // The sandbox runs in this process: it reads the journeys' clock from its first answer on.
+  const offset = journeyClockOffset(Date.now());
+  process.env[CLOCK_OFFSET_ENV] = String(offset);
+  installShiftedDate(offset);
+
   // The e2e build carries the dev-only gallery and test hooks that production leaves out.
   if (!existsSync('dist-e2e/index.html')) {
     await build({ mode: 'e2e', logLevel: 'warn' });

@@ -54,79 +54,86 @@ async function dragMap(page: Page, from: { x: number; y: number }, by: { x: numb
 }
 
 test.describe('the locations screen without the position', () => {
-  test('shows Los Angeles, offers the zip code, explains the refusal and searches where the map is', async ({
-    page,
-  }) => {
-    const searches = recordSearches(page);
-    await openLocations(page, { permissionStatus: 'DENIED' });
+  test.describe('on the page’s own clock', () => {
+    // The map draws on the page's own clock; these restaurants' hours play no part here.
+    test.use({ journeyHour: false });
 
-    // The default centre, offset south, at zoom 8; the restaurants around it are listed.
-    await expect.poll(async () => (await cameraAt(page)).zoom).toBeCloseTo(8, 1);
-    const first = await cameraAt(page);
-    expect(first.lat).toBeCloseTo(34.0522 - 0.35, 2);
-    expect(first.lng).toBeCloseTo(-118.2437, 2);
-    expect(searches[0]).toEqual({ lat: 34.0522, lng: -118.2437 });
-    await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Echo Park' })).toBeVisible();
-    await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Koreatown' })).toBeVisible();
-    await expect.poll(() => drawnColours(page)).toBeGreaterThan(3);
+    test('shows Los Angeles, offers the zip code, explains the refusal and searches where the map is', async ({
+      page,
+    }) => {
+      const searches = recordSearches(page);
+      await openLocations(page, { permissionStatus: 'DENIED' });
 
-    // The zip-code entry once the loading overlay has gone; a tap outside closes it.
-    const zip = page.getByRole('dialog', { name: 'Enter your Zip code' });
-    await expect(zip).toBeVisible();
-    await checkAccessibility(page, 'the zip-code entry');
-    // A tap on the dimmed page outside the entry.
-    await page.mouse.click(20, 120);
-    await expect(zip).toHaveCount(0);
+      // The default centre, offset south, at zoom 8; the restaurants around it are listed.
+      await expect.poll(async () => (await cameraAt(page)).zoom).toBeCloseTo(8, 1);
+      const first = await cameraAt(page);
+      expect(first.lat).toBeCloseTo(34.0522 - 0.35, 2);
+      expect(first.lng).toBeCloseTo(-118.2437, 2);
+      expect(searches[0]).toEqual({ lat: 34.0522, lng: -118.2437 });
+      await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Echo Park' })).toBeVisible();
+      await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Koreatown' })).toBeVisible();
+      await expect.poll(() => drawnColours(page)).toBeGreaterThan(3);
 
-    // "Find my location" with the permission refused: the settings alert, and the default centre
-    // searched again.
-    const before = searches.length;
-    await page.getByRole('button', { name: 'Find my location' }).click();
-    const alert = page.getByRole('dialog').filter({
-      hasText:
-        'To allow access, go to your Phone settings and find our app. Tap on Location, then choose "Always Allow" or "While Using the App"',
+      // The zip-code entry once the loading overlay has gone; a tap outside closes it.
+      const zip = page.getByRole('dialog', { name: 'Enter your Zip code' });
+      await expect(zip).toBeVisible();
+      await checkAccessibility(page, 'the zip-code entry');
+      // A tap on the dimmed page outside the entry.
+      await page.mouse.click(20, 120);
+      await expect(zip).toHaveCount(0);
+
+      // "Find my location" with the permission refused: the settings alert, and the default centre
+      // searched again.
+      const before = searches.length;
+      await page.getByRole('button', { name: 'Find my location' }).click();
+      const alert = page.getByRole('dialog').filter({
+        hasText:
+          'To allow access, go to your Phone settings and find our app. Tap on Location, then choose "Always Allow" or "While Using the App"',
+      });
+      await expect(alert).toBeVisible();
+      await expect(alert.getByRole('button', { name: 'Go To Setting' })).toBeVisible();
+      await checkAccessibility(page, 'the settings alert');
+      await alert.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect.poll(() => searches.length).toBe(before + 1);
+      expect(searches.at(-1)).toEqual({ lat: 34.0522, lng: -118.2437 });
+
+      // A pin opens its restaurant's card and raises the sheet.
+      await page.getByRole('button', { name: 'Quorvo Santa Monica', exact: true }).click();
+      const card = page.getByRole('list', { name: 'Restaurant' });
+      await expect(
+        card.getByRole('heading', { name: 'Location: Quorvo Santa Monica' }),
+      ).toBeVisible();
+      await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeLessThan(140);
+      await card.getByRole('button', { name: 'Go back to location list' }).click();
+
+      // Back to half height, the map is dragged east towards Arizona and searched there.
+      const handle = listSheet(page).getByTestId('sheetHandle');
+      const box = (await handle.boundingBox())!;
+      await dragMap(page, { x: box.x + box.width / 2, y: box.y + 5 }, { x: 0, y: 300 });
+      await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeGreaterThan(380);
+      const centre = await cameraAt(page);
+      // Far enough east that Los Angeles lies beyond the search's 200 miles.
+      for (let drag = 0; drag < 8 && (await cameraAt(page)).lng < -112.5; drag += 1) {
+        await dragMap(page, { x: 340, y: 250 }, { x: -300, y: 0 });
+        await page.waitForTimeout(400);
+      }
+      await expect.poll(async () => (await cameraAt(page)).lng).toBeGreaterThan(centre.lng + 2);
+      // The map glides on a little after a drag; its camera is read once it has stopped.
+      await page.waitForTimeout(1200);
+      const panned = await cameraAt(page);
+      const searched = searches.length;
+      await page.getByRole('button', { name: 'Search this area' }).click();
+      await expect.poll(() => searches.length).toBe(searched + 1);
+      expect(searches.at(-1)!.lng).toBeCloseTo(panned.lng, 1);
+      await expect(
+        nearby(page).getByRole('listitem', { name: 'Quorvo Lake Havasu' }),
+      ).toBeVisible();
+      await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Echo Park' })).toHaveCount(0);
+      await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeLessThan(140);
+      // The camera stays where the guest left it.
+      expect((await cameraAt(page)).lng).toBeCloseTo(panned.lng, 3);
     });
-    await expect(alert).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'Go To Setting' })).toBeVisible();
-    await checkAccessibility(page, 'the settings alert');
-    await alert.getByRole('button', { name: 'Dismiss' }).click();
-    await expect(alert).toHaveCount(0);
-    await expect.poll(() => searches.length).toBe(before + 1);
-    expect(searches.at(-1)).toEqual({ lat: 34.0522, lng: -118.2437 });
-
-    // A pin opens its restaurant's card and raises the sheet.
-    await page.getByRole('button', { name: 'Quorvo Santa Monica', exact: true }).click();
-    const card = page.getByRole('list', { name: 'Restaurant' });
-    await expect(
-      card.getByRole('heading', { name: 'Location: Quorvo Santa Monica' }),
-    ).toBeVisible();
-    await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeLessThan(140);
-    await card.getByRole('button', { name: 'Go back to location list' }).click();
-
-    // Back to half height, the map is dragged east towards Arizona and searched there.
-    const handle = listSheet(page).getByTestId('sheetHandle');
-    const box = (await handle.boundingBox())!;
-    await dragMap(page, { x: box.x + box.width / 2, y: box.y + 5 }, { x: 0, y: 300 });
-    await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeGreaterThan(380);
-    const centre = await cameraAt(page);
-    // Far enough east that Los Angeles lies beyond the search's 200 miles.
-    for (let drag = 0; drag < 8 && (await cameraAt(page)).lng < -112.5; drag += 1) {
-      await dragMap(page, { x: 340, y: 250 }, { x: -300, y: 0 });
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(async () => (await cameraAt(page)).lng).toBeGreaterThan(centre.lng + 2);
-    // The map glides on a little after a drag; its camera is read once it has stopped.
-    await page.waitForTimeout(1200);
-    const panned = await cameraAt(page);
-    const searched = searches.length;
-    await page.getByRole('button', { name: 'Search this area' }).click();
-    await expect.poll(() => searches.length).toBe(searched + 1);
-    expect(searches.at(-1)!.lng).toBeCloseTo(panned.lng, 1);
-    await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Lake Havasu' })).toBeVisible();
-    await expect(nearby(page).getByRole('listitem', { name: 'Quorvo Echo Park' })).toHaveCount(0);
-    await expect.poll(async () => (await listSheet(page).boundingBox())?.y).toBeLessThan(140);
-    // The camera stays where the guest left it.
-    expect((await cameraAt(page)).lng).toBeCloseTo(panned.lng, 3);
   });
 
   test('a zip code picked in the entry zooms in and lists the restaurants there', async ({

@@ -253,7 +253,8 @@ describe('the redeemable flow', () => {
     expect(
       await screen.findByRole('dialog', { name: TRANSACTION_IN_PROGRESS }),
     ).toBeInTheDocument();
-    expect(logic.redeemableLoading).toBeUndefined();
+    // The dialog and the hook's own state update in separate renders: wait for the hook's.
+    await waitFor(() => expect(logic.redeemableLoading).toBeUndefined());
     await press('Continue');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
