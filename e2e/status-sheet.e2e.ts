@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
 import {
   countStatusReads,
@@ -16,11 +16,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /**
  * Drags the sheet down by `distance` from its headline, slowly enough that only the distance
- * decides whether it closes, as a finger that lets go without a flick. Gestures read their
- * timing from the page's clock, so it runs during the drag and stops again half a second later.
+ * decides whether it closes, as a finger that lets go without a flick. Gestures and the sheet's
+ * spring read their timing from the page's clock, so the drag moves it by set steps and then
+ * lets half a second pass: the outcome does not hang on how busy the machine is.
  */
 async function dragSheetDown(page: Page, distance: number) {
-  await page.clock.resume();
   const box = (await statusSheet(page).getByText('ORDER CONFIRMED!').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -29,11 +29,27 @@ async function dragSheetDown(page: Page, distance: number) {
   const steps = 10;
   for (let step = 1; step <= steps; step += 1) {
     await page.mouse.move(x, y + (distance * step) / steps);
-    await page.waitForTimeout(30);
+    await page.clock.runFor(30);
   }
-  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
   await page.mouse.up();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(500);
+}
+
+/** Holds the page's reads of one order until `release`, which lets them through. */
+async function holdOrderReads(page: Page, orderId: number) {
+  const held: Route[] = [];
+  const matches = (url: URL) => url.pathname.endsWith(`/orders/${orderId}`);
+  const hold = (route: Route) => {
+    held.push(route);
+  };
+  await page.route(matches, hold);
+  return {
+    async release() {
+      await Promise.all(held.map((route) => route.continue()));
+      await page.unroute(matches, hold);
+    },
+  };
 }
 
 test('the status sheet shows the followed curbside order and stops reading it once closed', async ({
@@ -111,11 +127,16 @@ test('a small drag on the status sheet springs back and restarts its reads; a lo
   await expect(statusSheet(page)).toBeVisible();
   expect((await statusSheet(page).boundingBox())!.y).toBeCloseTo(opened.y, 0);
 
-  // The read due 20 s after opening waits 20 s from the sheet's return instead.
+  // The read due 20 s after opening waits 20 s from the sheet's return instead. Home reads the
+  // order on its own 20 s beat, and its answer, a new list of orders, restarts the sheet's period
+  // too; those answers wait until the sheet's own read has shown, or the outcome would hang on
+  // whether the answer beats the next step of the clock.
+  const held = await holdOrderReads(page, 740001);
   await page.clock.runFor(19_000);
   expect(reads()).toBe(0);
   await page.clock.runFor(1_000);
   await expect.poll(reads).toBe(1);
+  await held.release();
 
   await dragSheetDown(page, 320);
   await expect(statusSheet(page)).toBeHidden();
