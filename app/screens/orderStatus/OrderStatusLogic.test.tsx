@@ -194,6 +194,20 @@ describe('OrderStatusLogic: status reads', () => {
     expect(statusReads()).toHaveLength(1);
   });
 
+  it('counts the 20 s again from a new list that came from elsewhere, such as Home', async () => {
+    autoAnswer = () => ({ id: 740001, status: 'In Progress' });
+    renderLogic();
+    await openSheet();
+    await pass(15_000);
+    await act(async () => {
+      store.dispatch(setCurrentSubmittedOrder([order(740001, { status: 'Ready' })]));
+    });
+    await pass(STATUS_POLL_MS - 1);
+    expect(statusReads()).toHaveLength(0);
+    await pass(1);
+    expect(statusReads()).toHaveLength(1);
+  });
+
   it.each([
     ['Completed', true],
     ['completed', true],
