@@ -29,6 +29,7 @@ import type { RootStackParamList } from './navigation/types';
 import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { useAfterFirstScreen } from './launchPhase';
+import { loadWithRetries } from './loadWithRetries';
 import { logger } from '../common/logger';
 
 /*
@@ -71,18 +72,13 @@ export function Main() {
 // Not part of the first screen: fetched once it is drawn, asked for again after a failed fetch.
 // Without its code the app still runs, its screens fetching their own data; the failure is logged.
 const APP_LOGIC_LOAD_ATTEMPTS = 3;
-async function loadAppLogicHost(): Promise<{ default: ComponentType }> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await import('./AppLogicHost');
-    } catch (error) {
-      if (attempt >= APP_LOGIC_LOAD_ATTEMPTS) {
-        logger.error('The app-wide logic could not be loaded:', error);
-        return { default: () => null };
-      }
-      await new Promise((resolve) => setTimeout(resolve, 1_000 * attempt));
-    }
-  }
+function loadAppLogicHost(): Promise<{ default: ComponentType }> {
+  return loadWithRetries(() => import('./AppLogicHost'), APP_LOGIC_LOAD_ATTEMPTS, 1_000).catch(
+    (error: unknown) => {
+      logger.error('The app-wide logic could not be loaded:', error);
+      return { default: () => null };
+    },
+  );
 }
 
 /**

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
 import appRecord from './app.json';
+import { loadWithRetries } from './loadWithRetries';
 import { StartFailure } from './StartFailure';
 
 const APP_KEY = appRecord.name;
@@ -15,19 +16,7 @@ function draw(component: ComponentType): void {
   if (rootTag) AppRegistry.runApplication(APP_KEY, { rootTag });
 }
 
-/** The app's code, asked for again after a failed fetch before the page gives up. */
-async function loadStart(): Promise<typeof import('./start')> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await import('./start');
-    } catch (error) {
-      if (attempt >= START_ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
-    }
-  }
-}
-
-loadStart()
+loadWithRetries(() => import('./start'), START_ATTEMPTS, 500)
   .then((start) => start.rootComponent())
   .then(draw, (error: unknown) => {
     // No logger yet: it is part of what failed to arrive. The name only, never a URL's query.
