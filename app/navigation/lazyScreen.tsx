@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
 import { useBottomSheet } from '../../platform/bottom-sheet';
 import { FailureBoundary } from '../components/FailureBoundary/FailureBoundary';
+import { TRY_AGAIN } from '../../common/failureText';
 import {
   BACK_TO_HOME,
   FailureView,
-  TRY_AGAIN,
   type FailureAction,
 } from '../components/FailureBoundary/FailureView';
 import { launchActions } from '../components/FailureBoundary/LaunchBoundary';

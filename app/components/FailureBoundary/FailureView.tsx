@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../library';
-import { TRY_AGAIN, UNEXPECTED_ERROR } from '../../../common/failureText';
+import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
-export { TRY_AGAIN };
 export const BACK_TO_HOME = 'Back to Home';
 export const START_FRESH = 'Start fresh';
 

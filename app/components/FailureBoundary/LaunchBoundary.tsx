@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FailureBoundary } from './FailureBoundary';
-import { FailureView, START_FRESH, TRY_AGAIN, type FailureAction } from './FailureView';
+import { TRY_AGAIN } from '../../../common/failureText';
+import { FailureView, START_FRESH, type FailureAction } from './FailureView';
 import { isLaunching, startFresh } from './launchPhase';
 
 /** "Start fresh" while the app is launching, then the retry; nothing once it has launched. */
