@@ -14,6 +14,27 @@ async function slowChunks(page: Page, pattern: string, delayMs = 1500) {
   });
 }
 
+/**
+ * Makes the first `failures` fetches of each matching chunk fail as a dropped connection would;
+ * `arrive` lets every later fetch through, and `asked` counts the fetches.
+ */
+async function failingChunks(page: Page, pattern: string, failures = Infinity) {
+  let asked = 0;
+  let failuresLeft = failures;
+  await page.route(pattern, (route: Route) => {
+    asked += 1;
+    if (failuresLeft <= 0) return route.continue();
+    failuresLeft -= 1;
+    return route.abort('connectionreset');
+  });
+  return {
+    arrive: () => {
+      failuresLeft = 0;
+    },
+    asked: () => asked,
+  };
+}
+
 test('a fresh load keeps the app name as the page title and logs no console error', async ({
   page,
 }) => {
@@ -60,23 +81,20 @@ test('a sheet on a slow network shows the loading state inside it, then its cont
 test('a screen whose code fails to load shows the failure text; try again loads it', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route('**/assets/RewardsScreen-*.js', (route) =>
-    failing ? route.abort('connectionreset') : route.continue(),
-  );
+  const chunk = await failingChunks(page, '**/assets/RewardsScreen-*.js');
   await openHomeClosingOffers(page);
   await tab(page, 'Rewards').click();
   await expect(page.getByText('An unexpected error occurred.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
 
-  failing = false;
+  chunk.arrive();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
   await expect(page.getByText('An unexpected error occurred.')).toHaveCount(0);
 });
 
 test('from a screen that failed to load, "Back to Home" returns to Home', async ({ page }) => {
-  await page.route('**/assets/RewardsScreen-*.js', (route) => route.abort('connectionreset'));
+  await failingChunks(page, '**/assets/RewardsScreen-*.js');
   await openHomeClosingOffers(page);
   await tab(page, 'Rewards').click();
   await page.getByRole('button', { name: 'Back to Home' }).click();
@@ -87,26 +105,19 @@ test('from a screen that failed to load, "Back to Home" returns to Home', async 
 test("when the app's own code fails to arrive, the page shows the failure text; try again starts the app", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route('**/assets/start-*.js', (route) =>
-    failing ? route.abort('connectionreset') : route.continue(),
-  );
+  const chunk = await failingChunks(page, '**/assets/start-*.js');
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('An unexpected error occurred.');
 
-  failing = false;
+  chunk.arrive();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
   await expect(page.getByText('An unexpected error occurred.')).toHaveCount(0);
 });
 
 test('the app starts when its own code fails to arrive the first time', async ({ page }) => {
-  let asked = 0;
-  await page.route('**/assets/start-*.js', (route) => {
-    asked += 1;
-    return asked === 1 ? route.abort('connectionreset') : route.continue();
-  });
+  const chunk = await failingChunks(page, '**/assets/start-*.js', 1);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
-  expect(asked).toBeGreaterThanOrEqual(2);
+  expect(chunk.asked()).toBeGreaterThanOrEqual(2);
 });
