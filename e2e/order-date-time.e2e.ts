@@ -56,6 +56,8 @@ async function firstDaySlots(request: APIRequestContext, cartId: string): Promis
 
 const field = (entry: Locator, name: 'Date' | 'Time') => entry.getByLabel(name, { exact: true });
 
+// The library's own chooser, which no screen of the app draws (the cart has its own, walked by
+// the checkout and handoff-card journeys); the kit gallery is the one place it can be reached.
 test.describe('the library order-time chooser in the gallery', () => {
   test('"Order Ahead" shows the required date and time row with the first offered slot', async ({
     page,
