@@ -42,18 +42,26 @@ export async function signInMember(page: Page, email = 'demo@quorvo.test') {
   );
 }
 
+/** The home content's offer, popped up over whatever shows. */
+export const contentOffer = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
+    .last();
+
+/** Closes the content's offer whenever it shows, before the journey's next action or check. */
+export async function closeOffersWhenShown(page: Page) {
+  await page.addLocatorHandler(contentOffer(page), (found) =>
+    found.getByRole('button', { name: 'Close' }).first().click(),
+  );
+}
+
 /**
  * Opens Home past the first-run wizard. The home content's offer pops up whenever the content
  * changes; it is not what these journeys test, so it is closed whenever it shows.
  */
 export async function openHomeClosingOffers(page: Page) {
-  const offer = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
-    .last();
-  await page.addLocatorHandler(offer, (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
+  await closeOffersWhenShown(page);
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { lemonadeCart, openCheckout } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sealAsKeptState, tamperAndLaunch } from './keptState';
-import { signInMember } from './member';
+import { closeOffersWhenShown, signInMember } from './member';
 import { enterCard, expectOrderOnHome, goOnToPayment } from './paymentScreen';
 
 const SEALED = 'kv:quorvo-state-sealed:persist:root';
@@ -16,13 +16,7 @@ const tabs = (page: Page) => page.getByRole('tab');
  * once (not before every load), so a later launch shows whether it was kept.
  */
 async function launchPastTheWizard(page: Page) {
-  const offer = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
-    .last();
-  await page.addLocatorHandler(offer, (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
+  await closeOffersWhenShown(page);
   await page.goto('/runtime-settings.js');
   await page.evaluate(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
