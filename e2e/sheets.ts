@@ -1,10 +1,33 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { contentOffer } from './member';
 
 export const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
 
 const DRAG_ATTEMPTS = 3;
+
+/**
+ * Waits until the sheet has risen and stopped: its handle above the window's lowest tenth and
+ * still over a few looks. A sheet is drawn below the window before it rises, and on a busy
+ * machine it can wait there a while; a pointer that comes down where the handle was would miss
+ * it once it moves.
+ */
+async function atRest(page: Page, handle: Locator) {
+  const lowest = 0.9 * (page.viewportSize()?.height ?? Infinity);
+  let previous: number | undefined;
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const y = (await handle.boundingBox())?.y;
+        still = y !== undefined && y < lowest && y === previous ? still + 1 : 0;
+        previous = y;
+        return still;
+      },
+      { intervals: [80] },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
 
 /**
  * Drags a sheet's handle down by `distance` pixels with the mouse. The content's offer can pop
@@ -17,6 +40,7 @@ export async function dragHandleDown(page: Page, label: string, distance: number
     const handle = dialog.getByTestId('sheetHandle');
     // Hovering first lets the offer's handler clear anything above the handle.
     await handle.hover();
+    await atRest(page, handle);
     const box = (await handle.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
