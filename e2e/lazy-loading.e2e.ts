@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -86,6 +86,7 @@ test('a screen whose code fails to load shows the failure text; try again loads 
   await tab(page, 'Rewards').click();
   await expect(page.getByText('An unexpected error occurred.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+  await checkAccessibility(page, "the failure text of a screen whose code didn't arrive");
 
   chunk.arrive();
   await page.getByRole('button', { name: 'Try again' }).click();

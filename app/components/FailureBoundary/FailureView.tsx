@@ -28,6 +28,8 @@ export function FailureView({ actions }: { actions: FailureAction[] }) {
           theme={theme}
           text={action.label}
           variant={index === 0 ? 'primary' : 'outlined'}
+          // The outline's own colour, the brand's yellow, cannot be read on the light background.
+          color={index === 0 ? undefined : theme.colors.primary}
           onPress={action.onPress}
           style={styles.action}
           accessibilityRole="button"
