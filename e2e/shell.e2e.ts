@@ -117,6 +117,9 @@ test('losing the connection shows the banner until it returns', async ({ page, c
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await homeTabShown(page);
+  // The connection goes once Home has fetched its code: a chunk still on its way would fail and
+  // show the failure text instead, which is another journey's subject.
+  await page.waitForLoadState('networkidle');
   const banner = page.getByRole('alert').filter({ hasText: 'Internet Connection Problem' });
   await expect(banner).toHaveCount(0);
 
