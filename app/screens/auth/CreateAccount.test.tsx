@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, setPushRegistrationId, store } from '../../../library';
 import { controlFor, resetControls } from '../../../test/components/listControlDouble';
+import { settleRender } from '../../../test/settleRender';
 import { Linking } from '../../../platform/linking';
 import Recaptcha from '../../../platform/recaptcha';
 import { RemoteConfig } from '../../services/RemoteConfig';
@@ -104,6 +105,7 @@ async function fillForm(values: { email?: string; phone?: string } = {}) {
   type('Enter your password', PASSWORD);
   fireEvent.click(screen.getByRole('checkbox', { name: 'I accept the Terms & Conditions' }));
   await waitFor(() => expect(submit()).toBeEnabled());
+  await settleRender();
 }
 
 /** The sign-up route opened over a screen, as the root stack opens the sign-in stack. */
@@ -311,6 +313,7 @@ describe('refused sign-ups', () => {
     expect(screen.queryByText('Phone may already be in use')).toBeNull();
     expect(screen.getByText(/Oops, this email is already registered/)).toBeVisible();
     await waitFor(() => expect(submit()).toBeEnabled());
+    await settleRender();
     routes['post members'] = () => ({ status: 400, data: { message: 'Try again later.' } });
     fireEvent.click(submit());
     expect(await screen.findByText('Try again later.')).toBeVisible();
@@ -421,6 +424,7 @@ describe('the optional blocks', () => {
 
     act(() => controlFor('YYYY').onChange({ label: '1990', value: '1990' }));
     await waitFor(() => expect(submit()).toBeEnabled());
+    await settleRender();
     fireEvent.click(submit());
     await waitFor(() => expect(calls('post members')).toHaveLength(2));
     expect(calls('post members')[1]?.body).toMatchObject({ dob: '1990-04-09' });

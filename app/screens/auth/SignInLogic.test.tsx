@@ -14,6 +14,7 @@ import tracking, { type TrackingStatus } from '../../../platform/tracking';
 import { useRewardsContext, type RewardsContextValue } from '../../context/RewardsContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
+import { settleRender } from '../../../test/settleRender';
 import { AuthNavigatorStack } from './AuthNavigatorStack';
 import { signInScheme, validate } from './signInScheme';
 
@@ -100,6 +101,7 @@ async function submitForm(email = 'ana@example.com ', password = PASSWORD) {
   fireEvent.change(screen.getByLabelText('Enter your email address'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Enter your password'), { target: { value: password } });
   await waitFor(() => expect(button('Continue')).toBeEnabled());
+  await settleRender();
   fireEvent.click(button('Continue'));
   await screen.findByRole('heading', { name: 'VERIFY WITH PASSCODE' });
 }

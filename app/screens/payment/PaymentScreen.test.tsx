@@ -22,6 +22,7 @@ import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
+import { settleRender } from '../../../test/settleRender';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -183,8 +184,10 @@ function renderPayment({
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
-const expectPay = async (enabled: boolean) =>
-  waitFor(() => expect(payButton().getAttribute('aria-disabled') === 'true').toBe(!enabled));
+const expectPay = async (enabled: boolean) => {
+  await waitFor(() => expect(payButton().getAttribute('aria-disabled') === 'true').toBe(!enabled));
+  await settleRender();
+};
 
 async function openCardForm() {
   fireEvent.click(screen.getByRole('button', { name: 'Add new credit/debit card' }));

@@ -141,7 +141,8 @@ describe('the reward flow', () => {
     expect(
       await screen.findByRole('dialog', { name: 'Reward already in use.' }),
     ).toBeInTheDocument();
-    expect(logic.rewardsLoading).toBeUndefined();
+    // The dialog and the flag change in separate renders.
+    await waitFor(() => expect(logic.rewardsLoading).toBeUndefined());
     expect(screen.queryByRole('heading', { name: /^QRCode/ })).toBeNull();
     await press('Dismiss');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

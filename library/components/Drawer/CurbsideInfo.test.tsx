@@ -4,6 +4,7 @@ import { Drawer, ModalProvider, setOrder, type IOrder } from '../../index';
 import type { IOrderCustomField } from '../../store/orderRecords';
 import { installRecordingTransport, type Answer } from '../../../test/api/recordingAdapter';
 import { hookStore } from '../../../test/store/hookStore';
+import { settleRender } from '../../../test/settleRender';
 import type { CurbsideInfoProps } from './CurbsideInfo';
 
 const HANDOFF = 'carts/cart-1/handoff/curbside';
@@ -106,6 +107,7 @@ describe('Drawer.CurbsideInfo', () => {
     const { handoffs } = renderSection();
     fill(' Subaru', 'Forester ', 'Green');
     await waitFor(() => expect(isEnabled()).toBe(true));
+    await settleRender();
     fireEvent.click(apply());
     await waitFor(() => expect(handoffs()).toHaveLength(1));
     expect(JSON.parse(handoffs()[0]!.data as string)).toEqual({
@@ -122,6 +124,7 @@ describe('Drawer.CurbsideInfo', () => {
     renderSection({}, { answer: () => new Promise<Answer>((go) => (answer = go)) });
     fill('Subaru', 'Forester', 'Green');
     await waitFor(() => expect(isEnabled()).toBe(true));
+    await settleRender();
     fireEvent.click(apply());
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
@@ -134,6 +137,7 @@ describe('Drawer.CurbsideInfo', () => {
     const { sent } = renderSection({ onAddPress });
     fill('Subaru', 'Forester', 'Green');
     await waitFor(() => expect(isEnabled()).toBe(true));
+    await settleRender();
     fireEvent.click(apply());
     await waitFor(() =>
       expect(onAddPress).toHaveBeenCalledWith({
@@ -149,6 +153,7 @@ describe('Drawer.CurbsideInfo', () => {
     const { sent } = renderSection({ orderId: undefined });
     fill('Subaru', 'Forester', 'Green');
     await waitFor(() => expect(isEnabled()).toBe(true));
+    await settleRender();
     fireEvent.click(apply());
     await act(async () => {});
     expect(sent).toEqual([]);
@@ -166,6 +171,7 @@ describe('Drawer.CurbsideInfo', () => {
     );
     fill('Subaru', 'Forester', 'Green');
     await waitFor(() => expect(isEnabled()).toBe(true));
+    await settleRender();
     fireEvent.click(apply());
     expect(await screen.findByText('Quorvo Kendall does not offer curbside.')).toBeTruthy();
     expect(field('Color').value).toBe('Green');

@@ -8,6 +8,7 @@ import { renderAccountPage } from '../account/testing/accountHarness';
 import { useSignUpHook, type SignUpHookObject } from '../account/useSignUpHook';
 import { Checkbox } from '../Toggles';
 import { SignUp } from '.';
+import { settleRender } from '../../../test/settleRender';
 
 vi.mock(
   'react-native-element-dropdown',
@@ -98,6 +99,7 @@ describe('SignUp.Page', () => {
     expect(isDisabled('Continue')).toBe(true);
     await act(async () => fireEvent.click(screen.getByRole('checkbox')));
     await waitFor(() => expect(isDisabled('Continue')).toBe(false));
+    await settleRender();
     await act(async () => fireEvent.click(button('Continue')!));
     expect(signUp).toHaveBeenCalledTimes(1);
     expect(signUp.mock.calls[0]?.[0]).toMatchObject({
