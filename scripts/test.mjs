@@ -1,8 +1,9 @@
 // `npm test`: every check of the project, then one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { playwrightFailures, vitestFailures } from './testReports.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -34,36 +35,6 @@ function check(label, command, args) {
   if (ok) passed += 1;
   else failed += 1;
   summary.push(`${ok ? 'ok  ' : 'FAIL'} ${label} (${seconds}s)`);
-}
-
-/** "file › test" for each failed test of a Vitest JSON report. */
-function vitestFailures(report) {
-  const names = [];
-  for (const file of report.testResults ?? []) {
-    const path = relative(root, file.name ?? '');
-    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    for (const t of failedTests) names.push(`${path} › ${t.fullName ?? t.title}`);
-    // A file that failed before any test ran (an import error, say).
-    if (file.status === 'failed' && failedTests.length === 0)
-      names.push(`${path} (${(file.message ?? 'failed').split('\n')[0]})`);
-  }
-  return names;
-}
-
-/** "file:line › title path" for each journey that failed in a Playwright JSON report. */
-function playwrightFailures(report) {
-  const names = [];
-  const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'unexpected')) {
-        names.push(`${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
-  };
-  // Each file is a top suite, titled by the file that the spec's own `file` already gives.
-  for (const top of report.suites ?? []) walk(top, []);
-  return names;
 }
 
 function readJson(file) {
@@ -117,7 +88,7 @@ suite(
   (r) => ({
     passed: r.numPassedTests ?? 0,
     failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
-    failures: vitestFailures(r),
+    failures: vitestFailures(r, root),
   }),
 );
 
@@ -147,7 +118,7 @@ suite(
   (r) => ({
     passed: r.numPassedTests ?? 0,
     failed: r.numFailedTests ?? 0,
-    failures: vitestFailures(r),
+    failures: vitestFailures(r, root),
   }),
 );
 
@@ -161,7 +132,7 @@ if (chromium) {
     (r) => ({
       passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
       failed: r.stats?.unexpected ?? 0,
-      failures: playwrightFailures(r),
+      failures: playwrightFailures(r, root),
     }),
     { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport, QUORVO_CHROMIUM_PATH: chromium },
   );
