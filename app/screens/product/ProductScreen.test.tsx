@@ -168,7 +168,9 @@ describe('ProductScreen', () => {
     routes[PRODUCT_PATH] = () => ({ data: BOWL });
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await opened();
-    expect(screen.queryByText('Error loading page')).toBeNull();
+    // The product and the cleared error land in separate renders of one task, so the name can
+    // show above the error for a moment no one sees.
+    await waitFor(() => expect(screen.queryByText('Error loading page')).toBeNull());
   });
 
   it('a press with a rule unmet alerts and scrolls to that group, a nested one included', async () => {
