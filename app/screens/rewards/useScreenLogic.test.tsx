@@ -14,6 +14,7 @@ import type { RedemptionCode } from '../../libraryTypes';
 import { Linking } from '../../../platform/linking';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
+import { settleRender } from '../../../test/settleRender';
 import {
   LOCATION_NEEDED,
   TRANSACTION_IN_PROGRESS,
@@ -77,7 +78,12 @@ function renderLogic(location?: ILocation) {
 }
 
 const codeCalls = (path: string) => sent.filter((call) => call.url === path);
-const press = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
+// One dialog can follow another in the same alert, whose buttons then change rather than mount.
+const press = async (name: string) => {
+  await screen.findByRole('button', { name });
+  await settleRender();
+  fireEvent.click(screen.getByRole('button', { name }));
+};
 
 function scriptRadar(
   status: string,

@@ -16,6 +16,7 @@ import {
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ScanScreen } from './ScanScreen';
 import { LOCATION_NEEDED_TEXT } from './scanTexts';
+import { settleRender } from '../../../test/settleRender';
 
 const member: IMember = {
   id: 41,
@@ -75,8 +76,10 @@ const dialog = (text: string) =>
   screen.findByRole('dialog', { name: undefined }).then(() => screen.findByText(text));
 
 async function pressInDialog(name: string) {
-  const alert = await screen.findByRole('dialog');
-  fireEvent.click(within(alert).getByRole('button', { name }));
+  await screen.findByRole('dialog');
+  // One dialog can follow another in the same alert, whose buttons then change rather than mount.
+  await settleRender();
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name }));
 }
 
 async function typeAndAdd(code: string) {
