@@ -18,18 +18,18 @@ export function vitestFailures(report, root) {
 /** "file:line › title path" for each journey that failed in a Playwright JSON report. */
 export function playwrightFailures(report, root) {
   const names = [];
-  // A spec's `file` is relative to the journeys' folder; the summary names it from the project.
+  // A journey's `file` is relative to the journeys' folder; the summary names it from the project.
   const folder = report.config?.rootDir ?? root;
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'unexpected')) {
-        const file = relative(root, join(folder, spec.file));
-        names.push(`${file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+    for (const journey of suite.specs ?? []) {
+      if ((journey.tests ?? []).some((t) => t.status === 'unexpected')) {
+        const file = relative(root, join(folder, journey.file));
+        names.push(`${file}:${journey.line} › ${[...titles, journey.title].join(' › ')}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
-  // Each file is a top suite, titled by the file that the spec's own `file` already gives.
+  // Each file is a top group, titled by the file that each journey's own `file` already gives.
   for (const top of report.suites ?? []) walk(top, []);
   return names;
 }

@@ -35,7 +35,7 @@ describe('the failed tests named in the summary', () => {
   });
 
   it('names each journey that failed in every try, with its line and describe titles', () => {
-    const spec = (title: string, status: string, line = 10) => ({
+    const journey = (title: string, status: string, line = 10) => ({
       title,
       file: 'cart.e2e.ts',
       line,
@@ -46,12 +46,15 @@ describe('the failed tests named in the summary', () => {
       suites: [
         {
           title: 'cart.e2e.ts',
-          specs: [spec('adds a line', 'expected'), spec('pays', 'unexpected', 20)],
+          specs: [journey('adds a line', 'expected'), journey('pays', 'unexpected', 20)],
           suites: [
             {
               title: 'a guest',
-              specs: [spec('passes on retry', 'flaky', 30), spec('checks out', 'unexpected', 40)],
-              suites: [{ title: 'offline', specs: [spec('keeps the cart', 'unexpected', 50)] }],
+              specs: [
+                journey('passes on retry', 'flaky', 30),
+                journey('checks out', 'unexpected', 40),
+              ],
+              suites: [{ title: 'offline', specs: [journey('keeps the cart', 'unexpected', 50)] }],
             },
           ],
         },
