@@ -40,6 +40,12 @@ const apply = () => screen.getByRole('button', { name: 'Apply' });
 const isEnabled = () => apply().getAttribute('aria-disabled') !== 'true';
 const type = (name: string, text: string) =>
   fireEvent.change(field(name), { target: { value: text } });
+/** Presses "Apply" once the form's asynchronous validation has enabled it. */
+const pressApply = async () => {
+  await waitFor(() => expect(isEnabled()).toBe(true));
+  await settleRender();
+  fireEvent.click(apply());
+};
 const fill = (make: string, model: string, color: string) => {
   type('Make', make);
   type('Model', model);
@@ -106,9 +112,7 @@ describe('Drawer.CurbsideInfo', () => {
   it('sends the vehicle as typed to curbside, and keeps the fields', async () => {
     const { handoffs } = renderSection();
     fill(' Subaru', 'Forester ', 'Green');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    await settleRender();
-    fireEvent.click(apply());
+    await pressApply();
     await waitFor(() => expect(handoffs()).toHaveLength(1));
     expect(JSON.parse(handoffs()[0]!.data as string)).toEqual({
       Make: ' Subaru',
@@ -123,9 +127,7 @@ describe('Drawer.CurbsideInfo', () => {
     let answer!: (value: Answer) => void;
     renderSection({}, { answer: () => new Promise<Answer>((go) => (answer = go)) });
     fill('Subaru', 'Forester', 'Green');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    await settleRender();
-    fireEvent.click(apply());
+    await pressApply();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
     await act(async () => answer({ data: { id: 'cart-1' } }));
@@ -136,9 +138,7 @@ describe('Drawer.CurbsideInfo', () => {
     const onAddPress = vi.fn(() => Promise.resolve(true));
     const { sent } = renderSection({ onAddPress });
     fill('Subaru', 'Forester', 'Green');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    await settleRender();
-    fireEvent.click(apply());
+    await pressApply();
     await waitFor(() =>
       expect(onAddPress).toHaveBeenCalledWith({
         make: 'Subaru',
@@ -152,9 +152,7 @@ describe('Drawer.CurbsideInfo', () => {
   it('sends nothing without a cart', async () => {
     const { sent } = renderSection({ orderId: undefined });
     fill('Subaru', 'Forester', 'Green');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    await settleRender();
-    fireEvent.click(apply());
+    await pressApply();
     await act(async () => {});
     expect(sent).toEqual([]);
   });
@@ -170,9 +168,7 @@ describe('Drawer.CurbsideInfo', () => {
       },
     );
     fill('Subaru', 'Forester', 'Green');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    await settleRender();
-    fireEvent.click(apply());
+    await pressApply();
     expect(await screen.findByText('Quorvo Kendall does not offer curbside.')).toBeTruthy();
     expect(field('Color').value).toBe('Green');
   });
