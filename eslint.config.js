@@ -77,6 +77,22 @@ export default tseslint.config(
     },
   },
   {
+    // From a root route above the tabs a plain navigation pushes a second tab navigator.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/navigation/rootNavigation.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretLogs,
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(navigate|push)$/][arguments.0.property.name='BOTTOM_TABS']",
+          message: 'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).',
+        },
+      ],
+    },
+  },
+  {
     files: ['library/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -15,6 +15,12 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { ILocation } from '../../library';
 import { NavigationUtils, type LinkNavigation } from './NavigationUtils';
+import {
+  navigateToTabs,
+  resetToTabs,
+  showLocationsOverHome,
+  type AnyNavigation,
+} from './rootNavigation';
 
 // The menu request is scripted; the navigators below are real and named as the app's are.
 vi.mock('../../library', async (importOriginal) => ({
@@ -58,6 +64,11 @@ function capturing(name: string) {
 
 const Home = capturing('Home');
 const Inbox = capturing('Inbox');
+const SignIn = capturing('Auth');
+const Locations = capturing('Locations');
+
+/** How many tab navigators have mounted since the last `mount`. */
+let tabsMounted = 0;
 
 const screen = (name: string) => () => <Screen name={name} />;
 const icon = () => null;
@@ -72,6 +83,9 @@ function Order() {
 }
 
 function BottomTabs({ member }: { member: boolean }) {
+  useEffect(() => {
+    tabsMounted += 1;
+  }, []);
   return (
     <Tabs.Navigator screenOptions={{ tabBarIcon: icon }}>
       <Tabs.Screen name="Home" component={Home} />
@@ -85,7 +99,7 @@ function BottomTabs({ member }: { member: boolean }) {
 function Auth() {
   return (
     <AuthStack.Navigator>
-      <AuthStack.Screen name="Auth" component={screen('Auth')} />
+      <AuthStack.Screen name="Auth" component={SignIn} />
       <AuthStack.Screen name="CreateAccount" component={screen('CreateAccount')} />
     </AuthStack.Navigator>
   );
@@ -93,8 +107,8 @@ function Auth() {
 
 function mount(member: boolean) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  handles.Home = undefined;
-  handles.Inbox = undefined;
+  for (const name of Object.keys(handles)) handles[name] = undefined;
+  tabsMounted = 0;
   const Tabbed = () => <BottomTabs member={member} />;
   render(
     <NavigationContainer ref={ref}>
@@ -102,7 +116,8 @@ function mount(member: boolean) {
         <Root.Screen name="BottomTabs" component={Tabbed} />
         <Root.Screen name="Auth_Stack" component={Auth} />
         <Root.Screen name="Inbox" component={Inbox} />
-        {['Product', 'Locations', 'Snake'].map((name) => (
+        <Root.Screen name="Locations" component={Locations} />
+        {['Product', 'Snake'].map((name) => (
           <Root.Screen key={name} name={name} component={screen(name)} />
         ))}
       </Root.Navigator>
@@ -218,5 +233,56 @@ describe('content links in the app navigators', () => {
     await waitFor(() => expect(handles.Inbox).toBeDefined());
     act(() => NavigationUtils.getNavigationRoute(handles.Inbox!, store().dispatch, code));
     await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(path));
+    // The one tab navigator, with the inbox gone from beneath it.
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    expect(tabsMounted).toBe(1);
+  });
+});
+
+describe('the one tab navigator', () => {
+  const rootRoutes = (ref: ReturnType<typeof mount>) =>
+    ref.getRootState()!.routes.map((route) => [route.name, route.key]);
+
+  it('is returned to from the sign-in stack, which goes', async () => {
+    const ref = mount(false);
+    await waitFor(() => expect(handles.Home).toBeDefined());
+    const [tabs] = rootRoutes(ref);
+    act(() => ref.navigate('Auth_Stack', { screen: 'Auth' }));
+    await waitFor(() => expect(handles.Auth).toBeDefined());
+    act(() => navigateToTabs(handles.Auth!, { screen: 'Home', params: {} }));
+    await waitFor(() => expect(rootRoutes(ref)).toEqual([tabs]));
+    expect(focusedPath(ref.getRootState())).toEqual(['BottomTabs', 'Home']);
+    expect(tabsMounted).toBe(1);
+  });
+
+  it('keeps its navigator through the locations screen and back to the menu', async () => {
+    const ref = mount(false);
+    await waitFor(() => expect(handles.Home).toBeDefined());
+    const [tabs] = rootRoutes(ref);
+    act(() => showLocationsOverHome(handles.Home as AnyNavigation));
+    await waitFor(() => expect(handles.Locations).toBeDefined());
+    expect(rootRoutes(ref)).toEqual([tabs, ['Locations', expect.any(String)]]);
+    act(() => navigateToTabs(handles.Locations!, { screen: 'Order', params: { screen: 'Menu' } }));
+    await waitFor(() =>
+      expect(focusedPath(ref.getRootState())).toEqual(['BottomTabs', 'Order', 'Menu']),
+    );
+    expect(rootRoutes(ref)).toEqual([tabs]);
+    expect(tabsMounted).toBe(1);
+  });
+
+  it('keeps its navigator through a reset that hands it a new state', async () => {
+    const ref = mount(false);
+    await waitFor(() => expect(handles.Home).toBeDefined());
+    const [tabs] = rootRoutes(ref);
+    act(() => ref.navigate('Inbox'));
+    await waitFor(() => expect(handles.Inbox).toBeDefined());
+    act(() =>
+      resetToTabs(handles.Inbox as AnyNavigation, {
+        state: { index: 0, routes: [{ name: 'Rewards' }] },
+      }),
+    );
+    await waitFor(() => expect(focusedPath(ref.getRootState())).toEqual(['BottomTabs', 'Rewards']));
+    expect(rootRoutes(ref)).toEqual([tabs]);
+    expect(tabsMounted).toBe(1);
   });
 });

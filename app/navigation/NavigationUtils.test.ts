@@ -97,26 +97,22 @@ const LOCATIONS_OVER_HOME = {
   },
 };
 
+/** A navigation to the one tab navigator, popping what lies above it. */
+const tabs = (params: object) => ['BottomTabs', params, { pop: true }];
+
 describe('getNavigationRoute', () => {
-  const home = ['BottomTabs', { screen: 'Home' }];
+  const home = tabs({ screen: 'Home' });
   it.each<[string, unknown, string, ILocation | undefined, string | undefined, unknown[] | null]>([
     ['CUSTOM without an address does nothing', -1, '', RESTAURANT, undefined, null],
     ['HOME ignores the address', 0, 'https://www.quorvo.test/', undefined, undefined, home],
-    [
-      'ORDER with a restaurant only',
-      1,
-      '',
-      RESTAURANT,
-      undefined,
-      ['BottomTabs', { screen: 'Order' }],
-    ],
-    ['ORDER with an empty name', 1, '', RESTAURANT, '', ['BottomTabs', { screen: 'Order' }]],
-    ['REWARDS', 2, '', undefined, undefined, ['BottomTabs', { screen: 'Rewards' }]],
+    ['ORDER with a restaurant only', 1, '', RESTAURANT, undefined, tabs({ screen: 'Order' })],
+    ['ORDER with an empty name', 1, '', RESTAURANT, '', tabs({ screen: 'Order' })],
+    ['REWARDS', 2, '', undefined, undefined, tabs({ screen: 'Rewards' })],
     ['INBOX', 3, 'https://www.quorvo.test/', undefined, undefined, ['Inbox', {}]],
     ['LOCATION has no case of its own', 4, '', RESTAURANT, undefined, home],
     ['CREATE_ACCOUNT', 5, '', undefined, undefined, ['Auth_Stack', { screen: 'CreateAccount' }]],
     ['AUTH', 6, '', undefined, undefined, ['Auth_Stack', { screen: 'Auth' }]],
-    ['ACCOUNTSETTING', 7, '', undefined, undefined, ['BottomTabs', { screen: 'Profile' }]],
+    ['ACCOUNTSETTING', 7, '', undefined, undefined, tabs({ screen: 'Profile' })],
     ['GAME, without a further check', 8, '', undefined, undefined, ['Snake', {}]],
     ['an unknown code', 9, '', undefined, undefined, home],
     ['a numeric text', '3', '', undefined, undefined, ['Inbox', {}]],
@@ -216,25 +212,29 @@ describe('navigateToPDP', () => {
       ],
     });
     await vi.runAllTimersAsync();
-    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith('BottomTabs', {
-      state: {
-        routes: [
-          {
-            name: 'Order',
-            state: {
-              index: 1,
-              routes: [
-                { name: 'Menu' },
-                {
-                  name: 'Menu_Category',
-                  params: { menu_id: 3001, name: 'Sides  &  Wings', products: [WINGS, FRIES] },
-                },
-              ],
+    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith(
+      'BottomTabs',
+      {
+        state: {
+          routes: [
+            {
+              name: 'Order',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'Menu' },
+                  {
+                    name: 'Menu_Category',
+                    params: { menu_id: 3001, name: 'Sides  &  Wings', products: [WINGS, FRIES] },
+                  },
+                ],
+              },
             },
-          },
-        ],
+          ],
+        },
       },
-    });
+      { pop: true },
+    );
   });
 
   it('prefers a product over a category of the same name', async () => {
@@ -263,7 +263,7 @@ describe('navigateToPDP', () => {
     const viewList = vi.spyOn(Analytics, 'logViewItemList');
     await NavigationUtils.navigateToPDP(navigation, dispatch, RESTAURANT, lookup);
     await vi.runAllTimersAsync();
-    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith('BottomTabs', { screen: 'Order' });
+    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith(...tabs({ screen: 'Order' }));
     expect(viewItem).not.toHaveBeenCalled();
     expect(viewList).not.toHaveBeenCalled();
   });
@@ -301,7 +301,7 @@ describe('navigateToPDP', () => {
   ])('opens the Order tab without loading anything for %s', async (_label, location) => {
     const { nav, navigation, dispatch, types } = setUp();
     await NavigationUtils.navigateToPDP(navigation, dispatch, location, 'Hot Wings');
-    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith('BottomTabs', { screen: 'Order' });
+    expect(nav.navigate).toHaveBeenCalledExactlyOnceWith(...tabs({ screen: 'Order' }));
     expect(types()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   Analytics,
   AnalyticsConverters,
@@ -16,10 +16,12 @@ import { openURL } from '../../library/components/Toast';
 import { logger } from '../../common/logger';
 import { errorToast } from '../components/Toast/appToasts';
 import { NavigationEndpoints } from '../screens/inbox/NavigationEndpoints';
+import { navigateToTabs, showLocationsOverHome } from './rootNavigation';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
 
 /** The calling screen's navigation handle; any navigator's handle will do. */
-export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>>;
 
 type Target = { name: string; params: object };
 
@@ -53,19 +55,8 @@ function hasMenu(location: ILocation | null | undefined): location is ILocation 
   return menuId !== undefined && menuId !== null && menuId !== '';
 }
 
-/** The root history made the locations screen with Home beneath it, to go back to. */
-export function locationsOverHome() {
-  return CommonActions.reset({
-    index: 1,
-    routes: [
-      { name: RootRoutes.BOTTOM_TABS, state: { routes: [{ name: TabRoutes.HOME }] } },
-      { name: RootRoutes.LOCATIONS },
-    ],
-  });
-}
-
 function openOrderTab(nav: LinkNavigation): void {
-  nav.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.ORDER });
+  navigateToTabs(nav, { screen: TabRoutes.ORDER });
 }
 
 function findProduct(menu: IMenu, wanted: string): IProductMenu | undefined {
@@ -108,7 +99,7 @@ export class NavigationUtils {
         } else if (location) {
           openOrderTab(nav);
         } else {
-          nav.dispatch(locationsOverHome());
+          showLocationsOverHome(nav);
         }
         return;
       case NavigationEndpoints.REWARDS:
@@ -138,6 +129,7 @@ export class NavigationUtils {
         target = tab(TabRoutes.HOME);
     }
     if (address) openURL(address);
+    else if (target?.name === RootRoutes.BOTTOM_TABS) navigateToTabs(nav, target.params);
     else if (target) nav.navigate(target.name, target.params);
   }
 
@@ -190,7 +182,7 @@ export class NavigationUtils {
         items: products.map((item) => AnalyticsConverters.convertMenuProductToItem(item)),
       });
       setTimeout(() => {
-        nav.navigate(RootRoutes.BOTTOM_TABS, {
+        navigateToTabs(nav, {
           state: {
             routes: [
               {

@@ -12,7 +12,8 @@ import {
 } from '../components/FailureBoundary/FailureView';
 import { launchActions } from '../components/FailureBoundary/LaunchBoundary';
 import { markLaunched } from '../components/FailureBoundary/launchPhase';
-import { RootRoutes, TabRoutes } from './routes';
+import { TabRoutes } from './routes';
+import { navigateToTabs } from './rootNavigation';
 
 /** Where a guarded component is drawn, which decides how "Back to Home" leaves it. */
 export type Region = 'screen' | 'sheet';
@@ -34,10 +35,7 @@ export function LoadingState() {
 
 function useGoHome(): () => void {
   const navigation = useNavigation();
-  return () =>
-    (navigation.navigate as (name: string, params: object) => void)(RootRoutes.BOTTOM_TABS, {
-      screen: TabRoutes.HOME,
-    });
+  return () => navigateToTabs(navigation, { screen: TabRoutes.HOME });
 }
 
 /** Try again, the way home, and while the app is launching the fresh start. */

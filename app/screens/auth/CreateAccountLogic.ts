@@ -22,12 +22,13 @@ import { birthDate, phoneNumber } from '../../../common/signUpFields';
 import type { DropDownItem } from '../../libraryTypes';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
-import { AuthStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { AuthStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { setUserSDK } from '../../services/setUserSDK';
 import { validate } from './signInScheme';
 import { EMPTY_SIGN_UP, signUpScheme, type SignUpValues } from './signUpScheme';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export type SignUpField = keyof SignUpValues;
 export type DuplicateField = 'email' | 'phone';
@@ -276,7 +277,7 @@ export function CreateAccountLogic(
 
   const finish = useCallback(() => {
     if (signUpCallback) signUpCallback();
-    else navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} });
+    else navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
   }, [signUpCallback, navigation]);
 
   const submitting = useRef(false);

@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -10,11 +9,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text, useTheme, type Theme } from '../../../library';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
-import { RootRoutes, TabRoutes } from '../../navigation/routes';
+import { TabRoutes } from '../../navigation/routes';
 import type { AuthStackParamList, SheetControllerHolder } from '../../navigation/types';
 import { SignInLogic } from './SignInLogic';
 import { changeBox, CODE_LENGTH, eraseBox, type BoxChange } from './codeBoxes';
 import { generateStyles } from './styles';
+import { resetToTabs } from '../../navigation/rootNavigation';
 
 export const CHECKOUT_REOPEN_DELAY_MS = 1000;
 
@@ -52,21 +52,7 @@ export function navigaetToHome(
   setTimeout(() => {
     checkoutRef?.current?.expand();
   }, CHECKOUT_REOPEN_DELAY_MS);
-  const root = navigation.getParent() ?? navigation;
-  // The tabs keep their route key, so their navigator and the checkout sheet it holds survive.
-  const tabs = root.getState?.()?.routes.find((route) => route.name === RootRoutes.BOTTOM_TABS);
-  root.dispatch(
-    CommonActions.reset({
-      index: 0,
-      routes: [
-        {
-          ...(tabs ? { key: tabs.key } : {}),
-          name: RootRoutes.BOTTOM_TABS,
-          params: { screen: TabRoutes.HOME, params: {} },
-        },
-      ],
-    }),
-  );
+  resetToTabs(navigation, { params: { screen: TabRoutes.HOME, params: {} } });
 }
 
 /** The six-digit code from the chosen channel, its confirmation or a new one. */

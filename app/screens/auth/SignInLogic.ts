@@ -24,10 +24,11 @@ import { GoogleSignin } from '../../../platform/google-signin';
 import tracking from '../../../platform/tracking';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import { useRewardsContext } from '../../context/RewardsContext';
-import { AuthStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { AuthStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { OrderingSheetName } from '../../navigation/types';
 import { setUserSDK } from '../../services/setUserSDK';
 import { signInScheme, validate, type SignInValues } from './signInScheme';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export const USER_DOES_NOT_EXIST = 'User does not exist.';
 export const RECAPTCHA_NOT_AVAILABLE = 'Recaptcha is not available';
@@ -348,7 +349,7 @@ export function SignInLogic(
         );
       }
       if (completion) completion();
-      else navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} });
+      else navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
     } catch (error) {
       safeSetRequestConfirmCodeLoading(false);
       show({ title: thrownText(error) || NOT_SIGNED_IN });
@@ -371,7 +372,7 @@ export function SignInLogic(
   ]);
 
   const goHome = useCallback(
-    () => navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} }),
+    () => navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} }),
     [navigation],
   );
 

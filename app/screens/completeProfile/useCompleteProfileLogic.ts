@@ -12,8 +12,9 @@ import {
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { phoneNumber } from '../../../common/signUpFields';
-import { RootRoutes, TabRoutes } from '../../navigation/routes';
+import { TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export interface CompleteProfileValues {
   first_name: string;
@@ -107,7 +108,7 @@ export function useCompleteProfileLogic(closeSheet: () => void) {
         firstOptionAction: () => modal.hideModal(),
       });
       closeSheet();
-      navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} });
+      navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
     } finally {
       running.current = false;
       setSubmitting(false);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { AuthStackRoutes, OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export type HomeNavigation = {
   navigate(name: string, params?: object): void;
@@ -22,12 +23,11 @@ export function useHomeNavigation() {
         }),
       onInboxPress: () => navigation.navigate(RootRoutes.INBOX),
       onOrderPress: () =>
-        navigation.navigate(RootRoutes.BOTTOM_TABS, {
+        navigateToTabs(navigation, {
           screen: TabRoutes.ORDER,
           params: { screen: OrderStackRoutes.MENU, params: {} },
         }),
-      onRewardsPress: () =>
-        navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.REWARDS }),
+      onRewardsPress: () => navigateToTabs(navigation, { screen: TabRoutes.REWARDS }),
     }),
     [navigation],
   );

@@ -68,10 +68,11 @@ describe('startOrder', () => {
     const { result, urls } = setUp(order);
     await act(() => result.current.startOrder('pickup', undefined, restaurant, '', false));
     expect(urls()).toEqual(requests);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('BottomTabs', {
-      screen: 'Order',
-      params: { screen: 'Menu' },
-    });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(
+      'BottomTabs',
+      { screen: 'Order', params: { screen: 'Menu' } },
+      { pop: true },
+    );
   });
 
   it('asks for a location when none is given and sends nothing', async () => {

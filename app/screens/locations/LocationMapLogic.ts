@@ -16,10 +16,11 @@ import { logger } from '../../../common/logger';
 import type { AppDispatch } from '../../libraryTypes';
 import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
-import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { OrderStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { searchRestaurants } from './searchRestaurants';
 import { useLocationHook, type DeliveryAddress, type HandoffMode } from './useLocationHook';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export type StartOrder = (
   mode: HandoffMode,
@@ -151,11 +152,11 @@ export function LocationMapLogic(_theme?: Theme) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const navigateToHome = useCallback(() => {
-    navigation.navigate(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} });
+    navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
   }, [navigation]);
 
   const navigateToMenu = useCallback(() => {
-    navigation.navigate(RootRoutes.BOTTOM_TABS, {
+    navigateToTabs(navigation, {
       screen: TabRoutes.ORDER,
       params: { screen: OrderStackRoutes.MENU },
     });

@@ -25,9 +25,9 @@ import { idText } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
-import { locationsOverHome } from '../../navigation/NavigationUtils';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { MenuCategoryRouteParams } from '../../navigation/types';
+import { navigateToTabs, showLocationsOverHome } from '../../navigation/rootNavigation';
 
 export const MENU_TABS = [
   { key: 'Menu', title: 'Menu' },
@@ -37,13 +37,6 @@ export const MENU_TABS = [
 const NO_CATEGORIES: ICategory[] = [];
 
 type Navigation = NavigationProp<ParamListBase>;
-
-/** The navigator at the top of the tree, whose history holds every screen. */
-function rootOf(navigation: Navigation): Navigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
-}
 
 function hasId(id: unknown): boolean {
   return idText(id) !== undefined;
@@ -71,7 +64,7 @@ export function MenuLogic(_theme?: Theme) {
       logger.log('[Menu.logic] useFocusEffect -> screen focused');
       if (!selectedLocation) {
         logger.log('[Menu.logic] no selectedLocation -> goToLocation');
-        rootOf(navigation).dispatch(locationsOverHome());
+        showLocationsOverHome(navigation);
       }
     }, [navigation, selectedLocation]),
   );
@@ -154,7 +147,7 @@ export function MenuLogic(_theme?: Theme) {
         description: category.description,
         products,
       };
-      navigation.navigate(RootRoutes.BOTTOM_TABS, {
+      navigateToTabs(navigation, {
         screen: TabRoutes.ORDER,
         params: { screen: OrderStackRoutes.MENU_CATEGORY, params },
       });

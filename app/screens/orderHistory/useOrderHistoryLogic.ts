@@ -24,10 +24,11 @@ import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
-import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { OrderStackRoutes, TabRoutes } from '../../navigation/routes';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { ReopenSheetParams } from '../../navigation/types';
 import { formatOrderingType } from './formatOrderingType';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
 
@@ -206,7 +207,7 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
   );
 
   const orderNow = useCallback(() => {
-    (navigation.navigate as (name: string, params: unknown) => void)(RootRoutes.BOTTOM_TABS, {
+    navigateToTabs(navigation, {
       screen: TabRoutes.ORDER,
       params: { screen: OrderStackRoutes.MENU, params: {} },
     });

@@ -3,7 +3,7 @@
  * with FlyBuy and shown on Home; a failure is shown, unless the server says the order was
  * already placed and that order is found to be this very basket.
  */
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Analytics,
@@ -20,21 +20,14 @@ import {
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { failureAlert } from '../../components/Alert/failureAlert';
-import { RootRoutes, TabRoutes } from '../../navigation/routes';
+import { TabRoutes } from '../../navigation/routes';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 import { resolveAlreadyPlacedOrder } from './alreadyPlacedOrder';
+import { resetToTabs } from '../../navigation/rootNavigation';
 
 const ALREADY_PLACED = 'already been placed';
 
 type AnyNavigation = NavigationProp<Record<string, object | undefined>>;
-
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) {
-    current = parent as AnyNavigation;
-  }
-  return current;
-}
 
 function logFoundPurchase(order: IOrder) {
   const code = order.coupon?.code;
@@ -62,26 +55,10 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
     latest.current = { location, basket, clearPaymentInProgress };
   });
 
-  const goHome = () => {
-    const root = rootOf(navigation);
-    // The tabs keep their key, so their navigator and the sheets it holds stay mounted.
-    const tabs = root.getState?.()?.routes.find((route) => route.name === RootRoutes.BOTTOM_TABS);
-    root.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          {
-            ...(tabs ? { key: tabs.key } : {}),
-            name: RootRoutes.BOTTOM_TABS,
-            state: {
-              index: 0,
-              routes: [{ name: TabRoutes.HOME, params: { shouldExpandStatus: true } }],
-            },
-          },
-        ],
-      }),
-    );
-  };
+  const goHome = () =>
+    resetToTabs(navigation, {
+      state: { index: 0, routes: [{ name: TabRoutes.HOME, params: { shouldExpandStatus: true } }] },
+    });
 
   const onSuccess = async (orderId: IOrder['id']) => {
     void dispatch(getOrderHistory(undefined));

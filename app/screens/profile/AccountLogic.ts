@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { settings } from '../../../config/settings';
 import { useStateSelector, type Theme } from '../../../library';
@@ -13,20 +8,10 @@ import type { BottomSheetModalMethods } from '../../../platform/bottom-sheet';
 import { Linking } from '../../../platform/linking';
 import { useSignout } from '../../hooks/useSignout';
 import { ProfileStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { navigateToTabs, rootOf, type AnyNavigation } from '../../navigation/rootNavigation';
 
 /** iOS's page of this app in the system settings. */
 export const IOS_APP_SETTINGS_URL = 'app-settings:Location';
-
-export type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** The navigation of the root stack's route this screen sits in. */
-export function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) {
-    current = parent as AnyNavigation;
-  }
-  return current;
-}
 
 type ProfileRoute = (typeof ProfileStackRoutes)[keyof typeof ProfileStackRoutes];
 
@@ -38,7 +23,7 @@ export function useOpenProfileRoute() {
   const navigation = useNavigation<AnyNavigation>();
   return useCallback(
     (screen: ProfileRoute, params?: object, options: { pop?: boolean } = {}) =>
-      navigation.navigate(RootRoutes.BOTTOM_TABS, {
+      navigateToTabs(navigation, {
         screen: TabRoutes.PROFILE,
         params: { screen, params, ...(options.pop ? { pop: true } : {}) },
       }),

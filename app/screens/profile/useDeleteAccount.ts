@@ -11,7 +11,7 @@ import {
 import { failureText } from '../../../common/failureText';
 import { useSignout } from '../../hooks/useSignout';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
-import { rootOf, type AnyNavigation } from './AccountLogic';
+import { rootOf, type AnyNavigation } from '../../navigation/rootNavigation';
 
 /** What the refusal says: the backend's own reason, else the failure's readable text. */
 function refusalTitle(outcome: { payload?: unknown }): string {

@@ -7,7 +7,7 @@ import {
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
-import { RootRoutes } from '../../navigation/routes';
+
 import type { RootStackParamList } from '../../navigation/types';
 import {
   codeOf,
@@ -17,6 +17,7 @@ import {
   type CodeSlot,
   type TimeLeft,
 } from '../rewards/countdown';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 const TICK_MS = 1000;
 
@@ -58,7 +59,7 @@ export function useQRCodeScreenLogic() {
     if (closed.current) return;
     closed.current = true;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(RootRoutes.BOTTOM_TABS as never);
+    else navigateToTabs(navigation);
   }, [navigation]);
 
   // A code gone from the store (the tab's own tick, a sign-out) leaves nothing to show.

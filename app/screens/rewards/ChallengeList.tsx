@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 import { Text, withTheme, type Theme } from '../../../library';
 import { frameSnap, nativeSnapping, slideSnap } from '../../../platform/carousel/snapStyles';
-import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
+import { OrderStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Challenge } from './Challenge';
 import type { ChallengeRecord } from './challengeDays';
 import { Divider } from './Divider';
+import { navigateToTabs } from '../../navigation/rootNavigation';
 
 export interface ChallengeListProps {
   theme: Theme;
@@ -39,9 +40,9 @@ function ThemedChallengeList({ theme, challenges, style }: ChallengeListProps) {
 
   // The challenge changes nothing: every card leads to the menu.
   const onPress = useCallback(() => {
-    navigation.navigate(RootRoutes.BOTTOM_TABS, {
+    navigateToTabs(navigation, {
       screen: TabRoutes.ORDER,
-      params: { screen: OrderStackRoutes.MENU, params: {} as never },
+      params: { screen: OrderStackRoutes.MENU, params: {} },
     });
   }, [navigation]);
 
