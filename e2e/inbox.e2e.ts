@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
+import { headingsMounted, tabBarsMounted } from './mounted';
 
 async function openInbox(page: Page) {
   await page.getByRole('button', { name: 'Inbox', exact: true }).click();
@@ -78,6 +79,9 @@ test('a member reads, follows, deletes and clears inbox messages', async ({ page
   await expect(
     page.getByRole('tab', { name: 'Rewards', exact: true, selected: true }),
   ).toBeVisible();
+  // The one tab navigator, with the inbox gone from beneath it.
+  expect(await tabBarsMounted(page)).toBe(1);
+  expect(await headingsMounted(page, 'Inbox')).toBe(0);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await openInbox(page);
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test } from './fixtures';
 import type { DevWindow } from '../app/dev/contract';
 import { openHomeClosingOffers } from './member';
+import { headingsMounted, tabBarsMounted } from './mounted';
 import { dragHandleDown, sheet } from './sheets';
 import type { Page } from '@playwright/test';
 
@@ -102,6 +103,9 @@ test('on iOS "Continue with Apple" signs a member in, who is sent Home to comple
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
+  // Back to the one tab navigator, with the sign-in stack gone from beneath it.
+  expect(await tabBarsMounted(page)).toBe(1);
+  expect(await headingsMounted(page, 'SIGN IN')).toBe(0);
 });
 
 test('with Google on, "Continue with Google" signs in; a cancel says why and lets the guest retry', async ({
