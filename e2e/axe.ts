@@ -63,6 +63,12 @@ export const PALETTE_CONTRAST_ALLOWANCES: ReadonlyArray<{
     reason: 'error red (same in both palettes) on white',
   },
   {
+    foreground: '#f63737',
+    background: '#f4f2f0',
+    ratio: 3.4,
+    reason: 'the brand error red on the brand background: a sign-up field’s message',
+  },
+  {
     foreground: '#727272',
     background: '#f4f2f0',
     ratio: 4.3,

@@ -73,3 +73,43 @@ test('the demo member redeems a reward at the counter, lets the code run out, an
   await expect(promo).toHaveValue('');
   await expect(rewards.getByRole('listitem', { name: 'Welcome Shake' })).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a member signs in and claims the merch pin with taps; the claim is confirmed after its card goes', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeClosingOffers(page);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
+    await page.getByLabel('Enter your email address').fill('jordan@quorvo.test');
+    await page.getByLabel('Enter your password').fill('Emberline#2027');
+    await page.getByRole('button', { name: 'Continue', exact: true }).tap();
+    await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByLabel('Digit 1 of 6').fill('246810');
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
+
+    await page.getByRole('tab', { name: 'Rewards', exact: true }).tap();
+    const points = page.getByRole('main').getByText(/^\d+ Pts$/);
+    await expect(points).toHaveText('540 Pts');
+    const card = page.getByRole('heading', { name: 'ENAMEL PIN DROP' });
+    await expect(card).toBeVisible();
+    await page.getByRole('button', { name: 'Redeem merch' }).tap();
+    await expect(page.getByText('Are you sure you want to redeem this reward?')).toBeVisible();
+    await page.getByRole('button', { name: 'Redeem now' }).tap();
+
+    // The balance read after the claim no longer holds the pin, so its card goes away.
+    await expect(points).toHaveText('40 Pts');
+    await expect(card).toHaveCount(0);
+    const done = page.getByRole('dialog').filter({ hasText: "You're all set! 🎉" });
+    await expect(done).toBeVisible();
+    await expect(done).toContainText("We've sent your unique code via email.");
+    await checkAccessibility(page, 'the merch claim confirmed');
+    await done.getByRole('button', { name: 'Continue' }).tap();
+    await expect(done).toHaveCount(0);
+    await expect(page.getByText('Oh no! This reward is sold out')).toHaveCount(0);
+  });
+});

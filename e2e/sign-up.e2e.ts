@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeClosingOffers } from './member';
 
 const PASSWORD = 'Abcdefg1!';
@@ -87,6 +87,32 @@ test('a guest signs up from Home: the checklist follows the password, then Home 
   for (const secret of [PASSWORD, email, '4045550188']) {
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   }
+});
+
+test('a phone a digit short is refused in the words of the length it checks; the whole number passes', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  const phone = page.getByPlaceholder('Enter your phone number');
+  await phone.click();
+  await phone.pressSequentially('617555014');
+  await expect(phone).toHaveValue('(617) 555-014');
+  await phone.press('Tab');
+  const message = page.getByText('Phone number must be at least 14 characters long', {
+    exact: true,
+  });
+  await expect(message).toBeVisible();
+  await expect(page.getByText(/^Phone number must be at least \d+ characters long$/)).toHaveCount(
+    1,
+  );
+  await checkAccessibility(page, 'the sign-up form with a short phone');
+
+  await phone.click();
+  await phone.press('End');
+  await phone.pressSequentially('2');
+  await expect(phone).toHaveValue('(617) 555-0142');
+  await phone.press('Tab');
+  await expect(message).toHaveCount(0);
 });
 
 test('a taken e-mail is marked under its field, with the page back at the top and no alert', async ({

@@ -3,6 +3,7 @@ import { MENU_SEEDS } from './fixtures/menus';
 import {
   appleMember,
   demoMember,
+  merchMember,
   orderingMember,
   phonelessMember,
   profileMember,
@@ -60,6 +61,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       appleMember(settings),
       orderingMember(settings),
       profileMember(settings),
+      merchMember(settings),
     ],
   };
 }

@@ -12,8 +12,8 @@ afterAll(() => sandbox.close());
 
 const call = sandboxCaller(() => sandbox.apiUrl);
 
-async function signIn(): Promise<Record<string, string>> {
-  const { email, password } = sandbox.context.settings.demoMember;
+async function signIn(email = sandbox.context.settings.demoMember.email) {
+  const { password } = sandbox.context.settings.demoMember;
   const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
   return { token: String(body.value) };
 }
@@ -132,6 +132,25 @@ describe('merch claims', () => {
       headers,
     );
     expect(answer.status).toBe(422);
+  });
+
+  it("of the merch member spend that member's own pin and points, not the demo member's", async () => {
+    const demo = await signIn();
+    const demoBefore = (await call('GET', 'members/rewards', undefined, demo)).body;
+    const jordan = await signIn('jordan@quorvo.test');
+    const before = (await call('GET', 'members/rewards', undefined, jordan)).body;
+    expect(before.points).toBe(540);
+    expect((before.rewards as Reward[]).map((r) => r.id)).toEqual([66112]);
+    const claimed = await call(
+      'POST',
+      'members/rewards/force_redeem',
+      { ...claim, reward_id: 66112 },
+      jordan,
+    );
+    expect(claimed.status).toBe(201);
+    const after = (await call('GET', 'members/rewards', undefined, jordan)).body;
+    expect(after).toMatchObject({ points: 40, rewards: [] });
+    expect((await call('GET', 'members/rewards', undefined, demo)).body).toEqual(demoBefore);
   });
 
   it('take no script outside 4xx and 5xx', async () => {

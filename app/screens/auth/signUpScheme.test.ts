@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { guestScheme } from '../../../library';
 import {
   ALREADY_REGISTERED,
   createMemberPayload,
@@ -38,7 +39,8 @@ describe('signUpScheme', () => {
     ['last_name', '  ', 'Last name is required'],
     ['phone', '', 'Phone number is required'],
     // Thirteen masked characters are nine digits: not a number the API can take.
-    ['phone', '(404) 555-018', 'Phone number must be at least 13 characters long'],
+    ['phone', '(404) 555-018', 'Phone number must be at least 14 characters long'],
+    ['phone', '(404', 'Phone number must be at least 14 characters long'],
     ['phone', '(404) 555-0188', undefined],
     ['email', '', 'Email is required'],
     ['email', '   ', 'Email is required'],
@@ -46,6 +48,19 @@ describe('signUpScheme', () => {
     ['email', ' jo@park.com ', undefined],
   ] as const)('%s %j reports %j', (field, value, message) => {
     expect(messageOf(field, value)).toBe(message);
+  });
+
+  it('words a number a digit short as the guest rules word the same masked text', () => {
+    const phone = '(617) 555-014';
+    const guest = guestScheme.safeParse({
+      first_name: 'Jo',
+      last_name: 'Park',
+      email: 'jo@park.com',
+      phone,
+    });
+    const guestMessage = guest.error?.issues.find((issue) => issue.path[0] === 'phone')?.message;
+    expect(guestMessage).toBeDefined();
+    expect(messageOf('phone', phone)).toBe(guestMessage);
   });
 
   it.each([

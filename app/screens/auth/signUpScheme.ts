@@ -68,8 +68,8 @@ export const signUpScheme: FieldRule<SignUpValues>[] = [
   { field: 'phone', message: 'Phone number is required', test: present },
   {
     field: 'phone',
-    message: 'Phone number must be at least 13 characters long',
-    // Only a whole ten-digit number is one the API can take.
+    // Only a whole ten-digit number is one the API can take; the message names the length checked.
+    message: `Phone number must be at least ${FULL_PHONE_LENGTH} characters long`,
     test: atLeast(FULL_PHONE_LENGTH),
   },
   { field: 'email', message: 'Email is required', trim: true, test: present },

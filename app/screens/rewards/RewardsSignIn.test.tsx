@@ -7,6 +7,7 @@ import { hapticsRecorder } from '../../../platform/haptics';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { scriptApi, type Answer, type SentCall } from '../../../test/api/scriptedApi';
 import { MERCH_POINTS_THRESHOLD } from './MerchCard';
+import { RewardsScreen } from './RewardsScreen';
 import { RewardsSignIn, type RewardsSignInProps } from './RewardsSignIn';
 
 const member = { id: 1, first_name: 'Dana' } as IMember;
@@ -271,23 +272,52 @@ describe('the merch card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close tooltip' }));
     expect(screen.queryByText('One per member.')).toBeNull();
   });
+});
+
+describe('the merch claim, with the balances read through the store as the tab reads them', () => {
+  /** What the loyalty platform holds for the member; a claim that goes through takes the pin. */
+  let held: { points: number; rewards: IRewards[] };
+
+  function renderTab(content = pinContent()) {
+    held = { points: 900, rewards: [fries, pin(300)] };
+    routes['get members/rewards'] = () => ({ data: { ...held, cards: [] } });
+    routes['get members/rewards/redeemables'] = () => ({
+      data: { points_balance: held.points, redeemables },
+    });
+    routes['get content?path=_app/rewards'] = () => ({ data: { content } });
+    return renderWithProviders(<RewardsScreen />, { member, routes: ['Inbox'] });
+  }
+
+  const takesThePin = (status: number) => () => {
+    held = { points: held.points - 300, rewards: [fries] };
+    return { status, data: {} };
+  };
+  /** Requests sent since the claim went out; the tab's own reads at mount come before it. */
+  let sentBeforeClaim = 0;
+  const readsSinceClaim = (url: string) =>
+    sent.slice(sentBeforeClaim).filter((c) => c.method === 'get' && c.url === url).length;
+  const balanceReads = () => readsSinceClaim('members/rewards');
+  const redeemableReads = () => readsSinceClaim('members/rewards/redeemables');
 
   async function claim() {
-    fireEvent.click(screen.getByRole('button', { name: 'Redeem merch' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Redeem merch' }));
     expect(
       await screen.findByText('Are you sure you want to redeem this reward?'),
     ).toBeInTheDocument();
+    sentBeforeClaim = sent.length;
     fireEvent.click(screen.getByRole('button', { name: 'Redeem now' }));
   }
 
-  it('claims with a haptic tap, and on 201 says so and reads both balances again', async () => {
-    routes['post members/rewards/force_redeem'] = () => ({ status: 201, data: {} });
-    renderMerch(900);
-    const fetched = () => sent.filter((c) => c.url === 'members/rewards/redeemables').length;
-    await waitFor(() => expect(fetched()).toBe(1));
+  it('claims with a haptic tap; on 201 says so while the pin and its card go, and reads both balances again', async () => {
+    routes['post members/rewards/force_redeem'] = takesThePin(201);
+    renderTab();
+    expect(await screen.findByText('900 Pts')).toBeInTheDocument();
     hapticsRecorder.reset();
     await claim();
-    expect(await screen.findByText("You're all set! 🎉")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('600 Pts')).toBeInTheDocument());
+    expect(screen.queryByText('ENAMEL PIN DROP')).toBeNull();
+    expect(screen.getByText("You're all set! 🎉")).toBeInTheDocument();
+    expect(screen.getByText('email.')).toBeInTheDocument();
     expect(hapticsRecorder.calls.length).toBe(1);
     expect(claims().map((call) => call.body)).toEqual([
       {
@@ -298,8 +328,11 @@ describe('the merch card', () => {
         is_merchandise: true,
       },
     ]);
-    await waitFor(() => expect(fetched()).toBe(2));
-    expect(sent.filter((c) => c.method === 'get' && c.url === 'members/rewards')).toHaveLength(2);
+    expect(balanceReads()).toBe(1);
+    await waitFor(() => expect(redeemableReads()).toBe(1));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByText("You're all set! 🎉")).toBeNull());
   });
 
   it.each([
@@ -307,41 +340,41 @@ describe('the merch card', () => {
     ['a 409 answer', () => ({ status: 409, data: { errors: ['Sold out'] } })],
   ])('shows sold out for %s and reads nothing again', async (_case, answer) => {
     routes['post members/rewards/force_redeem'] = answer;
-    renderMerch(900);
-    const fetched = () => sent.filter((c) => c.url === 'members/rewards/redeemables').length;
-    await waitFor(() => expect(fetched()).toBe(1));
+    renderTab();
     await claim();
     expect(await screen.findByText('Oh no! This reward is sold out')).toBeInTheDocument();
-    expect(fetched()).toBe(1);
+    expect(screen.getByText('ENAMEL PIN DROP')).toBeInTheDocument();
+    expect(balanceReads() + redeemableReads()).toBe(0);
   });
 
   it('shows the connection text for a dropped connection, and reads both balances again', async () => {
     routes['post members/rewards/force_redeem'] = () => {
       throw new AxiosError('Network Error', 'ERR_NETWORK');
     };
-    renderMerch(900);
-    const fetched = () => sent.filter((c) => c.url === 'members/rewards/redeemables').length;
-    await waitFor(() => expect(fetched()).toBe(1));
+    renderTab();
     await claim();
     expect(
       await screen.findByRole('dialog', { name: 'Network error. Please check your connection.' }),
     ).toBeInTheDocument();
     expect(screen.queryByText('Oh no! This reward is sold out')).toBeNull();
-    await waitFor(() => expect(fetched()).toBe(2));
+    await waitFor(() => expect(balanceReads()).toBe(1));
+    await waitFor(() => expect(redeemableReads()).toBe(1));
   });
 
   it('sends nothing for a claim whose numbers cannot be read', async () => {
-    renderMerch(900, pin(300), pinContent('abc'));
+    renderTab(pinContent('abc'));
     await claim();
     expect(await screen.findByText('Oh no! This reward is sold out')).toBeInTheDocument();
     expect(claims()).toHaveLength(0);
   });
 
   it('hides the confirmation on "Dismiss" without a claim', async () => {
-    renderMerch(900);
-    fireEvent.click(screen.getByRole('button', { name: 'Redeem merch' }));
+    renderTab();
+    fireEvent.click(await screen.findByRole('button', { name: 'Redeem merch' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss' }));
-    await act(async () => {});
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to redeem this reward?')).toBeNull(),
+    );
     expect(claims()).toHaveLength(0);
   });
 });

@@ -19,10 +19,12 @@ import { CountdownBar } from './CountdownBar';
 import type { TimersLeft } from './countdown';
 import { Divider } from './Divider';
 import { MerchCard } from './MerchCard';
+import { MerchDialogs } from './MerchDialogs';
 import { RedeemableItem } from './RedeemableItem';
 import { RewardItem } from './RewardItem';
 import { hiddenInRewardsList, isMerchReward } from './rewardMetaData';
 import { LockIcon } from './RewardsPictures';
+import { useMerchClaim } from './useMerchClaim';
 
 export interface RewardsSignInProps {
   theme: Theme;
@@ -96,6 +98,8 @@ function ThemedRewardsSignIn({
       ? storyblokRewards.merch.find((entry) => entry.redeemableName === merchReward.label)
       : undefined;
 
+  const merch = useMerchClaim();
+
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A list that shrank below the chosen tile falls back to the first.
   const chosenIndex = selectedIndex < redeemables.length ? selectedIndex : 0;
@@ -115,153 +119,160 @@ function ThemedRewardsSignIn({
   const sectionTitle = { fontFamily: theme.fonts.SecundaryBold, fontWeight: '600' } as const;
 
   return (
-    <KeyboardAwareScrollView extraScrollHeight={10} keyboardShouldPersistTaps="handled">
-      <HeaderHomeSignIn
-        renderRewards
-        member={member}
-        rewardsBalance={rewardsBalance}
-        onInboxPress={onInboxPress}
-      />
-      <View
-        style={{
-          gap: 12,
-          padding: 20,
-          backgroundColor: white,
-          borderBottomLeftRadius: 16,
-          borderBottomRightRadius: 16,
-        }}
-      >
-        {POINTS_LINES.map((line, index) => (
-          <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <>
+      <KeyboardAwareScrollView extraScrollHeight={10} keyboardShouldPersistTaps="handled">
+        <HeaderHomeSignIn
+          renderRewards
+          member={member}
+          rewardsBalance={rewardsBalance}
+          onInboxPress={onInboxPress}
+        />
+        <View
+          style={{
+            gap: 12,
+            padding: 20,
+            backgroundColor: white,
+            borderBottomLeftRadius: 16,
+            borderBottomRightRadius: 16,
+          }}
+        >
+          {POINTS_LINES.map((line, index) => (
+            <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+              <View
+                style={{
+                  width: 22,
+                  height: 22,
+                  borderRadius: 11,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: theme.colors.primary,
+                }}
+              >
+                <Text
+                  theme={theme}
+                  text={index + 1}
+                  color={white}
+                  weight={theme.weight.bold}
+                  variant={theme.size.description}
+                />
+              </View>
+              <Text theme={theme} text={line} textStyle={{ flex: 1 }} />
+            </View>
+          ))}
+        </View>
+
+        {merchReward && merchContent ? (
+          <MerchCard
+            content={merchContent}
+            points={points}
+            onRedeem={() => merch.confirm(merchReward, merchContent)}
+          />
+        ) : null}
+
+        {rewardList.length > 0 ? (
+          <View style={sectionCard}>
+            <Text
+              theme={theme}
+              text={'Your Rewards'.toUpperCase()}
+              variant={theme.size.title_1}
+              textStyle={sectionTitle}
+              role="heading"
+              aria-level={2}
+            />
+            <Text theme={theme} text="Apply them at checkout" />
+            <Divider />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              role="list"
+              aria-label="Your Rewards"
+            >
+              {rewardList.map((reward) => (
+                <RewardItem
+                  key={String(reward.id)}
+                  reward={reward}
+                  redeem={handleNavigateRCode}
+                  loading={rewardsLoading !== undefined && Number(reward.id) === rewardsLoading}
+                  showTimer={currentRewardActive(reward)}
+                />
+              ))}
+            </ScrollView>
+            {activeReward ? (
+              <CountdownBar
+                timer={timersLeft?.rewardTimer}
+                onOpen={() => handleNavigateRCode(activeReward, false)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        {redeemables.length > 0 ? (
+          <View style={sectionCard}>
+            <Text
+              theme={theme}
+              text="REDEEM YOUR POINTS"
+              variant={theme.size.title_1}
+              textStyle={sectionTitle}
+              role="heading"
+              aria-level={2}
+            />
+            <Text theme={theme} text="Use your points to purchase these rewards" />
             <View
               style={{
-                width: 22,
-                height: 22,
-                borderRadius: 11,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: theme.colors.primary,
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                justifyContent: 'space-between',
+                rowGap: 8,
+                padding: 4,
+                borderRadius: 8,
+                backgroundColor: theme.colors.background,
               }}
             >
-              <Text
-                theme={theme}
-                text={index + 1}
-                color={white}
-                weight={theme.weight.bold}
-                variant={theme.size.description}
-              />
+              {redeemables.map((redeemable, index) => (
+                <RedeemableItem
+                  key={String(redeemable.id)}
+                  redeemable={redeemable}
+                  index={index}
+                  isSelected={index === chosenIndex}
+                  setSelectedRewardIndex={setSelectedIndex}
+                />
+              ))}
             </View>
-            <Text theme={theme} text={line} textStyle={{ flex: 1 }} />
-          </View>
-        ))}
-      </View>
-
-      {merchReward && merchContent ? (
-        <MerchCard reward={merchReward} content={merchContent} points={points} />
-      ) : null}
-
-      {rewardList.length > 0 ? (
-        <View style={sectionCard}>
-          <Text
-            theme={theme}
-            text={'Your Rewards'.toUpperCase()}
-            variant={theme.size.title_1}
-            textStyle={sectionTitle}
-            role="heading"
-            aria-level={2}
-          />
-          <Text theme={theme} text="Apply them at checkout" />
-          <Divider />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            role="list"
-            aria-label="Your Rewards"
-          >
-            {rewardList.map((reward) => (
-              <RewardItem
-                key={String(reward.id)}
-                reward={reward}
-                redeem={handleNavigateRCode}
-                loading={rewardsLoading !== undefined && Number(reward.id) === rewardsLoading}
-                showTimer={currentRewardActive(reward)}
+            <View style={{ height: height / 6 }}>
+              <Text theme={theme} text={chosen?.description ?? ''} />
+            </View>
+            {chosen && chosenActive ? (
+              <CountdownBar
+                timer={timersLeft?.redeemableTimer}
+                onOpen={() => confirmRedeemRewards(chosen, false)}
               />
-            ))}
-          </ScrollView>
-          {activeReward ? (
-            <CountdownBar
-              timer={timersLeft?.rewardTimer}
-              onOpen={() => handleNavigateRCode(activeReward, false)}
-            />
-          ) : null}
-        </View>
-      ) : null}
-
-      {redeemables.length > 0 ? (
-        <View style={sectionCard}>
-          <Text
-            theme={theme}
-            text="REDEEM YOUR POINTS"
-            variant={theme.size.title_1}
-            textStyle={sectionTitle}
-            role="heading"
-            aria-level={2}
-          />
-          <Text theme={theme} text="Use your points to purchase these rewards" />
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              justifyContent: 'space-between',
-              rowGap: 8,
-              padding: 4,
-              borderRadius: 8,
-              backgroundColor: theme.colors.background,
-            }}
-          >
-            {redeemables.map((redeemable, index) => (
-              <RedeemableItem
-                key={String(redeemable.id)}
-                redeemable={redeemable}
-                index={index}
-                isSelected={index === chosenIndex}
-                setSelectedRewardIndex={setSelectedIndex}
+            ) : (
+              <Button
+                text="Redeem"
+                size="small"
+                disabled={disabled}
+                loading={chosen !== undefined && chosen.id === redeemableLoading}
+                color={disabled ? theme.colors.neutral100 : theme.colors.primary}
+                extra={disabled ? 'icon' : 'none'}
+                icon={disabled ? <LockIcon color={white} /> : undefined}
+                onPress={() => chosen && confirmRedeemRewards(chosen, true)}
+                style={{ alignSelf: 'stretch' }}
+                accessibilityLabel="Redeem reward"
+                accessibilityHint={
+                  disabled
+                    ? 'Insufficient points to redeem this reward'
+                    : 'Redeems the selected reward using your points'
+                }
               />
-            ))}
+            )}
           </View>
-          <View style={{ height: height / 6 }}>
-            <Text theme={theme} text={chosen?.description ?? ''} />
-          </View>
-          {chosen && chosenActive ? (
-            <CountdownBar
-              timer={timersLeft?.redeemableTimer}
-              onOpen={() => confirmRedeemRewards(chosen, false)}
-            />
-          ) : (
-            <Button
-              text="Redeem"
-              size="small"
-              disabled={disabled}
-              loading={chosen !== undefined && chosen.id === redeemableLoading}
-              color={disabled ? theme.colors.neutral100 : theme.colors.primary}
-              extra={disabled ? 'icon' : 'none'}
-              icon={disabled ? <LockIcon color={white} /> : undefined}
-              onPress={() => chosen && confirmRedeemRewards(chosen, true)}
-              style={{ alignSelf: 'stretch' }}
-              accessibilityLabel="Redeem reward"
-              accessibilityHint={
-                disabled
-                  ? 'Insufficient points to redeem this reward'
-                  : 'Redeems the selected reward using your points'
-              }
-            />
-          )}
-        </View>
-      ) : null}
+        ) : null}
 
-      {challenges.length > 0 ? <ChallengeList challenges={challenges} /> : null}
-      <AddRewardsCode />
-    </KeyboardAwareScrollView>
+        {challenges.length > 0 ? <ChallengeList challenges={challenges} /> : null}
+        <AddRewardsCode />
+      </KeyboardAwareScrollView>
+      <MerchDialogs dialog={merch.dialog} onRedeem={merch.redeemNow} onClose={merch.close} />
+    </>
   );
 }
 

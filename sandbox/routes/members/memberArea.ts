@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   demoMemberData,
+  MERCH_MEMBER_ID,
+  merchMemberRewards,
   PROFILE_MEMBER_ID,
   profileMemberAccounts,
   type DemoMemberData,
@@ -96,6 +98,9 @@ function makeMemberArea(context: SandboxContext) {
   if (demo) memberData.set(demo.id, demoMemberData(new Date()));
   if (state.members.some((m) => m.id === PROFILE_MEMBER_ID)) {
     memberData.set(PROFILE_MEMBER_ID, { ...emptyMemberData(), ...profileMemberAccounts() });
+  }
+  if (state.members.some((m) => m.id === MERCH_MEMBER_ID)) {
+    memberData.set(MERCH_MEMBER_ID, { ...emptyMemberData(), ...merchMemberRewards(new Date()) });
   }
   // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
   const seededIds = new Set(state.members.map((m) => m.id));
