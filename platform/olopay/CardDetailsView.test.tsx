@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -85,6 +86,74 @@ describe('CardDetailsView', () => {
     oloPaySdk.cardOutcome = 'error';
     await expect(ref.current!.createPaymentMethod()).rejects.toThrow(
       'Your card could not be processed.',
+    );
+  });
+});
+
+describe('CardDetailsView from a keypad', () => {
+  it('takes digits typed one by one, grouping the number and writing the slash', async () => {
+    const user = userEvent.setup();
+    const ref = createRef<CardDetailsHandle>();
+    const onFormComplete = vi.fn();
+    render(<CardDetailsView ref={ref} onFormComplete={onFormComplete} />);
+    await user.type(screen.getByLabelText('Card number'), '4111111111111111');
+    const expiry = screen.getByLabelText('Expiry date');
+    await user.type(expiry, '1229');
+    expect(expiry).toHaveValue('12/29');
+    // Back across the slash: every key takes one digit.
+    await user.type(expiry, '{Backspace}{Backspace}{Backspace}');
+    expect(expiry).toHaveValue('1');
+    await user.type(expiry, '229');
+    await user.type(screen.getByLabelText('Security code'), '123');
+    await user.type(screen.getByLabelText('ZIP code'), '90029');
+    expect(screen.getByLabelText('Card number')).toHaveValue('4111 1111 1111 1111');
+    expect(expiry).toHaveValue('12/29');
+    expect(onFormComplete).toHaveBeenLastCalledWith({ isValid: true });
+    let method;
+    await act(async () => {
+      method = await ref.current!.createPaymentMethod();
+    });
+    expect(method).toMatchObject({ last4: '1111', expMonth: 12, expYear: 2029 });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says which field is incomplete once it is left, tied to that field', async () => {
+    const user = userEvent.setup();
+    render(<CardDetailsView />);
+    const expiry = screen.getByLabelText('Expiry date');
+    await user.type(expiry, '12');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByLabelText('Security code'));
+    const message = screen.getByRole('alert');
+    expect(message).toHaveTextContent("Your card's expiry date is incomplete.");
+    expect(expiry).toHaveAttribute('aria-invalid', 'true');
+    expect(expiry).toHaveAccessibleDescription("Your card's expiry date is incomplete.");
+    // An empty field left behind says nothing yet.
+    expect(screen.getByLabelText('Card number')).not.toHaveAttribute('aria-invalid');
+
+    await user.type(expiry, '29');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(expiry).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('names every field still lacking when a payment method is asked for too soon', async () => {
+    const user = userEvent.setup();
+    const ref = createRef<CardDetailsHandle>();
+    render(<CardDetailsView ref={ref} />);
+    await user.type(screen.getByLabelText('Card number'), '4111111111111111');
+    await user.type(screen.getByLabelText('Security code'), '12');
+    await act(async () => {
+      await expect(ref.current!.createPaymentMethod()).rejects.toThrow(
+        'Your card details are incomplete.',
+      );
+    });
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      "Your card's expiry date is incomplete.",
+      "Your card's security code is incomplete.",
+      'Your ZIP code is incomplete.',
+    ]);
+    expect(screen.getByLabelText('ZIP code')).toHaveAccessibleDescription(
+      'Your ZIP code is incomplete.',
     );
   });
 });

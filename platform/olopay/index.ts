@@ -14,12 +14,8 @@ export {
   DECLINED_TEST_CARD,
   fakePaymentMethod,
 } from './OloPayDouble';
-export {
-  CardDetailsView,
-  GooglePayButton,
-  CARD_DETAILS_INCOMPLETE,
-  readCard,
-} from './CardDetailsView';
+export { CardDetailsView, GooglePayButton, CARD_DETAILS_INCOMPLETE } from './CardDetailsView';
+export { readCard } from './cardEntry';
 export type { CardDetailsViewProps, GooglePayButtonProps } from './CardDetailsView';
 export { oloPaySdk };
 

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { usableColour } from '../../../common/usableColour';
 import { Button, Text, withTheme, type Theme } from '../../../library';
 
 type ButtonProps = ComponentProps<typeof Button>;
@@ -67,7 +68,7 @@ function ThemedBottomBanner({
 }: BottomBannerProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const { width: screenWidth } = useWindowDimensions();
-  const titleInk = titleColor || theme.colors.foreground_text;
+  const titleInk = usableColour(titleColor) ?? theme.colors.foreground_text;
   const text = description ?? '';
   const sideWidth = screenWidth / 1.7;
   return (
@@ -101,7 +102,7 @@ function ThemedBottomBanner({
         text={text}
         variant={styles.description}
         weight={theme.weight.medium}
-        color={descriptionColor || theme.colors.global_white}
+        color={usableColour(descriptionColor) ?? theme.colors.global_white}
         textStyle={{ width: descriptionWidth(text) }}
       />
       {button ? (

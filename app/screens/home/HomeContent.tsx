@@ -18,6 +18,7 @@ import {
 } from '../../../library';
 import type { AppDispatch, IBottomBanner } from '../../libraryTypes';
 import { Carousel, Pagination, type CarouselHandle } from '../../../platform/carousel';
+import { usableColour } from '../../../common/usableColour';
 import { LinearGradient } from '../../../platform/gradient';
 import { BottomBanner } from '../../components/BottomBanner/BottomBanner';
 import { TopSellers } from '../../components/TopSellers/TopSellers';
@@ -85,7 +86,7 @@ export default function HomeContent({
         height={cardHeight}
         title={typeof item.title === 'string' ? item.title : undefined}
         textColor={item.titleColor}
-        textTitleStyle={[styles.cardTitle, { color: item.titleColor }]}
+        textTitleStyle={[styles.cardTitle, { color: usableColour(item.titleColor) }]}
         style={[styles.card, { height: cardHeight, paddingStart: item.extraLeftPadding || 0 }]}
         buttonStyle={styles.cardButton}
         button={

@@ -40,6 +40,7 @@ export function NewCardBlock({ theme, styles, logic, cardRef }: Props) {
               onFormComplete={handleFormComplete}
               style={styles.cardForm}
               inputStyle={styles.cardInput}
+              errorTextStyle={styles.cardError}
             />
           ) : (
             <ActivityIndicator

@@ -82,6 +82,12 @@ export function generatePaymentStyles(theme: Theme) {
       paddingVertical: 8,
       color: colors.foreground_text,
     },
+    cardError: {
+      marginTop: 4,
+      color: colors.error,
+      fontFamily: theme.fonts.PrimaryRegular,
+      ...theme.size.description,
+    },
     saveRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
     note: {
       flexDirection: 'row',

@@ -370,6 +370,7 @@ describe('content buttons', () => {
     ['present', { textColor: '#FFC24B' }, { color: '#FFC24B' }],
     ['absent', {}, {}],
     ['empty', { textColor: '' }, {}],
+    ['blank', { textColor: '  ' }, {}],
   ])('text colour %s', (_case, fields, textStyle) => {
     expect(buttonOf({ text: 'Go', ...fields })!.textStyle).toStrictEqual(textStyle);
   });

@@ -16,6 +16,7 @@ import {
 } from '../../../library';
 import { isRecord } from '../../../common/guards';
 import { logger } from '../../../common/logger';
+import { usableColour } from '../../../common/usableColour';
 import { StoryblokService } from './StoryblokService';
 
 // The entries of the content records, as the public records hold them.
@@ -101,10 +102,10 @@ function compact<T extends object>(record: T): T {
 }
 
 function buttonFromEntry(entry: Fields): IButtonText {
-  const textColor = entry.textColor;
+  const textColor = usableColour(entry.textColor);
   return compact({
     ...pick<IButtonText>(entry, ['text', 'variant', 'color', 'size', 'extra', 'disabled']),
-    textStyle: typeof textColor === 'string' && textColor !== '' ? { color: textColor } : {},
+    textStyle: textColor ? { color: textColor } : {},
     number: parseBase10(entry.number),
     action: parseBase10(entry.action),
     customActionUrl: entry.customActionUrl as string | undefined,

@@ -55,6 +55,29 @@ describe('Button', () => {
     expect(getComputedStyle(screen.getByText('Link')).textDecorationLine).toBe('underline');
   });
 
+  // Content sends an unset colour as the empty text; the preset's own colour stands then.
+  it.each([
+    ['primary', '', c.primary],
+    ['secondary', '  ', c.secondary],
+    ['black', '', c.neutral900],
+    ['mystery', '', c.primary],
+    ['primary', '#12', c.primary],
+  ])('%s with colour %j keeps the background %s', (variant, color, background) => {
+    render(<Button text="Call us" variant={variant} color={color} />);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Call us' })).backgroundColor).toBe(
+      rgb(background),
+    );
+    expect(getComputedStyle(screen.getByText('Call us')).color).toBe(rgb(c.global_white));
+  });
+
+  it('an outlined button with an empty colour keeps its border and label', () => {
+    render(<Button text="Outline" variant="outlined" color="" />);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Outline' })).borderTopColor).toBe(
+      rgb(c.secondary),
+    );
+    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb(c.secondary));
+  });
+
   it.each([
     ['number', 3, 'OPEN CART  (3)'],
     ['number', 0, 'OPEN CART'],

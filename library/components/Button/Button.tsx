@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { usableColour } from '../../../common/usableColour';
 import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -44,8 +45,7 @@ const noop = () => {};
 /** A single style record's colour; lists and registered styles give none. */
 function colourOf(style: StyleProp<TextStyle>): string | undefined {
   if (!style || typeof style !== 'object' || Array.isArray(style)) return undefined;
-  const { color } = style as TextStyle;
-  return typeof color === 'string' ? color : undefined;
+  return usableColour((style as TextStyle).color);
 }
 
 /** The kit's button: a pill with an optional leading element, a label and a count or icon. */

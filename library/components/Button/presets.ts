@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { usableColour } from '../../../common/usableColour';
 import type { Theme } from '../../theme/types';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outlined' | 'link' | 'black' | 'white';
@@ -19,15 +20,16 @@ function variantStyles(
   disabled: boolean,
 ): { box: ViewStyle; label: string } {
   const c = theme.colors;
+  const own = usableColour(color);
   switch (variant) {
     case 'primary':
       return {
-        box: { backgroundColor: disabled ? c.primary50 : (color ?? c.primary) },
+        box: { backgroundColor: disabled ? c.primary50 : (own ?? c.primary) },
         label: c.global_white,
       };
     case 'secondary':
       return {
-        box: { backgroundColor: disabled ? c.secondary50 : (color ?? c.secondary) },
+        box: { backgroundColor: disabled ? c.secondary50 : (own ?? c.secondary) },
         label: c.global_white,
       };
     case 'outlined':
@@ -35,16 +37,16 @@ function variantStyles(
         box: {
           backgroundColor: 'transparent',
           borderWidth: 2,
-          borderColor: disabled ? c.neutral : (color ?? c.secondary),
+          borderColor: disabled ? c.neutral : (own ?? c.secondary),
         },
-        label: color ?? c.secondary,
+        label: own ?? c.secondary,
       };
     case 'link':
       return { box: { backgroundColor: 'transparent' }, label: c.primary };
     case 'black':
       return {
         box: {
-          backgroundColor: disabled ? c.neutral300 : (color ?? c.neutral900),
+          backgroundColor: disabled ? c.neutral300 : (own ?? c.neutral900),
           ...raisedShadow(theme),
         },
         label: c.global_white,
@@ -56,7 +58,7 @@ function variantStyles(
       };
     default:
       // Unknown variants keep their colour even when disabled.
-      return { box: { backgroundColor: color ?? c.primary }, label: c.global_white };
+      return { box: { backgroundColor: own ?? c.primary }, label: c.global_white };
   }
 }
 

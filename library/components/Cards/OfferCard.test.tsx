@@ -2,8 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { layOut } from '../../../test/layout';
+import { defaultTheme } from '../../theme/defaultTheme';
 import { CardListItem } from './CardListItem';
 import { OfferCard } from './OfferCard';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
 
 const cardHeights = () =>
   screen
@@ -38,6 +44,25 @@ describe('OfferCard', () => {
     expect(cardHeights()).toEqual(['auto']);
     layOut('offerCardContent', { width: 300, height: 320 });
     expect(cardHeights()).toEqual(['200px']);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' '],
+  ])('with %s content colours draws its title in the text colour, on no backing', (_c, colour) => {
+    const { container } = render(
+      <OfferCard
+        title="Deal"
+        textColor={colour}
+        backgroundColor={colour}
+        image="https://img.test/o.png"
+      />,
+    );
+    expect(getComputedStyle(screen.getByText('Deal')).color).toBe(
+      rgb(defaultTheme.colors.foreground_text),
+    );
+    const picture = container.querySelector('img')?.parentElement as HTMLElement;
+    expect(getComputedStyle(picture).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { usableColour } from '../../../common/usableColour';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button } from '../Button/Button';
@@ -106,7 +107,7 @@ function ThemedOfferCard({
 }: OfferCardProps) {
   const [own, setOwn] = useState<number | undefined>(undefined);
   const styles = generateStyles(theme, resizeMode);
-  const ink = textColor ?? theme.colors.foreground_text;
+  const ink = usableColour(textColor) ?? theme.colors.foreground_text;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -125,7 +126,7 @@ function ThemedOfferCard({
       source={offerPictureSource(image)}
       resizeMode={resizeMode}
       style={[styles.card, cardHeight !== undefined ? { height: cardHeight } : null, style]}
-      imageStyle={[styles.picture, { backgroundColor }, imageStyle]}
+      imageStyle={[styles.picture, { backgroundColor: usableColour(backgroundColor) }, imageStyle]}
     >
       {children}
       <View testID="offerCardContent" style={styles.content} onLayout={onContentLayout}>

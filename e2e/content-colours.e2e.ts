@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+import { brandColors } from '../app/theme/brandColors';
+import { colors } from '../library/theme/colors';
+import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeClosingOffers } from './member';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+/**
+ * Content buttons whose colours the content space left empty: each must be drawn on the primary
+ * preset's background with its white label, not on nothing.
+ */
+async function expectPrimaryPreset(button: Locator) {
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeVisible();
+  await expect(button).toHaveCSS('background-color', rgb(brandColors.primary));
+  await expect(button.getByText(/./).first()).toHaveCSS('color', rgb(colors.global_white));
+}
+
+/** From Home's "Sign In" through the password and the texted code, back to Home. */
+async function signInFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  await page.getByLabel('Enter your email address').fill('demo@quorvo.test');
+  await page.getByLabel('Enter your password').fill('Emberline#2027');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
+  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+}
+
+test('a guest\'s "Create account" is drawn as a button, on the preset\'s colour', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+  await expectPrimaryPreset(page.getByRole('button', { name: 'Create account' }));
+});
+
+test('the member\'s "Call us", "Update profile" and "Watch the story" keep their preset', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+  await signInFromHome(page);
+  for (const name of ['Watch the story', 'Update profile', 'Call us']) {
+    await expectPrimaryPreset(page.getByRole('button', { name, exact: true }));
+  }
+  await checkAccessibility(page, "the member's Home with its content buttons");
+});
