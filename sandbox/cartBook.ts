@@ -348,7 +348,8 @@ export function cartWire(cart: SandboxCart, now: Date = new Date()) {
     },
     totals,
     taxes: [{ label: 'Sales tax', amount: totals.tax }],
-    fees: cart.handoff === 'delivery' ? [{ label: 'Delivery fee', amount: DELIVERY_FEE }] : [],
+    // The delivery fee is the handoff charge of `totals`; `fees` lists only charges beyond it.
+    fees: [],
     tips: { allow: cart.handoff !== 'drivethru' },
     coupon: cart.coupon
       ? { code: cart.coupon.code, description: cart.coupon.description }

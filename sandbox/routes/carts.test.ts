@@ -66,6 +66,24 @@ describe('sandbox carts', () => {
     expect(removed.body.products).toEqual([]);
   });
 
+  it('charges a delivery its fee once, as the handoff charge, in the cart and its validation', async () => {
+    const id = await newCart(3114);
+    await call('POST', `carts/${id}/products`, { id: 5001, quantity: 1 });
+    const delivered = await call('PUT', `carts/${id}/handoff/delivery`, {
+      address: '8430 Holloway Dr',
+      city: 'West Hollywood',
+      zip: '90069',
+    });
+    expect(delivered.status).toBe(200);
+    const valid = await call('POST', `carts/${id}/validate`);
+    for (const answer of [delivered.body, valid.body]) {
+      const { subtotal, tax, tip, handoff, discount, total } = answer.totals!;
+      const fees = (answer.fees as Array<{ amount: number }>).reduce((sum, f) => sum + f.amount, 0);
+      expect(handoff).toBe(3.99);
+      expect(total).toBeCloseTo(subtotal! - discount! + tax! + tip! + handoff! + fees, 2);
+    }
+  });
+
   it('suggests a quick add, one to customise and a free item, never what the cart holds', async () => {
     type Suggested = Array<{ product_id: number; cost: number }>;
     const suggested = async (id: string, token: string) =>
