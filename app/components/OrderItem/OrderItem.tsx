@@ -201,6 +201,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
             source={{ uri: pictures[(product.name ?? '').toLowerCase()] ?? '' }}
             resizeMode="cover"
             style={styles.picture}
+            role="img"
             accessibilityLabel={product.name || 'Product Image'}
           />
           <View style={styles.productText}>
