@@ -240,6 +240,26 @@ describe('sandbox carts', () => {
     expect(slots[0]).toBe(`${days[0]} 10:00`);
   });
 
+  it('offers the slots of each day within the hours the restaurant serves for that day', async () => {
+    // West Hollywood's hours of today close within the hour, whenever this runs.
+    const place = (await call('GET', 'locations/1310')).body as {
+      hours: Array<{ date: string; open: string; close: string }>;
+    };
+    const id = await newCart(3114);
+    const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
+    expect(days.length).toBeGreaterThanOrEqual(6);
+    for (const day of days.slice(0, 2)) {
+      const hours = place.hours.find((entry) => entry.date === day);
+      expect(hours, day).toBeDefined();
+      const slots = (await call('GET', `carts/${id}/time?date=${day}`)).body as unknown as string[];
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        expect(slot.slice(0, 8)).toBe(day);
+        expect(slot.slice(9) >= hours!.open && slot.slice(9) < hours!.close, slot).toBe(true);
+      }
+    }
+  });
+
   describe('time faults a test sets for one cart', () => {
     const sent = (slot: string) =>
       `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)} ${slot.slice(9)}`;
