@@ -196,7 +196,7 @@ test.describe('finding a restaurant by address', () => {
     );
     await expect.poll(async () => (await cameraAt(page)).lng).toBeCloseTo(-118.4897, 2);
     expect(cameraBefore.lng).not.toBeCloseTo(-118.4897, 2);
-    await expect(field).toHaveValue('1200 Santa Monica Blvd, Santa Monica, CA 90401, ');
+    await expect(field).toHaveValue('1200 Santa Monica Blvd, Santa Monica, CA 90401 ');
 
     // A guest has no favourites.
     await page.getByRole('tab', { name: 'Favorites' }).click();

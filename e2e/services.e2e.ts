@@ -80,7 +80,7 @@ test.describe('location in the browser', () => {
     });
     expect(result).toEqual({
       position: { latitude: 42.3967, longitude: -71.1226 },
-      first: '220 Elm St, Somerville, MA 02144, USA',
+      first: '220 Elm St, Somerville, MA 02144 USA',
       locationReads: 1,
     });
   });

@@ -12,7 +12,14 @@ import {
   type CouponSeed,
   type RewardSeed,
 } from './fixtures/carts';
-import { LOCATION_SEEDS, type LocationSeed } from './fixtures/locations';
+import {
+  LOCATION_SEEDS,
+  minutesStamp,
+  openingSpans,
+  restaurantClock,
+  stampMinutes,
+  type LocationSeed,
+} from './fixtures/locations';
 import type { SandboxContext } from './state';
 
 export const HANDOFF_MODES = ['pickup', 'curbside', 'drivethru', 'delivery', 'dinein'];
@@ -247,36 +254,41 @@ export function wallClock(date: Date, timeZone: string): string {
   return `${parts.year}${parts.month}${parts.day} ${parts.hour}:${parts.minute}`;
 }
 
-function earliest(cart: SandboxCart, now: Date): string {
-  const timeZone = locationOfMenu(cart.menu_id)?.timezone ?? 'America/New_York';
-  return wallClock(new Date(now.getTime() + PREP_MINUTES * 60_000), timeZone);
+/** "YYYYMMDD HH:mm" of `instant` on the clock of the cart's restaurant. */
+function clockOf(cart: SandboxCart, instant: Date): string {
+  const seed = locationOfMenu(cart.menu_id);
+  return seed ? restaurantClock(seed, instant) : wallClock(instant, 'America/New_York');
 }
 
-/** The calendar days from today on, "YYYYMMDD", in the restaurant's time zone. */
+function earliest(cart: SandboxCart, now: Date): string {
+  return clockOf(cart, new Date(now.getTime() + PREP_MINUTES * 60_000));
+}
+
+/** The calendar days from today on, "YYYYMMDD", on the restaurant's clock. */
 function daysAhead(cart: SandboxCart, now: Date): string[] {
-  const timeZone = locationOfMenu(cart.menu_id)?.timezone ?? 'America/New_York';
   const days: string[] = [];
   for (let i = 0; i < DAYS_AHEAD; i += 1) {
-    days.push(wallClock(new Date(now.getTime() + i * 86_400_000), timeZone).slice(0, 8));
+    days.push(clockOf(cart, new Date(now.getTime() + i * 86_400_000)).slice(0, 8));
   }
   return [...new Set(days)];
 }
 
-/** A day's order-ahead slots between opening and closing, after the earliest time. */
+/**
+ * A calendar day's order-ahead slots, after the earliest time: every slot of the restaurant's
+ * opening hours that falls on that day, so the small hours of a late night belong to the day after.
+ */
 function slotsOf(cart: SandboxCart, day: string, now: Date): string[] {
-  const location = locationOfMenu(cart.menu_id);
-  if (!location) return [];
-  if (location.closedToday && day === wallClock(now, location.timezone).slice(0, 8)) return [];
-  const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+  const seed = locationOfMenu(cart.menu_id);
+  if (!seed) return [];
   const first = earliest(cart, now);
-  const slots: string[] = [];
-  for (let m = toMinutes(location.open); m < toMinutes(location.close); m += SLOT_MINUTES) {
-    const hh = String(Math.floor(m / 60)).padStart(2, '0');
-    const mm = String(m % 60).padStart(2, '0');
-    const slot = `${day} ${hh}:${mm}`;
-    if (slot >= first) slots.push(slot);
+  const slots = new Set<string>();
+  for (const { from, to } of openingSpans(seed, now)) {
+    for (let at = stampMinutes(from); at < stampMinutes(to); at += SLOT_MINUTES) {
+      const slot = minutesStamp(at);
+      if (slot.startsWith(day) && slot >= first) slots.add(slot);
+    }
   }
-  return slots;
+  return [...slots].sort();
 }
 
 /**
@@ -348,7 +360,8 @@ export function cartWire(cart: SandboxCart, now: Date = new Date()) {
     },
     totals,
     taxes: [{ label: 'Sales tax', amount: totals.tax }],
-    fees: cart.handoff === 'delivery' ? [{ label: 'Delivery fee', amount: DELIVERY_FEE }] : [],
+    // The delivery fee is the handoff charge of `totals`; `fees` lists only charges beyond it.
+    fees: [],
     tips: { allow: cart.handoff !== 'drivethru' },
     coupon: cart.coupon
       ? { code: cart.coupon.code, description: cart.coupon.description }

@@ -2,13 +2,14 @@ import type { IRadarAddress } from './types';
 
 /**
  * Addresses the offline location layer completes from, around the sandbox's restaurants, written
- * as the service writes them (US lines end in ", USA"); one postal code comes without a line.
+ * as the service writes them: the country code follows the postal code after a blank, with no
+ * comma before it ("CA 90210 USA"); one postal code comes without a line.
  * Holloway Dr lies in West Hollywood's delivery area; McCulloch Blvd in Lake Havasu City has
  * only pickup restaurants near it.
  */
 export const ADDRESS_FIXTURES: IRadarAddress[] = [
   {
-    formattedAddress: '451 Boylston St, Boston, MA 02116, USA',
+    formattedAddress: '451 Boylston St, Boston, MA 02116 USA',
     number: '451',
     street: 'Boylston St',
     addressLabel: '451 Boylston St',
@@ -23,7 +24,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '100 Boylston St, Boston, MA 02116, USA',
+    formattedAddress: '100 Boylston St, Boston, MA 02116 USA',
     number: '100',
     street: 'Boylston St',
     addressLabel: '100 Boylston St',
@@ -38,7 +39,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '220 Elm St, Somerville, MA 02144, USA',
+    formattedAddress: '220 Elm St, Somerville, MA 02144 USA',
     number: '220',
     street: 'Elm St',
     addressLabel: '220 Elm St',
@@ -53,7 +54,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: 'Cambridge, MA, USA',
+    formattedAddress: 'Cambridge, MA USA',
     latitude: 42.3736,
     longitude: -71.1097,
     city: 'Cambridge',
@@ -64,7 +65,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'locality',
   },
   {
-    formattedAddress: '3320 W Sunset Blvd, Los Angeles, CA 90026, USA',
+    formattedAddress: '3320 W Sunset Blvd, Los Angeles, CA 90026 USA',
     number: '3320',
     street: 'W Sunset Blvd',
     addressLabel: '3320 W Sunset Blvd',
@@ -79,7 +80,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: 'Beverly Hills, CA 90210, USA',
+    formattedAddress: 'Beverly Hills, CA 90210 USA',
     latitude: 34.0901,
     longitude: -118.4065,
     city: 'Beverly Hills',
@@ -90,7 +91,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'postalCode',
   },
   {
-    formattedAddress: '55 Queen St W, Toronto, ON M5H 2M2, CAN',
+    formattedAddress: '55 Queen St W, Toronto, ON M5H 2M2 CAN',
     number: '55',
     street: 'Queen St W',
     addressLabel: '55 Queen St W',
@@ -105,7 +106,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '1200 Santa Monica Blvd, Santa Monica, CA 90401, USA',
+    formattedAddress: '1200 Santa Monica Blvd, Santa Monica, CA 90401 USA',
     number: '1200',
     street: 'Santa Monica Blvd',
     addressLabel: '1200 Santa Monica Blvd',
@@ -120,7 +121,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '3400 W 6th St, Los Angeles, CA 90020, USA',
+    formattedAddress: '3400 W 6th St, Los Angeles, CA 90020 USA',
     number: '3400',
     street: 'W 6th St',
     addressLabel: '3400 W 6th St',
@@ -135,7 +136,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: 'Los Angeles, CA 90012, USA',
+    formattedAddress: 'Los Angeles, CA 90012 USA',
     latitude: 34.0614,
     longitude: -118.2385,
     city: 'Los Angeles',
@@ -157,7 +158,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'postalCode',
   },
   {
-    formattedAddress: '2150 McCulloch Blvd N, Lake Havasu City, AZ 86403, USA',
+    formattedAddress: '2150 McCulloch Blvd N, Lake Havasu City, AZ 86403 USA',
     number: '2150',
     street: 'McCulloch Blvd N',
     addressLabel: '2150 McCulloch Blvd N',
@@ -172,7 +173,7 @@ export const ADDRESS_FIXTURES: IRadarAddress[] = [
     layer: 'address',
   },
   {
-    formattedAddress: '8430 Holloway Dr, West Hollywood, CA 90069, USA',
+    formattedAddress: '8430 Holloway Dr, West Hollywood, CA 90069 USA',
     number: '8430',
     street: 'Holloway Dr',
     addressLabel: '8430 Holloway Dr',

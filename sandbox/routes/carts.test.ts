@@ -66,6 +66,24 @@ describe('sandbox carts', () => {
     expect(removed.body.products).toEqual([]);
   });
 
+  it('charges a delivery its fee once, as the handoff charge, in the cart and its validation', async () => {
+    const id = await newCart(3114);
+    await call('POST', `carts/${id}/products`, { id: 5001, quantity: 1 });
+    const delivered = await call('PUT', `carts/${id}/handoff/delivery`, {
+      address: '8430 Holloway Dr',
+      city: 'West Hollywood',
+      zip: '90069',
+    });
+    expect(delivered.status).toBe(200);
+    const valid = await call('POST', `carts/${id}/validate`);
+    for (const answer of [delivered.body, valid.body]) {
+      const { subtotal, tax, tip, handoff, discount, total } = answer.totals!;
+      const fees = (answer.fees as Array<{ amount: number }>).reduce((sum, f) => sum + f.amount, 0);
+      expect(handoff).toBe(3.99);
+      expect(total).toBeCloseTo(subtotal! - discount! + tax! + tip! + handoff! + fees, 2);
+    }
+  });
+
   it('suggests a quick add, one to customise and a free item, never what the cart holds', async () => {
     type Suggested = Array<{ product_id: number; cost: number }>;
     const suggested = async (id: string, token: string) =>
@@ -220,6 +238,26 @@ describe('sandbox carts', () => {
     const slots = (await call('GET', `carts/${id}/time?date=${days[0]}`))
       .body as unknown as string[];
     expect(slots[0]).toBe(`${days[0]} 10:00`);
+  });
+
+  it('offers the slots of each day within the hours the restaurant serves for that day', async () => {
+    // West Hollywood's hours of today close within the hour, whenever this runs.
+    const place = (await call('GET', 'locations/1310')).body as {
+      hours: Array<{ date: string; open: string; close: string }>;
+    };
+    const id = await newCart(3114);
+    const days = (await call('GET', `carts/${id}/time?days=true`)).body as unknown as string[];
+    expect(days.length).toBeGreaterThanOrEqual(6);
+    for (const day of days.slice(0, 2)) {
+      const hours = place.hours.find((entry) => entry.date === day);
+      expect(hours, day).toBeDefined();
+      const slots = (await call('GET', `carts/${id}/time?date=${day}`)).body as unknown as string[];
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        expect(slot.slice(0, 8)).toBe(day);
+        expect(slot.slice(9) >= hours!.open && slot.slice(9) < hours!.close, slot).toBe(true);
+      }
+    }
   });
 
   describe('time faults a test sets for one cart', () => {

@@ -38,6 +38,22 @@ describe('order history', () => {
     expect((await call('GET', 'orders?menu_id=abc', undefined, { token })).status).toBe(400);
   });
 
+  it('answers orders whose totals add up, a delivery charging its fee once', async () => {
+    const token = await demoToken();
+    const orders = (await call('GET', 'orders', undefined, { token })).body as Array<{
+      handoff: string;
+      totals: Record<string, number>;
+      fees: Array<{ amount: number }>;
+    }>;
+    expect(orders.some((order) => order.handoff === 'delivery')).toBe(true);
+    for (const { handoff, totals, fees } of orders) {
+      const charged = totals.subtotal! - Math.abs(totals.discount ?? 0) + totals.tax! + totals.tip!;
+      const extra = (totals.handoff ?? 0) + fees.reduce((sum, fee) => sum + fee.amount, 0);
+      expect(totals.total).toBeCloseTo(charged + extra, 2);
+      if (handoff === 'delivery') expect(totals.handoff).toBe(3.99);
+    }
+  });
+
   it('refuses a request without a valid token', async () => {
     expect(await call('GET', 'orders')).toMatchObject({
       status: 401,

@@ -201,6 +201,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
             source={{ uri: pictures[(product.name ?? '').toLowerCase()] ?? '' }}
             resizeMode="cover"
             style={styles.picture}
+            role="img"
             accessibilityLabel={product.name || 'Product Image'}
           />
           <View style={styles.productText}>
@@ -278,7 +279,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
     <View style={styles.card}>
       <SectionHeader
         variant="card"
-        title={formatReadyDate(order.time?.ready)}
+        title={formatReadyDate(order)}
         titleColor={theme.colors.global_white}
         headerColor={cancelled ? theme.colors.neutral600 : theme.colors.neutral900}
         rightElement={rightElement ?? <View />}

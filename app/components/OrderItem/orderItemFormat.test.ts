@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   choiceSummary,
   dialAddress,
@@ -91,10 +91,17 @@ describe('header and status', () => {
   it.each([
     ['20270105 12:30', 'Tue Jan 5, 2027'],
     ['20261231 23:59', 'Thu Dec 31, 2026'],
-    [undefined, ''],
-    ['soon', ''],
+    // Without a readable ready time the order is dated today, where the history sorts it.
+    [undefined, 'Sat Mar 6, 2027'],
+    ['soon', 'Sat Mar 6, 2027'],
+    ['2027-01-05T12:30:00Z', 'Sat Mar 6, 2027'],
   ])('ready %j is headed %j', (ready, expected) => {
-    expect(formatReadyDate(ready)).toBe(expected);
+    vi.useFakeTimers({ now: new Date(2027, 2, 6, 9, 15), toFake: ['Date'] });
+    try {
+      expect(formatReadyDate({ time: { ready } })).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

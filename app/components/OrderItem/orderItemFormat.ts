@@ -1,16 +1,26 @@
 /** Pure reading of a past order for its card: date, product lines, receipt rows and phone. */
-import { StringUtil, type IChoices, type IFee, type IOrder, type ITotals } from '../../../library';
+import dayjs from 'dayjs';
+import {
+  OrderUtil,
+  StringUtil,
+  type IChoices,
+  type IFee,
+  type IOrder,
+  type ITotals,
+} from '../../../library';
 import { dollars, receiptAmount, receiptLines } from '../../../common/receiptLines';
-import { formatApiTime } from '../../../common/apiTimeFormat';
 
 /** The order's status, lower-cased; a missing one reads as empty. */
 export function statusOf(order: Pick<IOrder, 'status'> | undefined): string {
   return typeof order?.status === 'string' ? order.status.toLowerCase() : '';
 }
 
-/** "YYYYMMDD HH:mm" as "ddd MMM D, YYYY"; empty when the time is missing or unreadable. */
-export function formatReadyDate(ready: string | undefined): string {
-  return formatApiTime(ready, 'ddd MMM D, YYYY');
+/**
+ * The card's date, "ddd MMM D, YYYY", of the ready time ("YYYYMMDD HH:mm"). An order on its way
+ * may have none yet: it is dated today, as the history's order counts it.
+ */
+export function formatReadyDate(order: IOrder): string {
+  return dayjs(OrderUtil.formatDate(order)).format('ddd MMM D, YYYY');
 }
 
 function choiceNames(choices: IChoices[] | undefined): string[] {

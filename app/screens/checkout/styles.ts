@@ -23,7 +23,14 @@ export function generateStyles(theme: Theme) {
     },
     guestInput: { marginTop: 4, marginBottom: 20, borderColor: colors.neutral600 },
     extrasRow: { gap: 12 },
-    extra: { flex: 1, maxWidth: screen.width / 2 - 20 },
+    // A card whose name and box sit clear of its edges, as the product's option cells.
+    extra: {
+      flex: 1,
+      maxWidth: screen.width / 2 - 20,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderRadius: 8,
+    },
     totals: {
       gap: 8,
       padding: 16,

@@ -40,11 +40,14 @@ function ThemedRedeemableItem({
       style={[
         {
           width: '32%',
-          height: tileHeight,
+          // At least a sixth of the screen, and taller where a short screen or a two-line name
+          // needs it, so the picture, the name and the price stay inside the tile.
+          minHeight: tileHeight,
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: 8,
-          padding: 4,
+          paddingVertical: 8,
+          paddingHorizontal: 6,
           backgroundColor: isSelected ? theme.colors.global_white : undefined,
         },
         style,

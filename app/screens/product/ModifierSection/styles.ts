@@ -14,16 +14,19 @@ export function generateSectionModifierStyles(theme: Theme) {
     section: { backgroundColor: colors.global_white },
     rule: { textAlign: 'right' },
     list: { backgroundColor: colors.global_white },
+    // The option's name, price and control sit clear of the card's border.
     cell: {
       flex: 1,
       margin: 4,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: colors.neutral200,
       overflow: 'hidden',
     },
     counterRow: { marginVertical: 2 },
-    cards: { paddingVertical: 4, gap: 8 },
+    cards: { paddingVertical: 4, paddingHorizontal: 4, gap: 8 },
     card: {
       width: CARD_WIDTH,
       borderRadius: 8,
@@ -41,7 +44,7 @@ export function generateSectionModifierStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: colors.neutral100,
     },
-    cardText: { paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
+    cardText: { paddingHorizontal: 8, paddingVertical: 6, gap: 2 },
   });
   return sectionModifierStyles;
 }
