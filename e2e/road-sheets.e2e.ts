@@ -82,6 +82,34 @@ test.describe('the sheets Home opens itself, after the road through the Location
     await expect(statusSheet(page)).toBeVisible();
   });
 
+  test('a member who signed in on Home and pays sees the order status, again from "Order Details"', async ({
+    page,
+  }) => {
+    await openHomeClosingOffers(page);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+    await signInWithCode(page, 'casey@quorvo.test');
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    await scriptLocation(page, NEAR_BACK_BAY);
+    await page.getByRole('button', { name: 'Start Order', exact: true }).click();
+    await pickBackBayAndAddALemonade(page);
+    const checkout = await openCheckoutFromBanner(page);
+    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+    await confirmPickup(page);
+    await expect(paymentHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+    await enterCard(page, '4111 1111 1111 1111');
+    await payButton(page).click();
+
+    await expect(statusSheet(page)).toBeVisible();
+    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+    await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(statusSheet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Order Details', exact: true }).click();
+    await expect(statusSheet(page)).toBeVisible();
+    await expect(statusSheet(page)).toContainText('Hibiscus Lemonade');
+    expect(await tabBarsMounted(page)).toBe(1);
+  });
+
   test('a member without a phone who closed the Locations screen is asked to complete the profile', async ({
     page,
   }) => {
