@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
+import { confirmPickup } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
+import { openLocationsTab, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
+import { openProductFromMenu } from './menu';
+import { enterCard, payButton } from './paymentScreen';
+import { reviewPrompt, statusSheet } from './statusSheet';
 import { dragHandleDown, sheet } from './sheets';
 
 const api = () => process.env.E2E_API_URL!;
@@ -107,4 +112,71 @@ test('a member reads their ids on the profile and signs out to a Home without me
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
   await expect(page.getByText(`Basket ID: ${cartId}`)).toHaveCount(0);
+});
+
+test("a member who placed an order signs out to a guest's Home without that order", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Whether the placed order's status sheet and the review prompt come up is not what this
+  // journey is about: each is put away whenever it shows.
+  await page.addLocatorHandler(reviewPrompt(page), (prompt) =>
+    prompt.getByRole('button', { name: 'Not Now' }).click(),
+  );
+  await page.addLocatorHandler(statusSheet(page), (found) =>
+    found.getByRole('button', { name: 'Close' }).first().click(),
+  );
+  await openHomeClosingOffers(page);
+
+  // A member of their own, so the order placed here stays out of the demo member's history.
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Enter your email address').fill('casey@quorvo.test');
+  await page.getByLabel('Enter your password').fill('Emberline#2027');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+
+  await scriptLocation(page, {
+    permissionStatus: 'GRANTED_FOREGROUND',
+    position: { latitude: 42.3505, longitude: -71.0763 },
+  });
+  await openLocationsTab(page);
+  await page
+    .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
+    .first()
+    .click();
+  await openProductFromMenu(page, 'Sides', 'Spiced Rice');
+  await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+  await expect(banner).toHaveText('Checkout (1)');
+  await banner.click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
+  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await confirmPickup(page);
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4111 1111 1111 1111');
+  await payButton(page).click();
+
+  const home = page.getByRole('main');
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await sheet(page, 'Sign Out').getByRole('button', { name: 'Confirm Sign Out' }).click();
+
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
+  await expect(
+    home.getByRole('heading', { name: 'JOIN EMBERLINE REWARDS FOR GREAT PERKS' }),
+  ).toBeVisible();
+  for (const left of ["I'm On My Way", 'Order Details', 'Order Summary']) {
+    await expect(page.getByRole('button', { name: left, exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('ORDER STATUS', { exact: true })).toHaveCount(0);
 });

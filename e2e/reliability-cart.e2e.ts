@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { fillGuest, openCheckout } from './checkoutSheet';
+import { checkAccessibility } from './fixtures';
 import { expect, test } from './consoleScan';
 import {
   CUSTOMISED_LINES,
@@ -10,7 +11,9 @@ import {
   sandboxLines,
   type Fault,
 } from './faults';
+import { openLocations } from './locationsScreen';
 import { signInFromCheckoutUpToTheCode } from './member';
+import { openProductFromMenu } from './menu';
 import {
   enterCard,
   expectOrderOnHome,
@@ -45,6 +48,20 @@ async function reloadAfterWrite(page: Page) {
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
 }
+
+/** The checkout from the cart banner, past the suggestions when they come first. */
+async function openCheckoutFromBanner(page: Page) {
+  await banner(page).click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+const background = (button: ReturnType<Page['getByRole']>) =>
+  button.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 const SANDBOX_BOWLS = [
   { product: 5005, quantity: 1, choices: ['Flame-Grilled Chicken', 'Chopped', 'Feta'] },
@@ -95,6 +112,68 @@ test.describe('no lost cart', () => {
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
     await expectTheTwoBowls(page);
     expect(await sandboxLines(page, cartId)).toEqual(SANDBOX_BOWLS);
+  });
+
+  test('a reload brings back the restaurant, the curbside mode and the car of a bag started at a restaurant', async ({
+    page,
+  }) => {
+    await openLocations(page, {
+      permissionStatus: 'GRANTED_FOREGROUND',
+      position: { latitude: 42.3505, longitude: -71.0763 },
+    });
+    await page
+      .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+    await openProductFromMenu(page, 'Sides', 'Spiced Rice');
+    await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+    await expect(banner(page)).toHaveText('Checkout (1)');
+
+    let checkout = await openCheckoutFromBanner(page);
+    const curbside = () => sheet(page, 'Checkout').getByRole('button', { name: 'Curbside' });
+    const inStore = () => sheet(page, 'Checkout').getByRole('button', { name: 'In-Store' });
+    const toCurbside = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/handoff/curbside'),
+    );
+    await curbside().click();
+    await toCurbside;
+    await expect(checkout.getByText('VEHICLE DETAILS *')).toBeVisible();
+    const car = page.waitForRequest(
+      (request) =>
+        request.method() === 'PUT' &&
+        request.url().endsWith('/handoff/curbside') &&
+        (request.postDataJSON() as { Color?: string }).Color === 'Blue',
+    );
+    await checkout.getByRole('textbox', { name: 'Make' }).pressSequentially('Volvo');
+    await checkout.getByRole('textbox', { name: 'Model' }).pressSequentially('XC40');
+    await checkout.getByRole('textbox', { name: 'Color' }).pressSequentially('Blue');
+    await car;
+    await expect.poll(() => background(inStore())).not.toBe(await background(curbside()));
+    const chosen = await background(curbside());
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+
+    const place = page.getByRole('button').filter({ hasText: 'Picking up at' });
+    await expect(place).toContainText('451 Boylston St');
+    await expect(banner(page)).toHaveText('Checkout (1)');
+    checkout = await openCheckoutFromBanner(page);
+    await expect(checkout.getByRole('heading', { name: 'Picking up from' })).toBeVisible();
+    await expect(checkout.getByText('451 Boylston St, Boston, MA 02116')).toBeVisible();
+    await expect(curbside()).toHaveCSS('background-color', chosen);
+    await expect(inStore()).not.toHaveCSS('background-color', chosen);
+    await expect(checkout.getByRole('textbox', { name: 'Make' })).toHaveValue('Volvo');
+    await expect(checkout.getByRole('textbox', { name: 'Model' })).toHaveValue('XC40');
+    await expect(checkout.getByRole('textbox', { name: 'Color' })).toHaveValue('Blue');
+    await checkAccessibility(page, 'the checkout brought back by a reload');
+
+    // The restaurant is chosen again: the Order tab opens its menu, not the locations.
+    await dragHandleDown(page, 'Checkout', 400);
+    await expect(checkout).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Find my location' })).toHaveCount(0);
   });
 
   const failures: Array<[string, Fault | undefined, string, string]> = [

@@ -126,7 +126,12 @@ interface MemberNotice extends UnknownAction {
   meta: { requestId: string; arg?: unknown };
 }
 
-type FieldWriter = (state: Draft<AccountState>, result: unknown, arg: unknown) => void;
+type FieldWriter = (
+  state: Draft<AccountState>,
+  result: unknown,
+  arg: unknown,
+  meta: Record<string, unknown>,
+) => void;
 
 /** The eight fields a member built from a sign-in or sign-up answer holds, and no others. */
 const SIGN_IN_MEMBER_FIELDS = [
@@ -209,7 +214,9 @@ const takeSavedPayments: FieldWriter = (state, result) => {
     result === undefined || result === null || result === '' ? [] : (result as ServerRecord[]);
 };
 
-const takeFollowedOrder: FieldWriter = (state, result) => {
+const takeFollowedOrder: FieldWriter = (state, result, _arg, meta) => {
+  // Read for whoever was there before a sign-in or sign-out: not this follower's order.
+  if (meta.sameFollower === false) return;
   const order = isRecord(result) ? (result as IOrder) : undefined;
   state.currentSubmittedOrders = mergeFollowedOrder(
     state.currentSubmittedOrders as IOrder[],
@@ -388,7 +395,7 @@ export const accountSlice = createSlice({
       })
       .addMatcher(isNotice('fulfilled'), (state, action) => {
         const operation = reducedOperation(action, 'fulfilled')!;
-        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg);
+        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg, action.meta);
         endRequest(state, action.meta.requestId);
       })
       .addMatcher(isNotice('rejected'), (state, action) => {

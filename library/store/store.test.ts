@@ -299,15 +299,23 @@ describe('store', () => {
   });
 
   it.each([
-    ['an open cart', { status: 'Open' }, 'cart-9', true],
-    ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false],
+    ['an open cart', { status: 'Open' }, 'cart-9', true, ['carts/cart-9', 'locations/1201']],
+    ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false, ['carts/cart-9']],
   ])(
     'reads the kept cart again once the restored state is in: %s',
-    async (_case, answer, current, ordering) => {
-      const sent: unknown[] = [];
+    async (_case, answer, current, ordering, reads) => {
+      const sent: Array<{ url?: string }> = [];
       vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
         sent.push(config);
-        const data = { id: 'cart-9', menu_id: 1001, products: [{ id: 1 }], ...answer };
+        const data = config.url?.startsWith('locations/')
+          ? { id: 1201, menu_id: 1001, name: 'Quorvo Back Bay' }
+          : {
+              id: 'cart-9',
+              menu_id: 1001,
+              products: [{ id: 1 }],
+              location: { id: 1201 },
+              ...answer,
+            };
         return { data, status: 200, headers: {}, config, duration: 1 } as never;
       });
       const storage = memoryStorage({
@@ -317,9 +325,12 @@ describe('store', () => {
       const made = configureProdStore({ storage, migrate: (async (s: never) => s) as never });
       persistResumingKeptCart(made);
       await vi.advanceTimersByTimeAsync(0);
-      expect(sent).toEqual([{ method: 'get', url: 'carts/cart-9' }]);
+      expect(sent.map((config) => config.url)).toEqual(reads);
       expect(made.getState().order.order?.id).toBe(current);
       expect(made.getState().order.isOrdering).toBe(ordering);
+      expect(made.getState().location.selectedLocation?.name).toBe(
+        current ? 'Quorvo Back Bay' : undefined,
+      );
       expect(keptCartToResume()).toBeUndefined();
     },
   );
