@@ -3,6 +3,8 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
 import { compressedAssets } from './scripts/compressedAssets.mjs';
+import { appSources, securityHeaders } from './scripts/securityHeaders.mjs';
+import { DEFAULT_HOSTS } from './config/hosts.mjs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,6 +52,22 @@ function compressedBuild(): Plugin {
     configurePreviewServer(server) {
       const { root, build } = server.config;
       server.middlewares.use(compressedAssets(resolve(root, build.outDir)));
+    },
+  };
+}
+
+/**
+ * The app server's headers on every answer (see `scripts/securityHeaders.mjs`). Only the server of
+ * the built app sends them: the dev server runs inline scripts of its own (hot reload).
+ */
+function appServerHeaders(): Plugin {
+  return {
+    name: 'quorvo-security-headers',
+    configurePreviewServer(server) {
+      const buildEnv = server.config.env as Record<string, string | undefined>;
+      server.middlewares.use(
+        securityHeaders(() => appSources(process.env, buildEnv, DEFAULT_HOSTS)),
+      );
     },
   };
 }
@@ -142,6 +160,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(),
     react(),
+    appServerHeaders(),
     runtimeSettings(),
     compressedBuild(),
     preloadAppStart(),

@@ -14,9 +14,18 @@ import {
 } from './settings';
 import { faultControlRoutes } from './faultControl';
 import { createState, type SandboxContext } from './state';
-import { BODY_LIMIT_BYTES, overlongText, TEXT_LIMIT } from './validation';
+import {
+  BODY_LIMIT_BYTES,
+  MAX_JSON_DEPTH,
+  nestedTooDeeply,
+  overlongText,
+  TEXT_LIMIT,
+} from './validation';
 
 export const API_PREFIX = '/api/v2';
+
+const TOO_DEEP = 'QUORVO_BODY_TOO_DEEP';
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 export interface SandboxHandle {
   app: FastifyInstance;
@@ -73,10 +82,21 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   };
   const faults: FaultRule[] = [...settings.faults];
 
-  // Any origin may call; preflights reflect the app's custom headers (client_type, token, verify…).
+  // Browsers may call only from the app's own origin; preflights reflect the app's custom
+  // headers (client_type, token, verify…).
   void app.register(cors, {
-    origin: true,
+    origin: [settings.appOrigin],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  // No answer is read as another type than it names, and one that sets no policy of its own (the
+  // API's JSON) runs nothing and is framed nowhere.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('content-security-policy')) {
+      void reply.header('content-security-policy', API_POLICY);
+    }
+    return payload;
   });
 
   // Like the real API, take a bodiless request that still names JSON (Node clients send the
@@ -85,6 +105,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, undefined);
+    if (nestedTooDeeply(body as string)) {
+      return done(
+        Object.assign(new Error('nested too deeply'), { statusCode: 400, code: TOO_DEEP }),
+      );
+    }
     return parseJson(request, body as string, done);
   });
 
@@ -153,6 +178,9 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, 'The request is too large.');
+    if (error.code === TOO_DEEP) {
+      return sendError(reply, 400, `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+    }
     if (status >= 400 && status < 500) {
       const invalidJson =
         error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||

@@ -81,6 +81,8 @@ export async function startServers({
     QUORVO_SANDBOX_PORT: String(sandboxPort),
     QUORVO_API_HOST: apiHost,
     QUORVO_WEB_HOST: env.QUORVO_WEB_HOST ?? process.env.QUORVO_WEB_HOST ?? `${apiHost}web/`,
+    // The sandbox answers browsers of the app's own origin alone.
+    QUORVO_SANDBOX_APP_ORIGIN: `http://${HOST}:${appPort}`,
   };
   const output = quiet ? 'ignore' : 'inherit';
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {

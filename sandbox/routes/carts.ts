@@ -39,6 +39,7 @@ import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 import { testControlRoutes } from '../testControl';
+import { mayStartAnonymousCart } from '../throttle';
 import { giftCardCount, issuePaymentPage } from './paymentPage';
 import { bodyOf, checkPayments, isRecord, quantityOf, text, type Body } from '../validation';
 
@@ -236,6 +237,8 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   };
 
   app.post('/carts', async (request, reply) => {
+    const member = await memberOf(app, request);
+    if (!member && !mayStartAnonymousCart(context, request, reply)) return reply;
     const body = bodyOf(request);
     const menuId = typeof body.menu_id === 'number' ? body.menu_id : finiteNumber(body.menu_id);
     if (menuId === undefined || !menuProducts(context, menuId) || !locationOfMenu(menuId)) {
@@ -247,7 +250,7 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     }
     const cart: SandboxCart = {
       id: newCartId(book),
-      memberId: (await memberOf(app, request))?.id,
+      memberId: member?.id,
       menu_id: menuId,
       handoff: type,
       timeMode: 'asap',

@@ -5,7 +5,7 @@ import { startSandbox, type SandboxHandle } from '../server';
 let sandbox: SandboxHandle;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();
