@@ -1,7 +1,8 @@
 /**
- * Screen-reader services in the browser: no reader can be detected, so a journey or test
+ * Accessibility services in the browser: no reader can be detected, so a journey or test
  * scripts whether one runs; announcements go to a polite live region and are recorded; focus
- * moves to the element itself.
+ * moves to the element itself; reduced motion is the page's `prefers-reduced-motion` query
+ * (no preference where the page cannot ask).
  */
 import { CallRecorder, ListenerSet } from '../recorder';
 
@@ -13,6 +14,22 @@ let liveRegion: HTMLElement | undefined;
 
 function announce(text: string): void {
   if (typeof document === 'undefined') return;
+  const region = liveRegionNow();
+  const fresh = region.dataset.fresh === 'true';
+  delete region.dataset.fresh;
+  if (!fresh && region.textContent !== text) {
+    region.textContent = text;
+    return;
+  }
+  // A reader hears a region's changes once it is in the page, and only changes: a region just
+  // added, or the same words again, get them a moment later.
+  region.textContent = '';
+  setTimeout(() => {
+    region.textContent = text;
+  }, 50);
+}
+
+function liveRegionNow(): HTMLElement {
   if (!liveRegion || !liveRegion.isConnected) {
     liveRegion = document.createElement('div');
     liveRegion.setAttribute('aria-live', 'polite');
@@ -24,9 +41,18 @@ function announce(text: string): void {
       overflow: 'hidden',
       clip: 'rect(0 0 0 0)',
     });
+    liveRegion.dataset.fresh = 'true';
     document.body.appendChild(liveRegion);
   }
-  liveRegion.textContent = text;
+  return liveRegion;
+}
+
+const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
+
+function motionQuery(): MediaQueryList | undefined {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCE_MOTION)
+    : undefined;
 }
 
 export const AccessibilityInfo = {
@@ -38,6 +64,15 @@ export const AccessibilityInfo = {
     accessibilityRecorder.record('announceForAccessibility', text);
     announce(text);
   },
+  isReduceMotionEnabled: (): Promise<boolean> => Promise.resolve(motionQuery()?.matches ?? false),
+  addReduceMotionListener(listener: (reduced: boolean) => void): { remove(): void } {
+    const query = motionQuery();
+    if (!query) return { remove() {} };
+    const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+    query.addEventListener('change', onChange);
+    return { remove: () => query.removeEventListener('change', onChange) };
+  },
+  reduceMotionNow: (): boolean | undefined => motionQuery()?.matches ?? false,
   setAccessibilityFocus(target: unknown): void {
     accessibilityRecorder.record('setAccessibilityFocus');
     if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) target.focus();

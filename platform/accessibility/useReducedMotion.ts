@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from '.';
+
+/**
+ * Whether the person asked for reduced motion, kept up to date while they change it: what
+ * would slide or play by itself then appears in place or waits.
+ */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => AccessibilityInfo.reduceMotionNow() ?? false);
+  useEffect(() => {
+    let current = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => current && setReduced(enabled),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addReduceMotionListener(setReduced);
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
