@@ -123,6 +123,18 @@ describe('BottomSheetModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('finishes a close under way when asked again, as a repeated Escape does', () => {
+    const { ref, onDismiss } = renderSheet();
+    act(() => ref.current!.present());
+    run(300);
+    act(() => ref.current!.close());
+    run(200);
+    act(() => ref.current!.close());
+    run(60);
+    expect(dialog()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('force-closes at once', () => {
     const { ref } = renderSheet();
     act(() => ref.current!.present());
@@ -154,19 +166,21 @@ describe('BottomSheetModal', () => {
 });
 
 describe('BottomSheetModal focus', () => {
-  function renderWithOpener() {
+  function renderWithOpener(props: Partial<React.ComponentProps<typeof BottomSheetModal>> = {}) {
     const ref = createRef<BottomSheetModalMethods>();
     render(
       <BottomSheetModalProvider>
-        <Pressable role="button" aria-label="Open" onPress={() => ref.current!.present()}>
-          <Text>Open</Text>
-        </Pressable>
+        <View testID="screen">
+          <Pressable role="button" aria-label="Open" onPress={() => ref.current!.present()}>
+            <Text>Open</Text>
+          </Pressable>
+        </View>
         <View aria-modal role="dialog" aria-label="List">
           <Pressable role="button" aria-label="List entry">
             <Text>List entry</Text>
           </Pressable>
         </View>
-        <BottomSheetModal ref={ref} snapPoints={['90%']} accessibilityLabel="Checkout">
+        <BottomSheetModal ref={ref} snapPoints={['90%']} accessibilityLabel="Checkout" {...props}>
           <CloseFromInside />
           <Pressable role="button" aria-label="Pay">
             <Text>Pay</Text>
@@ -177,6 +191,8 @@ describe('BottomSheetModal focus', () => {
     return ref;
   }
   const button = (name: string) => screen.getByRole('button', { name });
+  const escape = () =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
 
   it('takes focus when it opens, keeps it inside while open and gives it back when it closes', () => {
     const ref = renderWithOpener();
@@ -184,6 +200,8 @@ describe('BottomSheetModal focus', () => {
     act(() => ref.current!.present());
     run(300);
     expect(dialog()).toHaveFocus();
+    // What lies behind is out of reach while it is open.
+    expect(screen.getByTestId('screen')).toHaveAttribute('inert');
 
     // Tab from the last control wraps to the first; Shift+Tab from the first to the last.
     button('Pay').focus();
@@ -194,13 +212,78 @@ describe('BottomSheetModal focus', () => {
     // Focus that lands outside while it is open comes back in.
     button('Open').focus();
     expect(button('Done')).toHaveFocus();
-    // A modal laid over the sheet, such as a drop-down's list, keeps the focus it takes.
+    // A modal laid over the sheet, such as a drop-down's list, keeps the focus it takes, and
+    // its Escape is its own.
     button('List entry').focus();
     expect(button('List entry')).toHaveFocus();
+    escape();
+    run(300);
+    expect(dialog()).not.toBeNull();
 
+    button('Pay').focus();
     act(() => ref.current!.dismiss());
     run(300);
     expect(dialog()).toBeNull();
     expect(button('Open')).toHaveFocus();
+    expect(screen.getByTestId('screen')).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['Escape', () => escape()],
+    ['its named close button', () => fireEvent.click(button('Close checkout'))],
+  ])('closes through %s, handing focus back to the opener', (_way, close) => {
+    const ref = renderWithOpener({ closeButtonLabel: 'Close checkout' });
+    button('Open').focus();
+    act(() => ref.current!.present());
+    run(300);
+    button('Pay').focus();
+    close();
+    run(300);
+    expect(dialog()).toBeNull();
+    expect(button('Open')).toHaveFocus();
+  });
+
+  it('lies beside the screen without holding focus or answering Escape when not modal', () => {
+    const ref = renderWithOpener({ modal: false });
+    act(() => ref.current!.present());
+    run(300);
+    button('Pay').focus();
+    escape();
+    run(300);
+    expect(screen.getByRole('region', { name: 'Checkout' })).toBeInTheDocument();
+    expect(screen.getByTestId('screen')).not.toHaveAttribute('inert');
+    button('Open').focus();
+    expect(button('Open')).toHaveFocus();
+  });
+});
+
+describe('BottomSheetModal with reduced motion', () => {
+  let reduced: boolean;
+  beforeEach(() => {
+    reduced = true;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('appears and goes in place, without sliding', () => {
+    const { ref, onChange, onDismiss } = renderSheet();
+    act(() => ref.current!.expand());
+    expect(onChange.mock.calls).toEqual([[0]]);
+    act(() => ref.current!.close());
+    expect(dialog()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('slides as usual when no reduction is asked for', () => {
+    reduced = false;
+    const { ref, onChange } = renderSheet();
+    act(() => ref.current!.expand());
+    expect(onChange).not.toHaveBeenCalled();
+    run(300);
+    expect(onChange).toHaveBeenLastCalledWith(0);
   });
 });

@@ -14,6 +14,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -23,8 +24,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useReducedMotion } from '../accessibility/useReducedMotion';
+import { useLayer } from '../modal/layers';
 import { useSheetHost } from './BottomSheetModalProvider';
-import { useFocusTrap } from './focusTrap';
 import { createSheetIndex } from './sheetIndex';
 import type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';
 
@@ -38,8 +40,19 @@ export interface BottomSheetModalProps {
    * sheet that lies beside the rest of the screen turns it off. On when not given.
    */
   modal?: boolean;
-  /** Whether a modal sheet holds the keyboard focus; as `modal` when not given. */
+  /**
+   * Whether a modal sheet holds the keyboard focus, as `modal` when not given. Such a sheet
+   * closes on Escape, leaves what lies behind it inert while it is on top, and gives focus back
+   * to the control that had it when it closes.
+   */
   trapFocus?: boolean;
+  /**
+   * Names a close button drawn at the end of the handle's row, for a sheet whose content has
+   * no way out of its own; it dismisses the sheet.
+   */
+  closeButtonLabel?: string;
+  /** The close button's drawing; a plain cross when not given. */
+  closeIcon?: ReactNode;
   animationConfigs?: SheetAnimationConfig;
   /** Dragging the handle down far enough closes the sheet. */
   enablePanDownToClose?: boolean;
@@ -50,7 +63,10 @@ export interface BottomSheetModalProps {
    * as the handle does; it needs `enablePanDownToClose`.
    */
   enableContentPanningGesture?: boolean;
-  /** Animates the first showing; without it the sheet appears in place. */
+  /**
+   * Animates the first showing; without it the sheet appears in place. With reduced motion
+   * asked for, the sheet always appears and goes in place.
+   */
   animateOnMount?: boolean;
   /** Space kept free below the sheet, such as a tab bar. */
   bottomInset?: number;
@@ -146,6 +162,8 @@ export function BottomSheetModal({
   handleIndicatorStyle,
   accessibilityLabel,
   handleAccessibilityLabel,
+  closeButtonLabel,
+  closeIcon,
   onChange,
   onDismiss,
   children,
@@ -160,9 +178,12 @@ export function BottomSheetModal({
   const [animatedIndex] = useState(() => createSheetIndex(-1));
   const shownOnce = useRef(false);
   const presentedRef = useRef(false);
+  // A close under way is not started again: each start would play the whole duration anew.
+  const closingRef = useRef(false);
   const dialogRef = useRef<unknown>(null);
   const [scrollOffset] = useState(() => ({ current: 0 }));
-  useFocusTrap(presented && modal && trapFocus, dialogRef);
+  const reduceMotion = useReducedMotion();
+  const duration = reduceMotion ? 0 : animationConfigs.duration;
   const callbacks = useRef({ onChange, onDismiss });
   useEffect(() => {
     callbacks.current = { onChange, onDismiss };
@@ -192,6 +213,7 @@ export function BottomSheetModal({
 
   const hide = useCallback(() => {
     presentedRef.current = false;
+    closingRef.current = false;
     setPresented(false);
     animatedIndex.set(-1);
     callbacks.current.onChange?.(-1);
@@ -220,12 +242,11 @@ export function BottomSheetModal({
 
   const settleAt = useCallback(
     (snapIndex: number) => {
+      closingRef.current = false;
       const height = snapHeights[snapIndex] ?? sheetHeightRef.current;
-      animateTo(indexOfHeight(height), animationConfigs.duration, () =>
-        callbacks.current.onChange?.(snapIndex),
-      );
+      animateTo(indexOfHeight(height), duration, () => callbacks.current.onChange?.(snapIndex));
     },
-    [animateTo, indexOfHeight, snapHeights, animationConfigs.duration],
+    [animateTo, indexOfHeight, snapHeights, duration],
   );
 
   const present = useCallback(() => {
@@ -234,7 +255,7 @@ export function BottomSheetModal({
       presentations += 1;
       setLayer(presentations);
       setPresented(true);
-      const animate = animateOnMount || shownOnce.current;
+      const animate = duration > 0 && (animateOnMount || shownOnce.current);
       shownOnce.current = true;
       if (!animate) {
         progress.setValue(indexOfHeight(snapHeights[openingIndex] ?? sheetHeightRef.current));
@@ -244,12 +265,21 @@ export function BottomSheetModal({
       progress.setValue(-1);
     }
     settleAt(openingIndex);
-  }, [animateOnMount, progress, settleAt, indexOfHeight, snapHeights, openingIndex]);
+  }, [animateOnMount, duration, progress, settleAt, indexOfHeight, snapHeights, openingIndex]);
 
   const dismiss = useCallback(() => {
-    if (!presentedRef.current) return;
-    animateTo(-1, animationConfigs.duration, hide);
-  }, [animateTo, hide, animationConfigs.duration]);
+    if (!presentedRef.current || closingRef.current) return;
+    closingRef.current = true;
+    animateTo(-1, duration, hide);
+  }, [animateTo, hide, duration]);
+
+  useLayer(presented && modal && trapFocus, dialogRef, {
+    trapFocus: true,
+    inertBehind: true,
+    // Kept clear of the space below it, the sheet leaves what lies there (the tab bar) in use.
+    besideSheets: bottomInset > 0,
+    onEscape: dismiss,
+  });
 
   const methods = useMemo<BottomSheetModalMethods>(
     () => ({
@@ -267,7 +297,7 @@ export function BottomSheetModal({
       snapToPosition(position: number | string) {
         if (!presentedRef.current) return;
         const height = Math.min(resolveSnapPoint(position, hostHeight), sheetHeightRef.current);
-        animateTo(indexOfHeight(height), animationConfigs.duration);
+        animateTo(indexOfHeight(height), duration);
       },
       forceClose(options?: { duration?: number }) {
         if (!presentedRef.current) return;
@@ -283,7 +313,7 @@ export function BottomSheetModal({
       indexOfHeight,
       hostHeight,
       snapHeights.length,
-      animationConfigs.duration,
+      duration,
     ],
   );
   useImperativeHandle(ref, () => methods, [methods]);
@@ -326,7 +356,7 @@ export function BottomSheetModal({
       onPanResponderRelease: (_event, { dy, vy }) => {
         const height = sheetHeightRef.current || 1;
         const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
-        if (enablePanDownToClose && closing) animateTo(-1, animationConfigs.duration, hide);
+        if (enablePanDownToClose && closing) animateTo(-1, duration, hide);
         else settleAt(nearestSnap());
       },
       onPanResponderTerminate: () => settleAt(nearestSnap()),
@@ -356,7 +386,7 @@ export function BottomSheetModal({
     indexOfHeight,
     snapHeights,
     animateTo,
-    animationConfigs.duration,
+    duration,
     hide,
     settleAt,
   ]);
@@ -395,6 +425,16 @@ export function BottomSheetModal({
             <Text style={styles.spokenOnly}>{handleAccessibilityLabel}</Text>
           ) : null}
           <View style={[styles.indicator, handleIndicatorStyle]} />
+          {closeButtonLabel ? (
+            <Pressable
+              role="button"
+              aria-label={closeButtonLabel}
+              onPress={dismiss}
+              style={styles.close}
+            >
+              {closeIcon ?? <Text style={styles.cross}>×</Text>}
+            </Pressable>
+          ) : null}
         </View>
         <BottomSheetHandleProvider handle={handle}>
           <ScrollOffsetContext.Provider value={scrollOffset}>
@@ -424,6 +464,17 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.75)' },
+  // Within the handle's row, so the content below keeps its place.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 8,
+    width: 44,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { fontSize: 20, lineHeight: 24, color: 'rgba(0,0,0,0.75)' },
   // A drag on the content would otherwise select its text, and the browser's selection ends
   // the drag; text in a sheet is not for selecting, as on the phones.
   content: { flex: 1, userSelect: 'none' },

@@ -2,12 +2,56 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
+  Modal as NativeModal,
   PanResponder,
   Pressable,
   StyleSheet,
   View,
+  type ModalProps,
 } from 'react-native';
+import { useReducedMotion } from '../accessibility/useReducedMotion';
+import { useLayer } from './layers';
+
+export { BESIDE_LAYERS_DATA, BESIDE_SHEETS_DATA, useLayer } from './layers';
+
+/** The outermost element holding `node` under the page's body: a modal's portal. */
+function portalOf(node: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  let top: HTMLElement = node;
+  while (top.parentElement && top.parentElement !== document.body) top = top.parentElement;
+  return top;
+}
+
+/**
+ * React Native's modal, laid over the app as one of its layers: from the moment it shows until
+ * it has gone, what lies behind it is inert, and focus goes back to the control that had it.
+ * Escape stays the modal's own back button (`onRequestClose`).
+ */
+export function Modal({ visible = true, onDismiss, children, ...props }: ModalProps) {
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  const content = useRef<unknown>(null);
+  const [portal] = useState(() => ({
+    get current() {
+      return portalOf(content.current);
+    },
+  }));
+  useLayer(shown, portal, { inertBehind: true, restoreFocus: true });
+  return (
+    <NativeModal
+      {...props}
+      visible={visible}
+      onDismiss={() => {
+        setShown(false);
+        onDismiss?.();
+      }}
+    >
+      <View ref={content as never} style={styles.fill}>
+        {children}
+      </View>
+    </NativeModal>
+  );
+}
 
 /** How far a downward swipe must travel before it closes the layer. */
 const SWIPE_THRESHOLD = 100;
@@ -15,7 +59,7 @@ const BACKDROP_OPACITY = 0.6;
 
 export interface ModalLayerProps {
   isVisible: boolean;
-  /** Duration of the entrance and of the exit, in ms. */
+  /** Duration of the entrance and of the exit, in ms; none with reduced motion asked for. */
   animationTiming: number;
   onBackdropPress: () => void;
   onBackButtonPress: () => void;
@@ -32,7 +76,8 @@ export interface ModalLayerProps {
 /**
  * A full-screen layer that slides its content up over a fading backdrop, and closes on a
  * backdrop tap, the back button (Escape in the browser) or a swipe down. It stays mounted
- * through its exit so the closing content is still shown.
+ * through its exit so the closing content is still shown. With reduced motion asked for it
+ * appears and goes in place.
  */
 export function ModalLayer({
   isVisible,
@@ -46,6 +91,8 @@ export function ModalLayer({
   onHidden,
   children,
 }: ModalLayerProps) {
+  const reduceMotion = useReducedMotion();
+  const duration = reduceMotion ? 0 : animationTiming;
   const [mounted, setMounted] = useState(isVisible);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -65,7 +112,7 @@ export function ModalLayer({
     }
     const animation = Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
-      duration: animationTiming,
+      duration,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
@@ -78,7 +125,7 @@ export function ModalLayer({
       }
     });
     return () => animation.stop();
-  }, [isVisible, animationTiming, progress, drag]);
+  }, [isVisible, duration, progress, drag]);
 
   const panResponder = useMemo(
     () =>
@@ -144,6 +191,7 @@ export function ModalLayer({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: {
     position: 'absolute',
     top: 0,
