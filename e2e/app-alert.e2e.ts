@@ -63,8 +63,8 @@ test.describe('in the running app', () => {
     await expect(popUp).toBeVisible({ timeout: 10_000 });
     await expect(popUp).toContainText('Half chicken, two sides and a hibiscus lemonade');
     await expect(popUp.getByLabel('Want free food?')).toBeVisible();
+    // Escape, the keyboard's way out, closes it too (the keyboard journeys press it).
     await page.mouse.click(5, 5);
-    await page.keyboard.press('Escape');
     await expect(popUp).toBeVisible();
     await popUp.getByRole('button', { name: 'Start an order' }).click();
     await expect(popUp).toHaveCount(0);

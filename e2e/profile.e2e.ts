@@ -123,9 +123,11 @@ test("a member who placed an order signs out to a guest's Home without that orde
   await page.addLocatorHandler(reviewPrompt(page), (prompt) =>
     prompt.getByRole('button', { name: 'Not Now' }).click(),
   );
-  await page.addLocatorHandler(statusSheet(page), (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
+  // The prompt may come over the sheet while it is being closed, and then holds everything
+  // behind it: Escape puts away whichever lies on top, the prompt first.
+  await page.addLocatorHandler(statusSheet(page), async (found) => {
+    while (await found.isVisible()) await page.keyboard.press('Escape');
+  });
   await openHomeClosingOffers(page);
 
   // A member of their own, so the order placed here stays out of the demo member's history.

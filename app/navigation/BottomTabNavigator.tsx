@@ -12,9 +12,10 @@ type LooseNavigate = { navigate(name: string, params?: object, options?: object)
 type Box<T> = { current: T };
 import { CartOrderSummary, useTheme, type Theme } from '../../library';
 import { BottomSheetModalProvider } from '../../platform/bottom-sheet';
+import { BESIDE_SHEETS_DATA } from '../../platform/modal/layers';
 import { CartBanner } from '../components/CartBanner/CartBanner';
 import { HeaderView } from '../components/HeaderView/HeaderView';
-import { inMainRegion } from '../components/MainRegion/MainRegion';
+import { InertWhileCovered, inMainRegion } from '../components/MainRegion/MainRegion';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useFlyBuyContext } from '../services/FlyBuyProvider';
 import { BottomTabBarView } from './BottomTabBarView';
@@ -120,7 +121,9 @@ export function BottomTabNavigator() {
   };
 
   const header = (props: BottomTabHeaderProps) => (
-    <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+    <InertWhileCovered>
+      <HeaderView navigation={props.navigation} options={props.options} theme={theme} />
+    </InertWhileCovered>
   );
 
   const summaryTheme = useMemo<Theme>(
@@ -151,7 +154,11 @@ export function BottomTabNavigator() {
             theme={summaryTheme}
           />
         ) : null}
-        <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+        {/* The sheets stand above the bar, not over it: it stays in use while one is open. */}
+        <View
+          onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+          dataSet={BESIDE_SHEETS_DATA}
+        >
           <BottomTabBarView {...props} />
         </View>
       </View>

@@ -6,7 +6,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Easing, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Easing,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme, type IOrder } from '../../library';
 import {
   BottomSheetModal,
@@ -16,6 +22,8 @@ import {
   type BottomSheetScrollHandle,
 } from '../../platform/bottom-sheet';
 import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
+import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
+import { CloseIcon } from '../components/Icons/CloseIcon';
 import { lazyScreen } from './lazyScreen';
 import { reportViewCart, type createOrderingFlow, type OrderingSheets } from './orderingFlow';
 import type { OrderingSheetHandles } from './useOrderingSheets';
@@ -88,7 +96,10 @@ export function OrderingSheetsHost({
     animationConfigs: SHEET_ANIMATION,
     bottomInset,
     backgroundStyle: { backgroundColor: theme.colors.global_white },
+    // Drawn by the sheets whose content has no close button of its own (`closeButtonLabel`).
+    closeIcon: <CloseIcon size={14} color={theme.colors.neutral900} />,
   };
+
   const keyboardAware: Partial<BottomSheetModalProps> = {
     keyboardBehavior: 'extend',
     keyboardBlurBehavior: 'restore',
@@ -141,6 +152,7 @@ export function OrderingSheetsHost({
         />,
         'Your cart products list',
         {
+          closeButtonLabel: 'Close cart',
           onChange: (index) => {
             if (index >= 0) reportViewCart(order);
           },
@@ -151,6 +163,7 @@ export function OrderingSheetsHost({
         handles.upsells,
         <UpSells proceed={flow.proceedFromUpsells} customize={flow.customize} />,
         'Scroll area for the list of upsells products',
+        { closeButtonLabel: 'Close suggestions' },
       )}
       {sheet(
         'Checkout',
@@ -165,9 +178,11 @@ export function OrderingSheetsHost({
           trackStatus={flow.trackStatus}
         />,
         'Scroll area for the list of products to checkout',
-        keyboardAware,
+        { ...keyboardAware, closeButtonLabel: 'Close checkout' },
         {
           ref: checkoutScroll,
+          // A field that takes focus is scrolled clear of the payment bar pinned at the foot.
+          style: [{ flex: 1 }, { scrollPaddingBottom: PAY_BAR_HEIGHT } as ViewStyle],
           keyboardShouldPersistTaps: 'handled',
           onScrollEndDrag: recordOffset(checkoutOffset),
           onMomentumScrollEnd: recordOffset(checkoutOffset),
@@ -200,6 +215,7 @@ export function OrderingSheetsHost({
         <CompleteProfile />,
         'Complete profile form',
         {
+          closeButtonLabel: 'Close profile form',
           enablePanDownToClose: false,
           enableHandlePanningGesture: false,
           animateOnMount: true,

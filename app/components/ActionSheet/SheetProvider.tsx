@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useTheme } from '../../../library';
 import { registeredSheet, SheetManager } from './SheetManager';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import loadingLogo from '../../assets/images/LoadingLogo.png';
 
 export const TURN_MS = 2000;

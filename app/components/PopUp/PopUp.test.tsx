@@ -65,12 +65,13 @@ describe('PopUp', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('stays open on a backdrop tap and on the back button', () => {
+  it('stays open on a backdrop tap, and closes on Escape, the keyboard’s way out', () => {
     const { setShowPopUp } = renderPopUp({ title: 'Offer' });
     fireEvent.click(panel('Offer').parentElement!);
-    fireEvent.keyDown(document, { key: 'Escape' });
     expect(setShowPopUp).not.toHaveBeenCalled();
     expect(panel('Offer')).toBeInTheDocument();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(setShowPopUp.mock.calls).toEqual([[false]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { Button, Text, useTheme } from '../../../library';
+import { Modal } from '../../../platform/modal';
 import { CloseIcon } from '../Icons/CloseIcon';
 import { generateStyles } from './generateStyles';
 
@@ -32,8 +33,9 @@ export interface PopUpProps {
 const orFallback = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
 /**
- * The content space's offer pop-up. It always shows the fixed placeholder picture, and only its
- * own two buttons close it: the backdrop, the back button and a swipe do nothing.
+ * The content space's offer pop-up. It always shows the fixed placeholder picture. Its own two
+ * buttons close it, and so does Escape, a keyboard's way out; the backdrop, the back button
+ * and a swipe do nothing.
  */
 export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpProps) {
   const theme = useTheme();
@@ -46,7 +48,8 @@ export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpPro
       visible={showPopUp}
       transparent
       animationType="fade"
-      onRequestClose={() => {}}
+      // The modal hears Escape as its back button; the phones' back button does nothing.
+      onRequestClose={Platform.OS === 'web' ? close : () => {}}
       aria-label={headline}
     >
       <View style={styles.backdrop}>

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BESIDE_LAYERS_DATA } from '../../../platform/modal/layers';
 import Toast from 'react-native-toast-message';
 import { toastHost } from '../../../library/components/Toast';
 import { AppToastConfig } from './AppToastConfig';
@@ -12,5 +14,10 @@ export default function AppToastHost() {
   useEffect(() => {
     toastHost.bind(Toast);
   }, []);
-  return <Toast config={AppToastConfig} {...toastOffsets(insets)} />;
+  // Toasts are announced over any sheet or dialog, so they never count as what lies behind one.
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" dataSet={BESIDE_LAYERS_DATA}>
+      <Toast config={AppToastConfig} {...toastOffsets(insets)} />
+    </View>
+  );
 }

@@ -1,5 +1,7 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { useLayer } from '../../../platform/modal/layers';
 import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { useRewardsContext } from '../../context/RewardsContext';
 import { AuthStackRoutes } from '../../navigation/routes';
@@ -14,8 +16,13 @@ import { VerifyWithPasscodeScreen } from './VerifyWithPasscodeScreen';
 const Stack = createStackNavigator<AuthStackParamList>();
 const screenOptions = { headerShown: false, title: '' };
 
-/** The sign-in stack; every screen draws its own heading. */
+/**
+ * The sign-in stack; every screen draws its own heading. Escape closes the whole stack, as the
+ * downward swipe of its modal presentation does.
+ */
 export function AuthNavigatorStack() {
+  const navigation = useNavigation();
+  useLayer(useIsFocused(), null, { onEscape: () => navigation.goBack() });
   const { setPassword, setCode } = useRewardsContext();
   // The password and code live no longer than the stack that asked for them.
   useEffect(

@@ -1,8 +1,6 @@
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { Theme } from '../../../library';
-
-/** Height of the white bar holding the payment button at the foot of the sheet. */
-export const PAY_BAR_HEIGHT = 80;
+import { PAY_BAR_HEIGHT } from '../../constants/checkoutLayout';
 
 /** The checkout sheet: at least two thirds of the screen high, so an empty bag keeps its size. */
 export function generateStyles(theme: Theme) {

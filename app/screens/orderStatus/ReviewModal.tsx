@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { settings } from '../../../config/settings';
 import { Button, Text, useTheme, type Theme } from '../../../library';
 import loadingLogo from '../../assets/images/LoadingLogo.png';

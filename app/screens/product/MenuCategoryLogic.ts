@@ -4,6 +4,7 @@
  * removes it, then closes the screen or reopens the sheet it came from.
  */
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -39,6 +40,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { Vibrations } from '../../services/Vibrations';
 import { BackHandler } from '../../../platform/back-handler';
+import { useLayer } from '../../../platform/modal/layers';
 import { addLinePayload, lineChoices, updateLinePayload, type CartLineChoice } from './cartLine';
 import type { UnmetRule } from './modifierSelection';
 import { useModifiers } from './useModifiers';
@@ -379,6 +381,9 @@ export function MenuCategoryLogic() {
     });
     reopen.expand();
   }, [navigation, editing, order, reopen]);
+
+  // Escape closes the screen as the back button does, while it is the one shown.
+  useLayer(useIsFocused(), null, { onEscape: backWithSheet });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
