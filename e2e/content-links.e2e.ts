@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-import { openHomeAt } from './home';
+import { openHomeAt, pressOfferCard } from './home';
 
 /** Quorvo Back Bay, whose menu 3101 has the spicy chicken sandwich and the sides. */
 const BACK_BAY = 1201;
@@ -28,7 +28,7 @@ test('content cards open web pages in a new window and refuse a script address',
   await openHomeAt(page, BACK_BAY);
 
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'See catering' }).click();
+  await pressOfferCard(page, 'See catering');
   const popup = await opened;
   await expect(popup).toHaveURL('https://www.quorvo.test/catering');
   // Opened without a handle back to the app.
@@ -42,7 +42,7 @@ test('content cards open web pages in a new window and refuse a script address',
     dialogs += 1;
     void dialog.dismiss();
   });
-  await page.getByRole('button', { name: 'Claim your prize' }).click();
+  await pressOfferCard(page, 'Claim your prize');
   await expect.poll(() => console).toContain("Can't handle url: javascript:…");
   await page.waitForTimeout(300);
   expect(extraPages).toBe(0);
@@ -54,7 +54,7 @@ test('content cards open web pages in a new window and refuse a script address',
 test('a card naming a product opens that product of the chosen restaurant', async ({ page }) => {
   expect(await openHomeAt(page, BACK_BAY)).toBe(3101);
   const menuRead = page.waitForResponse((response) => response.url().endsWith('/menus/3101'));
-  await page.getByRole('button', { name: 'Try the sandwich' }).click();
+  await pressOfferCard(page, 'Try the sandwich');
   expect((await menuRead).status()).toBe(200);
   await expect(
     page.getByRole('heading', { name: 'Spicy Chicken Sandwich', exact: true }),
@@ -69,7 +69,7 @@ test('a card naming a product opens that product of the chosen restaurant', asyn
 
 test('a card naming a category opens it above the menu in the Order tab', async ({ page }) => {
   await openHomeAt(page, BACK_BAY);
-  await page.getByRole('button', { name: 'Browse the sides' }).click();
+  await pressOfferCard(page, 'Browse the sides');
   await expect(page.getByRole('heading', { name: 'Sides', exact: true }).first()).toBeVisible();
   await expect(page.getByRole('tab', { name: /Order/ })).toHaveAttribute('aria-selected', 'true');
   const lists = (await events(page)).filter((event) => event.name === 'view_item_list');

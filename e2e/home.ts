@@ -27,6 +27,22 @@ export async function openHomeAt(
   return menuId;
 }
 
+/**
+ * Presses the button of one of Home's offer cards, turning the carousel to that card first with
+ * its dots, as a person does: a card out of view takes no press or focus.
+ */
+export async function pressOfferCard(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  const slide = await button.evaluate((node) => {
+    const track = node.closest('[aria-label="Offers"]')?.firstElementChild;
+    return [...(track?.children ?? [])].findIndex((card) => card.contains(node));
+  });
+  const dots = page.getByRole('button', { name: /^Slide \d+ of \d+$/ });
+  if (slide > 0) await dots.nth(slide).click();
+  await expect.poll(() => button.evaluate((node) => node.closest('[inert]') === null)).toBe(true);
+  await button.click();
+}
+
 /** The spinner a screen's pull-to-refresh shows while its refresh runs. */
 export const refreshSpinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Refreshing', exact: true });

@@ -174,9 +174,10 @@ test.describe('finding a restaurant by address', () => {
 
     const field = page.getByLabel('Search for an address');
     await field.click();
-    // Focus hides the tabs.
-    await expect(page.getByRole('tab', { name: 'Nearby' })).toHaveCount(0);
+    // Focus alone keeps the tabs, so a keyboard passing through reaches the list; typing hides them.
+    await expect(page.getByRole('tab', { name: 'Nearby' })).toBeVisible();
     await field.pressSequentially('Sa');
+    await expect(page.getByRole('tab', { name: 'Nearby' })).toHaveCount(0);
     const suggestions = page.getByRole('list', { name: 'Address suggestions' });
     await page.waitForTimeout(400);
     await expect(suggestions).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeAt } from './home';
+import { openHomeAt, pressOfferCard } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
 import { openLocations } from './locationsScreen';
 import { menuRow as row, openMenuAt } from './menu';
@@ -151,7 +151,7 @@ test('a content link to a category opens its grid, and Customize opens the produ
   page,
 }) => {
   await openHomeAt(page, BACK_BAY);
-  await page.getByRole('button', { name: 'Browse the sides' }).click();
+  await pressOfferCard(page, 'Browse the sides');
   await expect(page.getByRole('heading', { name: 'Sides', exact: true }).first()).toBeVisible();
   const cards = page.getByTestId('simpleCard');
   await expect(cards).toHaveCount(2);

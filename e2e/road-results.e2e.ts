@@ -97,9 +97,10 @@ test.describe('what the ordering road shows', () => {
     await expect(zip).toHaveCount(0);
     const field = page.getByLabel('Search for an address');
     await field.click();
-    // Focus hides the tabs.
-    await expect(page.getByRole('tab', { name: 'Nearby' })).toHaveCount(0);
+    // Typing hides the tabs; focus alone keeps them within a keyboard's reach.
+    await expect(page.getByRole('tab', { name: 'Nearby' })).toBeVisible();
     await field.pressSequentially('90210');
+    await expect(page.getByRole('tab', { name: 'Nearby' })).toHaveCount(0);
     const suggestion = page
       .getByRole('list', { name: 'Address suggestions' })
       .getByRole('button', { name: /^Beverly Hills, CA 90210/ });

@@ -17,6 +17,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useInert } from '../modal/layers';
 import { frameSnap, nativeSnapping, slideSnap } from './snapStyles';
 
 export interface CarouselRenderInfo<T> {
@@ -65,10 +66,42 @@ const SETTLE_MS = 120;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+/** One slide; out of the tab order and of what is read out while it lies outside the frame. */
+function Slide({
+  offscreen,
+  style,
+  children,
+}: {
+  offscreen: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<unknown>(null);
+  useInert(ref, offscreen);
+  return (
+    <View ref={ref as never} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** Whether slide `position` lies wholly outside a frame of `frameWidth` scrolled to `offset`. */
+export function slideOffscreen(
+  position: number,
+  width: number,
+  offset: number,
+  frameWidth: number,
+): boolean {
+  if (width <= 0) return position > 0;
+  const start = position * width - offset;
+  return start >= frameWidth - 0.5 || start + width <= 0.5;
+}
+
 /**
  * Our carousel, shaped like the common reanimated one: horizontal, one slide per page, turning
  * by itself when asked, reporting each slide it settles on. Built on a scroll view, so a hand
- * swipe (touch, trackpad or wheel) moves it as any horizontal list would.
+ * swipe (touch, trackpad or wheel) moves it as any horizontal list would. The slides out of
+ * view are out of the keyboard's reach, and it does not turn by itself while focus is inside.
  */
 export function Carousel<T>({
   ref,
@@ -99,8 +132,13 @@ export function Carousel<T>({
     report.current = onSnapToItem;
   });
   const count = data.length;
+  // Where the list came to rest, and the frame's width: which slides are in view.
+  const [restingOffset, setRestingOffset] = useState(0);
+  const [frameWidth, setFrameWidth] = useState(width);
+  const [focusWithin, setFocusWithin] = useState(false);
 
   const settleOn = useCallback((next: number) => {
+    setRestingOffset(offset.current);
     if (next === index.current) return;
     index.current = next;
     report.current?.(next);
@@ -155,7 +193,7 @@ export function Carousel<T>({
   // The interval starts afresh after each settled slide, so a hand swipe gets a full period.
   const [settledTurns, setSettledTurns] = useState(0);
   useEffect(() => {
-    if (!autoPlay || count < 2) return undefined;
+    if (!autoPlay || focusWithin || count < 2) return undefined;
     const timer = setInterval(() => {
       if (turning.current) return;
       const next = index.current + 1;
@@ -163,7 +201,7 @@ export function Carousel<T>({
       else if (loop) turnTo(0);
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlay, autoPlayInterval, count, loop, turnTo, settledTurns]);
+  }, [autoPlay, autoPlayInterval, count, loop, turnTo, settledTurns, focusWithin]);
 
   useEffect(
     () => () => {
@@ -180,6 +218,7 @@ export function Carousel<T>({
     settleTimer.current = setTimeout(() => {
       if (width <= 0) return;
       const landed = Math.max(0, Math.min(count - 1, Math.round(offset.current / width)));
+      setRestingOffset(offset.current);
       if (landed !== index.current) {
         settleOn(landed);
         setSettledTurns((turns) => turns + 1);
@@ -201,14 +240,27 @@ export function Carousel<T>({
       snapToInterval={nativeSnapping && snapEnabled ? width : undefined}
       decelerationRate={nativeSnapping && snapEnabled ? 'fast' : undefined}
       style={[styles.frame, style, snapEnabled ? frameSnap(snapping) : null]}
+      onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={(event) => {
+        const next = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
+        const frame = scroller.current?.getScrollableNode?.() as unknown;
+        const stays =
+          typeof Node !== 'undefined' &&
+          next instanceof Node &&
+          frame instanceof Node &&
+          frame.contains(next);
+        if (!stays) setFocusWithin(false);
+      }}
     >
       {data.map((item, position) => (
-        <View
+        <Slide
           key={keyExtractor ? keyExtractor(item, position) : String(position)}
+          offscreen={slideOffscreen(position, width, restingOffset, frameWidth)}
           style={[{ width, height }, snapEnabled ? slideSnap : null]}
         >
           {renderItem({ item, index: position })}
-        </View>
+        </Slide>
       ))}
     </ScrollView>
   );

@@ -4,9 +4,11 @@
  * row's content follows a horizontal drag at `1 / friction` of the finger's distance; actions
  * rendered by `renderRightActions` wait behind its right edge. Released past `rightThreshold`
  * the row stays open by the actions' width, else it springs shut. Vertical drags and wheel or
- * trackpad scrolling are left to the list around it.
+ * trackpad scrolling are left to the list around it. The actions take no keyboard focus and
+ * are not read out while the row hides them.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useInert } from '../modal/layers';
 import {
   Animated,
   PanResponder,
@@ -64,6 +66,8 @@ interface RowSettings {
   overshootRight: boolean;
   onSwipeableOpen?: (direction: 'left' | 'right') => void;
   onSwipeableClose?: (direction: 'left' | 'right') => void;
+  /** Told whether any of the actions shows, each time that changes. */
+  onRevealChange?: (revealed: boolean) => void;
 }
 
 /** One row's drag state and gesture handlers, kept outside React's render. */
@@ -73,6 +77,7 @@ function createRow(initial: RowSettings) {
   const row = { settings: initial, width: 0, offset: 0, start: 0 };
 
   const moveTo = (value: number) => {
+    if (value < 0 !== row.offset < 0) row.settings.onRevealChange?.(value < 0);
     row.offset = value;
     dragX.setValue(value);
     progress.setValue(row.width > 0 ? Math.min(1, -value / row.width) : 0);
@@ -125,9 +130,19 @@ export function Swipeable({
   onSwipeableOpen,
   onSwipeableClose,
 }: SwipeableProps) {
-  const settings = { friction, rightThreshold, overshootRight, onSwipeableOpen, onSwipeableClose };
+  const [revealed, setRevealed] = useState(false);
+  const settings = {
+    friction,
+    rightThreshold,
+    overshootRight,
+    onSwipeableOpen,
+    onSwipeableClose,
+    onRevealChange: setRevealed,
+  };
   const [row] = useState(() => createRow(settings));
   useEffect(() => row.configure(settings));
+  const actions = useRef<unknown>(null);
+  useInert(actions, !revealed);
 
   const onActionsLayout = (event: LayoutChangeEvent) =>
     row.setWidth(event.nativeEvent.layout.width);
@@ -135,7 +150,7 @@ export function Swipeable({
   return (
     <View style={[styles.container, containerStyle]}>
       {renderRightActions ? (
-        <View style={styles.actions} onLayout={onActionsLayout}>
+        <View ref={actions as never} style={styles.actions} onLayout={onActionsLayout}>
           {renderRightActions(row.progress, row.dragX)}
         </View>
       ) : null}

@@ -43,6 +43,7 @@ export function WebView({
   testID,
   accessibilityLabel,
   title,
+  focusable = true,
 }: WebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const uri = source.uri;
@@ -112,6 +113,7 @@ export function WebView({
             ref: setFrame,
             src: uri,
             title: title ?? accessibilityLabel ?? 'Web page',
+            tabIndex: focusable ? undefined : -1,
             // No top navigation, no pop-ups: the page stays inside its frame.
             sandbox: javaScriptEnabled
               ? 'allow-scripts allow-forms allow-same-origin'

@@ -52,6 +52,8 @@ export interface WebViewProps {
   accessibilityLabel?: string;
   /** As `accessibilityLabel`; the frame's title in the browser. */
   title?: string;
+  /** Whether the page takes the keyboard's focus; off for a page with nothing to operate. */
+  focusable?: boolean;
 }
 
 /**

@@ -50,6 +50,8 @@ export function VimeoPlayer({ videoUrl, options, style, title = 'Video' }: Vimeo
       mediaPlaybackRequiresUserAction={!options?.autoplay}
       scrollEnabled={false}
       title={title}
+      // Without its controls the player has nothing to operate: the app's own button plays it.
+      focusable={options?.controls ?? true}
       style={style}
     />
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useTheme } from '../../../library';
 import { useKeyboardScroller } from '../../../platform/keyboard-scroll';
 import { RefreshControl } from '../../../platform/refresh-control';
@@ -41,7 +41,8 @@ export default function HomeBody({ signinBarHeight }: HomeBodyProps) {
   return (
     <ScrollView
       ref={scrollViewRef}
-      style={styles.scroll}
+      // A control that takes focus is scrolled clear of the guest strip laid over the top.
+      style={[styles.scroll, { scrollPaddingTop: member ? 0 : signinBarHeight } as ViewStyle]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}

@@ -74,7 +74,7 @@ afterEach(() => {
 });
 
 describe('PickupLocationsList', () => {
-  it('shows the empty texts of both tabs, and hides the tabs while searching', async () => {
+  it('shows the empty texts of both tabs, and hides the tabs while an address is typed', async () => {
     draw();
     expect(screen.getByText(NO_NEARBY_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Favorites' }));
@@ -82,10 +82,12 @@ describe('PickupLocationsList', () => {
     expect(screen.getByRole('tab', { name: 'Favorites' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+    // Focus passing through the field leaves the tabs in reach; typing hides them.
     fireEvent.focus(screen.getByLabelText('Search for an address'));
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    fireEvent.change(screen.getByLabelText('Search for an address'), { target: { value: 'x' } });
     expect(screen.queryByRole('tab')).toBeNull();
     // The shown tab survives the search.
-    fireEvent.change(screen.getByLabelText('Search for an address'), { target: { value: 'x' } });
     fireEvent.change(screen.getByLabelText('Search for an address'), { target: { value: '' } });
     expect(screen.getByRole('tab', { name: 'Favorites' }).getAttribute('aria-selected')).toBe(
       'true',

@@ -136,7 +136,11 @@ function ThemedPickupLocationsList({
         inputStyle={styles.inputStyle}
         clearIconMode
         clearButtonMode={false}
-        setOnFocus={setSearching}
+        // Typing hides the tabs (through `preProcess`); focus alone does not, or a keyboard
+        // passing through the field on its way to the list would find no list there.
+        setOnFocus={(on) => {
+          if (!on) setSearching(false);
+        }}
         preProcess={(text) => {
           setSearching(text !== '');
           return text;
