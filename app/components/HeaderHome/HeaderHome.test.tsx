@@ -45,7 +45,9 @@ describe('the signed-out header', () => {
     expect(screen.queryByText(JOIN)).toBeNull();
     // The card, two boxes out from the player's frame, holds the margin.
     expect(frame.parentElement!.parentElement).toHaveStyle({ marginTop: '136px' });
-    // Without a button the video shows only its title.
-    expect(screen.queryByRole('button')).toBeNull();
+    // Without a button the video shows only its title, and its own pause button.
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Pause video']);
   });
 });

@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
+import { useReducedMotion } from '../../../platform/accessibility/useReducedMotion';
+import { PlayPauseIcon } from '../Icons/PlayPauseIcon';
 import type { AppDispatch, IVideo } from '../../libraryTypes';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
@@ -28,7 +30,11 @@ export interface VideoCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A content video playing on its own, muted and looping, with its title and button over it. */
+/**
+ * A content video playing on its own, muted and looping, with its title and button over it. Its
+ * own button pauses it (the player starts afresh without playing) and plays it again; with
+ * reduced motion asked for, it waits for that button.
+ */
 function ThemedVideoCard({
   theme,
   video,
@@ -39,6 +45,11 @@ function ThemedVideoCard({
 }: VideoCardProps) {
   const styles = useMemo(() => generateStyles(theme), [theme]);
   const { title, button } = video;
+  const reduceMotion = useReducedMotion();
+  // Until the person chooses, the motion setting decides.
+  const [chosenPause, setChosenPause] = useState<boolean | undefined>(undefined);
+  const paused = chosenPause ?? reduceMotion;
+  const options = useMemo(() => ({ ...PLAYER_OPTIONS, autoplay: !paused }), [paused]);
   const onPress = () => {
     Analytics.track(ORDER_NOW_PRESSED);
     if (!navigation || !dispatch || !button) return;
@@ -54,10 +65,18 @@ function ThemedVideoCard({
     <View style={[styles.card, style]}>
       <VimeoPlayer
         videoUrl={video.video_url}
-        options={PLAYER_OPTIONS}
+        options={options}
         title={title || 'Video'}
         style={{ height: VIDEO_HEIGHT, aspectRatio: videoAspectRatio(video.aspectRatio) }}
       />
+      <Pressable
+        role="button"
+        aria-label={paused ? 'Play video' : 'Pause video'}
+        onPress={() => setChosenPause(!paused)}
+        style={styles.playPause}
+      >
+        <PlayPauseIcon play={paused} color={theme.colors.global_white} />
+      </Pressable>
       {title || button ? (
         <View style={styles.over}>
           {title ? (
@@ -92,6 +111,17 @@ export function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { marginHorizontal: 20, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
     over: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+    playPause: {
+      position: 'absolute',
+      top: 12,
+      right: 12,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${theme.colors.neutral900}B3`,
+    },
     title: { fontSize: 28, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleSpace: { marginBottom: 12 },
     button: { alignSelf: 'flex-start' },
