@@ -11,6 +11,8 @@ import { BugSnagService } from './services/BugSnagService';
 import { handleBackgroundMessage } from './services/handleBackgroundMessage';
 import { RemoteConfig } from './services/RemoteConfig';
 import { checkWhenRestored } from './restoredSession';
+import { buildBrandTheme } from './theme/buildBrandTheme';
+import { installFocusRing } from './theme/focusRing';
 import { loadFontFaces } from './theme/loadFontFaces';
 import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
 
@@ -26,6 +28,7 @@ RemoteConfig.getInstance();
 LogBox.ignoreAllLogs();
 RadarService.getInstance().initialize(settings.radarPublishableKey);
 loadFontFaces();
+installFocusRing(buildBrandTheme().colors);
 // The splash's first decision, read while the first screen is being built.
 void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);
 // Before the restore gate mounts, so an outdated session has ended when it lifts.
