@@ -20,6 +20,7 @@ import {
   type Routes,
   type SentCall,
 } from '../../../test/api/scriptedApi';
+import { accessibilityRecorder } from '../../../platform/accessibility';
 import { FluBuyService } from '../../services/FluBuyService';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import {
@@ -124,9 +125,12 @@ beforeEach(() => {
   findAndCreateOrder.mockResolvedValue(undefined);
 });
 
+const announced = () => accessibilityRecorder.callsOf('announceForAccessibility').flat();
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  accessibilityRecorder.reset();
   pay.mockReset();
   trackStatus.mockReset();
   closeSheet.mockReset();
@@ -207,23 +211,33 @@ describe('validateCheckout', () => {
     );
     expect(trackStatus).toHaveBeenCalledTimes(1);
     expect(logic.loading).toBe(false);
+    expect(announced()).toEqual(['Order placed. Order number QV-5521.']);
   });
 
   it.each([
-    ['FlyBuy fails', () => findAndCreateOrder.mockRejectedValue(new Error('site down'))],
+    [
+      'FlyBuy fails',
+      () => findAndCreateOrder.mockRejectedValue(new Error('site down')),
+      'Order placed. Order number QV-5521.',
+    ],
     [
       'the status read fails',
       () => (routes[`get orders/${PLACED}`] = () => ({ status: 503, data: { message: 'Down' } })),
+      'Order placed.',
     ],
-  ])('still opens the status sheet when %s', async (_name, fault) => {
-    fault();
-    render(cartWith(FREE), { member });
-    await act(() => logic.validateCheckout());
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(trackStatus).toHaveBeenCalledTimes(1);
-    expect(logic.loading).toBe(false);
-    expect(calls().filter((call) => call.endsWith('/submit'))).toHaveLength(1);
-  });
+  ])(
+    'still opens the status sheet, and tells the order is placed, when %s',
+    async (_name, fault, said) => {
+      fault();
+      render(cartWith(FREE), { member });
+      await act(() => logic.validateCheckout());
+      expect(closeSheet).toHaveBeenCalledTimes(1);
+      expect(trackStatus).toHaveBeenCalledTimes(1);
+      expect(announced()).toEqual([said]);
+      expect(logic.loading).toBe(false);
+      expect(calls().filter((call) => call.endsWith('/submit'))).toHaveLength(1);
+    },
+  );
 
   it('sends one submission for two presses in a row', async () => {
     render(cartWith(FREE), { member });
@@ -246,6 +260,7 @@ describe('validateCheckout', () => {
     expect(store.getState().order.order?.id).toBe(CART);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(logic.loading).toBe(false);
+    expect(announced()).toEqual([]);
   });
 
   it('shows a refused read before payment and does not pay', async () => {

@@ -46,6 +46,7 @@ import { useBasketHelper } from '../../context/BasketManagerContext';
 import { guestFormValues, useGuestForm } from '../../hooks/useGuestForm';
 import { FluBuyService } from '../../services/FluBuyService';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
+import { announceOrderPlaced } from '../../services/announceOrderPlaced';
 
 export { guestScheme } from '../../../library';
 
@@ -235,8 +236,10 @@ export function OrderCheckoutLogic(
     const placedId = submitted.payload.id;
     const status = usableId(placedId) ? dispatch(getOrderStatus(placedId)) : undefined;
     closeSheet();
+    let num: unknown;
     try {
       const read = await status;
+      if (read && getOrderStatus.fulfilled.match(read)) num = read.payload?.num;
       if (read && getOrderStatus.fulfilled.match(read) && usableId(read.payload?.id) && location) {
         await findAndCreateOrder(read.payload.num, location, read.payload);
       }
@@ -244,6 +247,7 @@ export function OrderCheckoutLogic(
       logger.warn('[Checkout] after the zero-total order was placed:', messageOf(error));
     }
     setLoading(false);
+    announceOrderPlaced(num);
     trackStatus();
   };
 

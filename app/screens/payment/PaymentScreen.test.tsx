@@ -15,6 +15,7 @@ import {
   type IMember,
   type IOrder,
 } from '../../../library';
+import { accessibilityRecorder } from '../../../platform/accessibility';
 import { pressHardwareBack } from '../../../platform/back-handler';
 import { oloPaySdk } from '../../../platform/olopay';
 import Recaptcha from '../../../platform/recaptcha';
@@ -115,7 +116,10 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  accessibilityRecorder.reset();
 });
+
+const announced = () => accessibilityRecorder.callsOf('announceForAccessibility').flat();
 
 interface Options {
   member?: IMember;
@@ -305,6 +309,7 @@ describe('paying', () => {
       expect.objectContaining({ id: 880 }),
     );
     expect(store.getState().order.giftCards ?? []).toEqual([]);
+    expect(announced()).toEqual(['Order placed. Order number Q-880.']);
   });
 
   it('goes Home without FlyBuy when the status read is refused', async () => {
@@ -314,6 +319,8 @@ describe('paying', () => {
     fireEvent.click(payButton());
     await screen.findByRole('heading', { name: /^BottomTabs/ });
     expect(findAndCreateOrder).not.toHaveBeenCalled();
+    // Still placed, though its number is not known.
+    expect(announced()).toEqual(['Order placed.']);
   });
 
   it('shows a refusal, keeps the choices and pays on the next press', async () => {
@@ -329,10 +336,13 @@ describe('paying', () => {
     expect(dialog.textContent).toContain('Your card was declined.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Dismiss' }));
     await expectPay(true);
+    // A refused payment places nothing, so nothing is said to be placed.
+    expect(announced()).toEqual([]);
     refuse = false;
     fireEvent.click(payButton());
     await screen.findByRole('heading', { name: /^BottomTabs/ });
     expect(calls(`post carts/${cartId}/submit`)).toHaveLength(2);
+    expect(announced()).toHaveLength(1);
   });
 
   it('tells the validation failure on a press without a validation, and Pay stays usable', async () => {

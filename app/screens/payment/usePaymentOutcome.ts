@@ -21,6 +21,7 @@ import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { TabRoutes } from '../../navigation/routes';
+import { announceOrderPlaced } from '../../services/announceOrderPlaced';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 import { resolveAlreadyPlacedOrder } from './alreadyPlacedOrder';
 import { resetToTabs } from '../../navigation/rootNavigation';
@@ -62,9 +63,11 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
 
   const onSuccess = async (orderId: IOrder['id']) => {
     void dispatch(getOrderHistory(undefined));
+    let num: unknown;
     try {
       if (usableId(orderId)) {
         const read = await dispatch(getOrderStatus(orderId));
+        if (getOrderStatus.fulfilled.match(read)) num = read.payload?.num;
         const restaurant = latest.current.location;
         if (getOrderStatus.fulfilled.match(read) && read.payload && restaurant) {
           try {
@@ -79,6 +82,7 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
       logger.warn('[Payment] after the order was placed:', String(error));
     }
     latest.current.clearPaymentInProgress();
+    announceOrderPlaced(num);
     goHome();
   };
 
