@@ -125,6 +125,11 @@ export {
   trackConversion,
   postTaxException,
 } from './services/actions/cartActions';
+// A paid cart whose answer never came is found again at the next launch.
+export {
+  recoverKeptSubmissions,
+  settleKeptSubmission,
+} from './services/actions/recoverKeptSubmissions';
 export { AccountService } from './services/services/AccountService';
 export {
   signInMember,

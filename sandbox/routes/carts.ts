@@ -34,7 +34,7 @@ import {
 import { productOption, UPSELL_GROUPS, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
 import { TAX_EXEMPT_ACCOUNTS } from '../fixtures/members';
-import { memberOf } from '../orderBook';
+import { memberOf, ownedBy } from '../orderBook';
 import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
@@ -507,10 +507,13 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
     return { status: 'accepted', cartId: cart.id };
   });
 
+  // Whether the cart was placed and as which order; a member's cart answers that member alone.
   app.get('/carts/:cartId/submit/track', async (request, reply) => {
     const { cartId } = request.params as { cartId: string };
     const cart = book.carts.get(cartId);
-    if (!cart) return sendError(reply, 404, 'This cart could not be found.');
+    if (!cart || !ownedBy(cart, await memberOf(app, request))) {
+      return sendError(reply, 404, 'This cart could not be found.');
+    }
     const id = book.placed.get(cart.id);
     return id === undefined ? { status: 'pending' } : { status: 'complete', id };
   });
