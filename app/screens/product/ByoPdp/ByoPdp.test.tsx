@@ -95,6 +95,7 @@ describe('ByoPdp', () => {
     const field = screen.getByRole('textbox', { name: 'Made for' });
     expect(field).toHaveValue('Sam');
     expect(field).toHaveAttribute('placeholder', 'Name');
+    expect(field).toHaveAttribute('id', 'madeFor');
     fireEvent.change(field, { target: { value: 'Alex' } });
     fireEvent.click(screen.getByText('Optional'));
     act(() => vi.advanceTimersByTime(320));

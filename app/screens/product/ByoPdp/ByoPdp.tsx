@@ -150,6 +150,8 @@ function ThemedByoPdp({
         }
       >
         <InputText
+          name="madeFor"
+          enableStatus={false}
           value={values.madeFor}
           onChangeText={handleChange('madeFor')}
           onBlur={handleBlur('madeFor')}
