@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
-import { View } from 'react-native';
-import { Text, TipsSelector, useTheme, type IOrder } from '../../../library';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SectionHeader, TipsSelector, useTheme, type IOrder } from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
 import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import { tipFor } from '../../context/BasketManagerContext';
@@ -30,6 +30,7 @@ export interface CheckoutTipProps {
   tipButtonIndex?: number;
   tipRef?: Ref<ITipsSelectorMethod>;
   owner: CheckoutTipOwner;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -55,13 +56,12 @@ export function checkoutTipPress(
   }
 }
 
-/** The checkout's "TIP" section, shown only for a cart that takes tips. */
-export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTipProps) {
+/** The checkout's folding "TIP" section, shown only for a cart that takes tips. */
+export function CheckoutTip({ order, tipButtonIndex, tipRef, owner, style }: CheckoutTipProps) {
   const theme = useTheme();
   if (order?.tips?.allow !== true) return null;
   return (
-    <View style={{ gap: 8 }}>
-      <Text text="TIP" weight={theme.weight.bold} role="heading" />
+    <SectionHeader title="TIP" headerColor={theme.colors.global_white} style={style}>
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}
@@ -71,6 +71,6 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
         buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
-    </View>
+    </SectionHeader>
   );
 }
