@@ -4,6 +4,7 @@ import { Button, InputText, Text, type Theme } from '../../../library';
 import { settings } from '../../../config/settings';
 import type { OrderingSheetName } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
+import { AppleMark, GoogleMark } from './ProviderMarks';
 import { SignInLogic } from './SignInLogic';
 import { generateStyles as stackStyles } from './styles';
 
@@ -146,6 +147,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Apple"
+            leftIcon={<AppleMark />}
             onPress={() => void loginWithApple()}
             style={styles.provider}
             textStyle={styles.providerText}
@@ -159,6 +161,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Google"
+            leftIcon={<GoogleMark />}
             onPress={() => void loginGoogle()}
             style={styles.provider}
             textStyle={styles.providerText}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -110,9 +110,14 @@ describe('provider buttons', { timeout: 30_000 }, () => {
     await renderForm({ platform, google });
     const providers = screen
       .getAllByRole('button')
-      .map((element) => element.getAttribute('aria-label') ?? '')
-      .filter((label) => label.startsWith('Continue with'));
-    expect(providers).toEqual(shown);
+      .filter((element) => element.getAttribute('aria-label')?.startsWith('Continue with'));
+    expect(providers.map((button) => button.getAttribute('aria-label'))).toEqual(shown);
+    // Each provider's button carries that provider's mark.
+    for (const button of providers) {
+      const mark = button.getAttribute('aria-label') === 'Continue with Apple' ? 'apple' : 'google';
+      expect(within(button).getByTestId(`${mark}-mark`)).toBeTruthy();
+      expect(within(button).queryAllByTestId(/-mark$/)).toHaveLength(1);
+    }
   });
 });
 
