@@ -10,8 +10,8 @@ import {
   type ILocation,
   type IMember,
   type IOrder,
+  type IEligibleReward,
 } from '../../../library';
-import type { IEligibleReward } from '../../libraryTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   byRoute,

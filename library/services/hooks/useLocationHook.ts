@@ -352,3 +352,6 @@ export function useLocationHook(onSelected: LocationSelected, onError?: Location
     transferOrder,
   };
 }
+
+/** What the order-start hook gives its page. */
+export type LocationHookObject = ReturnType<typeof useLocationHook>;

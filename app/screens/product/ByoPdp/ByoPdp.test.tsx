@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IModifiers } from '../../../../library';
-import type { IProductDetail } from '../../../libraryTypes';
+import type { IModifiers, IProductDetail } from '../../../../library';
 import { useModifiers } from '../useModifiers';
 import type { ProductFormValues } from '../useProductForm';
 import { priceLine } from './productTexts';

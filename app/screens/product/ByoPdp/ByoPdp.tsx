@@ -16,8 +16,8 @@ import {
   type IOptions,
   type IProductOrder,
   type Theme,
+  type IProductDetail,
 } from '../../../../library';
-import type { IProductDetail } from '../../../libraryTypes';
 import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
 import { HeatMeter } from '../HeatMeter';
 import type { OptionStep, SelectedChoice } from '../modifierSelection';
