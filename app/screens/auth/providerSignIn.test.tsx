@@ -11,6 +11,8 @@ import Recaptcha from '../../../platform/recaptcha';
 import type { SheetController } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { buildBrandTheme } from '../../theme/buildBrandTheme';
+import { rgb } from '../../../test/colours';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { AuthScreen } from './AuthScreen';
 import { googleErrorTitle } from './SignInLogic';
@@ -117,6 +119,20 @@ describe('provider buttons', { timeout: 30_000 }, () => {
       const mark = button.getAttribute('aria-label') === 'Continue with Apple' ? 'apple' : 'google';
       expect(within(button).getByTestId(`${mark}-mark`)).toBeTruthy();
       expect(within(button).queryAllByTestId(/-mark$/)).toHaveLength(1);
+    }
+  });
+});
+
+describe('the sign-in form', { timeout: 30_000 }, () => {
+  it('marks its two fields required with an asterisk in the error colour', async () => {
+    await renderForm();
+    const stars = screen.getAllByText('*', { exact: true });
+    expect(stars.map((star) => star.parentElement?.textContent)).toEqual([
+      'Email Address *',
+      'Password *',
+    ]);
+    for (const star of stars) {
+      expect(getComputedStyle(star).color).toBe(rgb(buildBrandTheme().colors.error));
     }
   });
 });

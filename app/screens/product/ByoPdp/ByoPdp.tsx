@@ -143,7 +143,7 @@ function ThemedByoPdp({
       <SectionHeader
         title="Made For"
         titleColor={colors.foreground_text}
-        headerColor="transparent"
+        headerColor={colors.global_white}
         style={styles.section}
         rightElement={
           <Text text="Optional" color={colors.neutral600} textStyle={styles.optional} />
