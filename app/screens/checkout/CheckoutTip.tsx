@@ -1,12 +1,17 @@
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SectionHeader, TipsSelector, useTheme, type IOrder } from '../../../library';
+import {
+  SectionHeader,
+  TipsSelector,
+  useTheme,
+  type IOrder,
+  type TipOption,
+} from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
 import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import { tipFor } from '../../context/BasketManagerContext';
 
-/** One button of the tip selector. */
-export type TipOption = NonNullable<ComponentProps<typeof TipsSelector>['tipOptions']>[number];
+export type { TipOption };
 
 /** The checkout's tip choices; "Custom" sets no percentage and opens the amount field. */
 export const CHECKOUT_TIP_OPTIONS: TipOption[] = [
