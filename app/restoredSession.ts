@@ -1,9 +1,9 @@
 import type { Persistor } from 'redux-persist';
-import { store as appStore } from '../library';
+import { store as appStore, type RootState } from '../library';
 import { signOutSequence } from './hooks/useSignout';
 import { RemoteConfig } from './services/RemoteConfig';
 
-type Account = Pick<ReturnType<typeof appStore.getState>['account'], 'member' | 'accessToken'>;
+type Account = Pick<RootState['account'], 'member' | 'accessToken'>;
 
 /**
  * The forced sign-out rule: a stored token whose version is below the remote minimum, or a

@@ -117,17 +117,32 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
   const bag = sheet(page, 'Your cart');
   const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
-  const refused = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PUT' &&
-      new URL(response.url()).pathname.endsWith(`/carts/${cartId}/products`),
-  );
+  await expect(lemonade).toBeVisible();
+  // Remembers whether the refusal's text was ever on the page, however briefly.
+  await page.evaluate(() => {
+    const flags = window as unknown as { refusalShown?: boolean };
+    flags.refusalShown = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('This item can no longer be changed.')) {
+        flags.refusalShown = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const refused = (method: string, path: string) =>
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === method && new URL(response.url()).pathname.endsWith(path),
+    );
+  const update = refused('PUT', `/carts/${cartId}/products`);
   await lemonade.getByRole('button', { name: 'Add one' }).click();
   await expect(lemonade.getByTestId('ticker')).toHaveText('2');
-  expect((await refused).status()).toBe(400);
-  // Back to what the server holds, told by a toast rather than a dialog.
+  expect((await update).status()).toBe(400);
+  // Back to what the server holds, without a word.
   await expect(lemonade.getByTestId('ticker')).toHaveText('1');
-  await expect(page.getByText('This item can no longer be changed.')).toBeVisible();
+  const removal = refused('DELETE', `/carts/${cartId}/products/${lemonadeId}`);
+  await lemonade.getByRole('button', { name: 'Remove one' }).click();
+  expect((await removal).status()).toBe(400);
+  await expect(lemonade.getByTestId('ticker')).toHaveText('1');
   await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
 
   await bag.getByRole('button', { name: 'Clear Bag' }).click();
@@ -137,5 +152,8 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await expect(bag.getByRole('button', { name: /^Proceed to checkout/ })).toHaveText(
     'Proceed to checkout ($3.49)',
   );
+  expect(
+    await page.evaluate(() => (window as unknown as { refusalShown?: boolean }).refusalShown),
+  ).toBe(false);
   expect(errors).toEqual([]);
 });

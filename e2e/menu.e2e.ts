@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeAt } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { menuRow as row, openMenuAt } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 has the bowls and boxes. */
@@ -64,8 +64,7 @@ test('start a pickup order, browse the rows and open a product', async ({ page }
     position: { latitude: 42.369, longitude: -71.0724 },
   });
   const menuRead = page.waitForResponse((response) => response.url().endsWith('/menus/3101'));
-  await page
-    .getByRole('list', { name: 'Nearby' })
+  await restaurantList(page, 'Nearby')
     .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
     .click();
   expect((await menuRead).status()).toBe(200);

@@ -52,6 +52,11 @@ test('a guest in checkout continues as a guest and comes back to the checkout wi
   const form = page.getByRole('form', { name: 'Guest details' });
   const submit = form.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
+  // A first name of blanks is too short, not missing.
+  await form.getByLabel('First Name').fill('   ');
+  await form.getByLabel('Last Name').click();
+  await expect(form.getByText('At least more than 1 characters')).toBeVisible();
+  await expect(form.getByText('First name is required')).toHaveCount(0);
   await form.getByLabel('First Name').fill(' Avery ');
   await form.getByLabel('Last Name').fill('Lane');
   await form.getByLabel('Phone Number').pressSequentially('617555014');

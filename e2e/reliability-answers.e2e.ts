@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { lemonadeCart } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault } from './faults';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { menuRow } from './menu';
 import { openStatusSheetDecliningReview, statusSheet, summaryButton } from './statusSheet';
@@ -53,8 +53,7 @@ test.describe('a wrong-shaped answer neither crashes a screen nor corrupts the k
         position: { latitude: 42.369, longitude: -71.0724 },
       });
       await faults.set(answering('GET menus/:menuId', bad(good)));
-      await page
-        .getByRole('list', { name: 'Nearby' })
+      await restaurantList(page, 'Nearby')
         .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
         .click();
       const failure = page.getByRole('dialog', {

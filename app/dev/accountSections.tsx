@@ -20,9 +20,9 @@ import {
   useSignUpHook,
   useStateSelector,
   WebSignin,
+  type WebSigninOutcome,
 } from '../../library';
 import type { HeaderBackEvent } from '../../common/headerBackEvent';
-import type { WebSigninOutcome } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 

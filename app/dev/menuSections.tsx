@@ -21,13 +21,11 @@ import {
   type IMenu,
   type IModifiers,
   type IOptions,
+  type FeaturedEntry,
+  type IProductDetail,
+  type MenuSuggestion,
+  type SelectedChoice,
 } from '../../library';
-import type {
-  FeaturedEntry,
-  IProductDetail,
-  MenuSuggestion,
-  SelectedChoice,
-} from '../libraryTypes';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
 import type { GallerySection } from './Gallery';

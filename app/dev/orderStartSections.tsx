@@ -15,10 +15,10 @@ import {
   useStateSelector,
   type ILocation,
   type IMenu,
+  type TaxExemptAccount,
 } from '../../library';
 import { failureText } from '../../common/failureText';
 import { useMounted } from '../../common/useMounted';
-import type { TaxExemptAccount } from '../libraryTypes';
 import { signIn } from './appLogicHooks';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';

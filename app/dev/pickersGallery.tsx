@@ -9,8 +9,8 @@ import {
   Picker,
   Section,
   Tooltip,
+  type DropDownHandle,
 } from '../../library';
-import type { DropDownHandle } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 
 type DateValues = ComponentProps<typeof DatePicker>['values'];

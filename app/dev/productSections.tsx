@@ -9,8 +9,9 @@ import {
   ThemeProvider,
   type IModifiers,
   type IOptions,
+  type IProductDetail,
+  type SelectedChoice,
 } from '../../library';
-import type { IProductDetail, SelectedChoice } from '../libraryTypes';
 import type { GallerySection } from './Gallery';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';

@@ -10,9 +10,10 @@ import {
   store,
   StoryBlokEndpoints,
   useStateSelector,
+  type ChallengeRecord,
+  type RewardsOffer,
 } from '../../library';
 import { StoryblokRepository } from '../services/content/StoryblokRepository';
-import type { ChallengeRecord, RewardsOffer } from '../libraryTypes';
 import headerBackground from '../assets/images/HeaderBackground.png';
 import tierCoin from '../assets/images/rewards/BronzeCoin.svg';
 import { signIn } from './appLogicHooks';

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, useStateSelector, useTheme, type Theme } from '../../../library';
+import { Button, Text, useStateSelector, withTheme, type Theme } from '../../../library';
 import { usableId } from '../../../common/guards';
 import { itemCount } from '../../navigation/orderingFlow';
 
 export interface CartBannerProps {
+  theme: Theme;
   openCart: () => unknown;
   startOrder: () => void;
   changeMethod: () => void;
@@ -15,14 +16,14 @@ export interface CartBannerProps {
  * The bar above the tab bar: how and where the order is handed over, and "Checkout" with the
  * item count. It follows the cart and the chosen restaurant in the store.
  */
-export function CartBanner({
+function ThemedCartBanner({
+  theme,
   openCart,
   startOrder,
   changeMethod,
   changeLocation,
   variant = 'light',
 }: CartBannerProps) {
-  const theme = useTheme();
   const styles = generateStyles(theme, variant === 'light');
   const order = useStateSelector((state) => state.order.order);
   const restaurant = useStateSelector((state) => state.location.selectedLocation);
@@ -38,6 +39,7 @@ export function CartBanner({
     <View style={styles.bar}>
       <Pressable role="button" style={styles.card} onPress={order ? changeMethod : changeLocation}>
         <Text
+          theme={theme}
           text={delivery ? 'Delivery from' : 'Picking up at'}
           variant={size.body_button}
           weight={weight.bold}
@@ -46,6 +48,7 @@ export function CartBanner({
           color={variant === 'light' ? colors.foreground_text : colors.global_white}
         />
         <Text
+          theme={theme}
           text={place}
           variant={{ fontSize: 15 }}
           weight={weight.medium}
@@ -56,6 +59,7 @@ export function CartBanner({
       </Pressable>
       {order ? (
         <Button
+          theme={theme}
           size="small"
           text="Checkout"
           accessibilityLabel="Checkout"
@@ -67,11 +71,16 @@ export function CartBanner({
           }}
         />
       ) : (
-        <Button size="small" text="Start Order" onPress={startOrder} />
+        <Button theme={theme} size="small" text="Start Order" onPress={startOrder} />
       )}
     </View>
   );
 }
+
+ThemedCartBanner.displayName = 'CartBanner';
+
+/** A `theme` handed to the banner is laid over the current one for the banner alone. */
+export const CartBanner = withTheme(ThemedCartBanner);
 
 function generateStyles(theme: Theme, light: boolean) {
   const { colors } = theme;

@@ -9,8 +9,8 @@ import {
   withTheme,
   type ILocation,
   type Theme,
+  type AppDispatch,
 } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
 import frameHero from '../../assets/images/FrameHero.svg?no-inline';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RoughEdgeDivider } from '../RoughEdgeDivider/RoughEdgeDivider';

@@ -8,8 +8,7 @@ import {
   type AccessibilityState,
   type AccessibilityValue,
 } from 'react-native';
-import { Switch, Text, Ticker, withTheme } from '../../../library';
-import type { SimpleListItemProps } from '../../libraryTypes';
+import { Switch, Text, Ticker, withTheme, type SimpleListItemProps } from '../../../library';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';

@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
-import type { AppDispatch, IVideo } from '../../libraryTypes';
+import {
+  Analytics,
+  Button,
+  Text,
+  withTheme,
+  type ILocation,
+  type Theme,
+  type AppDispatch,
+  type IVideo,
+} from '../../../library';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
 import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';

@@ -4,6 +4,7 @@ import { Button, InputText, Text, type Theme } from '../../../library';
 import { settings } from '../../../config/settings';
 import type { OrderingSheetName } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
+import { AppleMark, GoogleMark } from './ProviderMarks';
 import { SignInLogic } from './SignInLogic';
 import { generateStyles as stackStyles } from './styles';
 
@@ -22,6 +23,7 @@ export function generateStyles(theme: Theme) {
     ...stackStyles(theme),
     ...StyleSheet.create({
       title: { fontFamily: theme.fonts.SecundaryBold, fontSize: 27, letterSpacing: 1 },
+      star: { color: theme.colors.error },
       invite: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
       separator: { flexDirection: 'row', alignItems: 'center' },
       line: { flex: 1, height: 1, backgroundColor: theme.colors.neutral200 },
@@ -91,7 +93,7 @@ export function SignIn({
         <Text theme={theme} text=" to collect Quorvo's Emberline points on your purchase" />
       </View>
       <View style={styles.divider} />
-      <Text theme={theme} text="Email Address #*#" />
+      <Text theme={theme} text="Email Address #*#" textHighlightStyle={styles.star} />
       <InputText
         theme={theme}
         value={values.email}
@@ -104,7 +106,7 @@ export function SignIn({
         autoComplete="username"
         returnKeyType="next"
       />
-      <Text theme={theme} text="Password #*#" />
+      <Text theme={theme} text="Password #*#" textHighlightStyle={styles.star} />
       <InputText
         theme={theme}
         value={values.password}
@@ -146,6 +148,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Apple"
+            leftIcon={<AppleMark />}
             onPress={() => void loginWithApple()}
             style={styles.provider}
             textStyle={styles.providerText}
@@ -159,6 +162,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Google"
+            leftIcon={<GoogleMark />}
             onPress={() => void loginGoogle()}
             style={styles.provider}
             textStyle={styles.providerText}

@@ -8,10 +8,12 @@ import {
   Text,
   withTheme,
   type Theme,
+  type DropDownHandle,
+  type DropDownItem,
+  type InputTextHandle,
 } from '../../../library';
 import { BASE_DAY_ITEMS, MONTH_ITEMS, yearItems } from '../../../common/dateLists';
 import { openURL } from '../../../library/components/Toast';
-import type { DropDownHandle, DropDownItem, InputTextHandle } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { CreateAccountLogic, type SignUpField } from './CreateAccountLogic';

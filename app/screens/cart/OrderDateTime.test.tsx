@@ -102,6 +102,14 @@ describe('OrderDateTime', () => {
     expect(screen.getByText('12:15am')).toBeInTheDocument();
   });
 
+  it('writes both button texts semi-bold', async () => {
+    renderChooser();
+    await settle();
+    for (const text of ['ASAP', 'Later']) {
+      expect(getComputedStyle(screen.getByText(text)).fontWeight).toBe('600');
+    }
+  });
+
   it('a chosen day loads its slots and a chosen slot is sent as it stands', async () => {
     renderChooser();
     await settle();

@@ -235,7 +235,7 @@ describe('stepping the quantity', () => {
     ]);
   });
 
-  it('a refused update puts the stepper back to the line quantity, told by a toast and no dialog', async () => {
+  it('a refused update puts the stepper back to the line quantity, with no message', async () => {
     const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow({ ...WRAP, quantity: 2 });
     server.refused.add('l/1');
@@ -245,12 +245,7 @@ describe('stepping the quantity', () => {
     expect(puts()).toHaveLength(1);
     expect(shown()).toBe('2');
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
-    expect(toasts).toHaveBeenCalledTimes(1);
-    expect(toasts.mock.calls[0]![0]).toMatchObject({
-      type: 'error',
-      text1: 'Error',
-      text2: 'Refused.',
-    });
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('an older answer arriving after a newer count was sent keeps the newer count', async () => {
@@ -353,7 +348,7 @@ describe('removing the line', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('a second "−" while the removal runs does nothing; a refused removal leaves the line and says so', async () => {
+  it('a second "−" while the removal runs does nothing; a refused removal leaves the line silently', async () => {
     const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow();
     const held = gate();
@@ -366,7 +361,8 @@ describe('removing the line', () => {
     expect(deletes()).toHaveLength(1);
     expect(shown()).toBe('1');
     expect(callsOf(server)).toEqual([`DELETE ${BASE}/products/l%2F1`]);
-    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     // The flag was cleared by the refusal: the guest may try again.
     server.holds.clear();
     minus();

@@ -191,23 +191,24 @@ export function OrderCheckout({
             flushRef={logic.vehicleFlush}
           />
         ) : null}
-        {extras.length > 0 ? (
-          <SectionHeader
-            title={'Add To Go Extras'.toUpperCase()}
-            headerColor={colors.global_white}
-            style={styles.section}
-          >
-            <View style={styles.divider} />
-            <List<ToGoExtra>
-              data={extras}
-              numColumns={2}
-              variant="none"
-              renderItem={renderExtra}
-              scrollEnabled={false}
-              columnWrapperStyle={styles.extrasRow}
-            />
-          </SectionHeader>
-        ) : null}
+        <SectionHeader
+          title={'Add To Go Extras'.toUpperCase()}
+          headerColor={colors.global_white}
+          style={styles.section}
+        >
+          <View style={styles.divider} />
+          <List<ToGoExtra>
+            data={extras}
+            numColumns={2}
+            variant="none"
+            listStyle={styles.extrasList}
+            renderItem={renderExtra}
+            // Laid out at full height within the sheet's scrolling: every extra drawn at once.
+            scrollEnabled={false}
+            initialNumToRender={extras.length}
+            columnWrapperStyle={styles.extrasRow}
+          />
+        </SectionHeader>
         {member ? (
           <RewardsCarousel
             member={member}
@@ -242,6 +243,7 @@ export function OrderCheckout({
           ) : null}
         </SectionHeader>
         <CheckoutTip
+          style={styles.section}
           order={order}
           tipButtonIndex={logic.tipButtonIndex}
           tipRef={logic.tipRef}

@@ -22,6 +22,7 @@ export function generateStyles(theme: Theme) {
       marginBottom: 12,
     },
     guestInput: { marginTop: 4, marginBottom: 20, borderColor: colors.neutral600 },
+    extrasList: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
     extrasRow: { gap: 12 },
     // A card whose name and box sit clear of its edges, as the product's option cells.
     extra: {

@@ -15,8 +15,9 @@ import {
   type IHomeSignOut,
   type ILocation,
   type Theme,
+  type AppDispatch,
+  type IBottomBanner,
 } from '../../../library';
-import type { AppDispatch, IBottomBanner } from '../../libraryTypes';
 import { Carousel, Pagination, type CarouselHandle } from '../../../platform/carousel';
 import { usableColour } from '../../../common/usableColour';
 import { LinearGradient } from '../../../platform/gradient';

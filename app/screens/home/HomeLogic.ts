@@ -17,11 +17,11 @@ import {
   useDispatchAction,
   useStateSelector,
   type IOrder,
+  type AppDispatch,
 } from '../../../library';
 import { fetchHomeContents } from '../../services/content/homeContents';
 import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
-import type { AppDispatch } from '../../libraryTypes';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { reportArrival } from '../../components/EnterSpotSheet/reportArrival';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';

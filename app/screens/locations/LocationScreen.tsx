@@ -144,7 +144,7 @@ export function LocationScreen() {
         backgroundStyle={styles.sheetBackground}
       >
         <View aria-label="Locations list content" role="group" style={styles.listArea}>
-          <View role="group" aria-label="Lista de lojas disponíveis" style={styles.listArea}>
+          <View style={styles.listArea}>
             <PickupLocationsList
               startOrder={screen.startOrder}
               pickupRef={pickupSheet}

@@ -24,8 +24,8 @@ import {
   useStateSelector,
   type ILocation,
   type IOrder,
+  type AppDispatch,
 } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
 import { failureText } from '../../../common/failureText';
 
 export type HandoffMode = 'pickup' | 'curbside' | 'delivery' | 'drivethru';

@@ -225,6 +225,19 @@ describe('choosing how to pay', () => {
     await expectPay(false);
   });
 
+  it.each([
+    ['the "CREDIT/DEBIT CARDS" heading', 'CREDIT/DEBIT CARDS'],
+    ['the totals', 'Subtotal'],
+  ])('a tap on %s takes the focus out of the card form', async (_place, text) => {
+    renderPayment();
+    await openCardForm();
+    const number = screen.getByLabelText('Card number');
+    act(() => number.focus());
+    expect(document.activeElement).toBe(number);
+    fireEvent.click(screen.getByText(text, { exact: true }));
+    expect(document.activeElement).not.toBe(number);
+  });
+
   it('lets gift cards that cover the total pay alone', async () => {
     renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
     const row = await screen.findByRole('button', { name: /^Select gift card x-1234/ });

@@ -1,7 +1,6 @@
 import { Platform, Pressable, View } from 'react-native';
-import { Text, type IOrder, type Theme } from '../../../library';
+import { Text, type IOrder, type Theme, type CartValidation } from '../../../library';
 import { receiptAmount, receiptLines, type ReceiptLine } from '../../../common/receiptLines';
-import type { CartValidation } from '../../libraryTypes';
 import type { PaymentStyles } from './styles';
 
 interface Props {

@@ -28,9 +28,9 @@ import {
   useStateSelector,
   type IOrder,
   type IProductOrder,
+  type IProductDetail,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { IProductDetail } from '../../libraryTypes';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';

@@ -76,7 +76,7 @@ function wrapper() {
     outcome.onFail,
   );
   const cardForm = (declined: boolean) => ({
-    current: { createPaymentMethod: () => sdk.tokenizeCard(CARD, declined) },
+    current: { createPaymentMethod: () => sdk.tokenizeCard(CARD, declined), blur: () => undefined },
   });
   return { sdk, pay, cardForm, ...outcome };
 }

@@ -264,6 +264,7 @@ describe('the card paths', () => {
     const refusing = {
       current: {
         createPaymentMethod: vi.fn(() => Promise.reject(new Error('Card number is invalid'))),
+        blur: () => undefined,
       },
     };
     const answer = pay.submitPaymentForm(refusing);

@@ -94,7 +94,7 @@ describe('useOloPayV7', () => {
       ['houseaccount', 'creditcard'],
       (logic: ReturnType<typeof useOloPayV7>, done: () => void) => {
         // The card form the caller draws holds the handle.
-        logic.cardRef.current = { createPaymentMethod: async () => METHOD };
+        logic.cardRef.current = { createPaymentMethod: async () => METHOD, blur: () => undefined };
         return logic.submitPaymentFormWithPaymentMethod(
           METHOD,
           CART,

@@ -16,8 +16,8 @@ import {
   useTheme,
   type IMember,
   type IRewardsBalance,
+  type IEligibleReward,
 } from '../../../../library';
-import type { IEligibleReward } from '../../../libraryTypes';
 import { frameSnap, slideSnap } from '../../../../platform/carousel/snapStyles';
 import {
   cardsShown,

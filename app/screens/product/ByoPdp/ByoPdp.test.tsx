@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IModifiers } from '../../../../library';
-import type { IProductDetail } from '../../../libraryTypes';
+import type { IModifiers, IProductDetail } from '../../../../library';
 import { useModifiers } from '../useModifiers';
 import type { ProductFormValues } from '../useProductForm';
 import { priceLine } from './productTexts';
@@ -95,6 +94,7 @@ describe('ByoPdp', () => {
     const field = screen.getByRole('textbox', { name: 'Made for' });
     expect(field).toHaveValue('Sam');
     expect(field).toHaveAttribute('placeholder', 'Name');
+    expect(field).toHaveAttribute('id', 'madeFor');
     fireEvent.change(field, { target: { value: 'Alex' } });
     fireEvent.click(screen.getByText('Optional'));
     act(() => vi.advanceTimersByTime(320));

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultTheme, type IModifiers } from '../../../../library';
 import { rgb } from '../../../../test/colours';
 import { useModifiers, type OptionStep } from '../useModifiers';
-import { CounterListItem, Steper } from '.';
+import { CounterListItem, HandlerView, Steper } from '.';
 
 const dips: IModifiers = {
   id: 811,
@@ -98,5 +98,14 @@ describe('Steper', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
     expect(setQty.mock.calls).toEqual([...(inert ? [] : [[-1]]), ...(disabled ? [] : [[1]])]);
+  });
+});
+
+describe('HandlerView', () => {
+  it('draws a centred bar in the colour given', () => {
+    render(<HandlerView color="#123456" />);
+    const bar = screen.getByTestId('sheet-handle').firstElementChild as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe(rgb('#123456'));
+    expect(getComputedStyle(bar).alignSelf).toBe('center');
   });
 });
