@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { contentStories, malformedStory, signedOutStoryWithVideo } from '../fixtures/content';
 import { sendError } from '../http';
+import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
 
 const STORY_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
@@ -21,9 +22,10 @@ interface Script {
  * answers (a story of the wrong shape, a server error, or the signed-out home with its video)
  * through the sandbox-only PUT.
  */
-export function contentRoutes(app: FastifyInstance, _context: SandboxContext) {
+export function contentRoutes(app: FastifyInstance, context: SandboxContext) {
+  const origin = sandboxOrigin(context.settings);
   const publishedAt = new Date();
-  const stories = contentStories(publishedAt);
+  const stories = contentStories(origin, publishedAt);
   const scripts = new Map<string, Script>();
 
   function takeScript(path: string): ScriptedAnswer | undefined {
@@ -46,8 +48,8 @@ export function contentRoutes(app: FastifyInstance, _context: SandboxContext) {
     }
     const story = stories[path];
     if (!story) return sendError(reply, 404, 'Story not found.');
-    if (scripted === 'video') return signedOutStoryWithVideo(publishedAt);
-    return scripted === 'malformed' ? malformedStory(path, publishedAt) : story;
+    if (scripted === 'video') return signedOutStoryWithVideo(origin, publishedAt);
+    return scripted === 'malformed' ? malformedStory(origin, path, publishedAt) : story;
   });
 
   app.put('/content/scripts', async (request, reply) => {
