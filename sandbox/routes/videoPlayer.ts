@@ -75,7 +75,10 @@ export function videoPlayerRoutes(app: FastifyInstance) {
       .send(
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video ${videoId}</title>` +
           '<style>html,body{margin:0;height:100%;overflow:hidden;background:#2B1A12}' +
-          `svg{display:block;width:100%;height:100%}${motion(query)}</style></head>` +
+          'svg{display:block;width:100%;height:100%}' +
+          // A shade under the title and button the app lays over the lower part of the frame.
+          'body::after{content:"";position:fixed;inset:0;background:linear-gradient(transparent 35%,rgba(0,0,0,.6))}' +
+          `${motion(query)}</style></head>` +
           `<body>${SCENE}</body></html>`,
       );
   });
