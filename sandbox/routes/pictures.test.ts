@@ -6,6 +6,7 @@ import { contentStories, signedOutStoryWithVideo } from '../fixtures/content';
 import { demoMemberData, merchMemberRewards } from '../fixtures/members';
 import { productDetail } from '../fixtures/menus';
 import {
+  CENTRED_PICTURES,
   lostPictureUrl,
   PICTURES,
   SIDE_PICTURES,
@@ -128,6 +129,7 @@ describe('the drawings kept beside the sandbox', () => {
   it.each([
     ['square', SQUARE_PICTURES, 240, 240],
     ['wide', WIDE_PICTURES, 480, 288],
+    ['centred', CENTRED_PICTURES, 480, 288],
     ['side', SIDE_PICTURES, 240, 120],
   ] as const)(
     'draw the %s ones at the size the screens give them, small, scriptless and captioned',
