@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeAt } from './home';
@@ -10,17 +10,6 @@ import { menuRow as row, openMenuAt } from './menu';
 const BACK_BAY = 1201;
 /** Quorvo Dedham Drive-Thru, whose menu 3104 lists the spicy sandwich twice and free water. */
 const DEDHAM = 1204;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function serveImages(context: BrowserContext) {
-  await context.route('https://img.quorvo.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-}
-
 /** The root routes after each change of screen, as the navigation log reports them. */
 function followRootRoutes(page: Page): string[][] {
   const seen: string[][] = [];
@@ -47,8 +36,6 @@ const menuScrolled = (page: Page) =>
         ...[panel, ...panel.querySelectorAll('div')].map((node) => (node as HTMLElement).scrollTop),
       ),
     );
-
-test.beforeEach(async ({ context }) => serveImages(context));
 
 test('the Order tab without a restaurant puts the locations screen over Home', async ({ page }) => {
   const routes = followRootRoutes(page);

@@ -32,11 +32,13 @@ import {
   REWARD_SEEDS,
 } from '../fixtures/carts';
 import { productOption, UPSELL_GROUPS, UPSELL_PRODUCT_IDS } from '../fixtures/menus';
+import { pictureUrl } from '../fixtures/pictures';
 import { finiteNumber, sendError } from '../http';
 import { TAX_EXEMPT_ACCOUNTS } from '../fixtures/members';
 import { memberOf, ownedBy } from '../orderBook';
 import { header, memberArea } from './members/memberArea';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
+import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
 import { testControlRoutes } from '../testControl';
 import { mayStartAnonymousCart } from '../throttle';
@@ -521,10 +523,14 @@ export function cartRoutes(app: FastifyInstance, context: SandboxContext) {
   app.get('/carts/:cartId/rewards', async (request, reply) => {
     const cart = await membersCart(request, reply);
     if (!cart) return reply;
-    return REWARD_SEEDS.map(({ amount: _amount, validationRefusal: _refusal, ...reward }) => ({
-      ...reward,
-      applied: cart.reward?.id === reward.id,
-    }));
+    const origin = sandboxOrigin(context.settings);
+    return REWARD_SEEDS.map(
+      ({ amount: _amount, validationRefusal: _refusal, picture, ...reward }) => ({
+        ...reward,
+        image: picture ? pictureUrl(origin, picture) : '',
+        applied: cart.reward?.id === reward.id,
+      }),
+    );
   });
 
   app.put('/carts/:cartId/rewards', async (request, reply) => {
