@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { usableColour } from '../../../common/usableColour';
 import { Button, Text, withTheme, type Theme } from '../../../library';
+import { narrowed } from '../../theme/narrowed';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -143,7 +144,7 @@ export function generateStyles(theme: Theme) {
       elevation: 2,
     },
     picture: { borderRadius: 16 },
-    title: { fontSize: 27, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
+    title: { fontSize: narrowed(27), fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleWidth: { width: '70%' },
     description: { fontSize: 15 },
     button: { alignSelf: 'flex-start', marginTop: 12 },

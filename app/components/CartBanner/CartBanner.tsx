@@ -82,11 +82,17 @@ ThemedCartBanner.displayName = 'CartBanner';
 /** A `theme` handed to the banner is laid over the current one for the banner alone. */
 export const CartBanner = withTheme(ThemedCartBanner);
 
+/** The least width the handoff card keeps beside the button before the button wraps under it. */
+const CARD_ROOM = 120;
+
 function generateStyles(theme: Theme, light: boolean) {
   const { colors } = theme;
   return StyleSheet.create({
+    // One row on a phone; on a narrow or zoomed screen the button wraps under the card rather
+    // than squeezing the handoff and place out of sight.
     bar: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       paddingHorizontal: 20,
       paddingVertical: 8,
@@ -94,7 +100,9 @@ function generateStyles(theme: Theme, light: boolean) {
       backgroundColor: light ? colors.global_white : colors.neutral,
     },
     card: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: CARD_ROOM,
       minWidth: 0,
       backgroundColor: light ? colors.global_white : colors.neutral,
     },

@@ -25,6 +25,8 @@ export function generateStyles(theme: Theme) {
       title: { fontFamily: theme.fonts.SecundaryBold, fontSize: 27, letterSpacing: 1 },
       star: { color: theme.colors.error },
       invite: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+      // The sentence's long end wraps within the width rather than running past it.
+      inviteEnd: { flexShrink: 1 },
       separator: { flexDirection: 'row', alignItems: 'center' },
       line: { flex: 1, height: 1, backgroundColor: theme.colors.neutral200 },
       provider: { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 8 },
@@ -90,7 +92,11 @@ export function SignIn({
           accessibilityLabel="Create an account"
           accessibilityHint="Opens sign up screen to create a new account"
         />
-        <Text theme={theme} text=" to collect Quorvo's Emberline points on your purchase" />
+        <Text
+          theme={theme}
+          text=" to collect Quorvo's Emberline points on your purchase"
+          textStyle={styles.inviteEnd}
+        />
       </View>
       <View style={styles.divider} />
       <Text theme={theme} text="Email Address #*#" textHighlightStyle={styles.star} />

@@ -41,10 +41,12 @@ export function generateStyles(theme: Theme) {
       star: { color: theme.colors.error },
       field: { gap: 6 },
       checklist: { gap: 2 },
-      birthdayRow: { flexDirection: 'row', gap: 8 },
-      month: { flex: 1.4 },
-      day: { flex: 1 },
-      year: { flex: 1.2 },
+      // Side by side; a field is never narrower than its words, so on a small or zoomed
+      // screen the year wraps under the month and day.
+      birthdayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+      month: { flex: 1.4, minWidth: 'auto' },
+      day: { flex: 1, minWidth: 'auto' },
+      year: { flex: 1.2, minWidth: 'auto' },
       checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
       checkText: { flex: 1, gap: 2 },
     }),

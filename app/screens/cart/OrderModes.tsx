@@ -81,8 +81,7 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
             role="heading"
             variant={theme.size.subtitle}
             weight={theme.weight.medium}
-            numberOfLines={1}
-            textStyle={styles.grow}
+            textStyle={styles.heading}
           />
           <Pressable
             role="button"
@@ -116,7 +115,10 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
 function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.global_white, borderRadius: 12, padding: 16, gap: 12 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // One line on a phone; where the words need the width, "Change" wraps under them and the
+    // words wrap rather than being cut.
+    header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    heading: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
     grow: { flex: 1 },
     place: { flexDirection: 'row', gap: 10 },
     bar: { width: 3, borderRadius: 2, backgroundColor: theme.colors.primary },

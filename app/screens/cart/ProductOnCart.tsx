@@ -27,17 +27,19 @@ export function ProductOnCart({ order, product, edit }: ProductOnCartProps) {
       accessibilityHint="Product in your cart"
       style={styles.row}
     >
-      <Avatar images={picture} variant="picture" />
-      <View style={styles.middle}>
-        <Text
-          text={name}
-          variant={size.subtitle}
-          weight={weight.medium}
-          accessibilityRole="text"
-          aria-label={`Product: ${name}`}
-        />
-        <Text text={priceLine(product)} color={colors.neutral} aria-label={priceLabel(product)} />
-        <Ticker variant="primary" qty={count} setQty={addQuantityNumber} style={styles.ticker} />
+      <View style={styles.picturedTexts}>
+        <Avatar images={picture} variant="picture" />
+        <View style={styles.middle}>
+          <Text
+            text={name}
+            variant={size.subtitle}
+            weight={weight.medium}
+            accessibilityRole="text"
+            aria-label={`Product: ${name}`}
+          />
+          <Text text={priceLine(product)} color={colors.neutral} aria-label={priceLabel(product)} />
+          <Ticker variant="primary" qty={count} setQty={addQuantityNumber} style={styles.ticker} />
+        </View>
       </View>
       <Pressable
         role="button"

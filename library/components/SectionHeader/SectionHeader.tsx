@@ -95,7 +95,13 @@ function ThemedSectionHeader({
     <View testID="sectionHeader" style={[styles.container, style]}>
       <View style={styles.bar}>
         {leftElement ? <View>{draw(leftElement, expanded)}</View> : null}
-        <View style={[styles.titleBlock, headerStyle]}>
+        <View
+          style={[
+            styles.titleBlock,
+            rightElement ? styles.titleBesideCell : styles.titleAlone,
+            headerStyle,
+          ]}
+        >
           <Text
             text={title}
             variant={theme.size.title_2}

@@ -90,7 +90,12 @@ export function RewardsCarousel({
     const title = rewardTitle(item.label);
     return (
       <View
-        style={[styles.card, slideSnap, { width: geometry.cardWidth, height: geometry.cardHeight }]}
+        style={[
+          styles.card,
+          slideSnap,
+          // Its height is a floor: words that wrap on a small or zoomed screen make it taller.
+          { width: geometry.cardWidth, minHeight: geometry.cardHeight },
+        ]}
         aria-label={title}
       >
         {item.image ? (

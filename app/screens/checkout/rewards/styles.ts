@@ -14,9 +14,12 @@ export function generateStyles(theme: Theme) {
       marginBottom: -8,
       zIndex: 1,
     },
+    // The picture beside the words on a phone; where the words would be narrower than their
+    // longest one (a small or zoomed screen), under it.
     card: {
       marginHorizontal: CARD_MARGIN,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 12,
       padding: 12,
@@ -26,7 +29,7 @@ export function generateStyles(theme: Theme) {
       backgroundColor: colors.global_white,
     },
     picture: { width: 79, height: 79, borderRadius: 8 },
-    cardBody: { flex: 1, gap: 6, alignItems: 'flex-start' },
+    cardBody: { flex: 1, minWidth: 'auto', gap: 6, alignItems: 'flex-start' },
     cardButton: { alignSelf: 'stretch' },
     dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 12 },
     dot: { width: 10, height: 10, borderRadius: 5 },
