@@ -183,6 +183,7 @@ export function ProductScreen() {
             variant="primary"
             qty={quantity}
             setQty={adjustmentQuantity}
+            itemName={name || undefined}
             color={colors.neutral900}
             style={styles.stepper}
           />

@@ -148,6 +148,7 @@ function ThemedByoPdp({
         rightElement={
           <Text text="Optional" color={colors.neutral600} textStyle={styles.optional} />
         }
+        foldLabel="Made For, Optional"
       >
         <InputText
           value={values.madeFor}
