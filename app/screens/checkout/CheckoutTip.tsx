@@ -61,14 +61,14 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTi
   if (order?.tips?.allow !== true) return null;
   return (
     <View style={{ gap: 8 }}>
-      <Text text="TIP" weight={theme.weight.bold} role="heading" />
+      <Text text="TIP" weight={theme.weight.bold} role="heading" aria-level={2} />
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}
         initialIndex={tipButtonIndex ?? 0}
         orderId={order.id}
         buttonGroupVariant="secondary"
-        buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
+        buttonGroupStyle={{ borderColor: theme.colors.secondary_text, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
     </View>
