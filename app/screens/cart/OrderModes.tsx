@@ -14,6 +14,7 @@ import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
 import { useOrderModesLogic } from './useOrderModesLogic';
+import { hitArea } from '../../../common/hitArea';
 
 export interface OrderModesProps {
   order: IOrder | undefined;
@@ -89,6 +90,7 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
             aria-label="Change"
             accessibilityHint="Choose another restaurant"
             onPress={confirmChangeLocation}
+            style={styles.change}
           >
             <Text text="Change" underline color={theme.colors.primary} numberOfLines={1} />
           </Pressable>
@@ -117,6 +119,7 @@ function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.global_white, borderRadius: 12, padding: 16, gap: 12 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    change: hitArea(12, 8),
     grow: { flex: 1 },
     place: { flexDirection: 'row', gap: 10 },
     bar: { width: 3, borderRadius: 2, backgroundColor: theme.colors.primary },
