@@ -271,7 +271,12 @@ function ThemedOrdersProgress({
   const section = renderCtaSection();
 
   return (
-    <Pressable accessible={false} focusable={false} onPress={() => Keyboard.dismiss()}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      focusable={false}
+      onPress={() => Keyboard.dismiss()}
+    >
       <View style={styles.card}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>

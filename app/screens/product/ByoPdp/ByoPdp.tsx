@@ -95,8 +95,8 @@ function ThemedByoPdp({
         defaultSource={defaultSource}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Product Image"
+        // Decoration: the product's name follows it.
+        aria-hidden
       />
       <View style={styles.texts}>
         <Text
