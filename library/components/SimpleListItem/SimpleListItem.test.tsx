@@ -61,7 +61,7 @@ describe('SimpleListItem', () => {
       screen.getByRole('button', { name: /^Add one/ }).closest('[aria-disabled="true"]'),
     ).toBeNull();
     // The stepper follows the primary family.
-    expect(getComputedStyle(screen.getByTestId('ticker')).borderTopColor).toBe('rgb(12, 140, 233)');
+    expect(getComputedStyle(screen.getByTestId('ticker')).borderTopColor).toBe('rgb(9, 110, 184)');
   });
 
   it.each([
