@@ -57,7 +57,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   await expect(proceed).toHaveText(`Proceed to checkout ($${await subtotalOf(page, cartId)})`);
 
   // Three presses of "+" show 4 at once and send one update, about a second after the last.
-  const wrap = bag.getByRole('region', { name: /^Ember Wrap, / });
+  const wrap = bag.getByRole('group', { name: /^Ember Wrap, / });
   const add = wrap.getByRole('button', { name: 'Add one' });
   await add.click();
   await add.click();
@@ -73,7 +73,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   expect(updates).toHaveLength(1);
 
   // "−" on a line of 1 takes it out at once.
-  const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
+  const lemonade = bag.getByRole('group', { name: /^Hibiscus Lemonade, / });
   await lemonade.getByRole('button', { name: 'Remove one' }).click();
   await expect(lemonade).toHaveCount(0);
   await expect(proceed).toHaveText('Proceed to checkout ($55.65)');
@@ -82,7 +82,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   // "Clear Bag" empties it, row by row, and the empty bag offers the menu.
   await bag.getByRole('button', { name: 'Clear Bag' }).click();
   await expect(bag.getByText(EMPTY)).toBeVisible();
-  await expect(bag.getByRole('region', { name: /, quantity \d+$/ })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /, quantity \d+$/ })).toHaveCount(0);
   await expect(proceed).toHaveCount(0);
   const emptied = (await (await page.request.get(`${api()}carts/${cartId}`)).json()) as {
     products: unknown[];
@@ -116,7 +116,7 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
   const bag = sheet(page, 'Your cart');
-  const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
+  const lemonade = bag.getByRole('group', { name: /^Hibiscus Lemonade, / });
   await expect(lemonade).toBeVisible();
   // Remembers whether the refusal's text was ever on the page, however briefly.
   await page.evaluate(() => {
@@ -146,8 +146,8 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
 
   await bag.getByRole('button', { name: 'Clear Bag' }).click();
-  await expect(bag.getByRole('region', { name: /^Ember Wrap, / })).toHaveCount(0);
-  await expect(bag.getByRole('region', { name: /^Quarter Chicken Plate, / })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /^Ember Wrap, / })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /^Quarter Chicken Plate, / })).toHaveCount(0);
   await expect(lemonade).toHaveAccessibleName('Hibiscus Lemonade, $3.49, quantity 1');
   await expect(bag.getByRole('button', { name: /^Proceed to checkout/ })).toHaveText(
     'Proceed to checkout ($3.49)',

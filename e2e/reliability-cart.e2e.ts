@@ -33,7 +33,7 @@ async function expectTheTwoBowls(page: Page) {
     await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
   ).toBe(true);
   const bag = sheet(page, 'Your cart');
-  const lines = bag.getByRole('region', { name: /, quantity \d+$/ });
+  const lines = bag.getByRole('group', { name: /, quantity \d+$/ });
   await expect(lines).toHaveCount(2);
   for (const [at, name] of CUSTOMISED_LINES.entries()) {
     await expect(lines.nth(at)).toHaveAccessibleName(name);

@@ -94,7 +94,7 @@ function ThemedBottomBanner({
         variant={styles.title}
         color={titleInk}
         role="heading"
-        aria-level={3}
+        aria-level={2}
         textStyle={styles.titleWidth}
       />
       {date ? <Text theme={theme} text={date} weight={theme.weight.bold} color={titleInk} /> : null}

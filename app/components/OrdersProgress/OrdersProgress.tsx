@@ -286,7 +286,12 @@ function ThemedOrdersProgress({
   );
 
   return (
-    <Pressable accessible={false} focusable={false} onPress={() => Keyboard.dismiss()}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      focusable={false}
+      onPress={() => Keyboard.dismiss()}
+    >
       <View style={styles.card}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>

@@ -19,6 +19,7 @@ import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { CreateAccountLogic, type SignUpField } from './CreateAccountLogic';
 import { PHONE_MASK, validatePassword, ZIP_MASK } from './signUpScheme';
 import { generateStyles as stackStyles } from './styles';
+import { hitArea } from '../../../common/hitArea';
 
 export interface SignUpProps {
   theme: Theme;
@@ -264,6 +265,8 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
               if (event.nativeEvent.actionName === 'activate') storeList.current?.open();
             }}
             onPress={() => storeList.current?.open()}
+            // The field is a line of text; its target is a finger's height around it.
+            style={hitArea(12)}
           >
             <DropDown
               ref={storeList}

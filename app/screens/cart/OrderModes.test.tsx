@@ -86,7 +86,7 @@ function renderSheet(cart: IOrder, location: ILocation = BACK_BAY) {
 const background = (name: string) =>
   getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
 const highlighted = () =>
-  ['Curbside', 'In-Store'].filter((name) => background(name) === rgb(colors.secondary));
+  ['Curbside', 'In-Store'].filter((name) => background(name) === rgb(colors.secondary_text));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('OrderModes', () => {

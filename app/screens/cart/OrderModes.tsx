@@ -14,6 +14,7 @@ import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
 import { useOrderModesLogic } from './useOrderModesLogic';
+import { hitArea } from '../../../common/hitArea';
 
 export interface OrderModesProps {
   order: IOrder | undefined;
@@ -88,6 +89,7 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
             aria-label="Change"
             accessibilityHint="Choose another restaurant"
             onPress={confirmChangeLocation}
+            style={styles.change}
           >
             <Text text="Change" underline color={theme.colors.primary} numberOfLines={1} />
           </Pressable>
@@ -119,6 +121,7 @@ function generateStyles(theme: Theme) {
     // words wrap rather than being cut.
     header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
     heading: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+    change: hitArea(12, 8),
     grow: { flex: 1 },
     place: { flexDirection: 'row', gap: 10 },
     bar: { width: 3, borderRadius: 2, backgroundColor: theme.colors.primary },

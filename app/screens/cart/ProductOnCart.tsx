@@ -22,7 +22,8 @@ export function ProductOnCart({ order, product, edit }: ProductOnCartProps) {
 
   return (
     <View
-      role="summary"
+      // A group, not a landmark: a long bag would otherwise fill the landmark list.
+      role="group"
       aria-label={rowLabel(product, count)}
       accessibilityHint="Product in your cart"
       style={styles.row}
@@ -38,7 +39,13 @@ export function ProductOnCart({ order, product, edit }: ProductOnCartProps) {
             aria-label={`Product: ${name}`}
           />
           <Text text={priceLine(product)} color={colors.neutral} aria-label={priceLabel(product)} />
-          <Ticker variant="primary" qty={count} setQty={addQuantityNumber} style={styles.ticker} />
+          <Ticker
+            variant="primary"
+            qty={count}
+            setQty={addQuantityNumber}
+            itemName={name}
+            style={styles.ticker}
+          />
         </View>
       </View>
       <Pressable

@@ -23,6 +23,7 @@ export function generateProductOnCartStyles(theme: Theme) {
       paddingHorizontal: 8,
       paddingVertical: 4,
     },
-    edit: { padding: 4 },
+    // The pencil lies in the 28 points it always had; it is pressed within 44.
+    edit: { padding: 12, margin: -8 },
   });
 }

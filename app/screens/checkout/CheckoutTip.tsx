@@ -73,7 +73,7 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner, style }: Che
         initialIndex={tipButtonIndex ?? 0}
         orderId={order.id}
         buttonGroupVariant="secondary"
-        buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
+        buttonGroupStyle={{ borderColor: theme.colors.secondary_text, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
     </SectionHeader>

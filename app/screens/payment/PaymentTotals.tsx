@@ -55,7 +55,7 @@ export function PaymentTotals({
   const last = giftCardCount > 0 ? 'Remaining Total' : 'Total';
   const lastColour = owing ? theme.colors.primary : theme.colors.foreground_text;
   return (
-    <Pressable onPress={onPress} accessible={false} style={styles.totals}>
+    <Pressable onPress={onPress} accessible={false} tabIndex={-1} style={styles.totals}>
       {lines.map((line) => (
         <View key={line.key} style={styles.totalLine} {...spoken(line)}>
           <Text text={line.label} />

@@ -13,6 +13,8 @@ export function generateProductStyles(theme: Theme) {
       paddingVertical: 12,
     },
     headerName: { flex: 1 },
+    // The 32-point disc is pressed within 44, in the space the disc takes.
+    closeTarget: { padding: 6, margin: -6 },
     close: {
       width: 32,
       height: 32,

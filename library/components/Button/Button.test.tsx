@@ -17,7 +17,7 @@ describe('Button', () => {
     ['primary', true, c.primary50, c.neutral],
     ['secondary', false, c.secondary, c.global_white],
     ['secondary', true, c.secondary50, c.neutral],
-    ['outlined', false, 'transparent', c.secondary],
+    ['outlined', false, 'transparent', c.secondary_text],
     ['outlined', true, 'transparent', c.neutral],
     ['link', false, 'transparent', c.primary],
     ['black', false, c.neutral900, c.global_white],
@@ -73,9 +73,9 @@ describe('Button', () => {
   it('an outlined button with an empty colour keeps its border and label', () => {
     render(<Button text="Outline" variant="outlined" color="" />);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Outline' })).borderTopColor).toBe(
-      rgb(c.secondary),
+      rgb(c.secondary_text),
     );
-    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb(c.secondary));
+    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb(c.secondary_text));
   });
 
   it.each([

@@ -168,14 +168,18 @@ export function RewardsCarousel({
               aria-label={`Show reward ${index + 1} of ${cards.length}`}
               aria-current={index === active}
               onPress={() => goTo(index)}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    index === active ? theme.colors.primary : theme.colors.neutral400,
-                },
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor:
+                      index === active ? theme.colors.primary : theme.colors.neutral400,
+                  },
+                ]}
+              />
+            </Pressable>
           ))}
         </View>
       </SectionHeader>

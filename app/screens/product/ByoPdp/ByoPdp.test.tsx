@@ -66,7 +66,8 @@ describe('price line', () => {
 describe('ByoPdp', () => {
   it('shows the large picture, the name in capitals, the price line and the description', () => {
     render(<Body item={product()} />);
-    expect(screen.getAllByRole('img', { name: 'Product Image' })[0]).toBeTruthy();
+    // The picture is shown as decoration: nothing of it is heard.
+    expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText('EMBER BOWL')).toBeTruthy();
     expect(screen.getByText('$8.99 | 560Cal')).toBeTruthy();
     expect(screen.getByText('Spiced rice and your protein.')).toBeTruthy();

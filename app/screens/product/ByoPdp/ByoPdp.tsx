@@ -95,8 +95,8 @@ function ThemedByoPdp({
         defaultSource={defaultSource}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Product Image"
+        // Decoration: the product's name follows it.
+        aria-hidden
       />
       <View style={styles.texts}>
         <Text
@@ -148,6 +148,7 @@ function ThemedByoPdp({
         rightElement={
           <Text text="Optional" color={colors.neutral600} textStyle={styles.optional} />
         }
+        foldLabel="Made For, Optional"
       >
         <InputText
           name="madeFor"

@@ -48,8 +48,8 @@ function renderLine(line: LineRecord = WRAP) {
   return { store, view };
 }
 
-const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-const minus = () => fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+const plus = () => fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+const minus = () => fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
 const shown = () => screen.getByTestId('ticker').textContent;
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
