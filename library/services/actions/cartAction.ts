@@ -7,7 +7,7 @@ import type { PathValue } from '../../api/PathService';
 import type { ApiResponse } from '../../api/types';
 import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
-import { isRecord, usableId } from '../../../common/guards';
+import { idText, isRecord, usableId } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 
 /** What these actions read of the store: the current cart and the signed-in member. */
@@ -44,6 +44,11 @@ export interface CartActionPlan<Arg> {
   send: (cartId: PathValue, arg: Arg) => Promise<ApiResponse<unknown>>;
   /** The result is the answer body unchanged instead of the converted cart. */
   answer?: boolean;
+  /**
+   * What the answer must be for the action to succeed, checked before it is converted: an
+   * answer that fails is refused as a misshapen one.
+   */
+  answerCheck?: (data: unknown, cartId: PathValue) => boolean;
   /** Takes the argument's `event` once the answer has come. */
   log?: (event: unknown) => void;
   /** Without a signed-in member nothing is sent. */
@@ -99,6 +104,9 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
         const { data } = await plan.send(cartId, arg);
         const event = isRecord(arg) ? arg.event : undefined;
         if (plan.log && event !== undefined && event !== null) logSafely(plan.log, event);
+        if (plan.answerCheck && !plan.answerCheck(data, cartId)) {
+          throw new TypeError(`The ${type} answer is not the cart it was sent to.`);
+        }
         const result = plan.answer ? data : JSONToOrder(data as IOrderJSON);
         plan.after?.(result, dispatch);
         return result as Result;
@@ -109,6 +117,20 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
       }
     },
   );
+}
+
+/**
+ * A change of the cart's lines answers that same cart with its lines as a list; after an add the
+ * list holds at least the new line. Anything else taken as the cart would leave the guest with
+ * an empty bag, or with one that no longer names the server cart holding their lines.
+ */
+export function linesOfSameCart({ added }: { added: boolean }) {
+  return (data: unknown, cartId: PathValue): boolean =>
+    isRecord(data) &&
+    idText(data.id) !== undefined &&
+    idText(data.id) === idText(cartId) &&
+    Array.isArray(data.products) &&
+    (!added || data.products.length > 0);
 }
 
 /**

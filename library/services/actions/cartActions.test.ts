@@ -391,14 +391,18 @@ describe('order and cart actions on the wire', () => {
     vi.spyOn(Analytics, 'logAddToCart').mockImplementation(() => {});
     vi.spyOn(Analytics, 'logRemoveFromCart').mockImplementation(() => {});
     vi.spyOn(Analytics, 'logPurchase').mockImplementation(() => {});
-    answer = () => ({ data: type === 'order/getOrderHistory' ? [] : { id: 'c1', menu_id: 3101 } });
+    const lines = [{ id: 311, product_id: 5001, quantity: 2 }];
+    answer = () => ({
+      data: type === 'order/getOrderHistory' ? [] : { id: 'c1', menu_id: 3101, products: lines },
+    });
     const { run } = makeStore();
     const outcome = await run(creator, arg);
     expect(outcome.type).toBe(`${type}/fulfilled`);
     expect(requests[0]).toStrictEqual(sent);
     if (type === 'order/getOrderHistory') expect(outcome.payload).toEqual([]);
-    else if (result === 'order') expect(outcome.payload).toStrictEqual({ id: 'c1', menuId: 3101 });
-    else expect(outcome.payload).toStrictEqual({ id: 'c1', menu_id: 3101 });
+    else if (result === 'order') {
+      expect(outcome.payload).toStrictEqual({ id: 'c1', menuId: 3101, products: lines });
+    } else expect(outcome.payload).toStrictEqual({ id: 'c1', menu_id: 3101, products: lines });
   });
 
   it.each([
@@ -559,6 +563,7 @@ describe('analytics events of the cart actions', () => {
     vi.spyOn(Analytics, 'logAddToCart').mockImplementation(() => {
       throw new Error('provider down');
     });
+    answer = () => ({ data: { id: 'cart-7', products: [{ id: 311, product_id: 5001 }] } });
     const outcome = await makeStore().run(cart.addProductToCart as Creator, {
       payload: line,
       event,
@@ -624,6 +629,56 @@ describe('follow-ups and failures', () => {
     expect(outcome.payload).toStrictEqual({ menuId: 3101, products: [] });
     await settle();
     expect(requests).toHaveLength(1);
+  });
+
+  const kept = [{ id: 311, product_id: 5001, quantity: 2 }];
+  it.each<[string, Creator, unknown, unknown]>([
+    ['an add answered by an empty 200', cart.addProductToCart, { payload: line }, ''],
+    [
+      'an add answered with fields of the wrong type',
+      cart.addProductToCart,
+      { payload: line },
+      { id: { nested: true }, products: 7 },
+    ],
+    [
+      'an add answered with no lines',
+      cart.addProductToCart,
+      { payload: line },
+      { id: 'cart-7', products: [] },
+    ],
+    [
+      'an add answered by another cart',
+      cart.addProductToCart,
+      { payload: line },
+      { id: 'cart-8', products: kept },
+    ],
+    [
+      'an update answered without its lines',
+      cart.updateProductOnCart,
+      { payload: line },
+      { id: 'cart-7' },
+    ],
+    [
+      'a removal answered by HTML',
+      cart.removeProductFromCart,
+      { productId: 311 },
+      '<html>busy</html>',
+    ],
+  ])('%s fails, and the cart the guest holds stays', async (_label, creator, arg, data) => {
+    answer = () => ({ data });
+    const { run, store } = makeStore();
+    const outcome = await run(creator, arg);
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome.payload).toBeInstanceOf(TypeError);
+    expect(store.getState().order.order).toBe(CURRENT);
+  });
+
+  it('a removal of the last line may answer the cart with no lines', async () => {
+    answer = () => ({ data: { id: 'cart-7', products: [] } });
+    const { run, store } = makeStore();
+    const outcome = await run(cart.removeProductFromCart as Creator, { productId: 311 });
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().order.order).toStrictEqual({ id: 'cart-7', products: [] });
   });
 
   it('a failing day read does not fail the new cart', async () => {

@@ -13,7 +13,7 @@ import type {
 } from '../../store/orderRecords';
 import { Analytics } from '../analytics/Analytics';
 import type { EventParams } from '../analytics/AnalyticsProvider';
-import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
+import { cartAction, linesOfSameCart, startAvailableDates, type CartIdArg } from './cartAction';
 import { CartService } from '../services/CartService';
 import { getAvailableDates } from './orderActions';
 
@@ -67,19 +67,24 @@ export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: 
   'order/addProductToCart',
   {
     send: (cartId, arg) => CartService.addProductToCart(cartId, arg.payload),
+    answerCheck: linesOfSameCart({ added: true }),
     log: (event) => Analytics.logAddToCart(event as EventParams),
   },
 );
 
 export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
   'order/updateProductToCart',
-  { send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload) },
+  {
+    send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload),
+    answerCheck: linesOfSameCart({ added: false }),
+  },
 );
 
 export const removeProductFromCart = cartAction<
   OnCart & { productId: PathValue; event?: EventParams }
 >('order/removeProductFromCart', {
   send: (cartId, arg) => CartService.removeProductFromCart(cartId, arg.productId),
+  answerCheck: linesOfSameCart({ added: false }),
   log: (event) => Analytics.logRemoveFromCart(event as EventParams),
 });
 
