@@ -4,7 +4,7 @@
  */
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
-import type { ApiResponse } from '../../api/types';
+import type { ApiResponse, RequestError } from '../../api/types';
 import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
 import { idText, isRecord, usableId } from '../../../common/guards';
@@ -49,6 +49,11 @@ export interface CartActionPlan<Arg> {
    * answer that fails is refused as a misshapen one.
    */
   answerCheck?: (data: unknown, cartId: PathValue) => boolean;
+  /**
+   * A converted cart the action must not succeed with, though it is well formed: answers the
+   * rejection value, or nothing to succeed.
+   */
+  refuse?: (result: IOrder, cartId: PathValue) => RequestError | undefined;
   /** Takes the argument's `event` once the answer has come. */
   log?: (event: unknown) => void;
   /** Without a signed-in member nothing is sent. */
@@ -108,6 +113,8 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
           throw new TypeError(`The ${type} answer is not the cart it was sent to.`);
         }
         const result = plan.answer ? data : JSONToOrder(data as IOrderJSON);
+        const refusal = plan.answer ? undefined : plan.refuse?.(result as IOrder, cartId);
+        if (refusal) return rejectWithValue(refusal);
         plan.after?.(result, dispatch);
         return result as Result;
       } catch (failure) {

@@ -681,6 +681,38 @@ describe('follow-ups and failures', () => {
     expect(store.getState().order.order).toStrictEqual({ id: 'cart-7', products: [] });
   });
 
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['open', 'Open', undefined, true],
+    ['without a status', undefined, undefined, true],
+    ['placed elsewhere', 'Scheduled', undefined, false],
+    ['placed elsewhere, read by its id', 'In Progress', 'cart-7', false],
+  ])('a read of the current cart %s', async (_label, status, arg, open) => {
+    answer = () => ({ data: { id: 'cart-7', status, products: kept } });
+    const { run, store } = makeStore();
+    store.dispatch({ type: 'order/setOrdering', payload: true });
+    const outcome = await run(cart.getCart as Creator, arg);
+    if (open) {
+      expect(outcome.meta.requestStatus).toBe('fulfilled');
+      expect(store.getState().order.order?.products).toEqual(kept);
+      return;
+    }
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome.payload).toMatchObject({
+      message: 'This order has already been placed.',
+      placed: true,
+    });
+    expect(store.getState().order.order).toBeUndefined();
+    expect(store.getState().order.isOrdering).toBe(false);
+  });
+
+  it('a placed cart read by another id leaves the current cart', async () => {
+    answer = () => ({ data: { id: 'cart-3', status: 'Completed', products: kept } });
+    const { run, store } = makeStore();
+    const outcome = await run(cart.getCart as Creator, 'cart-3');
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().order.order).toBe(CURRENT);
+  });
+
   it('a failing day read does not fail the new cart', async () => {
     answer = (config) =>
       config.url === 'carts/c9/time' ? { status: 500, data: {} } : { data: { id: 'c9' } };

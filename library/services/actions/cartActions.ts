@@ -16,6 +16,7 @@ import type { EventParams } from '../analytics/AnalyticsProvider';
 import { cartAction, linesOfSameCart, startAvailableDates, type CartIdArg } from './cartAction';
 import { CartService } from '../services/CartService';
 import { getAvailableDates } from './orderActions';
+import { CART_ALREADY_PLACED, isOpenCart } from '../../../common/cartStatus';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Fields = Record<string, unknown>;
@@ -40,9 +41,24 @@ export const createCart = cartAction<{
   after: followWithDates,
 });
 
+/**
+ * Reads the cart. A cart placed meanwhile (from another tab or device) is refused, marked
+ * `placed` and carrying the cart read, so the bag starts anew rather than offering an order
+ * that was already paid.
+ */
 export const getCart = cartAction<CartIdArg>('order/getCart', {
   cartId: 'argument',
   send: (cartId) => CartService.getCart(cartId),
+  refuse: (cart, cartId) =>
+    isOpenCart(cart)
+      ? undefined
+      : {
+          message: CART_ALREADY_PLACED,
+          status: 409,
+          url: `carts/${encodeURIComponent(String(cartId))}`,
+          placed: true,
+          cart,
+        },
 });
 
 export const abandonCart = cartAction<OnCart>('order/abandonCart', {
