@@ -127,6 +127,40 @@ describe('state storage', () => {
     expect(await later.getItem('persist:root')).toBe(stateItem);
   });
 
+  it('lands the newest value at once, and the writes it overtook never land over it', async () => {
+    const ciphers: Promise<unknown>[] = [];
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) => {
+      const done = encrypt(...args);
+      ciphers.push(done);
+      return done;
+    });
+    const storage = createStateStorage(() => openStateStore(deps()));
+    await storage.setItem('persist:root', '{"v":1}');
+    // The pad is made once the key has been used.
+    await Promise.all(ciphers);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const queued = [
+      storage.setItem('persist:root', '{"v":2}'),
+      storage.setItem('persist:root', '{"v":3}'),
+    ];
+    expect(storage.writeNow()).toBe(true);
+    const raw = localStorage.getItem(`kv:${settings.sealedStateStoreId}:persist:root`);
+    expect(raw).toMatch(/^pad1\./);
+    await Promise.all(queued);
+    expect(await storage.getItem('persist:root')).toBe('{"v":3}');
+    expect(storage.writeNow()).toBe(true);
+  });
+
+  it('cannot land a value at once before its store is open, and then writes it as usual', async () => {
+    const storage = createStateStorage(() => openStateStore(deps()));
+    const write = storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(false);
+    await write;
+    expect(await storage.getItem('persist:root')).toBe(stateItem);
+  });
+
   it('lands writes in the order they were made, even when an earlier one is slower', async () => {
     const items = new Map<string, string>();
     const delays = [30, 0];

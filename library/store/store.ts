@@ -94,4 +94,4 @@ export function persistResumingKeptCart(made: AppStore) {
 export const store: AppStore = configureProdStore();
 bindStore(store);
 export const persistor = persistResumingKeptCart(store);
-flushOnSessionChanges(store, persistor);
+flushOnSessionChanges(store, persistor, undefined, stateStorage);
