@@ -46,7 +46,7 @@ export function flushOnSessionChanges(
   store: SessionStore,
   persistor: Flushable,
   page: PageEvents = browserPage(),
-  storage?: WritableNow,
+  storage?: Pick<WritableNow, 'writeNow'>,
 ): () => void {
   const flush = () => {
     void persistor.flush().catch(logFailure);

@@ -153,6 +153,24 @@ describe('state storage', () => {
     expect(storage.writeNow()).toBe(true);
   });
 
+  it('once warmed, lands a write at once; a store that cannot be readied is only logged', async () => {
+    const storage = createStateStorage(() => openStateStore(deps()));
+    await storage.warm();
+    void storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(true);
+    expect(localStorage.getItem(`kv:${settings.sealedStateStoreId}:persist:root`)).toMatch(
+      /^pad1\./,
+    );
+    expect(await storage.getItem('persist:root')).toBe(stateItem);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = createStateStorage(() =>
+      openStateStore(deps({ sealingKey: () => Promise.reject(new Error('key store busy')) })),
+    );
+    await expect(failing.warm()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it('cannot land a value at once before its store is open, and then writes it as usual', async () => {
     const storage = createStateStorage(() => openStateStore(deps()));
     const write = storage.setItem('persist:root', stateItem);

@@ -22,6 +22,8 @@ export interface StateStorage {
 export interface WritableNow {
   /** Lands the newest value handed to `setItem` that is not stored yet; true when none is left. */
   writeNow(): boolean;
+  /** Opens the store and readies its key ahead of the first write; never fails. */
+  warm(): Promise<void>;
 }
 
 export interface StateStoreDeps {
@@ -111,6 +113,13 @@ export function createStateStorage(
   let landedNow = 0;
   let newest: { number: number; key: string; value: string } | undefined;
   return {
+    async warm() {
+      try {
+        await (await store()).warm();
+      } catch (error) {
+        logger.warn('[persist] The state store could not be readied:', errorName(error));
+      }
+    },
     writeNow() {
       if (!newest) return true;
       if (!kvNow?.setNow(newest.key, newest.value)) return false;

@@ -39,6 +39,11 @@ export interface KvStore {
    * the value is longer than the pad; a larger pad is made for next time.
    */
   setNow(key: string, value: string): boolean;
+  /**
+   * Has the key read (or made) and a pad made now, so that the first write waits for neither:
+   * on a new install the key store's first opening can take a second.
+   */
+  warm(): Promise<void>;
   delete(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   /** Removes every value of this instance. */
@@ -191,25 +196,26 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
   };
 
   let pad: Pad | undefined;
-  let padding = false;
+  let padding: Promise<void> | undefined;
   let padBytes = SMALLEST_PAD_BYTES;
   // An instance that has never sealed or opened a value leaves the key store alone.
   let keyUsed = false;
   /** Makes a pad when none is ready; only ever after the key has been had once. */
-  function preparePad() {
-    if (encryptionKey === undefined || !keyUsed || pad || padding) return;
-    padding = true;
+  function preparePad(): Promise<void> | undefined {
+    if (encryptionKey === undefined || !keyUsed || pad) return undefined;
+    if (padding) return padding;
     const length = TAG_KEY_BYTES + padBytes;
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    sealingKey()
+    padding = sealingKey()
       .then((key) => keystream(key, iv, length))
       .then((stream) => {
         pad = { iv, stream };
       })
       .catch(() => undefined)
       .finally(() => {
-        padding = false;
+        padding = undefined;
       });
+    return padding;
   }
 
   function sealWithPad(key: string, value: string): string | undefined {
@@ -316,6 +322,12 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
       nextWrite(key);
       backend().set(prefix + key, sealed);
       return true;
+    },
+    async warm() {
+      if (encryptionKey === undefined) return;
+      await sealingKey();
+      keyUsed = true;
+      await preparePad();
     },
     async delete(key) {
       nextWrite(key);

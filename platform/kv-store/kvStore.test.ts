@@ -99,6 +99,17 @@ describe('writes that cannot wait', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it('once warmed, takes its first value at once, asking the key maker only then', async () => {
+    const maker = vi.fn(newKey);
+    const store = openKvStore({ id: 'warm', encryptionKey: maker });
+    expect(maker).not.toHaveBeenCalled();
+    await store.warm();
+    expect(maker).toHaveBeenCalledOnce();
+    expect(store.setNow('a', 'secret')).toBe(true);
+    expect(await store.getString('a')).toBe('secret');
+    await openKvStore({ id: 'plain-warm' }).warm();
+  });
+
   it('seals with a pad made ahead, spends each pad on one value, and reads them back', async () => {
     const key = await newKey();
     const store = await warmed('pads', key);
