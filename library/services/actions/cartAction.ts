@@ -65,7 +65,20 @@ export interface CartActionPlan<Arg> {
    * refusal. The key is built from the usable cart id ("" for the source "none").
    */
   exclusive?: { message: string; url: (cartId: string) => string };
+  /**
+   * Off where a refusal must not start a read of the cart: the read itself, and the
+   * submissions, whose own recovery follows the cart they sent.
+   */
+  readsOnConflict?: false;
 }
+
+/** What reads the cart again after a conflict; set by the cart actions, which own the read. */
+let conflictRead: ((cartId: PathValue) => unknown) | undefined;
+export function readCartOnConflict(read: (cartId: PathValue) => unknown) {
+  conflictRead = read;
+}
+
+const CONFLICT = 409;
 
 function givenId(source: CartIdSource, arg: unknown): CartIdArg {
   if (source === 'argument') return arg as CartIdArg;
@@ -118,6 +131,16 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
         plan.after?.(result, dispatch);
         return result as Result;
       } catch (failure) {
+        // The cart changed under the guest, perhaps placed from another tab: reading it again
+        // brings the bag up to date, or starts a new one.
+        const status = isRecord(failure) ? failure.status : undefined;
+        if (status === CONFLICT && plan.readsOnConflict !== false && source !== 'none') {
+          const current = getState().order?.order?.id;
+          if (conflictRead && idText(current) === idText(cartId)) {
+            const send = dispatch as (action: unknown) => Promise<unknown> | undefined;
+            void send(conflictRead(cartId))?.catch?.(() => undefined);
+          }
+        }
         return rejectWithValue(failure);
       } finally {
         if (plan.exclusive) inFlight.delete(key);

@@ -705,6 +705,32 @@ describe('follow-ups and failures', () => {
     expect(store.getState().order.isOrdering).toBe(false);
   });
 
+  it.each<[string, Creator, unknown, number, boolean]>([
+    ['a conflict on validation reads', cart.validateCart, {}, 409, true],
+    ['a conflict on a new line reads', cart.addProductToCart, { payload: line }, 409, true],
+    ['another refusal does not read', cart.validateCart, {}, 422, false],
+    [
+      'a conflict on the submission does not read',
+      cart.submitCart,
+      { payload: payments },
+      409,
+      false,
+    ],
+  ])('%s the current cart again', async (_label, creator, arg, status, reads) => {
+    answer = (config) =>
+      config.method === 'get' && config.url === 'carts/cart-7'
+        ? { data: { id: 'cart-7', status: 'Scheduled', products: kept } }
+        : { status, data: { message: 'This order has already been submitted.' } };
+    const { run, store } = makeStore();
+    const outcome = await run(creator, arg);
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    await settle();
+    expect(requests.filter((r) => r.url === 'carts/cart-7' && r.method === 'get')).toHaveLength(
+      reads ? 1 : 0,
+    );
+    expect(store.getState().order.order).toBe(reads ? undefined : CURRENT);
+  });
+
   it('a placed cart read by another id leaves the current cart', async () => {
     answer = () => ({ data: { id: 'cart-3', status: 'Completed', products: kept } });
     const { run, store } = makeStore();

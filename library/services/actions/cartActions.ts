@@ -13,7 +13,13 @@ import type {
 } from '../../store/orderRecords';
 import { Analytics } from '../analytics/Analytics';
 import type { EventParams } from '../analytics/AnalyticsProvider';
-import { cartAction, linesOfSameCart, startAvailableDates, type CartIdArg } from './cartAction';
+import {
+  cartAction,
+  linesOfSameCart,
+  readCartOnConflict,
+  startAvailableDates,
+  type CartIdArg,
+} from './cartAction';
 import { CartService } from '../services/CartService';
 import { getAvailableDates } from './orderActions';
 import { CART_ALREADY_PLACED, isOpenCart } from '../../../common/cartStatus';
@@ -48,6 +54,7 @@ export const createCart = cartAction<{
  */
 export const getCart = cartAction<CartIdArg>('order/getCart', {
   cartId: 'argument',
+  readsOnConflict: false,
   send: (cartId) => CartService.getCart(cartId),
   refuse: (cart, cartId) =>
     isOpenCart(cart)
@@ -60,6 +67,7 @@ export const getCart = cartAction<CartIdArg>('order/getCart', {
           cart,
         },
 });
+readCartOnConflict((cartId) => getCart(cartId));
 
 export const abandonCart = cartAction<OnCart>('order/abandonCart', {
   send: (cartId) => CartService.abandonCart(cartId),
@@ -122,6 +130,7 @@ export const submitCart = cartAction<
   ISubmitCartResult
 >('order/submitCart', {
   answer: true,
+  readsOnConflict: false,
   send: (cartId, arg) => CartService.submitCart(arg.headers, cartId, arg.payload),
   log: (event) => Analytics.logPurchase(event as EventParams),
   exclusive: { message: SUBMIT_IN_FLIGHT, url: (cartId) => `carts/${cartId}/submit` },
@@ -142,6 +151,7 @@ export const submitPayment = cartAction<SubmitPaymentArg, { url?: unknown }>(
   'order/submitPayment',
   {
     answer: true,
+    readsOnConflict: false,
     send: (cartId, arg) =>
       CartService.submitPayment(
         cartId,
@@ -166,7 +176,11 @@ export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?:
 
 export const trackBackgroundPayment = cartAction<OnCart & { headers?: Headers }, unknown>(
   'order/trackBackgroundPayment',
-  { answer: true, send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId) },
+  {
+    answer: true,
+    readsOnConflict: false,
+    send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId),
+  },
 );
 
 export const transferCart = cartAction<OnCart & { menuId?: PathValue }>('order/transferCart', {
