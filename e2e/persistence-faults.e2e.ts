@@ -78,8 +78,9 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
 test.describe('a reload soon after the answer keeps what it brought', () => {
   for (const after of [100, 500]) {
     test(`the first line of a new bag, reloaded ${after} ms after the add`, async ({ page }) => {
-      await closeOffersWhenShown(page);
       await openMenuAt(page, 1201);
+      // After the first, which opening the menu closes: the offer comes again at each launch.
+      await closeOffersWhenShown(page);
       await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
       const added = answerOf(page, 'POST', /\/carts\/[^/]+\/products$/);
       await page.getByRole('button', { name: /^Add to bag \$/ }).click();

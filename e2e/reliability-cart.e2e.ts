@@ -189,8 +189,9 @@ test.describe('an add to the bag whose answer is misshapen', () => {
     test(`${shape}: the product stays open with the failure, and the bag holds what the server holds`, async ({
       page,
     }) => {
-      await closeOffersWhenShown(page);
       await openMenuAt(page, 1201);
+      // After the first, which opening the menu closes: the offer comes again at each launch.
+      await closeOffersWhenShown(page);
       const cartId = await lemonadeInANewBag(page);
 
       await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
@@ -224,8 +225,9 @@ test('two tabs on one bag: paid in one, the other learns it at checkout and star
   page,
   context,
 }) => {
-  await closeOffersWhenShown(page);
   await openMenuAt(page, 1201);
+  // After the first, which opening the menu closes: the offer comes again at each launch.
+  await closeOffersWhenShown(page);
   const paidCart = await lemonadeInANewBag(page);
 
   // A second tab of the same browser opens on the kept bag and pays for it.
