@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { confirmPickup, lemonadeCart, openCheckout, requestsOf } from './checkoutSheet';
+import { lemonadeCart, openCheckout, requestsOf } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { placedOrders, sandboxFaults } from './faults';
 import { enterCard, expectOrderOnHome, goOnToPayment, payButton } from './paymentScreen';
@@ -109,13 +109,13 @@ test.describe('no double charge', () => {
     await banner.click();
     const checkout = page.getByRole('dialog', { name: 'Checkout' });
     await expect(checkout).toBeVisible();
-    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-    await confirmPickup(page);
-    // The API refuses to take the placed cart again, and the app says so.
-    const placed = page.getByRole('dialog', { name: 'This order has already been submitted.' });
-    await expect(placed).toBeVisible();
+    // The checkout's first read of the cart finds it placed: the bag is empty, not offered again.
+    await expect(
+      checkout.getByText('Your Bag is currently empty, browse our menu and add items to your Bag.'),
+    ).toBeVisible();
+    await expect(checkout.getByRole('button', { name: /^Add your payment/ })).toHaveCount(0);
+    await expect(banner).toHaveCount(0);
     await noOrderPlacedShown(page);
-    await placed.getByRole('button', { name: 'Dismiss' }).click();
     expect(await placedOrders(page, cartId)).toHaveLength(1);
 
     // The next launch finds the kept cart placed and leaves it behind.
