@@ -66,10 +66,10 @@ export interface CartActionPlan<Arg> {
    */
   exclusive?: { message: string; url: (cartId: string) => string };
   /**
-   * Off where a refusal must not start a read of the cart: the read itself, and the
-   * submissions, whose own recovery follows the cart they sent.
+   * A conflict (409) answered to this action on the current cart starts a read of the cart:
+   * for the actions on the bag itself, whose conflict may mean it was placed meanwhile.
    */
-  readsOnConflict?: false;
+  readsOnConflict?: true;
 }
 
 /** What reads the cart again after a conflict; set by the cart actions, which own the read. */
@@ -134,7 +134,7 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
         // The cart changed under the guest, perhaps placed from another tab: reading it again
         // brings the bag up to date, or starts a new one.
         const status = isRecord(failure) ? failure.status : undefined;
-        if (status === CONFLICT && plan.readsOnConflict !== false && source !== 'none') {
+        if (status === CONFLICT && plan.readsOnConflict && source !== 'none') {
           const current = getState().order?.order?.id;
           if (conflictRead && idText(current) === idText(cartId)) {
             const send = dispatch as (action: unknown) => Promise<unknown> | undefined;

@@ -710,6 +710,13 @@ describe('follow-ups and failures', () => {
     ['a conflict on a new line reads', cart.addProductToCart, { payload: line }, 409, true],
     ['another refusal does not read', cart.validateCart, {}, 422, false],
     [
+      'a conflict over a reward does not read',
+      cart.applyRewardsToOrder,
+      { id: 'rw-5' },
+      409,
+      false,
+    ],
+    [
       'a conflict on the submission does not read',
       cart.submitCart,
       { payload: payments },

@@ -54,7 +54,6 @@ export const createCart = cartAction<{
  */
 export const getCart = cartAction<CartIdArg>('order/getCart', {
   cartId: 'argument',
-  readsOnConflict: false,
   send: (cartId) => CartService.getCart(cartId),
   refuse: (cart, cartId) =>
     isOpenCart(cart)
@@ -92,6 +91,7 @@ export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: 
   {
     send: (cartId, arg) => CartService.addProductToCart(cartId, arg.payload),
     answerCheck: linesOfSameCart({ added: true }),
+    readsOnConflict: true,
     log: (event) => Analytics.logAddToCart(event as EventParams),
   },
 );
@@ -101,6 +101,7 @@ export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
   {
     send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload),
     answerCheck: linesOfSameCart({ added: false }),
+    readsOnConflict: true,
   },
 );
 
@@ -109,16 +110,19 @@ export const removeProductFromCart = cartAction<
 >('order/removeProductFromCart', {
   send: (cartId, arg) => CartService.removeProductFromCart(cartId, arg.productId),
   answerCheck: linesOfSameCart({ added: false }),
+  readsOnConflict: true,
   log: (event) => Analytics.logRemoveFromCart(event as EventParams),
 });
 
 export const getProductUpSells = cartAction<OnCart, IProductUpSells>('order/getProductUpSells', {
   answer: true,
+  readsOnConflict: true,
   send: (cartId) => CartService.getProductUpSells(cartId),
 });
 
 export const validateCart = cartAction<OnCart, CartValidation>('order/validateCart', {
   answer: true,
+  readsOnConflict: true,
   send: (cartId) => CartService.validateCart(cartId),
 });
 
@@ -130,7 +134,6 @@ export const submitCart = cartAction<
   ISubmitCartResult
 >('order/submitCart', {
   answer: true,
-  readsOnConflict: false,
   send: (cartId, arg) => CartService.submitCart(arg.headers, cartId, arg.payload),
   log: (event) => Analytics.logPurchase(event as EventParams),
   exclusive: { message: SUBMIT_IN_FLIGHT, url: (cartId) => `carts/${cartId}/submit` },
@@ -151,7 +154,6 @@ export const submitPayment = cartAction<SubmitPaymentArg, { url?: unknown }>(
   'order/submitPayment',
   {
     answer: true,
-    readsOnConflict: false,
     send: (cartId, arg) =>
       CartService.submitPayment(
         cartId,
@@ -178,7 +180,6 @@ export const trackBackgroundPayment = cartAction<OnCart & { headers?: Headers },
   'order/trackBackgroundPayment',
   {
     answer: true,
-    readsOnConflict: false,
     send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId),
   },
 );
