@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { sealAsKeptState, tamperAndLaunch } from './keptState';
-import { closeOffersWhenShown, openHomeClosingOffers, signInMember } from './member';
-import { openMenuAt, openProductFromMenu } from './menu';
+import { openHomeClosingOffers, signInMember } from './member';
+import { openMenuClosingOffers, openProductFromMenu } from './menu';
 
 const api = () => process.env.E2E_API_URL!;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -78,9 +78,7 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
 test.describe('a reload soon after the answer keeps what it brought', () => {
   for (const after of [100, 500]) {
     test(`the first line of a new bag, reloaded ${after} ms after the add`, async ({ page }) => {
-      await openMenuAt(page, 1201);
-      // After the first, which opening the menu closes: the offer comes again at each launch.
-      await closeOffersWhenShown(page);
+      await openMenuClosingOffers(page, 1201);
       await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
       const added = answerOf(page, 'POST', /\/carts\/[^/]+\/products$/);
       await page.getByRole('button', { name: /^Add to bag \$/ }).click();

@@ -11,7 +11,7 @@ import {
   type Fault,
 } from './faults';
 import { closeOffersWhenShown, signInFromCheckoutUpToTheCode } from './member';
-import { openMenuAt, openProductFromMenu } from './menu';
+import { openMenuClosingOffers, openProductFromMenu } from './menu';
 import {
   enterCard,
   expectOrderOnHome,
@@ -189,9 +189,7 @@ test.describe('an add to the bag whose answer is misshapen', () => {
     test(`${shape}: the product stays open with the failure, and the bag holds what the server holds`, async ({
       page,
     }) => {
-      await openMenuAt(page, 1201);
-      // After the first, which opening the menu closes: the offer comes again at each launch.
-      await closeOffersWhenShown(page);
+      await openMenuClosingOffers(page, 1201);
       const cartId = await lemonadeInANewBag(page);
 
       await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
@@ -225,9 +223,7 @@ test('two tabs on one bag: paid in one, the other learns it at checkout and star
   page,
   context,
 }) => {
-  await openMenuAt(page, 1201);
-  // After the first, which opening the menu closes: the offer comes again at each launch.
-  await closeOffersWhenShown(page);
+  await openMenuClosingOffers(page, 1201);
   const paidCart = await lemonadeInANewBag(page);
 
   // A second tab of the same browser opens on the kept bag and pays for it.

@@ -67,7 +67,8 @@ export interface CartActionPlan<Arg> {
   exclusive?: { message: string; url: (cartId: string) => string };
   /**
    * A conflict (409) answered to this action on the current cart starts a read of the cart:
-   * for the actions on the bag itself, whose conflict may mean it was placed meanwhile.
+   * for the actions on the bag itself (its lines, days, suggestions and validation), whose
+   * conflict may mean it was placed meanwhile.
    */
   readsOnConflict?: true;
 }

@@ -708,6 +708,7 @@ describe('follow-ups and failures', () => {
   it.each<[string, Creator, unknown, number, boolean]>([
     ['a conflict on validation reads', cart.validateCart, {}, 409, true],
     ['a conflict on a new line reads', cart.addProductToCart, { payload: line }, 409, true],
+    ['a conflict on the days reads', order.getAvailableDates, {}, 409, true],
     ['another refusal does not read', cart.validateCart, {}, 422, false],
     [
       'a conflict over a reward does not read',
