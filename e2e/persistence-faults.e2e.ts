@@ -75,6 +75,29 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
       response.ok(),
   );
 
+/**
+ * The device's key store answers its opening `ms` late, as a new install's first opening does on
+ * a busy phone: what waits for the key when the page is left is lost.
+ */
+async function slowKeyStore(page: Page, ms: number) {
+  await page.addInitScript((delay) => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      const request = open.call(this, name, version);
+      if (name !== 'quorvo-secure-key-store') return request;
+      let onsuccess: IDBOpenDBRequest['onsuccess'] = null;
+      Object.defineProperty(request, 'onsuccess', {
+        get: () => onsuccess,
+        set: (handler) => (onsuccess = handler),
+      });
+      request.addEventListener('success', (event) => {
+        setTimeout(() => onsuccess?.call(request, event), delay);
+      });
+      return request;
+    } as typeof open;
+  }, ms);
+}
+
 test.describe('a reload soon after the answer keeps what it brought', () => {
   for (const after of [100, 500]) {
     test(`the first line of a new bag, reloaded ${after} ms after the add`, async ({ page }) => {
@@ -93,6 +116,7 @@ test.describe('a reload soon after the answer keeps what it brought', () => {
     test(`a sign-in with the password and a code, reloaded ${after} ms after the member read`, async ({
       page,
     }) => {
+      await slowKeyStore(page, 800);
       await openHomeClosingOffers(page);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await page.getByLabel('Enter your email address').fill('demo@quorvo.test');
