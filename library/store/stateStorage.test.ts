@@ -171,6 +171,25 @@ describe('state storage', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it('logs a write at once that the storage refuses, and leaves the value to the queued write', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    const kv = {
+      ...openKvStore({ id: 'full' }),
+      setNow: () => {
+        throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      },
+      set: async (key: string, value: string) => void items.set(key, value),
+    };
+    const storage = createStateStorage(async () => kv);
+    await storage.getItem('persist:root');
+    const write = storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(false);
+    expect(error).toHaveBeenCalledWith('[persist] A write at once failed:', 'QuotaExceededError');
+    await write;
+    expect(items.get('persist:root')).toBe(stateItem);
+  });
+
   it('cannot land a value at once before its store is open, and then writes it as usual', async () => {
     const storage = createStateStorage(() => openStateStore(deps()));
     const write = storage.setItem('persist:root', stateItem);

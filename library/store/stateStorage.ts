@@ -122,7 +122,13 @@ export function createStateStorage(
     },
     writeNow() {
       if (!newest) return true;
-      if (!kvNow?.setNow(newest.key, newest.value)) return false;
+      try {
+        if (!kvNow?.setNow(newest.key, newest.value)) return false;
+      } catch (error) {
+        // A full storage, say: the queued write still tries, and reports its own failure.
+        logger.error('[persist] A write at once failed:', errorName(error));
+        return false;
+      }
       landedNow = newest.number;
       newest = undefined;
       return true;
