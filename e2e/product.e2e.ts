@@ -94,3 +94,24 @@ test('a product the restaurant no longer has shows the error view', async ({ pag
   await page.getByRole('button', { name: 'Close product' }).click();
   await expect(page.getByText('Error loading page', { exact: true })).toHaveCount(0);
 });
+
+test('a "Made for" name stops at the 1,000 characters the API keeps, and the line goes in with it', async ({
+  page,
+}) => {
+  await openMenuAt(page, BACK_BAY);
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  const madeFor = page.getByLabel('Made for');
+  await madeFor.fill('N'.repeat(1001));
+  await expect(madeFor).toHaveValue('N'.repeat(1000));
+
+  const added = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && /\/carts\/[^/]+\/products$/.test(response.url()),
+  );
+  await addButton(page).click();
+  const answer = await added;
+  expect(answer.status()).toBe(200);
+  expect((answer.request().postDataJSON() as { recipient: string }).recipient).toHaveLength(1000);
+  await expect(page.getByRole('button', { name: 'Checkout' })).toHaveText('Checkout (1)');
+  await expect(page.getByText(/is too long/)).toHaveCount(0);
+});

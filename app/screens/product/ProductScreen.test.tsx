@@ -203,7 +203,7 @@ describe('ProductScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Chopped' }));
     fireEvent.click(mainButton());
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Add to bag/ })).toBeNull());
-    answer({ data: cart });
+    answer({ data: { ...cart, products: [{ id: 'L1', product_id: 5005, quantity: 1 }] } });
     expect(await screen.findByRole('heading', { name: 'Menu' })).toBeTruthy();
   });
 
