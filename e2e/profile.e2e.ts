@@ -123,14 +123,6 @@ test("a member who placed an order signs out to a guest's Home without that orde
   page,
 }) => {
   test.setTimeout(90_000);
-  // Whether the placed order's status sheet and the review prompt come up is not what this
-  // journey is about: each is put away whenever it shows.
-  await page.addLocatorHandler(reviewPrompt(page), (prompt) =>
-    prompt.getByRole('button', { name: 'Not Now' }).click(),
-  );
-  await page.addLocatorHandler(statusSheet(page), (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
-  );
   await openHomeClosingOffers(page);
 
   // A member of their own, so the order placed here stays out of the demo member's history.
@@ -168,6 +160,11 @@ test("a member who placed an order signs out to a guest's Home without that orde
   await enterCard(page, '4111 1111 1111 1111');
   await payButton(page).click();
 
+  // Home opens with the placed order's status; a fresh device is asked for a review first.
+  await expect(statusSheet(page)).toBeVisible();
+  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+  await expect(statusSheet(page)).toHaveCount(0);
   const home = page.getByRole('main');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: "I'm On My Way" })).toBeVisible();
