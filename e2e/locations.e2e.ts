@@ -61,6 +61,8 @@ test.describe('the locations screen without the position', () => {
     test('shows Los Angeles, offers the zip code, explains the refusal and searches where the map is', async ({
       page,
     }) => {
+      // The map is drawn in software several times over: alone it takes most of the usual limit.
+      test.slow();
       const searches = recordSearches(page);
       await openLocations(page, { permissionStatus: 'DENIED' });
 
