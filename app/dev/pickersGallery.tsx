@@ -11,7 +11,7 @@ import {
   Tooltip,
   type DropDownHandle,
 } from '../../library';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 type DateValues = ComponentProps<typeof DatePicker>['values'];
 
