@@ -28,7 +28,7 @@ import {
 } from '../../library';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 /** Back Bay's menu in the sandbox's seed; Brickell sells from it and orders three days ahead. */

@@ -20,7 +20,7 @@ import {
 import { failureText } from '../../common/failureText';
 import { useMounted } from '../../common/useMounted';
 import { signIn } from './appLogicHooks';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 /** Back Bay and Kendall Square: two of the sandbox's restaurants, each with a menu of its own. */

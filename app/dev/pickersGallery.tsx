@@ -12,7 +12,7 @@ import {
   Tooltip,
   type DropDownHandle,
 } from '../../library';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 type DateValues = ComponentProps<typeof DatePicker>['values'];
 

@@ -12,7 +12,7 @@ import {
   type IProductDetail,
   type SelectedChoice,
 } from '../../library';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';
 import { PdpOwner } from './PdpOwner';

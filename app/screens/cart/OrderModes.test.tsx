@@ -10,7 +10,7 @@ import {
 } from '../../../library';
 import { rgb } from '../../../test/colours';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../platform/visibility/VisibilityDouble';
+import { resetVisibility } from '../../../platform/visibility/testing/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
@@ -19,7 +19,7 @@ import { CHANGE_LOCATION_WARNING, OrderModes } from './OrderModes';
 
 vi.mock(
   '../../../platform/visibility',
-  () => import('../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const colors = buildBrandTheme().colors;

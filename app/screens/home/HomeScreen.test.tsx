@@ -17,7 +17,7 @@ import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { storeRestored } from '../../testing/storeRestored';
 import { bannerDate } from './HomeContent';
 import { ORDERS_POLL_MS, recentItemsQuery } from './HomeLogic';
-import { fakeFlyBuy, renderHome } from './renderHome';
+import { fakeFlyBuy, renderHome } from './testing/renderHome';
 
 interface Sent {
   method: string;

@@ -17,7 +17,7 @@ import { keptSubmissions } from '../../store/keptSubmissions';
 import { OloPay, type OloPayConfig } from './OloPay';
 import { PLACED_STATUS_WAIT_MS } from './oloPayCore';
 import type { GiftCardsPayload } from '../../../common/submitCartPayload';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../../../test/payers';
 
 const CART: IOrder = {
   id: 'cart-7',

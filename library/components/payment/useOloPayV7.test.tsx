@@ -12,7 +12,7 @@ import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import type { OloPayConfig } from './OloPay';
 import { OloPayV7 } from './OloPayV7';
-import { GUEST } from './testing/payers';
+import { GUEST } from '../../../test/payers';
 import { useOloPayV7 } from './useOloPayV7';
 
 const CART: IOrder = { id: 'cart-9', totals: { total: 20 } };

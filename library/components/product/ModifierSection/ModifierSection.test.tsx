@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { IModifiers } from '../../../store/menuRecords';
 import { ModifierSection } from './ModifierSection';
 import type { ModifierCartLine, ModifierProduct } from './useModifierTree';
-import { grp, opt } from './testTrees';
+import { grp, opt } from '../../../../test/modifierTrees';
 
 function burger(): ModifierProduct {
   return {

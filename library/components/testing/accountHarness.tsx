@@ -6,12 +6,12 @@
 import { render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import Recaptcha from '../../../../platform/recaptcha';
-import { Request } from '../../../api/Request';
-import type { RequestConfig } from '../../../api/types';
-import { hookStore, type HookStoreState } from '../../../../test/store/hookStore';
-import { ModalProvider } from '../../Modal';
-import type { AlertProps } from '../../../../common/alertTypes';
+import Recaptcha from '../../../platform/recaptcha';
+import { Request } from '../../api/Request';
+import type { RequestConfig } from '../../api/types';
+import { hookStore, type HookStoreState } from '../../../test/store/hookStore';
+import { ModalProvider } from '../Modal';
+import type { AlertProps } from '../../../common/alertTypes';
 
 export interface SentRequest {
   method: string;

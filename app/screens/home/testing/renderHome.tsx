@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
-import { renderWithProviders, type ProvidersOptions } from '../../testing/renderWithProviders';
-import { HomeScreen } from './HomeScreen';
+import { FlyBuyContext, type FlyBuyContextValue } from '../../../services/FlyBuyProvider';
+import { renderWithProviders, type ProvidersOptions } from '../../../testing/renderWithProviders';
+import { HomeScreen } from '../HomeScreen';
 
 /** A curbside context whose reports succeed and whose restaurant check answers `registered`. */
 export function fakeFlyBuy(

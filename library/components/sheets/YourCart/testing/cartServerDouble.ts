@@ -1,5 +1,5 @@
 /** A fake of the server cart's line routes for component tests: lines, refusals, what was sent. */
-import { installRecordingTransport, type Answer } from '../../../../test/api/recordingAdapter';
+import { installRecordingTransport, type Answer } from '../../../../../test/api/recordingAdapter';
 
 export interface SentCall {
   method: string;

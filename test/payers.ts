@@ -1,6 +1,6 @@
 /** Who pays in the payment tests: a member with a punctuated phone, and a guest. */
-import type { IMember } from '../../../store/accountSlice';
-import type { IGuest } from '../../../store/orderRecords';
+import type { IMember } from '../library/store/accountSlice';
+import type { IGuest } from '../library/store/orderRecords';
 
 export const MEMBER: IMember = {
   id: 1,

@@ -1,5 +1,5 @@
 /** Small modifier trees for the engines' tests: options named by their text ids. */
-import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
+import type { IModifiers, IOptions, ISelects } from '../library/store/menuRecords';
 
 export const opt = (id: string, extra: Partial<IOptions> = {}): IOptions => ({
   id,
