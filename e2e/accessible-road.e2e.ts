@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { confirmPickup, fillGuest } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
-import { scriptLocation } from './locationsScreen';
+import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { openProductFromMenu } from './menu';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
@@ -39,8 +39,7 @@ test('every stop of the ordering road passes the full accessibility check', asyn
   });
   await checkAccessibility(page, 'the Locations screen');
 
-  await page
-    .getByRole('list', { name: 'Nearby' })
+  await restaurantList(page, 'Nearby')
     .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();

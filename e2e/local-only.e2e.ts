@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { confirmPickup, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
-import { openLocationsTab, scriptLocation } from './locationsScreen';
+import { openLocationsTab, restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
 import { sheet } from './sheets';
@@ -109,8 +109,7 @@ test.describe('the demo draws everything from this machine', () => {
     await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible({
       timeout: 15_000,
     });
-    await page
-      .getByRole('list', { name: 'Nearby' })
+    await restaurantList(page, 'Nearby')
       .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
       .click();
 
@@ -119,7 +118,10 @@ test.describe('the demo draws everything from this machine', () => {
     await page.getByRole('button', { name: 'Hibiscus Lemonade, $3.49' }).click();
     const product = page.getByRole('heading', { name: 'Hibiscus Lemonade', exact: true });
     await expect(product).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Product Image' }).first()).toBeVisible();
+    // The product's picture is decoration, hidden from assistive technology: found by its address.
+    await expect(
+      page.locator('main img[src$="/images/lemonade.svg"]').filter({ visible: true }).first(),
+    ).toBeVisible();
     await page.getByRole('button', { name: /^Add to bag \$/ }).click();
     await expect(product).toHaveCount(0);
 

@@ -100,7 +100,7 @@ test('a "Made for" name stops at the 1,000 characters the API keeps, and the lin
 }) => {
   await openMenuAt(page, BACK_BAY);
   await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
-  const madeFor = page.getByLabel('Made for');
+  const madeFor = page.getByRole('textbox', { name: 'Made for' });
   await madeFor.fill('N'.repeat(1001));
   await expect(madeFor).toHaveValue('N'.repeat(1000));
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
-import { scriptLocation } from './locationsScreen';
+import { restaurantList, scriptLocation } from './locationsScreen';
 import { contentOffer, openHomeClosingOffers } from './member';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
 import { NARROW, reflowFindings, ZOOMED } from './reflow';
@@ -53,13 +53,13 @@ for (const { name, viewport } of sizes) {
 
       await scriptLocation(page, NEAR_BACK_BAY);
       await page.getByRole('button', { name: 'Start Order', exact: true }).click();
-      const nearby = page.getByRole('list', { name: 'Nearby' });
+      const nearby = restaurantList(page, 'Nearby');
       const backBay = nearby.getByRole('listitem', { name: 'Quorvo Back Bay' });
       await expect(backBay).toBeVisible({ timeout: 15_000 });
       await reflows(page, 'the Locations list');
 
       await backBay.getByRole('button', { name: 'View Details of Quorvo Back Bay' }).click();
-      const details = page.getByRole('list', { name: 'Restaurant' });
+      const details = restaurantList(page);
       await expect(
         details.getByRole('heading', { name: 'Location: Quorvo Back Bay' }),
       ).toBeVisible();
@@ -90,7 +90,7 @@ for (const { name, viewport } of sizes) {
         await reflows(page, 'the suggestions');
         await page.getByRole('button', { name: 'No, Thanks' }).click();
       }
-      await expect(checkout.getByRole('heading', { name: 'TIP' })).toBeAttached();
+      await expect(checkout.getByRole('button', { name: 'TIP', exact: true })).toBeAttached();
       await reflows(page, 'the checkout');
 
       await fillGuest(checkout);
@@ -160,8 +160,7 @@ for (const { name, viewport } of sizes) {
       await scriptLocation(page, NEAR_BACK_BAY);
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await page.getByRole('button', { name: 'Start Order', exact: true }).click();
-      await page
-        .getByRole('list', { name: 'Nearby' })
+      await restaurantList(page, 'Nearby')
         .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
         .click();
       await page.getByRole('button', { name: 'Hibiscus Lemonade, $3.49' }).click();

@@ -29,7 +29,14 @@ export function generateStyles(theme: Theme) {
       inviteEnd: { flexShrink: 1 },
       separator: { flexDirection: 'row', alignItems: 'center' },
       line: { flex: 1, height: 1, backgroundColor: theme.colors.neutral200 },
-      provider: { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 8 },
+      // On a narrow or zoomed screen the mark goes above the label rather than squeezing its words.
+      provider: {
+        alignSelf: 'stretch',
+        backgroundColor: '#000000',
+        borderRadius: 8,
+        flexWrap: 'wrap',
+        rowGap: 4,
+      },
       providerText: { color: '#FFFFFF', fontFamily: theme.fonts.PrimaryMedium, fontSize: 17 },
     }),
   };

@@ -118,8 +118,15 @@ function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.global_white, borderRadius: 12, padding: 16, gap: 12 },
     // One line on a phone; where the words need the width, "Change" wraps under them and the
-    // words wrap rather than being cut.
-    header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    // words wrap rather than being cut. The rows stand as far apart as "Change" reaches beyond its
+    // word, so its pressable area never covers the heading above it.
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 8,
+      rowGap: 12,
+    },
     heading: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
     change: hitArea(12, 8),
     grow: { flex: 1 },
