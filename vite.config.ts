@@ -72,6 +72,10 @@ function appServerHeaders(): Plugin {
   };
 }
 
+/** React Native and a package's entry as the web build resolves them (see each module). */
+const REACT_NATIVE_WEB = new URL('./platform/react-native-web/index.ts', import.meta.url);
+const ELEMENT_DROPDOWN = new URL('./platform/element-dropdown/index.js', import.meta.url);
+
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
 
@@ -176,7 +180,8 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: fileURLToPath(REACT_NATIVE_WEB) },
+      { find: /^react-native-element-dropdown$/, replacement: fileURLToPath(ELEMENT_DROPDOWN) },
       // react-native-svg's web build looks assets up in the registry React Native no longer ships.
       {
         find: /^@react-native\/assets-registry\/registry$/,
@@ -190,8 +195,6 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       moduleTypes: { '.js': 'jsx' },
-      // react-native-svg imports an Android-only TurboModule export that the web lacks.
-      shimMissingExports: true,
     },
   },
   build: {
@@ -202,7 +205,6 @@ export default defineConfig(({ mode }) => ({
     // carried as text in the first load; the app's own stay inlined.
     assetsInlineLimit: (file) => (file.includes('/node_modules/') ? false : undefined),
     rolldownOptions: {
-      shimMissingExports: true,
       // The library's modules only define things, so what the app leaves unused of its barrel
       // (and the packages only that part imports) stays out of the bundles.
       treeshake: { moduleSideEffects: (id) => !id.startsWith(LIBRARY_DIR) },

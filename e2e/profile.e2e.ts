@@ -52,6 +52,11 @@ test('a guest in checkout continues as a guest and comes back to the checkout wi
   const form = page.getByRole('form', { name: 'Guest details' });
   const submit = form.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
+  // A first name of blanks is too short, not missing.
+  await form.getByLabel('First Name').fill('   ');
+  await form.getByLabel('Last Name').click();
+  await expect(form.getByText('At least more than 1 characters')).toBeVisible();
+  await expect(form.getByText('First name is required')).toHaveCount(0);
   await form.getByLabel('First Name').fill(' Avery ');
   await form.getByLabel('Last Name').fill('Lane');
   await form.getByLabel('Phone Number').pressSequentially('617555014');
@@ -118,16 +123,6 @@ test("a member who placed an order signs out to a guest's Home without that orde
   page,
 }) => {
   test.setTimeout(90_000);
-  // Whether the placed order's status sheet and the review prompt come up is not what this
-  // journey is about: each is put away whenever it shows.
-  await page.addLocatorHandler(reviewPrompt(page), (prompt) =>
-    prompt.getByRole('button', { name: 'Not Now' }).click(),
-  );
-  // The prompt may come over the sheet while it is being closed, and then holds everything
-  // behind it: Escape puts away whichever lies on top, the prompt first.
-  await page.addLocatorHandler(statusSheet(page), async (found) => {
-    while (await found.isVisible()) await page.keyboard.press('Escape');
-  });
   await openHomeClosingOffers(page);
 
   // A member of their own, so the order placed here stays out of the demo member's history.
@@ -165,6 +160,11 @@ test("a member who placed an order signs out to a guest's Home without that orde
   await enterCard(page, '4111 1111 1111 1111');
   await payButton(page).click();
 
+  // Home opens with the placed order's status; a fresh device is asked for a review first.
+  await expect(statusSheet(page)).toBeVisible();
+  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+  await expect(statusSheet(page)).toHaveCount(0);
   const home = page.getByRole('main');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: "I'm On My Way" })).toBeVisible();

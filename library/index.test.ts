@@ -140,6 +140,8 @@ const OBJECT_NAMES = [
   'submitCart',
   'submitGroupOrder',
   'trackBackgroundPayment',
+  'recoverKeptSubmissions',
+  'settleKeptSubmission',
   'trackConversion',
   'transferCart',
   'validateCart',
@@ -309,7 +311,7 @@ describe('the public index', () => {
   const keys = new Set(Object.keys(index));
 
   it('lists each object name once', () => {
-    expect(OBJECT_NAMES).toHaveLength(287);
+    expect(OBJECT_NAMES).toHaveLength(289);
     expect(new Set(OBJECT_NAMES).size).toBe(OBJECT_NAMES.length);
   });
 

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { createServer as createProbe } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
@@ -6,6 +7,7 @@ import { sendError } from './http';
 import { createRecaptchaCheck } from './recaptcha';
 import { ROUTE_MODULES } from './routes';
 import { foreignTokenPage } from './routes/members/hostedSignInPage';
+import { pictureRoutes } from './routes/pictures';
 import {
   readSandboxSettings,
   sandboxOrigin,
@@ -218,34 +220,60 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     { prefix: API_PREFIX },
   );
 
+  pictureRoutes(app);
   app.get('/health', async () => ({ ok: true }));
 
   return { app, context, faults };
 }
 
+/** A port nothing listens on now, as the system hands one out. */
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createProbe();
+    probe.once('error', reject);
+    probe.listen({ host, port: 0 }, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const FREE_PORT_ATTEMPTS = 5;
+
 export async function startSandbox(
   overrides: Partial<SandboxSettings> = {},
 ): Promise<SandboxHandle> {
   const settings = { ...readSandboxSettings(), ...overrides };
-  const { app, context, faults } = buildSandbox(settings);
-  await app.listen({ host: settings.host, port: settings.port });
-  const address = app.server.address();
-  // Addresses the sandbox hands out (the hosted sign-in page) name the port it really got.
-  if (typeof address === 'object' && address) settings.port = address.port;
-  const origin = sandboxOrigin(settings);
-  const foreign = settings.testMode ? await serveForeignPage(settings.host) : undefined;
-  if (foreign) context.foreignPageUrl = foreign.url;
-  return {
-    app,
-    apiUrl: `${origin}api/v2/`,
-    origin,
-    faults,
-    context,
-    close: async () => {
-      if (foreign) await new Promise<void>((resolve) => foreign.server.close(() => resolve()));
+  const anyPort = settings.port === 0;
+  // The addresses the seeds hand out (pictures, the hosted sign-in page) name the sandbox's
+  // port, so "any free port" is chosen before they are made; one taken meanwhile is chosen again.
+  for (let attempt = 1; ; attempt += 1) {
+    if (anyPort) settings.port = await freePort(settings.host);
+    const { app, context, faults } = buildSandbox(settings);
+    try {
+      await app.listen({ host: settings.host, port: settings.port });
+    } catch (error) {
       await app.close();
-    },
-  };
+      const taken = (error as { code?: unknown }).code === 'EADDRINUSE';
+      if (anyPort && taken && attempt < FREE_PORT_ATTEMPTS) continue;
+      throw error;
+    }
+    const origin = sandboxOrigin(settings);
+    const foreign = settings.testMode ? await serveForeignPage(settings.host) : undefined;
+    if (foreign) context.foreignPageUrl = foreign.url;
+    return {
+      app,
+      apiUrl: `${origin}api/v2/`,
+      origin,
+      faults,
+      context,
+      close: async () => {
+        if (foreign) await new Promise<void>((resolve) => foreign.server.close(() => resolve()));
+        await app.close();
+      },
+    };
+  }
 }
 
 /** A second origin (another port) whose one page posts a forged token to the page framing it. */

@@ -40,7 +40,7 @@ export interface FaultRule {
 
 export interface SandboxSettings {
   host: string;
-  /** The port to listen on; once listening, the port it got (for 0, a free one). */
+  /** The port to listen on; 0 asks for a free one, chosen (and kept here) as the sandbox starts. */
   port: number;
   /** The app's web host (QUORVO_WEB_HOST); by default "web/" under the sandbox's own address. */
   webHost?: string;

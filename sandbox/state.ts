@@ -1,5 +1,5 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
-import { MENU_SEEDS } from './fixtures/menus';
+import { menuSeeds } from './fixtures/menus';
 import {
   appleMember,
   demoMember,
@@ -9,7 +9,7 @@ import {
   profileMember,
 } from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
-import type { SandboxSettings } from './settings';
+import { sandboxOrigin, type SandboxSettings } from './settings';
 
 /** Everything the sandbox knows, made fresh from the seeds for each server. */
 export interface SandboxState {
@@ -54,7 +54,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   });
   return {
     locations,
-    menus: structuredClone(MENU_SEEDS),
+    menus: menuSeeds(sandboxOrigin(settings)),
     members: [
       demoMember(settings),
       phonelessMember(settings),

@@ -2,7 +2,7 @@ import { createSlice, type Draft, type PayloadAction, type UnknownAction } from 
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
 import type { IOrder, OrderId } from './orderRecords';
-import { isRecord } from '../../common/guards';
+import { isRecord, usableId } from '../../common/guards';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;
@@ -325,6 +325,15 @@ export const accountSlice = createSlice({
       state.currentSubmittedOrders = action.payload;
     },
     /**
+     * Starts following a placed order by what is known of it, before any status read: an order
+     * already followed keeps its record, which a read may have made fresher.
+     */
+    followPlacedOrder(state, action: PayloadAction<IOrder>) {
+      const id = action.payload.id;
+      if (!usableId(id) || state.currentSubmittedOrders.some((order) => order?.id === id)) return;
+      state.currentSubmittedOrders.push(action.payload);
+    },
+    /**
      * Stops following every order with this id, out of the list as it is now: a status answer
      * may arrive after other orders were added, and those must stay followed.
      */
@@ -411,6 +420,7 @@ export const {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  followPlacedOrder,
   removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,

@@ -361,7 +361,8 @@ describe('store', () => {
     app.store.dispatch(setMember(member));
     app.store.dispatch(setAccessToken({ value: 'tok-1', version: 3 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(writes()).toBe(before + 1);
+    // The member and the token are each written as they come.
+    expect(writes()).toBe(before + 2);
     expect(stored(storage).account).toMatchObject({ member, accessToken: { token: 'tok-1' } });
 
     app.store.dispatch(signOut());
@@ -381,6 +382,48 @@ describe('store', () => {
     page.window.dispatchEvent(new Event('pagehide'));
     await vi.advanceTimersByTimeAsync(0);
     expect(stored(storage).account.firstLaunch).toBe(true);
+    stop();
+  });
+
+  it('writes a new cart, or a new cart id, at once; other changes wait for the throttle', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(1_500);
+    const stop = flushOnSessionChanges(app.store, app.persistor, {});
+    const writes = () => storage.setItem.mock.calls.length;
+
+    const before = writes();
+    app.store.dispatch(setFirstLaunch(false));
+    app.store.dispatch(setOrder({ id: 'cart-1', menuId: 1001, products: [] }));
+    expect(writes()).toBe(before + 1);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-1', menuId: 1001 });
+    // The cart's lines change, its ids do not: the throttle writes it.
+    app.store.dispatch(setOrder({ id: 'cart-1', menuId: 1001, products: [{ id: 1 }] }));
+    expect(writes()).toBe(before + 1);
+    app.store.dispatch(setOrder({ id: 'cart-2', menuId: 1001 }));
+    expect(writes()).toBe(before + 2);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-2', menuId: 1001 });
+    stop();
+  });
+
+  it('on leaving the page hands the staged state over and lands it before returning', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(1_500);
+    const window = new EventTarget();
+    const landed: unknown[] = [];
+    const now = {
+      writeNow: vi.fn(() => {
+        landed.push(storage.setItem.mock.calls.at(-1)?.[1]);
+        return true;
+      }),
+    };
+    const stop = flushOnSessionChanges(app.store, app.persistor, { window } as never, now);
+    app.store.dispatch(setFirstLaunch(false));
+    window.dispatchEvent(new Event('pagehide'));
+    // Nothing awaited: all of it happened inside the event.
+    expect(now.writeNow).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(JSON.parse(landed[0] as string).account).firstLaunch).toBe(false);
     stop();
   });
 

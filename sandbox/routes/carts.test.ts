@@ -36,8 +36,8 @@ async function call(
   return { status: res.status, body: (await res.json()) as Answer['body'] };
 }
 
-async function memberToken(): Promise<string> {
-  const { email, password } = sandbox.context.settings.demoMember;
+async function memberToken(email = sandbox.context.settings.demoMember.email): Promise<string> {
+  const { password } = sandbox.context.settings.demoMember;
   const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
   return String(body.value);
 }
@@ -801,13 +801,58 @@ describe('sandbox payments', () => {
     const again = await call('POST', `carts/${id}/submit`, payment, { ...verify, token });
     expect(again.body.message).toBe('This order has already been placed.');
 
-    const placedId = (await call('GET', `carts/${id}/submit/track`)).body.id;
+    const placedId = (await call('GET', `carts/${id}/submit/track`, undefined, { token })).body.id;
     const history = (await call('GET', 'orders', undefined, { token })).body as unknown as Array<{
       id: number;
       status: string;
     }>;
     expect(history[0]).toMatchObject({ id: placedId, status: 'Scheduled' });
     expect((await call('GET', 'orders')).status).toBe(401);
+  });
+
+  it("tells a cart's own caller whether it was placed and as which order", async () => {
+    const token = await memberToken();
+    const other = await memberToken('casey@quorvo.test');
+    const guestCart = await newCart();
+    const membersCart = String(
+      (
+        await call(
+          'POST',
+          'carts',
+          { menu_id: 3101 },
+          { 'content-type': 'application/json', token },
+        )
+      ).body.id,
+    );
+    const track = (id: string, headers?: Record<string, string>) =>
+      call('GET', `carts/${id}/submit/track`, undefined, headers);
+    const placed: unknown[] = [];
+    for (const [id, caller] of [
+      [guestCart, {}],
+      [membersCart, { token }],
+    ] as const) {
+      await call('POST', `carts/${id}/products`, { id: 5201 });
+      const total = (await call('POST', `carts/${id}/validate`)).body.totals!.total!;
+      const payment = paidBy({ type: 'creditcard', token: 'pm_1', amount: { total, tip: 0 } });
+      expect((await track(id, caller)).body).toEqual({ status: 'pending' });
+      placed.push(
+        (await call('POST', `carts/${id}/submit`, payment, { ...verify, ...caller })).body.id,
+      );
+    }
+    // A guest's cart answers whoever holds its id; a member's cart answers that member alone.
+    expect((await track(guestCart)).body).toEqual({ status: 'complete', id: placed[0] });
+    expect((await track(membersCart, { token })).body).toEqual({
+      status: 'complete',
+      id: placed[1],
+    });
+    const strangers: Array<Record<string, string>> = [{}, { token: other }, { token: 'nobody' }];
+    for (const caller of strangers) {
+      expect(await track(membersCart, caller)).toMatchObject({
+        status: 404,
+        body: { message: 'This cart could not be found.' },
+      });
+    }
+    expect((await track('cart-unknown')).status).toBe(404);
   });
 
   it('refuses a validation when scripted, until the script is lifted', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { contentStories, malformedStory, signedOutStoryWithVideo } from '../fixtures/content';
 import { sendError } from '../http';
+import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
 import { testControlRoutes } from '../testControl';
 
@@ -23,8 +24,9 @@ interface Script {
  * through the test-control PUT.
  */
 export function contentRoutes(app: FastifyInstance, context: SandboxContext) {
+  const origin = sandboxOrigin(context.settings);
   const publishedAt = new Date();
-  const stories = contentStories(publishedAt);
+  const stories = contentStories(origin, publishedAt);
   const scripts = new Map<string, Script>();
 
   function takeScript(path: string): ScriptedAnswer | undefined {
@@ -47,8 +49,8 @@ export function contentRoutes(app: FastifyInstance, context: SandboxContext) {
     }
     const story = stories[path];
     if (!story) return sendError(reply, 404, 'Story not found.');
-    if (scripted === 'video') return signedOutStoryWithVideo(publishedAt);
-    return scripted === 'malformed' ? malformedStory(path, publishedAt) : story;
+    if (scripted === 'video') return signedOutStoryWithVideo(origin, publishedAt);
+    return scripted === 'malformed' ? malformedStory(origin, path, publishedAt) : story;
   });
 
   testControlRoutes(app, context.settings, (scope) => {

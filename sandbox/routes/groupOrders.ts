@@ -10,11 +10,11 @@ import {
   type SandboxGroupOrder,
 } from '../cartBook';
 import { finiteNumber, sendError } from '../http';
+import { placeOrder } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
 import { mayStartAnonymousCart } from '../throttle';
 import { bodyOf, type Body } from '../validation';
-import { placeOrder } from './carts';
 import { header, memberArea, type MemberArea } from './members/memberArea';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -9,9 +9,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cartBook, cartWire, type SandboxCart } from '../cartBook';
 import { sendError } from '../http';
+import { placeOrder } from '../orderBook';
 import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
-import { placeOrder } from './carts';
 
 /** What the framed stand-in of the web view reads as the status of a refused load. */
 export const HTTP_STATUS_MESSAGE = 'quorvo-webview-http-status';

@@ -10,14 +10,20 @@ export interface FailureAction {
   onPress: () => void;
 }
 
-/** The app's failure text on the theme's background, with the ways to go on. */
-export function FailureView({ actions }: { actions: FailureAction[] }) {
+/** The failure's text (the app's failure text by default) on the theme's background, with the ways to go on. */
+export function FailureView({
+  actions,
+  text = UNEXPECTED_ERROR,
+}: {
+  actions: FailureAction[];
+  text?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]} role="alert">
       <Text
         theme={theme}
-        text={UNEXPECTED_ERROR}
+        text={text}
         variant={theme.size.subtitle}
         weight={theme.weight.bold}
         centered

@@ -1,15 +1,27 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
+import {
+  Analytics,
+  Button,
+  Text,
+  withTheme,
+  type ILocation,
+  type Theme,
+  type AppDispatch,
+  type IVideo,
+} from '../../../library';
 import { useReducedMotion } from '../../../platform/accessibility/useReducedMotion';
 import { PlayPauseIcon } from '../Icons/PlayPauseIcon';
-import type { AppDispatch, IVideo } from '../../libraryTypes';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
 import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';
 import { ORDER_NOW, VIDEO_HEIGHT, videoAspectRatio } from './videoCardLayout';
+import { narrowed } from '../../theme/narrowed';
 
 export const ORDER_NOW_PRESSED = 'order_now_pressed';
+
+/** How far the title and button stand in from the card's edges. */
+const OVER_INSET = 16;
 
 const PLAYER_OPTIONS: VimeoPlayerOptions = {
   autoplay: true,
@@ -61,8 +73,11 @@ function ThemedVideoCard({
       selectedLocation,
     );
   };
+  // The title and button lie over the video's foot; where they need more height than the
+  // video has (a small or zoomed screen), the card grows to hold them.
+  const [overHeight, setOverHeight] = useState(0);
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, { minHeight: overHeight + 2 * OVER_INSET }, style]}>
       <VimeoPlayer
         videoUrl={video.video_url}
         options={options}
@@ -78,7 +93,10 @@ function ThemedVideoCard({
         <PlayPauseIcon play={paused} color={theme.colors.global_white} />
       </Pressable>
       {title || button ? (
-        <View style={styles.over}>
+        <View
+          style={styles.over}
+          onLayout={(event) => setOverHeight(event.nativeEvent.layout.height)}
+        >
           {title ? (
             <Text
               theme={theme}
@@ -110,7 +128,7 @@ function ThemedVideoCard({
 export function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { marginHorizontal: 20, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
-    over: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+    over: { position: 'absolute', left: OVER_INSET, right: OVER_INSET, bottom: OVER_INSET },
     playPause: {
       position: 'absolute',
       top: 12,
@@ -122,7 +140,7 @@ export function generateStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: `${theme.colors.neutral900}B3`,
     },
-    title: { fontSize: 28, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
+    title: { fontSize: narrowed(28), fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleSpace: { marginBottom: 12 },
     button: { alignSelf: 'flex-start' },
     buttonSpace: { marginTop: 12 },

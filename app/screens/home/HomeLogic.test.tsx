@@ -4,7 +4,7 @@ import { Request, type IMember } from '../../../library';
 import { PULL_THRESHOLD } from '../../../platform/refresh-control/pullGesture';
 import { touchDrag } from '../../../test/pull';
 import { RemoteConfig } from '../../services/RemoteConfig';
-import { renderHome as renderHomeScreen } from './renderHome';
+import { renderHome as renderHomeScreen } from './testing/renderHome';
 import { GAME_PROMPT_TITLE, SPICY_SWIPE_RESET_MS, SPICY_SWIPE_TEXTS } from './HomeLogic';
 
 const member: IMember = {

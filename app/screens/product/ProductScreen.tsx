@@ -107,12 +107,14 @@ export function ProductScreen() {
       )}
       <Pressable
         onPress={backPressed}
-        style={styles.close}
+        style={styles.closeTarget}
         accessibilityRole="button"
         accessibilityLabel="Close product"
         accessibilityHint="Closes the product screen and returns to the previous screen"
       >
-        <CloseIcon color={colors.neutral900} />
+        <View style={styles.close}>
+          <CloseIcon color={colors.neutral900} />
+        </View>
       </Pressable>
     </View>
   );
@@ -183,6 +185,7 @@ export function ProductScreen() {
             variant="primary"
             qty={quantity}
             setQty={adjustmentQuantity}
+            itemName={name || undefined}
             color={colors.neutral900}
             style={styles.stepper}
           />

@@ -24,7 +24,7 @@ import { SimpleListItem } from '../../../components/SimpleListItem';
 import { CounterListItem } from '../CounterListItem';
 import { HeatMeter } from '../HeatMeter';
 import { extraPrice, isChosen } from '../HeatMeter/heatLevels';
-import type { OptionStep, SelectedChoice } from '../modifierSelection';
+import { takesSeveral, type OptionStep, type SelectedChoice } from '../modifierSelection';
 import {
   cardFoot,
   cardSpoken,
@@ -59,6 +59,9 @@ export interface ModifierSectionProps {
 }
 
 const noop = () => undefined;
+/** The fold toggle's name: the group it folds, then the rule it shows. */
+const foldLabel = (name: string | undefined, rule: string) =>
+  [name, rule].filter(Boolean).join(', ') || 'Options';
 const ON_WEB = Platform.OS === 'web';
 const keyOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const atZero = () => 0;
@@ -134,6 +137,7 @@ function ThemedModifierSection({
       headerColor="transparent"
       style={styles.section}
       rightElement={rule(group)}
+      foldLabel={foldLabel(group.name, ruleText(group.selects))}
     >
       {body}
     </SectionHeader>
@@ -145,6 +149,7 @@ function ThemedModifierSection({
       description={extraPrice(option) ?? ''}
       selected={isChosen(option, selectedChoices)}
       toggle="radial"
+      several={takesSeveral(group)}
       toggleSize={24}
       setValue={() => optionPressed(group, option, 1)}
       style={styles.cell}
@@ -206,6 +211,7 @@ function ThemedModifierSection({
         {url !== undefined && !failed ? (
           <Image
             source={{ uri: url }}
+            aria-hidden
             style={styles.picture}
             resizeMode="cover"
             onError={(event) => {
@@ -215,7 +221,8 @@ function ThemedModifierSection({
             onLoad={() => logger.debug(`Image loaded successfully for ${name}`)}
           />
         ) : (
-          <View style={styles.placeholder}>
+          // What stands in for a picture is no part of the option's name.
+          <View style={styles.placeholder} aria-hidden>
             <Text text={failed ? 'Error loading' : 'No image'} centered />
           </View>
         )}
@@ -260,6 +267,8 @@ function ThemedModifierSection({
       logger.debug(`[Level ${depth}] Using image rendering for:`, name);
       return (
         <ScrollView
+          role="group"
+          aria-label={name}
           horizontal
           showsHorizontalScrollIndicator
           style={styles.list}
@@ -279,18 +288,22 @@ function ThemedModifierSection({
         : layout === 'checkbox'
           ? renderMultiOption
           : renderCounterOption;
+    const single = layout === 'radio' && !takesSeveral(group);
     return (
-      <List
-        variant="none"
-        style={styles.list}
-        listStyle={styles.innerList}
-        data={options}
-        numColumns={layout === 'counter' ? 1 : 2}
-        scrollEnabled={false}
-        // Laid out at full height inside the page: every option is drawn at once.
-        initialNumToRender={options.length}
-        renderItem={({ item }) => draw(group, item)}
-      />
+      // Each group is named for what it chooses; only a one-choice group is a radio group.
+      <View role={single ? 'radiogroup' : 'group'} aria-label={name}>
+        <List
+          variant="none"
+          style={styles.list}
+          listStyle={styles.innerList}
+          data={options}
+          numColumns={layout === 'counter' ? 1 : 2}
+          scrollEnabled={false}
+          // Laid out at full height inside the page: every option is drawn at once.
+          initialNumToRender={options.length}
+          renderItem={({ item }) => draw(group, item)}
+        />
+      </View>
     );
   };
 
