@@ -28,10 +28,50 @@ async function openCheckoutFromBanner(page: Page) {
   return checkout;
 }
 
+/**
+ * The contrast of each dot of the named buttons against the colour under the row: a control's
+ * drawing must stand at 3:1, and axe leaves drawings without text unjudged.
+ */
+function dotContrasts(page: Page, names: RegExp): Promise<number[]> {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const ground = (node: Element | null): number[] => {
+      for (let at = node; at; at = at.parentElement) {
+        const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(at).backgroundColor);
+        if (a > 0) return [r, g, b];
+      }
+      return [255, 255, 255];
+    };
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const linear = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    return [...document.querySelectorAll('button')]
+      .filter((node) => pattern.test(node.getAttribute('aria-label') ?? ''))
+      .map((button) => {
+        const dot = button.firstElementChild!;
+        const under = ground(button);
+        const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(dot).backgroundColor);
+        const alpha = a * Number(getComputedStyle(dot).opacity);
+        const drawn = [r, g, b].map((c, i) => alpha * c + (1 - alpha) * under[i]!);
+        const [light, dark] = [luminance(drawn), luminance(under)].sort((x, y) => y - x);
+        return Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100;
+      });
+  }, names.source);
+}
+
 test('every stop of the ordering road passes the full accessibility check', async ({ page }) => {
   test.slow();
   await openHomeClosingOffers(page);
   await checkAccessibility(page, 'Home');
+  // The offers' dots, the unchosen ones too, stand out from the page.
+  const dots = await dotContrasts(page, /^Slide \d+ of \d+$/);
+  expect(dots.length).toBeGreaterThan(1);
+  for (const ratio of dots) expect(ratio).toBeGreaterThanOrEqual(3);
   await scriptLocation(page, NEAR_BACK_BAY);
   await page.getByRole('button', { name: 'Start Order', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible({
@@ -82,6 +122,22 @@ test('every stop of the ordering road passes the full accessibility check', asyn
 
   const checkout = await openCheckoutFromBanner(page);
   await checkAccessibility(page, 'the checkout sheet');
+  // The sheet's parts are headings below its title, in order; a fold toggle keeps its name.
+  const outline = await checkout.getByRole('heading').allTextContents();
+  expect(outline[0]).toBe('CHECKOUT');
+  expect(outline.slice(1)).toEqual(expect.arrayContaining(['YOUR INFO', 'YOUR ORDER', 'TIP']));
+  expect(outline.indexOf('YOUR INFO')).toBeLessThan(outline.indexOf('TIP'));
+  await expect(checkout.getByRole('heading', { level: 2, name: 'TIP' })).toBeVisible();
+  await expect(checkout.getByRole('button', { name: 'TIP', exact: true })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  // The words "Sign In" and "Sign Up" of its sentence are pressed within a finger's height.
+  for (const name of ['Sign In', 'Sign Up']) {
+    const box = await checkout.getByRole('button', { name, exact: true }).boundingBox();
+    expect(box?.height, name).toBeGreaterThanOrEqual(44);
+    expect(box?.width, name).toBeGreaterThanOrEqual(24);
+  }
   await fillGuest(checkout);
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
   await expect(page.getByRole('alert', { name: 'In-store pickup from' })).toBeVisible();

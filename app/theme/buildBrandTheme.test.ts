@@ -60,6 +60,9 @@ describe('brand theme', () => {
     ['a product card’s price chip', 'primary', 'primary50', 4.5],
     ['a restaurant closing soon', 'warning', 'global_white', 4.5],
     ['an inactive tab’s label', 'neutral600', 'background', 4.5],
+    ['an unchosen dot of Home’s offers', 'primary300', 'background', 3],
+    ['an unchosen dot of the checkout’s rewards', 'neutral', 'background', 3],
+    ['an unchosen dot of the member’s challenges', 'neutral', 'global_white', 3],
     ['the brand yellow as text on white', 'secondary_text', 'global_white', 4.5],
   ])('%s reads in the brand: %s on %s reaches %s:1', (_, ink, ground, minimum) => {
     const { colors } = theme;

@@ -80,6 +80,7 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
           <Text
             text={header}
             role="heading"
+            aria-level={2}
             variant={theme.size.subtitle}
             weight={theme.weight.medium}
             textStyle={styles.heading}

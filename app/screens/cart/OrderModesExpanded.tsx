@@ -21,7 +21,13 @@ export function OrderModesExpanded({
     <View style={{ gap: 12 }}>
       {services?.curbside === true ? (
         <>
-          <Text text="Pickup Mode" role="heading" weight={theme.weight.bold} numberOfLines={1} />
+          <Text
+            text="Pickup Mode"
+            role="heading"
+            aria-level={2}
+            weight={theme.weight.bold}
+            numberOfLines={1}
+          />
           <ButtonGroup
             variant="secondary"
             enabled={buttonModeIndex}
@@ -40,7 +46,13 @@ export function OrderModesExpanded({
           />
         </>
       ) : null}
-      <Text text="Pickup Time" role="heading" weight={theme.weight.bold} numberOfLines={1} />
+      <Text
+        text="Pickup Time"
+        role="heading"
+        aria-level={2}
+        weight={theme.weight.bold}
+        numberOfLines={1}
+      />
       <OrderDateTime textOptions={['ASAP', 'Later']} isInView={isInView} />
     </View>
   );

@@ -66,7 +66,12 @@ export function CheckoutTip({ order, tipButtonIndex, tipRef, owner, style }: Che
   const theme = useTheme();
   if (order?.tips?.allow !== true) return null;
   return (
-    <SectionHeader title="TIP" headerColor={theme.colors.global_white} style={style}>
+    <SectionHeader
+      headingLevel={2}
+      title="TIP"
+      headerColor={theme.colors.global_white}
+      style={style}
+    >
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}

@@ -271,6 +271,22 @@ describe('the checkout sheet’s layout', () => {
       'COUPON/FUNDRAISER CODE',
       'TIP',
     ]);
+    // The sheet's outline: its title, then each of its parts one level below, in order; a
+    // section's fold toggle keeps its own name.
+    expect(
+      screen.getAllByRole('heading').map((node) => `${node.tagName} ${node.textContent}`),
+    ).toEqual([
+      'H1 CHECKOUT',
+      'H2 Picking up from',
+      'H2 Pickup Time',
+      'H2 YOUR INFO',
+      'H2 YOUR ORDER',
+      'H2 VEHICLE DETAILS ',
+      'H2 ADD TO GO EXTRAS',
+      'H2 COUPON/FUNDRAISER CODE',
+      'H2 TIP',
+    ]);
+    expect(screen.getByRole('button', { name: 'TIP' })).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('VEHICLE DETAILS', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('Save Time at Checkout', { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));

@@ -139,6 +139,7 @@ export function OrderCheckout({
                 weight={weight.bold}
                 underline
                 role="button"
+                textStyle={styles.authLink}
                 onPress={() => navigateToAuthPages('signin')}
               />
               <Text text=" or " />
@@ -147,10 +148,12 @@ export function OrderCheckout({
                 weight={weight.bold}
                 underline
                 role="button"
+                textStyle={styles.authLink}
                 onPress={() => navigateToAuthPages('signup')}
               />
             </Text>
             <SectionHeader
+              headingLevel={2}
               title="YOUR INFO"
               headerColor={colors.global_white}
               style={styles.section}
@@ -171,6 +174,7 @@ export function OrderCheckout({
           </>
         )}
         <SectionHeader
+          headingLevel={2}
           title="YOUR ORDER"
           headerColor={colors.global_white}
           style={styles.section}
@@ -197,6 +201,7 @@ export function OrderCheckout({
           />
         ) : null}
         <SectionHeader
+          headingLevel={2}
           title={'Add To Go Extras'.toUpperCase()}
           headerColor={colors.global_white}
           style={styles.section}
@@ -228,6 +233,7 @@ export function OrderCheckout({
           />
         ) : null}
         <SectionHeader
+          headingLevel={2}
           title="COUPON/FUNDRAISER CODE"
           headerColor={colors.global_white}
           style={styles.section}

@@ -103,24 +103,27 @@ export function VehicleDetails({ theme, order, onUpdate, flushRef }: VehicleDeta
   const required = vehicleRequired(order);
   return (
     <View style={styles.card}>
-      <Pressable
-        role="button"
-        aria-expanded={open}
-        aria-label="Vehicle details"
-        onPress={() => setOpen((shown) => !shown)}
-        style={styles.header}
-      >
-        <Text
-          text={`VEHICLE DETAILS ${required ? '#*#' : ''}`}
-          weight={weight.bold}
-          variant={size.subtitle}
-          textStyle={styles.title}
-          textHighlightStyle={{ color: colors.error, fontSize: 20 }}
-        />
-        <View style={open ? styles.chevronOpen : styles.chevronClosed}>
-          <ChevronIcon size={22} color={colors.foreground_text} />
-        </View>
-      </Pressable>
+      {/* A part of the sheet's outline, as the other sections are; its fold toggle inside. */}
+      <View role="heading" aria-level={2}>
+        <Pressable
+          role="button"
+          aria-expanded={open}
+          aria-label="Vehicle details"
+          onPress={() => setOpen((shown) => !shown)}
+          style={styles.header}
+        >
+          <Text
+            text={`VEHICLE DETAILS ${required ? '#*#' : ''}`}
+            weight={weight.bold}
+            variant={size.subtitle}
+            textStyle={styles.title}
+            textHighlightStyle={{ color: colors.error, fontSize: 20 }}
+          />
+          <View style={open ? styles.chevronOpen : styles.chevronClosed}>
+            <ChevronIcon size={22} color={colors.foreground_text} />
+          </View>
+        </Pressable>
+      </View>
       {open
         ? VEHICLE_LABELS.map((label) => (
             <SheetTextInput

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { Theme } from '../../../library';
+import { hitArea } from '../../../common/hitArea';
 import { PAY_BAR_HEIGHT } from '../../constants/checkoutLayout';
 import { columnsThatFit } from '../../theme/columns';
 import { narrowed } from '../../theme/narrowed';
@@ -27,6 +28,9 @@ export function generateStyles(theme: Theme) {
     heading: { gap: 2 },
     title: { fontFamily: theme.fonts.SecundaryBold },
     saveTime: { color: colors.neutral900 },
+    // "Sign In" and "Sign Up" are words of a sentence; each is pressed within a finger's height
+    // around its line, reaching into the free space above and below it, the line unmoved.
+    authLink: hitArea(14),
     // On the sheet's own white, where the primary and neutral texts keep their contrast.
     section: { backgroundColor: colors.global_white },
     // A title such as "COUPON/FUNDRAISER CODE" has no place to wrap but its spaces.

@@ -176,7 +176,8 @@ export default function HomeContent({
             activeIndex={active}
             variant="dot"
             size={8}
-            color={theme.colors.primary}
+            // The unchosen dots in a lighter red that still stands at 3:1 on the page.
+            color={theme.colors.primary300}
             activeColor={theme.colors.primary}
             dotStyle={styles.dot}
             activeDotStyle={styles.activeDot}
@@ -224,7 +225,7 @@ function generateContentStyles(theme: Theme) {
     cardOverlay: { ...fill, borderRadius: 16, backgroundColor: `${colors.neutral900}66` },
     bannerShade: { ...fill, borderRadius: 16 },
     dots: { alignSelf: 'center', marginBottom: 20 },
-    dot: { width: 8, height: 8, borderRadius: 4, opacity: 0.4 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
     activeDot: { width: 10, height: 10, borderRadius: 5, opacity: 1 },
   });
 }

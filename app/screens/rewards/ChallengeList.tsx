@@ -28,6 +28,20 @@ export interface ChallengeListProps {
 /** How long the list must rest before a swipe counts as settled. */
 const SETTLE_MS = 120;
 
+/**
+ * A dot pressed within 24 points across and 44 high, the row keeping the 16 points of the
+ * dots' old padding; the dots' centres stay 24 points apart.
+ */
+const DOT_TARGET = {
+  width: 24,
+  height: 44,
+  marginVertical: -14,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+/** An unchosen dot, in a grey that stands at 3:1 on the white below it. */
+const DOT = { width: 8, height: 8, borderRadius: 5 } as const;
+
 /** The member's running challenges as a carousel of cards with page dots. */
 function ThemedChallengeList({ theme, challenges, style }: ChallengeListProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -100,9 +114,7 @@ function ThemedChallengeList({ theme, challenges, style }: ChallengeListProps) {
           </View>
         )}
       />
-      <View
-        style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 }}
-      >
+      <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
         {challenges.map((challenge, index) => {
           const active = index === activeIndex;
           return (
@@ -112,24 +124,13 @@ function ThemedChallengeList({ theme, challenges, style }: ChallengeListProps) {
               accessibilityRole="button"
               accessibilityLabel={`Challenge ${index + 1} of ${challenges.length}`}
               aria-pressed={active}
-              style={{ padding: 4 }}
+              style={DOT_TARGET}
             >
               <View
                 style={
                   active
-                    ? {
-                        width: 10,
-                        height: 10,
-                        borderRadius: 5,
-                        backgroundColor: theme.colors.primary,
-                      }
-                    : {
-                        width: 8,
-                        height: 8,
-                        borderRadius: 4,
-                        backgroundColor: theme.colors.neutral400,
-                        opacity: 0.4,
-                      }
+                    ? { ...DOT, width: 10, height: 10, backgroundColor: theme.colors.primary }
+                    : { ...DOT, backgroundColor: theme.colors.neutral }
                 }
               />
             </Pressable>

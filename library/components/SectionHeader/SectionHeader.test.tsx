@@ -45,6 +45,22 @@ describe('SectionHeader', () => {
     expect(body()).toBeInTheDocument();
   });
 
+  it('exposes its title as a heading of the level given, its fold toggle keeping its name', () => {
+    const { rerender } = render(
+      <SectionHeader title="Tips">
+        <Text>Body</Text>
+      </SectionHeader>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    rerender(
+      <SectionHeader title="Tips" headingLevel={2}>
+        <Text>Body</Text>
+      </SectionHeader>,
+    );
+    expect(screen.getByRole('heading', { name: 'Tips', level: 2 })).toBeInTheDocument();
+    expect(chevron()).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('starts collapsed with `collapse` and ignores a later change of it', () => {
     const { rerender } = render(
       <SectionHeader title="Tips" collapse>

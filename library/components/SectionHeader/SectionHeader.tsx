@@ -31,6 +31,11 @@ export interface SectionHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
   titleColor?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /**
+   * Exposes the title as a heading of this level, where the section is a part of its screen's
+   * outline; without it the title is plain text.
+   */
+  headingLevel?: number;
   variant?: 'card' | 'none' | (string & {});
   leftElement?: ElementOrRender;
   rightElement?: ElementOrRender;
@@ -65,6 +70,7 @@ function ThemedSectionHeader({
   headerStyle,
   titleColor,
   titleStyle,
+  headingLevel,
   variant = 'none',
   leftElement,
   rightElement,
@@ -115,6 +121,7 @@ function ThemedSectionHeader({
             weight={theme.weight.bold}
             color={ink}
             textStyle={titleStyle}
+            {...(headingLevel ? { role: 'heading' as const, 'aria-level': headingLevel } : null)}
           />
           {typeof subtitle === 'string' ? (
             <Text

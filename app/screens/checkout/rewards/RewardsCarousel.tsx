@@ -142,7 +142,7 @@ export function RewardsCarousel({
           color={theme.colors.global_white}
         />
       </View>
-      <SectionHeader title="YOUR REWARDS" headerColor={theme.colors.global_white}>
+      <SectionHeader headingLevel={2} title="YOUR REWARDS" headerColor={theme.colors.global_white}>
         <FlatList<RewardCard>
           ref={list}
           data={cards}
@@ -174,8 +174,7 @@ export function RewardsCarousel({
                 style={[
                   styles.dot,
                   {
-                    backgroundColor:
-                      index === active ? theme.colors.primary : theme.colors.neutral400,
+                    backgroundColor: index === active ? theme.colors.primary : theme.colors.neutral,
                   },
                 ]}
               />
