@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { confirmPickup, fillGuest } from './checkoutSheet';
+import { checkoutFromBanner, confirmPickup, fillGuest } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { openProductFromMenu } from './menu';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
-import { sheet } from './sheets';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
 /** Near Back Bay, where the Locations screen lists it first. */
@@ -13,20 +12,6 @@ const NEAR_BACK_BAY = {
   permissionStatus: 'GRANTED_FOREGROUND' as const,
   position: { latitude: 42.369, longitude: -71.0724 },
 };
-
-/** The banner's "Checkout": suggestions first, put away with "No, Thanks", then the checkout. */
-async function openCheckoutFromBanner(page: Page) {
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) {
-    await checkAccessibility(page, 'the suggestions sheet');
-    await page.getByRole('button', { name: 'No, Thanks' }).click();
-  }
-  await expect(checkout).toBeVisible();
-  return checkout;
-}
 
 /**
  * The contrast of each dot of the named buttons against the colour under the row: a control's
@@ -120,7 +105,9 @@ test('every stop of the ordering road passes the full accessibility check', asyn
   await page.getByRole('button', { name: /^Add to bag \$/ }).click();
   await expect(page.getByRole('heading', { name: 'Ember Bowl', exact: true })).toHaveCount(0);
 
-  const checkout = await openCheckoutFromBanner(page);
+  const checkout = await checkoutFromBanner(page, {
+    whileShown: () => checkAccessibility(page, 'the suggestions sheet'),
+  });
   await checkAccessibility(page, 'the checkout sheet');
   // The sheet's parts are headings below its title, in order; a fold toggle keeps its name.
   const outline = await checkout.getByRole('heading').allTextContents();

@@ -41,20 +41,38 @@ export async function openCheckout(
   if (options.member) await signInMember(page, options.member);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-  return checkoutFromBanner(page);
+  return checkoutFromBanner(page, { by: 'drag' });
+}
+
+export interface PastSuggestions {
+  /**
+   * How the suggestions, when they come first, are put away: their "No, Thanks", which goes on to
+   * the checkout, or a drag of their handle and the banner again.
+   */
+  by?: 'no-thanks' | 'drag';
+  /** Runs while the suggestions show (a check of the sheet), before they are put away. */
+  whileShown?: () => Promise<void>;
 }
 
 /** Opens the checkout sheet from the cart banner, putting the suggestions away if they come. */
-export async function checkoutFromBanner(page: Page): Promise<Locator> {
+export async function checkoutFromBanner(
+  page: Page,
+  { by = 'no-thanks', whileShown }: PastSuggestions = {},
+): Promise<Locator> {
   const banner = page.getByRole('button', { name: 'Checkout', exact: true });
   await banner.click();
   const upsells = sheet(page, 'Upsells products list');
   const checkout = sheet(page, 'Checkout');
   await expect(upsells.or(checkout)).toBeVisible();
   if (await upsells.isVisible()) {
-    await dragHandleDown(page, 'Upsells products list', 400);
-    await expect(upsells).toHaveCount(0);
-    await banner.click();
+    await whileShown?.();
+    if (by === 'no-thanks') {
+      await upsells.getByRole('button', { name: 'No, Thanks' }).click();
+    } else {
+      await dragHandleDown(page, 'Upsells products list', 400);
+      await expect(upsells).toHaveCount(0);
+      await banner.click();
+    }
   }
   await expect(checkout).toBeVisible();
   return checkout;

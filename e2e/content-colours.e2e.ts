@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { brandColors } from '../app/theme/brandColors';
 import { colors } from '../library/theme/colors';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers } from './member';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -23,15 +23,7 @@ async function expectPrimaryPreset(button: Locator) {
 /** From Home's "Sign In" through the password and the texted code, back to Home. */
 async function signInFromHome(page: Page) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
-  await page.getByLabel('Enter your email address').fill('demo@quorvo.test');
-  await page.getByLabel('Enter your password').fill('Emberline#2027');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
-  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await enterPasswordAndCode(page, 'demo@quorvo.test');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
+import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
 
 const api = () => process.env.E2E_API_URL!;
-const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
 
 /** A curbside cart of this journey's own, so no other journey changes it; Back Bay by default. */
 async function curbsideCart(page: Page, menuId = 3101): Promise<string> {
@@ -47,13 +47,7 @@ async function openCheckout(page: Page, cartId: string) {
   await signInMember(page);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
-  await expect(checkout).toBeVisible();
-  return checkout;
+  return checkoutFromBanner(page);
 }
 
 test('the checkout card sets the time, the pickup mode and leads to another restaurant', async ({

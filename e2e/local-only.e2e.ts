@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { confirmPickup, fillGuest } from './checkoutSheet';
+import { checkoutFromBanner, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { openLocationsTab, restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
-import { enterCard, payButton, paymentHeading } from './paymentScreen';
-import { sheet } from './sheets';
+import { goOnToPayment, payWithNewCard } from './paymentScreen';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
 /** Near Back Bay, where the Locations screen lists it first. */
@@ -125,19 +124,10 @@ test.describe('the demo draws everything from this machine', () => {
     await page.getByRole('button', { name: /^Add to bag \$/ }).click();
     await expect(product).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-    const upsells = sheet(page, 'Upsells products list');
-    const checkout = sheet(page, 'Checkout');
-    await expect(upsells.or(checkout)).toBeVisible();
-    if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
-    await expect(checkout).toBeVisible();
+    const checkout = await checkoutFromBanner(page);
     await fillGuest(checkout);
-    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-    await confirmPickup(page);
-    await expect(paymentHeading(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-    await enterCard(page, '4111 1111 1111 1111');
-    await payButton(page).click();
+    await goOnToPayment(page, checkout);
+    await payWithNewCard(page);
 
     await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(statusSheet(page)).toBeVisible();

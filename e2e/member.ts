@@ -67,20 +67,30 @@ export async function openHomeClosingOffers(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
 }
 
+/** The password every seeded member signs in with, and the code the sandbox texts them. */
+export const MEMBER_PASSWORD = 'Emberline#2027';
+export const TEXTED_CODE = '246810';
+
 /**
- * From the open checkout sheet through the sign-in screens with the password and a texted code,
- * up to the last "Continue", which the caller presses.
+ * On the open sign-in form: the e-mail and password, then a texted code, up to the last
+ * "Continue", which the caller presses (to wait on what it answers). `tap` presses by touch.
  */
-export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locator, email: string) {
-  await checkout.getByRole('button', { name: 'Sign In' }).click();
+export async function enterPasswordAndCode(page: Page, email: string, { tap = false } = {}) {
+  const press = (target: Locator) => (tap ? target.tap() : target.click());
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
   await page.getByLabel('Enter your email address').fill(email);
-  await page.getByLabel('Enter your password').fill('Emberline#2027');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Enter your password').fill(MEMBER_PASSWORD);
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
   await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('radio', { name: 'Send SMS to your mobile phone' }));
+  await press(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
   // Pasted into the first box, the code fills all six.
-  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await page.getByLabel('Digit 1 of 6').fill(TEXTED_CODE);
+}
+
+/** From the open checkout sheet's "Sign In" up to the code's last "Continue". */
+export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locator, email: string) {
+  await checkout.getByRole('button', { name: 'Sign In' }).click();
+  await enterPasswordAndCode(page, email);
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
+import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
@@ -43,11 +44,7 @@ async function changeRestaurant(page: Page, cartId: string) {
   });
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const upsells = page.getByRole('dialog', { name: 'Upsells products list' });
-  const checkout = page.getByRole('dialog', { name: 'Checkout' });
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
+  const checkout = await checkoutFromBanner(page);
   await checkout.getByRole('button', { name: 'Change', exact: true }).click();
   await page.getByRole('button', { name: 'Change Location' }).click();
   await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();

@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { signInMember } from './member';
-import { enterCard, expectOrderOnHome, openPaymentAsGuest } from './paymentScreen';
+import { enterCard, expectOrderOnHome, openPaymentAsGuest, payWithNewCard } from './paymentScreen';
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -119,9 +119,7 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
   await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-  await enterCard(page, '4111 1111 1111 1111');
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payWithNewCard(page);
   await expectOrderOnHome(page);
   expect(bodies).toHaveLength(1);
   await expect(page.getByRole('dialog').filter({ hasText: 'already been placed' })).toHaveCount(0);

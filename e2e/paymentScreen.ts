@@ -30,6 +30,13 @@ export async function enterCard(page: Page, number: string) {
   await page.getByLabel('ZIP code').fill('90029');
 }
 
+/** On the payment screen: a new card, typed in, pays. */
+export async function payWithNewCard(page: Page, number = '4111 1111 1111 1111') {
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, number);
+  await payButton(page).click();
+}
+
 /** Home with the placed order's status sheet open. */
 export async function expectOrderOnHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { sealAsKeptState, tamperAndLaunch } from './keptState';
-import { openHomeClosingOffers, signInMember } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 import { openMenuClosingOffers, openProductFromMenu } from './menu';
 
 const api = () => process.env.E2E_API_URL!;
@@ -119,12 +119,7 @@ test.describe('a reload soon after the answer keeps what it brought', () => {
       await slowKeyStore(page, 800);
       await openHomeClosingOffers(page);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByLabel('Enter your email address').fill('demo@quorvo.test');
-      await page.getByLabel('Enter your password').fill('Emberline#2027');
-      await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByLabel('Digit 1 of 6').fill('246810');
+      await enterPasswordAndCode(page, 'demo@quorvo.test');
       const member = answerOf(page, 'GET', /\/members$/);
       await page.getByRole('button', { name: 'Continue' }).click();
       await member;

@@ -89,6 +89,8 @@ test('a report FlyBuy refuses shows no note, and a refused spot keeps the sheet 
   await expect(spotSheet).toBeHidden();
   await page.clock.runFor(300);
   await expect(
-    page.getByRole('dialog').getByText('Thanks for the heads up! Your order will be ready at the pickup area soon.'),
+    page
+      .getByRole('dialog')
+      .getByText('Thanks for the heads up! Your order will be ready at the pickup area soon.'),
   ).toBeVisible();
 });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { confirmPickup } from './checkoutSheet';
+import { checkoutFromBanner } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openLocationsTab, scriptLocation } from './locationsScreen';
-import { openHomeClosingOffers, signInMember } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 import { openProductFromMenu } from './menu';
-import { enterCard, payButton } from './paymentScreen';
+import { goOnToPayment, payWithNewCard } from './paymentScreen';
 import { reviewPrompt, statusSheet } from './statusSheet';
-import { dragHandleDown, sheet } from './sheets';
+import { sheet } from './sheets';
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -31,17 +31,7 @@ test('a guest in checkout continues as a guest and comes back to the checkout wi
   const cartId = await lemonadeCart(page);
   await openHomeClosingOffers(page);
   await loadCart(page, cartId);
-  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
-  await banner.click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) {
-    await dragHandleDown(page, 'Upsells products list', 400);
-    await expect(upsells).toHaveCount(0);
-    await banner.click();
-  }
-  await expect(checkout).toBeVisible();
+  const checkout = await checkoutFromBanner(page, { by: 'drag' });
 
   await checkout.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
@@ -127,12 +117,7 @@ test("a member who placed an order signs out to a guest's Home without that orde
 
   // A member of their own, so the order placed here stays out of the demo member's history.
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Enter your email address').fill('casey@quorvo.test');
-  await page.getByLabel('Enter your password').fill('Emberline#2027');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await enterPasswordAndCode(page, 'casey@quorvo.test');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
 
@@ -149,16 +134,9 @@ test("a member who placed an order signs out to a guest's Home without that orde
   await page.getByRole('button', { name: /^Add to bag \$/ }).click();
   const banner = page.getByRole('button', { name: 'Checkout', exact: true });
   await expect(banner).toHaveText('Checkout (1)');
-  await banner.click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
-  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-  await confirmPickup(page);
-  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-  await enterCard(page, '4111 1111 1111 1111');
-  await payButton(page).click();
+  const checkout = await checkoutFromBanner(page);
+  await goOnToPayment(page, checkout);
+  await payWithNewCard(page);
 
   // Home opens with the placed order's status; a fresh device is asked for a review first.
   await expect(statusSheet(page)).toBeVisible();

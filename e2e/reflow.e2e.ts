@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { confirmPickup, fillGuest } from './checkoutSheet';
+import { checkoutFromBanner, confirmPickup, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
 import { contentOffer, openHomeClosingOffers } from './member';
@@ -82,14 +82,9 @@ for (const { name, viewport } of sizes) {
       await expect(checkoutBanner).toBeEnabled();
       await reflows(page, 'the menu with the bag');
 
-      await checkoutBanner.click();
-      const upsells = sheet(page, 'Upsells products list');
-      const checkout = sheet(page, 'Checkout');
-      await expect(upsells.or(checkout)).toBeVisible();
-      if (await upsells.isVisible()) {
-        await reflows(page, 'the suggestions');
-        await page.getByRole('button', { name: 'No, Thanks' }).click();
-      }
+      const checkout = await checkoutFromBanner(page, {
+        whileShown: () => reflows(page, 'the suggestions'),
+      });
       await expect(checkout.getByRole('button', { name: 'TIP', exact: true })).toBeAttached();
       await reflows(page, 'the checkout');
 

@@ -18,6 +18,7 @@ import {
   enterCard,
   expectOrderOnHome,
   goOnToPayment,
+  payWithNewCard,
   payButton,
   paymentHeading,
 } from './paymentScreen';
@@ -47,17 +48,6 @@ async function reloadAfterWrite(page: Page) {
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-}
-
-/** The checkout from the cart banner, past the suggestions when they come first. */
-async function openCheckoutFromBanner(page: Page) {
-  await banner(page).click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
-  await expect(checkout).toBeVisible();
-  return checkout;
 }
 
 const background = (button: ReturnType<Page['getByRole']>) =>
@@ -130,7 +120,7 @@ test.describe('no lost cart', () => {
     await page.getByRole('button', { name: /^Add to bag \$/ }).click();
     await expect(banner(page)).toHaveText('Checkout (1)');
 
-    let checkout = await openCheckoutFromBanner(page);
+    let checkout = await checkoutFromBanner(page);
     const curbside = () => sheet(page, 'Checkout').getByRole('button', { name: 'Curbside' });
     const inStore = () => sheet(page, 'Checkout').getByRole('button', { name: 'In-Store' });
     const toCurbside = page.waitForRequest(
@@ -158,7 +148,7 @@ test.describe('no lost cart', () => {
     const place = page.getByRole('button').filter({ hasText: 'Picking up at' });
     await expect(place).toContainText('451 Boylston St');
     await expect(banner(page)).toHaveText('Checkout (1)');
-    checkout = await openCheckoutFromBanner(page);
+    checkout = await checkoutFromBanner(page);
     await expect(checkout.getByRole('heading', { name: 'Picking up from' })).toBeVisible();
     await expect(checkout.getByText('451 Boylston St, Boston, MA 02116')).toBeVisible();
     await expect(curbside()).toHaveCSS('background-color', chosen);
@@ -312,12 +302,10 @@ test('two tabs on one bag: paid in one, the other learns it at checkout and star
     await other.reload();
     await expect(banner(other)).toHaveText('Checkout (1)', { timeout: 3_000 });
   }).toPass({ timeout: 20_000 });
-  const otherCheckout = await checkoutFromBanner(other);
+  const otherCheckout = await checkoutFromBanner(other, { by: 'drag' });
   await fillGuest(otherCheckout);
   await goOnToPayment(other, otherCheckout);
-  await other.getByRole('button', { name: 'Add new credit/debit card' }).click();
-  await enterCard(other, '4111 1111 1111 1111');
-  await payButton(other).click();
+  await payWithNewCard(other);
   await expectOrderOnHome(other);
   expect(await placedOrders(page, paidCart)).toHaveLength(1);
   await other.close();

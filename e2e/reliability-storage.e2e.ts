@@ -4,7 +4,7 @@ import { lemonadeCart, openCheckout } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sealAsKeptState, tamperAndLaunch } from './keptState';
 import { closeOffersWhenShown, signInMember } from './member';
-import { enterCard, expectOrderOnHome, goOnToPayment } from './paymentScreen';
+import { expectOrderOnHome, goOnToPayment, payWithNewCard } from './paymentScreen';
 
 const SEALED = 'kv:quorvo-state-sealed:persist:root';
 const signedInTabs = ['Home', 'Order', 'Rewards', 'Profile', 'Scan'];
@@ -145,9 +145,7 @@ test("after a member's order nothing secret lies in the clear in the browser's s
   await page.getByLabel('Gift card PIN', { exact: true }).fill('4321');
   await page.getByRole('button', { name: 'Add gift card and continue' }).click();
   await expect(page.getByRole('button', { name: 'Select gift card x-1234' })).toBeVisible();
-  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-  await enterCard(page, '4111 1111 1111 1111');
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payWithNewCard(page);
   await expectOrderOnHome(page);
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
 

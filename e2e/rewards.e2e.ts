@@ -1,6 +1,6 @@
 import { checkAccessibility, expect, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { openHomeClosingOffers, signInMember } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 
 test('a guest reads the rewards explainer, opens the questions and joins', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -83,12 +83,7 @@ test.describe('on a touch screen', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHomeClosingOffers(page);
     await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
-    await page.getByLabel('Enter your email address').fill('jordan@quorvo.test');
-    await page.getByLabel('Enter your password').fill('Emberline#2027');
-    await page.getByRole('button', { name: 'Continue', exact: true }).tap();
-    await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).tap();
-    await page.getByRole('button', { name: 'Continue' }).tap();
-    await page.getByLabel('Digit 1 of 6').fill('246810');
+    await enterPasswordAndCode(page, 'jordan@quorvo.test', { tap: true });
     await page.getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
@@ -133,12 +134,7 @@ test.describe('what the ordering road shows', () => {
     await page.getByRole('button', { name: /^Add to bag \$/ }).click();
     const bag = page.getByRole('button', { name: 'Checkout', exact: true });
     await expect(bag).toHaveText('Checkout (1)');
-    await bag.click();
-    const upsells = page.getByRole('dialog', { name: 'Upsells products list' });
-    const checkout = page.getByRole('dialog', { name: 'Checkout' });
-    await expect(upsells.or(checkout)).toBeVisible();
-    if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
-    await expect(checkout).toBeVisible();
+    const checkout = await checkoutFromBanner(page);
 
     await checkout.getByRole('button', { name: 'Later' }).click();
     const date = checkout.getByLabel('Date', { exact: true });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { confirmPickup, fillGuest } from './checkoutSheet';
+import { checkoutFromBanner, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
-import { openHomeClosingOffers } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers } from './member';
 import { tabBarsMounted } from './mounted';
-import { enterCard, payButton, paymentHeading } from './paymentScreen';
+import { goOnToPayment, payWithNewCard } from './paymentScreen';
 import { sheet } from './sheets';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
@@ -37,17 +37,6 @@ async function pickBackBayAndAddALemonade(page: Page) {
   await expect(product).toHaveCount(0);
 }
 
-/** The banner's "Checkout": suggestions first, put away with "No, Thanks", then the checkout. */
-async function openCheckoutFromBanner(page: Page) {
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const upsells = sheet(page, 'Upsells products list');
-  const checkout = sheet(page, 'Checkout');
-  await expect(upsells.or(checkout)).toBeVisible();
-  if (await upsells.isVisible()) await page.getByRole('button', { name: 'No, Thanks' }).click();
-  await expect(checkout).toBeVisible();
-  return checkout;
-}
-
 test.describe('the sheets Home opens itself, after the road through the Locations screen', () => {
   // Each walks the whole road from Home, as a new guest does.
   test.slow();
@@ -57,14 +46,10 @@ test.describe('the sheets Home opens itself, after the road through the Location
   }) => {
     await startOrderFromHome(page);
     await pickBackBayAndAddALemonade(page);
-    const checkout = await openCheckoutFromBanner(page);
+    const checkout = await checkoutFromBanner(page);
     await fillGuest(checkout);
-    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-    await confirmPickup(page);
-    await expect(paymentHeading(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-    await enterCard(page, '4111 1111 1111 1111');
-    await payButton(page).click();
+    await goOnToPayment(page, checkout);
+    await payWithNewCard(page);
 
     await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(statusSheet(page)).toBeVisible();
@@ -86,18 +71,15 @@ test.describe('the sheets Home opens itself, after the road through the Location
   }) => {
     await openHomeClosingOffers(page);
     await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-    await signInWithCode(page, 'casey@quorvo.test');
+    await enterPasswordAndCode(page, 'casey@quorvo.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
     await scriptLocation(page, NEAR_BACK_BAY);
     await page.getByRole('button', { name: 'Start Order', exact: true }).click();
     await pickBackBayAndAddALemonade(page);
-    const checkout = await openCheckoutFromBanner(page);
-    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-    await confirmPickup(page);
-    await expect(paymentHeading(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
-    await enterCard(page, '4111 1111 1111 1111');
-    await payButton(page).click();
+    const checkout = await checkoutFromBanner(page);
+    await goOnToPayment(page, checkout);
+    await payWithNewCard(page);
 
     await expect(statusSheet(page)).toBeVisible();
     await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
@@ -118,7 +100,8 @@ test.describe('the sheets Home opens itself, after the road through the Location
     expect(await tabBarsMounted(page)).toBe(1);
 
     await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-    await signInWithCode(page, 'riley@quorvo.test');
+    await enterPasswordAndCode(page, 'riley@quorvo.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet(page, 'Complete profile')).toBeVisible();
     expect(await tabBarsMounted(page)).toBe(1);
   });
@@ -128,9 +111,10 @@ test.describe('the sheets Home opens itself, after the road through the Location
   }) => {
     await startOrderFromHome(page);
     await pickBackBayAndAddALemonade(page);
-    const checkout = await openCheckoutFromBanner(page);
+    const checkout = await checkoutFromBanner(page);
     await checkout.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await signInWithCode(page, 'demo@quorvo.test');
+    await enterPasswordAndCode(page, 'demo@quorvo.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toHaveCount(0);
@@ -142,16 +126,3 @@ test.describe('the sheets Home opens itself, after the road through the Location
     expect(await tabBarsMounted(page)).toBe(1);
   });
 });
-
-/** The sign-in form with the password, then a texted code; ends where the code took the member. */
-async function signInWithCode(page: Page, email: string) {
-  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
-  await page.getByLabel('Enter your email address').fill(email);
-  await page.getByLabel('Enter your password').fill('Emberline#2027');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
-  await page.getByLabel('Digit 1 of 6').fill('246810');
-  await page.getByRole('button', { name: 'Continue' }).click();
-}

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 import { openStatusSheetDecliningReview, statusSheet, summaryButton } from './statusSheet';
 
 const api = () => process.env.E2E_API_URL!;
-const DEMO = { id: 880041, email: 'demo@quorvo.test', password: 'Emberline#2027', code: '246810' };
+const DEMO = { id: 880041, email: 'demo@quorvo.test' };
 const FAILURE = 'An unexpected error occurred.';
 
 type Json = Record<string, unknown>;
@@ -267,16 +267,7 @@ async function signInUpToTheCode(page: Page, via: 'suggestions' | 'checkout shee
   } else {
     await sheet(page, 'Checkout').getByRole('button', { name: 'Sign In' }).click();
   }
-  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
-  await page.getByLabel('Enter your email address').fill(DEMO.email);
-  await page.getByLabel('Enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'VERIFY WITH PASSCODE' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'ENTER YOUR CODE' })).toBeVisible();
-  // Pasted into the first box, the code fills all six.
-  await page.getByLabel('Digit 1 of 6').fill(DEMO.code);
+  await enterPasswordAndCode(page, DEMO.email);
 }
 
 const account = (page: Page) =>
