@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkoutFromBanner, confirmPickup, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
+import { pressOfferCard } from './home';
 import { restaurantList, scriptLocation } from './locationsScreen';
 import { contentOffer, openHomeClosingOffers } from './member';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
@@ -106,7 +107,7 @@ for (const { name, viewport } of sizes) {
       await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
       await expect(statusSheet(page)).toHaveCount(0);
 
-      await page.getByRole('button', { name: 'Browse the sides' }).click();
+      await pressOfferCard(page, 'Browse the sides');
       await expect(page.getByRole('button', { name: 'Customize' }).first()).toBeVisible();
       await reflows(page, 'the category');
       await back(page);

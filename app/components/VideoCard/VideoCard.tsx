@@ -73,8 +73,8 @@ function ThemedVideoCard({
       selectedLocation,
     );
   };
-  // The title and button lie over the video's foot; where they need more height than the
-  // video has (a small or zoomed screen), the card grows to hold them.
+  // The pause button, title and button lie over the video's foot; where they need more height
+  // than the video has (a small or zoomed screen), the card grows to hold them.
   const [overHeight, setOverHeight] = useState(0);
   return (
     <View style={[styles.card, { minHeight: overHeight + 2 * OVER_INSET }, style]}>
@@ -84,43 +84,42 @@ function ThemedVideoCard({
         title={title || 'Video'}
         style={{ height: VIDEO_HEIGHT, aspectRatio: videoAspectRatio(video.aspectRatio) }}
       />
-      <Pressable
-        role="button"
-        aria-label={paused ? 'Play video' : 'Pause video'}
-        onPress={() => setChosenPause(!paused)}
-        style={styles.playPause}
+      <View
+        style={styles.over}
+        onLayout={(event) => setOverHeight(event.nativeEvent.layout.height)}
       >
-        <PlayPauseIcon play={paused} color={theme.colors.global_white} />
-      </Pressable>
-      {title || button ? (
-        <View
-          style={styles.over}
-          onLayout={(event) => setOverHeight(event.nativeEvent.layout.height)}
+        {/* Above the title, in its column, so a title that wraps high never runs under it. */}
+        <Pressable
+          role="button"
+          aria-label={paused ? 'Play video' : 'Pause video'}
+          onPress={() => setChosenPause(!paused)}
+          style={[styles.playPause, title ? styles.playPauseSpace : null]}
         >
-          {title ? (
-            <Text
-              theme={theme}
-              text={title.toUpperCase()}
-              variant={styles.title}
-              color={theme.colors.global_white}
-              textStyle={styles.titleSpace}
-            />
-          ) : null}
-          {button ? (
-            <Button
-              text={button.text || ORDER_NOW}
-              variant={button.variant}
-              color={button.color}
-              size={button.size}
-              extra={button.extra as 'none' | 'number' | 'icon' | undefined}
-              textStyle={button.textStyle}
-              disabled={button.disabled}
-              onPress={onPress}
-              style={[styles.button, title ? null : styles.buttonSpace]}
-            />
-          ) : null}
-        </View>
-      ) : null}
+          <PlayPauseIcon play={paused} color={theme.colors.global_white} />
+        </Pressable>
+        {title ? (
+          <Text
+            theme={theme}
+            text={title.toUpperCase()}
+            variant={styles.title}
+            color={theme.colors.global_white}
+            textStyle={styles.titleSpace}
+          />
+        ) : null}
+        {button ? (
+          <Button
+            text={button.text || ORDER_NOW}
+            variant={button.variant}
+            color={button.color}
+            size={button.size}
+            extra={button.extra as 'none' | 'number' | 'icon' | undefined}
+            textStyle={button.textStyle}
+            disabled={button.disabled}
+            onPress={onPress}
+            style={[styles.button, title ? null : styles.buttonSpace]}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -130,9 +129,7 @@ export function generateStyles(theme: Theme) {
     card: { marginHorizontal: 20, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
     over: { position: 'absolute', left: OVER_INSET, right: OVER_INSET, bottom: OVER_INSET },
     playPause: {
-      position: 'absolute',
-      top: 12,
-      right: 12,
+      alignSelf: 'flex-end',
       width: 44,
       height: 44,
       borderRadius: 22,
@@ -140,6 +137,7 @@ export function generateStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: `${theme.colors.neutral900}B3`,
     },
+    playPauseSpace: { marginBottom: 12 },
     title: { fontSize: narrowed(28), fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleSpace: { marginBottom: 12 },
     button: { alignSelf: 'flex-start' },
