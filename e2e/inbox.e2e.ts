@@ -63,8 +63,13 @@ test('a member reads, follows, deletes and clears inbox messages', async ({ page
   const row = swipeRow(page, 'Your order was picked up');
   const deleteButton = row.getByRole('button', { name: 'Delete message' });
   await expect(deleteButton.locator('..')).toHaveCSS('opacity', '0');
+  // Hidden, it takes no keyboard focus; shown, it does.
+  await deleteButton.focus();
+  await expect(deleteButton).not.toBeFocused();
   await dragLeft(page, row.getByRole('heading'), 200);
   await expect(deleteButton.locator('..')).toHaveCSS('opacity', '1');
+  await deleteButton.focus();
+  await expect(deleteButton).toBeFocused();
   await expect(cardTitles(page)).toHaveCount(2);
   await deleteButton.click();
   await expect(cardTitles(page)).toHaveText(['Your birthday reward is here']);
