@@ -125,6 +125,10 @@ export {
   trackConversion,
   postTaxException,
 } from './services/actions/cartActions';
+// The flows every checkout and order start runs: the sheets keep only what they show.
+export { readyForPayment, submitZeroTotal } from './services/actions/checkoutFlows';
+export type { FlowRefused, ZeroTotalPlaced, ZeroTotalSubmission } from './services/actions/checkoutFlows';
+export { carryTip, recomputeTip, sendTip } from './services/actions/tipFlows';
 // A paid cart whose answer never came is found again at the next launch.
 export {
   recoverKeptSubmissions,

@@ -3,6 +3,7 @@
  * clearing the bag, coupon, rewards and tip, and the last step, which hands a validated cart to
  * payment or places a zero-total order at once. Logs carry ids and states, never a contact.
  */
+import { isFulfilled } from '@reduxjs/toolkit';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import {
@@ -14,13 +15,13 @@ import {
   getEligibleRewards,
   getOrderStatus,
   handoffMode,
+  readyForPayment,
   removeCoupon,
   removeProductFromCart,
   removeRewardsFromOrder,
-  resetOrder,
+  sendTip,
   setGuest,
-  setTipAmount,
-  submitCart,
+  submitZeroTotal,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
@@ -39,7 +40,7 @@ import { logger } from '../../../common/logger';
 import type { SubmitCartPayload } from '../../../common/submitCartPayload';
 import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle } from '../../../common/handoff';
-import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import { UNEXPECTED_ERROR, failureText } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { successToast } from '../../components/Toast/appToasts';
@@ -115,13 +116,7 @@ export function zeroTotalPayload(contact: Contact | IMember | null | undefined):
   };
 }
 
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(failure);
-}
-
-type Settled = { meta: { requestStatus: string }; payload?: unknown };
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
+const thrownText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function OrderCheckoutLogic(
   _theme: Theme | undefined,
@@ -207,42 +202,31 @@ export function OrderCheckoutLogic(
     return record;
   };
 
-  const submitZeroTotal = async (
+  const placeZeroTotal = async (
     cart: IOrder & { id: NonNullable<IOrder['id']> },
     contact: Contact | IMember,
   ) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: cart.id }));
-    if (!fulfilled(validated)) {
+    // The purchase is logged by the submission once it is accepted.
+    const placed = await submitZeroTotal(dispatch, {
+      cartId: cart.id,
+      payload: zeroTotalPayload(contact),
+      event: AnalyticsConverters.createCartPurchaseEvent(cart),
+      answerRequired: true,
+    });
+    if (!placed.ok) {
       setLoading(false);
-      showFailure(validated);
+      showFailure(placed.failure);
       return;
     }
-    // Nothing to pay, so no payments and no reCAPTCHA token; the action logs the purchase.
-    const submitted = await dispatch(
-      submitCart({
-        cartId: cart.id,
-        payload: zeroTotalPayload(contact) as unknown as Record<string, unknown>,
-        event: AnalyticsConverters.createCartPurchaseEvent(cart),
-      }),
-    );
-    if (!submitCart.fulfilled.match(submitted) || submitted.payload === undefined) {
-      setLoading(false);
-      showFailure(submitted);
-      return;
-    }
-    // The order is placed from here on: whatever follows fails, it is not submitted again.
-    dispatch(resetOrder());
-    const placedId = submitted.payload.id;
-    const status = usableId(placedId) ? dispatch(getOrderStatus(placedId)) : undefined;
     closeSheet();
     try {
-      const read = await status;
+      const read = await placed.status;
       if (read && getOrderStatus.fulfilled.match(read) && usableId(read.payload?.id) && location) {
         await findAndCreateOrder(read.payload.num, location, read.payload);
       }
     } catch (error) {
-      logger.warn('[Checkout] after the zero-total order was placed:', messageOf(error));
+      logger.warn('[Checkout] after the zero-total order was placed:', thrownText(error));
     }
     setLoading(false);
     trackStatus();
@@ -250,16 +234,10 @@ export function OrderCheckoutLogic(
 
   const toPayment = async (id: NonNullable<IOrder['id']>) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
-    const reread = await dispatch(getCart(id));
+    const ready = await readyForPayment(dispatch, id);
     setLoading(false);
-    if (!fulfilled(reread)) {
-      showFailure(reread);
+    if (!ready.ok) {
+      showFailure(ready.failure);
       return;
     }
     pay(id);
@@ -278,7 +256,7 @@ export function OrderCheckoutLogic(
         showFailure(UNEXPECTED_ERROR);
         return;
       }
-      if (cart.totals?.total === 0) await submitZeroTotal({ ...cart, id }, contact);
+      if (cart.totals?.total === 0) await placeZeroTotal({ ...cart, id }, contact);
       else await toPayment(id);
     } finally {
       checkoutRunning.current = false;
@@ -291,7 +269,7 @@ export function OrderCheckoutLogic(
       setLoading(true);
       const outcome = await dispatch(applyCoupon({ cartId, promoCode }));
       setLoading(false);
-      if (fulfilled(outcome) && outcome.payload !== undefined) {
+      if (isFulfilled(outcome) && outcome.payload !== undefined) {
         successToast('', PROMO_ADDED);
         setErrorPromoCode('');
       } else {
@@ -302,7 +280,7 @@ export function OrderCheckoutLogic(
     setLoading(true);
     const outcome = await dispatch(removeCoupon(cartId));
     setLoading(false);
-    if (fulfilled(outcome) && outcome.payload !== undefined) {
+    if (isFulfilled(outcome) && outcome.payload !== undefined) {
       successToast('', PROMO_REMOVED);
       setErrorPromoCode('');
     } else {
@@ -316,7 +294,7 @@ export function OrderCheckoutLogic(
     setIdRewardLoading(idText(reward.id) ?? '');
     if (reward.applied) {
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilled(removed)) {
         setIdRewardLoading('');
         showFailure(removed);
         return;
@@ -328,13 +306,13 @@ export function OrderCheckoutLogic(
       return;
     }
     const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id }));
-    if (!fulfilled(applied)) {
+    if (!isFulfilled(applied)) {
       setIdRewardLoading('');
       showFailure(applied);
       return;
     }
     const validated = await dispatch(validateCart({ cartId }));
-    if (fulfilled(validated)) {
+    if (isFulfilled(validated)) {
       await dispatch(getCart(cartId));
       setIdRewardLoading('');
       void dispatch(getEligibleRewards(cartId));
@@ -354,7 +332,7 @@ export function OrderCheckoutLogic(
     const added = await dispatch(
       addProductToCart({ cartId, payload: { id: product.product_id, quantity: 1 } }),
     );
-    if (!fulfilled(added)) showFailure(added);
+    if (!isFulfilled(added)) showFailure(added);
   };
 
   const removeUtensil = (product: ToGoExtra) => {
@@ -404,16 +382,15 @@ export function OrderCheckoutLogic(
   };
 
   const applyTip = (tipCartId: IOrder['id'] | null | undefined, amount: number) => {
-    if (!usableId(tipCartId)) return;
-    void dispatch(setTipAmount({ cartId: tipCartId, tip: amount }));
+    void sendTip(dispatch, tipCartId, amount);
   };
 
   const updateCurbideCustomerInfo = (make: string, model: string, color: string) => {
     const vehicle: CurbsideVehicle = { Make: make, Model: model, Color: color };
     void dispatch(handoffMode({ cartId, handoffMode: 'curbside', mode: { ...vehicle } })).then(
       (outcome) => {
-        if (!fulfilled(outcome)) {
-          logger.warn('[Checkout] vehicle details not saved:', messageOf(outcome.payload));
+        if (!isFulfilled(outcome)) {
+          logger.warn('[Checkout] vehicle details not saved:', failureText(outcome));
         }
       },
     );
@@ -428,7 +405,7 @@ export function OrderCheckoutLogic(
         licensePlate: '',
       });
     } catch (error) {
-      logger.warn('[Checkout] curbside customer not updated:', messageOf(error));
+      logger.warn('[Checkout] curbside customer not updated:', thrownText(error));
     }
   };
 

@@ -13,7 +13,6 @@ import {
   removeCoupon,
   removeProductFromCart,
   removeRewardsFromOrder,
-  setTipAmount,
   validateCart,
 } from '../../services/actions/cartActions';
 import { Analytics } from '../../services/analytics/Analytics';
@@ -28,6 +27,7 @@ import { setOrder, setOrderingType } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
 import { errorToast, successToast } from '../Toast/toasts';
 import { tipFor } from '../../../common/tipAmount';
+import { sendTip } from '../../services/actions/tipFlows';
 import { modalTitle } from './modalTitle';
 import { useDismissModal } from './useDismissModal';
 
@@ -286,7 +286,7 @@ export function useCartHook() {
   const applyTip = useCallback(
     async (cartId: CartIdInput, amount: number) => {
       if (!usableId(cartId) || typeof amount !== 'number' || !Number.isFinite(amount)) return;
-      await dispatch(setTipAmount({ cartId, tip: tipFor(amount, 100) }));
+      await sendTip(dispatch, cartId, tipFor(amount, 100));
     },
     [dispatch],
   );

@@ -3,6 +3,7 @@
  * once, any other total goes to the owner's payment step), the pickup handoff with the vehicle,
  * rewards, coupon, tip and clearing the cart.
  */
+import { isFulfilled } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import {
   applyCoupon,
@@ -12,11 +13,10 @@ import {
   handoffMode,
   removeCoupon,
   removeRewardsFromOrder,
-  setTipAmount,
-  submitCart,
   validateCart,
 } from '../../../services/actions/cartActions';
-import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
+import { readyForPayment, submitZeroTotal } from '../../../services/actions/checkoutFlows';
+import { sendTip } from '../../../services/actions/tipFlows';
 import { OrderStorageService } from '../../../services/services/OrderStorageService';
 import { idText, isRecord, usableId } from '../../../../common/guards';
 import { isCouponApplied } from '../../../../common/isCouponApplied';
@@ -26,7 +26,6 @@ import type { CurbsideVehicle } from '../../../../common/handoff';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import { OrderingType } from '../../../../common/OrderingType';
 import type { IEligibleReward, IGuest, IOrder, OrderId } from '../../../store/orderRecords';
-import { resetOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';
 import { type SubmitCartPayload } from '../../../../common/submitCartPayload';
@@ -90,9 +89,6 @@ const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
   [OrderingType.DRIVETHRU]: 'drivethru',
 };
 
-type Settled = { meta: { requestStatus: string } };
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
-
 export function OrderCheckoutLogic(
   _theme: Theme | undefined,
   pay: (cartId: OrderId) => void,
@@ -139,47 +135,29 @@ export function OrderCheckoutLogic(
 
   const placeFreeOrder = async (id: OrderId, contact: Contact) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
     // Nothing to pay: no payments, no reCAPTCHA token and no purchase event.
-    const submitted = await dispatch(
-      submitCart({
-        cartId: id,
-        payload: zeroTotalPayload(contact) as unknown as Record<string, unknown>,
-      }),
-    );
-    if (!submitCart.fulfilled.match(submitted)) {
+    const placed = await submitZeroTotal(dispatch, {
+      cartId: id,
+      payload: zeroTotalPayload(contact),
+    });
+    if (!placed.ok) {
       setLoading(false);
-      showFailure(submitted);
+      showFailure(placed.failure);
       return;
     }
-    // The order is placed from here on; whatever follows does not reopen it.
     OrderStorageService.clear().catch(() => undefined);
-    dispatch(resetOrder());
-    const placedId = submitted.payload?.id;
-    const status = usableId(placedId) ? dispatch(getOrderStatus(placedId)) : undefined;
     close();
-    await status;
+    await placed.status;
     setLoading(false);
     trackStatus?.();
   };
 
   const toPayment = async (id: OrderId) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
-    const reread = await dispatch(getCart(id));
+    const ready = await readyForPayment(dispatch, id);
     setLoading(false);
-    if (!fulfilled(reread)) {
-      showFailure(reread);
+    if (!ready.ok) {
+      showFailure(ready.failure);
       return;
     }
     if (checkoutContact(member, guest)) pay(id);
@@ -218,9 +196,9 @@ export function OrderCheckoutLogic(
     }
     const run = ++tipRun.current;
     setLoading(true);
-    const outcome = await dispatch(setTipAmount({ cartId, tip }));
+    const outcome = await sendTip(dispatch, cartId, tip);
     setLoading(false);
-    if (run !== tipRun.current || fulfilled(outcome)) return;
+    if (run !== tipRun.current || !outcome || isFulfilled(outcome)) return;
     percentage.current = 0;
     showFailure(outcome);
   };
@@ -267,7 +245,7 @@ export function OrderCheckoutLogic(
       handoffMode({ cartId, handoffMode: word, mode: vehicle ? { ...vehicle } : undefined }),
     );
     setLoading(false);
-    if (fulfilled(outcome)) return;
+    if (isFulfilled(outcome)) return;
     fixHandoffAfterError(previous);
     showFailure(outcome);
   };
@@ -285,7 +263,7 @@ export function OrderCheckoutLogic(
     if ((order?.rewards?.length ?? 0) > 0) {
       setIdRewardLoading(pressed);
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilled(removed)) {
         setIdRewardLoading('');
         showFailure(removed);
         return;
@@ -298,14 +276,14 @@ export function OrderCheckoutLogic(
     if (!usableId(reward.id)) return;
     setIdRewardLoading(pressed);
     const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id }));
-    if (!fulfilled(applied)) {
+    if (!isFulfilled(applied)) {
       setIdRewardLoading('');
       showFailure(applied);
       return;
     }
     void dispatch(getEligibleRewards(cartId));
     const validated = await dispatch(validateCart({ cartId }));
-    if (!fulfilled(validated)) {
+    if (!isFulfilled(validated)) {
       // The reward stays on the cart; pressing any reward again takes it off.
       setIdRewardLoading('');
       showFailure(validated);
@@ -322,7 +300,7 @@ export function OrderCheckoutLogic(
       ? await dispatch(removeCoupon(cartId))
       : await dispatch(applyCoupon({ cartId, promoCode }));
     setLoading(false);
-    if (!fulfilled(outcome)) showFailure(outcome);
+    if (!isFulfilled(outcome)) showFailure(outcome);
   };
 
   const clearCart = async () => {
