@@ -138,13 +138,8 @@ export function OrderCheckoutLogic(
   const stateLoading = useStateSelector((state) => state.order.loading);
   const cartId = order?.id;
 
-  const [promoCode, setPromoCode] = useState('');
-  const [errorPromoCode, setErrorPromoCode] = useState('');
-  const [idRewardLoading, setIdRewardLoading] = useState('');
   const [loading, setLoading] = useState(false);
-  const clearPending = useRef(false);
   const checkoutRunning = useRef(false);
-  const guestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The vehicle card's pending send, run at once when the checkout goes on. */
   const vehicleFlush = useRef<(() => void) | undefined>(undefined);
 
@@ -153,54 +148,14 @@ export function OrderCheckoutLogic(
     [modal],
   );
 
-  const storeGuest = useCallback(
-    (values: GuestValues) => {
-      if (member) return;
-      dispatch(setGuest(guestRecordOf(values)));
-    },
-    [dispatch, member],
-  );
-  const form = useGuestForm(guest, storeGuest);
-  const { values } = form;
-
-  // A guest stored elsewhere while the sheet stays open (the guest screen over it) shows here;
-  // the form's own storing leaves what was typed alone.
-  const [shownGuest, setShownGuest] = useState(guest);
-  if (guest !== shownGuest) {
-    setShownGuest(guest);
-    if (!member && guest && !sameGuest(guestRecordOf(values), guest)) {
-      form.setValues(guestFormValues(guest));
-    }
-  }
-
-  // Guest details are stored after a quiet spell, whole or not at all; a member has none.
-  useEffect(() => {
-    if (member) return;
-    const timer = setTimeout(() => {
-      guestTimer.current = undefined;
-      if (isGuestComplete(values)) storeGuest(values);
-    }, GUEST_SAVE_DELAY_MS);
-    guestTimer.current = timer;
-    return () => {
-      clearTimeout(timer);
-      if (guestTimer.current === timer) guestTimer.current = undefined;
-    };
-  }, [values, member, storeGuest]);
+  const { form, flushGuest } = useCheckoutGuest(member, guest);
+  const offers = useCheckoutOffers({ order, member, setLoading, showFailure });
+  const bag = useCheckoutBag({ order, member, setLoading, showFailure });
 
   // The rewards this cart may take, for a member, and again when the member record changes.
   useEffect(() => {
     if (member) void dispatch(getEligibleRewards(cartId));
   }, [member, cartId, dispatch]);
-
-  /** Stores the fields as they stand now, ahead of the timer; answers the guest to order as. */
-  const flushGuest = (): IGuest | undefined => {
-    if (guestTimer.current !== undefined) clearTimeout(guestTimer.current);
-    guestTimer.current = undefined;
-    if (member || !isGuestComplete(values)) return isGuestComplete(guest) ? guest : undefined;
-    const record = guestRecordOf(values);
-    dispatch(setGuest(record));
-    return record;
-  };
 
   const placeZeroTotal = async (
     cart: IOrder & { id: NonNullable<IOrder['id']> },
@@ -262,6 +217,126 @@ export function OrderCheckoutLogic(
       checkoutRunning.current = false;
     }
   };
+
+  const applyTip = (tipCartId: IOrder['id'] | null | undefined, amount: number) => {
+    void sendTip(dispatch, tipCartId, amount);
+  };
+
+  const updateCurbideCustomerInfo = (make: string, model: string, color: string) => {
+    const vehicle: CurbsideVehicle = { Make: make, Model: model, Color: color };
+    void dispatch(handoffMode({ cartId, handoffMode: 'curbside', mode: { ...vehicle } })).then(
+      (outcome) => {
+        if (!isFulfilled(outcome)) {
+          logger.warn('[Checkout] vehicle details not saved:', failureText(outcome));
+        }
+      },
+    );
+    // A member without a first name orders under the guest details given.
+    const person: Contact | IMember | undefined = member?.first_name ? member : (guest ?? member);
+    try {
+      FluBuyService.updateCustomerInfo({
+        name: `${text(person?.first_name)} ${text(person?.last_name)}`,
+        phone: text(person?.phone),
+        carType: model,
+        carColor: color,
+        licensePlate: '',
+      });
+    } catch (error) {
+      logger.warn('[Checkout] curbside customer not updated:', thrownText(error));
+    }
+  };
+
+  return {
+    validateCheckout,
+    location,
+    member,
+    menu,
+    order,
+    eligibleRewards,
+    guest,
+    stateLoading,
+    loading,
+    ...offers,
+    ...bag,
+    ...form,
+    tipButtonIndex,
+    setTipButtonIndex,
+    setTipPercentage,
+    applyTip,
+    tipRef: createRef<ITipsSelectorMethod>(),
+    updateCurbideCustomerInfo,
+    vehicleFlush,
+  };
+}
+
+/** What the checkout's parts share with the sheet's logic. */
+interface CheckoutPartWiring {
+  order: IOrder | undefined;
+  member: IMember | undefined;
+  setLoading: (loading: boolean) => void;
+  showFailure: (failure: unknown) => void;
+}
+
+/**
+ * The guest's details: the form, stored after a quiet spell, whole or not at all; a member
+ * has none. `flushGuest` stores them at once and answers the guest to order as.
+ */
+function useCheckoutGuest(member: IMember | undefined, guest: IGuest | undefined) {
+  const dispatch = useDispatchAction();
+  const guestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const storeGuest = useCallback(
+    (values: GuestValues) => {
+      if (member) return;
+      dispatch(setGuest(guestRecordOf(values)));
+    },
+    [dispatch, member],
+  );
+  const form = useGuestForm(guest, storeGuest);
+  const { values } = form;
+
+  // A guest stored elsewhere while the sheet stays open (the guest screen over it) shows here;
+  // the form's own storing leaves what was typed alone.
+  const [shownGuest, setShownGuest] = useState(guest);
+  if (guest !== shownGuest) {
+    setShownGuest(guest);
+    if (!member && guest && !sameGuest(guestRecordOf(values), guest)) {
+      form.setValues(guestFormValues(guest));
+    }
+  }
+
+  useEffect(() => {
+    if (member) return;
+    const timer = setTimeout(() => {
+      guestTimer.current = undefined;
+      if (isGuestComplete(values)) storeGuest(values);
+    }, GUEST_SAVE_DELAY_MS);
+    guestTimer.current = timer;
+    return () => {
+      clearTimeout(timer);
+      if (guestTimer.current === timer) guestTimer.current = undefined;
+    };
+  }, [values, member, storeGuest]);
+
+  /** Stores the fields as they stand now, ahead of the timer; answers the guest to order as. */
+  const flushGuest = (): IGuest | undefined => {
+    if (guestTimer.current !== undefined) clearTimeout(guestTimer.current);
+    guestTimer.current = undefined;
+    if (member || !isGuestComplete(values)) return isGuestComplete(guest) ? guest : undefined;
+    const record = guestRecordOf(values);
+    dispatch(setGuest(record));
+    return record;
+  };
+
+  return { form, flushGuest };
+}
+
+/** The coupon and the member's rewards. */
+function useCheckoutOffers({ order, member, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [promoCode, setPromoCode] = useState('');
+  const [errorPromoCode, setErrorPromoCode] = useState('');
+  const [idRewardLoading, setIdRewardLoading] = useState('');
 
   const onPressPromo = async () => {
     if (!isCouponApplied(order)) {
@@ -327,6 +402,22 @@ export function OrderCheckoutLogic(
     void dispatch(getCart(cartId));
   };
 
+  return {
+    applyReward,
+    idRewardLoading,
+    promoCode,
+    setPromoCode,
+    errorPromoCode,
+    onPressPromo,
+  };
+}
+
+/** The bag's to-go extras and "Clear Bag". */
+function useCheckoutBag({ order, member, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const clearPending = useRef(false);
+
   const addUtensil = async (product: ToGoExtra) => {
     if (!usableId(cartId)) return;
     const added = await dispatch(
@@ -381,62 +472,7 @@ export function OrderCheckoutLogic(
     }, CLEAR_BAG_DELAY_MS);
   };
 
-  const applyTip = (tipCartId: IOrder['id'] | null | undefined, amount: number) => {
-    void sendTip(dispatch, tipCartId, amount);
-  };
-
-  const updateCurbideCustomerInfo = (make: string, model: string, color: string) => {
-    const vehicle: CurbsideVehicle = { Make: make, Model: model, Color: color };
-    void dispatch(handoffMode({ cartId, handoffMode: 'curbside', mode: { ...vehicle } })).then(
-      (outcome) => {
-        if (!isFulfilled(outcome)) {
-          logger.warn('[Checkout] vehicle details not saved:', failureText(outcome));
-        }
-      },
-    );
-    // A member without a first name orders under the guest details given.
-    const person: Contact | IMember | undefined = member?.first_name ? member : (guest ?? member);
-    try {
-      FluBuyService.updateCustomerInfo({
-        name: `${text(person?.first_name)} ${text(person?.last_name)}`,
-        phone: text(person?.phone),
-        carType: model,
-        carColor: color,
-        licensePlate: '',
-      });
-    } catch (error) {
-      logger.warn('[Checkout] curbside customer not updated:', thrownText(error));
-    }
-  };
-
-  return {
-    validateCheckout,
-    location,
-    member,
-    menu,
-    order,
-    eligibleRewards,
-    guest,
-    stateLoading,
-    loading,
-    applyReward,
-    idRewardLoading,
-    promoCode,
-    setPromoCode,
-    errorPromoCode,
-    onPressPromo,
-    addUtensil,
-    removeUtensil,
-    clearCart,
-    ...form,
-    tipButtonIndex,
-    setTipButtonIndex,
-    setTipPercentage,
-    applyTip,
-    tipRef: createRef<ITipsSelectorMethod>(),
-    updateCurbideCustomerInfo,
-    vehicleFlush,
-  };
+  return { addUtensil, removeUtensil, clearCart };
 }
 
 export type OrderCheckoutLogicRecord = ReturnType<typeof OrderCheckoutLogic>;

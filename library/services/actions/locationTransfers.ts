@@ -179,9 +179,18 @@ export type MoveCart = (
  * cart comes along.
  */
 export function orderStartChains(
-  { dispatch, savedAddresses, onReady, onFail }: OrderStartContext,
+  context: OrderStartContext,
   rules: OrderStartRules,
 ): { createCartOrder: StartCart; transferOrder: MoveCart } {
+  const steps = chainSteps(context, rules);
+  return { createCartOrder: startChain(steps), transferOrder: moveChain(steps) };
+}
+
+/** The steps both chains are made of, over one dispatch and one page's rules. */
+function chainSteps(
+  { dispatch, savedAddresses, onReady, onFail }: OrderStartContext,
+  rules: OrderStartRules,
+) {
   // The actions declare only the part of the state they read, which the store's dispatch
   // overloads do not match; each is settled and judged by its request status alone.
   const settle = (action: unknown) =>
@@ -253,7 +262,30 @@ export function orderStartChains(
     else void guarded(() => rest);
   };
 
-  const createCartOrder: StartCart = (restaurant, time, mode = 'pickup', address, save) =>
+  return {
+    dispatch,
+    rules,
+    onReady,
+    settle,
+    fire,
+    cartOf,
+    menuRead,
+    fail,
+    guarded,
+    remember,
+    recentItems,
+    menuTaken,
+    menuThenReady,
+    timeThen,
+  };
+}
+
+type ChainSteps = ReturnType<typeof chainSteps>;
+
+function startChain(steps: ChainSteps): StartCart {
+  const { dispatch, rules, onReady, settle, fire, cartOf, menuRead, fail, guarded } = steps;
+  const { remember, recentItems, menuTaken } = steps;
+  return (restaurant, time, mode = 'pickup', address, save) =>
     guarded(async () => {
       const created = await settle(
         createCart({ menuId: restaurant.menuId, type: mode, time, address } as never),
@@ -271,8 +303,12 @@ export function orderStartChains(
       remember(address, save);
       onReady(restaurant, menu);
     });
+}
 
-  const transferOrder: MoveCart = (cart, restaurant, time, mode, address, save) => {
+function moveChain(steps: ChainSteps): MoveCart {
+  const { dispatch, rules, onReady, settle, fire, cartOf, menuRead, fail, guarded } = steps;
+  const { remember, recentItems, menuThenReady, timeThen } = steps;
+  return (cart, restaurant, time, mode, address, save) => {
     const tip = cart.totals?.tip ?? 0;
     const sameRestaurant = sameMenu(cart.menuId, restaurant.menuId);
     const toDelivery = (cartId: IOrder['id'], where: unknown) =>
@@ -386,6 +422,4 @@ export function orderStartChains(
       await timeThen(movedCart, time, () => menuThenReady(restaurant, menuId), 'withTime');
     });
   };
-
-  return { createCartOrder, transferOrder };
 }
