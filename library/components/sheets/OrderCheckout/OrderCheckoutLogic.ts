@@ -107,19 +107,6 @@ export function OrderCheckoutLogic(
   const cartId = order?.id;
 
   const [loading, setLoading] = useState(false);
-  const [promoCode, setPromoCode] = useState('');
-  const [idRewardLoading, setIdRewardLoading] = useState('');
-  const [buttonIndex, setButtonIndex] = useState<number>();
-  const [customTip, setCustomTip] = useState('');
-  const [customEnable, setCustomEnable] = useState(false);
-  const [buttonCurbsideIndex, setButtonCurbsideIndex] = useState(0);
-  const [make, setMake] = useState('');
-  const [model, setModel] = useState('');
-  const [color, setColor] = useState('');
-  /** The percentage of the last tip sent by percentage; 0 after a zero or refused tip. */
-  const percentage = useRef(0);
-  /** Only the latest tip request's outcome counts. */
-  const tipRun = useRef(0);
   /** A checkout runs once at a time: a second press while one runs is refused. */
   const checkoutRunning = useRef(false);
 
@@ -132,6 +119,10 @@ export function OrderCheckoutLogic(
       }),
     [modal],
   );
+  const wiring = { order, setLoading, showFailure };
+  const tip = useCheckoutTip(wiring);
+  const handoff = useCheckoutHandoff(wiring);
+  const offers = useCheckoutOffers(wiring);
 
   const placeFreeOrder = async (id: OrderId, contact: Contact) => {
     setLoading(true);
@@ -180,6 +171,57 @@ export function OrderCheckoutLogic(
     }
   };
 
+  const checkDriveThru = () => checkDriveThruFor(order, menu);
+
+  const clearCart = async () => {
+    if (!usableId(cartId) || (order?.products?.length ?? 0) === 0) return;
+    await clearCartLines(dispatch, order, () => setLoading(true));
+    setLoading(false);
+  };
+
+  const pullToRefresh = () => {
+    if (usableId(cartId)) void dispatch(getEligibleRewards(cartId));
+  };
+
+  return {
+    onSignUpPress: () => {},
+    onGuestPress: () => {},
+    pullToRefresh,
+    validateCheckout,
+    clearCart,
+    member,
+    guest,
+    order,
+    location,
+    eligibleRewards,
+    loading,
+    stateLoading,
+    ...offers,
+    ...tip,
+    ...handoff,
+    checkDriveThru,
+  };
+}
+
+/** What the sheet's parts share with its logic: the cart, the busy marker and the dialog. */
+interface CheckoutPartWiring {
+  order: IOrder | undefined;
+  setLoading: (loading: boolean) => void;
+  showFailure: (failure: unknown) => void;
+}
+
+/** The tip: a percentage of the subtotal, a custom amount, or none. */
+function useCheckoutTip({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [buttonIndex, setButtonIndex] = useState<number>();
+  const [customTip, setCustomTip] = useState('');
+  const [customEnable, setCustomEnable] = useState(false);
+  /** The percentage of the last tip sent by percentage; 0 after a zero or refused tip. */
+  const percentage = useRef(0);
+  /** Only the latest tip request's outcome counts. */
+  const tipRun = useRef(0);
+
   const setAndCalculate = async (percent: number, amount?: number) => {
     if (!usableId(cartId)) return;
     let tip: number;
@@ -220,6 +262,26 @@ export function OrderCheckoutLogic(
     }
   };
 
+  return {
+    buttonIndex,
+    setButtonIndex,
+    setSelectedButton,
+    customTip,
+    setCustomTip,
+    setAndCalculate,
+    customEnable,
+  };
+}
+
+/** The pickup handoff: in the restaurant, curbside with the car, or drive-thru. */
+function useCheckoutHandoff({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [buttonCurbsideIndex, setButtonCurbsideIndex] = useState(0);
+  const [make, setMake] = useState('');
+  const [model, setModel] = useState('');
+  const [color, setColor] = useState('');
+
   const fixHandoffAfterError = useCallback((handoff: string | undefined) => {
     if (handoff === 'pickup') {
       setButtonCurbsideIndex(0);
@@ -254,7 +316,27 @@ export function OrderCheckoutLogic(
   const setCurbsideFields = () =>
     handoffCurbside(buttonCurbsideIndex === 2 ? OrderingType.DRIVETHRU : OrderingType.CURBSIDE);
 
-  const checkDriveThru = () => checkDriveThruFor(order, menu);
+  return {
+    buttonCurbsideIndex,
+    setButtonCurbsideIndex,
+    setCurbsideFields,
+    make,
+    model,
+    color,
+    setMake,
+    setModel,
+    setColor,
+    handoffCurbside,
+    fixHandoffAfterError,
+  };
+}
+
+/** The rewards and the coupon. */
+function useCheckoutOffers({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [promoCode, setPromoCode] = useState('');
+  const [idRewardLoading, setIdRewardLoading] = useState('');
 
   const applyReward = async (reward: IEligibleReward) => {
     if (!usableId(cartId)) return;
@@ -303,54 +385,7 @@ export function OrderCheckoutLogic(
     if (!isFulfilled(outcome)) showFailure(outcome);
   };
 
-  const clearCart = async () => {
-    if (!usableId(cartId) || (order?.products?.length ?? 0) === 0) return;
-    await clearCartLines(dispatch, order, () => setLoading(true));
-    setLoading(false);
-  };
-
-  const pullToRefresh = () => {
-    if (usableId(cartId)) void dispatch(getEligibleRewards(cartId));
-  };
-
-  return {
-    onSignUpPress: () => {},
-    onGuestPress: () => {},
-    pullToRefresh,
-    validateCheckout,
-    clearCart,
-    member,
-    guest,
-    order,
-    location,
-    eligibleRewards,
-    loading,
-    stateLoading,
-    applyReward,
-    setPromoCode,
-    idRewardLoading,
-    promoCode,
-    onPressPromo,
-    buttonIndex,
-    setButtonIndex,
-    setSelectedButton,
-    customTip,
-    setCustomTip,
-    setAndCalculate,
-    customEnable,
-    buttonCurbsideIndex,
-    setButtonCurbsideIndex,
-    setCurbsideFields,
-    make,
-    model,
-    color,
-    setMake,
-    setModel,
-    setColor,
-    handoffCurbside,
-    fixHandoffAfterError,
-    checkDriveThru,
-  };
+  return { applyReward, setPromoCode, idRewardLoading, promoCode, onPressPromo };
 }
 
 export type OrderCheckoutLogicRecord = ReturnType<typeof OrderCheckoutLogic>;
