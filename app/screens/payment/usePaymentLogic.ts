@@ -12,7 +12,6 @@ import { Keyboard } from '../../../platform/keyboard';
 import {
   Analytics,
   AnalyticsConverters,
-  setGiftCard,
   useCustomModal,
   useOloPay,
   useRecaptcha,
@@ -24,8 +23,7 @@ import { logger } from '../../../common/logger';
 import type { BillingAccount, PayerContact } from '../../../common/submitCartPayload';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
-import { Vibrations } from '../../services/Vibrations';
-import { removeSavedGiftCard } from './giftCardFlows';
+import { useGiftCardChoice } from './useGiftCardChoice';
 import { useGiftCardEntry } from './useGiftCardEntry';
 import { usePaymentOutcome } from './usePaymentOutcome';
 
@@ -126,9 +124,6 @@ export function usePaymentLogic() {
 
   const [paymentInProgress, setPaymentInProgress] = useState<PaymentKind | undefined>();
   const [cardFormOpen, setCardFormOpen] = useState(false);
-  const [removingGiftCardId, setRemovingGiftCardId] = useState('');
-  // Chosen added cards by number; their balances are read from the store as refreshed.
-  const [selectedNumbers, setSelectedNumbers] = useState<string[]>([]);
 
   const outcome = usePaymentOutcome(() => setPaymentInProgress(undefined));
   const logic = useOloPay(
@@ -147,14 +142,17 @@ export function usePaymentLogic() {
     localGiftCards,
     dispatch,
   } = logic;
+  const showModal = (text: string) =>
+    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
+  const choice = useGiftCardChoice({
+    dispatch,
+    cartId: order?.id,
+    localGiftCards,
+    setSelectedGiftCards,
+    showModal,
+  });
+  const { selectedLocalGiftCards } = choice;
 
-  const selectedLocalGiftCards = useMemo(
-    () =>
-      selectedNumbers
-        .map((number) => localGiftCards?.find((card) => card.number === number))
-        .filter((card): card is IGiftCard => card !== undefined),
-    [selectedNumbers, localGiftCards],
-  );
   const payerContact = useMemo(() => payerContactOf(member, guest), [member, guest]);
   const savedCardChosen = savedCreditCardToUse !== '' && savedCreditCardToUse !== undefined;
   const giftCardSelected = selectedGiftCards.length > 0 || selectedLocalGiftCards.length > 0;
@@ -170,14 +168,6 @@ export function usePaymentLogic() {
     !paymentRunning && !payBlocked && (savedCardChosen || giftCardSelected || cardFormOpen);
   const insufficientFunds =
     remainingTotal > 0 && giftCardSelected && !savedCardChosen && !cardFormOpen;
-
-  // Added gift cards never outlive one visit of this screen.
-  useEffect(
-    () => () => {
-      dispatch(setGiftCard([]));
-    },
-    [dispatch],
-  );
 
   const startPayment = (kind: PaymentKind): boolean => {
     if (logic.isPaymentBusy() || outcome.recovering) return false;
@@ -221,29 +211,6 @@ export function usePaymentLogic() {
     setCardFormOpen(false);
   };
 
-  const addOrRemoveLocalGiftCard = (card: IGiftCard) => {
-    setSelectedNumbers((chosen) =>
-      chosen.includes(card.number)
-        ? chosen.filter((number) => number !== card.number)
-        : [...chosen, card.number],
-    );
-  };
-
-  /** Takes one added card off this payment and out of the list. */
-  const removeLocalGiftCard = (card: IGiftCard) => {
-    setSelectedNumbers((chosen) => chosen.filter((number) => number !== card.number));
-    dispatch(setGiftCard((localGiftCards ?? []).filter((entry) => entry.number !== card.number)));
-  };
-
-  const addOrRemoveStoreGiftCard = (card: BillingAccount) => {
-    setSelectedGiftCards((chosen) =>
-      chosen[0] !== undefined && String(chosen[0].id) === String(card.id) ? [] : [card],
-    );
-  };
-
-  const showModal = (text: string) =>
-    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
-
   const giftCardEntry = useGiftCardEntry({
     dispatch,
     getRecaptcha,
@@ -252,28 +219,13 @@ export function usePaymentLogic() {
     setSelectedGiftCards,
   });
 
-  const permanentRemoveGiftCard = async (card: BillingAccount) => {
-    const id = card.id;
-    if (id === undefined || id === null || id === '') return;
-    setRemovingGiftCardId(String(id));
-    dispatch(setGiftCard([]));
-    setSelectedNumbers([]);
-    const failure = await removeSavedGiftCard(dispatch, id, order?.id, () => {
-      Vibrations.successVibration();
-      setSelectedGiftCards((chosen) => chosen.filter((entry) => String(entry.id) !== String(id)));
-    });
-    if (failure !== undefined) showModal(failure);
-    setRemovingGiftCardId('');
-  };
-
   return {
     ...logic,
     payerContact,
     paymentInProgress,
     cardFormOpen,
     ...giftCardEntry,
-    removingGiftCardId,
-    selectedLocalGiftCards,
+    ...choice,
     remainingTotal,
     payBlocked,
     payEnabled,
@@ -287,10 +239,6 @@ export function usePaymentLogic() {
     onPressOutsidePaymentCardDetailsForm,
     toggleCardForm,
     chooseSavedCard,
-    addOrRemoveLocalGiftCard,
-    removeLocalGiftCard,
-    addOrRemoveStoreGiftCard,
-    permanentRemoveGiftCard,
   };
 }
 
