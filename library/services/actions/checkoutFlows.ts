@@ -20,6 +20,12 @@ export interface FlowRefused {
   failure: unknown;
 }
 
+/** Refused before payment: by the validation, or by the read that follows it. */
+export interface PaymentRefused extends FlowRefused {
+  step: 'validate' | 'read';
+  failure: { payload?: unknown };
+}
+
 /**
  * Validates the cart and reads it again, so payment starts from the cart the server holds and
  * the totals it shows are the validated ones. Stops at the first refused step.
@@ -27,11 +33,11 @@ export interface FlowRefused {
 export async function readyForPayment(
   dispatch: AppDispatch,
   cartId: OrderId,
-): Promise<{ ok: true } | FlowRefused> {
+): Promise<{ ok: true } | PaymentRefused> {
   const validated = await dispatch(validateCart({ cartId }));
-  if (!isFulfilled(validated)) return { ok: false, failure: validated };
+  if (!isFulfilled(validated)) return { ok: false, step: 'validate', failure: validated };
   const reread = await dispatch(getCart(cartId));
-  if (!isFulfilled(reread)) return { ok: false, failure: reread };
+  if (!isFulfilled(reread)) return { ok: false, step: 'read', failure: reread };
   return { ok: true };
 }
 

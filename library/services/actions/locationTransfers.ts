@@ -4,6 +4,7 @@
  * callbacks), and the two plain moves of an open cart to another restaurant, for pickup or for
  * delivery.
  */
+import { isRejected } from '@reduxjs/toolkit';
 import { UNEXPECTED_ERROR } from '../../components/Toast/showToast';
 import type { ILocation } from '../../store/locationRecords';
 import { setSavedAddress } from '../../store/accountSlice';
@@ -43,8 +44,6 @@ function sameMenu(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-const rejected = (step: Settled) => step.meta.requestStatus === 'rejected';
-
 /**
  * Switches the cart to pickup and, when the restaurant serves another menu, moves the cart to
  * it, selects it and loads its menu. `onComplete` runs only once the menu has loaded; any
@@ -58,19 +57,19 @@ export async function transferPickupLocation(
   onError: (message: string) => void,
 ): Promise<void> {
   const pickup: Settled = await dispatch(handoffMode({ cartId: order.id, handoffMode: 'pickup' }));
-  if (rejected(pickup)) return onError(transferFailureText(pickup));
+  if (isRejected(pickup)) return onError(transferFailureText(pickup));
   if (sameMenu(order.menuId, location.menuId)) return onComplete();
 
   const moved: Settled = await dispatch(
     transferCart({ cartId: order.id, menuId: location.menuId }),
   );
-  if (rejected(moved)) return onError(transferFailureText(moved));
+  if (isRejected(moved)) return onError(transferFailureText(moved));
   const menuId = (moved.payload as IOrder | undefined)?.menuId ?? location.menuId;
   dispatch(setSelectedLocation(location));
   dispatch(setOrderingType(OrderingType.PICKUP));
   if (menuId === undefined) return onError(UNEXPECTED_ERROR);
   const menu: Settled = await dispatch(getMenu(menuId));
-  if (rejected(menu)) return onError(transferFailureText(menu));
+  if (isRejected(menu)) return onError(transferFailureText(menu));
   onComplete();
 }
 
@@ -97,18 +96,18 @@ export async function transferDeliveryLocation(
 
   if (sameMenu(order.menuId, restaurant.menuId)) {
     const switched: Settled = await toDelivery(order.id);
-    return rejected(switched) ? onError(transferFailureText(switched)) : onComplete();
+    return isRejected(switched) ? onError(transferFailureText(switched)) : onComplete();
   }
 
   const moved: Settled = await dispatch(
     transferCart({ cartId: order.id, menuId: restaurant.menuId }),
   );
-  if (rejected(moved)) return onError(transferFailureText(moved));
+  if (isRejected(moved)) return onError(transferFailureText(moved));
   const movedId = (moved.payload as IOrder | undefined)?.id ?? order.id;
   dispatch(setSelectedLocation(restaurant));
   if (restaurant.menuId !== undefined) await dispatch(getMenu(restaurant.menuId));
   const switched: Settled = await toDelivery(movedId);
-  return rejected(switched) ? onError(transferFailureText(switched)) : onComplete();
+  return isRejected(switched) ? onError(transferFailureText(switched)) : onComplete();
 }
 
 /** A settled step of an order start, judged by its request status alone. */
@@ -290,7 +289,7 @@ function startChain(steps: ChainSteps): StartCart {
       const created = await settle(
         createCart({ menuId: restaurant.menuId, type: mode, time, address } as never),
       );
-      if (rejected(created)) return fail(created, 'create');
+      if (isRejected(created)) return fail(created, 'create');
       const cart = cartOf(created);
       rules.logShippingInfo(cart, mode, address);
       if (cart && cart.handoff !== mode) {
@@ -321,7 +320,7 @@ function moveChain(steps: ChainSteps): MoveCart {
     /** Pickup first, then the move; answers the move, or nothing after a refused switch. */
     const pickupThenMove = async () => {
       const pickup = await settle(handoffMode({ cartId: cart.id, handoffMode: 'pickup' }));
-      if (rejected(pickup)) return void fail(pickup);
+      if (isRejected(pickup)) return void fail(pickup);
       return settle(transferCart({ cartId: cartOf(pickup)?.id, menuId: restaurant.menuId }));
     };
     /**
@@ -329,7 +328,7 @@ function moveChain(steps: ChainSteps): MoveCart {
      * now is, and answers nothing; otherwise the tip comes along and the cart is answered.
      */
     const afterSwitch = (switched: OrderStartStep): IOrder | false | undefined => {
-      if (rejected(switched)) {
+      if (isRejected(switched)) {
         void menuRead(restaurant.menuId);
         fail(switched);
         return false;
@@ -352,7 +351,7 @@ function moveChain(steps: ChainSteps): MoveCart {
       return guarded(async () => {
         const moved = await pickupThenMove();
         if (!moved) return;
-        if (rejected(moved)) return fail(moved);
+        if (isRejected(moved)) return fail(moved);
         dispatch(setSelectedLocation(restaurant));
         recentItems(restaurant, mode);
         const switched = afterSwitch(
@@ -379,7 +378,7 @@ function moveChain(steps: ChainSteps): MoveCart {
     if (mode === 'delivery' && sameRestaurant) {
       return guarded(async () => {
         const switched = await toDelivery(cart.id, address);
-        if (rejected(switched)) return fail(switched);
+        if (isRejected(switched)) return fail(switched);
         carryTip(dispatch, tip, cartOf(switched));
         if (time) return timeThen(cartOf(switched), time, deliveryReady, 'never');
         fire(orderAsap({ cartId: cartOf(switched)?.id }));
@@ -395,12 +394,12 @@ function moveChain(steps: ChainSteps): MoveCart {
       return guarded(async () => {
         const moved = await pickupThenMove();
         if (!moved) return;
-        if (rejected(moved)) {
+        if (isRejected(moved)) {
           fail(moved);
           // The cart stays where it was, back on delivery to its former address; the page keeps
           // its restaurant and menu, so nothing is selected and the new address is not kept.
           const restored = await toDelivery(cart.id, cart.address);
-          if (rejected(restored)) fail(restored);
+          if (isRejected(restored)) fail(restored);
           return;
         }
         dispatch(setSelectedLocation(restaurant));
@@ -413,7 +412,7 @@ function moveChain(steps: ChainSteps): MoveCart {
     // The same handoff at another restaurant: moved directly.
     return guarded(async () => {
       const moved = await settle(transferCart({ cartId: cart.id, menuId: restaurant.menuId }));
-      if (rejected(moved)) return fail(moved, 'directMove');
+      if (isRejected(moved)) return fail(moved, 'directMove');
       const movedCart = cartOf(moved);
       dispatch(setSelectedLocation(restaurant));
       carryTip(dispatch, tip, movedCart);
