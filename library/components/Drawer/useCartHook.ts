@@ -42,7 +42,6 @@ export interface CurbsideInfo {
 
 type CartIdInput = OrderId | null | undefined;
 
-
 /** The handoff word sent for each kind that changes the server cart here. */
 const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
   [OrderingType.PICKUP]: 'pickup',
