@@ -132,7 +132,8 @@ export type {
   ZeroTotalPlaced,
   ZeroTotalSubmission,
 } from './services/actions/checkoutFlows';
-export { carryTip, recomputeTip, sendTip } from './services/actions/tipFlows';
+export { carryTip, sendTip } from './services/actions/tipFlows';
+export { recomputeTip } from './services/actions/tipRecompute';
 export { orderStartChains } from './services/actions/locationTransfers';
 export type {
   MoveCart,

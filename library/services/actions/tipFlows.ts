@@ -4,10 +4,12 @@
  * another restaurant takes its old tip along.
  */
 import { usableId } from '../../../common/guards';
-import { tipFor } from '../../../common/tipAmount';
 import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
 import { setTipAmount } from './cartActions';
+
+// The percentage rule runs on the first screen, so it is a module of its own.
+export { recomputeTip } from './tipRecompute';
 
 /** Any dispatch: the app's hooks hand over the store's, its tests a recording one. */
 type TipDispatch = (action: never) => unknown;
@@ -20,25 +22,6 @@ export function sendTip(
 ): ReturnType<ReturnType<typeof setTipAmount>> | undefined {
   if (!usableId(cartId) || !Number.isFinite(tip)) return undefined;
   return dispatch(setTipAmount({ cartId, tip }));
-}
-
-/**
- * After a fulfilled change of the cart: with a percentage chosen and a cart that takes tips,
- * sends the tip for the new subtotal. Not waited for; its outcome is not read, and the cart's own
- * tip stays as it was otherwise.
- */
-export function recomputeTip(
-  dispatch: TipDispatch,
-  cart: IOrder | undefined,
-  pct: number | undefined,
-): void {
-  if (!cart || !(typeof pct === 'number' && pct > 0) || cart.tips?.allow !== true) return;
-  // Without its id the tip would land on whatever cart is current, not on this one.
-  if (!usableId(cart.id)) return;
-  const subtotal = cart.totals?.subtotal;
-  if (typeof subtotal !== 'number' || !Number.isFinite(subtotal)) return;
-  const pending = dispatch(setTipAmount({ cartId: cart.id, tip: tipFor(subtotal, pct) }) as never);
-  void (pending as Promise<unknown> | undefined)?.catch?.(() => undefined);
 }
 
 /** A moved cart takes the old cart's tip amount along, when it had one and the new cart takes tips. */
