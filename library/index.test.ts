@@ -136,6 +136,12 @@ const OBJECT_NAMES = [
   'setCustomFieldsV2',
   'setDineToDonateField',
   'setTipAmount',
+  'readyForPayment',
+  'submitZeroTotal',
+  'sendTip',
+  'recomputeTip',
+  'carryTip',
+  'orderStartChains',
   'submitBackgroundPayment',
   'submitCart',
   'submitGroupOrder',
@@ -311,7 +317,7 @@ describe('the public index', () => {
   const keys = new Set(Object.keys(index));
 
   it('lists each object name once', () => {
-    expect(OBJECT_NAMES).toHaveLength(289);
+    expect(OBJECT_NAMES).toHaveLength(295);
     expect(new Set(OBJECT_NAMES).size).toBe(OBJECT_NAMES.length);
   });
 

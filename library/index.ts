@@ -125,6 +125,24 @@ export {
   trackConversion,
   postTaxException,
 } from './services/actions/cartActions';
+// The flows every checkout and order start runs: the sheets keep only what they show.
+export { readyForPayment, submitZeroTotal } from './services/actions/checkoutFlows';
+export type {
+  FlowRefused,
+  ZeroTotalPlaced,
+  ZeroTotalSubmission,
+} from './services/actions/checkoutFlows';
+export { carryTip, sendTip } from './services/actions/tipFlows';
+export { recomputeTip } from './services/actions/tipRecompute';
+export { orderStartChains } from './services/actions/locationTransfers';
+export type {
+  MoveCart,
+  OrderStartContext,
+  OrderStartRules,
+  OrderStartStep,
+  OrderStartStepKind,
+  StartCart,
+} from './services/actions/locationTransfers';
 // A paid cart whose answer never came is found again at the next launch.
 export {
   recoverKeptSubmissions,

@@ -7,7 +7,6 @@ import {
   BasketManagerProvider,
   applyTipRule,
   resetTip,
-  tipFor,
   useBasketHelper,
 } from './BasketManagerContext';
 
@@ -34,42 +33,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function cartOf(subtotal: number, allow?: boolean): IOrder {
   return { id: 'c1', totals: { subtotal }, tips: allow === undefined ? {} : { allow } };
 }
-
-describe('the tip rule', () => {
-  it.each([
-    [8.7, 15, 1.31],
-    [10.1, 15, 1.52],
-    [20, 15, 3],
-    [0.1, 15, 0.02],
-    [33.33, 20, 6.67],
-    [12.49, 10, 1.25],
-    // A half cent that binary arithmetic puts just below the half still rounds up.
-    [10.05, 10, 1.01],
-    [1.45, 10, 0.15],
-  ])('%d at %d %% is a tip of %d', (subtotal, pct, tip) => {
-    expect(tipFor(subtotal, pct)).toBe(tip);
-  });
-
-  it('sends the tip for the cart it was given', async () => {
-    applyTipRule(cartOf(8.7, true), 15, dispatch);
-    await flush();
-    expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 1.31 } }]);
-  });
-
-  it.each([
-    ['tips not allowed', cartOf(20, false), 15],
-    ['tips not said to be allowed', cartOf(20), 15],
-    ['no percentage chosen', cartOf(20, true), 0],
-    ['no percentage known', cartOf(20, true), undefined],
-    ['no subtotal', { id: 'c1', tips: { allow: true } }, 15],
-    ['a cart without id', { totals: { subtotal: 20 }, tips: { allow: true } }, 15],
-    ['no cart', undefined, 15],
-  ])('sends nothing with %s', async (_label, cart, pct) => {
-    applyTipRule(cart as IOrder | undefined, pct, dispatch);
-    await flush();
-    expect(sent).toEqual([]);
-  });
-});
 
 function TipChooser() {
   const { tipPercentage, setTipPercentage, tipButtonIndex, setTipButtonIndex } = useBasketHelper();

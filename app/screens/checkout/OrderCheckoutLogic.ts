@@ -3,6 +3,7 @@
  * clearing the bag, coupon, rewards and tip, and the last step, which hands a validated cart to
  * payment or places a zero-total order at once. Logs carry ids and states, never a contact.
  */
+import { isFulfilled } from '@reduxjs/toolkit';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import {
@@ -14,13 +15,13 @@ import {
   getEligibleRewards,
   getOrderStatus,
   handoffMode,
+  readyForPayment,
   removeCoupon,
   removeProductFromCart,
   removeRewardsFromOrder,
-  resetOrder,
+  sendTip,
   setGuest,
-  setTipAmount,
-  submitCart,
+  submitZeroTotal,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
@@ -39,7 +40,7 @@ import { logger } from '../../../common/logger';
 import type { SubmitCartPayload } from '../../../common/submitCartPayload';
 import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle } from '../../../common/handoff';
-import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import { UNEXPECTED_ERROR, failureText } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { successToast } from '../../components/Toast/appToasts';
@@ -116,13 +117,7 @@ export function zeroTotalPayload(contact: Contact | IMember | null | undefined):
   };
 }
 
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(failure);
-}
-
-type Settled = { meta: { requestStatus: string }; payload?: unknown };
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
+const thrownText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function OrderCheckoutLogic(
   _theme: Theme | undefined,
@@ -144,13 +139,8 @@ export function OrderCheckoutLogic(
   const stateLoading = useStateSelector((state) => state.order.loading);
   const cartId = order?.id;
 
-  const [promoCode, setPromoCode] = useState('');
-  const [errorPromoCode, setErrorPromoCode] = useState('');
-  const [idRewardLoading, setIdRewardLoading] = useState('');
   const [loading, setLoading] = useState(false);
-  const clearPending = useRef(false);
   const checkoutRunning = useRef(false);
-  const guestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The vehicle card's pending send, run at once when the checkout goes on. */
   const vehicleFlush = useRef<(() => void) | undefined>(undefined);
 
@@ -159,6 +149,145 @@ export function OrderCheckoutLogic(
     [modal],
   );
 
+  const { form, flushGuest } = useCheckoutGuest(member, guest);
+  const offers = useCheckoutOffers({ order, member, setLoading, showFailure });
+  const bag = useCheckoutBag({ order, member, setLoading, showFailure });
+
+  // The rewards this cart may take, for a member, and again when the member record changes.
+  useEffect(() => {
+    if (member) void dispatch(getEligibleRewards(cartId));
+  }, [member, cartId, dispatch]);
+
+  const placeZeroTotal = async (
+    cart: IOrder & { id: NonNullable<IOrder['id']> },
+    contact: Contact | IMember,
+  ) => {
+    setLoading(true);
+    // The purchase is logged by the submission once it is accepted.
+    const placed = await submitZeroTotal(dispatch, {
+      cartId: cart.id,
+      payload: zeroTotalPayload(contact),
+      event: AnalyticsConverters.createCartPurchaseEvent(cart),
+      answerRequired: true,
+    });
+    if (!placed.ok) {
+      setLoading(false);
+      showFailure(placed.failure);
+      return;
+    }
+    closeSheet();
+    let num: unknown;
+    try {
+      const read = await placed.status;
+      if (read && getOrderStatus.fulfilled.match(read)) num = read.payload?.num;
+      if (read && getOrderStatus.fulfilled.match(read) && usableId(read.payload?.id) && location) {
+        await findAndCreateOrder(read.payload.num, location, read.payload);
+      }
+    } catch (error) {
+      logger.warn('[Checkout] after the zero-total order was placed:', thrownText(error));
+    }
+    setLoading(false);
+    announceOrderPlaced(num);
+    trackStatus();
+  };
+
+  const toPayment = async (id: NonNullable<IOrder['id']>) => {
+    setLoading(true);
+    const ready = await readyForPayment(dispatch, id);
+    setLoading(false);
+    if (!ready.ok) {
+      showFailure(ready.failure);
+      return;
+    }
+    pay(id);
+  };
+
+  const validateCheckout = async () => {
+    const cart = order;
+    const id = cart?.id;
+    if (checkoutRunning.current || !cart || !usableId(id)) return;
+    checkoutRunning.current = true;
+    try {
+      const storedGuest = flushGuest();
+      vehicleFlush.current?.();
+      const contact = member ?? storedGuest;
+      if (!contact) {
+        showFailure(UNEXPECTED_ERROR);
+        return;
+      }
+      if (cart.totals?.total === 0) await placeZeroTotal({ ...cart, id }, contact);
+      else await toPayment(id);
+    } finally {
+      checkoutRunning.current = false;
+    }
+  };
+
+  const applyTip = (tipCartId: IOrder['id'] | null | undefined, amount: number) => {
+    void sendTip(dispatch, tipCartId, amount);
+  };
+
+  const updateCurbideCustomerInfo = (make: string, model: string, color: string) => {
+    const vehicle: CurbsideVehicle = { Make: make, Model: model, Color: color };
+    void dispatch(handoffMode({ cartId, handoffMode: 'curbside', mode: { ...vehicle } })).then(
+      (outcome) => {
+        if (!isFulfilled(outcome)) {
+          logger.warn('[Checkout] vehicle details not saved:', failureText(outcome));
+        }
+      },
+    );
+    // A member without a first name orders under the guest details given.
+    const person: Contact | IMember | undefined = member?.first_name ? member : (guest ?? member);
+    try {
+      FluBuyService.updateCustomerInfo({
+        name: `${text(person?.first_name)} ${text(person?.last_name)}`,
+        phone: text(person?.phone),
+        carType: model,
+        carColor: color,
+        licensePlate: '',
+      });
+    } catch (error) {
+      logger.warn('[Checkout] curbside customer not updated:', thrownText(error));
+    }
+  };
+
+  return {
+    validateCheckout,
+    location,
+    member,
+    menu,
+    order,
+    eligibleRewards,
+    guest,
+    stateLoading,
+    loading,
+    ...offers,
+    ...bag,
+    ...form,
+    tipButtonIndex,
+    setTipButtonIndex,
+    setTipPercentage,
+    applyTip,
+    tipRef: createRef<ITipsSelectorMethod>(),
+    updateCurbideCustomerInfo,
+    vehicleFlush,
+  };
+}
+
+/** What the checkout's parts share with the sheet's logic. */
+interface CheckoutPartWiring {
+  order: IOrder | undefined;
+  member: IMember | undefined;
+  setLoading: (loading: boolean) => void;
+  showFailure: (failure: unknown) => void;
+}
+
+/**
+ * The guest's details: the form, stored after a quiet spell, whole or not at all; a member
+ * has none. `flushGuest` stores them at once and answers the guest to order as.
+ */
+function useCheckoutGuest(member: IMember | undefined, guest: IGuest | undefined) {
+  const dispatch = useDispatchAction();
+  const guestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const storeGuest = useCallback(
     (values: GuestValues) => {
       if (member) return;
@@ -179,7 +308,6 @@ export function OrderCheckoutLogic(
     }
   }
 
-  // Guest details are stored after a quiet spell, whole or not at all; a member has none.
   useEffect(() => {
     if (member) return;
     const timer = setTimeout(() => {
@@ -193,11 +321,6 @@ export function OrderCheckoutLogic(
     };
   }, [values, member, storeGuest]);
 
-  // The rewards this cart may take, for a member, and again when the member record changes.
-  useEffect(() => {
-    if (member) void dispatch(getEligibleRewards(cartId));
-  }, [member, cartId, dispatch]);
-
   /** Stores the fields as they stand now, ahead of the timer; answers the guest to order as. */
   const flushGuest = (): IGuest | undefined => {
     if (guestTimer.current !== undefined) clearTimeout(guestTimer.current);
@@ -208,86 +331,16 @@ export function OrderCheckoutLogic(
     return record;
   };
 
-  const submitZeroTotal = async (
-    cart: IOrder & { id: NonNullable<IOrder['id']> },
-    contact: Contact | IMember,
-  ) => {
-    setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: cart.id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
-    // Nothing to pay, so no payments and no reCAPTCHA token; the action logs the purchase.
-    const submitted = await dispatch(
-      submitCart({
-        cartId: cart.id,
-        payload: zeroTotalPayload(contact) as unknown as Record<string, unknown>,
-        event: AnalyticsConverters.createCartPurchaseEvent(cart),
-      }),
-    );
-    if (!submitCart.fulfilled.match(submitted) || submitted.payload === undefined) {
-      setLoading(false);
-      showFailure(submitted);
-      return;
-    }
-    // The order is placed from here on: whatever follows fails, it is not submitted again.
-    dispatch(resetOrder());
-    const placedId = submitted.payload.id;
-    const status = usableId(placedId) ? dispatch(getOrderStatus(placedId)) : undefined;
-    closeSheet();
-    let num: unknown;
-    try {
-      const read = await status;
-      if (read && getOrderStatus.fulfilled.match(read)) num = read.payload?.num;
-      if (read && getOrderStatus.fulfilled.match(read) && usableId(read.payload?.id) && location) {
-        await findAndCreateOrder(read.payload.num, location, read.payload);
-      }
-    } catch (error) {
-      logger.warn('[Checkout] after the zero-total order was placed:', messageOf(error));
-    }
-    setLoading(false);
-    announceOrderPlaced(num);
-    trackStatus();
-  };
+  return { form, flushGuest };
+}
 
-  const toPayment = async (id: NonNullable<IOrder['id']>) => {
-    setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
-    const reread = await dispatch(getCart(id));
-    setLoading(false);
-    if (!fulfilled(reread)) {
-      showFailure(reread);
-      return;
-    }
-    pay(id);
-  };
-
-  const validateCheckout = async () => {
-    const cart = order;
-    const id = cart?.id;
-    if (checkoutRunning.current || !cart || !usableId(id)) return;
-    checkoutRunning.current = true;
-    try {
-      const storedGuest = flushGuest();
-      vehicleFlush.current?.();
-      const contact = member ?? storedGuest;
-      if (!contact) {
-        showFailure(UNEXPECTED_ERROR);
-        return;
-      }
-      if (cart.totals?.total === 0) await submitZeroTotal({ ...cart, id }, contact);
-      else await toPayment(id);
-    } finally {
-      checkoutRunning.current = false;
-    }
-  };
+/** The coupon and the member's rewards. */
+function useCheckoutOffers({ order, member, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [promoCode, setPromoCode] = useState('');
+  const [errorPromoCode, setErrorPromoCode] = useState('');
+  const [idRewardLoading, setIdRewardLoading] = useState('');
 
   const onPressPromo = async () => {
     if (!isCouponApplied(order)) {
@@ -295,7 +348,7 @@ export function OrderCheckoutLogic(
       setLoading(true);
       const outcome = await dispatch(applyCoupon({ cartId, promoCode }));
       setLoading(false);
-      if (fulfilled(outcome) && outcome.payload !== undefined) {
+      if (isFulfilled(outcome) && outcome.payload !== undefined) {
         successToast('', PROMO_ADDED);
         setErrorPromoCode('');
       } else {
@@ -306,7 +359,7 @@ export function OrderCheckoutLogic(
     setLoading(true);
     const outcome = await dispatch(removeCoupon(cartId));
     setLoading(false);
-    if (fulfilled(outcome) && outcome.payload !== undefined) {
+    if (isFulfilled(outcome) && outcome.payload !== undefined) {
       successToast('', PROMO_REMOVED);
       setErrorPromoCode('');
     } else {
@@ -320,7 +373,7 @@ export function OrderCheckoutLogic(
     setIdRewardLoading(idText(reward.id) ?? '');
     if (reward.applied) {
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilled(removed)) {
         setIdRewardLoading('');
         showFailure(removed);
         return;
@@ -332,13 +385,13 @@ export function OrderCheckoutLogic(
       return;
     }
     const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id }));
-    if (!fulfilled(applied)) {
+    if (!isFulfilled(applied)) {
       setIdRewardLoading('');
       showFailure(applied);
       return;
     }
     const validated = await dispatch(validateCart({ cartId }));
-    if (fulfilled(validated)) {
+    if (isFulfilled(validated)) {
       await dispatch(getCart(cartId));
       setIdRewardLoading('');
       void dispatch(getEligibleRewards(cartId));
@@ -353,12 +406,28 @@ export function OrderCheckoutLogic(
     void dispatch(getCart(cartId));
   };
 
+  return {
+    applyReward,
+    idRewardLoading,
+    promoCode,
+    setPromoCode,
+    errorPromoCode,
+    onPressPromo,
+  };
+}
+
+/** The bag's to-go extras and "Clear Bag". */
+function useCheckoutBag({ order, member, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const clearPending = useRef(false);
+
   const addUtensil = async (product: ToGoExtra) => {
     if (!usableId(cartId)) return;
     const added = await dispatch(
       addProductToCart({ cartId, payload: { id: product.product_id, quantity: 1 } }),
     );
-    if (!fulfilled(added)) showFailure(added);
+    if (!isFulfilled(added)) showFailure(added);
   };
 
   const removeUtensil = (product: ToGoExtra) => {
@@ -407,63 +476,7 @@ export function OrderCheckoutLogic(
     }, CLEAR_BAG_DELAY_MS);
   };
 
-  const applyTip = (tipCartId: IOrder['id'] | null | undefined, amount: number) => {
-    if (!usableId(tipCartId)) return;
-    void dispatch(setTipAmount({ cartId: tipCartId, tip: amount }));
-  };
-
-  const updateCurbideCustomerInfo = (make: string, model: string, color: string) => {
-    const vehicle: CurbsideVehicle = { Make: make, Model: model, Color: color };
-    void dispatch(handoffMode({ cartId, handoffMode: 'curbside', mode: { ...vehicle } })).then(
-      (outcome) => {
-        if (!fulfilled(outcome)) {
-          logger.warn('[Checkout] vehicle details not saved:', messageOf(outcome.payload));
-        }
-      },
-    );
-    // A member without a first name orders under the guest details given.
-    const person: Contact | IMember | undefined = member?.first_name ? member : (guest ?? member);
-    try {
-      FluBuyService.updateCustomerInfo({
-        name: `${text(person?.first_name)} ${text(person?.last_name)}`,
-        phone: text(person?.phone),
-        carType: model,
-        carColor: color,
-        licensePlate: '',
-      });
-    } catch (error) {
-      logger.warn('[Checkout] curbside customer not updated:', messageOf(error));
-    }
-  };
-
-  return {
-    validateCheckout,
-    location,
-    member,
-    menu,
-    order,
-    eligibleRewards,
-    guest,
-    stateLoading,
-    loading,
-    applyReward,
-    idRewardLoading,
-    promoCode,
-    setPromoCode,
-    errorPromoCode,
-    onPressPromo,
-    addUtensil,
-    removeUtensil,
-    clearCart,
-    ...form,
-    tipButtonIndex,
-    setTipButtonIndex,
-    setTipPercentage,
-    applyTip,
-    tipRef: createRef<ITipsSelectorMethod>(),
-    updateCurbideCustomerInfo,
-    vehicleFlush,
-  };
+  return { addUtensil, removeUtensil, clearCart };
 }
 
 export type OrderCheckoutLogicRecord = ReturnType<typeof OrderCheckoutLogic>;

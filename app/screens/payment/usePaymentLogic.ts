@@ -1,7 +1,8 @@
 /**
- * The payment screen's state: which ways of paying are chosen, whether Pay may be pressed, the
- * added gift cards of this visit, the gift-card entry and the removal of a saved gift card.
- * Card numbers and PINs never reach a log.
+ * The payment screen's state and wiring: which ways of paying are chosen, whether Pay may be
+ * pressed and the added gift cards of this visit. The gift-card entry is `useGiftCardEntry`,
+ * the gift-card sequences are in `giftCardFlows`, and a payment's outcome is
+ * `usePaymentOutcome`'s. Card numbers and PINs never reach a log.
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
@@ -11,30 +12,24 @@ import { Keyboard } from '../../../platform/keyboard';
 import {
   Analytics,
   AnalyticsConverters,
-  deletePayment,
-  getGiftCardBalance,
-  setGiftCard,
   useCustomModal,
   useOloPay,
   useRecaptcha,
   useStateSelector,
-  validateCart,
   type IGiftCard,
   type IOrder,
 } from '../../../library';
-import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import type { BillingAccount, PayerContact } from '../../../common/submitCartPayload';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
-import { Vibrations } from '../../services/Vibrations';
+import { useGiftCardChoice } from './useGiftCardChoice';
+import { useGiftCardEntry } from './useGiftCardEntry';
 import { usePaymentOutcome } from './usePaymentOutcome';
 
-export type PaymentKind = 'apple' | 'google' | 'pay';
+export { GIFT_CARD_NUMBER_MIN, GIFT_CARD_PIN_MIN, INVALID_GIFT_CARD } from './useGiftCardEntry';
 
-export const INVALID_GIFT_CARD = 'Please enter a valid gift card number and pin';
-export const GIFT_CARD_NUMBER_MIN = 21;
-export const GIFT_CARD_PIN_MIN = 4;
+export type PaymentKind = 'apple' | 'google' | 'pay';
 
 const OLO_PAY_CONFIG: Parameters<typeof useOloPay>[0] = {
   applePayMerchantId: settings.applePayMerchantId,
@@ -98,9 +93,30 @@ function logAddPaymentInfo(order: IOrder | undefined, paymentType: string) {
   });
 }
 
-export function usePaymentLogic() {
+/**
+ * Going back opens the checkout sheet; the hardware back keeps this screen under it. Only while
+ * shown: the tabs keep this screen mounted under other screens with their own back.
+ */
+function useBackToCheckout() {
   const checkout = useOrderingSheet('checkout');
   const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    const reopenCheckout = () => checkout.expand();
+    appEmitter.on(HEADER_BACK_PRESSED, reopenCheckout);
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      checkout.expand();
+      return true;
+    });
+    return () => {
+      appEmitter.off(HEADER_BACK_PRESSED, reopenCheckout);
+      hardware.remove();
+    };
+  }, [checkout, focused]);
+}
+
+export function usePaymentLogic() {
+  useBackToCheckout();
   const modal = useCustomModal();
   const { getRecaptcha } = useRecaptcha();
   const member = useStateSelector((state) => state.account.member);
@@ -108,14 +124,6 @@ export function usePaymentLogic() {
 
   const [paymentInProgress, setPaymentInProgress] = useState<PaymentKind | undefined>();
   const [cardFormOpen, setCardFormOpen] = useState(false);
-  const [giftCardFormOpen, setGiftCardFormOpen] = useState(false);
-  const [giftCardLookupRunning, setGiftCardLookupRunning] = useState(false);
-  const [removingGiftCardId, setRemovingGiftCardId] = useState('');
-  // Chosen added cards by number; their balances are read from the store as refreshed.
-  const [selectedNumbers, setSelectedNumbers] = useState<string[]>([]);
-  const [cardNumber, setCardNumber] = useState('');
-  const [cardPin, setCardPin] = useState('');
-  const [touched, setTouched] = useState({ card_number: false, card_pin: false });
 
   const outcome = usePaymentOutcome(() => setPaymentInProgress(undefined));
   const logic = useOloPay(
@@ -134,14 +142,17 @@ export function usePaymentLogic() {
     localGiftCards,
     dispatch,
   } = logic;
+  const showModal = (text: string) =>
+    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
+  const choice = useGiftCardChoice({
+    dispatch,
+    cartId: order?.id,
+    localGiftCards,
+    setSelectedGiftCards,
+    showModal,
+  });
+  const { selectedLocalGiftCards } = choice;
 
-  const selectedLocalGiftCards = useMemo(
-    () =>
-      selectedNumbers
-        .map((number) => localGiftCards?.find((card) => card.number === number))
-        .filter((card): card is IGiftCard => card !== undefined),
-    [selectedNumbers, localGiftCards],
-  );
   const payerContact = useMemo(() => payerContactOf(member, guest), [member, guest]);
   const savedCardChosen = savedCreditCardToUse !== '' && savedCreditCardToUse !== undefined;
   const giftCardSelected = selectedGiftCards.length > 0 || selectedLocalGiftCards.length > 0;
@@ -157,30 +168,6 @@ export function usePaymentLogic() {
     !paymentRunning && !payBlocked && (savedCardChosen || giftCardSelected || cardFormOpen);
   const insufficientFunds =
     remainingTotal > 0 && giftCardSelected && !savedCardChosen && !cardFormOpen;
-
-  // Going back opens the checkout sheet; the hardware back keeps this screen under it. Only
-  // while shown: the tabs keep this screen mounted under other screens with their own back.
-  useEffect(() => {
-    if (!focused) return undefined;
-    const reopenCheckout = () => checkout.expand();
-    appEmitter.on(HEADER_BACK_PRESSED, reopenCheckout);
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      checkout.expand();
-      return true;
-    });
-    return () => {
-      appEmitter.off(HEADER_BACK_PRESSED, reopenCheckout);
-      hardware.remove();
-    };
-  }, [checkout, focused]);
-
-  // Added gift cards never outlive one visit of this screen.
-  useEffect(
-    () => () => {
-      dispatch(setGiftCard([]));
-    },
-    [dispatch],
-  );
 
   const startPayment = (kind: PaymentKind): boolean => {
     if (logic.isPaymentBusy() || outcome.recovering) return false;
@@ -224,115 +211,21 @@ export function usePaymentLogic() {
     setCardFormOpen(false);
   };
 
-  const addOrRemoveLocalGiftCard = (card: IGiftCard) => {
-    setSelectedNumbers((chosen) =>
-      chosen.includes(card.number)
-        ? chosen.filter((number) => number !== card.number)
-        : [...chosen, card.number],
-    );
-  };
-
-  /** Takes one added card off this payment and out of the list. */
-  const removeLocalGiftCard = (card: IGiftCard) => {
-    setSelectedNumbers((chosen) => chosen.filter((number) => number !== card.number));
-    dispatch(setGiftCard((localGiftCards ?? []).filter((entry) => entry.number !== card.number)));
-  };
-
-  const addOrRemoveStoreGiftCard = (card: BillingAccount) => {
-    setSelectedGiftCards((chosen) =>
-      chosen[0] !== undefined && String(chosen[0].id) === String(card.id) ? [] : [card],
-    );
-  };
-
-  const showModal = (text: string) =>
-    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
-
-  const permanentRemoveGiftCard = async (card: BillingAccount) => {
-    const id = card.id;
-    if (id === undefined || id === null || id === '') return;
-    setRemovingGiftCardId(String(id));
-    dispatch(setGiftCard([]));
-    setSelectedNumbers([]);
-    try {
-      const removed = await dispatch(deletePayment({ paymentId: id }));
-      if (deletePayment.fulfilled.match(removed)) {
-        Vibrations.successVibration();
-        setSelectedGiftCards((chosen) => chosen.filter((entry) => String(entry.id) !== String(id)));
-        await dispatch(validateCart({ cartId: order?.id }));
-      } else {
-        showModal(failureText(removed.payload ?? removed.error));
-      }
-    } catch (error) {
-      showModal(failureText(error));
-    } finally {
-      setRemovingGiftCardId('');
-    }
-  };
-
-  const submitGiftCard = async () => {
-    setTouched({ card_number: true, card_pin: true });
-    if (cardNumber.length < GIFT_CARD_NUMBER_MIN || cardPin.length < GIFT_CARD_PIN_MIN) {
-      showModal(INVALID_GIFT_CARD);
-      return;
-    }
-    const cartId = order?.id;
-    if (cartId === undefined || cartId === null || cartId === '') return;
-    let verify: string | undefined;
-    try {
-      verify = await getRecaptcha();
-    } catch (error) {
-      const message = (error as { message?: unknown } | undefined)?.message;
-      if (typeof message === 'string' && message !== '') showModal(message);
-      return;
-    }
-    setGiftCardLookupRunning(true);
-    logger.log('payload', { cartId });
-    try {
-      const result = await dispatch(
-        getGiftCardBalance({
-          cartId,
-          payload: { number: cardNumber, pin: cardPin },
-          headers: { verify: verify ?? '' },
-        }),
-      );
-      const answer = getGiftCardBalance.fulfilled.match(result) ? result.payload : undefined;
-      logger.log('res', { requestStatus: result.meta.requestStatus, success: answer?.success });
-      setGiftCardLookupRunning(false);
-      if (!getGiftCardBalance.fulfilled.match(result)) {
-        showModal(failureText(result.payload ?? result.error));
-        return;
-      }
-      if (answer?.success !== true) {
-        showModal(failureText(answer?.message));
-        return;
-      }
-      setSelectedGiftCards([]);
-      setGiftCardFormOpen(false);
-      setCardNumber('');
-      setCardPin('');
-      setTouched({ card_number: false, card_pin: false });
-    } catch (error) {
-      setGiftCardLookupRunning(false);
-      showModal(failureText(String(error)));
-    }
-  };
+  const giftCardEntry = useGiftCardEntry({
+    dispatch,
+    getRecaptcha,
+    cartId: order?.id,
+    showModal,
+    setSelectedGiftCards,
+  });
 
   return {
     ...logic,
     payerContact,
     paymentInProgress,
     cardFormOpen,
-    giftCardFormOpen,
-    setGiftCardFormOpen,
-    giftCardLookupRunning,
-    removingGiftCardId,
-    selectedLocalGiftCards,
-    cardNumber,
-    setCardNumber,
-    cardPin,
-    setCardPin,
-    touched,
-    setTouched,
+    ...giftCardEntry,
+    ...choice,
     remainingTotal,
     payBlocked,
     payEnabled,
@@ -346,11 +239,6 @@ export function usePaymentLogic() {
     onPressOutsidePaymentCardDetailsForm,
     toggleCardForm,
     chooseSavedCard,
-    addOrRemoveLocalGiftCard,
-    removeLocalGiftCard,
-    addOrRemoveStoreGiftCard,
-    permanentRemoveGiftCard,
-    submitGiftCard,
   };
 }
 

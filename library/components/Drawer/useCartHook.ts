@@ -3,6 +3,7 @@
  * server cart through the cart actions, reloads what the change made stale and reports the
  * outcome in the app-wide modal or a toast. Each view that calls it has its own loading marks.
  */
+import { isFulfilled } from '@reduxjs/toolkit';
 import { useCallback, useMemo, useState } from 'react';
 import {
   applyCoupon,
@@ -13,7 +14,6 @@ import {
   removeCoupon,
   removeProductFromCart,
   removeRewardsFromOrder,
-  setTipAmount,
   validateCart,
 } from '../../services/actions/cartActions';
 import { Analytics } from '../../services/analytics/Analytics';
@@ -28,7 +28,9 @@ import { setOrder, setOrderingType } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';
 import { errorToast, successToast } from '../Toast/toasts';
 import { tipFor } from '../../../common/tipAmount';
-import { modalTitle } from './modalTitle';
+import { readyForPayment } from '../../services/actions/checkoutFlows';
+import { sendTip } from '../../services/actions/tipFlows';
+import { modalTitle, type TitleField } from './modalTitle';
 import { useDismissModal } from './useDismissModal';
 
 /** The vehicle form's values. */
@@ -39,9 +41,6 @@ export interface CurbsideInfo {
 }
 
 type CartIdInput = OrderId | null | undefined;
-type Settled = { meta: { requestStatus: string }; payload?: unknown };
-
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
 
 /** The handoff word sent for each kind that changes the server cart here. */
 const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
@@ -80,7 +79,7 @@ export const hasCoupon = (cart: IOrder) => {
 async function removeLines(dispatch: AppDispatch, cartId: OrderId, lines: IProductOrder[]) {
   for (const line of lines) {
     const removed = await dispatch(removeProductFromCart({ cartId, productId: line.id ?? '' }));
-    if (fulfilled(removed)) {
+    if (isFulfilled(removed)) {
       Analytics.logRemoveFromCart(AnalyticsConverters.createRemoveFromCartEvent(line));
     }
   }
@@ -119,14 +118,12 @@ export function useCartHook() {
     async (cartId: CartIdInput, next?: () => void) => {
       if (!usableId(cartId)) return;
       try {
-        const validated = await dispatch(validateCart({ cartId }));
-        if (!fulfilled(validated)) {
-          showTitle(modalTitle(validated.payload, ['message', 'details']));
-          return;
-        }
-        const reread = await dispatch(getCart(cartId));
-        if (!fulfilled(reread)) {
-          showTitle(modalTitle(reread.payload, ['message']));
+        const ready = await readyForPayment(dispatch, cartId);
+        if (!ready.ok) {
+          // A refused validation may say why in its details; a refused read only in its message.
+          const keys: TitleField[] =
+            ready.step === 'validate' ? ['message', 'details'] : ['message'];
+          showTitle(modalTitle(ready.failure.payload, keys));
           return;
         }
         next?.();
@@ -168,7 +165,7 @@ export function useCartHook() {
       const word = HANDOFF_WORDS[kind];
       if (!word) return;
       const outcome = await dispatch(handoffMode({ cartId, handoffMode: word }));
-      if (!fulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['errors', 'message']));
+      if (!isFulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['errors', 'message']));
     },
     [dispatch, showTitle],
   );
@@ -188,7 +185,7 @@ export function useCartHook() {
           handoffMode({ cartId, handoffMode: 'curbside', mode: { ...mode } }),
         );
         setCurbsideLoading(false);
-        if (!fulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['message', 'errors']));
+        if (!isFulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['message', 'errors']));
       } catch (failure) {
         setCurbsideLoading(false);
         showTitle(modalTitle(failure, ['message']));
@@ -201,13 +198,13 @@ export function useCartHook() {
     async (cartId: OrderId, reward: IEligibleReward) => {
       setIdRewardLoading(idText(reward.id) ?? '');
       const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id ?? '' }));
-      if (!fulfilled(applied)) {
+      if (!isFulfilled(applied)) {
         setIdRewardLoading('');
         showTitle(modalTitle(applied.payload, ['message']));
         return;
       }
       const validated = await dispatch(validateCart({ cartId }));
-      if (!fulfilled(validated)) {
+      if (!isFulfilled(validated)) {
         setIdRewardLoading('');
         showTitle(modalTitle(validated.payload, ['message']));
         // The cart must not keep a reward its validation refused.
@@ -236,7 +233,7 @@ export function useCartHook() {
     async (cartId: OrderId, reward: IEligibleReward) => {
       setIdRewardLoading(idText(reward.id) ?? '');
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilled(removed)) {
         setIdRewardLoading('');
         showTitle(modalTitle(removed.payload, ['message']));
         return;
@@ -270,13 +267,13 @@ export function useCartHook() {
       if (!hasCoupon(cart)) {
         const outcome = await dispatch(applyCoupon({ cartId, promoCode: code }));
         setPromoCodeLoading(false);
-        if (fulfilled(outcome)) successToast('', PROMO_ADDED);
+        if (isFulfilled(outcome)) successToast('', PROMO_ADDED);
         else errorToast(PROMO_FAILED, PROMO_NOT_ADDED);
         return;
       }
       const outcome = await dispatch(removeCoupon(cartId));
       setPromoCodeLoading(false);
-      if (fulfilled(outcome)) successToast('', PROMO_REMOVED);
+      if (isFulfilled(outcome)) successToast('', PROMO_REMOVED);
       else errorToast(PROMO_FAILED, PROMO_NOT_REMOVED);
     },
     [dispatch],
@@ -286,7 +283,7 @@ export function useCartHook() {
   const applyTip = useCallback(
     async (cartId: CartIdInput, amount: number) => {
       if (!usableId(cartId) || typeof amount !== 'number' || !Number.isFinite(amount)) return;
-      await dispatch(setTipAmount({ cartId, tip: tipFor(amount, 100) }));
+      await sendTip(dispatch, cartId, tipFor(amount, 100));
     },
     [dispatch],
   );

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SheetTextInput } from '../../../platform/bottom-sheet';
 import Keyboard from '../../../platform/keyboard';
 import type { OrderId } from '../../store/orderRecords';
-import { setTipAmount } from '../../services/actions/cartActions';
+import { sendTip } from '../../services/actions/tipFlows';
 import { useDispatchAction } from '../../store/hooks';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -97,8 +97,7 @@ function ThemedTipsSelector({
   // Only a number reaches the cart: an empty field sends nothing.
   const send = () => {
     const tip = tipAmountOf(amount);
-    if (orderId === undefined || orderId === null || orderId === '' || tip === undefined) return;
-    void dispatch(setTipAmount({ cartId: orderId, tip }));
+    if (tip !== undefined) void sendTip(dispatch, orderId, tip);
   };
 
   const add = () => {

@@ -3,6 +3,7 @@
  * once, any other total goes to the owner's payment step), the pickup handoff with the vehicle,
  * rewards, coupon, tip and clearing the cart.
  */
+import { isFulfilled } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import {
   applyCoupon,
@@ -12,11 +13,10 @@ import {
   handoffMode,
   removeCoupon,
   removeRewardsFromOrder,
-  setTipAmount,
-  submitCart,
   validateCart,
 } from '../../../services/actions/cartActions';
-import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
+import { readyForPayment, submitZeroTotal } from '../../../services/actions/checkoutFlows';
+import { sendTip } from '../../../services/actions/tipFlows';
 import { OrderStorageService } from '../../../services/services/OrderStorageService';
 import { idText, isRecord, usableId } from '../../../../common/guards';
 import { isCouponApplied } from '../../../../common/isCouponApplied';
@@ -26,7 +26,6 @@ import type { CurbsideVehicle } from '../../../../common/handoff';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import { OrderingType } from '../../../../common/OrderingType';
 import type { IEligibleReward, IGuest, IOrder, OrderId } from '../../../store/orderRecords';
-import { resetOrder } from '../../../store/orderSlice';
 import type { Theme } from '../../../theme/types';
 import { useCustomModal } from '../../Modal';
 import { type SubmitCartPayload } from '../../../../common/submitCartPayload';
@@ -90,9 +89,6 @@ const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
   [OrderingType.DRIVETHRU]: 'drivethru',
 };
 
-type Settled = { meta: { requestStatus: string } };
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
-
 export function OrderCheckoutLogic(
   _theme: Theme | undefined,
   pay: (cartId: OrderId) => void,
@@ -111,19 +107,6 @@ export function OrderCheckoutLogic(
   const cartId = order?.id;
 
   const [loading, setLoading] = useState(false);
-  const [promoCode, setPromoCode] = useState('');
-  const [idRewardLoading, setIdRewardLoading] = useState('');
-  const [buttonIndex, setButtonIndex] = useState<number>();
-  const [customTip, setCustomTip] = useState('');
-  const [customEnable, setCustomEnable] = useState(false);
-  const [buttonCurbsideIndex, setButtonCurbsideIndex] = useState(0);
-  const [make, setMake] = useState('');
-  const [model, setModel] = useState('');
-  const [color, setColor] = useState('');
-  /** The percentage of the last tip sent by percentage; 0 after a zero or refused tip. */
-  const percentage = useRef(0);
-  /** Only the latest tip request's outcome counts. */
-  const tipRun = useRef(0);
   /** A checkout runs once at a time: a second press while one runs is refused. */
   const checkoutRunning = useRef(false);
 
@@ -136,50 +119,36 @@ export function OrderCheckoutLogic(
       }),
     [modal],
   );
+  const wiring = { order, setLoading, showFailure };
+  const tip = useCheckoutTip(wiring);
+  const handoff = useCheckoutHandoff(wiring);
+  const offers = useCheckoutOffers(wiring);
 
   const placeFreeOrder = async (id: OrderId, contact: Contact) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
     // Nothing to pay: no payments, no reCAPTCHA token and no purchase event.
-    const submitted = await dispatch(
-      submitCart({
-        cartId: id,
-        payload: zeroTotalPayload(contact) as unknown as Record<string, unknown>,
-      }),
-    );
-    if (!submitCart.fulfilled.match(submitted)) {
+    const placed = await submitZeroTotal(dispatch, {
+      cartId: id,
+      payload: zeroTotalPayload(contact),
+    });
+    if (!placed.ok) {
       setLoading(false);
-      showFailure(submitted);
+      showFailure(placed.failure);
       return;
     }
-    // The order is placed from here on; whatever follows does not reopen it.
     OrderStorageService.clear().catch(() => undefined);
-    dispatch(resetOrder());
-    const placedId = submitted.payload?.id;
-    const status = usableId(placedId) ? dispatch(getOrderStatus(placedId)) : undefined;
     close();
-    await status;
+    await placed.status;
     setLoading(false);
     trackStatus?.();
   };
 
   const toPayment = async (id: OrderId) => {
     setLoading(true);
-    const validated = await dispatch(validateCart({ cartId: id }));
-    if (!fulfilled(validated)) {
-      setLoading(false);
-      showFailure(validated);
-      return;
-    }
-    const reread = await dispatch(getCart(id));
+    const ready = await readyForPayment(dispatch, id);
     setLoading(false);
-    if (!fulfilled(reread)) {
-      showFailure(reread);
+    if (!ready.ok) {
+      showFailure(ready.failure);
       return;
     }
     if (checkoutContact(member, guest)) pay(id);
@@ -202,6 +171,57 @@ export function OrderCheckoutLogic(
     }
   };
 
+  const checkDriveThru = () => checkDriveThruFor(order, menu);
+
+  const clearCart = async () => {
+    if (!usableId(cartId) || (order?.products?.length ?? 0) === 0) return;
+    await clearCartLines(dispatch, order, () => setLoading(true));
+    setLoading(false);
+  };
+
+  const pullToRefresh = () => {
+    if (usableId(cartId)) void dispatch(getEligibleRewards(cartId));
+  };
+
+  return {
+    onSignUpPress: () => {},
+    onGuestPress: () => {},
+    pullToRefresh,
+    validateCheckout,
+    clearCart,
+    member,
+    guest,
+    order,
+    location,
+    eligibleRewards,
+    loading,
+    stateLoading,
+    ...offers,
+    ...tip,
+    ...handoff,
+    checkDriveThru,
+  };
+}
+
+/** What the sheet's parts share with its logic: the cart, the busy marker and the dialog. */
+interface CheckoutPartWiring {
+  order: IOrder | undefined;
+  setLoading: (loading: boolean) => void;
+  showFailure: (failure: unknown) => void;
+}
+
+/** The tip: a percentage of the subtotal, a custom amount, or none. */
+function useCheckoutTip({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [buttonIndex, setButtonIndex] = useState<number>();
+  const [customTip, setCustomTip] = useState('');
+  const [customEnable, setCustomEnable] = useState(false);
+  /** The percentage of the last tip sent by percentage; 0 after a zero or refused tip. */
+  const percentage = useRef(0);
+  /** Only the latest tip request's outcome counts. */
+  const tipRun = useRef(0);
+
   const setAndCalculate = async (percent: number, amount?: number) => {
     if (!usableId(cartId)) return;
     let tip: number;
@@ -218,9 +238,9 @@ export function OrderCheckoutLogic(
     }
     const run = ++tipRun.current;
     setLoading(true);
-    const outcome = await dispatch(setTipAmount({ cartId, tip }));
+    const outcome = await sendTip(dispatch, cartId, tip);
     setLoading(false);
-    if (run !== tipRun.current || fulfilled(outcome)) return;
+    if (run !== tipRun.current || !outcome || isFulfilled(outcome)) return;
     percentage.current = 0;
     showFailure(outcome);
   };
@@ -241,6 +261,26 @@ export function OrderCheckoutLogic(
       void setAndCalculate(percent);
     }
   };
+
+  return {
+    buttonIndex,
+    setButtonIndex,
+    setSelectedButton,
+    customTip,
+    setCustomTip,
+    setAndCalculate,
+    customEnable,
+  };
+}
+
+/** The pickup handoff: in the restaurant, curbside with the car, or drive-thru. */
+function useCheckoutHandoff({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [buttonCurbsideIndex, setButtonCurbsideIndex] = useState(0);
+  const [make, setMake] = useState('');
+  const [model, setModel] = useState('');
+  const [color, setColor] = useState('');
 
   const fixHandoffAfterError = useCallback((handoff: string | undefined) => {
     if (handoff === 'pickup') {
@@ -267,7 +307,7 @@ export function OrderCheckoutLogic(
       handoffMode({ cartId, handoffMode: word, mode: vehicle ? { ...vehicle } : undefined }),
     );
     setLoading(false);
-    if (fulfilled(outcome)) return;
+    if (isFulfilled(outcome)) return;
     fixHandoffAfterError(previous);
     showFailure(outcome);
   };
@@ -276,7 +316,27 @@ export function OrderCheckoutLogic(
   const setCurbsideFields = () =>
     handoffCurbside(buttonCurbsideIndex === 2 ? OrderingType.DRIVETHRU : OrderingType.CURBSIDE);
 
-  const checkDriveThru = () => checkDriveThruFor(order, menu);
+  return {
+    buttonCurbsideIndex,
+    setButtonCurbsideIndex,
+    setCurbsideFields,
+    make,
+    model,
+    color,
+    setMake,
+    setModel,
+    setColor,
+    handoffCurbside,
+    fixHandoffAfterError,
+  };
+}
+
+/** The rewards and the coupon. */
+function useCheckoutOffers({ order, setLoading, showFailure }: CheckoutPartWiring) {
+  const dispatch = useDispatchAction();
+  const cartId = order?.id;
+  const [promoCode, setPromoCode] = useState('');
+  const [idRewardLoading, setIdRewardLoading] = useState('');
 
   const applyReward = async (reward: IEligibleReward) => {
     if (!usableId(cartId)) return;
@@ -285,7 +345,7 @@ export function OrderCheckoutLogic(
     if ((order?.rewards?.length ?? 0) > 0) {
       setIdRewardLoading(pressed);
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilled(removed)) {
         setIdRewardLoading('');
         showFailure(removed);
         return;
@@ -298,14 +358,14 @@ export function OrderCheckoutLogic(
     if (!usableId(reward.id)) return;
     setIdRewardLoading(pressed);
     const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id }));
-    if (!fulfilled(applied)) {
+    if (!isFulfilled(applied)) {
       setIdRewardLoading('');
       showFailure(applied);
       return;
     }
     void dispatch(getEligibleRewards(cartId));
     const validated = await dispatch(validateCart({ cartId }));
-    if (!fulfilled(validated)) {
+    if (!isFulfilled(validated)) {
       // The reward stays on the cart; pressing any reward again takes it off.
       setIdRewardLoading('');
       showFailure(validated);
@@ -322,57 +382,10 @@ export function OrderCheckoutLogic(
       ? await dispatch(removeCoupon(cartId))
       : await dispatch(applyCoupon({ cartId, promoCode }));
     setLoading(false);
-    if (!fulfilled(outcome)) showFailure(outcome);
+    if (!isFulfilled(outcome)) showFailure(outcome);
   };
 
-  const clearCart = async () => {
-    if (!usableId(cartId) || (order?.products?.length ?? 0) === 0) return;
-    await clearCartLines(dispatch, order, () => setLoading(true));
-    setLoading(false);
-  };
-
-  const pullToRefresh = () => {
-    if (usableId(cartId)) void dispatch(getEligibleRewards(cartId));
-  };
-
-  return {
-    onSignUpPress: () => {},
-    onGuestPress: () => {},
-    pullToRefresh,
-    validateCheckout,
-    clearCart,
-    member,
-    guest,
-    order,
-    location,
-    eligibleRewards,
-    loading,
-    stateLoading,
-    applyReward,
-    setPromoCode,
-    idRewardLoading,
-    promoCode,
-    onPressPromo,
-    buttonIndex,
-    setButtonIndex,
-    setSelectedButton,
-    customTip,
-    setCustomTip,
-    setAndCalculate,
-    customEnable,
-    buttonCurbsideIndex,
-    setButtonCurbsideIndex,
-    setCurbsideFields,
-    make,
-    model,
-    color,
-    setMake,
-    setModel,
-    setColor,
-    handoffCurbside,
-    fixHandoffAfterError,
-    checkDriveThru,
-  };
+  return { applyReward, setPromoCode, idRewardLoading, promoCode, onPressPromo };
 }
 
 export type OrderCheckoutLogicRecord = ReturnType<typeof OrderCheckoutLogic>;
