@@ -6,7 +6,12 @@ import analytics from '../../../platform/firebase-analytics';
 import FlyBuy from '../../../platform/flybuy';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { hookStore } from '../../../test/store/hookStore';
-import { handOverMember, signInAndReadMember } from './signInFlow';
+import {
+  createAndReadMember,
+  handOverMember,
+  signInAndReadMember,
+  WAITING_EMAIL_VERIFICATION,
+} from './signInFlow';
 
 const TOKEN = 'tok-5f1e9a0c77';
 const member = {
@@ -34,6 +39,7 @@ beforeEach(() => {
     'post members/auth': () => ({ data: { value: TOKEN, expires: 4102444800 } }),
     'get members': () => ({ data: member }),
     'get members/rewards': () => ({ data: { points: 120 } }),
+    'post members': () => ({ data: { value: TOKEN, expires: 4102444800 } }),
   };
   sent = scriptApi(byRoute(() => routes));
   FlyBuy.reset();
@@ -110,5 +116,49 @@ describe('the hand-over', () => {
     expect(paths()).toEqual(['get members/rewards']);
     expect(FlyBuy.recorder.calls).toEqual([]);
     expect(crashlytics().userId).toBe('');
+  });
+});
+
+describe('creating the account and reading its member', () => {
+  const signUp = { payload: { email: 'ana@example.com' }, headers: {} };
+
+  it('reads the new member and logs the sign-up', async () => {
+    const logged = vi.spyOn(Analytics, 'logSignUp');
+    const { run } = freshStore();
+    const created = await run(createAndReadMember(signUp));
+    expect(created).toEqual({
+      status: 'signed-in',
+      member: expect.objectContaining({ id: 880041 }),
+    });
+    expect(paths()).toEqual(['post members', 'get members']);
+    expect(logged).toHaveBeenCalledWith({ method: 'email' });
+  });
+
+  it('reads no member while the account waits for its e-mail address', async () => {
+    routes['post members'] = () => ({
+      data: { status: WAITING_EMAIL_VERIFICATION, message: 'Check your inbox.' },
+    });
+    const { run } = freshStore();
+    expect(await run(createAndReadMember(signUp))).toEqual({
+      status: 'waiting-email-verification',
+      message: 'Check your inbox.',
+    });
+    expect(paths()).toEqual(['post members']);
+  });
+
+  it.each([
+    ['create', 'post members', ['post members']],
+    ['member', 'get members', ['post members', 'get members']],
+  ])('a refusal at the %s step says so and logs no sign-up', async (stage, route, asked) => {
+    const logged = vi.spyOn(Analytics, 'logSignUp');
+    routes[route] = () => ({ status: 422, data: { message: 'No.' } });
+    const { run } = freshStore();
+    expect(await run(createAndReadMember(signUp))).toMatchObject({
+      status: 'refused',
+      stage,
+      reason: { message: 'No.' },
+    });
+    expect(paths()).toEqual(asked);
+    expect(logged).not.toHaveBeenCalled();
   });
 });
