@@ -74,7 +74,6 @@ const LONG_FUNCTIONS = [
   'app/navigation/orderingFlow.ts',
   'app/screens/cart/useOrderDateTimeLogic.ts',
   'app/screens/locations/useLocationScreen.ts',
-  'app/screens/orderStatus/OrderStatusLogic.ts',
   'app/services/FlyBuyProvider.tsx',
   'library/components/Drawer/useCartHook.ts',
   'library/components/Drawer/useOrderTime.ts',

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSubmittedOrder, type AppDispatch, type IOrder } from '../../../library';
-import { byRoute, scriptApi, type Routes } from '../../../test/api/scriptedApi';
-import { hookStore } from '../../../test/store/hookStore';
-import { readFollowedStatus } from './useFollowedOrders';
+import { setCurrentSubmittedOrder, type AppDispatch, type IOrder } from '../../library';
+import { byRoute, scriptApi, type Routes } from '../../test/api/scriptedApi';
+import { hookStore } from '../../test/store/hookStore';
+import { readFollowedStatus } from './readFollowedStatus';
 
 const order = (id: number, extra: Partial<IOrder> = {}): IOrder => ({
   id,
@@ -39,14 +39,14 @@ describe('reading a followed order', () => {
   ])('an answer "%s" leaves %j followed', async (status, left) => {
     routes['get orders/5'] = () => ({ data: { ...order(5), status } });
     const { read, followedIds } = following([order(4), order(5)]);
-    await read(5);
+    await expect(read(5)).resolves.toBe(left.length === 1);
     expect(followedIds()).toEqual(left);
   });
 
   it('a refused read keeps the order and does not reject', async () => {
     routes['get orders/6'] = () => ({ status: 500, data: { message: 'Boom' } });
     const { read, followedIds } = following([order(6)]);
-    await expect(read(6)).resolves.toBeUndefined();
+    await expect(read(6)).resolves.toBe(false);
     expect(followedIds()).toEqual([6]);
   });
 
