@@ -71,7 +71,6 @@ const LONG_FUNCTIONS = [
   'library/components/sheets/OrderCheckout/OrderCheckoutLogic.ts',
   'platform/bottom-sheet/BottomSheetModal.tsx',
   // Logic not split yet.
-  'app/navigation/orderingFlow.ts',
   'app/screens/cart/useOrderDateTimeLogic.ts',
   'app/screens/locations/useLocationScreen.ts',
   'app/services/FlyBuyProvider.tsx',
