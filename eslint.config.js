@@ -42,6 +42,49 @@ const testCodeImport = {
   message: 'Production code never imports test doubles (test/, testing/, the sandbox test client).',
 };
 
+// Functions stay under about 150 lines: a longer hook holds more than one concern. The files below
+// still hold a longer one; each leaves the list once it is split, and no file joins it.
+const LONG_FUNCTIONS = [
+  // Views whose length is their tree of elements, one per part of the screen.
+  'app/components/OrderItem/OrderItem.tsx',
+  'app/components/OrdersProgress/OrdersProgress.tsx',
+  'app/screens/auth/SignUp.tsx',
+  'app/screens/locations/LocationCard/LocationCard.tsx',
+  'app/screens/locations/LocationScreen.tsx',
+  'app/screens/orderStatus/OrderStatus.tsx',
+  'app/screens/rewards/RewardsSignIn.tsx',
+  'library/components/Location/LocationCard.tsx',
+  'library/components/Location/PickupPage.tsx',
+  'library/components/Location/RadarAutoComplete/RadarAutoComplete.tsx',
+  // Being reworked with the shared cart flows, the product screen and the sheets.
+  'app/screens/checkout/OrderCheckout.tsx',
+  'app/screens/checkout/OrderCheckoutLogic.ts',
+  'app/screens/locations/useLocationHook.ts',
+  'app/screens/payment/usePaymentLogic.ts',
+  'app/screens/product/HeatMeter/HeatMeter.tsx',
+  'app/screens/product/MenuCategoryLogic.ts',
+  'app/screens/product/ModifierSection/ModifierSection.tsx',
+  'app/screens/product/ProductScreen.tsx',
+  'library/components/payment/useOloPay.ts',
+  'library/components/payment/useOloPayV7.ts',
+  'library/components/sheets/OrderCheckout/OrderCheckout.tsx',
+  'library/components/sheets/OrderCheckout/OrderCheckoutLogic.ts',
+  'platform/bottom-sheet/BottomSheetModal.tsx',
+  // Logic not split yet.
+  'app/screens/cart/useOrderDateTimeLogic.ts',
+  'app/screens/locations/useLocationScreen.ts',
+  'app/services/FlyBuyProvider.tsx',
+  'library/components/Drawer/useCartHook.ts',
+  'library/components/Drawer/useOrderTime.ts',
+  'library/components/sheets/OrderDateTime/useOrderDateTime.ts',
+  'platform/kv-store/index.ts',
+  // The sandbox's seeded records, written out as the API gives them, and its route tables.
+  'sandbox/fixtures/content.ts',
+  'sandbox/fixtures/members.ts',
+  'sandbox/routes/members/auth.ts',
+  'sandbox/routes/members/rewards.ts',
+];
+
 /**
  * The imports a layer refuses: `patterns` from all its files, and test code as well from its
  * production files. Flat config keeps one set of options per rule, so the production block
@@ -146,6 +189,13 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['{app,library,common,platform,config,sandbox}/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}'],
+    ignores: [...TEST_CODE, '**/*.bench.ts', ...LONG_FUNCTIONS],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's.

@@ -79,6 +79,47 @@ export function reportViewCart(order: IOrder | undefined): void {
   });
 }
 
+/** The tabs with the order tab on the payment screen, above the menu. */
+function paymentTabs(cartId: string | number | undefined) {
+  return {
+    state: {
+      routes: [
+        {
+          name: TabRoutes.ORDER,
+          state: {
+            index: 1,
+            routes: [
+              { name: OrderStackRoutes.MENU },
+              {
+                name: OrderStackRoutes.PAYMENT,
+                params: { cart_id: cartId === undefined ? undefined : String(cartId) },
+              },
+            ],
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** The tabs with the profile tab on the personal details, above the profile. */
+const personalInfoTabs = () => ({
+  state: {
+    routes: [
+      {
+        name: TabRoutes.PROFILE,
+        state: {
+          index: 1,
+          routes: [
+            { name: ProfileStackRoutes.PROFILE_TAB },
+            { name: ProfileStackRoutes.PERSONAL_INFO },
+          ],
+        },
+      },
+    ],
+  },
+});
+
 /** The callbacks the navigator hands to the sheets' contents and the cart banner. */
 export function createOrderingFlow(deps: OrderingFlowDeps) {
   const { sheets, read, dispatch, navigate, nextFrame } = deps;
@@ -180,45 +221,12 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
 
   const pay = (cartId?: string | number) => {
     closeAllSheets();
-    navigate(RootRoutes.BOTTOM_TABS, {
-      state: {
-        routes: [
-          {
-            name: TabRoutes.ORDER,
-            state: {
-              index: 1,
-              routes: [
-                { name: OrderStackRoutes.MENU },
-                {
-                  name: OrderStackRoutes.PAYMENT,
-                  params: { cart_id: cartId === undefined ? undefined : String(cartId) },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    });
+    navigate(RootRoutes.BOTTOM_TABS, paymentTabs(cartId));
   };
 
   const editPersonalInfo = () => {
     closeAllSheets();
-    navigate(RootRoutes.BOTTOM_TABS, {
-      state: {
-        routes: [
-          {
-            name: TabRoutes.PROFILE,
-            state: {
-              index: 1,
-              routes: [
-                { name: ProfileStackRoutes.PROFILE_TAB },
-                { name: ProfileStackRoutes.PERSONAL_INFO },
-              ],
-            },
-          },
-        ],
-      },
-    });
+    navigate(RootRoutes.BOTTOM_TABS, personalInfoTabs());
   };
 
   const startOrder = () => {

@@ -8,15 +8,10 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   AccountService,
-  Analytics,
-  createMember,
-  getMember,
-  getRewardsBalance,
   useCustomModal,
   useDispatchAction,
   useRecaptcha,
   useStateSelector,
-  type IMember,
   type DropDownItem,
 } from '../../../library';
 import { birthDate, phoneNumber } from '../../../common/signUpFields';
@@ -25,10 +20,12 @@ import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { AuthStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
-import { setUserSDK } from '../../services/setUserSDK';
 import { validate } from './signInScheme';
 import { EMPTY_SIGN_UP, signUpScheme, type SignUpValues } from './signUpScheme';
 import { navigateToTabs } from '../../navigation/rootNavigation';
+import { createAndReadMember, handOverMember } from './signInFlow';
+
+export { WAITING_EMAIL_VERIFICATION } from './signInFlow';
 
 export type SignUpField = keyof SignUpValues;
 export type DuplicateField = 'email' | 'phone';
@@ -39,7 +36,6 @@ export const NO_LOCATIONS_NEAR =
 export const LOOKUP_FAILED =
   'No participating locations found near that zip code. \nPlease try a different zip code.';
 export const ALREADY_REGISTERED = 'Email or phone number already registered. Try signing in.';
-export const WAITING_EMAIL_VERIFICATION = 'WaitingEmailVerification';
 export const CHECK_YOUR_EMAIL = 'Please check your e-mail to verify your account.';
 const ZIP_LENGTH = 5;
 
@@ -76,14 +72,6 @@ function filled(value: unknown): unknown {
   if (typeof value === 'string' && value.trim() === '') return undefined;
   if (Array.isArray(value) && value.length === 0) return undefined;
   return value;
-}
-
-function isFulfilled(outcome: { meta: { requestStatus: string } }): boolean {
-  return outcome.meta.requestStatus === 'fulfilled';
-}
-
-function payloadRecord(outcome: { payload?: unknown }): Record<string, unknown> {
-  return isRecord(outcome.payload) ? outcome.payload : {};
 }
 
 /** The body of the member creation, in the API's order; a hidden block sends nothing of its own. */
@@ -163,31 +151,12 @@ const LOOKUP_FAILED_ITEMS: DropDownItem[] = [{ value: NO_LOCATIONS_FOUND, label:
 const NO_ITEMS: DropDownItem[] = [];
 
 /**
- * The sign-up form's state over `signUpScheme`, its submit with the API's refusals, the marking
- * of fields already registered and the store lookup by zip code. Never logs the password, e-mail
- * or phone.
+ * The form's values, touched fields and messages over `signUpScheme`; fields the API called
+ * taken are marked until the next change or blur.
  */
-export function CreateAccountLogic(
-  scrollRef: RefObject<ScrollableHandle | null> | undefined,
-  signUpCallback?: () => void,
-) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const reopenSheet =
-    useRoute<RouteProp<AuthStackParamList, 'CreateAccount'>>().params?.reopenSheet;
-  const dispatch = useDispatchAction();
-  const modal = useCustomModal();
-  const { getRecaptcha } = useRecaptcha();
-  const loading = useStateSelector((state) => state.account.loading);
-  const pushId = useStateSelector((state) => state.account.pushRegistrationId);
-
-  // Read at every render, so a configuration activated meanwhile shows at once.
-  const config = RemoteConfig.getInstance();
-  const isBirthdayEnabled = config.isSignupBirthdayEnabled();
-  const isFavoriteLocationEnabled = config.isSignupFavoriteLocationEnabled();
-
+function useSignUpForm(scrollRef: RefObject<ScrollableHandle | null> | undefined) {
   const [values, setValues] = useState<SignUpValues>(EMPTY_SIGN_UP);
   const [touched, setTouched] = useState<Partial<Record<SignUpField, boolean>>>({});
-  // Messages of fields the API called taken; the next change or blur puts the scheme's back.
   const [marked, setMarked] = useState<Errors | null>(null);
   const [errorList, setErrorList] = useState<DuplicateField[]>([]);
 
@@ -196,7 +165,6 @@ export function CreateAccountLogic(
     () => (marked ? { ...schemeErrors, ...marked } : schemeErrors),
     [schemeErrors, marked],
   );
-  const isValid = Object.keys(errors).length === 0;
 
   const setFieldValue = useCallback((field: SignUpField, value: string | boolean) => {
     setMarked(null);
@@ -230,36 +198,6 @@ export function CreateAccountLogic(
     [setFieldValue],
   );
 
-  // Store lookup: the answer for the zip code shown, never one for a zip code since changed.
-  const [lookup, setLookup] = useState<{ zip: string; items: DropDownItem[] } | null>(null);
-  const currentZip = useRef(values.zip);
-  const { zip } = values;
-  const looksUp = isFavoriteLocationEnabled && zip.length === ZIP_LENGTH;
-  useEffect(() => {
-    currentZip.current = looksUp ? zip : '';
-    if (!looksUp) return;
-    const settle = (items: DropDownItem[]) => {
-      if (currentZip.current === zip) setLookup({ zip, items });
-    };
-    AccountService.signUpOptions(zip).then(
-      (response) => settle(storeItems(response.data)),
-      () => settle(LOOKUP_FAILED_ITEMS),
-    );
-  }, [looksUp, zip]);
-  const locationItems = looksUp && lookup?.zip === zip ? lookup.items : NO_ITEMS;
-
-  const show = useCallback(
-    (title: unknown) => {
-      if (!modal) return;
-      modal.showModal({
-        title: alertTitle(title),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
-    },
-    [modal],
-  );
-
   const markDuplicates = useCallback(
     (duplicates: DuplicateField[]) => {
       setErrorList(duplicates);
@@ -275,6 +213,86 @@ export function CreateAccountLogic(
     [scrollRef],
   );
 
+  const touchAll = useCallback(
+    () => setTouched(Object.fromEntries(Object.keys(EMPTY_SIGN_UP).map((field) => [field, true]))),
+    [],
+  );
+  const clearDuplicates = useCallback(() => setErrorList([]), []);
+
+  return {
+    values,
+    touched,
+    errors,
+    errorList,
+    isValid: Object.keys(errors).length === 0,
+    setFieldValue,
+    handleChange,
+    handleBlur,
+    setValue,
+    markDuplicates,
+    clearDuplicates,
+    touchAll,
+  };
+}
+
+/** The stores near a full zip code: the answer for the zip code shown, never one since changed. */
+function useStoreLookup(enabled: boolean, zip: string): DropDownItem[] {
+  const [lookup, setLookup] = useState<{ zip: string; items: DropDownItem[] } | null>(null);
+  const currentZip = useRef(zip);
+  const looksUp = enabled && zip.length === ZIP_LENGTH;
+  useEffect(() => {
+    currentZip.current = looksUp ? zip : '';
+    if (!looksUp) return;
+    const settle = (items: DropDownItem[]) => {
+      if (currentZip.current === zip) setLookup({ zip, items });
+    };
+    AccountService.signUpOptions(zip).then(
+      (response) => settle(storeItems(response.data)),
+      () => settle(LOOKUP_FAILED_ITEMS),
+    );
+  }, [looksUp, zip]);
+  return looksUp && lookup?.zip === zip ? lookup.items : NO_ITEMS;
+}
+
+/**
+ * The sign-up form's state over `signUpScheme`, its submit with the API's refusals, the marking
+ * of fields already registered and the store lookup by zip code. Never logs the password, e-mail
+ * or phone.
+ */
+export function CreateAccountLogic(
+  scrollRef: RefObject<ScrollableHandle | null> | undefined,
+  signUpCallback?: () => void,
+) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const reopenSheet =
+    useRoute<RouteProp<AuthStackParamList, 'CreateAccount'>>().params?.reopenSheet;
+  const dispatch = useDispatchAction();
+  const modal = useCustomModal();
+  const { getRecaptcha } = useRecaptcha();
+  const loading = useStateSelector((state) => state.account.loading);
+  const pushId = useStateSelector((state) => state.account.pushRegistrationId);
+
+  // Read at every render, so a configuration activated meanwhile shows at once.
+  const config = RemoteConfig.getInstance();
+  const isBirthdayEnabled = config.isSignupBirthdayEnabled();
+  const isFavoriteLocationEnabled = config.isSignupFavoriteLocationEnabled();
+
+  const form = useSignUpForm(scrollRef);
+  const { values, isValid, markDuplicates, clearDuplicates, touchAll } = form;
+  const locationItems = useStoreLookup(isFavoriteLocationEnabled, values.zip);
+
+  const show = useCallback(
+    (title: unknown) => {
+      if (!modal) return;
+      modal.showModal({
+        title: alertTitle(title),
+        firstOption: 'Dismiss',
+        firstOptionAction: () => modal.hideModal(),
+      });
+    },
+    [modal],
+  );
+
   const finish = useCallback(() => {
     if (signUpCallback) signUpCallback();
     else navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
@@ -282,17 +300,17 @@ export function CreateAccountLogic(
 
   const submitting = useRef(false);
   const onSignUpFormSubmit = useCallback(
-    async (form: SignUpValues) => {
+    async (submitted: SignUpValues) => {
       // One account per press: a second submit waits for the first to end.
       if (submitting.current) return;
       submitting.current = true;
       try {
         const payload = createMemberPayload(
-          form,
+          submitted,
           { birthday: isBirthdayEnabled, favoriteLocation: isFavoriteLocationEnabled },
           pushId,
         );
-        setErrorList([]);
+        clearDuplicates();
         let verify: string | undefined;
         try {
           verify = await getRecaptcha();
@@ -302,33 +320,23 @@ export function CreateAccountLogic(
         const headers: Record<string, string> = {};
         if (verify) headers.verify = verify;
         if (pushId) headers.push_token = pushId;
-        const created = await dispatch(createMember({ payload, headers }));
-        if (!isFulfilled(created)) {
-          const refusal = judgeSignUpRefusal(created.payload);
+        const created = await dispatch(createAndReadMember({ payload, headers }));
+        if (created.status === 'waiting-email-verification') {
+          show(filled(created.message) ?? CHECK_YOUR_EMAIL);
+          return;
+        }
+        if (created.status === 'refused') {
+          if (created.stage === 'member') {
+            const failure = isRecord(created.reason) ? created.reason : {};
+            show(filled(failure.errors) ?? failure.message);
+            return;
+          }
+          const refusal = judgeSignUpRefusal(created.reason);
           if ('duplicates' in refusal) markDuplicates(refusal.duplicates);
           else show(refusal.title);
           return;
         }
-        const answer = payloadRecord(created);
-        if (answer.status === WAITING_EMAIL_VERIFICATION) {
-          show(filled(answer.message) ?? CHECK_YOUR_EMAIL);
-          return;
-        }
-        const read = await dispatch(getMember());
-        if (!isFulfilled(read)) {
-          const failure = payloadRecord(read);
-          show(filled(failure.errors) ?? failure.message);
-          return;
-        }
-        Analytics.logSignUp({ method: 'email' });
-        const balance = await dispatch(getRewardsBalance(undefined));
-        if (isFulfilled(balance)) {
-          await setUserSDK(
-            read.payload as IMember | undefined,
-            balance.payload as { points?: number } | undefined,
-            pushId,
-          );
-        }
+        await dispatch(handOverMember(created.member, pushId));
         finish();
       } catch (error) {
         show((error as { message?: unknown } | null)?.message);
@@ -343,15 +351,16 @@ export function CreateAccountLogic(
       getRecaptcha,
       dispatch,
       markDuplicates,
+      clearDuplicates,
       show,
       finish,
     ],
   );
 
   const submitForm = useCallback(() => {
-    setTouched(Object.fromEntries(Object.keys(EMPTY_SIGN_UP).map((field) => [field, true])));
+    touchAll();
     if (isValid) void onSignUpFormSubmit(values);
-  }, [isValid, onSignUpFormSubmit, values]);
+  }, [touchAll, isValid, onSignUpFormSubmit, values]);
 
   const onSignInPress = useCallback(() => {
     navigation.reset({
@@ -363,16 +372,16 @@ export function CreateAccountLogic(
   return {
     onSignInPress,
     loading,
-    handleChange,
-    handleBlur,
-    setValue,
-    setFieldValue,
+    handleChange: form.handleChange,
+    handleBlur: form.handleBlur,
+    setValue: form.setValue,
+    setFieldValue: form.setFieldValue,
     values,
-    touched,
-    errors,
+    touched: form.touched,
+    errors: form.errors,
     submitForm,
     isValid,
-    errorList,
+    errorList: form.errorList,
     locationItems,
     isFavoriteLocationEnabled,
     isBirthdayEnabled,

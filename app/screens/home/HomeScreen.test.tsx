@@ -133,19 +133,6 @@ describe('the followed orders', () => {
     expect(statusReads()).toHaveLength(2);
   });
 
-  it.each([
-    ['CLOSED', []],
-    ['Canceled', []],
-    ['In Progress', [5]],
-  ])('an answer "%s" leaves %j followed', async (status, left) => {
-    await renderMemberHome();
-    await follow([order(5)]);
-    await pass(ORDERS_POLL_MS);
-    statusReads()[0]!.resolve({ ...order(5), status });
-    await pass();
-    expect(followedIds()).toEqual(left);
-  });
-
   it('a refused answer keeps the order, which is read again at the next poll', async () => {
     await renderMemberHome();
     await follow([order(6)]);

@@ -2,19 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Analytics,
-  getALocation,
-  getMenu,
   getOrderHistory,
   getProductUpSells,
-  getRecentItems,
   OrderService,
-  reOrder,
-  setOrderingType,
-  setSelectedLocation,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
-  type ILocation,
   type IOrder,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
@@ -22,15 +15,15 @@ import type { ModalConfig } from '../../../common/alertTypes';
 import { logger } from '../../../common/logger';
 import { failureAlert } from '../../components/Alert/failureAlert';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
 import { OrderStackRoutes, TabRoutes } from '../../navigation/routes';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { ReopenSheetParams } from '../../navigation/types';
-import { formatOrderingType } from './formatOrderingType';
+import { reorderAt } from './reorderAt';
 import { navigateToTabs } from '../../navigation/rootNavigation';
 
-export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
+export { NO_RESTAURANT_FOUND } from './reorderAt';
 
 interface Navigator {
   navigate: (...args: never[]) => void;
@@ -141,32 +134,14 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
       setIsLoading(orderId);
       Analytics.track('begin_order_again', { order_id: orderId });
       try {
-        const placed = await dispatch(reOrder(orderId));
-        const cart = placed.payload as IOrder | undefined;
-        if (placed.meta.requestStatus !== 'fulfilled' || !cart) {
-          return stop(placed);
-        }
-        applyTipRule(cart, latest.current.tipPercentage, dispatch as never);
-        const menuId = cart.menuId;
-        const found = await dispatch(
-          getALocation({ locationId: menuId ?? '', param: '?byMenuId=true' }),
-        );
-        if (found.meta.requestStatus !== 'fulfilled') return stop(found);
-        // No restaurant serves the menu any more: the current selection stays.
-        const restaurant = found.payload as ILocation | undefined;
-        if (!restaurant) return stop(NO_RESTAURANT_FOUND);
-        dispatch(setSelectedLocation(restaurant));
-        dispatch(setOrderingType(formatOrderingType(cart.handoff)));
-        void dispatch(getRecentItems({ menu_id: menuId, type: 'pickup' }));
-        const menu = await dispatch(getMenu(menuId ?? ''));
-        if (menu.meta.requestStatus !== 'fulfilled') return stop(menu);
+        const reordered = await dispatch(reorderAt(orderId, () => latest.current.tipPercentage));
+        if (reordered.status === 'refused') return stop(reordered.failure);
         stop();
         if (!latest.current.signedIn) return;
         const upsells = await dispatch(getProductUpSells({}));
-        const products =
-          upsells.meta.requestStatus === 'fulfilled'
-            ? (upsells.payload as { products?: unknown[] } | undefined)?.products
-            : undefined;
+        const products = getProductUpSells.fulfilled.match(upsells)
+          ? (upsells.payload as { products?: unknown[] } | undefined)?.products
+          : undefined;
         if (Array.isArray(products) && products.length > 0) {
           latest.current.upsellsSheet.expand();
         } else {

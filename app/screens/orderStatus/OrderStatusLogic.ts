@@ -3,31 +3,23 @@ import {
   cancelOrder,
   getLocationByMenuId,
   getOrderHistory,
-  getOrderStatus,
-  setReviewPopUp,
   useDispatchAction,
   useStateSelector,
   type ILocation,
   type IOrder,
 } from '../../../library';
-import { stopFollowingOrder } from '../../services/stopFollowingOrder';
-import { linkForLog, openURL } from '../../../library/components/Toast';
+import { readFollowedStatus } from '../../services/readFollowedStatus';
+import { openURL } from '../../../library/components/Toast';
 import { logger } from '../../../common/logger';
 import { telLink } from '../../../common/telLink';
-import { settings } from '../../../config/settings';
-import { Linking } from '../../../platform/linking';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
-import { AnalyticsTracker } from '../../services/AnalyticsTracker';
-import { lastAppReviewDate, saveAppReviewDate } from './appReviewDateStore';
 import { formatOrderReady } from './formatOrderReady';
-import { reviewDateText, wholeMonthsSince } from './reviewDates';
-import { storeReviewLinks } from './storeReviewLinks';
+import { useAppReviewPrompt } from './useAppReviewPrompt';
+
+export { REVIEW_COOLDOWN_MONTHS } from './useAppReviewPrompt';
 
 /** How often a followed order's status is read while the sheet is open. */
 export const STATUS_POLL_MS = 20_000;
-/** Months that must have passed since the last prompt before the next one. */
-export const REVIEW_COOLDOWN_MONTHS = 6;
-const FINISHED_STATUSES = new Set(['closed', 'canceled', 'completed']);
 
 export interface DevicePosition {
   latitude: number;
@@ -40,33 +32,6 @@ function hasValue(id: unknown): id is string | number {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
-/** One try at opening a store link; false when there is none or the system refuses it. */
-async function tryOpen(url: string | undefined): Promise<boolean> {
-  if (!url) {
-    logger.log('[Review] No URL provided for fallback');
-    return false;
-  }
-  try {
-    if (!(await Linking.canOpenURL(url))) {
-      logger.log('[Review] Cannot open URL', linkForLog(url));
-      return false;
-    }
-    logger.log('[Review] Opening URL', linkForLog(url));
-    await Linking.openURL(url);
-    return true;
-  } catch (error) {
-    logger.log('[Review] Fallback error while opening URL', linkForLog(url), error);
-    return false;
-  }
-}
-
-async function openStorePage(): Promise<void> {
-  logger.log('[Review] Fallback invoked');
-  const [storeApp, webPage] = storeReviewLinks(settings.platformFlavour);
-  if (await tryOpen(storeApp)) return;
-  await tryOpen(webPage);
-}
-
 /**
  * The order-status sheet's logic: which order is followed and where it was placed, whether the
  * sheet is open, the status reads while it is, and the rate-the-app prompt.
@@ -76,7 +41,6 @@ export function OrderStatusLogic() {
   const sheet = useBottomSheet();
   const { close, animatedIndex } = sheet;
   const currentSubmittedOrders = useStateSelector((state) => state.account.currentSubmittedOrders);
-  const reviewPopUp = useStateSelector((state) => state.account.reviewPopUp);
   const loading = useStateSelector((state) => state.order.loading);
   const currentLocation = useStateSelector(
     (state) =>
@@ -85,7 +49,6 @@ export function OrderStatusLogic() {
 
   const [orderLocation, setOrderLocation] = useState<ILocation | undefined>(undefined);
   const [isInView, setIsInView] = useState(() => animatedIndex.value >= 0);
-  const [showReviewModal, setShowReviewModal] = useState(false);
 
   const lastOrder: IOrder | undefined = Array.isArray(currentSubmittedOrders)
     ? currentSubmittedOrders[currentSubmittedOrders.length - 1]
@@ -127,17 +90,7 @@ export function OrderStatusLogic() {
     logger.log('[OrderStatus] starting polling for order:', orderId);
 
     const readStatus = async () => {
-      try {
-        const outcome = await dispatch(getOrderStatus(orderId));
-        if (!getOrderStatus.fulfilled.match(outcome)) return;
-        const status = String(outcome.payload?.status ?? '').toLowerCase();
-        if (!FINISHED_STATUSES.has(status)) return;
-        // From the list as it is now, not as it was when the tick was set up.
-        dispatch(stopFollowingOrder(orderId));
-        close();
-      } catch (error) {
-        logger.error('[OrderStatus] getStatus error:', error);
-      }
+      if (await dispatch(readFollowedStatus(orderId))) close();
     };
 
     const handle = setInterval(() => {
@@ -174,73 +127,8 @@ export function OrderStatusLogic() {
     if (cancelOrder.fulfilled.match(outcome)) await dispatch(getOrderHistory(undefined));
   }, [cancelable, orderId, dispatch]);
 
-  const showAppReview = useCallback(
-    async (date: string) => {
-      logger.log('[Review] showAppReview invoked', date, reviewPopUp);
-      void AnalyticsTracker.setProperties({ appReviewDate: date });
-      try {
-        await saveAppReviewDate(date);
-      } catch (error) {
-        // Unsaved, the prompt would come back at every opening; better to skip it this time.
-        logger.error('[Review] Could not save the review date:', error);
-        return;
-      }
-      setShowReviewModal(true);
-    },
-    [reviewPopUp],
-  );
-
-  const showReviewPopUp = useCallback(async () => {
-    const inView = isInView;
-    let stored: string | null;
-    try {
-      stored = await lastAppReviewDate();
-    } catch (error) {
-      logger.error('[Review] Could not read the review date:', error);
-      return;
-    }
-    const now = new Date();
-    logger.log('[Review] showReviewPopUp triggered', stored, inView);
-    if (stored) {
-      const months = wholeMonthsSince(stored, now);
-      if (months > REVIEW_COOLDOWN_MONTHS && inView) {
-        logger.log('[Review] Cooldown satisfied, triggering review prompt', months);
-        await showAppReview(reviewDateText(now));
-      } else {
-        logger.log('[Review] Cooldown not met, skipping prompt', months);
-      }
-    } else if (inView) {
-      logger.log('[Review] First-time review trigger');
-      await showAppReview(reviewDateText(now));
-    } else {
-      logger.log('[Review] Component not in view, skipping prompt');
-    }
-  }, [isInView, showAppReview]);
-
-  // On coming into view, and while in view when the flag or the order's handoff changes.
-  useEffect(() => {
-    if (isInView) void showReviewPopUp();
-  }, [isInView, reviewPopUp, handoff, showReviewPopUp]);
-
-  const handleReviewModalClose = useCallback(() => {
-    logger.log('[Review] Review modal closed');
-    setShowReviewModal(false);
-    dispatch(setReviewPopUp(false));
-  }, [dispatch]);
-
-  const handleReviewPress = useCallback(async () => {
-    logger.log('[Review] User pressed review button');
-    const today = reviewDateText(new Date());
-    await openStorePage();
-    try {
-      await saveAppReviewDate(today);
-      logger.log('[Review] Saved review date after user action');
-    } catch (error) {
-      logger.error('[Review] Could not save the review date:', error);
-    }
-    setShowReviewModal(false);
-    dispatch(setReviewPopUp(false));
-  }, [dispatch]);
+  const { showReviewPopUp, showReviewModal, handleReviewModalClose, handleReviewPress } =
+    useAppReviewPrompt(isInView, handoff);
 
   return {
     currentSubmittedOrders,

@@ -68,185 +68,13 @@ async function currentPosition(): Promise<Position | undefined> {
   return { latitude, longitude };
 }
 
-function fulfilled(action: { meta?: { requestStatus?: string } }): boolean {
-  return action.meta?.requestStatus === 'fulfilled';
-}
-
 /**
- * The Rewards tab's logic: turns a reward or a redeemable into a redemption code, counts the
- * held codes down once a second and clears each when it runs out.
+ * The held codes counted down once a second while the tab lives, started over whenever a slot
+ * changes; a code that runs out is cleared.
  */
-export function useScreenLogic() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+function useCodeCountdown(rewardsCodes: CodeSlot, redeemablesCodes: CodeSlot) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
-  const rewardsCodes = useStateSelector((state) => state.account.rewardsCodes) as CodeSlot;
-  const redeemablesCodes = useStateSelector((state) => state.account.redeemablesCodes) as CodeSlot;
-  const locationId = useStateSelector((state) => state.location.selectedLocation?.id);
-  const storyblokRewards = useStateSelector((state) => state.storyblok.rewards);
-
-  const [rewardsLoading, setRewardsLoading] = useState<number>();
-  const [redeemableLoading, setRedeemableLoading] = useState<IRedeemableProps['id']>();
   const [timersLeft, setTimersLeft] = useState<TimersLeft>();
-  // A second "Sure!" of a kind sends nothing while that kind's request runs.
-  const rewardInFlight = useRef(false);
-  const redeemableInFlight = useRef(false);
-
-  const hide = useCallback(() => modal?.hideModal(), [modal]);
-  const show = useCallback((config: ModalConfig) => modal?.showModal(config), [modal]);
-
-  const onSignUpPress = useCallback(() => {
-    navigation.navigate(RootRoutes.AUTH_STACK, {
-      screen: AuthStackRoutes.CREATE_ACCOUNT,
-      params: {},
-    });
-  }, [navigation]);
-
-  const onInboxPress = useCallback(() => navigation.navigate(RootRoutes.INBOX), [navigation]);
-
-  const openCode = useCallback(
-    (item: IRewards | IRedeemableProps) =>
-      navigation.navigate(RootRoutes.QRCODE, { qrCodeObject: item }),
-    [navigation],
-  );
-
-  const requestRewardCode = useCallback(
-    async (reward: IRewards) => {
-      if (rewardInFlight.current) return;
-      rewardInFlight.current = true;
-      const request: RewardCodeRequest = { reward_id: Number(reward.id) };
-      if (locationId !== undefined && locationId !== null) request.location_id = locationId;
-      try {
-        const action = await dispatch(postRewardsCodes({ ...request }));
-        setRewardsLoading(undefined);
-        hide();
-        if (fulfilled(action)) openCode(reward);
-        else show(failureAlert(action, hide));
-      } finally {
-        rewardInFlight.current = false;
-      }
-    },
-    [dispatch, hide, show, openCode, locationId],
-  );
-
-  const handleNavigateQRCode = useCallback(
-    (reward: IRewards, confirm = true) => {
-      if (!confirm) {
-        openCode(reward);
-        return;
-      }
-      setRewardsLoading(Number(reward.id));
-      const clear = () => setRewardsLoading(undefined);
-      show({
-        ...REDEEM_CONFIRMATION,
-        // The alert keeps its spinner until the request has settled.
-        firstOptionAction: () => requestRewardCode(reward),
-        secondOptionAction: () => {
-          clear();
-          hide();
-        },
-        onDismiss: clear,
-      });
-    },
-    [openCode, show, hide, requestRewardCode],
-  );
-
-  /** Shows the location dialog; resolves whether "OK" was pressed. */
-  const askForLocation = useCallback(
-    () =>
-      new Promise<boolean>((resolve) => {
-        show({
-          title: LOCATION_NEEDED,
-          firstOption: 'OK',
-          firstOptionAction: () => {
-            hide();
-            resolve(true);
-          },
-          onDismiss: () => resolve(false),
-        });
-      }),
-    [show, hide],
-  );
-
-  /** Where the code is redeemed: the chosen restaurant, else the phone's position. */
-  const redeemPlace = useCallback(async (): Promise<
-    { location_id: number | string } | Position | 'refused' | 'unknown'
-  > => {
-    const radar = RadarService.getInstance();
-    const status = await radar.getPermissionsStatus();
-    if (locationId !== undefined && locationId !== null) return { location_id: locationId };
-    if (NOT_GRANTED.has(status)) {
-      if (!(await askForLocation())) return 'refused';
-      const answer = await radar.requestPermissions(true);
-      if (NOT_GRANTED.has(answer)) {
-        await Linking.openSettings().catch((error: unknown) =>
-          logger.error('Could not open the settings', error),
-        );
-        return 'refused';
-      }
-    }
-    return (await currentPosition()) ?? 'unknown';
-  }, [locationId, askForLocation]);
-
-  const handleRedeemablePress = useCallback(
-    async (redeemable?: IRedeemableProps) => {
-      if (!redeemable || redeemableInFlight.current) return;
-      redeemableInFlight.current = true;
-      try {
-        const redeemable_id = Number(redeemable.id);
-        const place = await redeemPlace();
-        if (place === 'refused' || place === 'unknown') {
-          setRedeemableLoading(undefined);
-          if (place === 'unknown')
-            show({ title: LOCATION_NEEDED, firstOption: 'OK', firstOptionAction: hide });
-          return;
-        }
-        const request: RedeemableCodeRequest = { redeemable_id, ...place };
-        const action = await dispatch(postRedeemablesCodes({ ...request }));
-        setRedeemableLoading(undefined);
-        if (fulfilled(action)) {
-          hide();
-          openCode(redeemable);
-        } else {
-          show({
-            title: TRANSACTION_IN_PROGRESS,
-            firstOption: 'Continue',
-            firstOptionAction: hide,
-          });
-        }
-      } catch (error) {
-        logger.error('Redeeming a reward failed', error);
-        setRedeemableLoading(undefined);
-      } finally {
-        redeemableInFlight.current = false;
-      }
-    },
-    [redeemPlace, dispatch, hide, show, openCode],
-  );
-
-  const confirmRedeemRewards = useCallback(
-    (redeemable: IRedeemableProps, confirm = true) => {
-      if (!confirm) {
-        openCode(redeemable);
-        return;
-      }
-      setRedeemableLoading(redeemable.id);
-      const clear = () => setRedeemableLoading(undefined);
-      show({
-        ...REDEEM_CONFIRMATION,
-        firstOptionAction: () => {
-          hide();
-          void handleRedeemablePress(redeemable);
-        },
-        secondOptionAction: () => {
-          clear();
-          hide();
-        },
-        onDismiss: clear,
-      });
-    },
-    [openCode, show, hide, handleRedeemablePress],
-  );
 
   // One beat a second while the tab lives, started over whenever a slot changes.
   useEffect(() => {
@@ -294,6 +122,200 @@ export function useScreenLogic() {
       return isRunning(code, Date.now()) && redeemable.id === code.redeemable_id;
     },
     [redeemablesCodes],
+  );
+
+  return { timersLeft, currentRewardActive, currentRedeemableActive };
+}
+
+/** Where a redeemable's code is redeemed: the chosen restaurant, else the phone's position. */
+function useRedeemPlace(
+  locationId: number | string | null | undefined,
+  show: (config: ModalConfig) => void,
+  hide: () => void,
+) {
+  /** Shows the location dialog; resolves whether "OK" was pressed. */
+  const askForLocation = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        show({
+          title: LOCATION_NEEDED,
+          firstOption: 'OK',
+          firstOptionAction: () => {
+            hide();
+            resolve(true);
+          },
+          onDismiss: () => resolve(false),
+        });
+      }),
+    [show, hide],
+  );
+
+  /** Where the code is redeemed: the chosen restaurant, else the phone's position. */
+  const redeemPlace = useCallback(async (): Promise<
+    { location_id: number | string } | Position | 'refused' | 'unknown'
+  > => {
+    const radar = RadarService.getInstance();
+    const status = await radar.getPermissionsStatus();
+    if (locationId !== undefined && locationId !== null) return { location_id: locationId };
+    if (NOT_GRANTED.has(status)) {
+      if (!(await askForLocation())) return 'refused';
+      const answer = await radar.requestPermissions(true);
+      if (NOT_GRANTED.has(answer)) {
+        await Linking.openSettings().catch((error: unknown) =>
+          logger.error('Could not open the settings', error),
+        );
+        return 'refused';
+      }
+    }
+    return (await currentPosition()) ?? 'unknown';
+  }, [locationId, askForLocation]);
+
+  return redeemPlace;
+}
+
+/**
+ * The Rewards tab's logic: turns a reward or a redeemable into a redemption code, counts the
+ * held codes down once a second and clears each when it runs out.
+ */
+export function useScreenLogic() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatchAction();
+  const modal = useCustomModal();
+  const rewardsCodes = useStateSelector((state) => state.account.rewardsCodes) as CodeSlot;
+  const redeemablesCodes = useStateSelector((state) => state.account.redeemablesCodes) as CodeSlot;
+  const locationId = useStateSelector((state) => state.location.selectedLocation?.id);
+  const storyblokRewards = useStateSelector((state) => state.storyblok.rewards);
+
+  const [rewardsLoading, setRewardsLoading] = useState<number>();
+  const [redeemableLoading, setRedeemableLoading] = useState<IRedeemableProps['id']>();
+  // A second "Sure!" of a kind sends nothing while that kind's request runs.
+  const rewardInFlight = useRef(false);
+  const redeemableInFlight = useRef(false);
+
+  const hide = useCallback(() => modal?.hideModal(), [modal]);
+  const show = useCallback((config: ModalConfig) => modal?.showModal(config), [modal]);
+
+  const onSignUpPress = useCallback(() => {
+    navigation.navigate(RootRoutes.AUTH_STACK, {
+      screen: AuthStackRoutes.CREATE_ACCOUNT,
+      params: {},
+    });
+  }, [navigation]);
+
+  const onInboxPress = useCallback(() => navigation.navigate(RootRoutes.INBOX), [navigation]);
+
+  const openCode = useCallback(
+    (item: IRewards | IRedeemableProps) =>
+      navigation.navigate(RootRoutes.QRCODE, { qrCodeObject: item }),
+    [navigation],
+  );
+
+  const requestRewardCode = useCallback(
+    async (reward: IRewards) => {
+      if (rewardInFlight.current) return;
+      rewardInFlight.current = true;
+      const request: RewardCodeRequest = { reward_id: Number(reward.id) };
+      if (locationId !== undefined && locationId !== null) request.location_id = locationId;
+      try {
+        const action = await dispatch(postRewardsCodes({ ...request }));
+        setRewardsLoading(undefined);
+        hide();
+        if (postRewardsCodes.fulfilled.match(action)) openCode(reward);
+        else show(failureAlert(action, hide));
+      } finally {
+        rewardInFlight.current = false;
+      }
+    },
+    [dispatch, hide, show, openCode, locationId],
+  );
+
+  const handleNavigateQRCode = useCallback(
+    (reward: IRewards, confirm = true) => {
+      if (!confirm) {
+        openCode(reward);
+        return;
+      }
+      setRewardsLoading(Number(reward.id));
+      const clear = () => setRewardsLoading(undefined);
+      show({
+        ...REDEEM_CONFIRMATION,
+        // The alert keeps its spinner until the request has settled.
+        firstOptionAction: () => requestRewardCode(reward),
+        secondOptionAction: () => {
+          clear();
+          hide();
+        },
+        onDismiss: clear,
+      });
+    },
+    [openCode, show, hide, requestRewardCode],
+  );
+
+  const redeemPlace = useRedeemPlace(locationId, show, hide);
+
+  const handleRedeemablePress = useCallback(
+    async (redeemable?: IRedeemableProps) => {
+      if (!redeemable || redeemableInFlight.current) return;
+      redeemableInFlight.current = true;
+      try {
+        const redeemable_id = Number(redeemable.id);
+        const place = await redeemPlace();
+        if (place === 'refused' || place === 'unknown') {
+          setRedeemableLoading(undefined);
+          if (place === 'unknown')
+            show({ title: LOCATION_NEEDED, firstOption: 'OK', firstOptionAction: hide });
+          return;
+        }
+        const request: RedeemableCodeRequest = { redeemable_id, ...place };
+        const action = await dispatch(postRedeemablesCodes({ ...request }));
+        setRedeemableLoading(undefined);
+        if (postRedeemablesCodes.fulfilled.match(action)) {
+          hide();
+          openCode(redeemable);
+        } else {
+          show({
+            title: TRANSACTION_IN_PROGRESS,
+            firstOption: 'Continue',
+            firstOptionAction: hide,
+          });
+        }
+      } catch (error) {
+        logger.error('Redeeming a reward failed', error);
+        setRedeemableLoading(undefined);
+      } finally {
+        redeemableInFlight.current = false;
+      }
+    },
+    [redeemPlace, dispatch, hide, show, openCode],
+  );
+
+  const confirmRedeemRewards = useCallback(
+    (redeemable: IRedeemableProps, confirm = true) => {
+      if (!confirm) {
+        openCode(redeemable);
+        return;
+      }
+      setRedeemableLoading(redeemable.id);
+      const clear = () => setRedeemableLoading(undefined);
+      show({
+        ...REDEEM_CONFIRMATION,
+        firstOptionAction: () => {
+          hide();
+          void handleRedeemablePress(redeemable);
+        },
+        secondOptionAction: () => {
+          clear();
+          hide();
+        },
+        onDismiss: clear,
+      });
+    },
+    [openCode, show, hide, handleRedeemablePress],
+  );
+
+  const { timersLeft, currentRewardActive, currentRedeemableActive } = useCodeCountdown(
+    rewardsCodes,
+    redeemablesCodes,
   );
 
   return {

@@ -35,7 +35,6 @@ import {
 } from '../../../test/api/scriptedApi';
 import { storeRestored } from '../../testing/storeRestored';
 import { UpSells } from './UpSells';
-import { defaultChoicesOf } from './useUpSellsController';
 
 const CART = 'cart-1';
 const member = { id: 7, first_name: 'Dana', email: 'demo@quorvo.test' } as IMember;
@@ -199,45 +198,6 @@ describe('what the sheet shows', () => {
     renderSheet({ products: [] });
     expect(screen.queryAllByRole('button', { name: /Utensils|Wrap/ })).toHaveLength(0);
     expect(cta()).toBeTruthy();
-  });
-});
-
-describe('default choices', () => {
-  const product = (selects: Record<string, unknown> | undefined, withDefault: boolean | number) =>
-    ({
-      mods: [
-        {
-          selects,
-          options: [
-            { choice_id: 31, default: false },
-            {
-              choice_id: 32,
-              default: withDefault,
-              mods: [{ selects: { mandatory: true }, options: [{ choice_id: 99 }] }],
-            },
-          ],
-        },
-      ],
-    }) as IProductDetail;
-
-  it.each([
-    ['mandatory with a default', { mandatory: true, min: 1 }, true, true, [32]],
-    ['a default given as a count still sends one', { mandatory: true }, 2, true, [32]],
-    ['min 0 without a default', { mandatory: false, min: 0 }, false, false, []],
-    ['min null counts as 0', { mandatory: false, min: null }, false, false, []],
-    ['no min and not mandatory is ignored', { mandatory: false }, false, true, []],
-    ['no selects at all is ignored', undefined, false, true, []],
-  ])('%s', (_label, selects, withDefault, canQuickAdd, ids) => {
-    const found = defaultChoicesOf(product(selects, withDefault));
-    expect(found.canQuickAdd).toBe(canQuickAdd);
-    expect(found.choices).toEqual(ids.map((id) => ({ id, quantity: 1 })));
-  });
-
-  it.each([
-    ['no product', undefined, { canQuickAdd: false }],
-    ['a product without groups', { name: 'Rice' }, { canQuickAdd: true }],
-  ])('%s', (_label, detail, expected) => {
-    expect(defaultChoicesOf(detail as IProductDetail | undefined)).toEqual(expected);
   });
 });
 

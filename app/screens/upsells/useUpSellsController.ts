@@ -4,22 +4,17 @@
  * and the way on to checkout. Each kind of request keeps one current id, so an answer for an
  * older request or another cart is only logged; nothing is set once the content is gone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
-  Analytics,
-  AnalyticsConverters,
-  addProductToCart,
   getCart,
-  getProduct,
   getProductUpSells,
-  OrderStorageService,
   useCustomModal,
   useDispatchAction,
   useStateSelector,
+  type AppDispatch,
+  type IMember,
   type IOrder,
   type IProductMenu,
-  type ISelects,
-  type IProductDetail,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
@@ -27,8 +22,10 @@ import { usableId } from '../../../common/guards';
 import { showToast } from '../../../library/components/Toast';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { quickAddUpSell, type ProductId } from './quickAddUpSell';
 
-type ProductId = NonNullable<IProductMenu['product_id']>;
+export { defaultChoicesOf, type DefaultChoice, type DefaultChoices } from './quickAddUpSell';
+
 type CartId = IOrder['id'];
 
 export const ADD_FAILED = 'Unable to add this item. Please try again.';
@@ -49,62 +46,12 @@ export interface UpSellsControllerArgs {
   close: () => void;
 }
 
-export interface DefaultChoice {
-  id: NonNullable<IProductMenu['product_id']>;
-  quantity: 1;
-}
-
-export interface DefaultChoices {
-  canQuickAdd: boolean;
-  choices?: DefaultChoice[];
-}
-
-/**
- * Whether a group has to be settled before a quick add: a mandatory one, or one with a minimum
- * of 0 or more (an empty minimum counts as 0). A group that gives no minimum at all counts only
- * when mandatory.
- */
-function counts(selects: ISelects | undefined): boolean {
-  if (!selects) return false;
-  if (selects.mandatory === true) return true;
-  const { min } = selects;
-  return min === null || (typeof min === 'number' && min >= 0);
-}
-
-const isDefault = (value: unknown) => value === true || (typeof value === 'number' && value > 0);
-
-/**
- * The choices a quick add sends: the first default option of each counted group, once. A counted
- * group without one means the guest must choose. Nested groups are left to their defaults.
- */
-export function defaultChoicesOf(product: IProductDetail | undefined | null): DefaultChoices {
-  if (!product) return { canQuickAdd: false };
-  if (!Array.isArray(product.mods)) return { canQuickAdd: true };
-  let canQuickAdd = true;
-  const choices: DefaultChoice[] = [];
-  for (const group of product.mods) {
-    if (!counts(group?.selects)) continue;
-    const option = (group.options ?? []).find((entry) => isDefault(entry?.default));
-    if (option && usableId(option.choice_id)) choices.push({ id: option.choice_id, quantity: 1 });
-    else canQuickAdd = false;
-  }
-  return { canQuickAdd, choices };
-}
-
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 /** The shown text of a failure, with this sheet's own wording when the answer says nothing. */
 function failureTitle(failure: unknown, fallback: string): string {
   const text = failureText(failure);
   return text === UNEXPECTED_ERROR ? fallback : text;
-}
-
-/** The message a thrown failure carries, for the log. */
-function messageOf(failure: unknown): unknown {
-  const record = failure as { payload?: { message?: unknown }; message?: unknown } | undefined;
-  if (usable(record?.payload?.message)) return record.payload.message;
-  if (usable(record?.message)) return record.message;
-  return failure;
 }
 
 /**
@@ -116,39 +63,37 @@ interface Ticket {
 }
 const ticket = (base: unknown): Ticket => ({ requestId: `${String(base)}-${Date.now()}` });
 
-export function useUpSellsController({
-  customize,
-  proceed,
-  customStyles,
-  close,
-}: UpSellsControllerArgs) {
+interface Latest {
+  member: IMember | undefined;
+  tipPercentage: number | undefined;
+  customize: (productId: ProductId) => void;
+  proceed: () => void;
+  close: () => void;
+  modal: ReturnType<typeof useCustomModal>;
+}
+
+/** What answers read, which outlive the render that started them. */
+interface Sheet {
+  dispatch: AppDispatch;
+  /** Whether the content is still drawn. */
+  shownRef: RefObject<boolean>;
+  idsRef: RefObject<{ cartId: CartId; menuId: IOrder['menuId']; locationId: unknown }>;
+  requestsRef: RefObject<{ fetch?: Ticket; add?: Ticket; validate?: Ticket }>;
+  latestRef: RefObject<Latest>;
+  alert: (title: string) => void;
+}
+
+function useSheet(
+  ids: { cartId: CartId; menuId: IOrder['menuId']; locationId: unknown },
+  latestNow: Latest,
+): Sheet {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
-  const { tipPercentage } = useBasketHelper();
-  const order = useStateSelector((state) => state.order.order);
-  const upsells = useStateSelector((state) => state.order.productUpSells);
-  const member = useStateSelector((state) => state.account.member);
-  const products = (upsells?.products ?? []) as IProductMenu[];
-
-  const cartId: CartId = usableId(order?.id) ? order?.id : undefined;
-  const menuId = order?.menuId;
-  const locationId = order?.location?.id;
-  const lineCount = order?.products?.length ?? 0;
-
-  const [pendingProductId, setPendingProductId] = useState<ProductId | null>(null);
-  const [isUpsellsBusy, setUpsellsBusy] = useState(false);
-  const [isValidating, setValidating] = useState(false);
-  // The cart a quick add succeeded for: another cart reads as nothing added.
-  const [addedFor, setAddedFor] = useState<CartId | null>(null);
-
   const shown = useRef(false);
-  const ids = useRef({ cartId, menuId, locationId });
-  const lastSeen = useRef({ cartId, lineCount });
+  const idsRef = useRef(ids);
   const current = useRef<{ fetch?: Ticket; add?: Ticket; validate?: Ticket }>({});
-  // Read by answers, which outlive the render that started them.
-  const latest = useRef({ member, tipPercentage, customize, proceed, close, modal });
+  const latest = useRef(latestNow);
   useEffect(() => {
-    latest.current = { member, tipPercentage, customize, proceed, close, modal };
+    latest.current = latestNow;
   });
 
   useEffect(() => {
@@ -160,8 +105,9 @@ export function useUpSellsController({
     };
   }, []);
 
+  const { cartId, menuId, locationId } = ids;
   useEffect(() => {
-    ids.current = { cartId, menuId, locationId };
+    idsRef.current = { cartId, menuId, locationId };
     logger.log('[Upsell] deps', { cartId, menuId, locationId });
   }, [cartId, menuId, locationId]);
 
@@ -174,32 +120,47 @@ export function useUpSellsController({
     });
   }, []);
 
+  return {
+    dispatch,
+    shownRef: shown,
+    idsRef,
+    requestsRef: current,
+    latestRef: latest,
+    alert,
+  };
+}
+
+/** Suggestions follow the cart: another cart or another number of lines asks again. */
+function useSuggestions(sheet: Sheet, cartId: CartId, lineCount: number) {
+  const { dispatch, shownRef, idsRef, requestsRef, latestRef } = sheet;
+  const [isUpsellsBusy, setUpsellsBusy] = useState(false);
+  const lastSeen = useRef({ cartId, lineCount });
+
   const fetchSuggestions = useCallback(
     async (forCart: NonNullable<CartId>) => {
       const id = ticket(forCart);
-      const forMenu = ids.current.menuId;
-      current.current.fetch = id;
+      const forMenu = idsRef.current.menuId;
+      requestsRef.current.fetch = id;
       const line = { cartId: forCart, menuId: forMenu, requestId: id.requestId };
       logger.log('[Upsell] fetch:start', line);
-      if (!latest.current.member) return;
-      if (shown.current) setUpsellsBusy(true);
-      const stale = () => current.current.fetch !== id || ids.current.cartId !== forCart;
+      if (!latestRef.current.member) return;
+      if (shownRef.current) setUpsellsBusy(true);
+      const stale = () => requestsRef.current.fetch !== id || idsRef.current.cartId !== forCart;
       try {
         const outcome = await dispatch(getProductUpSells({ cartId: forCart }));
         if (stale()) logger.log('[Upsell] fetch:stale', line);
         else logger.log('[Upsell] fetch:end', { ...line, status: outcome.meta.requestStatus });
       } catch (error) {
         if (stale()) logger.log('[Upsell] fetch:stale', { ...line, stage: 'error' });
-        else logger.log('[Upsell] fetch:end(error)', { ...line, error: messageOf(error) });
+        else logger.log('[Upsell] fetch:end(error)', { ...line, error: failureText(error) });
       } finally {
-        if (current.current.fetch === id) current.current.fetch = undefined;
-        if (shown.current) setUpsellsBusy(false);
+        if (requestsRef.current.fetch === id) requestsRef.current.fetch = undefined;
+        if (shownRef.current) setUpsellsBusy(false);
       }
     },
-    [dispatch],
+    [dispatch, shownRef, idsRef, requestsRef, latestRef],
   );
 
-  // Suggestions follow the cart: another cart or another number of lines asks again.
   useEffect(() => {
     const seen = lastSeen.current;
     if (cartId === undefined) {
@@ -211,78 +172,60 @@ export function useUpSellsController({
     void fetchSuggestions(cartId);
   }, [cartId, lineCount, fetchSuggestions]);
 
-  const lookUpDefaults = async (forMenu: NonNullable<IOrder['menuId']>, productId: ProductId) => {
-    const fetched = await dispatch(getProduct({ menuId: forMenu, productId }));
-    if (getProduct.rejected.match(fetched)) {
-      logger.log('[Upsell] add:product-fetch-fail', {
-        menuId: forMenu,
-        productId,
-        error: messageOf(fetched),
-      });
-      throw fetched;
-    }
-    return defaultChoicesOf(fetched.payload);
-  };
+  return { isUpsellsBusy, fetchSuggestions };
+}
+
+/** A suggestion pressed: the quick add, then what the sheet shows and where it leads. */
+function useQuickAdd(
+  sheet: Sheet,
+  products: IProductMenu[],
+  fetchSuggestions: (forCart: NonNullable<CartId>) => Promise<void>,
+) {
+  const { dispatch, shownRef, idsRef, requestsRef, latestRef, alert } = sheet;
+  const [pendingProductId, setPendingProductId] = useState<ProductId | null>(null);
+  // The cart a quick add succeeded for: another cart reads as nothing added.
+  const [addedFor, setAddedFor] = useState<CartId | null>(null);
 
   const handleAddToCart = async (product: IProductMenu) => {
     const productId = product?.product_id;
     if (!usableId(productId)) return;
-    const { cartId: forCart, menuId: forMenu } = ids.current;
+    const { cartId: forCart, menuId: forMenu } = idsRef.current;
     const line = { cartId: forCart, menuId: forMenu, productId };
     logger.log('[Upsell] add:start', line);
     if (!usableId(forCart) || !usableId(forMenu)) {
       logger.log('[Upsell] add:skip', { ...line, reason: 'missing-identifiers' });
       return;
     }
-    const payload: { id: ProductId; quantity: 1; choices: DefaultChoice[] } = {
-      id: productId,
-      quantity: 1,
-      choices: [],
-    };
     const id = ticket(productId);
-    current.current.add = id;
+    requestsRef.current.add = id;
     // Judged on the list as it stood at the press, not as the add's refetch leaves it.
     const onlySuggestion = products.length === 1;
     setPendingProductId(productId);
-    const cartChanged = () => ids.current.cartId !== forCart;
     try {
-      const { canQuickAdd, choices } = await lookUpDefaults(forMenu, productId);
-      if (cartChanged()) {
-        logger.log('[Upsell] add:stale', { ...line, stage: 'options' });
+      const outcome = await dispatch(
+        quickAddUpSell({
+          cartId: forCart,
+          menuId: forMenu,
+          product: { ...product, product_id: productId },
+          cartChanged: () => idsRef.current.cartId !== forCart,
+          superseded: () => requestsRef.current.add !== id,
+        }),
+      );
+      if (outcome.status === 'stale') return;
+      if (outcome.status === 'customize') {
+        if (shownRef.current) latestRef.current.customize(productId);
         return;
       }
-      if (choices && choices.length > 0) payload.choices = choices;
-      if (!canQuickAdd) {
-        logger.log('[Upsell] add:customize', line);
-        if (shown.current) latest.current.customize(productId);
-        return;
-      }
-      // The cache only lends the bag its picture: a failed write does not stop the add.
-      void OrderStorageService.setProduct({
-        id: String(product.name ?? ''),
-        image: product.images?.['mobile-app-large']?.url,
-      }).catch(() => logger.log('[Upsell] add:image-cache-skip', { productId }));
-      const outcome = await dispatch(addProductToCart({ cartId: forCart, payload }));
-      if (cartChanged() || current.current.add !== id) {
-        logger.log('[Upsell] add:stale', { ...line, stage: 'submit' });
-        return;
-      }
-      if (!addProductToCart.fulfilled.match(outcome)) {
-        const title = failureTitle(outcome, ADD_FAILED);
+      if (outcome.status === 'refused') {
+        const title = failureTitle(outcome.failure, ADD_FAILED);
         logger.log('[Upsell] add:fail', { ...line, error: title });
-        if (shown.current) alert(title);
+        if (shownRef.current) alert(title);
         return;
       }
-      logger.log('[Upsell] add:success', line);
-      Analytics.logAddToCart({
-        currency: 'USD',
-        value: product.cost ?? 0,
-        items: [AnalyticsConverters.convertMenuProductToItem(product, 1)],
-      });
       // The tip follows the new subtotal even when the sheet was put away meanwhile.
-      applyTipRule(outcome.payload, latest.current.tipPercentage, dispatch);
+      applyTipRule(outcome.cart, latestRef.current.tipPercentage, dispatch);
       void fetchSuggestions(forCart);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setAddedFor(forCart);
       showToast({
         type: 'success',
@@ -292,23 +235,29 @@ export function useUpSellsController({
         autoHide: true,
         visibilityTime: ADDED_TOAST_MS,
       });
-      if (onlySuggestion) latest.current.proceed();
-    } catch (failure) {
-      if (cartChanged()) {
-        logger.log('[Upsell] add:stale', { ...line, stage: 'error' });
-        return;
-      }
-      const title = failureTitle(failure, ADD_FAILED);
-      logger.log('[Upsell] add:fail', { ...line, error: title });
-      if (shown.current) alert(title);
+      if (onlySuggestion) latestRef.current.proceed();
     } finally {
-      if (current.current.add === id) current.current.add = undefined;
-      if (shown.current) setPendingProductId(null);
+      if (requestsRef.current.add === id) requestsRef.current.add = undefined;
+      if (shownRef.current) setPendingProductId(null);
     }
   };
 
+  return { pendingProductId, addedFor, handleAddToCart };
+}
+
+/** "No, Thanks": the cart read again, then on to checkout whatever the read said. */
+function useNoThanks(sheet: Sheet) {
+  const { dispatch, shownRef, idsRef, requestsRef, latestRef, alert } = sheet;
+  const [isValidating, setValidating] = useState(false);
+
+  const failed = (forCart: NonNullable<CartId>, failure: unknown) => {
+    const title = failureTitle(failure, VALIDATE_FAILED);
+    logger.log('[Upsell] validate:fail', { cartId: forCart, error: title });
+    if (shownRef.current) alert(title);
+  };
+
   const handleSkipUpsells = async () => {
-    const { cartId: forCart, menuId: forMenu, locationId: forLocation } = ids.current;
+    const { cartId: forCart, menuId: forMenu, locationId: forLocation } = idsRef.current;
     logger.log('[Upsell] no-thanks:clicked', {
       cartId: forCart,
       menuId: forMenu,
@@ -316,41 +265,64 @@ export function useUpSellsController({
     });
     setValidating(true);
     const id = ticket(usableId(forCart) ? forCart : 'no-cart');
-    current.current.validate = id;
-    const stale = () => current.current.validate !== id || ids.current.cartId !== forCart;
+    requestsRef.current.validate = id;
+    const stale = () => requestsRef.current.validate !== id || idsRef.current.cartId !== forCart;
     try {
       if (!usableId(forCart)) {
         logger.log('[Upsell] validate:skip', { reason: 'missing-cart-id' });
         return;
       }
-      const outcome = await dispatch(getCart(forCart));
-      if (stale()) {
-        logger.log('[Upsell] validate:stale', { cartId: forCart });
-      } else if (getCart.fulfilled.match(outcome)) {
-        logger.log('[Upsell] validate:success', { cartId: forCart });
-      } else {
-        const title = failureTitle(outcome, VALIDATE_FAILED);
-        logger.log('[Upsell] validate:fail', { cartId: forCart, error: title });
-        if (shown.current) alert(title);
-      }
-    } catch (failure) {
-      if (stale()) {
-        logger.log('[Upsell] validate:stale', { cartId: forCart, stage: 'error' });
-      } else {
-        const title = failureTitle(failure, VALIDATE_FAILED);
-        logger.log('[Upsell] validate:fail', { cartId: forCart, error: title });
-        if (shown.current) alert(title);
+      try {
+        const outcome = await dispatch(getCart(forCart));
+        if (stale()) logger.log('[Upsell] validate:stale', { cartId: forCart });
+        else if (getCart.fulfilled.match(outcome)) {
+          logger.log('[Upsell] validate:success', { cartId: forCart });
+        } else failed(forCart, outcome);
+      } catch (failure) {
+        if (stale()) logger.log('[Upsell] validate:stale', { cartId: forCart, stage: 'error' });
+        else failed(forCart, failure);
       }
     } finally {
-      if (current.current.validate === id) current.current.validate = undefined;
+      if (requestsRef.current.validate === id) requestsRef.current.validate = undefined;
       // A failed read still leads on: checkout reads the cart again before payment.
-      if (shown.current) {
+      if (shownRef.current) {
         setValidating(false);
-        latest.current.close();
-        latest.current.proceed();
+        latestRef.current.close();
+        latestRef.current.proceed();
       }
     }
   };
+
+  return { isValidating, handleSkipUpsells };
+}
+
+export function useUpSellsController({
+  customize,
+  proceed,
+  customStyles,
+  close,
+}: UpSellsControllerArgs) {
+  const modal = useCustomModal();
+  const { tipPercentage } = useBasketHelper();
+  const order = useStateSelector((state) => state.order.order);
+  const upsells = useStateSelector((state) => state.order.productUpSells);
+  const member = useStateSelector((state) => state.account.member);
+  const products = (upsells?.products ?? []) as IProductMenu[];
+
+  const cartId: CartId = usableId(order?.id) ? order?.id : undefined;
+  const lineCount = order?.products?.length ?? 0;
+
+  const sheet = useSheet(
+    { cartId, menuId: order?.menuId, locationId: order?.location?.id },
+    { member, tipPercentage, customize, proceed, close, modal },
+  );
+  const { isUpsellsBusy, fetchSuggestions } = useSuggestions(sheet, cartId, lineCount);
+  const { pendingProductId, addedFor, handleAddToCart } = useQuickAdd(
+    sheet,
+    products,
+    fetchSuggestions,
+  );
+  const { isValidating, handleSkipUpsells } = useNoThanks(sheet);
 
   let liveRegionLabel = '';
   if (isValidating) liveRegionLabel = 'Validating your cart';
