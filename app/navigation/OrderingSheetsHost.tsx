@@ -67,6 +67,20 @@ export interface OrderingSheetsHostProps {
   bottomInset: number;
 }
 
+/** The checkout's scroller and where the guest left it, kept when the keyboard shows. */
+function useCheckoutScroll() {
+  const scroll = useRef<BottomSheetScrollHandle | null>(null);
+  const [offset] = useState<Box<number>>(() => ({ current: 0 }));
+  // The keyboard may scroll the checkout away from where the guest left it.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+      if (offset.current > 0) scroll.current?.scrollTo({ y: offset.current, animated: false });
+    });
+    return () => subscription?.remove();
+  }, [offset]);
+  return { scroll, offset };
+}
+
 /** The six ordering sheets over the tabs, each hidden until its controller expands it. */
 export function OrderingSheetsHost({
   handles,
@@ -76,20 +90,9 @@ export function OrderingSheetsHost({
   bottomInset,
 }: OrderingSheetsHostProps) {
   const theme = useTheme();
-  const checkoutScroll = useRef<BottomSheetScrollHandle | null>(null);
-  const [checkoutOffset] = useState<Box<number>>(() => ({ current: 0 }));
+  const { scroll: checkoutScroll, offset: checkoutOffset } = useCheckoutScroll();
   const statusScroll = useRef<BottomSheetScrollHandle | null>(null);
   const [statusOffset] = useState<Box<number>>(() => ({ current: 0 }));
-
-  // The keyboard may scroll the checkout away from where the guest left it.
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      if (checkoutOffset.current > 0) {
-        checkoutScroll.current?.scrollTo({ y: checkoutOffset.current, animated: false });
-      }
-    });
-    return () => subscription?.remove();
-  }, [checkoutOffset]);
 
   const common: Partial<BottomSheetModalProps> = {
     snapPoints: SNAP_POINTS,
