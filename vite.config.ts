@@ -54,6 +54,34 @@ function compressedBuild(): Plugin {
   };
 }
 
+/** The page's launch screen and the picture it draws (see `index.html`). */
+const LAUNCH_SCREEN_PICTURE = /(<div id="launch-screen"[^>]*>\s*<img src=")([^"]*)"/;
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page draws the launch picture the splash will draw: the one the build names
+ * (`VITE_QUORVO_LAUNCH_SCREEN_IMAGE_URL`, read as the settings read it), else the default the
+ * page carries.
+ */
+function launchScreenPicture(): Plugin {
+  let picture: string | undefined;
+  return {
+    name: 'quorvo-launch-screen-picture',
+    configResolved(config) {
+      picture = config.env.VITE_QUORVO_LAUNCH_SCREEN_IMAGE_URL || undefined;
+    },
+    transformIndexHtml(html) {
+      if (!LAUNCH_SCREEN_PICTURE.test(html)) {
+        throw new Error('index.html has no launch screen picture (#launch-screen > img)');
+      }
+      if (!picture) return html;
+      return html.replace(LAUNCH_SCREEN_PICTURE, `$1${escapeAttribute(picture)}"`);
+    },
+  };
+}
+
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
 
@@ -143,6 +171,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     react(),
     runtimeSettings(),
+    launchScreenPicture(),
     compressedBuild(),
     preloadAppStart(),
     firstScreenFonts(),

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../library';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import launchScreen from '../../../platform/launch-screen';
 
 export const BACK_TO_HOME = 'Back to Home';
 export const START_FRESH = 'Start fresh';
@@ -13,6 +15,8 @@ export interface FailureAction {
 /** The app's failure text on the theme's background, with the ways to go on. */
 export function FailureView({ actions }: { actions: FailureAction[] }) {
   const theme = useTheme();
+  // A failure at launch shows in place of the splash, so the page's launch screen must not hide it.
+  useEffect(() => launchScreen.handOver(), []);
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]} role="alert">
       <Text
