@@ -21,6 +21,11 @@ import { SpashScreen } from './SpashScreen';
 const picture = vi.hoisted(() => ({ noted: false }));
 vi.mock('./launchPicture', () => ({ launchPictureNoted: () => picture.noted }));
 
+// The tabs' code, which the probe standing for the tabs does not need: arrives at once unless a
+// test holds it.
+const tabsCode = vi.hoisted(() => ({ load: (): Promise<unknown> => Promise.resolve({}) }));
+vi.mock('../../navigation/tabsCode', () => ({ loadTabs: () => tabsCode.load() }));
+
 const home = (title: string): IHome => ({
   cards: [],
   generalContent: [
@@ -123,6 +128,33 @@ describe('splash', () => {
       'stale guest offer',
     );
     expect(store.getState().storyblok.homeScreen?.generalContent[0]?.title).toBe('member offer');
+  });
+});
+
+describe("the tabs' code", () => {
+  afterEach(() => {
+    tabsCode.load = () => Promise.resolve({});
+  });
+
+  it('is fetched as the first run opens the wizard', async () => {
+    const load = vi.fn(() => Promise.resolve({}));
+    tabsCode.load = load;
+    renderInStack('Splash', SpashScreen);
+    await screen.findByRole('heading', { name: /^PermissionsWizard/ });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds a later launch's splash until it has arrived with Home's content", async () => {
+    await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    let arrive: (value: unknown) => void = () => {};
+    tabsCode.load = () => new Promise((resolve) => (arrive = resolve));
+    const fetch = fetchAnswers({ success: home('offer') });
+    renderInStack('Splash', SpashScreen);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => arrive({}));
+    await tabsOpened();
   });
 });
 
