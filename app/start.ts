@@ -9,7 +9,6 @@ import launchScreen from '../platform/launch-screen';
 import messaging from '../platform/messaging';
 import { Main } from './Main';
 import { BugSnagService } from './services/BugSnagService';
-import { handleBackgroundMessage } from './services/handleBackgroundMessage';
 import { RemoteConfig } from './services/RemoteConfig';
 import { checkWhenRestored } from './restoredSession';
 import { loadFontFaces } from './theme/loadFontFaces';
@@ -17,7 +16,12 @@ import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firs
 import { noteLaunchPicture } from './screens/splash/launchPicture';
 
 try {
-  messaging().setBackgroundMessageHandler(handleBackgroundMessage);
+  // Its code (notifications, curbside) loads with the first message, off the first screen.
+  messaging().setBackgroundMessageHandler((message) =>
+    import('./services/handleBackgroundMessage').then((handler) =>
+      handler.handleBackgroundMessage(message),
+    ),
+  );
 } catch (error) {
   logger.error('Error setting background message handler:', error);
 }

@@ -3,8 +3,6 @@
  * picked lives here and is applied again whenever the cart's subtotal changes.
  */
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { setTipAmount, type IOrder } from '../../library';
-import { tipFor } from '../../common/tipAmount';
 
 export { tipFor } from '../../common/tipAmount';
 
@@ -55,23 +53,4 @@ export function BasketManagerProvider({ children }: { children?: ReactNode }) {
 /** The tip context; an empty record outside the provider. */
 export function useBasketHelper(): Partial<BasketManagerValue> {
   return useContext(BasketManagerContext);
-}
-
-/**
- * The tip rule, run after a fulfilled change of the server cart: with a percentage chosen and a
- * cart that takes tips, send the tip for the new subtotal. Not waited for; its outcome is not
- * read, and the cart's own tip stays as it was otherwise.
- */
-export function applyTipRule(
-  cart: IOrder | undefined,
-  pct: number | undefined,
-  dispatch: (action: never) => unknown,
-): void {
-  if (!cart || !(typeof pct === 'number' && pct > 0) || cart.tips?.allow !== true) return;
-  // Without its id the tip would land on whatever cart is current, not on this one.
-  if (cart.id === undefined || cart.id === null || cart.id === '') return;
-  const subtotal = cart.totals?.subtotal;
-  if (typeof subtotal !== 'number' || !Number.isFinite(subtotal)) return;
-  const pending = dispatch(setTipAmount({ cartId: cart.id, tip: tipFor(subtotal, pct) }) as never);
-  void (pending as Promise<unknown> | undefined)?.catch?.(() => undefined);
 }

@@ -14,7 +14,6 @@ import analytics from '../../platform/firebase-analytics';
 import { resetTip } from '../context/BasketManagerContext';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
-import { FluBuyService } from '../services/FluBuyService';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -48,6 +47,8 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
     logger.error('Error setting user analytics:', failureText(error));
   }
   try {
+    // The curbside service's code loads with the first sign-out, off the first screen.
+    const { FluBuyService } = await import('../services/FluBuyService');
     await FluBuyService.logout();
   } catch (error) {
     logger.warn('Error during sign-out cleanup:', error);

@@ -316,8 +316,9 @@ describe('store', () => {
       });
       const made = configureProdStore({ storage, migrate: (async (s: never) => s) as never });
       persistResumingKeptCart(made);
+      // Its code loads first, as the HTTP client's does.
+      await vi.waitFor(() => expect(sent).toEqual([{ method: 'get', url: 'carts/cart-9' }]));
       await vi.advanceTimersByTimeAsync(0);
-      expect(sent).toEqual([{ method: 'get', url: 'carts/cart-9' }]);
       expect(made.getState().order.order?.id).toBe(current);
       expect(made.getState().order.isOrdering).toBe(ordering);
       expect(keptCartToResume()).toBeUndefined();

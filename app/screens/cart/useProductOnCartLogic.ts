@@ -23,7 +23,8 @@ import { failureText } from '../../../common/failureText';
 import { amountOf } from '../../../common/receiptLines';
 import { updatePayload } from '../../../common/updatePayload';
 import { errorToast } from '../../components/Toast/appToasts';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 
 export const QUIET_PERIOD_MS = 1000;
 const CURRENCY = 'USD';

@@ -32,7 +32,8 @@ import {
 import { failureText } from '../../../common/failureText';
 import type { IProductDetail } from '../../libraryTypes';
 import { errorToast } from '../../components/Toast/appToasts';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { RootStackParamList } from '../../navigation/types';

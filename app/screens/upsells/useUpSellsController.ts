@@ -26,7 +26,8 @@ import { usableId } from '../../../common/guards';
 import type { IProductDetail } from '../../libraryTypes';
 import { showToast } from '../../../library/components/Toast';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 
 type ProductId = NonNullable<IProductMenu['product_id']>;
 type CartId = IOrder['id'];
