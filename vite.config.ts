@@ -105,14 +105,11 @@ function jsxInJs(): Plugin {
 }
 
 /**
- * The faces the first screens draw (the wizard's and Home's body and bold, Home's condensed
- * headline), fetched from the page's head rather than at the first layout that needs them.
+ * The faces the first screen draws (the wizard's and Home's body and bold), fetched from the
+ * page's head rather than at the first layout that needs them. Home's condensed headline waits
+ * for Home's content, so the launch asks for its face (`LAUNCH_FACES`), off the first load.
  */
-export const FIRST_SCREEN_FACES = [
-  'barlow-latin-400-normal',
-  'barlow-latin-700-normal',
-  'barlow-condensed-latin-700-normal',
-];
+export const FIRST_SCREEN_FACES = ['barlow-latin-400-normal', 'barlow-latin-700-normal'];
 
 /** The module the entry starts the app from (see `app/index.ts`). */
 const APP_START = '/app/start.ts';
