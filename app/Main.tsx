@@ -135,15 +135,17 @@ export function ScreenContexts({ children }: { children?: ReactNode }) {
 
 export { toastOffsets } from './components/Toast/toastOffsets';
 
-// The first screen shows no toast; until the host has loaded, toasts wait in the facade.
+// The first screen shows no toast: the host loads once it is drawn, and until then toasts wait in
+// the facade.
 const AppToastHost = lazy(() => import('./components/Toast/AppToastHost'));
 
 function AppToast() {
-  return (
+  const started = useAfterFirstScreen();
+  return started ? (
     <Suspense fallback={null}>
       <AppToastHost />
     </Suspense>
-  );
+  ) : null;
 }
 
 // Android-only props, absent from the web typings: draw the app under a see-through bar.

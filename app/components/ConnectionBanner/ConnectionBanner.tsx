@@ -30,11 +30,18 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    Animated.timing(drop, {
-      toValue: offline ? 1 : 0,
+    // Online the banner is gone at once: only its next drop is played.
+    if (!offline) {
+      drop.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(drop, {
+      toValue: 1,
       duration: DROP_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [drop, offline]);
 
   return (

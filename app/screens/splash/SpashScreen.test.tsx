@@ -136,18 +136,20 @@ describe("the tabs' code", () => {
     tabsCode.load = () => Promise.resolve({});
   });
 
-  it('is fetched as the first run opens the wizard', async () => {
+  it('is fetched once the first run has drawn the wizard', async () => {
     const load = vi.fn(() => Promise.resolve({}));
     tabsCode.load = load;
     renderInStack('Splash', SpashScreen);
     await screen.findByRole('heading', { name: /^PermissionsWizard/ });
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it("holds a later launch's splash until it has arrived with Home's content", async () => {
     await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    // One fetch of the module, however often it is asked for.
     let arrive: (value: unknown) => void = () => {};
-    tabsCode.load = () => new Promise((resolve) => (arrive = resolve));
+    const arrival = new Promise((resolve) => (arrive = resolve));
+    tabsCode.load = () => arrival;
     const fetch = fetchAnswers({ success: home('offer') });
     renderInStack('Splash', SpashScreen);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));

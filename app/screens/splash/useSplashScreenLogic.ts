@@ -14,7 +14,7 @@ import { loadTabs } from '../../navigation/tabsCode';
 import type { Result } from '../../services/content/StoryblokRepository';
 import type { RootStackParamList } from '../../navigation/types';
 import { HAS_SEEN_PERMISSIONS_WIZARD, hasSeen, seenAtLaunch } from './firstRunFlags';
-import { firstScreenDecided } from '../../launchPhase';
+import { afterFirstScreen, firstScreenDecided } from '../../launchPhase';
 
 /**
  * The home content for a later launch. The content's code, like the HTTP client it fetches
@@ -43,17 +43,20 @@ export function useSplashScreenLogic(): void {
     const decide = async (seen: boolean) => {
       if (!current) return;
       firstScreenDecided();
-      // Either way leads to the tabs: their code comes while the wizard is drawn or beside
+      // Either way leads to the tabs: their code comes once the wizard is drawn, or beside
       // Home's content. A failed fetch is the tabs' own loading failure to show.
-      const tabsCode = loadTabs().then(
-        () => undefined,
-        () => undefined,
-      );
+      const fetchTabs = () =>
+        loadTabs().then(
+          () => undefined,
+          () => undefined,
+        );
       if (!seen) {
         launchScreen.hide();
         navigation.replace(RootRoutes.PERMISSIONS_WIZARD);
+        afterFirstScreen(() => void fetchTabs());
         return;
       }
+      const tabsCode = fetchTabs();
       const slot = signedIn ? StoryBlokEndpoints.HOME : StoryBlokEndpoints.HOMESIGNOUT;
       const [result] = await Promise.all([fetchHomeContent(slot), tabsCode]);
       if (!current) return;
