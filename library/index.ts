@@ -181,6 +181,7 @@ export type {
 export { defaultTheme } from './theme/defaultTheme';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { withTheme } from './theme/withTheme';
+export { themedStyles } from './theme/themedStyles';
 export { smartScale } from './theme/smartScale';
 export type { Theme } from './theme/types';
 

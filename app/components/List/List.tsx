@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
-import { Text, withTheme } from '../../../library';
+import { Text, themedStyles, withTheme } from '../../../library';
 import type { ListProps, ListRecord, ThemeOverride } from '../../libraryTypes';
 import { listItemKey } from '../../../common/listItemKey';
 import { generateListStyles } from './generateListStyles';
+
+const listStyles = themedStyles(generateListStyles);
 
 /** The app's option list: an optional header bar over a list with no separators. */
 function ThemedList<T extends ListRecord>({
@@ -19,7 +21,7 @@ function ThemedList<T extends ListRecord>({
   listContainerStyle,
   ...rest
 }: ListProps<T>) {
-  const styles = generateListStyles(theme, header, variant);
+  const styles = listStyles(theme, header, variant);
   return (
     <View style={[styles.container, style]}>
       {header ? (

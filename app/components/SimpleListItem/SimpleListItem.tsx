@@ -8,12 +8,14 @@ import {
   type AccessibilityState,
   type AccessibilityValue,
 } from 'react-native';
-import { Switch, Text, Ticker, withTheme } from '../../../library';
+import { Switch, Text, themedStyles, Ticker, withTheme } from '../../../library';
 import type { SimpleListItemProps } from '../../libraryTypes';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';
 import { generateSimpleListItemStyles } from './generateSimpleListItemStyles';
+
+const rowStyles = themedStyles(generateSimpleListItemStyles);
 
 export const QUANTITY_HINT = 'Swipe up to increase, swipe down to decrease quantity';
 const MAX_QTY = 99;
@@ -90,7 +92,7 @@ function ThemedSimpleListItem({
   style,
 }: SimpleListItemProps) {
   const { colors } = theme;
-  const styles = generateSimpleListItemStyles(theme);
+  const styles = rowStyles(theme);
   const size = toggleSize || 24;
   const count = qty || 0;
   const [look, setLook] = useState(selected);
