@@ -9,7 +9,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   addProductToCart,
   Analytics,
@@ -41,8 +41,8 @@ import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { Vibrations } from '../../services/Vibrations';
 import { BackHandler } from '../../../platform/back-handler';
 import { addLinePayload, lineChoices, updateLinePayload, type CartLineChoice } from './cartLine';
-import type { UnmetRule } from './modifierSelection';
-import { useModifiers } from './useModifiers';
+import type { SelectedChoice, UnmetRule } from './modifierSelection';
+import { useChoicesModel } from './useModifiers';
 import { useProductForm, type ProductFormValues } from './useProductForm';
 
 export const MISSING_SELECTION = 'Please make a selection for missing items';
@@ -76,6 +76,21 @@ function money(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * One item's price: the product's cost and what its choices add. Prices are in cents' steps;
+ * rounding drops the float noise of the sum (0.1 + 0.2).
+ */
+export function itemCostOf(
+  product: { cost?: unknown } | undefined,
+  choices: readonly SelectedChoice[],
+): number {
+  return (
+    Math.round(
+      (money(product?.cost) + choices.reduce((sum, record) => sum + record.cost, 0)) * 100,
+    ) / 100
+  );
+}
+
 function imageOf(product: unknown): string | undefined {
   return textOf((product as IProductDetail | undefined)?.images?.default?.url);
 }
@@ -101,8 +116,9 @@ export function MenuCategoryLogic() {
   const modal = useCustomModal();
   const showFailure = useFailureDialog();
 
-  const { selectedChoices, setChoices, optionPressed, getPreSelectOption, checkRequireds } =
-    useModifiers(product?.mods);
+  // Followed by the parts that draw them (the options, the price), not by the whole screen.
+  const { choices, setChoices, optionPressed, getPreSelectOption, checkRequireds } =
+    useChoicesModel(product?.mods);
 
   const [quantity, setQuantity] = useState(() => (editing ? money(productCart?.quantity) || 1 : 1));
   const [updateProduct, setUpdateProduct] = useState(editing);
@@ -127,15 +143,8 @@ export function MenuCategoryLogic() {
   // A second add or update never starts while one runs, whatever the button shows.
   const busy = useRef(false);
 
-  // Prices are in cents' steps; rounding drops the float noise of the sum (0.1 + 0.2).
-  const itemCost = useMemo(
-    () =>
-      Math.round(
-        (money(product?.cost) + selectedChoices.reduce((sum, record) => sum + record.cost, 0)) *
-          100,
-      ) / 100,
-    [product, selectedChoices],
-  );
+  /** One item's price with the choices as they are now. */
+  const itemCostNow = useCallback(() => itemCostOf(product, choices.get()), [product, choices]);
 
   const loadPage = useCallback(async () => {
     loadCount.current += 1;
@@ -196,7 +205,7 @@ export function MenuCategoryLogic() {
 
   const rulesAndChoices = (): { unmet: UnmetRule[]; choices: CartLineChoice[] } =>
     product?.mods
-      ? { unmet: checkRequireds(), choices: lineChoices(selectedChoices) }
+      ? { unmet: checkRequireds(), choices: lineChoices(choices.get()) }
       : { unmet: [], choices: [] };
 
   const missingSelection = (unmet: UnmetRule[]) => {
@@ -212,7 +221,7 @@ export function MenuCategoryLogic() {
   };
 
   const productItem = (count: number) => [
-    AnalyticsConverters.convertMenuProductToItem(product!, count, itemCost),
+    AnalyticsConverters.convertMenuProductToItem(product!, count, itemCostNow()),
   ];
 
   const afterAdd = (cartId: string | number | undefined) => {
@@ -277,7 +286,7 @@ export function MenuCategoryLogic() {
       if (product) {
         Analytics.logAddToCart({
           currency: 'USD',
-          value: itemCost * quantity,
+          value: itemCostNow() * quantity,
           items: productItem(quantity),
         });
       }
@@ -348,13 +357,13 @@ export function MenuCategoryLogic() {
       if (product && change > 0) {
         Analytics.logAddToCart({
           currency: 'USD',
-          value: itemCost * change,
+          value: itemCostNow() * change,
           items: productItem(change),
         });
       } else if (product && change < 0) {
         Analytics.logRemoveFromCart({
           currency: 'USD',
-          value: itemCost * -change,
+          value: itemCostNow() * -change,
           items: productItem(-change),
         });
       }
@@ -402,8 +411,8 @@ export function MenuCategoryLogic() {
     loadPage,
     quantity,
     adjustmentQuantity,
-    itemCost,
-    selectedChoices,
+    choices,
+    itemCostNow,
     optionPressed,
     checkRequireds,
     values: form.values,
