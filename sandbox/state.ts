@@ -1,5 +1,5 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
-import { MENU_SEEDS } from './fixtures/menus';
+import { BENCH_MENU_ID, benchMenu, MENU_SEEDS } from './fixtures/menus';
 import {
   appleMember,
   demoMember,
@@ -54,7 +54,9 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   });
   return {
     locations,
-    menus: structuredClone(MENU_SEEDS),
+    menus: settings.benchMenus
+      ? { ...structuredClone(MENU_SEEDS), [BENCH_MENU_ID]: benchMenu() }
+      : structuredClone(MENU_SEEDS),
     members: [
       demoMember(settings),
       phonelessMember(settings),
