@@ -28,6 +28,35 @@ const appToLibrary = {
   message: 'Import the library through library/index.ts (layout constants and toasts excepted).',
 };
 
+// Test code: the tests themselves, the shared doubles in test/, one area's doubles in its
+// testing/ folder, and the sandbox's own client for its tests.
+const TEST_CODE = [
+  '**/*.test.{ts,tsx}',
+  '**/*.bench.ts',
+  '**/testing/**',
+  'test/**',
+  'sandbox/testClient.ts',
+];
+const testCodeImport = {
+  regex: '(^|/)(test|testing)/|(^|/)testClient$',
+  message: 'Production code never imports test doubles (test/, testing/, the sandbox test client).',
+};
+
+/**
+ * The imports a layer refuses: `patterns` from all its files, and test code as well from its
+ * production files. Flat config keeps one set of options per rule, so the production block
+ * repeats the layer's own patterns.
+ */
+function layerImports(files, rule, patterns, { productionOnly = false } = {}) {
+  const production = {
+    files,
+    ignores: TEST_CODE,
+    rules: { [rule]: ['error', { patterns: [...patterns, testCodeImport] }] },
+  };
+  if (productionOnly || patterns.length === 0) return [production];
+  return [{ files, rules: { [rule]: ['error', { patterns }] } }, production];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,12 +99,9 @@ export default tseslint.config(
     ignores: ['common/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
     rules: { 'no-console': 'error' },
   },
-  {
-    files: ['app/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [appToLibrary] }],
-    },
-  },
+  ...layerImports(['app/**/*.{ts,tsx}'], '@typescript-eslint/no-restricted-imports', [
+    appToLibrary,
+  ]),
   {
     // From a root route above the tabs a plain navigation pushes a second tab navigator.
     files: ['app/**/*.{ts,tsx}'],
@@ -87,56 +113,36 @@ export default tseslint.config(
         {
           selector:
             "CallExpression[callee.property.name=/^(navigate|push)$/][arguments.0.property.name='BOTTOM_TABS']",
-          message: 'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).',
+          message:
+            'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).',
         },
       ],
     },
   },
-  {
-    files: ['library/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)app(/|$)', message: 'The library never imports the app.' }] },
-      ],
+  ...layerImports(['library/**/*.{ts,tsx}'], 'no-restricted-imports', [
+    { regex: '(^|/)app(/|$)', message: 'The library never imports the app.' },
+  ]),
+  // Shared rules sit under both: they may name the library's record types, never its objects.
+  ...layerImports(
+    ['common/**/*.{ts,tsx}'],
+    '@typescript-eslint/no-restricted-imports',
+    [
+      { regex: '(^|/)app(/|$)', message: 'Shared rules never import the app.' },
+      {
+        regex: '(^|/)library(/|$)',
+        message: 'Shared rules take only record types from the library.',
+        allowTypeImports: true,
+      },
+    ],
+    { productionOnly: true },
+  ),
+  ...layerImports(['platform/**/*.{ts,tsx}'], 'no-restricted-imports', [
+    {
+      regex: '(^|/)(app|library)(/|$)',
+      message: 'Platform layers import neither the app nor the library.',
     },
-  },
-  {
-    // Shared rules sit under both: they may name the library's record types, never its objects.
-    files: ['common/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)app(/|$)', message: 'Shared rules never import the app.' },
-            {
-              regex: '(^|/)library(/|$)',
-              message: 'Shared rules take only record types from the library.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(app|library)(/|$)',
-              message: 'Platform layers import neither the app nor the library.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ]),
+  ...layerImports(['config/**/*.{ts,mjs}', 'sandbox/**/*.ts'], 'no-restricted-imports', []),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: { 'no-restricted-syntax': 'off' },

@@ -3,6 +3,8 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
 import { compressedAssets } from './scripts/compressedAssets.mjs';
+import { appSources, securityHeaders } from './scripts/securityHeaders.mjs';
+import { DEFAULT_HOSTS } from './config/hosts.mjs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -81,6 +83,26 @@ function launchScreenPicture(): Plugin {
     },
   };
 }
+
+/**
+ * The app server's headers on every answer (see `scripts/securityHeaders.mjs`). Only the server of
+ * the built app sends them: the dev server runs inline scripts of its own (hot reload).
+ */
+function appServerHeaders(): Plugin {
+  return {
+    name: 'quorvo-security-headers',
+    configurePreviewServer(server) {
+      const buildEnv = server.config.env as Record<string, string | undefined>;
+      server.middlewares.use(
+        securityHeaders(() => appSources(process.env, buildEnv, DEFAULT_HOSTS)),
+      );
+    },
+  };
+}
+
+/** React Native and a package's entry as the web build resolves them (see each module). */
+const REACT_NATIVE_WEB = new URL('./platform/react-native-web/index.ts', import.meta.url);
+const ELEMENT_DROPDOWN = new URL('./platform/element-dropdown/index.js', import.meta.url);
 
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
@@ -167,6 +189,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(),
     react(),
+    appServerHeaders(),
     runtimeSettings(),
     launchScreenPicture(),
     compressedBuild(),
@@ -183,7 +206,8 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: fileURLToPath(REACT_NATIVE_WEB) },
+      { find: /^react-native-element-dropdown$/, replacement: fileURLToPath(ELEMENT_DROPDOWN) },
       // react-native-svg's web build looks assets up in the registry React Native no longer ships.
       {
         find: /^@react-native\/assets-registry\/registry$/,
@@ -197,8 +221,6 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       moduleTypes: { '.js': 'jsx' },
-      // react-native-svg imports an Android-only TurboModule export that the web lacks.
-      shimMissingExports: true,
     },
   },
   build: {
@@ -209,7 +231,6 @@ export default defineConfig(({ mode }) => ({
     // carried as text in the first load; the app's own stay inlined.
     assetsInlineLimit: (file) => (file.includes('/node_modules/') ? false : undefined),
     rolldownOptions: {
-      shimMissingExports: true,
       // The library's modules only define things, so what the app leaves unused of its barrel
       // (and the packages only that part imports) stays out of the bundles.
       treeshake: { moduleSideEffects: (id) => !id.startsWith(LIBRARY_DIR) },

@@ -13,9 +13,9 @@ import {
   resetAccountLoading,
   setPushRegistrationId,
   useDispatchAction,
+  type RootState,
 } from '../library';
 import { fetchHomeContents } from './services/content/homeContents';
-import type { RootState } from './libraryTypes';
 import { logger } from '../common/logger';
 import AppUpgrade, { type AlertConfig, type AppInfo } from '../platform/app-upgrade';
 import DeviceInfo from '../platform/device-info';

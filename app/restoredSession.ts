@@ -1,9 +1,11 @@
 import type { Persistor } from 'redux-persist';
-import { store as appStore } from '../library';
+import { memberActionsLoaded, store as appStore, type RootState } from '../library';
+import { idText } from '../common/guards';
+import { logger } from '../common/logger';
 import { signOutSequence } from './hooks/useSignout';
 import { RemoteConfig } from './services/RemoteConfig';
 
-type Account = Pick<ReturnType<typeof appStore.getState>['account'], 'member' | 'accessToken'>;
+type Account = Pick<RootState['account'], 'member' | 'accessToken'>;
 
 /**
  * The forced sign-out rule: a stored token whose version is below the remote minimum, or a
@@ -30,16 +32,46 @@ export function checkTokenVersion(
   return false;
 }
 
+type SessionStore = Pick<typeof appStore, 'getState' | 'dispatch'>;
+
+/**
+ * A kept token must be the kept member's. The member read answers whose token it is; one that
+ * names another member (a sign-in cut short between its token and its member, or tabs of two
+ * members writing the one copy) ends the session, so no one sees another's account under their
+ * name. A read that fails proves nothing and changes nothing.
+ */
+export async function checkKeptMember(
+  store: SessionStore,
+  signOutAll: () => Promise<void>,
+): Promise<void> {
+  const { member, accessToken } = store.getState().account;
+  const keptId = idText(member?.id);
+  if (keptId === undefined || !accessToken?.token) return;
+  // It runs as the first screen is drawn: the read's code loads beside it, not before it.
+  const { getMember } = await memberActionsLoaded();
+  const read = await store.dispatch(getMember());
+  // Signed out or in again meanwhile: that session is not the one kept.
+  if (store.getState().account.accessToken?.token !== accessToken.token) return;
+  if (!getMember.fulfilled.match(read)) return;
+  const readId = idText((read.payload as { id?: unknown } | undefined)?.id);
+  if (readId === keptId) return;
+  logger.warn('[session] The kept token belongs to another member; signing out');
+  await signOutAll();
+}
+
 /**
  * Once the persisted member is back, before the first screen: an outdated session ends here
- * rather than at the first return to the foreground. Uses the remote minimum in force now.
+ * rather than at the first return to the foreground (using the remote minimum in force now),
+ * and a kept session is read once to learn that its token is still its member's.
  */
 export function checkRestoredSession(): void {
-  checkTokenVersion(
+  const signOutAll = () => signOutSequence(appStore.dispatch);
+  const ended = checkTokenVersion(
     appStore.getState().account,
     { remoteTokenVersion: RemoteConfig.getInstance().getMinimumTokenVersion() },
-    () => signOutSequence(appStore.dispatch),
+    signOutAll,
   );
+  if (!ended) void checkKeptMember(appStore, signOutAll);
 }
 
 /**

@@ -104,6 +104,27 @@ describe('failureText', () => {
   });
 
   it.each([
+    ['rejected with', true],
+    ['thrown from', false],
+  ])('never shows the words of a misshapen answer %s the action', async (_label, asValue) => {
+    const call = createAsyncThunk('order/getMenu', async (_: void, { rejectWithValue }) => {
+      const failure = new TypeError('The menu answer has no list of categories.');
+      if (asValue) return rejectWithValue(failure);
+      throw failure;
+    });
+    const store = configureStore({
+      reducer: (state: Record<string, never> = {}) => state,
+      middleware: (defaults) =>
+        defaults({ serializableCheck: false }).concat(createRequestMiddleware()),
+    });
+    const outcome = await store.dispatch(call());
+    expect(failureText(outcome)).toBe('An unexpected error occurred.');
+    expect(failureText(new TypeError("Cannot read properties of undefined (reading 'id')"))).toBe(
+      'An unexpected error occurred.',
+    );
+  });
+
+  it.each([
     [
       'a lost connection as the first listed error',
       { errors: ['Network Error'] },

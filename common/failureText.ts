@@ -47,7 +47,14 @@ function readable(message: unknown): string | undefined {
   return TRANSPORT_TEXT.some((pattern) => pattern.test(message.trim())) ? undefined : message;
 }
 
+/**
+ * A type error says how an answer or the code was misshapen ("The menu answer has no list of
+ * categories.", "Cannot read properties of undefined"): words for a developer, never a guest.
+ */
+const forDevelopers = (failure: unknown) => failure instanceof TypeError;
+
 function fromRecord(record: Record<string, unknown>): string | undefined {
+  if (forDevelopers(record)) return undefined;
   const first: unknown = Array.isArray(record.errors) ? record.errors[0] : undefined;
   return readable(first) ?? readable(record.message);
 }
@@ -64,6 +71,7 @@ export function failureText(failure: unknown): string {
   // The rejection value speaks for the call; the action's own error only when there is none
   // (a thunk that threw). "Rejected" is the placeholder of a rejection without a message.
   if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? UNEXPECTED_ERROR;
-  const message = isRecord(failure.error) ? failure.error.message : undefined;
+  const error = failure.error;
+  const message = isRecord(error) && error.name !== 'TypeError' ? error.message : undefined;
   return (message !== 'Rejected' && readable(message)) || UNEXPECTED_ERROR;
 }

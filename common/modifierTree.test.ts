@@ -7,7 +7,7 @@ import {
   unitPrice,
   type CartChoice,
 } from './modifierTree';
-import { grp, opt } from '../library/components/product/ModifierSection/testTrees';
+import { grp, opt } from '../test/modifierTrees';
 
 /** Frozen all the way down: any write by the engine to its input throws. */
 function frozen<T>(value: T): T {

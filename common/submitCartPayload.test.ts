@@ -11,7 +11,7 @@ import {
   walletPayment,
   type GiftCardsPayload,
 } from './submitCartPayload';
-import { GUEST, MEMBER } from '../library/components/payment/testing/payers';
+import { GUEST, MEMBER } from '../test/payers';
 
 const validation = (total: number, tip?: number): CartValidation => ({ totals: { total, tip } });
 const added = (number: string, amount?: number): IGiftCard => ({ number, pin: '1234', amount });

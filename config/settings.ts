@@ -10,6 +10,8 @@
  *   3. the defaults below, which point at the local sandbox and use placeholder keys.
  */
 
+import { DEFAULT_HOSTS } from './hosts.mjs';
+
 declare global {
   /** Replaced at build time; write it out where dead-code removal must drop dev-only code. */
   const __QUORVO_DEV_TOOLS__: boolean;
@@ -143,8 +145,8 @@ const DEFAULTS: Omit<
   Settings,
   'remoteConfigUrl' | 'qrCodeHost' | 'appUpgradeUrl' | 'appleRedirectUri' | 'paymentPageHost'
 > = {
-  apiHost: 'http://127.0.0.1:4010/',
-  webHost: 'http://127.0.0.1:4010/web/',
+  apiHost: DEFAULT_HOSTS.apiHost,
+  webHost: DEFAULT_HOSTS.webHost,
   env: 'prod',
   platformFlavour: 'android',
   requestTimeoutMs: 30_000,
@@ -201,11 +203,11 @@ const DEFAULTS: Omit<
   launchScreenImageUrl: '/images/launch_screen.svg',
   appStoreHost: 'apps.apple.com',
   googlePlayHost: 'play.google.com',
-  mapStyleHost: 'https://api.radar.io/',
+  mapStyleHost: DEFAULT_HOSTS.mapStyleHost,
   appleMapsHost: 'maps.apple.com',
   googleMapsHost: 'maps.google.com',
   googleWebHost: 'www.google.com',
-  vimeoPlayerUrl: 'https://player.vimeo.com/video/',
+  vimeoPlayerUrl: DEFAULT_HOSTS.vimeoPlayerUrl,
   gamePromptImageUrl: '/images/snake_prompt.png',
   gameSeed: 0,
 };

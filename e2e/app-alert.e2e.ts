@@ -62,7 +62,7 @@ test.describe('in the running app', () => {
     const popUp = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
     await expect(popUp).toBeVisible({ timeout: 10_000 });
     await expect(popUp).toContainText('Half chicken, two sides and a hibiscus lemonade');
-    await expect(popUp.getByLabel('Want free food?')).toBeVisible();
+    await expect(popUp.getByRole('img', { name: 'Free food, over a plate of food' })).toBeVisible();
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
     await expect(popUp).toBeVisible();

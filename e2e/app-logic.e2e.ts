@@ -130,8 +130,11 @@ test('the app-wide logic still starts when its code fails to arrive the first ti
     asked += 1;
     return asked === 1 ? route.abort() : route.continue();
   });
+  // The app asks again after a pause; what the journey waits on is that second answer.
+  const arrived = page.waitForResponse(/\/assets\/AppLogicHost-[^/]*\.js$/);
   await openHome(page);
-  await expect.poll(() => asked).toBe(2);
+  expect((await arrived).ok()).toBe(true);
+  expect(asked).toBe(2);
   // Foreground messages reach the tray only once the app-wide logic listens for them.
   const tray = page.getByRole('region', { name: 'Notifications' });
   await expect

@@ -57,7 +57,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   await expect(proceed).toHaveText(`Proceed to checkout ($${await subtotalOf(page, cartId)})`);
 
   // Three presses of "+" show 4 at once and send one update, about a second after the last.
-  const wrap = bag.getByRole('region', { name: /^Ember Wrap, / });
+  const wrap = bag.getByRole('group', { name: /^Ember Wrap, / });
   const add = wrap.getByRole('button', { name: 'Add one' });
   await add.click();
   await add.click();
@@ -73,7 +73,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   expect(updates).toHaveLength(1);
 
   // "−" on a line of 1 takes it out at once.
-  const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
+  const lemonade = bag.getByRole('group', { name: /^Hibiscus Lemonade, / });
   await lemonade.getByRole('button', { name: 'Remove one' }).click();
   await expect(lemonade).toHaveCount(0);
   await expect(proceed).toHaveText('Proceed to checkout ($55.65)');
@@ -82,7 +82,7 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
   // "Clear Bag" empties it, row by row, and the empty bag offers the menu.
   await bag.getByRole('button', { name: 'Clear Bag' }).click();
   await expect(bag.getByText(EMPTY)).toBeVisible();
-  await expect(bag.getByRole('region', { name: /, quantity \d+$/ })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /, quantity \d+$/ })).toHaveCount(0);
   await expect(proceed).toHaveCount(0);
   const emptied = (await (await page.request.get(`${api()}carts/${cartId}`)).json()) as {
     products: unknown[];
@@ -116,26 +116,44 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
   const bag = sheet(page, 'Your cart');
-  const lemonade = bag.getByRole('region', { name: /^Hibiscus Lemonade, / });
-  const refused = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PUT' &&
-      new URL(response.url()).pathname.endsWith(`/carts/${cartId}/products`),
-  );
+  const lemonade = bag.getByRole('group', { name: /^Hibiscus Lemonade, / });
+  await expect(lemonade).toBeVisible();
+  // Remembers whether the refusal's text was ever on the page, however briefly.
+  await page.evaluate(() => {
+    const flags = window as unknown as { refusalShown?: boolean };
+    flags.refusalShown = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('This item can no longer be changed.')) {
+        flags.refusalShown = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const refused = (method: string, path: string) =>
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === method && new URL(response.url()).pathname.endsWith(path),
+    );
+  const update = refused('PUT', `/carts/${cartId}/products`);
   await lemonade.getByRole('button', { name: 'Add one' }).click();
   await expect(lemonade.getByTestId('ticker')).toHaveText('2');
-  expect((await refused).status()).toBe(400);
-  // Back to what the server holds, told by a toast rather than a dialog.
+  expect((await update).status()).toBe(400);
+  // Back to what the server holds, without a word.
   await expect(lemonade.getByTestId('ticker')).toHaveText('1');
-  await expect(page.getByText('This item can no longer be changed.')).toBeVisible();
+  const removal = refused('DELETE', `/carts/${cartId}/products/${lemonadeId}`);
+  await lemonade.getByRole('button', { name: 'Remove one' }).click();
+  expect((await removal).status()).toBe(400);
+  await expect(lemonade.getByTestId('ticker')).toHaveText('1');
   await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
 
   await bag.getByRole('button', { name: 'Clear Bag' }).click();
-  await expect(bag.getByRole('region', { name: /^Ember Wrap, / })).toHaveCount(0);
-  await expect(bag.getByRole('region', { name: /^Quarter Chicken Plate, / })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /^Ember Wrap, / })).toHaveCount(0);
+  await expect(bag.getByRole('group', { name: /^Quarter Chicken Plate, / })).toHaveCount(0);
   await expect(lemonade).toHaveAccessibleName('Hibiscus Lemonade, $3.49, quantity 1');
   await expect(bag.getByRole('button', { name: /^Proceed to checkout/ })).toHaveText(
     'Proceed to checkout ($3.49)',
   );
+  expect(
+    await page.evaluate(() => (window as unknown as { refusalShown?: boolean }).refusalShown),
+  ).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -41,6 +41,11 @@ export async function openCheckout(
   if (options.member) await signInMember(page, options.member);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  return checkoutFromBanner(page);
+}
+
+/** Opens the checkout sheet from the cart banner, putting the suggestions away if they come. */
+export async function checkoutFromBanner(page: Page): Promise<Locator> {
   const banner = page.getByRole('button', { name: 'Checkout', exact: true });
   await banner.click();
   const upsells = sheet(page, 'Upsells products list');

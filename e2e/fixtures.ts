@@ -5,33 +5,22 @@ import { installShiftedDate, runOffset } from './clock';
 // The test code reads the same clock as the sandbox and the pages (see `clock.ts`).
 installShiftedDate(runOffset());
 
-/** A transparent pixel, standing in for the content space's pictures. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /**
  * Every journey runs against the app and sandbox that the global set-up started, and leaves its
  * last screen through the accessibility check; journeys check each screen they leave before.
- * The content's pictures live on an outside host that cannot be reached from here; each journey
- * gets a stand-in picture for them.
  */
 export const test = base.extend<{
   accessibleLastScreen: void;
-  outsideHosts: void;
+  journeyClock: void;
   journeyHour: boolean;
 }>({
   // Pages read the journeys' set hour (see `clock.ts`); a journey that draws the map keeps the
   // page's own clock, which the map's frame timing needs.
   journeyHour: [true, { option: true }],
-  outsideHosts: [
+  journeyClock: [
     async ({ context, journeyHour }, use) => {
       // Through Playwright's own clock, so a journey that installs it keeps the same hour.
       if (journeyHour && runOffset() !== 0) await context.clock.setSystemTime(Date.now());
-      await context.route('https://images.quorvo.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      );
       await use();
     },
     { auto: true },

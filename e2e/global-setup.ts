@@ -20,20 +20,8 @@ export default async function globalSetup() {
     await build({ mode: 'e2e', logLevel: 'warn' });
   }
 
-  // Journeys run with the real token check: only tokens the app's reCAPTCHA layer issued pass.
-  const defaults = readSandboxSettings();
-  // The hosted sign-in returns to the web host set below, "web/" under the sandbox's own address.
-  const sandbox = await startSandbox({
-    port: 0,
-    logRequests: false,
-    webHost: undefined,
-    requestLog: true,
-    testMode: true,
-    recaptcha: { ...defaults.recaptcha, mode: 'issued' },
-  });
-  process.env.QUORVO_API_HOST = sandbox.origin;
-  process.env.QUORVO_WEB_HOST = `${sandbox.origin}web/`;
-
+  // The app server first: the sandbox answers browsers of the app's origin alone. It serves the
+  // same headers as the app server of `npm start`, reading the API's address once it is known.
   const server = await preview({
     mode: 'e2e',
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
@@ -41,11 +29,36 @@ export default async function globalSetup() {
   });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  process.env.E2E_APP_URL = `http://127.0.0.1:${port}`;
+  const appOrigin = `http://127.0.0.1:${port}`;
+
+  // Journeys run with the real token check: only tokens the app's reCAPTCHA layer issued pass.
+  const defaults = readSandboxSettings();
+  // The hosted sign-in returns to the web host set below, "web/" under the sandbox's own address.
+  const closeServer = () =>
+    new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  const sandbox = await startSandbox({
+    port: 0,
+    logRequests: false,
+    webHost: undefined,
+    appOrigin,
+    requestLog: true,
+    testMode: true,
+    recaptcha: { ...defaults.recaptcha, mode: 'issued' },
+  }).catch(async (error: unknown) => {
+    await closeServer();
+    throw error;
+  });
+  process.env.QUORVO_API_HOST = sandbox.origin;
+  process.env.QUORVO_WEB_HOST = `${sandbox.origin}web/`;
+  // The sandbox's page of another site, which a journey loads into the app's sign-in frame.
+  const foreign = sandbox.context.foreignPageUrl;
+  if (foreign) process.env.QUORVO_EXTRA_FRAME_ORIGINS = new URL(foreign).origin;
+
+  process.env.E2E_APP_URL = appOrigin;
   process.env.E2E_API_URL = sandbox.apiUrl;
 
   return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await closeServer();
     await sandbox.close();
   };
 }

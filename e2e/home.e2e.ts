@@ -1,11 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import type { LoggedRequest } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
+import { pullHome, refreshSpinner } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
+import { middleOf, touchDrag } from './touch';
 
 /** A curbside order at Back Bay answering "Scheduled" twice, then "Completed". */
 const SCHEDULED_ORDER = 740020;
+
+// Home is pulled down, scrolled and swiped by a finger.
+test.use({ hasTouch: true });
 
 const main = (page: Page) => page.getByRole('main');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -23,7 +28,7 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
   await openHomeClosingOffers(page);
   await signInMember(page);
   // Signed in behind Home's back: a pull brings the member's points.
-  await page.getByRole('button', { name: 'Pull to refresh' }).click();
+  await pullHome(page, main(page).getByRole('heading', { name: 'Hi, Dana' }));
 
   await expect(main(page).getByRole('heading', { name: 'Hi, Dana' })).toBeVisible();
   await expect(main(page).getByText('650 Pts', { exact: true })).toBeVisible();
@@ -45,6 +50,82 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
   await main(page).getByRole('button', { name: 'Rewards options' }).click();
   await expect(tab(page, 'Rewards')).toHaveAttribute('aria-selected', 'true');
   await expect(main(page).getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
+});
+
+/** Holds every read of the member's balance until the journey lets it go; counts them. */
+async function holdBalanceReads(page: Page) {
+  const held: Route[] = [];
+  await page.route(/\/members\/rewards$/, (route) => {
+    held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(/\/members\/rewards$/);
+    },
+  };
+}
+
+test('a member pulls Home down: the spinner shows until the refresh it started is done', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  const greeting = main(page).getByRole('heading', { name: 'Hi, Dana' });
+  await expect(greeting).toBeVisible();
+  await expect(refreshSpinner(page)).toHaveCount(0);
+  const reads = await holdBalanceReads(page);
+
+  await pullHome(page, greeting);
+  await expect.poll(reads.count).toBe(1);
+  await expect(refreshSpinner(page)).toBeVisible();
+  await expect(
+    main(page).getByRole('button', { name: "That's one spicy scroll you got there." }),
+  ).toBeVisible();
+  await checkAccessibility(page, 'Home while it refreshes');
+
+  // While the refresh runs, a pull is no pull: the banner keeps its first text.
+  await touchDrag(page, await middleOf(greeting), { dy: 160 });
+  await expect(
+    main(page).getByRole('button', { name: "Shake those feathers\u2014something's cookin'." }),
+  ).toHaveCount(0);
+  expect(reads.count()).toBe(1);
+  await reads.release();
+  await expect(refreshSpinner(page)).toHaveCount(0);
+  await expect(main(page).getByText('650 Pts', { exact: true })).toBeVisible();
+});
+
+test('on Home a short pull, a scroll and a swipe of the cards refresh nothing', async ({
+  page,
+}) => {
+  await openHomeClosingOffers(page);
+  await signInMember(page);
+  const greeting = main(page).getByRole('heading', { name: 'Hi, Dana' });
+  await expect(greeting).toBeVisible();
+  await expect(refreshSpinner(page)).toHaveCount(0);
+  const reads = await holdBalanceReads(page);
+  const banner = main(page).getByRole('button', { name: "That's one spicy scroll you got there." });
+
+  // Short of the threshold the pull springs back.
+  await pullHome(page, greeting, 40);
+  await expect(refreshSpinner(page)).toHaveCount(0);
+
+  // Swiped sideways at the top, the cards turn the page and nothing is pulled.
+  const offers = main(page).getByLabel('Offers');
+  await expect(greeting).toBeInViewport();
+  await touchDrag(page, await middleOf(offers), { dx: -240, dy: 30 });
+  await expect.poll(() => offers.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+
+  // Scrolled down, a drag down scrolls the content back and pulls nothing.
+  await touchDrag(page, { x: 200, y: 600 }, { dy: -400 });
+  await expect(greeting).not.toBeInViewport();
+  await touchDrag(page, { x: 200, y: 300 }, { dy: 200 });
+  await expect(greeting).not.toBeInViewport();
+
+  await expect(refreshSpinner(page)).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
+  expect(reads.count()).toBe(0);
 });
 
 test('a guest is asked to join, pages the cards by their dots and starts an order', async ({

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect } from './fixtures';
+import { pullDown } from './touch';
 
 /**
  * Opens Home past the permissions wizard with the restaurant `locationId` chosen, as the
@@ -24,4 +25,17 @@ export async function openHomeAt(
   if (await close.isVisible()) await close.click();
   await expect(close).toHaveCount(0);
   return menuId;
+}
+
+/** The spinner a screen's pull-to-refresh shows while its refresh runs. */
+export const refreshSpinner = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Refreshing', exact: true });
+
+/**
+ * A person's pull down on Home from `target` (the journey's context needs `hasTouch`), once the
+ * refresh before it is done: a pull while one runs is no pull.
+ */
+export async function pullHome(page: Page, target: Locator, distance?: number) {
+  await expect(refreshSpinner(page)).toHaveCount(0);
+  await pullDown(page, target, distance);
 }

@@ -89,7 +89,9 @@ test('a screen whose code fails to load shows the failure text; try again loads 
   await checkAccessibility(page, "the failure text of a screen whose code didn't arrive");
 
   chunk.arrive();
+  const arrived = page.waitForResponse(/\/assets\/RewardsScreen-[^/]*\.js$/);
   await page.getByRole('button', { name: 'Try again' }).click();
+  expect((await arrived).ok()).toBe(true);
   await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
   await expect(page.getByText('An unexpected error occurred.')).toHaveCount(0);
 });
@@ -118,7 +120,10 @@ test("when the app's own code fails to arrive, the page shows the failure text; 
 
 test('the app starts when its own code fails to arrive the first time', async ({ page }) => {
   const chunk = await failingChunks(page, '**/assets/start-*.js', 1);
+  // The entry asks again after a pause; what the journey waits on is that second answer.
+  const arrived = page.waitForResponse(/\/assets\/start-[^/]*\.js$/);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  expect((await arrived).ok()).toBe(true);
   expect(chunk.asked()).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
 });

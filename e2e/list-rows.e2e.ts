@@ -25,8 +25,8 @@ test('the stepper asks for one more or one fewer, never below zero, and is inert
   await expect(caption).toHaveText('Stepper quantity: 0');
 
   const disabled = page.getByRole('group', { name: 'Disabled stepper' });
-  await expect(disabled.getByTestId('ticker')).toHaveCSS('border-top-color', 'rgb(124, 136, 152)');
-  await expect(disabled.getByText('2', { exact: true })).toHaveCSS('color', 'rgb(124, 136, 152)');
+  await expect(disabled.getByTestId('ticker')).toHaveCSS('border-top-color', 'rgb(102, 114, 130)');
+  await expect(disabled.getByText('2', { exact: true })).toHaveCSS('color', 'rgb(102, 114, 130)');
   await disabled.getByRole('button', { name: 'Add one' }).click({ force: true });
   await disabled.getByRole('button', { name: 'Remove one' }).click({ force: true });
   await expect(caption).toHaveText('Stepper quantity: 0');
@@ -73,7 +73,7 @@ test('a quick double click on a section’s chevron leaves it open', async ({ pa
 test('clicking "Delivery" in a button group moves the chosen look', async ({ page }) => {
   await openGallery(page);
   const group = page.getByRole('group', { name: 'Handoff choice' });
-  const chosen = 'rgb(12, 140, 233)';
+  const chosen = 'rgb(9, 110, 184)';
   const unchosen = 'rgb(237, 247, 255)';
   await expect(group.getByRole('button', { name: 'Pickup' })).toHaveCSS('background-color', chosen);
   await group.getByRole('button', { name: 'Delivery' }).click();

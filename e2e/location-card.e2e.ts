@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { openedLinks, recordOpenedLinks } from './links';
 import { signInMember } from './member';
 
 const api = () => process.env.E2E_API_URL!;
 
-const restaurantCard = (page: Page, list: string, name: string) =>
-  page.getByRole('list', { name }).getByRole('listitem', { name: list });
+const restaurantCard = (page: Page, name: string, tab?: 'Nearby' | 'Favorites') =>
+  restaurantList(page, tab).getByRole('listitem', { name });
 
 // 1.23 miles north of Back Bay, where the guest's phone says they are.
 const NEAR_BACK_BAY = { latitude: 42.369, longitude: -71.0724 };
@@ -40,7 +40,7 @@ test.describe('restaurant card', () => {
     await expect(card.getByRole('button', { name: 'Add to favorites' })).toHaveCount(0);
 
     await card.getByRole('button', { name: 'View Details of Quorvo Back Bay' }).click();
-    const details = restaurantCard(page, 'Quorvo Back Bay', 'Restaurant');
+    const details = restaurantCard(page, 'Quorvo Back Bay');
     await expect(details.getByRole('heading', { name: 'Location: Quorvo Back Bay' })).toBeVisible();
     for (const mode of ['Delivery', 'In-store pickup', 'Curbside']) {
       await expect(details.getByText(mode, { exact: true })).toBeVisible();
@@ -74,7 +74,7 @@ test.describe('restaurant card', () => {
     page,
   }) => {
     await openNearBackBay(page, () => signInMember(page));
-    const favourites = page.getByRole('list', { name: 'Favorites' });
+    const favourites = restaurantList(page, 'Favorites');
     const showTab = (name: string) => page.getByRole('tab', { name, exact: true }).click();
     await showTab('Favorites');
     await expect(favourites.getByRole('listitem', { name: 'Quorvo Back Bay' })).toBeVisible();

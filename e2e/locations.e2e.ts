@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 
 /** Where the map's camera stands now. */
 async function cameraAt(page: Page) {
@@ -41,7 +41,7 @@ const drawnColours = (page: Page) =>
     return colours.size;
   });
 
-const nearby = (page: Page) => page.getByRole('list', { name: 'Nearby' });
+const nearby = (page: Page) => restaurantList(page, 'Nearby');
 const listSheet = (page: Page) => page.getByRole('region', { name: 'Locations list' });
 
 async function dragMap(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
@@ -61,6 +61,8 @@ test.describe('the locations screen without the position', () => {
     test('shows Los Angeles, offers the zip code, explains the refusal and searches where the map is', async ({
       page,
     }) => {
+      // The map is drawn in software several times over: alone it takes most of the usual limit.
+      test.slow();
       const searches = recordSearches(page);
       await openLocations(page, { permissionStatus: 'DENIED' });
 
@@ -100,7 +102,7 @@ test.describe('the locations screen without the position', () => {
 
       // A pin opens its restaurant's card and raises the sheet.
       await page.getByRole('button', { name: 'Quorvo Santa Monica', exact: true }).click();
-      const card = page.getByRole('list', { name: 'Restaurant' });
+      const card = restaurantList(page);
       await expect(
         card.getByRole('heading', { name: 'Location: Quorvo Santa Monica' }),
       ).toBeVisible();

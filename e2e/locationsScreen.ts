@@ -29,3 +29,11 @@ export async function openLocations(page: Page, radar: RadarScript, signIn?: () 
   await scriptLocation(page, radar);
   await openLocationsTab(page);
 }
+
+/** The restaurants list of the Locations sheet: the cards of a tab, or the one opened card. */
+export function restaurantList(page: Page, tab?: 'Nearby' | 'Favorites') {
+  const list = { name: 'Lista de lojas disponíveis' };
+  return tab
+    ? page.getByRole('tabpanel', { name: tab }).getByRole('list', list)
+    : page.getByRole('list', list);
+}

@@ -1,26 +1,15 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeAt } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { menuRow as row, openMenuAt } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 has the bowls and boxes. */
 const BACK_BAY = 1201;
 /** Quorvo Dedham Drive-Thru, whose menu 3104 lists the spicy sandwich twice and free water. */
 const DEDHAM = 1204;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function serveImages(context: BrowserContext) {
-  await context.route('https://img.quorvo.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-}
-
 /** The root routes after each change of screen, as the navigation log reports them. */
 function followRootRoutes(page: Page): string[][] {
   const seen: string[][] = [];
@@ -48,8 +37,6 @@ const menuScrolled = (page: Page) =>
       ),
     );
 
-test.beforeEach(async ({ context }) => serveImages(context));
-
 test('the Order tab without a restaurant puts the locations screen over Home', async ({ page }) => {
   const routes = followRootRoutes(page);
   await openHomeClosingOffers(page);
@@ -64,8 +51,7 @@ test('start a pickup order, browse the rows and open a product', async ({ page }
     position: { latitude: 42.369, longitude: -71.0724 },
   });
   const menuRead = page.waitForResponse((response) => response.url().endsWith('/menus/3101'));
-  await page
-    .getByRole('list', { name: 'Nearby' })
+  await restaurantList(page, 'Nearby')
     .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
     .click();
   expect((await menuRead).status()).toBe(200);

@@ -8,7 +8,7 @@ interface LoggedRequest {
 }
 
 const api = () => process.env.E2E_API_URL!;
-const ERROR_RED = 'rgb(246, 55, 55)';
+const ERROR_RED = 'rgb(233, 11, 11)';
 const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 const TIME = /^\d{1,2}:\d{2}(AM|PM)$/;
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
 import { expect, test } from './fixtures';
-import { scriptLocation } from './locationsScreen';
+import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
 
 interface LoggedRequest {
@@ -68,12 +68,11 @@ test.describe('starting a pickup order at another restaurant', () => {
       const cartId = await curbsideCartWithTip(page.request, tip);
       await changeRestaurant(page, cartId);
       await expect(
-        page.getByRole('list', { name: 'Nearby' }).getByRole('listitem', { name: restaurant }),
+        restaurantList(page, 'Nearby').getByRole('listitem', { name: restaurant }),
       ).toBeVisible();
       const before = (await log(page.request)).length;
 
-      await page
-        .getByRole('list', { name: 'Nearby' })
+      await restaurantList(page, 'Nearby')
         .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
         .click();
       await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();

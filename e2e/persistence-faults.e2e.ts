@@ -3,6 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { sealAsKeptState, tamperAndLaunch } from './keptState';
 import { openHomeClosingOffers, signInMember } from './member';
+import { openMenuClosingOffers, openProductFromMenu } from './menu';
 
 const api = () => process.env.E2E_API_URL!;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -65,6 +66,75 @@ const tamperings: Array<[string, (arg: string) => Promise<void>, string]> = [
     '',
   ],
 ];
+
+const answerOf = (page: Page, method: string, path: RegExp) =>
+  page.waitForResponse(
+    (response) =>
+      response.request().method() === method &&
+      path.test(new URL(response.url()).pathname) &&
+      response.ok(),
+  );
+
+/**
+ * The device's key store answers its opening `ms` late, as a new install's first opening does on
+ * a busy phone: what waits for the key when the page is left is lost.
+ */
+async function slowKeyStore(page: Page, ms: number) {
+  await page.addInitScript((delay) => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      const request = open.call(this, name, version);
+      if (name !== 'quorvo-secure-key-store') return request;
+      let onsuccess: IDBOpenDBRequest['onsuccess'] = null;
+      Object.defineProperty(request, 'onsuccess', {
+        get: () => onsuccess,
+        set: (handler) => (onsuccess = handler),
+      });
+      request.addEventListener('success', (event) => {
+        setTimeout(() => onsuccess?.call(request, event), delay);
+      });
+      return request;
+    } as typeof open;
+  }, ms);
+}
+
+test.describe('a reload soon after the answer keeps what it brought', () => {
+  for (const after of [100, 500]) {
+    test(`the first line of a new bag, reloaded ${after} ms after the add`, async ({ page }) => {
+      await openMenuClosingOffers(page, 1201);
+      await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+      const added = answerOf(page, 'POST', /\/carts\/[^/]+\/products$/);
+      await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+      await added;
+      await page.waitForTimeout(after);
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toHaveText(
+        'Checkout (1)',
+      );
+    });
+
+    test(`a sign-in with the password and a code, reloaded ${after} ms after the member read`, async ({
+      page,
+    }) => {
+      await slowKeyStore(page, 800);
+      await openHomeClosingOffers(page);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByLabel('Enter your email address').fill('demo@quorvo.test');
+      await page.getByLabel('Enter your password').fill('Emberline#2027');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByLabel('Digit 1 of 6').fill('246810');
+      const member = answerOf(page, 'GET', /\/members$/);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await member;
+      await page.waitForTimeout(after);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+      await expect(tabs(page)).toHaveText(signedInTabs);
+    });
+  }
+});
 
 test.describe('kept state survives reloads and faults', () => {
   test('a reload 300 ms after sign-in keeps the member', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const ERROR_RED = 'rgb(246, 55, 55)';
+const ERROR_RED = 'rgb(233, 11, 11)';
 
 async function openGallery(page: Page) {
   await page.setViewportSize({ width: 390, height: 1400 });

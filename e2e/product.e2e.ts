@@ -1,32 +1,17 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { brandColors } from '../app/theme/brandColors';
 import { checkAccessibility, expect, test } from './fixtures';
 import { menuRow, openMenuAt, openProductFromMenu } from './menu';
 
 /** Quorvo Back Bay, whose menu 3101 sells the Ember Bowl and the Winter Ember Box. */
 const BACK_BAY = 1201;
-// A one-pixel picture for every address of the image host but the one it has lost.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-async function serveImages(context: BrowserContext) {
-  await context.route('https://img.quorvo.test/**', (route) =>
-    route.request().url().includes('-missing')
-      ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-}
-
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add to bag \$/ });
-
-test.beforeEach(async ({ context }) => serveImages(context));
 
 test('open the bowl, choose its options and add two to the bag', async ({ page }) => {
   await openMenuAt(page, BACK_BAY);
@@ -108,4 +93,25 @@ test('a product the restaurant no longer has shows the error view', async ({ pag
   await checkAccessibility(page, 'the product error view');
   await page.getByRole('button', { name: 'Close product' }).click();
   await expect(page.getByText('Error loading page', { exact: true })).toHaveCount(0);
+});
+
+test('a "Made for" name stops at the 1,000 characters the API keeps, and the line goes in with it', async ({
+  page,
+}) => {
+  await openMenuAt(page, BACK_BAY);
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  const madeFor = page.getByRole('textbox', { name: 'Made for' });
+  await madeFor.fill('N'.repeat(1001));
+  await expect(madeFor).toHaveValue('N'.repeat(1000));
+
+  const added = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && /\/carts\/[^/]+\/products$/.test(response.url()),
+  );
+  await addButton(page).click();
+  const answer = await added;
+  expect(answer.status()).toBe(200);
+  expect((answer.request().postDataJSON() as { recipient: string }).recipient).toHaveLength(1000);
+  await expect(page.getByRole('button', { name: 'Checkout' })).toHaveText('Checkout (1)');
+  await expect(page.getByText(/is too long/)).toHaveCount(0);
 });

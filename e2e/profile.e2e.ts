@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
+import { confirmPickup } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
+import { openLocationsTab, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
+import { openProductFromMenu } from './menu';
+import { enterCard, payButton } from './paymentScreen';
+import { reviewPrompt, statusSheet } from './statusSheet';
 import { dragHandleDown, sheet } from './sheets';
 
 const api = () => process.env.E2E_API_URL!;
@@ -47,6 +52,11 @@ test('a guest in checkout continues as a guest and comes back to the checkout wi
   const form = page.getByRole('form', { name: 'Guest details' });
   const submit = form.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
+  // A first name of blanks is too short, not missing.
+  await form.getByLabel('First Name').fill('   ');
+  await form.getByLabel('Last Name').click();
+  await expect(form.getByText('At least more than 1 characters')).toBeVisible();
+  await expect(form.getByText('First name is required')).toHaveCount(0);
   await form.getByLabel('First Name').fill(' Avery ');
   await form.getByLabel('Last Name').fill('Lane');
   await form.getByLabel('Phone Number').pressSequentially('617555014');
@@ -107,4 +117,68 @@ test('a member reads their ids on the profile and signs out to a Home without me
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
   await expect(page.getByText(`Basket ID: ${cartId}`)).toHaveCount(0);
+});
+
+test("a member who placed an order signs out to a guest's Home without that order", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openHomeClosingOffers(page);
+
+  // A member of their own, so the order placed here stays out of the demo member's history.
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Enter your email address').fill('casey@quorvo.test');
+  await page.getByLabel('Enter your password').fill('Emberline#2027');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('radio', { name: 'Send SMS to your mobile phone' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Digit 1 of 6').fill('246810');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+
+  await scriptLocation(page, {
+    permissionStatus: 'GRANTED_FOREGROUND',
+    position: { latitude: 42.3505, longitude: -71.0763 },
+  });
+  await openLocationsTab(page);
+  await page
+    .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
+    .first()
+    .click();
+  await openProductFromMenu(page, 'Sides', 'Spiced Rice');
+  await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+  const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+  await expect(banner).toHaveText('Checkout (1)');
+  await banner.click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
+  await checkout.getByRole('button', { name: /^Add your payment/ }).click();
+  await confirmPickup(page);
+  await page.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(page, '4111 1111 1111 1111');
+  await payButton(page).click();
+
+  // Home opens with the placed order's status; a fresh device is asked for a review first.
+  await expect(statusSheet(page)).toBeVisible();
+  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+  await expect(statusSheet(page)).toHaveCount(0);
+  const home = page.getByRole('main');
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await sheet(page, 'Sign Out').getByRole('button', { name: 'Confirm Sign Out' }).click();
+
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
+  await expect(
+    home.getByRole('heading', { name: 'JOIN EMBERLINE REWARDS FOR GREAT PERKS' }),
+  ).toBeVisible();
+  for (const left of ["I'm On My Way", 'Order Details', 'Order Summary']) {
+    await expect(page.getByRole('button', { name: left, exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('ORDER STATUS', { exact: true })).toHaveCount(0);
 });

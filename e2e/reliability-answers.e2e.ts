@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { lemonadeCart } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault } from './faults';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { menuRow } from './menu';
 import { openStatusSheetDecliningReview, statusSheet, summaryButton } from './statusSheet';
@@ -42,7 +42,7 @@ const banner = (page: Page) => page.getByRole('button', { name: 'Checkout', exac
 
 test.describe('a wrong-shaped answer neither crashes a screen nor corrupts the kept cart', () => {
   for (const [shape, bad] of BAD_ANSWERS) {
-    test(`the menu, ${shape}: its failure shows, and the menu reads once whole again`, async ({
+    test(`the menu, ${shape}: the Order tab shows the failure, and "Try again" reads the menu whole`, async ({
       page,
     }) => {
       const errors = pageErrors(page);
@@ -53,22 +53,19 @@ test.describe('a wrong-shaped answer neither crashes a screen nor corrupts the k
         position: { latitude: 42.369, longitude: -71.0724 },
       });
       await faults.set(answering('GET menus/:menuId', bad(good)));
-      await page
-        .getByRole('list', { name: 'Nearby' })
+      await restaurantList(page, 'Nearby')
         .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
         .click();
-      const failure = page.getByRole('dialog', {
-        name: 'The menu answer has no list of categories.',
-      });
+      const failure = page.getByRole('alert').filter({ hasText: 'An unexpected error occurred.' });
       await expect(failure).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
       await expect(page.getByText(RAW)).toHaveCount(0);
-      await failure.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.getByText('The menu answer has no list of categories.')).toHaveCount(0);
 
       await faults.lift();
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      await page.getByRole('tab', { name: 'Order', exact: true }).click();
+      await failure.getByRole('button', { name: 'Try again' }).click();
       await expect(menuRow(page, 'Drinks')).toBeVisible();
+      await expect(failure).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { fillGuest, openCheckout } from './checkoutSheet';
+import { checkoutFromBanner, fillGuest, openCheckout } from './checkoutSheet';
+import { checkAccessibility } from './fixtures';
 import { expect, test } from './consoleScan';
 import {
   CUSTOMISED_LINES,
@@ -10,7 +11,9 @@ import {
   sandboxLines,
   type Fault,
 } from './faults';
-import { signInFromCheckoutUpToTheCode } from './member';
+import { openLocations } from './locationsScreen';
+import { closeOffersWhenShown, signInFromCheckoutUpToTheCode } from './member';
+import { openMenuClosingOffers, openProductFromMenu } from './menu';
 import {
   enterCard,
   expectOrderOnHome,
@@ -30,7 +33,7 @@ async function expectTheTwoBowls(page: Page) {
     await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
   ).toBe(true);
   const bag = sheet(page, 'Your cart');
-  const lines = bag.getByRole('region', { name: /, quantity \d+$/ });
+  const lines = bag.getByRole('group', { name: /, quantity \d+$/ });
   await expect(lines).toHaveCount(2);
   for (const [at, name] of CUSTOMISED_LINES.entries()) {
     await expect(lines.nth(at)).toHaveAccessibleName(name);
@@ -45,6 +48,20 @@ async function reloadAfterWrite(page: Page) {
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
 }
+
+/** The checkout from the cart banner, past the suggestions when they come first. */
+async function openCheckoutFromBanner(page: Page) {
+  await banner(page).click();
+  const upsells = sheet(page, 'Upsells products list');
+  const checkout = sheet(page, 'Checkout');
+  await expect(upsells.or(checkout)).toBeVisible();
+  if (await upsells.isVisible()) await upsells.getByRole('button', { name: 'No, Thanks' }).click();
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+const background = (button: ReturnType<Page['getByRole']>) =>
+  button.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 const SANDBOX_BOWLS = [
   { product: 5005, quantity: 1, choices: ['Flame-Grilled Chicken', 'Chopped', 'Feta'] },
@@ -95,6 +112,68 @@ test.describe('no lost cart', () => {
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
     await expectTheTwoBowls(page);
     expect(await sandboxLines(page, cartId)).toEqual(SANDBOX_BOWLS);
+  });
+
+  test('a reload brings back the restaurant, the curbside mode and the car of a bag started at a restaurant', async ({
+    page,
+  }) => {
+    await openLocations(page, {
+      permissionStatus: 'GRANTED_FOREGROUND',
+      position: { latitude: 42.3505, longitude: -71.0763 },
+    });
+    await page
+      .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+    await openProductFromMenu(page, 'Sides', 'Spiced Rice');
+    await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+    await expect(banner(page)).toHaveText('Checkout (1)');
+
+    let checkout = await openCheckoutFromBanner(page);
+    const curbside = () => sheet(page, 'Checkout').getByRole('button', { name: 'Curbside' });
+    const inStore = () => sheet(page, 'Checkout').getByRole('button', { name: 'In-Store' });
+    const toCurbside = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/handoff/curbside'),
+    );
+    await curbside().click();
+    await toCurbside;
+    await expect(checkout.getByText('VEHICLE DETAILS *')).toBeVisible();
+    const car = page.waitForRequest(
+      (request) =>
+        request.method() === 'PUT' &&
+        request.url().endsWith('/handoff/curbside') &&
+        (request.postDataJSON() as { Color?: string }).Color === 'Blue',
+    );
+    await checkout.getByRole('textbox', { name: 'Make' }).pressSequentially('Volvo');
+    await checkout.getByRole('textbox', { name: 'Model' }).pressSequentially('XC40');
+    await checkout.getByRole('textbox', { name: 'Color' }).pressSequentially('Blue');
+    await car;
+    await expect.poll(() => background(inStore())).not.toBe(await background(curbside()));
+    const chosen = await background(curbside());
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+
+    const place = page.getByRole('button').filter({ hasText: 'Picking up at' });
+    await expect(place).toContainText('451 Boylston St');
+    await expect(banner(page)).toHaveText('Checkout (1)');
+    checkout = await openCheckoutFromBanner(page);
+    await expect(checkout.getByRole('heading', { name: 'Picking up from' })).toBeVisible();
+    await expect(checkout.getByText('451 Boylston St, Boston, MA 02116')).toBeVisible();
+    await expect(curbside()).toHaveCSS('background-color', chosen);
+    await expect(inStore()).not.toHaveCSS('background-color', chosen);
+    await expect(checkout.getByRole('textbox', { name: 'Make' })).toHaveValue('Volvo');
+    await expect(checkout.getByRole('textbox', { name: 'Model' })).toHaveValue('XC40');
+    await expect(checkout.getByRole('textbox', { name: 'Color' })).toHaveValue('Blue');
+    await checkAccessibility(page, 'the checkout brought back by a reload');
+
+    // The restaurant is chosen again: the Order tab opens its menu, not the locations.
+    await dragHandleDown(page, 'Checkout', 400);
+    await expect(checkout).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Find my location' })).toHaveCount(0);
   });
 
   const failures: Array<[string, Fault | undefined, string, string]> = [
@@ -150,4 +229,115 @@ test.describe('no lost cart', () => {
       expect(await placedOrders(page, cartId)).toHaveLength(1);
     });
   }
+});
+
+const RAW = /\[object Object\]|status code \d{3}|TypeError|undefined|answer holds no/;
+const addToBag = (page: Page) => page.getByRole('button', { name: /^Add to bag \$/ });
+
+/** The id of the next cart the app makes. */
+function nextCartId(page: Page): Promise<string> {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith('/carts'),
+    )
+    .then(async (response) => ((await response.json()) as { id: string }).id);
+}
+
+/** From the Back Bay menu, a lemonade into a new bag; answers the new cart's id. */
+async function lemonadeInANewBag(page: Page): Promise<string> {
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  const made = nextCartId(page);
+  await addToBag(page).click();
+  await expect(banner(page)).toHaveText('Checkout (1)');
+  return made;
+}
+
+// Each answered with a 200, as if the API had meant it; the last after the sandbox took the line.
+const MISSHAPEN_ADDS: Array<[string, (cartId: string) => string, boolean]> = [
+  ['an empty body', () => '', false],
+  ['fields of the wrong type', () => JSON.stringify({ id: { nested: true }, products: 7 }), false],
+  ['a cart without lines', (id) => JSON.stringify({ id, products: [] }), false],
+  ['an empty body, though the line was taken', () => '', true],
+];
+
+test.describe('an add to the bag whose answer is misshapen', () => {
+  for (const [shape, body, taken] of MISSHAPEN_ADDS) {
+    test(`${shape}: the product stays open with the failure, and the bag holds what the server holds`, async ({
+      page,
+    }) => {
+      await openMenuClosingOffers(page, 1201);
+      const cartId = await lemonadeInANewBag(page);
+
+      await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+      await page.route(
+        /\/carts\/[^/]+\/products$/,
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          if (taken) await route.fetch();
+          await route.fulfill({ status: 200, contentType: 'application/json', body: body(cartId) });
+        },
+        { times: 1 },
+      );
+      await addToBag(page).click();
+      const failure = page.getByRole('dialog').filter({ hasText: 'An unexpected error occurred.' });
+      await expect(failure).toBeVisible();
+      await expect(page.getByText(RAW)).toHaveCount(0);
+      await failure.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Hibiscus Lemonade', exact: true }),
+      ).toBeVisible();
+      await expect(addToBag(page)).toBeEnabled();
+
+      await page.getByRole('button', { name: 'Close product' }).click();
+      await expect(banner(page)).toHaveText(taken ? 'Checkout (2)' : 'Checkout (1)');
+      expect(await sandboxLines(page, cartId)).toHaveLength(taken ? 2 : 1);
+    });
+  }
+});
+
+test('two tabs on one bag: paid in one, the other learns it at checkout and starts a new bag', async ({
+  page,
+  context,
+}) => {
+  await openMenuClosingOffers(page, 1201);
+  const paidCart = await lemonadeInANewBag(page);
+
+  // A second tab of the same browser opens on the kept bag and pays for it.
+  const other = await context.newPage();
+  await closeOffersWhenShown(other);
+  await other.goto('/');
+  await expect(async () => {
+    await other.reload();
+    await expect(banner(other)).toHaveText('Checkout (1)', { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  const otherCheckout = await checkoutFromBanner(other);
+  await fillGuest(otherCheckout);
+  await goOnToPayment(other, otherCheckout);
+  await other.getByRole('button', { name: 'Add new credit/debit card' }).click();
+  await enterCard(other, '4111 1111 1111 1111');
+  await payButton(other).click();
+  await expectOrderOnHome(other);
+  expect(await placedOrders(page, paidCart)).toHaveLength(1);
+  await other.close();
+
+  // The first tab still offers the bag. Its checkout reads the cart, which the server says is
+  // placed: the bag is empty now, where the placed order would otherwise be offered again.
+  await expect(banner(page)).toHaveText('Checkout (1)');
+  await banner(page).click();
+  const checkout = sheet(page, 'Checkout');
+  await expect(
+    checkout.getByText('Your Bag is currently empty, browse our menu and add items to your Bag.'),
+  ).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+  await expect(checkout.getByRole('button', { name: /^Add your payment/ })).toHaveCount(0);
+  await checkout.getByRole('button', { name: 'Order now' }).click();
+  await expect(checkout).toHaveCount(0);
+
+  // The next add makes a new bag.
+  const newCart = await lemonadeInANewBag(page);
+  expect(newCart).not.toBe(paidCart);
+  expect(await sandboxLines(page, newCart)).toHaveLength(1);
+  expect(await placedOrders(page, paidCart)).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault, type Faults } from './faults';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers, signInFromCheckoutUpToTheCode, signInMember } from './member';
 import { menuRow, openMenuAt, openProductFromMenu } from './menu';
 import { paymentHeading } from './paymentScreen';
@@ -22,9 +22,10 @@ const NEAR_BACK_BAY = {
 } as const;
 
 const orderPickup = (page: Page) =>
-  page
-    .getByRole('list', { name: 'Nearby' })
-    .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true });
+  restaurantList(page, 'Nearby').getByRole('button', {
+    name: 'Order Pickup from Quorvo Back Bay',
+    exact: true,
+  });
 
 interface Road {
   route: string;
@@ -36,6 +37,8 @@ interface Road {
   act(page: Page): Promise<void>;
   /** With the fault lifted, the same screen works again. */
   recover(page: Page): Promise<void>;
+  /** Where the screen answers a refusal without words: what it shows instead of `text`. */
+  refused?(page: Page, text: string): Promise<void>;
 }
 
 /** Dismisses the dialog showing `text`, if the failure came as one rather than as a toast. */
@@ -107,6 +110,13 @@ const ROADS: Record<string, Road> = {
       await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
     },
     act: (page) => sheet(page, 'Your cart').getByRole('button', { name: 'Add one' }).click(),
+    // A refused quantity goes back to what the server holds, without a message.
+    refused: async (page, text) => {
+      const ticker = sheet(page, 'Your cart').getByTestId('ticker');
+      await expect(ticker).toHaveText('2');
+      await expect(ticker).toHaveText('1', { timeout: 10_000 });
+      await expect(failureShown(page, text)).toHaveCount(0);
+    },
     recover: async (page) => {
       const bag = sheet(page, 'Your cart');
       await expect(bag.getByTestId('ticker')).toHaveText('1');
@@ -199,7 +209,8 @@ const FAULTS: Array<[string, (route: string) => Fault, string]> = [
 test.describe('every failure on the ordering road reads', () => {
   for (const [name, road] of Object.entries(ROADS)) {
     for (const [fault, rule, text] of FAULTS) {
-      test(`${fault} on ${name} (${road.route}) shows "${text}", and the screen works once it is lifted`, async ({
+      const told = road.refused ? 'puts back what it showed' : `shows "${text}"`;
+      test(`${fault} on ${name} (${road.route}) ${told}, and the screen works once it is lifted`, async ({
         page,
       }) => {
         const errors: string[] = [];
@@ -208,10 +219,11 @@ test.describe('every failure on the ordering road reads', () => {
         await road.reach(page);
         await faults.set(rule(road.route));
         await road.act(page);
-        await expect(failureShown(page, road.says ?? text)).toBeVisible({ timeout: 10_000 });
+        if (road.refused) await road.refused(page, text);
+        else await expect(failureShown(page, road.says ?? text)).toBeVisible({ timeout: 10_000 });
         await expect(page.getByText(RAW)).toHaveCount(0);
         await faults.lift();
-        await dismissIfDialog(page, road.says ?? text);
+        if (!road.refused) await dismissIfDialog(page, road.says ?? text);
         await road.recover(page);
         expect(errors).toEqual([]);
       });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { confirmPickup, lemonadeCart, openCheckout, requestsOf } from './checkoutSheet';
+import { lemonadeCart, openCheckout, requestsOf } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { placedOrders, sandboxFaults } from './faults';
 import { enterCard, expectOrderOnHome, goOnToPayment, payButton } from './paymentScreen';
@@ -31,7 +31,7 @@ const noOrderPlacedShown = async (page: Page) => {
 };
 
 test.describe('no failure shown as success', () => {
-  test('a submit whose answer is lost after the order was placed: the retry finds that order, and the sandbox holds one', async ({
+  test('a submit whose answer is lost after the order was placed: the app asks and shows that order, and the sandbox holds one', async ({
     page,
   }) => {
     const faults = await sandboxFaults(page);
@@ -40,21 +40,11 @@ test.describe('no failure shown as success', () => {
     await faults.set({ route: SUBMIT, dropAnswer: true });
 
     await pay.click();
-    const lost = page.getByRole('dialog').filter({
-      hasText: 'Network error. Please check your connection.',
-    });
-    await expect(lost).toBeVisible();
-    await noOrderPlacedShown(page);
-    expect(await placedOrders(page, cartId)).toHaveLength(1);
-
-    await faults.lift();
-    await lost.getByRole('button', { name: 'Dismiss' }).click();
-    await payButton(page).click();
-    // The API says the cart was placed; the app finds that order of the member's and shows it.
+    // The API says the cart was placed; the app shows that order instead of the lost answer.
     await expectOrderOnHome(page);
-    await expect(page.getByRole('dialog').filter({ hasText: 'already been placed' })).toHaveCount(
-      0,
-    );
+    await expect(
+      page.getByRole('dialog').filter({ hasText: /Network error|already been placed/ }),
+    ).toHaveCount(0);
     expect(await placedOrders(page, cartId)).toHaveLength(1);
   });
 });
@@ -88,7 +78,9 @@ test.describe('no double charge', () => {
     expect((await submitsOf(page, cartId)).map((entry) => entry.status)).toEqual([200]);
   });
 
-  test('a press after a reload mid-submit places no second order', async ({ page }) => {
+  test('a reload mid-submit, the server still at it, ends at the one order it places', async ({
+    page,
+  }) => {
     const faults = await sandboxFaults(page);
     const cartId = await lemonadeCart(page);
     const pay = await payingMember(page, cartId);
@@ -99,31 +91,23 @@ test.describe('no double charge', () => {
     await pay.click();
     await sent;
     await page.reload();
+    // The launch asks after the cart, every 2 s, until the submission the reload left behind
+    // has placed it (3 s after it reached the server).
     await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-    // The submission the reload left behind still reaches the kitchen.
-    await expect.poll(() => placedOrders(page, cartId), { timeout: 8000 }).toHaveLength(1);
-
-    await page.waitForTimeout(1500);
-    const banner = page.getByRole('button', { name: 'Checkout', exact: true });
-    await expect(banner).toBeVisible();
-    await banner.click();
-    const checkout = page.getByRole('dialog', { name: 'Checkout' });
-    await expect(checkout).toBeVisible();
-    await checkout.getByRole('button', { name: /^Add your payment/ }).click();
-    await confirmPickup(page);
-    // The API refuses to take the placed cart again, and the app says so.
-    const placed = page.getByRole('dialog', { name: 'This order has already been submitted.' });
-    await expect(placed).toBeVisible();
-    await noOrderPlacedShown(page);
-    await placed.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(statusSheet(page)).toBeVisible({ timeout: 10_000 });
+    await expectOrderOnHome(page);
     expect(await placedOrders(page, cartId)).toHaveLength(1);
+    const banner = page.getByRole('button', { name: 'Checkout', exact: true });
+    await expect(banner).toHaveCount(0);
 
-    // The next launch finds the kept cart placed and leaves it behind.
+    // The next launch has nothing left to find and offers no placed cart.
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    await expect(statusSheet(page)).toHaveCount(0);
     await expect(banner).toHaveCount(0);
     expect(await placedOrders(page, cartId)).toHaveLength(1);
+    expect(await submitsOf(page, cartId)).toHaveLength(1);
   });
 });
 

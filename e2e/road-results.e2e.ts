@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openLocations } from './locationsScreen';
+import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers, signInMember } from './member';
 import { openProductFromMenu } from './menu';
 
@@ -10,7 +10,7 @@ const api = () => process.env.E2E_API_URL!;
 const IN_WEST_HOLLYWOOD = { latitude: 34.0955, longitude: -118.3773 };
 const NEAR_BACK_BAY = { latitude: 42.369, longitude: -71.0724 };
 
-const nearby = (page: Page) => page.getByRole('list', { name: 'Nearby' });
+const nearby = (page: Page) => restaurantList(page, 'Nearby');
 
 /** Minutes of the day of "11:15am" as the time list writes it. */
 function minutesOfLabel(label: string): number {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { confirmPickup, fillGuest } from './checkoutSheet';
 import { expect, test } from './fixtures';
-import { scriptLocation } from './locationsScreen';
+import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { tabBarsMounted } from './mounted';
 import { enterCard, payButton, paymentHeading } from './paymentScreen';
@@ -26,8 +26,7 @@ async function startOrderFromHome(page: Page) {
 
 /** On the Locations screen, picks Back Bay for pickup and adds a lemonade from its menu. */
 async function pickBackBayAndAddALemonade(page: Page) {
-  await page
-    .getByRole('list', { name: 'Nearby' })
+  await restaurantList(page, 'Nearby')
     .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settledBox } from './sheets';
 
 interface LoggedRequest {
   method: string;
@@ -63,7 +64,8 @@ test.describe('the library cart sheet in the gallery', () => {
   test('a swiped line shows "Delete", which removes it', async ({ page }) => {
     const { sheet } = await openCart(page);
     const plate = sheet.getByRole('group', { name: PLATE });
-    const box = (await plate.boundingBox())!;
+    await plate.scrollIntoViewIfNeeded();
+    const box = await settledBox(plate);
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();

@@ -14,19 +14,38 @@ const DRAG_ATTEMPTS = 3;
  */
 async function atRest(page: Page, handle: Locator) {
   const lowest = 0.9 * (page.viewportSize()?.height ?? Infinity);
-  let previous: number | undefined;
+  await settledBox(handle, (box) => box.y < lowest);
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it has stopped moving (and meets `where`): the same over three looks,
+ * 80 ms apart. A layout still settling above it moves it between a read and the pointer.
+ */
+export async function settledBox(element: Locator, where: (box: Box) => boolean = () => true) {
+  let previous: Box | null = null;
   let still = 0;
   await expect
     .poll(
       async () => {
-        const y = (await handle.boundingBox())?.y;
-        still = y !== undefined && y < lowest && y === previous ? still + 1 : 0;
-        previous = y;
+        const box = await element.boundingBox();
+        const same =
+          box !== null &&
+          previous !== null &&
+          where(box) &&
+          box.x === previous.x &&
+          box.y === previous.y &&
+          box.width === previous.width &&
+          box.height === previous.height;
+        still = same ? still + 1 : 0;
+        previous = box;
         return still;
       },
       { intervals: [80] },
     )
     .toBeGreaterThanOrEqual(2);
+  return previous!;
 }
 
 /**

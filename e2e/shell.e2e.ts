@@ -96,7 +96,7 @@ test('the splash holds in the primary colour while the home content loads', asyn
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    'rgb(200, 16, 46)',
+    'rgb(194, 16, 45)',
   );
   await expect(page.getByRole('tab', { name: /Home/ })).toHaveCount(0);
   release();

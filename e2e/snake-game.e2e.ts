@@ -1,6 +1,10 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullHome } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
+
+// Home is pulled down by a finger.
+test.use({ hasTouch: true });
 
 async function headAt(head: Locator) {
   const box = await head.boundingBox();
@@ -15,10 +19,11 @@ test('a member finds the game behind the spicy swipe, plays it to the end and qu
   await signInMember(page);
 
   // The sandbox's remote configuration has the game switched on.
-  const pull = page.getByRole('button', { name: 'Pull to refresh' });
-  for (let i = 0; i < 6; i += 1) await pull.click();
+  const greeting = page.getByRole('main').getByRole('heading', { name: 'Hi, Dana' });
+  for (let i = 0; i < 6; i += 1) await pullHome(page, greeting);
   const banner = page.getByRole('button', { name: 'Cluck yeah! You found the spicy swipe.' });
-  await banner.click();
+  // A tap on the content after the pulls is a tap.
+  await banner.tap();
   await expect(
     page.getByText("You've stirred the sauce enough. Ready for a challenge?"),
   ).toBeVisible();

@@ -32,7 +32,7 @@ test('a highlighted text shows its span in the highlight colour without the mark
   const line = page.getByLabel('Closing time');
   await expect(line).toHaveText('Closed 10:00 PM');
   const span = line.getByText('Closed', { exact: true });
-  await expect(span).toHaveCSS('color', 'rgb(246, 55, 55)');
+  await expect(span).toHaveCSS('color', 'rgb(233, 11, 11)');
   await expect(line).not.toContainText('#');
   expect(errors).toEqual([]);
 });

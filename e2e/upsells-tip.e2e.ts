@@ -68,9 +68,17 @@ test('a member takes a suggestion on the way to checkout and adds a custom tip',
   await expect(upsells).toHaveCount(0);
   const checkout = sheet(page, 'Checkout');
   await expect(checkout).toBeVisible();
-  await expect(checkout.getByRole('heading', { name: 'TIP' })).toBeVisible();
+  // "TIP" folds like the other sections, by the control at the right of its header.
+  const tipFold = checkout.getByRole('button', { name: 'TIP', exact: true });
+  const custom = checkout.getByRole('button', { name: 'Custom', exact: true });
+  await expect(tipFold).toHaveAttribute('aria-expanded', 'true');
+  await tipFold.click();
+  await expect(custom).toHaveCount(0);
+  await expect(tipFold).toHaveAttribute('aria-expanded', 'false');
+  await tipFold.click();
+  await expect(custom).toBeVisible();
 
-  await checkout.getByRole('button', { name: 'Custom', exact: true }).click();
+  await custom.click();
   const amount = checkout.getByRole('textbox', { name: 'Enter custom tip amount' });
   await amount.pressSequentially('250');
   await expect(amount).toHaveValue('2.50');

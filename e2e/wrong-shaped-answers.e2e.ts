@@ -71,7 +71,7 @@ const openCartSheet = async (page: Page) => {
 };
 
 const cartLines = (page: Page) =>
-  sheet(page, 'Your cart').getByRole('region', { name: /, quantity \d+$/ });
+  sheet(page, 'Your cart').getByRole('group', { name: /, quantity \d+$/ });
 
 /** The two lines of the journey's cart, each named as the bag's rows speak them. */
 async function expectTwoLines(page: Page) {

@@ -68,6 +68,7 @@ const OBJECT_NAMES = [
   'getFavoriteOrders',
   'getFlowCode',
   'getMember',
+  'memberActionsLoaded',
   'getOffersHistory',
   'getOrderStatus',
   'getReceiptUrl',
@@ -140,6 +141,8 @@ const OBJECT_NAMES = [
   'submitCart',
   'submitGroupOrder',
   'trackBackgroundPayment',
+  'recoverKeptSubmissions',
+  'settleKeptSubmission',
   'trackConversion',
   'transferCart',
   'validateCart',
@@ -223,6 +226,7 @@ const OBJECT_NAMES = [
   'defaultTheme',
   'ThemeProvider',
   'withTheme',
+  'themedStyles',
   'smartScale',
   'Text',
   'Button',
@@ -309,7 +313,7 @@ describe('the public index', () => {
   const keys = new Set(Object.keys(index));
 
   it('lists each object name once', () => {
-    expect(OBJECT_NAMES).toHaveLength(287);
+    expect(OBJECT_NAMES).toHaveLength(291);
     expect(new Set(OBJECT_NAMES).size).toBe(OBJECT_NAMES.length);
   });
 

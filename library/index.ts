@@ -125,6 +125,11 @@ export {
   trackConversion,
   postTaxException,
 } from './services/actions/cartActions';
+// A paid cart whose answer never came is found again at the next launch.
+export {
+  recoverKeptSubmissions,
+  settleKeptSubmission,
+} from './services/actions/recoverKeptSubmissions';
 export { AccountService } from './services/services/AccountService';
 export {
   signInMember,
@@ -167,6 +172,11 @@ export {
   getReceiptUrl,
   uploadReceipt,
 } from './services/actions/memberActions';
+/**
+ * The member's actions loaded at their first use, for code that runs before the first screen:
+ * their code, and the HTTP client's under it, stay off the first load.
+ */
+export const memberActionsLoaded = () => import('./services/actions/memberActions');
 export type {
   IMemberSignUp,
   IRewards,
@@ -369,3 +379,74 @@ export { CartProduct } from './components/CartProduct';
 export { InlinedDateTime } from './components/sheets/InlinedDateTime';
 export { useLocationHook } from './services/hooks/useLocationHook';
 export { ChallengeCard, Reward, RewardsLearn } from './components/rewards';
+
+// Record and result types beyond the table: what the library's stores, pages, hooks and sheets
+// take and give, so an app names them from here. They give no object.
+export type { RootState, AppDispatch } from './store/store';
+export type { RequestError } from './api/types';
+export type {
+  OrderId,
+  IOrderCustomField,
+  CartValidation,
+  IEligibleReward,
+  IProductUpSells,
+} from './store/orderRecords';
+export type { IProductDetail } from './store/menuRecords';
+export type { RedemptionCode } from './store/accountSlice';
+export type { ChallengeRecord } from './services/services/memberRecords';
+export type { IVideo, ITopSeller, IBottomBanner, IRewardsMerch } from './store/storyblokRecords';
+export type { ThemeOverride } from './theme/types';
+export type { ModalConfig } from '../common/alertTypes';
+export type { HeaderBackEvent } from '../common/headerBackEvent';
+export type { CurbsideVehicle } from '../common/handoff';
+export type { SubmitCartPayload } from '../common/submitCartPayload';
+export type { InputTextHandle } from './components/InputText/InputText';
+export type { DropDownHandle, DropDownItem } from './components/DropDown/DropDown';
+export type { ListProps, ListRecord } from './components/List/List';
+export type { SimpleListItemProps } from './components/SimpleListItem/SimpleListItem';
+export type { TipOption } from './components/payment/TipsSelector';
+export type { AutocompleteOptions } from './services/services/RadarService';
+export type { SocialSignInPayload } from './services/services/SocialSignInPayload';
+export type { AuthValues, CreateValues, GuestValues } from './components/account/schemes';
+export type { SignInHookObject } from './components/account/useSignInHook';
+export type { SignUpHookObject } from './components/account/useSignUpHook';
+export type { MagicLinkHookObject } from './components/account/useMagicLinkHook';
+export type {
+  ForgotPasswdHookObject,
+  ForgotPasswdValues,
+} from './components/account/useForgotPasswdHook';
+export type { MagicLinkValues } from './components/SignIn/SignInMagicLinkPage';
+export type { WebSigninOutcome } from './components/WebSignin/WebSignin';
+export type { RewardsOffer } from './components/rewards/offers';
+export type { PickupStartOrder } from './components/Location/PickupPage';
+export type { PickupPageHook } from './components/Location/usePickupPageHook';
+export type {
+  DeliveryAddressRecord,
+  DeliveryStartOrder,
+  SavedDeliveryAddress,
+} from './components/Location/deliveryAddress';
+export type {
+  CreateCartOrder,
+  LocationFailure,
+  LocationHookAddress,
+  LocationHookObject,
+  LocationSelected,
+  TransferOrder,
+} from './services/hooks/useLocationHook';
+export type { CartHookObject, CurbsideInfo } from './components/Drawer/useCartHook';
+export type { CartProductHookObject } from './components/Drawer/useCartProductHook';
+export type { OrderTimeObject } from './components/Drawer/useOrderTime';
+export type { TaxExemptAccount } from './components/Drawer/TaxExcept';
+export type { OrderCheckoutLogicRecord } from './components/sheets/OrderCheckout/OrderCheckoutLogic';
+export type { OrderStatusLogicResult } from './components/sheets/OrderStatus/OrderStatusLogic';
+export type { YourCartCustomStyles } from './components/sheets/YourCart/YourCart';
+export type { ProductOnCartCustomStyles } from './components/sheets/YourCart/ProductOnCart';
+export type { OrderCheckoutCustomStyles } from './components/sheets/OrderCheckout/OrderCheckout';
+export type { UpSellsCustomStyles } from './components/sheets/UpSells/UpSells';
+export type { OrderStatusCustomStyles } from './components/sheets/OrderStatus/OrderStatus';
+export type { OrderDateTimeCustomStyles } from './components/sheets/OrderDateTime/OrderDateTime';
+export type { ChangeOrderModeCustomStyles } from './components/sheets/ChangeOrderMode/ChangeOrderMode';
+export type { AllergenKey } from './components/product/AllergenIcon';
+export type { SelectedChoice } from './components/product/Options/types';
+export type { PdpFormValues } from './components/product/ProductBodies/types';
+export type { FeaturedEntry, MenuSuggestion } from './components/menu';

@@ -104,6 +104,8 @@ export interface SandboxGroupOrder {
   id: string;
   cartId: string;
   hostToken: string;
+  /** The member who started it, when signed in: their own token manages it too. */
+  hostMemberId?: number;
   hostName: string;
   note: string;
   deadline?: string;

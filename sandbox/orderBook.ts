@@ -1,6 +1,6 @@
 /** The sandbox's placed orders of members and of carts placed here, made once per server. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { cartBook, cartWire } from './cartBook';
+import { cartBook, cartWire, newOrderId, type CartBook, type SandboxCart } from './cartBook';
 import { demoOrderHistory } from './fixtures/orderHistory';
 import type { SandboxContext } from './state';
 
@@ -92,4 +92,12 @@ function placedWire(cart: Parameters<typeof cartWire>[0], placedId: number) {
     status: 'Scheduled',
     cancelable: cart.timeMode === 'advance',
   };
+}
+
+/** Marks the cart placed and answers the submit record. */
+export function placeOrder(book: CartBook, cart: SandboxCart) {
+  const id = newOrderId(book);
+  cart.status = 'submitted';
+  book.placed.set(cart.id, id);
+  return { ...cartWire(cart), id, cartId: cart.id, status: 'Scheduled' };
 }

@@ -12,7 +12,6 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { SandboxSettings } from './settings';
 
 export const RECAPTCHA_PLACEHOLDER = 'recaptchaNotInitialized';
 /** The refusal of a sign-in or account route without a real token. */
@@ -55,7 +54,7 @@ export function verifyHeader(request: FastifyRequest): string | undefined {
 }
 
 /** One checker per sandbox, so a token spent on one request is refused on the next. */
-export function createRecaptchaCheck(settings: Pick<SandboxSettings, 'recaptcha'>) {
+export function createRecaptchaCheck(settings: { recaptcha: RecaptchaSettings }) {
   const spent = new Set<string>();
   const issuedForPage = new Set<string>();
   const { mode, siteKeys, magicLinkVerify } = settings.recaptcha;

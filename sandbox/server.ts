@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { createServer as createProbe } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import qs from 'qs';
@@ -6,6 +7,7 @@ import { sendError } from './http';
 import { createRecaptchaCheck } from './recaptcha';
 import { ROUTE_MODULES } from './routes';
 import { foreignTokenPage } from './routes/members/hostedSignInPage';
+import { pictureRoutes } from './routes/pictures';
 import {
   readSandboxSettings,
   sandboxOrigin,
@@ -14,9 +16,18 @@ import {
 } from './settings';
 import { faultControlRoutes } from './faultControl';
 import { createState, type SandboxContext } from './state';
-import { BODY_LIMIT_BYTES, overlongText, TEXT_LIMIT } from './validation';
+import {
+  BODY_LIMIT_BYTES,
+  MAX_JSON_DEPTH,
+  nestedTooDeeply,
+  overlongText,
+  TEXT_LIMIT,
+} from './validation';
 
 export const API_PREFIX = '/api/v2';
+
+const TOO_DEEP = 'QUORVO_BODY_TOO_DEEP';
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 export interface SandboxHandle {
   app: FastifyInstance;
@@ -73,10 +84,21 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   };
   const faults: FaultRule[] = [...settings.faults];
 
-  // Any origin may call; preflights reflect the app's custom headers (client_type, token, verify…).
+  // Browsers may call only from the app's own origin; preflights reflect the app's custom
+  // headers (client_type, token, verify…).
   void app.register(cors, {
-    origin: true,
+    origin: [settings.appOrigin],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  // No answer is read as another type than it names, and one that sets no policy of its own (the
+  // API's JSON) runs nothing and is framed nowhere.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('content-security-policy')) {
+      void reply.header('content-security-policy', API_POLICY);
+    }
+    return payload;
   });
 
   // Like the real API, take a bodiless request that still names JSON (Node clients send the
@@ -85,6 +107,11 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, undefined);
+    if (nestedTooDeeply(body as string)) {
+      return done(
+        Object.assign(new Error('nested too deeply'), { statusCode: 400, code: TOO_DEEP }),
+      );
+    }
     return parseJson(request, body as string, done);
   });
 
@@ -153,6 +180,9 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
   app.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 413) return sendError(reply, 413, 'The request is too large.');
+    if (error.code === TOO_DEEP) {
+      return sendError(reply, 400, `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+    }
     if (status >= 400 && status < 500) {
       const invalidJson =
         error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
@@ -190,34 +220,60 @@ export function buildSandbox(settings: SandboxSettings = readSandboxSettings()):
     { prefix: API_PREFIX },
   );
 
+  pictureRoutes(app);
   app.get('/health', async () => ({ ok: true }));
 
   return { app, context, faults };
 }
 
+/** A port nothing listens on now, as the system hands one out. */
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createProbe();
+    probe.once('error', reject);
+    probe.listen({ host, port: 0 }, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const FREE_PORT_ATTEMPTS = 5;
+
 export async function startSandbox(
   overrides: Partial<SandboxSettings> = {},
 ): Promise<SandboxHandle> {
   const settings = { ...readSandboxSettings(), ...overrides };
-  const { app, context, faults } = buildSandbox(settings);
-  await app.listen({ host: settings.host, port: settings.port });
-  const address = app.server.address();
-  // Addresses the sandbox hands out (the hosted sign-in page) name the port it really got.
-  if (typeof address === 'object' && address) settings.port = address.port;
-  const origin = sandboxOrigin(settings);
-  const foreign = settings.testMode ? await serveForeignPage(settings.host) : undefined;
-  if (foreign) context.foreignPageUrl = foreign.url;
-  return {
-    app,
-    apiUrl: `${origin}api/v2/`,
-    origin,
-    faults,
-    context,
-    close: async () => {
-      if (foreign) await new Promise<void>((resolve) => foreign.server.close(() => resolve()));
+  const anyPort = settings.port === 0;
+  // The addresses the seeds hand out (pictures, the hosted sign-in page) name the sandbox's
+  // port, so "any free port" is chosen before they are made; one taken meanwhile is chosen again.
+  for (let attempt = 1; ; attempt += 1) {
+    if (anyPort) settings.port = await freePort(settings.host);
+    const { app, context, faults } = buildSandbox(settings);
+    try {
+      await app.listen({ host: settings.host, port: settings.port });
+    } catch (error) {
       await app.close();
-    },
-  };
+      const taken = (error as { code?: unknown }).code === 'EADDRINUSE';
+      if (anyPort && taken && attempt < FREE_PORT_ATTEMPTS) continue;
+      throw error;
+    }
+    const origin = sandboxOrigin(settings);
+    const foreign = settings.testMode ? await serveForeignPage(settings.host) : undefined;
+    if (foreign) context.foreignPageUrl = foreign.url;
+    return {
+      app,
+      apiUrl: `${origin}api/v2/`,
+      origin,
+      faults,
+      context,
+      close: async () => {
+        if (foreign) await new Promise<void>((resolve) => foreign.server.close(() => resolve()));
+        await app.close();
+      },
+    };
+  }
 }
 
 /** A second origin (another port) whose one page posts a forged token to the page framing it. */

@@ -40,10 +40,16 @@ export interface FaultRule {
 
 export interface SandboxSettings {
   host: string;
-  /** The port to listen on; once listening, the port it got (for 0, a free one). */
+  /** The port to listen on; 0 asks for a free one, chosen (and kept here) as the sandbox starts. */
   port: number;
   /** The app's web host (QUORVO_WEB_HOST); by default "web/" under the sandbox's own address. */
   webHost?: string;
+  /**
+   * The origin the app is served from (QUORVO_SANDBOX_APP_ORIGIN, by default the app server's
+   * default address): the one origin browsers may call the API from, frame the sandbox's pages
+   * from and receive their messages.
+   */
+  appOrigin: string;
   /** Serve the test-control routes (fault rules, resets, echo) to loopback callers. */
   testMode?: boolean;
   /** Log one line per request (method, path without query, status, time). */
@@ -102,6 +108,19 @@ function parseFaults(text: string | undefined): FaultRule[] {
 }
 
 const DEFAULT_CODE_LIFETIME_MS = 10 * 60_000;
+/** Where `npm start` and the dev server serve the app unless told otherwise. */
+const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
+
+/** The origin of an address ("http://host:port"), or undefined when it is none. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
 
 function positiveMs(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -114,6 +133,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     host: env.QUORVO_SANDBOX_HOST ?? '127.0.0.1',
     port: Number.isInteger(port) && port >= 0 ? port : 4010,
     webHost: env.QUORVO_WEB_HOST || undefined,
+    appOrigin: originOf(env.QUORVO_SANDBOX_APP_ORIGIN) ?? DEFAULT_APP_ORIGIN,
     testMode: env.QUORVO_SANDBOX_TEST_MODE === 'on',
     logRequests: env.QUORVO_SANDBOX_LOG !== 'off',
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
@@ -152,6 +172,12 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
 /** The sandbox's own address with a trailing "/", from its settings (never a request's Host). */
 export function sandboxOrigin(settings: Pick<SandboxSettings, 'host' | 'port'>): string {
   return `http://${settings.host}:${settings.port}/`;
+}
+
+/** The origins that may frame the sandbox's pages and receive their messages: the app's and its web host's. */
+export function appOrigins(settings: SandboxSettings): string[] {
+  const webHost = originOf(settings.webHost ?? sandboxOrigin(settings));
+  return [...new Set([settings.appOrigin, ...(webHost ? [webHost] : [])])];
 }
 
 /** The one address the hosted sign-in returns to: the app's web host's "oauthcallback". */

@@ -1,5 +1,5 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
-import { BENCH_MENU_ID, benchMenu, MENU_SEEDS } from './fixtures/menus';
+import { BENCH_MENU_ID, benchMenu, menuSeeds } from './fixtures/menus';
 import {
   appleMember,
   demoMember,
@@ -9,7 +9,7 @@ import {
   profileMember,
 } from './fixtures/members';
 import type { RecaptchaCheck } from './recaptcha';
-import type { SandboxSettings } from './settings';
+import { sandboxOrigin, type SandboxSettings } from './settings';
 
 /** Everything the sandbox knows, made fresh from the seeds for each server. */
 export interface SandboxState {
@@ -55,8 +55,11 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   return {
     locations,
     menus: settings.benchMenus
-      ? { ...structuredClone(MENU_SEEDS), [BENCH_MENU_ID]: benchMenu() }
-      : structuredClone(MENU_SEEDS),
+      ? {
+          ...menuSeeds(sandboxOrigin(settings)),
+          [BENCH_MENU_ID]: benchMenu(sandboxOrigin(settings)),
+        }
+      : menuSeeds(sandboxOrigin(settings)),
     members: [
       demoMember(settings),
       phonelessMember(settings),

@@ -11,6 +11,30 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 /** The longest text the API keeps in any one field. */
 export const TEXT_LIMIT = 1000;
 export const MAX_QUANTITY = 99;
+/** The deepest nesting of lists and records a JSON body may have; no request needs more. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Whether the JSON text nests lists and records deeper than `limit`, read from the text itself
+ * (outside its strings), so a hostile body is refused before anything walks the parsed value.
+ */
+export function nestedTooDeeply(json: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i += 1) {
+    const c = json.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
+}
 
 export function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

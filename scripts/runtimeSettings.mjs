@@ -9,7 +9,20 @@ export const RUNTIME_SETTINGS = {
   webHost: 'QUORVO_WEB_HOST',
   env: 'QUORVO_ENV',
   platformFlavour: 'QUORVO_PLATFORM_FLAVOUR',
+  mapStyleHost: 'QUORVO_MAP_STYLE_HOST',
+  vimeoPlayerUrl: 'QUORVO_VIMEO_PLAYER_URL',
 };
+
+/**
+ * The hosts a build serves from the brand's own services, pointed at the sandbox's stand-ins
+ * when the page runs against the sandbox at `apiHost`; one given in `env` stays.
+ */
+export function sandboxServiceHosts(apiHost, env = process.env) {
+  return {
+    QUORVO_MAP_STYLE_HOST: env.QUORVO_MAP_STYLE_HOST || `${apiHost}api/v2/radar/`,
+    QUORVO_VIMEO_PLAYER_URL: env.QUORVO_VIMEO_PLAYER_URL || `${apiHost}api/v2/vimeo/video/`,
+  };
+}
 
 /** The script that sets `window.__QUORVO_SETTINGS__` from `env`. */
 export function runtimeSettingsScript(env = process.env) {

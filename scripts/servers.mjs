@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { sandboxServiceHosts } from './runtimeSettings.mjs';
 import { root } from './setup.mjs';
 
 export const HOST = '127.0.0.1';
@@ -73,14 +74,19 @@ export async function startServers({
       throw new StartFailure(`port ${port} for ${what} is busy: set ${setting} to a free port`);
     }
   }
-  const apiHost = env.QUORVO_API_HOST ?? `http://${HOST}:${sandboxPort}/`;
+  const sandboxHost = `http://${HOST}:${sandboxPort}/`;
+  const apiHost = env.QUORVO_API_HOST ?? sandboxHost;
+  const given = { ...process.env, ...env };
   const childEnv = {
-    ...process.env,
-    ...env,
+    ...given,
     QUORVO_SANDBOX_HOST: HOST,
     QUORVO_SANDBOX_PORT: String(sandboxPort),
     QUORVO_API_HOST: apiHost,
-    QUORVO_WEB_HOST: env.QUORVO_WEB_HOST ?? process.env.QUORVO_WEB_HOST ?? `${apiHost}web/`,
+    QUORVO_WEB_HOST: given.QUORVO_WEB_HOST ?? `${apiHost}web/`,
+    // The sandbox answers browsers of the app's own origin alone.
+    QUORVO_SANDBOX_APP_ORIGIN: `http://${HOST}:${appPort}`,
+    // A page that talks to the sandbox draws its map and frames its videos from it as well.
+    ...(apiHost === sandboxHost ? sandboxServiceHosts(apiHost, given) : {}),
   };
   const output = quiet ? 'ignore' : 'inherit';
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {

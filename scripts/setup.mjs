@@ -1,25 +1,52 @@
 // Set-up shared by `npm start` and `npm test`. Plain Node: it runs before dependencies exist.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-function lockHash() {
-  return createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
+/** The fields of a lock-file entry that say which package was installed from where. */
+const IDENTITY = ['version', 'resolved', 'integrity', 'link'];
+
+/**
+ * Whether `node_modules` holds what the lock file names, read from npm's record of the tree it
+ * installed (`node_modules/.package-lock.json`, written by every `npm ci` or `npm install`):
+ * each package of the lock is there as locked, save an optional one npm skipped on this
+ * machine, nothing else is, and every recorded folder `exists`.
+ */
+export function installedAsLocked(lock, installed, exists = () => true) {
+  const wanted = lock?.packages;
+  const found = installed?.packages;
+  if (!wanted || !found) return false;
+  const same = (a, b) => IDENTITY.every((field) => a[field] === b[field]);
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') continue;
+    const present = found[path];
+    if (present ? !same(entry, present) : !entry.optional) return false;
+  }
+  return Object.keys(found).every((path) => path in wanted && exists(path));
 }
 
-/** Installs dependencies from the lock file when they are missing or older than it. */
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Installs dependencies from the lock file when they are missing or differ from it, however
+ * they were installed. npm's notes on packages that declare a newer Node than 20, on which they
+ * run, are left out; its errors are printed.
+ */
 export function ensureDependencies() {
-  const stamp = join(root, 'node_modules', '.quorvo-lock-hash');
-  const wanted = lockHash();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
+  const installed = readJson(join(root, 'node_modules', '.package-lock.json'));
+  const lock = readJson(join(root, 'package-lock.json'));
+  if (installedAsLocked(lock, installed, (path) => existsSync(join(root, path)))) return;
   console.log('[setup] installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -27,7 +54,6 @@ export function ensureDependencies() {
     console.error('[setup] npm ci failed');
     process.exit(result.status ?? 1);
   }
-  writeFileSync(stamp, wanted);
 }
 
 /** Chromium's own sandbox cannot run as root; everyone else keeps it. */

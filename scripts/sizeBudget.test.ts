@@ -117,4 +117,15 @@ describe('the production build', () => {
     );
     for (const file of preloaded) expect(existsSync(join(outDir, file))).toBe(true);
   });
+
+  it("runs no inline script, as the app server's content policy allows only script files", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, attributes, body] of scripts) {
+      expect(attributes).toMatch(/\bsrc="\/[^"]+"/);
+      expect(body!.trim()).toBe('');
+    }
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
 });

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { keptSubmissions } from '../library/store/keptSubmissions';
 import { bindToastPackage } from './toastHost';
+
+// Each test starts on a device that has sent no cart without hearing back.
+beforeEach(() => keptSubmissions.clear());
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');

@@ -3,17 +3,12 @@
  * app reaches on demand (each variant, disabled, loading, failing, with fixture data), for the
  * kit's and the library views' browser journeys. Production builds leave it out.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ModalProvider, ThemeProvider } from '../../library';
 import { toastHost } from '../../library/components/Toast';
 import { gallerySections } from './gallerySections';
-
-export interface GallerySection {
-  title: string;
-  render: () => ReactNode;
-}
 
 /** The dev-only kit gallery: every library component in its states, with accessible labels. */
 export function Gallery() {

@@ -1,8 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
-import { ModifierSection, type IModifiers } from '../../library';
+import { ModifierSection, type IModifiers, type IProductDetail } from '../../library';
 import { isMarkSet, markUnits } from '../../common/modifierTree';
-import type { IProductDetail } from '../libraryTypes';
 import type { HostCallbacks } from './LibraryViewHost';
 
 /** "Name" or "Name ×n" for every chosen option, nested ones under chosen options included. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Pdp, type IModifiers } from '../../library';
-import type { IProductDetail, PdpFormValues } from '../libraryTypes';
+import { Pdp, type IModifiers, type IProductDetail, type PdpFormValues } from '../../library';
 import type { HostCallbacks } from './LibraryViewHost';
 import { chosenNames } from './ModifierTreeOwner';
 

@@ -20,10 +20,10 @@ import {
   useSignUpHook,
   useStateSelector,
   WebSignin,
+  type WebSigninOutcome,
 } from '../../library';
 import type { HeaderBackEvent } from '../../common/headerBackEvent';
-import type { WebSigninOutcome } from '../libraryTypes';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 // The library's account pages, each a whole screen of an app built on it, against the sandbox.

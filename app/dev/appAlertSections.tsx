@@ -10,7 +10,7 @@ import { SuccessToastView } from '../components/Toast/SuccessToastView';
 import { XCustomModal } from '../components/XCustomModal/XCustomModal';
 import { UITexts } from '../constants/UITexts';
 import { Vibrations } from '../services/Vibrations';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 // A restaurant id the sandbox does not know, so the look-up fails as a screen's would.
 const UNKNOWN_RESTAURANT = 990001;

@@ -26,5 +26,11 @@ export type DevHooks = ReturnType<typeof installAnalyticsHooks> &
   ReturnType<typeof installStoreHooks> &
   ReturnType<typeof installToastHooks> & { curbside: CurbsideHooks };
 
+declare global {
+  interface Window {
+    __quorvoDev?: Partial<DevHooks>;
+  }
+}
+
 /** The page's window as a journey sees it; hooks appear as their areas load. */
 export type DevWindow = Window & { __quorvoDev?: Partial<DevHooks> };

@@ -2,12 +2,30 @@
  * Dev-only hooks for the curbside journeys: seed a FlyBuy record for the followed order through
  * the running app's own curbside provider, and read or script the FlyBuy double.
  */
-import { getLocationByMenuId, setCurrentLocation, store } from '../../library';
-import FlyBuy from '../../platform/flybuy';
-import type { FlyBuyContextValue } from '../services/FlyBuyProvider';
+import {
+  getLocationByMenuId,
+  setCurrentLocation,
+  store,
+  type ILocation,
+  type IOrder,
+} from '../../library';
+import FlyBuy, { type FlyBuyOrder } from '../../platform/flybuy';
 import { exposeDevHooks } from '.';
 
-let current: FlyBuyContextValue | undefined;
+/**
+ * What the hooks ask of the curbside provider's value, named here so the provider, which loads
+ * this file, is not imported back; the provider's call checks its value against it.
+ */
+export interface CurbsideProvider {
+  findAndCreateOrder(
+    num: IOrder['num'],
+    restaurant: ILocation | null | undefined,
+    order: IOrder | null | undefined,
+  ): Promise<FlyBuyOrder | undefined>;
+  setTrackedOrder(order?: IOrder | null, restaurant?: ILocation | null): void;
+}
+
+let current: CurbsideProvider | undefined;
 
 export const curbsideHooks = {
   ready: () => current !== undefined,
@@ -33,7 +51,7 @@ export const curbsideHooks = {
 export type CurbsideHooks = typeof curbsideHooks;
 
 /** Called by the curbside provider with its value; the newest provider wins until it goes. */
-export function installCurbsideHooks(value: FlyBuyContextValue): () => void {
+export function installCurbsideHooks(value: CurbsideProvider): () => void {
   current = value;
   exposeDevHooks({ curbside: curbsideHooks });
   return () => {

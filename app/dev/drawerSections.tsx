@@ -17,7 +17,7 @@ import {
   type IProductOrder,
 } from '../../library';
 import { DrawerPaymentStub } from './DrawerPaymentStub';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import {
   DELIVERY_ORDERS,

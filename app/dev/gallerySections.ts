@@ -1,7 +1,7 @@
 import { accountSections } from './accountSections';
 import { appAlertSections } from './appAlertSections';
 import { drawerSections } from './drawerSections';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { librarySheetSections } from './librarySheetSections';
 import { listRowSections } from './listRowSections';
 import { locationSections } from './locationSections';

@@ -4,17 +4,14 @@
  * this folder out.
  */
 
-import type { DevHooks } from './contract';
-
-declare global {
-  interface Window {
-    __quorvoDev?: Partial<DevHooks>;
-  }
-}
-
-/** Adds hooks under `window.__quorvoDev`; each area installs its own. Answers what it added. */
+/**
+ * Adds hooks under `window.__quorvoDev`; each area installs its own. Answers what it added.
+ * The hooks' typed record is `DevHooks` (`./contract`), which is built from these areas' own
+ * types, so this file does not name it.
+ */
 export function exposeDevHooks<T extends object>(hooks: T): T {
-  window.__quorvoDev = { ...(window.__quorvoDev ?? {}), ...hooks } as Partial<DevHooks>;
+  const page = window as { __quorvoDev?: object };
+  page.__quorvoDev = { ...page.__quorvoDev, ...hooks };
   return hooks;
 }
 

@@ -22,7 +22,7 @@ import {
 } from '../../library';
 import { View } from 'react-native';
 import { signIn } from './appLogicHooks';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture } from './LibraryViewHost';
 
 /** Back Bay's menu and a wrap on it: the sandbox's seeded restaurant and product. */

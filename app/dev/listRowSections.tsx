@@ -17,7 +17,7 @@ import {
   Ticker,
   type IOrder,
 } from '../../library';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 /** A flat picture drawn in place, so the gallery needs no image files or network. */
 function picture(colour: string): string {

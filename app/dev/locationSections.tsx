@@ -26,7 +26,7 @@ import { mapStyleUrl } from '../../common/mapStyleUrl';
 import { useMounted } from '../../common/useMounted';
 import { Camera, MapView } from '../../platform/maps';
 import { signIn } from './appLogicHooks';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 // Between Lake Havasu City and Needles: the sandbox's two desert restaurants, in two zones.

@@ -21,16 +21,14 @@ import {
   type IMenu,
   type IModifiers,
   type IOptions,
+  type FeaturedEntry,
+  type IProductDetail,
+  type MenuSuggestion,
+  type SelectedChoice,
 } from '../../library';
-import type {
-  FeaturedEntry,
-  IProductDetail,
-  MenuSuggestion,
-  SelectedChoice,
-} from '../libraryTypes';
 import type { ReactNode } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 /** Back Bay's menu in the sandbox's seed; Brickell sells from it and orders three days ahead. */

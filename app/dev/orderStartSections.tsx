@@ -15,12 +15,12 @@ import {
   useStateSelector,
   type ILocation,
   type IMenu,
+  type TaxExemptAccount,
 } from '../../library';
 import { failureText } from '../../common/failureText';
 import { useMounted } from '../../common/useMounted';
-import type { TaxExemptAccount } from '../libraryTypes';
 import { signIn } from './appLogicHooks';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 /** Back Bay and Kendall Square: two of the sandbox's restaurants, each with a menu of its own. */

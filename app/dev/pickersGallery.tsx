@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Avatar,
+  defaultTheme,
   DatePicker,
   DayMonthPicker,
   DropDown,
@@ -9,9 +10,9 @@ import {
   Picker,
   Section,
   Tooltip,
+  type DropDownHandle,
 } from '../../library';
-import type { DropDownHandle } from '../libraryTypes';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 type DateValues = ComponentProps<typeof DatePicker>['values'];
 
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   field: { flexDirection: 'row', height: 48 },
   caption: { fontSize: 12, color: '#474E56' },
-  link: { color: '#0B7BCC', textDecorationLine: 'underline' },
+  link: { color: defaultTheme.colors.primary600, textDecorationLine: 'underline' },
   tooltipSlot: { paddingVertical: 12, paddingHorizontal: 24 },
   dim: { backgroundColor: '#DAE0E7' },
   body: { padding: 16 },

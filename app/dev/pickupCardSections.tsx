@@ -3,7 +3,7 @@ import type { IOrder } from '../../library';
 import { EnterSpotSheet } from '../components/EnterSpotSheet/EnterSpotSheet';
 import { OrdersProgress } from '../components/OrdersProgress/OrdersProgress';
 import type { FlyBuyOrder } from '../services/FluBuyService';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 const placed: IOrder = { id: 'gallery-1', handoff: 'curbside', time: { wanted: '20250314 17:30' } };
 const restaurant = {

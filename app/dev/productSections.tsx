@@ -9,9 +9,10 @@ import {
   ThemeProvider,
   type IModifiers,
   type IOptions,
+  type IProductDetail,
+  type SelectedChoice,
 } from '../../library';
-import type { IProductDetail, SelectedChoice } from '../libraryTypes';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { ModifierTreeOwner } from './ModifierTreeOwner';
 import { PdpOwner } from './PdpOwner';

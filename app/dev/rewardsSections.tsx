@@ -10,13 +10,14 @@ import {
   store,
   StoryBlokEndpoints,
   useStateSelector,
+  type ChallengeRecord,
+  type RewardsOffer,
 } from '../../library';
 import { StoryblokRepository } from '../services/content/StoryblokRepository';
-import type { ChallengeRecord, RewardsOffer } from '../libraryTypes';
 import headerBackground from '../assets/images/HeaderBackground.png';
 import tierCoin from '../assets/images/rewards/BronzeCoin.svg';
 import { signIn } from './appLogicHooks';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 
 // The library's loyalty views, which this app draws with screens of its own, against the sandbox.

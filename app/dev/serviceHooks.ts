@@ -2,8 +2,7 @@
  * Dev-only hooks over the outside-service wrappers: journeys drive the services and read what
  * their SDK layers recorded. Imported only in builds with dev tools.
  */
-import { RadarService } from '../../library';
-import type { AutocompleteOptions } from '../libraryTypes';
+import { RadarService, type AutocompleteOptions } from '../../library';
 import { appleAuth, type AppleScript } from '../../platform/apple-signin';
 import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';

@@ -22,7 +22,7 @@ import {
 } from '../../library';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../platform/bottom-sheet';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 import { LibraryViewHost, type GalleryFixture, type HostCallbacks } from './LibraryViewHost';
 import { PAYING_GUEST, twoLineCart } from './librarySheetSections';
 

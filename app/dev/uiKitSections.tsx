@@ -13,7 +13,7 @@ import {
 import { openURL } from '../../library/components/Toast';
 import { errorToast, successToast } from '../components/Toast/appToasts';
 import { LayoutDefaults } from '../../library/theme/layout';
-import type { GallerySection } from './Gallery';
+import type { GallerySection } from './gallerySection';
 
 function TextSamples() {
   const theme = useTheme();

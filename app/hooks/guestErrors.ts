@@ -1,5 +1,4 @@
-import { guestScheme } from '../../library';
-import type { GuestValues } from '../libraryTypes';
+import { guestScheme, type GuestValues } from '../../library';
 
 /** Each field's first broken rule, in the scheme's order; an empty record when all pass. */
 export function guestErrors(

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
-import type { IGuest } from '../../library';
-import type { GuestValues } from '../libraryTypes';
+import type { IGuest, GuestValues } from '../../library';
 import { guestErrors } from './guestErrors';
 import { GUEST_PHONE_MASK } from '../../common/phoneMasks';
 import { maskText } from '../../common/maskText';

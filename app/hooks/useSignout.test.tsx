@@ -1,13 +1,15 @@
-import { renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setAccessToken,
+  setCurrentSubmittedOrder,
   setMember,
   setOrder,
   setPushRegistrationId,
   store,
+  type ILocation,
   type IMember,
   type IOrder,
 } from '../../library';
@@ -16,6 +18,11 @@ import Bugsnag from '../../platform/bugsnag';
 import crashlytics from '../../platform/crashlytics';
 import analytics from '../../platform/firebase-analytics';
 import FlyBuy from '../../platform/flybuy';
+import {
+  FlyBuyProvider,
+  useFlyBuyContext,
+  type FlyBuyContextValue,
+} from '../services/FlyBuyProvider';
 import { signOutSequence, useSignout } from './useSignout';
 
 const member = { id: 880041, first_name: 'Dana', email: 'demo@quorvo.test' } as IMember;
@@ -91,6 +98,35 @@ describe('the sign-out sequence', () => {
     expect(sent).toEqual([]);
     expect(store.getState().order.order).toBeUndefined();
     expect(store.getState().account.member).toBeUndefined();
+  });
+
+  it("forgets the member's followed orders and the curbside order Home shows for the last one", async () => {
+    const placed: IOrder = { id: 'ord-7', num: 48213, menuId: 3101, handoff: 'curbside' };
+    const backBay: ILocation = { id: 1201, menuId: 3101, name: 'Quorvo Back Bay' };
+    store.dispatch(setCurrentSubmittedOrder([{ id: 'ord-6', num: 11 }, placed]));
+    let curbside!: FlyBuyContextValue;
+    function Probe() {
+      curbside = useFlyBuyContext();
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <FlyBuyProvider>
+          <Probe />
+        </FlyBuyProvider>
+      </Provider>,
+    );
+    await act(async () => {
+      curbside.setTrackedOrder(placed, backBay);
+      await curbside.findAndCreateOrder(placed.num, backBay, placed);
+    });
+    expect(curbside.flybuyOrder).toMatchObject({ partnerIdentifier: '48213' });
+
+    await act(() => signOutSequence());
+
+    expect(store.getState().account.currentSubmittedOrders).toEqual([]);
+    expect(curbside.flybuyOrder).toBeUndefined();
+    expect(curbside.orderLocation).toBeUndefined();
   });
 
   it('hands out one signOutAll for the life of the component', () => {

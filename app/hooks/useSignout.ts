@@ -14,6 +14,7 @@ import analytics from '../../platform/firebase-analytics';
 import { resetTip } from '../context/BasketManagerContext';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
+import { forgetCurbsideOrder } from '../services/curbsideForgetting';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -22,8 +23,9 @@ function failureText(error: unknown): string {
 }
 
 /**
- * The one sign-out sequence. The store forgets the member first, so every screen sees a guest at
- * once; the outside services are told afterwards, each step guarded so the next one still runs.
+ * The one sign-out sequence. The store forgets the member, with the orders they follow, and the
+ * curbside provider its order first, so every screen sees a guest at once; the outside services
+ * are told afterwards, each step guarded so the next one still runs.
  * It never fails for the caller.
  */
 export async function signOutSequence(dispatch: Dispatch = store.dispatch): Promise<void> {
@@ -33,6 +35,8 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
   dispatch(setOrderHistory([]));
   dispatch(resetOrder());
   dispatch(resetGroupOrder());
+  // With the followed orders gone from the store, the curbside card of the last one goes too.
+  forgetCurbsideOrder();
   // The next member's cart must not inherit this member's tip percentage.
   resetTip();
   try {

@@ -24,7 +24,8 @@ export function BottomTabItemView({ iconName, isCurrent }: BottomTabItemViewProp
           text={iconName}
           variant={theme.size.description}
           weight={theme.weight.bold}
-          color={isCurrent ? colors.foreground_text : colors.neutral400}
+          // The light grey of the icons cannot be read as text on the bar.
+          color={isCurrent ? colors.foreground_text : colors.neutral600}
           numberOfLines={2}
           allowFontScaling={false}
           centered

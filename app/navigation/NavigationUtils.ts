@@ -9,9 +9,9 @@ import {
   type ILocation,
   type IMenu,
   type IProductMenu,
+  type AppDispatch,
 } from '../../library';
 import { failureText } from '../../common/failureText';
-import type { AppDispatch } from '../libraryTypes';
 import { openURL } from '../../library/components/Toast';
 import { logger } from '../../common/logger';
 import { errorToast } from '../components/Toast/appToasts';

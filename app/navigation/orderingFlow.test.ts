@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, type IOrder } from '../../library';
-import type { IProductUpSells } from '../libraryTypes';
+import { Analytics, type IOrder, type IProductUpSells } from '../../library';
 import {
   createOrderingFlow,
   type OrderingFlow,

@@ -8,8 +8,8 @@ import {
   type IOrder,
   type IProductMenu,
   type IProductOrder,
+  type IProductUpSells,
 } from '../../library';
-import type { IProductUpSells } from '../libraryTypes';
 import { OrderStackRoutes, ProfileStackRoutes, RootRoutes, TabRoutes } from './routes';
 import type { OrderingSheetName, SheetControllerHolder } from './types';
 

@@ -16,7 +16,12 @@ import FlyBuy from '../../platform/flybuy';
 import messaging from '../../platform/messaging';
 import Permissions, { PERMISSIONS } from '../../platform/permissions';
 import { FluBuyService, type FlyBuyOrder } from './FluBuyService';
-import { FlyBuyProvider, useFlyBuyContext, type FlyBuyContextValue } from './FlyBuyProvider';
+import {
+  FlyBuyProvider,
+  forgetCurbsideOrder,
+  useFlyBuyContext,
+  type FlyBuyContextValue,
+} from './FlyBuyProvider';
 
 vi.mock('../../library', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../library')>()),
@@ -558,6 +563,56 @@ describe('arrival reports and rating', () => {
     const before = fetches();
     await advance(20_000);
     expect(fetches()).toBe(before);
+  });
+});
+
+describe('forgetting the followed order', () => {
+  async function followed() {
+    const mine = await sdkOrder('48213');
+    mount();
+    act(() => context.setTrackedOrder(placed(), BACK_BAY));
+    await advance();
+    expect(context.flybuyOrder).toEqual(mine);
+    return mine;
+  }
+
+  it('drops the FlyBuy order and its restaurant, and looks nothing up any more', async () => {
+    await followed();
+    const before = fetches();
+    act(() => forgetCurbsideOrder());
+    expect(context.flybuyOrder).toBeUndefined();
+    expect(context.orderLocation).toBeUndefined();
+    await advance(30_000);
+    expect(fetches()).toBe(before);
+    expect(context.flybuyOrder).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a creation',
+      'createOrderBySiteId' as const,
+      () => context.findAndCreateOrder(48213, BACK_BAY, placed()),
+    ],
+    ['an arrival report', 'onMyWay' as const, (mine: FlyBuyOrder) => context.onMyWayToPickup(mine)],
+  ])('lets %s answered after the forgetting write nothing', async (_case, call, start) => {
+    const mine = await followed();
+    let answer!: (order: FlyBuyOrder) => void;
+    vi.spyOn(FluBuyService, call).mockReturnValue(
+      new Promise<FlyBuyOrder>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = start(mine);
+    });
+    await advance();
+    act(() => forgetCurbsideOrder());
+    await act(async () => {
+      answer({ ...mine, customerState: 'en_route' });
+      await pending;
+    });
+    expect(context.flybuyOrder).toBeUndefined();
   });
 });
 

@@ -28,6 +28,7 @@ import {
   type FlyBuyCustomerInfo,
   type FlyBuyOrder,
 } from './FluBuyService';
+import { onForgetCurbsideOrder } from './curbsideForgetting';
 
 export const LOOKUP_INTERVAL_MS = 10_000;
 /** A finished order is forgotten this long after its estimated ready time. */
@@ -71,6 +72,8 @@ export interface FlyBuyContextValue {
 }
 
 export const FlyBuyContext = createContext<FlyBuyContextValue | undefined>(undefined);
+
+export { forgetCurbsideOrder } from './curbsideForgetting';
 
 export function useFlyBuyContext(): FlyBuyContextValue {
   const value = useContext(FlyBuyContext);
@@ -138,6 +141,8 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
    */
   const clock = useRef(0);
   const lastWrite = useRef(0);
+  /** Counts the times everything was forgotten; a call that began before then writes nothing. */
+  const forgotten = useRef(0);
 
   const writeOrder = useCallback((order: FlyBuyOrder | undefined, stamp = ++clock.current) => {
     lastWrite.current = stamp;
@@ -157,6 +162,15 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     },
     [cancelClearTimer, writeOrder],
   );
+
+  useEffect(() => {
+    const forget = () => {
+      forgotten.current += 1;
+      clearTracking();
+      setOrderLocation(undefined);
+    };
+    return onForgetCurbsideOrder(forget);
+  }, [clearTracking]);
 
   const member = useStateSelector((state) => state.account.member);
   const name = memberName(member?.first_name, member?.last_name);
@@ -267,6 +281,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       restaurant: ILocation | null | undefined,
       order: IOrder | null | undefined,
     ) => {
+      const began = forgotten.current;
       try {
         if (order?.handoff === 'delivery' || !hasId(restaurant)) return undefined;
         const site = await FluBuyService.fetchSiteByPartnerIdentifier(String(restaurant.id));
@@ -280,7 +295,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
           end,
           order?.handoff === 'pickup' ? FlyBuyPickupType.PICKUP : FlyBuyPickupType.CURBSIDE,
         );
-        if (created) writeOrder(created);
+        if (created && began === forgotten.current) writeOrder(created);
         return created;
       } catch (error) {
         logger.error('[FlyBuy] findAndCreateOrder error:', error);
@@ -290,9 +305,12 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     [writeOrder],
   );
 
-  const applyReport = useCallback(
-    (updated: FlyBuyOrder | undefined): boolean => {
-      if (!updated) return false;
+  /** Runs an arrival report; its answer becomes the order unless everything was forgotten meanwhile. */
+  const report = useCallback(
+    async (send: () => Promise<FlyBuyOrder | undefined>): Promise<boolean> => {
+      const began = forgotten.current;
+      const updated = await send();
+      if (!updated || began !== forgotten.current) return false;
       writeOrder(updated);
       return true;
     },
@@ -300,27 +318,25 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
   );
 
   const onMyWayToPickup = useCallback(
-    async (order: FlyBuyOrder | null | undefined) =>
-      applyReport(await FluBuyService.onMyWay(order)),
-    [applyReport],
+    (order: FlyBuyOrder | null | undefined) => report(() => FluBuyService.onMyWay(order)),
+    [report],
   );
 
   const imWaiting = useCallback(
     async (order: FlyBuyOrder | null | undefined, spot?: string) => {
       try {
-        return applyReport(await FluBuyService.waiting(order, spot));
+        return await report(() => FluBuyService.waiting(order, spot));
       } catch (error) {
         logger.error('[FlyBuy] imWaiting error:', error);
         return false;
       }
     },
-    [applyReport],
+    [report],
   );
 
   const iPickedUp = useCallback(
-    async (order: FlyBuyOrder | null | undefined) =>
-      applyReport(await FluBuyService.pickedUp(order)),
-    [applyReport],
+    (order: FlyBuyOrder | null | undefined) => report(() => FluBuyService.pickedUp(order)),
+    [report],
   );
 
   const rateOrder = useCallback(

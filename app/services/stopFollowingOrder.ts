@@ -1,5 +1,9 @@
-import { setCurrentSubmittedOrder } from '../../library';
-import type { AppDispatch, OrderId, RootState } from '../libraryTypes';
+import {
+  setCurrentSubmittedOrder,
+  type AppDispatch,
+  type OrderId,
+  type RootState,
+} from '../../library';
 
 /**
  * Stops following every order with this id, out of the list as it is when the action runs: a

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTheme, smartScale } from '../../library';
+import { contrastRatio, KIT_PAIRS } from '../../test/colours';
 import { brandColors } from './brandColors';
 import { buildBrandTheme } from './buildBrandTheme';
 import { FONT_FACES, fontFaceRules } from './loadFontFaces.web';
@@ -7,10 +8,12 @@ import { FONT_FACES, fontFaceRules } from './loadFontFaces.web';
 describe('brand theme', () => {
   const theme = buildBrandTheme();
 
-  it('lays the 62 brand colours over the library palette and keeps the others', () => {
-    expect(Object.keys(brandColors)).toHaveLength(62);
+  it('lays the 64 brand colours over the library palette and keeps the others', () => {
+    expect(Object.keys(brandColors)).toHaveLength(64);
     expect(theme.colors).toMatchObject({
-      primary: '#C8102E',
+      primary: '#C2102D',
+      secondary: '#F5D60A',
+      secondary_text: '#7F6F05',
       error300: '#F69B9B',
       error400: '#F69B9B',
       background: '#F4F2F0',
@@ -18,7 +21,7 @@ describe('brand theme', () => {
     });
     expect(theme.colors.global_white).toBe(defaultTheme.colors.global_white);
     expect(theme.colors.foreground_text).toBe(defaultTheme.colors.foreground_text);
-    expect(defaultTheme.colors.primary).not.toBe('#C8102E');
+    expect(defaultTheme.colors.primary).not.toBe('#C2102D');
   });
 
   it('keeps the library colour scheme and typography as they are', () => {
@@ -50,5 +53,16 @@ describe('brand theme', () => {
     const named = new Set([...Object.values(theme.fonts), ...Object.values(defaultTheme.fonts)]);
     expect([...named].filter((family) => !FONT_FACES[family])).toEqual([]);
     expect(fontFaceRules()).toContain("font-family:'BarlowCondensed-Bold'");
+  });
+
+  it.each<readonly [string, string, string, number]>([
+    ...KIT_PAIRS,
+    ['a product card’s price chip', 'primary', 'primary50', 4.5],
+    ['a restaurant closing soon', 'warning', 'global_white', 4.5],
+    ['an inactive tab’s label', 'neutral600', 'background', 4.5],
+    ['the brand yellow as text on white', 'secondary_text', 'global_white', 4.5],
+  ])('%s reads in the brand: %s on %s reaches %s:1', (_, ink, ground, minimum) => {
+    const { colors } = theme;
+    expect(contrastRatio(colors[ink]!, colors[ground]!)).toBeGreaterThanOrEqual(minimum);
   });
 });

@@ -530,6 +530,56 @@ describe('failures', () => {
     await expect(dispatch.request({ url: 'menus/1' })).rejects.toStrictEqual(expected);
   });
 
+  describe('the time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A transport that never answers and tells when the request is aborted. */
+    function silentServer() {
+      const aborted: string[] = [];
+      const answer = (request: SentRequest) =>
+        new Promise<Answer>((_resolve, reject) =>
+          request.config.signal?.addEventListener?.('abort', () => {
+            aborted.push(request.url ?? '');
+            reject(new AxiosError('canceled', 'ERR_CANCELED', request.config));
+          }),
+        );
+      return { ...client(answer), aborted };
+    }
+
+    it('fails a request without an answer once the limit has passed on the clock, and aborts it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { dispatch, aborted } = silentServer();
+      const outcome = dispatch.request({ url: 'carts/c1/submit', method: 'post' }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(aborted).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toStrictEqual({
+        message: `timeout of ${settings.requestTimeoutMs}ms exceeded`,
+        details: `timeout of ${settings.requestTimeoutMs}ms exceeded`,
+        url: 'carts/c1/submit',
+      });
+      expect(aborted).toEqual(['carts/c1/submit']);
+    });
+
+    it('leaves an answered request alone and lets its caller still cancel another', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { dispatch } = client(() => ({ data: { id: 1 } }));
+      await expect(dispatch.request({ url: 'menus/1' })).resolves.toMatchObject({
+        data: { id: 1 },
+      });
+      expect(vi.getTimerCount()).toBe(0);
+
+      const silent = silentServer();
+      const caller = new AbortController();
+      const pending = silent.dispatch.enqueue('get', 'menus/2', undefined, caller.signal);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(silent.sent).toHaveLength(1);
+      caller.abort();
+      await expect(pending).rejects.toMatchObject({ message: 'canceled' });
+      expect(silent.aborted).toEqual(['menus/2?']);
+    });
+  });
+
   it('logs a 401 body without its token-like members', async () => {
     const { dispatch } = client(() => ({
       status: 401,

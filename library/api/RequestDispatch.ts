@@ -29,6 +29,44 @@ function stamp(config: DispatchConfig | undefined): number | undefined {
   return metadata.endTime - metadata.startTime;
 }
 
+/**
+ * Runs one request under the client's time limit. The limit is an ordinary timer rather than the
+ * transport's own, so it runs on the page's clock; when it passes, the request is aborted and
+ * fails as a time-out without a status, like the transport's own time-out. The caller's signal
+ * still cancels it.
+ */
+function withTimeLimit<T>(
+  limitMs: number,
+  url: unknown,
+  callerSignal: AbortSignal | undefined,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const cancel = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) cancel();
+  else callerSignal?.addEventListener('abort', cancel, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(
+        toRequestError({
+          message: `timeout of ${limitMs}ms exceeded`,
+          code: 'ECONNABORTED',
+          config: { url },
+        }),
+      );
+    }, limitMs);
+  });
+  const sent = send(controller.signal);
+  // Once the time is up the aborted request still settles; nobody waits for it any more.
+  sent.catch(() => undefined);
+  return Promise.race([sent, timedOut]).finally(() => {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', cancel);
+  });
+}
+
 export interface RequestDispatchOptions {
   /** The transport; tests hand in a recording one. */
   adapter?: AxiosAdapter;
@@ -43,7 +81,6 @@ export class RequestDispatch {
   constructor(options: RequestDispatchOptions = {}) {
     this.service = axios.create({
       baseURL: ApiEndpoints.BASE_URL_API,
-      timeout: settings.requestTimeoutMs,
       headers: { 'Content-Type': 'application/json' },
       paramsSerializer: { serialize: (params) => toQueryText(params) },
       ...(options.adapter ? { adapter: options.adapter } : {}),
@@ -136,9 +173,9 @@ export class RequestDispatch {
         : typeof config.method === 'string'
           ? config.method.toLowerCase()
           : String(config.method);
-    return this.service.request({ ...config, method, headers, signal }) as unknown as Promise<
-      ApiResponse<T>
-    >;
+    return withTimeLimit(settings.requestTimeoutMs, config.url, signal, (limited) =>
+      this.service.request({ ...config, method, headers, signal: limited }),
+    ) as unknown as Promise<ApiResponse<T>>;
   }
 
   private async onRequest(config: DispatchConfig): Promise<DispatchConfig> {

@@ -2,7 +2,7 @@ import { createSlice, type Draft, type PayloadAction, type UnknownAction } from 
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
 import type { IOrder, OrderId } from './orderRecords';
-import { isRecord } from '../../common/guards';
+import { isRecord, usableId } from '../../common/guards';
 
 /** A server answer the slice only holds and passes on; readers know its shape. */
 export type HeldAnswer = unknown;
@@ -126,7 +126,12 @@ interface MemberNotice extends UnknownAction {
   meta: { requestId: string; arg?: unknown };
 }
 
-type FieldWriter = (state: Draft<AccountState>, result: unknown, arg: unknown) => void;
+type FieldWriter = (
+  state: Draft<AccountState>,
+  result: unknown,
+  arg: unknown,
+  meta: Record<string, unknown>,
+) => void;
 
 /** The eight fields a member built from a sign-in or sign-up answer holds, and no others. */
 const SIGN_IN_MEMBER_FIELDS = [
@@ -209,7 +214,9 @@ const takeSavedPayments: FieldWriter = (state, result) => {
     result === undefined || result === null || result === '' ? [] : (result as ServerRecord[]);
 };
 
-const takeFollowedOrder: FieldWriter = (state, result) => {
+const takeFollowedOrder: FieldWriter = (state, result, _arg, meta) => {
+  // Read for whoever was there before a sign-in or sign-out: not this follower's order.
+  if (meta.sameFollower === false) return;
   const order = isRecord(result) ? (result as IOrder) : undefined;
   state.currentSubmittedOrders = mergeFollowedOrder(
     state.currentSubmittedOrders as IOrder[],
@@ -318,6 +325,15 @@ export const accountSlice = createSlice({
       state.currentSubmittedOrders = action.payload;
     },
     /**
+     * Starts following a placed order by what is known of it, before any status read: an order
+     * already followed keeps its record, which a read may have made fresher.
+     */
+    followPlacedOrder(state, action: PayloadAction<IOrder>) {
+      const id = action.payload.id;
+      if (!usableId(id) || state.currentSubmittedOrders.some((order) => order?.id === id)) return;
+      state.currentSubmittedOrders.push(action.payload);
+    },
+    /**
      * Stops following every order with this id, out of the list as it is now: a status answer
      * may arrive after other orders were added, and those must stay followed.
      */
@@ -388,7 +404,7 @@ export const accountSlice = createSlice({
       })
       .addMatcher(isNotice('fulfilled'), (state, action) => {
         const operation = reducedOperation(action, 'fulfilled')!;
-        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg);
+        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg, action.meta);
         endRequest(state, action.meta.requestId);
       })
       .addMatcher(isNotice('rejected'), (state, action) => {
@@ -404,6 +420,7 @@ export const {
   resetAccountLoading,
   setMember,
   setCurrentSubmittedOrder,
+  followPlacedOrder,
   removeSubmittedOrder,
   setSavedAddress,
   resetSavedAddress,

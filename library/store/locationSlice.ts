@@ -181,6 +181,10 @@ export const locationSlice = createSlice({
         return { payload: location };
       },
     },
+    /** The restaurant of a cart read again at launch: chosen in an earlier run, so not logged again. */
+    restoreSelectedLocation(state, action: PayloadAction<ILocation>) {
+      state.selectedLocation = action.payload;
+    },
     setSearchAddress(state, action: PayloadAction<ISearchAddress | undefined>) {
       state.searchAddress = action.payload;
     },
@@ -219,6 +223,7 @@ export const locationSlice = createSlice({
 
 export const {
   setSelectedLocation,
+  restoreSelectedLocation,
   setSearchAddress,
   setFilters,
   setSelectedFilters,

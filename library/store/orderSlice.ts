@@ -186,6 +186,22 @@ function resultInto<K extends keyof OrderState>(field: K): ResultRow {
 }
 
 const orderRow: ResultRow = { fulfilled: takeCart };
+
+/**
+ * A read of the current cart that found it placed drops it with its working data, so the next
+ * add starts a new cart; the restaurant and handoff chosen stay.
+ */
+const dropPlacedCart: StepWriter = (state, { payload, meta }) => {
+  if (!(payload as { placed?: unknown } | undefined)?.placed) return;
+  const read = meta.arg === undefined || meta.arg === null ? state.order?.id : meta.arg;
+  if (!isCurrentCart(state, read)) return;
+  delete state.order;
+  delete state.orderValidation;
+  delete state.orderStartTime;
+  delete state.productUpSells;
+  state.eligibleRewards = [];
+  state.isOrdering = false;
+};
 const noWrites: ResultRow = {};
 
 /** Every "order/…" asynchronous action this slice follows, by its type. */
@@ -230,7 +246,7 @@ const RESULT_ROWS: Record<string, ResultRow> = {
     },
   },
   'order/createCart': { fulfilled: startNewCart },
-  'order/getCart': orderRow,
+  'order/getCart': { fulfilled: takeCart, rejected: dropPlacedCart },
   'order/abandonCart': {
     fulfilled: (state, { meta }) => {
       const cartId = (meta.arg as { cartId?: OrderId | null } | undefined)?.cartId;

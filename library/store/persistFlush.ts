@@ -1,7 +1,13 @@
 import { logger } from '../../common/logger';
+import type { WritableNow } from './stateStorage';
+
+interface SessionState {
+  account: { accessToken?: unknown; member?: unknown };
+  order: { order?: { id?: unknown; menuId?: unknown } };
+}
 
 interface SessionStore {
-  getState(): { account: { accessToken?: unknown } };
+  getState(): SessionState;
   subscribe(listener: () => void): () => void;
 }
 
@@ -20,22 +26,37 @@ const browserPage = (): PageEvents =>
 const logFailure = (error: unknown) =>
   logger.error('Persist write failed:', error instanceof Error ? error.name : typeof error);
 
+/** What a reload must never lose: the session (token and member) and the open cart's ids. */
+function keptNow(state: SessionState): readonly unknown[] {
+  const { accessToken, member } = state.account;
+  const cart = state.order.order;
+  return [accessToken, member, cart?.id, cart?.menuId];
+}
+
+const changed = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.some((value, i) => value !== b[i]);
+
 /**
- * Writes are throttled to one a second, so a reload right after a sign-in would otherwise lose
- * it: a change of the token (sign-in, refresh, sign-out) is written at once, and so is whatever
- * is staged when the page is hidden or left.
+ * Writes are throttled to one a second, so a reload right after a sign-in or a new cart would
+ * otherwise lose it. A change of the session or of the cart's ids is written at once, and so is
+ * whatever is staged when the page is hidden or left: the staged state goes to the storage,
+ * which lands it before returning when it can (a page being left runs no more promises).
  */
 export function flushOnSessionChanges(
   store: SessionStore,
   persistor: Flushable,
   page: PageEvents = browserPage(),
+  storage?: Pick<WritableNow, 'writeNow'>,
 ): () => void {
-  const flush = () => void persistor.flush().catch(logFailure);
-  let token = store.getState().account.accessToken;
+  const flush = () => {
+    void persistor.flush().catch(logFailure);
+    storage?.writeNow();
+  };
+  let kept = keptNow(store.getState());
   const unsubscribe = store.subscribe(() => {
-    const next = store.getState().account.accessToken;
-    if (next === token) return;
-    token = next;
+    const next = keptNow(store.getState());
+    if (!changed(next, kept)) return;
+    kept = next;
     flush();
   });
   const onHidden = () => {

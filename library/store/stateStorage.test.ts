@@ -127,6 +127,77 @@ describe('state storage', () => {
     expect(await later.getItem('persist:root')).toBe(stateItem);
   });
 
+  it('lands the newest value at once, and the writes it overtook never land over it', async () => {
+    const ciphers: Promise<unknown>[] = [];
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) => {
+      const done = encrypt(...args);
+      ciphers.push(done);
+      return done;
+    });
+    const storage = createStateStorage(() => openStateStore(deps()));
+    await storage.setItem('persist:root', '{"v":1}');
+    // The pad is made once the key has been used.
+    await Promise.all(ciphers);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const queued = [
+      storage.setItem('persist:root', '{"v":2}'),
+      storage.setItem('persist:root', '{"v":3}'),
+    ];
+    expect(storage.writeNow()).toBe(true);
+    const raw = localStorage.getItem(`kv:${settings.sealedStateStoreId}:persist:root`);
+    expect(raw).toMatch(/^pad1\./);
+    await Promise.all(queued);
+    expect(await storage.getItem('persist:root')).toBe('{"v":3}');
+    expect(storage.writeNow()).toBe(true);
+  });
+
+  it('once warmed, lands a write at once; a store that cannot be readied is only logged', async () => {
+    const storage = createStateStorage(() => openStateStore(deps()));
+    await storage.warm();
+    void storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(true);
+    expect(localStorage.getItem(`kv:${settings.sealedStateStoreId}:persist:root`)).toMatch(
+      /^pad1\./,
+    );
+    expect(await storage.getItem('persist:root')).toBe(stateItem);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = createStateStorage(() =>
+      openStateStore(deps({ sealingKey: () => Promise.reject(new Error('key store busy')) })),
+    );
+    await expect(failing.warm()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('logs a write at once that the storage refuses, and leaves the value to the queued write', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    const kv = {
+      ...openKvStore({ id: 'full' }),
+      setNow: () => {
+        throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      },
+      set: async (key: string, value: string) => void items.set(key, value),
+    };
+    const storage = createStateStorage(async () => kv);
+    await storage.getItem('persist:root');
+    const write = storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(false);
+    expect(error).toHaveBeenCalledWith('[persist] A write at once failed:', 'QuotaExceededError');
+    await write;
+    expect(items.get('persist:root')).toBe(stateItem);
+  });
+
+  it('cannot land a value at once before its store is open, and then writes it as usual', async () => {
+    const storage = createStateStorage(() => openStateStore(deps()));
+    const write = storage.setItem('persist:root', stateItem);
+    expect(storage.writeNow()).toBe(false);
+    await write;
+    expect(await storage.getItem('persist:root')).toBe(stateItem);
+  });
+
   it('lands writes in the order they were made, even when an earlier one is slower', async () => {
     const items = new Map<string, string>();
     const delays = [30, 0];

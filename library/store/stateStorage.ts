@@ -18,6 +18,14 @@ export interface StateStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** A storage that can land its newest value before returning, for a page that is going away. */
+export interface WritableNow {
+  /** Lands the newest value handed to `setItem` that is not stored yet; true when none is left. */
+  writeNow(): boolean;
+  /** Opens the store and readies its key ahead of the first write; never fails. */
+  warm(): Promise<void>;
+}
+
 export interface StateStoreDeps {
   openStore: typeof openKvStore;
   unavailableReason: () => string | undefined;
@@ -87,15 +95,44 @@ export async function openStateStore(deps: StateStoreDeps): Promise<KvStore> {
  * The adapter over a state store that is opened on first use. Writes go one after another, so a
  * slower earlier write can never land over a later one. A kept value that this start's key can't
  * open (the key store was made anew) is removed: the app starts signed out and saves work again.
+ * `writeNow` lands the newest value at once; the queued writes it overtook are then dropped.
  */
 export function createStateStorage(
   open: () => Promise<KvStore>,
   afterWrite: () => Promise<void> = async () => {},
-): StateStorage {
+): StateStorage & WritableNow {
   let opened: Promise<KvStore> | undefined;
-  const store = () => (opened ??= open());
+  let kvNow: KvStore | undefined;
+  const store = () =>
+    (opened ??= open().then((kv) => {
+      kvNow = kv;
+      return kv;
+    }));
   let lastWrite: Promise<unknown> = Promise.resolve();
+  let handed = 0;
+  let landedNow = 0;
+  let newest: { number: number; key: string; value: string } | undefined;
   return {
+    async warm() {
+      try {
+        await (await store()).warm();
+      } catch (error) {
+        logger.warn('[persist] The state store could not be readied:', errorName(error));
+      }
+    },
+    writeNow() {
+      if (!newest) return true;
+      try {
+        if (!kvNow?.setNow(newest.key, newest.value)) return false;
+      } catch (error) {
+        // A full storage, say: the queued write still tries, and reports its own failure.
+        logger.error('[persist] A write at once failed:', errorName(error));
+        return false;
+      }
+      landedNow = newest.number;
+      newest = undefined;
+      return true;
+    },
     async getItem(key) {
       const kv = await store();
       try {
@@ -108,8 +145,13 @@ export function createStateStorage(
       }
     },
     setItem(key, value) {
+      handed += 1;
+      const mine = { number: handed, key, value };
+      newest = mine;
       const write = lastWrite.then(async () => {
+        if (mine.number <= landedNow) return true as const;
         await (await store()).set(key, value);
+        if (newest === mine) newest = undefined;
         await afterWrite();
         return true as const;
       });
@@ -129,7 +171,7 @@ export const deviceFacts: DeviceFacts = {
   model: () => DeviceInfo.getModel(),
 };
 
-export const stateStorage: StateStorage = createStateStorage(
+export const stateStorage: StateStorage & WritableNow = createStateStorage(
   () =>
     openStateStore({
       openStore: openKvStore,

@@ -299,15 +299,23 @@ describe('store', () => {
   });
 
   it.each([
-    ['an open cart', { status: 'Open' }, 'cart-9', true],
-    ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false],
+    ['an open cart', { status: 'Open' }, 'cart-9', true, ['carts/cart-9', 'locations/1201']],
+    ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false, ['carts/cart-9']],
   ])(
     'reads the kept cart again once the restored state is in: %s',
-    async (_case, answer, current, ordering) => {
-      const sent: unknown[] = [];
+    async (_case, answer, current, ordering, reads) => {
+      const sent: Array<{ url?: string }> = [];
       vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
         sent.push(config);
-        const data = { id: 'cart-9', menu_id: 1001, products: [{ id: 1 }], ...answer };
+        const data = config.url?.startsWith('locations/')
+          ? { id: 1201, menu_id: 1001, name: 'Quorvo Back Bay' }
+          : {
+              id: 'cart-9',
+              menu_id: 1001,
+              products: [{ id: 1 }],
+              location: { id: 1201 },
+              ...answer,
+            };
         return { data, status: 200, headers: {}, config, duration: 1 } as never;
       });
       const storage = memoryStorage({
@@ -317,10 +325,14 @@ describe('store', () => {
       const made = configureProdStore({ storage, migrate: (async (s: never) => s) as never });
       persistResumingKeptCart(made);
       // Its code loads first, as the HTTP client's does.
-      await vi.waitFor(() => expect(sent).toEqual([{ method: 'get', url: 'carts/cart-9' }]));
+      await vi.waitFor(() => expect(sent[0]?.url).toBe('carts/cart-9'));
       await vi.advanceTimersByTimeAsync(0);
+      expect(sent.map((config) => config.url)).toEqual(reads);
       expect(made.getState().order.order?.id).toBe(current);
       expect(made.getState().order.isOrdering).toBe(ordering);
+      expect(made.getState().location.selectedLocation?.name).toBe(
+        current ? 'Quorvo Back Bay' : undefined,
+      );
       expect(keptCartToResume()).toBeUndefined();
     },
   );
@@ -351,7 +363,8 @@ describe('store', () => {
     app.store.dispatch(setMember(member));
     app.store.dispatch(setAccessToken({ value: 'tok-1', version: 3 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(writes()).toBe(before + 1);
+    // The member and the token are each written as they come.
+    expect(writes()).toBe(before + 2);
     expect(stored(storage).account).toMatchObject({ member, accessToken: { token: 'tok-1' } });
 
     app.store.dispatch(signOut());
@@ -371,6 +384,48 @@ describe('store', () => {
     page.window.dispatchEvent(new Event('pagehide'));
     await vi.advanceTimersByTimeAsync(0);
     expect(stored(storage).account.firstLaunch).toBe(true);
+    stop();
+  });
+
+  it('writes a new cart, or a new cart id, at once; other changes wait for the throttle', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(1_500);
+    const stop = flushOnSessionChanges(app.store, app.persistor, {});
+    const writes = () => storage.setItem.mock.calls.length;
+
+    const before = writes();
+    app.store.dispatch(setFirstLaunch(false));
+    app.store.dispatch(setOrder({ id: 'cart-1', menuId: 1001, products: [] }));
+    expect(writes()).toBe(before + 1);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-1', menuId: 1001 });
+    // The cart's lines change, its ids do not: the throttle writes it.
+    app.store.dispatch(setOrder({ id: 'cart-1', menuId: 1001, products: [{ id: 1 }] }));
+    expect(writes()).toBe(before + 1);
+    app.store.dispatch(setOrder({ id: 'cart-2', menuId: 1001 }));
+    expect(writes()).toBe(before + 2);
+    expect(stored(storage).order).toEqual({ cartId: 'cart-2', menuId: 1001 });
+    stop();
+  });
+
+  it('on leaving the page hands the staged state over and lands it before returning', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await vi.advanceTimersByTimeAsync(1_500);
+    const window = new EventTarget();
+    const landed: unknown[] = [];
+    const now = {
+      writeNow: vi.fn(() => {
+        landed.push(storage.setItem.mock.calls.at(-1)?.[1]);
+        return true;
+      }),
+    };
+    const stop = flushOnSessionChanges(app.store, app.persistor, { window } as never, now);
+    app.store.dispatch(setFirstLaunch(false));
+    window.dispatchEvent(new Event('pagehide'));
+    // Nothing awaited: all of it happened inside the event.
+    expect(now.writeNow).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(JSON.parse(landed[0] as string).account).firstLaunch).toBe(false);
     stop();
   });
 

@@ -86,19 +86,31 @@ export type AppStore = ReturnType<typeof configureProdStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /**
- * Persists `made`; once the restored state is in, the cart kept by the last run is read again.
- * The reading's code, like the HTTP client it reads through, loads only when there is one.
+ * Persists `made`; once the restored state is in, the cart kept by the last run is read again,
+ * and `whenRestored` runs. The reading's code, like the HTTP client it reads through, loads only
+ * when there is one.
  */
-export function persistResumingKeptCart(made: AppStore) {
+export function persistResumingKeptCart(made: AppStore, whenRestored: () => void = () => {}) {
   return persistStore(made, null, () => {
-    if (!keptCartToResume()) return;
-    void import('../services/actions/resumeKeptCart').then(({ resumeKeptCart }) =>
-      made.dispatch(resumeKeptCart()),
-    );
+    if (keptCartToResume()) {
+      void import('../services/actions/resumeKeptCart').then(({ resumeKeptCart }) =>
+        made.dispatch(resumeKeptCart()),
+      );
+    }
+    whenRestored();
   });
+}
+
+/** Runs `work` once the page is idle, after the first screen, and at most `within` ms later. */
+function whenIdle(work: () => void, within = 1_000) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: within });
+  else setTimeout(work, within / 2);
 }
 
 export const store: AppStore = configureProdStore();
 bindStore(store);
-export const persistor = persistResumingKeptCart(store);
-flushOnSessionChanges(store, persistor);
+// A new install has no key yet: it is made while the first screen idles, not at the first write.
+export const persistor = persistResumingKeptCart(store, () =>
+  whenIdle(() => void stateStorage.warm()),
+);
+flushOnSessionChanges(store, persistor, undefined, stateStorage);

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, KIT_PAIRS } from '../../test/colours';
 import { defaultTheme } from './defaultTheme';
 import { deepMerge } from './deepMerge';
 import { smartScale } from './smartScale';
 
 describe('defaultTheme', () => {
-  it('holds 63 colours with the 500 step under the bare ramp name only', () => {
+  it('holds 65 colours with the 500 step under the bare ramp name only', () => {
     const keys = Object.keys(defaultTheme.colors);
-    expect(keys).toHaveLength(63);
+    expect(keys).toHaveLength(65);
     expect(keys.filter((key) => key.endsWith('500'))).toEqual([]);
-    expect(defaultTheme.colors.primary).toBe('#0C8CE9');
+    expect(defaultTheme.colors.primary).toBe('#096EB8');
     expect(defaultTheme.colors['primary500' as 'primary']).toBeUndefined();
     expect(keys.every((key) => /^#[0-9A-F]{6}$/.test(defaultTheme.colors[key] as string))).toBe(
       true,
@@ -18,7 +19,7 @@ describe('defaultTheme', () => {
   it('copies 22 colour roles out of the default colours', () => {
     const scheme = defaultTheme.colorScheme;
     expect(Object.keys(scheme)).toHaveLength(22);
-    expect(scheme.accentPrimary).toBe('#0C8CE9');
+    expect(scheme.accentPrimary).toBe('#096EB8');
     expect(scheme.onSurfaceSecondary).toBe(defaultTheme.colors.secondary900);
     expect(scheme.accentInvertedSecondary).toBe(defaultTheme.colors.foreground_text);
   });
@@ -74,5 +75,20 @@ describe('deepMerge', () => {
     expect(JSON.stringify(base)).toBe(frozenBase);
     expect(result.a).not.toBe(base.a);
     expect(override).toEqual({ a: { c: { d: 9 } }, list: [7], keep: undefined });
+  });
+
+  it.each<readonly [string, string, string, number]>([
+    ...KIT_PAIRS,
+    ['a closing-soon status', 'warning800', 'global_white', 4.5],
+    ['a pale success chip', 'success700', 'success50', 4.5],
+    ['a pale warning chip', 'warning800', 'warning50', 4.5],
+    ['a pale info chip', 'primary600', 'primary50', 4.5],
+    ['a highlighted pickup time', 'success800', 'success100', 4.5],
+    ['an unchosen tip', 'neutral600', 'neutral50', 4.5],
+    ['a violet link on a pale blue card', 'secondary', 'primary50', 4.5],
+    ['a link on a pale yellow card', 'primary', 'warning100', 4.5],
+  ])('%s reads: %s on %s reaches %s:1', (_, ink, ground, minimum) => {
+    const { colors } = defaultTheme;
+    expect(contrastRatio(colors[ink]!, colors[ground]!)).toBeGreaterThanOrEqual(minimum);
   });
 });

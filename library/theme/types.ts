@@ -16,7 +16,14 @@ type Ramp = 'primary' | 'secondary' | 'neutral' | 'warning' | 'error' | 'success
 type Step = '50' | '100' | '200' | '300' | '400' | '600' | '700' | '800' | '900';
 
 /** The 500 step of a ramp lives under the bare ramp name. */
-export type ColorKey = Ramp | `${Ramp}${Step}` | 'background' | 'foreground_text' | 'global_white';
+export type ColorKey =
+  | Ramp
+  | `${Ramp}${Step}`
+  | 'primary_text'
+  | 'secondary_text'
+  | 'background'
+  | 'foreground_text'
+  | 'global_white';
 
 /** The default colours; an app's theme may add keys that only its own screens read. */
 export type ThemeColors = Record<ColorKey, string> & { [key: string]: string };

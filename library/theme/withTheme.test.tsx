@@ -42,7 +42,7 @@ describe('theme provider and withTheme', () => {
     );
     expect(seen.inside).toBe(appTheme);
     // Replacing colours keeps the roles copied at load, and the twin key stays apart.
-    expect(seen.inside?.colorScheme.accentPrimary).toBe('#0C8CE9');
+    expect(seen.inside?.colorScheme.accentPrimary).toBe(defaultTheme.colors.primary);
     expect(seen.inside?.colors.foreground_text).toBe('#191B1E');
   });
 

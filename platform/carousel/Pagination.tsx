@@ -46,19 +46,22 @@ export function Pagination({
       active ? activeDotStyle : null,
     ];
     if (!onPress) return <View key={position} style={style} />;
+    // The mark keeps its drawing; the button around it is a finger's size, reaching above and
+    // below the row without moving it. Side by side the buttons set the marks' spacing.
     return (
       <Pressable
         key={position}
         role="button"
         aria-label={`Slide ${position + 1} of ${count}`}
         aria-current={active ? true : undefined}
-        hitSlop={8}
         onPress={() => onPress(position)}
-        style={style}
-      />
+        style={[styles.target, { marginVertical: -(TARGET_HEIGHT - size) / 2 }]}
+      >
+        <View style={style} />
+      </Pressable>
     );
   });
-  if (onPress) return <View style={[styles.row, containerStyle]}>{marks}</View>;
+  if (onPress) return <View style={[styles.row, styles.buttons, containerStyle]}>{marks}</View>;
   return (
     <View
       role="img"
@@ -70,6 +73,17 @@ export function Pagination({
   );
 }
 
+/** The smallest target a pointer is given (WCAG 2.2 AA), and the height the row can spare. */
+const TARGET_WIDTH = 24;
+const TARGET_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  buttons: { gap: 0 },
+  target: {
+    minWidth: TARGET_WIDTH,
+    height: TARGET_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,17 @@
  * in localStorage under a per-instance prefix, and an encrypted instance seals every value with
  * AES-GCM bound to its instance and key name. Without localStorage (Node tests) the values live in
  * memory for the life of the process.
+ *
+ * WebCrypto only seals asynchronously, and a page being left runs no more promises. For a write
+ * that cannot wait (`setNow`) an encrypted instance keeps a pad ready: AES-CTR keystream of its
+ * own key under a fresh nonce (what AES-GCM yields for zeros), made ahead of need and spent on one
+ * value only. Its first 32 bytes key a Poly1305 tag over the instance, the key name and the
+ * enciphered value; the rest enciphers the value. Reading one back makes the same keystream
+ * again from the nonce, so no key ever leaves the key store.
  */
+// The pad's authenticator loads with the first pad or padded value, off the first screen.
+type Authenticator = typeof import('./poly1305');
+const authenticator = (): Promise<Authenticator> => import('./poly1305');
 
 /**
  * A WebCrypto AES-GCM key, a text from which one is derived (SHA-256 of its UTF-8 bytes), or a
@@ -23,7 +33,19 @@ export interface KvStore {
   readonly encrypted: boolean;
   /** The value under `key`; undefined when there is none. Rejects when a sealed value can't be opened. */
   getString(key: string): Promise<string | undefined>;
+  /** Seals and stores the value; a write made to the key after this one began wins over it. */
   set(key: string, value: string): Promise<void>;
+  /**
+   * Stores the value before returning, sealed with the pad kept ready. False, with nothing
+   * written, while no pad is ready (none is made before the key has first been used) or when
+   * the value is longer than the pad; a larger pad is made for next time.
+   */
+  setNow(key: string, value: string): boolean;
+  /**
+   * Has the key read (or made) and a pad made now, so that the first write waits for neither:
+   * on a new install the key store's first opening can take a second.
+   */
+  warm(): Promise<void>;
   delete(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   /** Removes every value of this instance. */
@@ -90,6 +112,10 @@ export function kvStoreUnavailableReason(): string | undefined {
 }
 
 const SEALED_PREFIX = 'gcm1.';
+const PADDED_PREFIX = 'pad1.';
+/** The bytes of a pad that key its tag; the rest of the pad enciphers the value. */
+const TAG_KEY_BYTES = 32;
+const SMALLEST_PAD_BYTES = 64 * 1024;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -115,6 +141,31 @@ export class KvStoreSealError extends Error {
   override name = 'KvStoreSealError';
 }
 
+/** The keystream under `iv`, `length` bytes of it: AES-GCM's ciphertext of zeros, tag left off. */
+async function keystream(key: CryptoKey, iv: Uint8Array<ArrayBuffer>, length: number) {
+  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array(length));
+  return new Uint8Array(sealed, 0, length);
+}
+
+/** What a pad's tag covers: the binding context, length first, then the enciphered value. */
+function tagged(context: Uint8Array, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(4 + context.length + data.length);
+  new DataView(out.buffer).setUint32(0, context.length);
+  out.set(context, 4);
+  out.set(data, 4 + context.length);
+  return out;
+}
+
+function xorInto(target: Uint8Array, source: Uint8Array, stream: Uint8Array, from: number) {
+  for (let i = 0; i < source.length; i += 1) target[i] = source[i]! ^ stream[from + i]!;
+}
+
+interface Pad {
+  iv: Uint8Array<ArrayBuffer>;
+  stream: Uint8Array;
+  tags: Authenticator;
+}
+
 export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
   const prefix = `kv:${encodeURIComponent(id)}:`;
   let cryptoKey: Promise<CryptoKey> | undefined;
@@ -138,6 +189,84 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
   // Binding each value to its instance and key name stops a sealed value being moved elsewhere.
   const context = (key: string) => encoder.encode(`${id}/${key}`);
 
+  // Each write to a key takes the next number; a slower earlier write never lands over it.
+  const writes = new Map<string, number>();
+  let cleared = 0;
+  const nextWrite = (key: string) => {
+    const number = (writes.get(key) ?? 0) + 1;
+    writes.set(key, number);
+    return number;
+  };
+
+  let pad: Pad | undefined;
+  let padding: Promise<void> | undefined;
+  let padBytes = SMALLEST_PAD_BYTES;
+  // An instance that has never sealed or opened a value leaves the key store alone.
+  let keyUsed = false;
+  /** Makes a pad when none is ready; only ever after the key has been had once. */
+  function preparePad(): Promise<void> | undefined {
+    if (encryptionKey === undefined || !keyUsed || pad) return undefined;
+    if (padding) return padding;
+    const length = TAG_KEY_BYTES + padBytes;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    padding = Promise.all([sealingKey().then((key) => keystream(key, iv, length)), authenticator()])
+      .then(([stream, tags]) => {
+        pad = { iv, stream, tags };
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        padding = undefined;
+      });
+    return padding;
+  }
+
+  function sealWithPad(key: string, value: string): string | undefined {
+    const plain = encoder.encode(value);
+    if (!pad || plain.length > pad.stream.length - TAG_KEY_BYTES) {
+      if (plain.length > padBytes) padBytes = Math.max(padBytes * 2, plain.length * 2);
+      // Too short a pad gives way to one long enough.
+      pad = undefined;
+      preparePad();
+      return undefined;
+    }
+    // Spent at once: a pad enciphers one value only.
+    const { iv, stream, tags } = pad;
+    pad = undefined;
+    const data = new Uint8Array(plain.length);
+    xorInto(data, plain, stream, TAG_KEY_BYTES);
+    const tag = tags.poly1305(stream.subarray(0, TAG_KEY_BYTES), tagged(context(key), data));
+    preparePad();
+    return `${PADDED_PREFIX}${toBase64(iv)}.${toBase64(data)}.${toBase64(tag)}`;
+  }
+
+  async function openPadded(key: string, stored: string): Promise<string> {
+    const parts = stored.slice(PADDED_PREFIX.length).split('.');
+    let iv: Uint8Array<ArrayBuffer>;
+    let data: Uint8Array<ArrayBuffer>;
+    let tag: Uint8Array<ArrayBuffer>;
+    try {
+      if (parts.length !== 3) throw new Error('parts');
+      [iv, data, tag] = parts.map(fromBase64) as [typeof iv, typeof data, typeof tag];
+      if (iv.length !== 12 || tag.length !== 16) throw new Error('lengths');
+    } catch {
+      throw new KvStoreSealError(`value "${key}" is not sealed`);
+    }
+    // Outside the seal check: a key that can't be had now is not a value sealed under another.
+    const stream = await keystream(await sealingKey(), iv, TAG_KEY_BYTES + data.length);
+    const { poly1305, sameTag } = await authenticator();
+    const expected = poly1305(stream.subarray(0, TAG_KEY_BYTES), tagged(context(key), data));
+    if (!sameTag(expected, tag)) {
+      throw new KvStoreSealError(`value "${key}" cannot be opened with this key`);
+    }
+    const plain = new Uint8Array(data.length);
+    xorInto(plain, data, stream, TAG_KEY_BYTES);
+    try {
+      return decoder.decode(plain);
+    } catch {
+      throw new KvStoreSealError(`value "${key}" cannot be opened with this key`);
+    }
+  }
+
   async function seal(key: string, value: string): Promise<string> {
     if (encryptionKey === undefined) return value;
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -151,6 +280,7 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
 
   async function open(key: string, stored: string): Promise<string> {
     if (encryptionKey === undefined) return stored;
+    if (stored.startsWith(PADDED_PREFIX)) return openPadded(key, stored);
     const [ivText, dataText] = stored.startsWith(SEALED_PREFIX)
       ? stored.slice(SEALED_PREFIX.length).split('.')
       : [];
@@ -174,12 +304,36 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
     encrypted: encryptionKey !== undefined,
     async getString(key) {
       const stored = backend().get(prefix + key);
-      return stored === null ? undefined : open(key, stored);
+      if (stored === null) return undefined;
+      const value = await open(key, stored);
+      keyUsed = true;
+      preparePad();
+      return value;
     },
     async set(key, value) {
-      backend().set(prefix + key, await seal(key, value));
+      const mine = nextWrite(key);
+      const clearedThen = cleared;
+      const sealed = await seal(key, value);
+      keyUsed = true;
+      preparePad();
+      if (writes.get(key) !== mine || cleared !== clearedThen) return;
+      backend().set(prefix + key, sealed);
+    },
+    setNow(key, value) {
+      const sealed = encryptionKey === undefined ? value : sealWithPad(key, value);
+      if (sealed === undefined) return false;
+      nextWrite(key);
+      backend().set(prefix + key, sealed);
+      return true;
+    },
+    async warm() {
+      if (encryptionKey === undefined) return;
+      await sealingKey();
+      keyUsed = true;
+      await preparePad();
     },
     async delete(key) {
+      nextWrite(key);
       backend().remove(prefix + key);
     },
     async getAllKeys() {
@@ -189,6 +343,7 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
         .map((name) => name.slice(prefix.length));
     },
     async clearAll() {
+      cleared += 1;
       const b = backend();
       for (const name of b.names()) if (name.startsWith(prefix)) b.remove(name);
     },

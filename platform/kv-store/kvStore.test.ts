@@ -75,3 +75,91 @@ describe('kv store in the browser', () => {
     expect(failure).not.toBeInstanceOf(KvStoreSealError);
   });
 });
+
+describe('writes that cannot wait', () => {
+  /** A sealed instance whose key has been used once, so a pad is being made. */
+  async function warmed(id = 'now', key: CryptoKey | string = 'key-one') {
+    const store = openKvStore({ id, encryptionKey: key });
+    await store.set('warm', 'up');
+    return store;
+  }
+  const whenPadReady = (write: () => boolean) => vi.waitFor(() => expect(write()).toBe(true));
+
+  it('writes a plain value at once', async () => {
+    const store = openKvStore({ id: 'plain' });
+    expect(store.setNow('a', 'v')).toBe(true);
+    expect(await store.getString('a')).toBe('v');
+  });
+
+  it('has no pad before the key is first used, and never asks a key maker for one', () => {
+    const maker = vi.fn(newKey);
+    const store = openKvStore({ id: 'cold', encryptionKey: maker });
+    expect(store.setNow('a', 'secret')).toBe(false);
+    expect(maker).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('once warmed, takes its first value at once, asking the key maker only then', async () => {
+    const maker = vi.fn(newKey);
+    const store = openKvStore({ id: 'warm', encryptionKey: maker });
+    expect(maker).not.toHaveBeenCalled();
+    await store.warm();
+    expect(maker).toHaveBeenCalledOnce();
+    expect(store.setNow('a', 'secret')).toBe(true);
+    expect(await store.getString('a')).toBe('secret');
+    await openKvStore({ id: 'plain-warm' }).warm();
+  });
+
+  it('seals with a pad made ahead, spends each pad on one value, and reads them back', async () => {
+    const key = await newKey();
+    const store = await warmed('pads', key);
+    await whenPadReady(() => store.setNow('a', '{"email":"ana@example.com"}'));
+    expect(store.setNow('b', 'second')).toBe(false);
+    await whenPadReady(() => store.setNow('b', 'second'));
+    const raw = [localStorage.getItem('kv:pads:a')!, localStorage.getItem('kv:pads:b')!];
+    expect(raw.join(' ')).not.toMatch(/ana@example\.com|second/);
+    expect(raw[0]!.split('.')[1]).not.toBe(raw[1]!.split('.')[1]);
+    const again = openKvStore({ id: 'pads', encryptionKey: key });
+    expect(await again.getString('a')).toBe('{"email":"ana@example.com"}');
+    expect(await again.getString('b')).toBe('second');
+  });
+
+  it('refuses a padded value altered, moved to another name, or opened with another key', async () => {
+    const store = await warmed('tamper');
+    await whenPadReady(() => store.setNow('a', 'secret value'));
+    const raw = localStorage.getItem('kv:tamper:a')!;
+    const [head, iv, data, tag] = raw.split('.');
+    const bytes = Uint8Array.from(atob(data!), (c) => c.charCodeAt(0));
+    bytes[0] = bytes[0]! ^ 1;
+    localStorage.setItem(
+      'kv:tamper:b',
+      [head, iv, btoa(String.fromCharCode(...bytes)), tag].join('.'),
+    );
+    localStorage.setItem('kv:tamper:c', raw);
+    localStorage.setItem('kv:tamper:d', raw.slice(0, -6));
+    for (const name of ['b', 'c', 'd']) {
+      await expect(store.getString(name)).rejects.toBeInstanceOf(KvStoreSealError);
+    }
+    await expect(
+      openKvStore({ id: 'tamper', encryptionKey: 'key-two' }).getString('a'),
+    ).rejects.toBeInstanceOf(KvStoreSealError);
+  });
+
+  it('keeps a write made at once over a slower one begun before it', async () => {
+    const store = await warmed('order');
+    await vi.waitFor(() => expect(store.setNow('probe', 'x')).toBe(true));
+    const slower = store.set('a', 'older');
+    await whenPadReady(() => store.setNow('a', 'newer'));
+    await slower;
+    expect(await store.getString('a')).toBe('newer');
+  });
+
+  it('refuses a value longer than the pad, and makes the next pad long enough', async () => {
+    const store = await warmed('long');
+    const long = 'x'.repeat(100 * 1024);
+    await vi.waitFor(() => expect(store.setNow('probe', 'x')).toBe(true));
+    expect(store.setNow('a', long)).toBe(false);
+    await whenPadReady(() => store.setNow('a', long));
+    expect(await store.getString('a')).toBe(long);
+  });
+});

@@ -151,6 +151,24 @@ function LevelSliderInner(
   }, [testID, live]);
 
   const level = Math.min(last, Math.max(0, Math.round(position / step)));
+  // The arrow keys move the thumb a level up or down and let go there, as a finished drag does.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const moves: Record<string, number> = {
+      ArrowUp: level - 1,
+      ArrowLeft: level - 1,
+      ArrowDown: level + 1,
+      ArrowRight: level + 1,
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = Math.min(last, Math.max(0, next));
+    if (target === level) return;
+    live.props.onProgress?.(live.move(target * step));
+    live.release();
+  };
   const spoken = levelLabels?.[level] ?? String(level);
 
   return (
@@ -162,6 +180,8 @@ function LevelSliderInner(
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: last, now: level, text: spoken }}
+      focusable
+      {...({ onKeyDown } as object)}
       style={[{ height: trackHeight + thumbSize, width: thumbSize, alignItems: 'center' }, style]}
     >
       <View

@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import {
   Pressable,
   Text,
@@ -52,6 +60,7 @@ export const CardDetailsView = forwardRef<CardDetailsHandle, CardDetailsViewProp
     const problems = cardProblems(entered);
     const valid = readCard(entered) !== undefined;
     const reported = useRef<boolean | undefined>(undefined);
+    const inputs = useRef<Partial<Record<CardField, ComponentRef<typeof TextInput> | null>>>({});
     const idBase = useId();
 
     useEffect(() => {
@@ -74,6 +83,9 @@ export const CardDetailsView = forwardRef<CardDetailsHandle, CardDetailsViewProp
             entered.number.replace(/\D/g, '') === DECLINED_TEST_CARD,
           );
         },
+        blur() {
+          for (const input of Object.values(inputs.current)) input?.blur();
+        },
       }),
       [entered],
     );
@@ -91,6 +103,9 @@ export const CardDetailsView = forwardRef<CardDetailsHandle, CardDetailsViewProp
           return (
             <View key={field}>
               <TextInput
+                ref={(input) => {
+                  inputs.current[field] = input;
+                }}
                 accessibilityLabel={label}
                 placeholder={placeholder}
                 inputMode="numeric"

@@ -64,6 +64,8 @@ export interface OloPayEvents {
 export interface CardDetailsHandle {
   /** Tokenises what was entered; fails when the details make no card. */
   createPaymentMethod(): Promise<OloPaymentMethod>;
+  /** Takes the focus out of the form. */
+  blur(): void;
 }
 
 /** What the double answers: a card, a card the processor will decline, an error, a cancel. */

@@ -6,7 +6,7 @@ import { HttpRemoteConfig } from './HttpRemoteConfig';
 let sandbox: SandboxHandle;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();

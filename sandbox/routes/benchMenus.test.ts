@@ -18,8 +18,11 @@ afterAll(async () => {
   await Promise.all(Object.values(sandboxes).map((sandbox) => sandbox?.close()));
 });
 
+/** The answer at `path`, the sandbox's own origin (in its pictures' addresses) written as "origin". */
 async function get(which: 'bench' | 'demo', path: string): Promise<Answer> {
-  return (await (await fetch(`${sandboxes[which]!.apiUrl}${path}`)).json()) as Answer;
+  const api = sandboxes[which]!.apiUrl;
+  const text = await (await fetch(`${api}${path}`)).text();
+  return JSON.parse(text.replaceAll(new URL(api).origin, 'origin')) as Answer;
 }
 
 const productsOf = (menu: Answer) =>

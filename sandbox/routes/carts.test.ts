@@ -36,8 +36,8 @@ async function call(
   return { status: res.status, body: (await res.json()) as Answer['body'] };
 }
 
-async function memberToken(): Promise<string> {
-  const { email, password } = sandbox.context.settings.demoMember;
+async function memberToken(email = sandbox.context.settings.demoMember.email): Promise<string> {
+  const { password } = sandbox.context.settings.demoMember;
   const { body } = await call('POST', 'members/auth', { email, password }, { verify: 'rc' });
   return String(body.value);
 }
@@ -601,10 +601,84 @@ describe('sandbox group orders', () => {
         .status,
     ).toBe(400);
 
-    expect((await call('POST', `carts/group/${id}/cancel`)).body).toMatchObject({ success: true });
+    const cancel = `carts/group/${id}/cancel?authtoken=${String(created.body.authtoken)}`;
+    expect((await call('POST', cancel)).body).toMatchObject({ success: true });
     const closed = await call('PUT', `carts/group/${id}`, { note: 'late' });
     expect(closed.status).toBe(409);
     expect(closed.body).toEqual({ message: 'This group order has been canceled.' });
+  });
+});
+
+describe('group orders answer only their host', () => {
+  type Holder = 'nobody' | 'another member' | "the group's token" | "the host's own token";
+  const operations = [
+    ['submit', 'POST', 'submit', undefined],
+    ['cancel', 'POST', 'cancel', undefined],
+    ['edit', 'PUT', '', { note: 'Changed by someone' }],
+  ] as const;
+  const holders: Array<[Holder, number]> = [
+    ['nobody', 401],
+    ['another member', 401],
+    ["the group's token", 200],
+    ["the host's own token", 200],
+  ];
+
+  /** A group order the demo member started, with one line in its cart. */
+  async function hostedGroup() {
+    const host = await memberToken();
+    const created = await call(
+      'POST',
+      'carts/group',
+      { menu_id: 3101, note: 'Lunch' },
+      { token: host },
+    );
+    const cart = (created.body.cart as { id: string }).id;
+    await call('POST', `carts/${cart}/products`, { id: 5001, quantity: 1 });
+    return { id: String(created.body.id), groupToken: String(created.body.authtoken), host };
+  }
+
+  async function callerOf(
+    holder: Holder,
+    group: Awaited<ReturnType<typeof hostedGroup>>,
+  ): Promise<{ query: string; headers: Record<string, string> }> {
+    if (holder === "the group's token")
+      return { query: `?authtoken=${group.groupToken}`, headers: {} };
+    if (holder === "the host's own token") return { query: '', headers: { token: group.host } };
+    if (holder === 'another member') {
+      const { body } = await call(
+        'POST',
+        'members/auth',
+        { email: 'casey@quorvo.test', password: sandbox.context.settings.demoMember.password },
+        { verify: 'rc' },
+      );
+      return { query: '?authtoken=grp-host-guess', headers: { token: String(body.value) } };
+    }
+    return { query: '', headers: {} };
+  }
+
+  it.each(
+    operations.flatMap(([name, method, action, body]) =>
+      holders.map(([holder, status]) => [name, holder, status, method, action, body] as const),
+    ),
+  )('%s by %s answers %i', async (name, holder, status, method, action, body) => {
+    const group = await hostedGroup();
+    const { query, headers } = await callerOf(holder, group);
+    const path = `carts/group/${group.id}${action ? `/${action}` : ''}${query}`;
+    const answer = await call(method, path, body, { verify: 'rc', ...headers });
+    expect(answer.status).toBe(status);
+    const after = (await call('GET', `carts/group/${group.id}`)).body;
+    if (status === 401) {
+      // Nothing changed: still open, with its note and its cart.
+      expect(after).toMatchObject({ status: 'open', note: 'Lunch' });
+      expect((await call('GET', `carts/${(after.cart as { id: string }).id}`)).status).toBe(200);
+    } else {
+      const done = {
+        submit: { status: 'submitted' },
+        cancel: { status: 'canceled' },
+        edit: { status: 'open', note: 'Changed by someone' },
+      };
+      expect(after).toMatchObject(done[name]);
+    }
   });
 });
 
@@ -727,13 +801,58 @@ describe('sandbox payments', () => {
     const again = await call('POST', `carts/${id}/submit`, payment, { ...verify, token });
     expect(again.body.message).toBe('This order has already been placed.');
 
-    const placedId = (await call('GET', `carts/${id}/submit/track`)).body.id;
+    const placedId = (await call('GET', `carts/${id}/submit/track`, undefined, { token })).body.id;
     const history = (await call('GET', 'orders', undefined, { token })).body as unknown as Array<{
       id: number;
       status: string;
     }>;
     expect(history[0]).toMatchObject({ id: placedId, status: 'Scheduled' });
     expect((await call('GET', 'orders')).status).toBe(401);
+  });
+
+  it("tells a cart's own caller whether it was placed and as which order", async () => {
+    const token = await memberToken();
+    const other = await memberToken('casey@quorvo.test');
+    const guestCart = await newCart();
+    const membersCart = String(
+      (
+        await call(
+          'POST',
+          'carts',
+          { menu_id: 3101 },
+          { 'content-type': 'application/json', token },
+        )
+      ).body.id,
+    );
+    const track = (id: string, headers?: Record<string, string>) =>
+      call('GET', `carts/${id}/submit/track`, undefined, headers);
+    const placed: unknown[] = [];
+    for (const [id, caller] of [
+      [guestCart, {}],
+      [membersCart, { token }],
+    ] as const) {
+      await call('POST', `carts/${id}/products`, { id: 5201 });
+      const total = (await call('POST', `carts/${id}/validate`)).body.totals!.total!;
+      const payment = paidBy({ type: 'creditcard', token: 'pm_1', amount: { total, tip: 0 } });
+      expect((await track(id, caller)).body).toEqual({ status: 'pending' });
+      placed.push(
+        (await call('POST', `carts/${id}/submit`, payment, { ...verify, ...caller })).body.id,
+      );
+    }
+    // A guest's cart answers whoever holds its id; a member's cart answers that member alone.
+    expect((await track(guestCart)).body).toEqual({ status: 'complete', id: placed[0] });
+    expect((await track(membersCart, { token })).body).toEqual({
+      status: 'complete',
+      id: placed[1],
+    });
+    const strangers: Array<Record<string, string>> = [{}, { token: other }, { token: 'nobody' }];
+    for (const caller of strangers) {
+      expect(await track(membersCart, caller)).toMatchObject({
+        status: 404,
+        body: { message: 'This cart could not be found.' },
+      });
+    }
+    expect((await track('cart-unknown')).status).toBe(404);
   });
 
   it('refuses a validation when scripted, until the script is lifted', async () => {

@@ -5,7 +5,7 @@ import { startSandbox, type SandboxHandle } from '../server';
 let sandbox: SandboxHandle;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, testMode: true });
 });
 afterAll(async () => {
   await sandbox.close();
@@ -85,4 +85,19 @@ describe('the stand-in video player', () => {
     expect(await page.text()).toContain('<title>Video 123456789</title>');
     expect((await fetch(`${sandbox.apiUrl}vimeo/video/abc`)).status).toBe(404);
   });
+
+  it.each([
+    ['autoplay=1&loop=1&muted=1', 'running', 'infinite'],
+    ['autoplay=1&loop=0', 'running', '4'],
+    ['autoplay=0&loop=1', 'paused', 'infinite'],
+  ])(
+    'plays as the options %s ask, with no script and nothing fetched',
+    async (query, state, rounds) => {
+      const page = await fetch(`${sandbox.apiUrl}vimeo/video/123456789?${query}`);
+      const html = await page.text();
+      expect(html).toContain(`animation-play-state:${state};animation-iteration-count:${rounds}`);
+      expect(html).not.toMatch(/<script|\s(src|href)=/);
+      expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    },
+  );
 });

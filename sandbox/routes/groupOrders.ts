@@ -10,12 +10,15 @@ import {
   type SandboxGroupOrder,
 } from '../cartBook';
 import { finiteNumber, sendError } from '../http';
+import { placeOrder } from '../orderBook';
 import { VERIFY_REQUIRED, verifyHeader } from '../recaptcha';
 import type { SandboxContext } from '../state';
+import { mayStartAnonymousCart } from '../throttle';
 import { bodyOf, type Body } from '../validation';
-import { placeOrder } from './carts';
+import { header, memberArea, type MemberArea } from './members/memberArea';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CHECKOUT_REFUSED = 'Only the host can check out this group order.';
 
 function openGroup(
   book: CartBook,
@@ -36,6 +39,17 @@ function openGroup(
   return group;
 }
 
+/**
+ * Whether the caller may check out, change or cancel the group order: it holds the group's token
+ * (the `authtoken` query its creation answered) or is the signed-in member who started it.
+ */
+function managedBy(group: SandboxGroupOrder, request: FastifyRequest, area: MemberArea): boolean {
+  const { authtoken } = request.query as { authtoken?: unknown };
+  if (typeof authtoken === 'string' && authtoken === group.hostToken) return true;
+  const member = area.memberOfToken(header(request, 'token'));
+  return member !== undefined && member.id === group.hostMemberId;
+}
+
 function participantAnswer(body: Body): { name: string; accept: boolean } | string {
   const name = typeof body.participant_name === 'string' ? body.participant_name.trim() : '';
   if (typeof body.accept_invite !== 'boolean') return 'Please accept or decline the invitation.';
@@ -46,9 +60,22 @@ function participantAnswer(body: Body): { name: string; accept: boolean } | stri
 /** Group orders: a host's shared cart, invitations, participants, validation and submit. */
 export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) {
   const book = cartBook(context);
+  const area = memberArea(context);
   const wire = (group: SandboxGroupOrder) => groupWire(group, book.carts.get(group.cartId));
+  /** The open group order of the path, if the caller manages it; otherwise it has been answered. */
+  const managedGroup = (request: FastifyRequest, reply: FastifyReply, refusal: string) => {
+    const group = openGroup(book, request, reply);
+    if (!group) return undefined;
+    if (!managedBy(group, request, area)) {
+      void sendError(reply, 401, refusal);
+      return undefined;
+    }
+    return group;
+  };
 
   app.post('/carts/group', async (request, reply) => {
+    const host = area.memberOfToken(header(request, 'token'));
+    if (!host && !mayStartAnonymousCart(context, request, reply)) return reply;
     const body = bodyOf(request);
     const menuId = typeof body.menu_id === 'number' ? body.menu_id : finiteNumber(body.menu_id);
     if (menuId === undefined || !locationOfMenu(menuId)) {
@@ -70,6 +97,7 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
       cartId,
       // The host's token lets its holder check out the group's cart: it must not be guessable.
       hostToken: `grp-host-${randomBytes(24).toString('hex')}`,
+      hostMemberId: host?.id,
       hostName: typeof body.host_name === 'string' ? body.host_name : '',
       note: typeof body.note === 'string' ? body.note : '',
       deadline: typeof body.deadline === 'string' ? body.deadline : undefined,
@@ -77,6 +105,8 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
       status: 'open',
     };
     book.groups.set(group.id, group);
+    // The answer carries the group's token: no cache may keep it.
+    void reply.header('cache-control', 'no-store');
     return { ...wire(group), authtoken: group.hostToken };
   });
 
@@ -88,7 +118,7 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
   });
 
   app.put('/carts/group/:groupOrderId', async (request, reply) => {
-    const group = openGroup(book, request, reply);
+    const group = managedGroup(request, reply, 'Only the host can change this group order.');
     if (!group) return reply;
     const body = bodyOf(request);
     if (body.note !== undefined && typeof body.note !== 'string') {
@@ -159,12 +189,8 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
   });
 
   app.post('/carts/group/:groupOrderId/validate', async (request, reply) => {
-    const group = openGroup(book, request, reply);
+    const group = managedGroup(request, reply, CHECKOUT_REFUSED);
     if (!group) return reply;
-    const { authtoken } = request.query as { authtoken?: string };
-    if (authtoken !== group.hostToken) {
-      return sendError(reply, 401, 'Only the host can check out this group order.');
-    }
     const cart = book.carts.get(group.cartId);
     if (!cart || cart.lines.length === 0) return sendError(reply, 422, 'The group cart is empty.');
     return validationWire(cart);
@@ -176,6 +202,7 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
     if (!context.acceptsRecaptcha(verifyHeader(request))) {
       return sendError(reply, 403, VERIFY_REQUIRED);
     }
+    if (!managedBy(group, request, area)) return sendError(reply, 401, CHECKOUT_REFUSED);
     const cart = book.carts.get(group.cartId);
     if (!cart || cart.lines.length === 0) return sendError(reply, 422, 'The group cart is empty.');
     group.status = 'submitted';
@@ -183,7 +210,7 @@ export function groupOrderRoutes(app: FastifyInstance, context: SandboxContext) 
   });
 
   app.post('/carts/group/:groupOrderId/cancel', async (request, reply) => {
-    const group = openGroup(book, request, reply);
+    const group = managedGroup(request, reply, 'Only the host can cancel this group order.');
     if (!group) return reply;
     group.status = 'canceled';
     book.carts.delete(group.cartId);

@@ -73,7 +73,7 @@ describe('the map screen’s searches', () => {
   it('serves the map style with a publishable key only', async () => {
     const style = await call('GET', 'radar/maps/styles/radar-default-v1?publishableKey=prj_test');
     expect(style.status).toBe(200);
-    expect(style.body.layers.map((l: Answer) => l.id)).toEqual(['background', 'water', 'streets']);
+    expect(style.body.layers.map((l: Answer) => l.id)).toEqual(['background', 'streets', 'water']);
     expect(style.body.sources.streets.data.features.length).toBeGreaterThan(0);
     expect((await call('GET', 'radar/maps/styles/radar-default-v1')).status).toBe(401);
   });

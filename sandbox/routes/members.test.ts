@@ -373,9 +373,12 @@ describe('sandbox member data', () => {
     expect((await call('POST', 'members/receipts', { key }, headers)).body.status).toBe('pending');
   });
 
-  it('answers a flow-code lookup for the address it is given', async () => {
+  it('answers a flow-code lookup with the code its QR-code generator draws', async () => {
     const { body } = await call('GET', 'flowcode/?url=QRV-880041');
-    expect(body).toMatchObject({ url: 'QRV-880041', image_url: expect.stringMatching(/^https:/) });
+    expect(body.url).toBe('QRV-880041');
+    const image = await fetch(body.image_url as string);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/png');
   });
 });
 

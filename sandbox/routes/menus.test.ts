@@ -26,7 +26,7 @@ async function call(method: string, path: string, body?: unknown) {
 describe('menu routes', () => {
   it('serves a menu with image records by kind, to-go extras and the image base', async () => {
     const { body } = await call('GET', 'menus/3101');
-    expect(body.imagepath).toBe('https://img.quorvo.test');
+    expect(body.imagepath).toBe(`${sandbox.origin}images`);
     expect(body.singles[0].products.length).toBeGreaterThan(0);
     expect(Object.keys(body.categories[0].products[0].images)).toEqual([
       'default',
@@ -98,8 +98,8 @@ describe('menu routes', () => {
     const swap = byName['Swap your base'];
     expect(swap.meta['display-group-name']).toBe('Substitutions');
     expect(swap.options.map((o: Answer) => o.meta['modifier-image'] ?? null)).toEqual([
-      'https://img.quorvo.test/options/greens.png',
-      'https://img.quorvo.test/options/cauliflower-rice-missing.png',
+      `${sandbox.origin}images/greens.svg`,
+      `${sandbox.origin}images/lost/cauliflower-rice.svg`,
       null,
     ]);
     // Nothing is chosen before the guest chooses.

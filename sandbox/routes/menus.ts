@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { LOCATION_SEEDS, weekOfHours } from '../fixtures/locations';
 import { MENU_REFUSALS, productDetail, UNAVAILABLE_PRODUCTS } from '../fixtures/menus';
 import { finiteNumber, sendError } from '../http';
+import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
 
 const DAY = /^(\d{4})(\d{2})(\d{2})$/;
@@ -21,7 +22,7 @@ function dayNumber(text: unknown): number | undefined {
 const MAX_TIMES_DAYS = 7;
 
 /** Menus by menu id, product details, and the order times of a menu's restaurant. */
-export function menuRoutes(app: FastifyInstance, { state }: SandboxContext) {
+export function menuRoutes(app: FastifyInstance, { state, settings }: SandboxContext) {
   app.get('/menus/:menuId', async (request, reply) => {
     const { menuId } = request.params as { menuId: string };
     const refusal = MENU_REFUSALS[menuId];
@@ -42,7 +43,7 @@ export function menuRoutes(app: FastifyInstance, { state }: SandboxContext) {
     const id = finiteNumber(productId);
     const gone = id === undefined ? undefined : UNAVAILABLE_PRODUCTS[id];
     if (gone) return sendError(reply, 404, gone);
-    const detail = id === undefined ? undefined : productDetail(menu, id);
+    const detail = id === undefined ? undefined : productDetail(menu, id, sandboxOrigin(settings));
     if (!detail) return sendError(reply, 404, 'This product is not on the menu.');
     return detail;
   });

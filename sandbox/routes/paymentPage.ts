@@ -1,22 +1,23 @@
 /**
  * The hosted payment page: GET "carts/{id}/submit" hands out its address, on the sandbox's own
  * origin. The page loads only the sandbox's own script (its content policy allows no other),
- * posts the outcome of "Complete" to the app, and, when its load is refused, posts the status
- * for the browser's framed stand-in of the web view, which cannot read it otherwise.
+ * may be framed only by the app, posts the outcome of "Complete" to the app's origin alone, and,
+ * when its load is refused, posts the status for the browser's framed stand-in of the web view,
+ * which cannot read it otherwise.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cartBook, cartWire, type SandboxCart } from '../cartBook';
 import { sendError } from '../http';
+import { placeOrder } from '../orderBook';
 import { sandboxOrigin } from '../settings';
 import type { SandboxContext } from '../state';
-import { placeOrder } from './carts';
 
 /** What the framed stand-in of the web view reads as the status of a refused load. */
 export const HTTP_STATUS_MESSAGE = 'quorvo-webview-http-status';
 const SESSION_LIFETIME_MS = 30 * 60 * 1000;
-const PAGE_POLICY =
-  "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+const pagePolicy = (appOrigin: string) =>
+  `default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors ${appOrigin}`;
 
 interface PaymentSession {
   cartId: string;
@@ -89,9 +90,9 @@ button:disabled{background:#5f5f5f}
 </html>`;
 }
 
-const PAGE_SCRIPT = `(function () {
-  var target = '*';
-  try { if (document.referrer) target = new URL(document.referrer).origin; } catch (e) {}
+/** The page's script; what it posts in a browser frame only the app's origin receives. */
+const pageScript = (appOrigin: string) => `(function () {
+  var target = ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')};
   var native = window.ReactNativeWebView;
   function post(data) {
     if (native) native.postMessage(typeof data === 'string' ? data : JSON.stringify(data));
@@ -126,10 +127,10 @@ const PAGE_SCRIPT = `(function () {
 })();
 `;
 
-function sendPage(reply: FastifyReply, status: number, html: string) {
+function sendPage(reply: FastifyReply, appOrigin: string, status: number, html: string) {
   return reply
     .code(status)
-    .header('content-security-policy', PAGE_POLICY)
+    .header('content-security-policy', pagePolicy(appOrigin))
     .header('cache-control', 'no-store')
     .type('text/html; charset=utf-8')
     .send(html);
@@ -146,7 +147,7 @@ export function paymentPageRoutes(app: FastifyInstance, context: SandboxContext)
     reply
       .type('text/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(PAGE_SCRIPT),
+      .send(pageScript(context.settings.appOrigin)),
   );
 
   app.get('/payment-page/:session', async (request, reply) => {
@@ -155,6 +156,7 @@ export function paymentPageRoutes(app: FastifyInstance, context: SandboxContext)
     if (!session || !cart) {
       return sendPage(
         reply,
+        context.settings.appOrigin,
         404,
         page(404, 'Payment page not found', '<p>This payment page has expired.</p>'),
       );
@@ -163,6 +165,7 @@ export function paymentPageRoutes(app: FastifyInstance, context: SandboxContext)
     if (refused !== undefined) {
       return sendPage(
         reply,
+        context.settings.appOrigin,
         refused,
         page(refused, 'Payment unavailable', '<p>Payments cannot be taken right now.</p>'),
       );
@@ -170,12 +173,14 @@ export function paymentPageRoutes(app: FastifyInstance, context: SandboxContext)
     if (cart.status === 'submitted') {
       return sendPage(
         reply,
+        context.settings.appOrigin,
         409,
         page(409, 'Order already placed', '<p>This order has already been placed.</p>'),
       );
     }
     return sendPage(
       reply,
+      context.settings.appOrigin,
       200,
       page(
         200,

@@ -222,3 +222,187 @@ describe('bodies are validated, and a refusal changes nothing', () => {
     expect((await call('GET', 'members', undefined, { token })).body).toEqual(before);
   });
 });
+
+describe("a member's details change whole or not at all", () => {
+  let signUps = 0;
+  /** A member of this test alone, signed up as the app signs up, with its token and record. */
+  async function newMember(fields: Record<string, string> = {}) {
+    signUps += 1;
+    const signedUp = await call(
+      'POST',
+      'members',
+      {
+        first_name: 'Noa',
+        last_name: 'Berg',
+        email: `noa.berg.${signUps}@quorvo.test`,
+        phone: `61755502${String(signUps).padStart(2, '0')}`,
+        password: 'Abcdefg1!',
+        dob: '1990-06-15',
+        zip: '02116',
+        favelocation: '',
+        optin: false,
+        optin_sms: false,
+        ...fields,
+      },
+      { verify: 'rc' },
+    );
+    expect(signedUp.status).toBe(200);
+    const token = String(signedUp.body.value);
+    const record = (await call('GET', 'members', undefined, { token })).body;
+    return { token, record, user: signedUp.body.user as Record<string, unknown> };
+  }
+
+  it.each([
+    ['a first name that is not text', { first_name: 42 }, 400, 'First name must be text.'],
+    ['a last name of null', { last_name: null }, 400, 'Last name must be text.'],
+    ['a phone as a number', { phone: 6175550100 }, 400, 'Phone must be text.'],
+    ['a zip as a number', { zip: 2116 }, 400, 'Zip code must be text.'],
+    ['an id that is a record', { id: { id: 1 } }, 400, 'The id must be a number.'],
+    ['a blank first name', { first_name: '   ' }, 422, 'Please enter your first name.'],
+    ['an empty last name', { last_name: '' }, 422, 'Please enter your last name.'],
+    ['a day that does not exist', { dob: '2001-02-30' }, 422, 'Please enter a real birth date.'],
+    ['a birth date to come', { dob: '2999-01-01' }, 422, 'Please enter a real birth date.'],
+    ['a birth date in another form', { dob: '15/06/1990' }, 422, 'Please enter a real birth date.'],
+    ['a four-digit zip', { zip: '0211' }, 422, 'Please enter a 5-digit zip code.'],
+    ['an unknown gender', { gender: 'robot' }, 422, 'Please choose a gender from the list.'],
+    ['a short phone', { phone: '555-0100' }, 422, 'Please enter a valid 10-digit phone number.'],
+    [
+      'another e-mail',
+      { email: 'else@quorvo.test' },
+      422,
+      'The email address cannot be changed here.',
+    ],
+    ['a malformed e-mail', { email: 'noa at home' }, 422, 'Please enter a valid email address.'],
+    ["another member's id", { id: 880041 }, 422, 'These details belong to another account.'],
+  ])('refuses %s, and writes none of the rest', async (_case, fault, status, message) => {
+    const { token, record } = await newMember();
+    const body = {
+      ...record,
+      first_name: 'Changed',
+      last_name: 'Changed',
+      phone: '6175550177',
+      ...fault,
+    };
+    const refused = await call('PUT', 'members', body, { token });
+    expect(refused).toMatchObject({ status, body: { message } });
+    expect((await call('GET', 'members', undefined, { token })).body).toEqual(record);
+  });
+
+  it('names every fault of a body at once', async () => {
+    const { token, record } = await newMember();
+    const refused = await call(
+      'PUT',
+      'members',
+      { ...record, first_name: '', zip: 'x', gender: '?' },
+      { token },
+    );
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual([
+      'Please enter your first name.',
+      'Please enter a 5-digit zip code.',
+      'Please choose a gender from the list.',
+    ]);
+  });
+
+  it.each([
+    [
+      'the personal details page: the whole record, names trimmed',
+      (record: Record<string, unknown>) => ({
+        ...record,
+        first_name: ' Nora ',
+        last_name: 'Lind ',
+        email: String(record.email),
+        phone: '6175550188',
+      }),
+    ],
+    [
+      'the profile completion: the sign-in record with a phone and no referral',
+      (_record: Record<string, unknown>, user: Record<string, unknown>) => ({
+        ...user,
+        first_name: 'Nora',
+        last_name: 'Lind',
+        phone: '6175550188',
+        referral_code: '',
+      }),
+    ],
+    [
+      'a change of birth date, zip and gender',
+      () => ({
+        first_name: 'Nora',
+        last_name: 'Lind',
+        dob: '1992-02-29',
+        zip: '30301',
+        gender: 'other',
+      }),
+    ],
+  ])('takes what the app sends: %s', async (_case, bodyOf) => {
+    const { token, record, user } = await newMember();
+    const updated = await call('PUT', 'members', bodyOf(record, user), { token });
+    expect(updated.status).toBe(200);
+    expect(updated.body).toMatchObject({ first_name: 'Nora', last_name: 'Lind' });
+    expect((await call('GET', 'members', undefined, { token })).body).toEqual(updated.body);
+  });
+
+  it('takes back the birth date, zip and gender the account holds, whatever they are', async () => {
+    // Sign-up keeps what it is given; a later update of the names must not fail on it.
+    const { token, record } = await newMember({ dob: '2001-02-31', zip: '' });
+    expect(record).toMatchObject({ dob: '2001-02-31', zip: '', gender: '' });
+    const updated = await call('PUT', 'members', { ...record, first_name: 'Nora' }, { token });
+    expect(updated).toMatchObject({ status: 200, body: { first_name: 'Nora', dob: '2001-02-31' } });
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a text', '"demo@quorvo.test"'],
+    ['a number', '5'],
+    ['null', 'null'],
+  ])('refuses a member lookup with %s as body', async (_case, raw) => {
+    const refused = await call('POST', 'members/lookup', raw, {
+      verify: 'rc',
+      'content-type': 'application/json',
+    });
+    expect(refused).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    const found = await call(
+      'POST',
+      'members/lookup',
+      { email: 'demo@quorvo.test' },
+      { verify: 'rc' },
+    );
+    expect(found).toMatchObject({ status: 200, body: { exists: true } });
+  });
+});
+
+describe('a body nested too deeply is refused, never a failure of the server', () => {
+  const nested = (depth: number, open: string, close: string, leaf: string) =>
+    `${open.repeat(depth)}${leaf}${close.repeat(depth)}`;
+
+  it.each([
+    ['records', 'POST', 'carts', nested(4000, '{"a":', '}', '1')],
+    ['lists', 'POST', 'carts', nested(4000, '[', ']', '1')],
+    ['lists under a field', 'PUT', 'members', `{"first_name":${nested(4000, '[', ']', '"x"')}}`],
+    [
+      'records under a lookup',
+      'POST',
+      'members/lookup',
+      `{"email":${nested(33, '{"a":', '}', '1')}}`,
+    ],
+  ])('refuses %s too deep on %s %s with a 400', async (_case, method, path, raw) => {
+    const token = await tokenOf('casey@quorvo.test');
+    const refused = await call(method, path, raw, {
+      token,
+      verify: 'rc',
+      'content-type': 'application/json',
+    });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/nests deeper/) },
+    });
+  });
+
+  it('takes brackets inside texts as text, and a body as deep as the limit', async () => {
+    const deep = nested(31, '{"a":', '}', '1');
+    const raw = `{"menu_id":3101,"type":"pickup","note":"${'[{'.repeat(100)}","extra":${deep}}`;
+    const started = await call('POST', 'carts', raw, { 'content-type': 'application/json' });
+    expect(started.status).toBe(200);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http';
 import type { SandboxContext } from '../state';
+import { testControlRoutes } from '../testControl';
 import { REMOTE_CONFIG_TEMPLATE, REMOTE_CONFIG_TEMPLATE_VERSION } from '../fixtures/remoteConfig';
 
 interface InstanceOverride {
@@ -24,9 +25,9 @@ function textEntries(value: unknown): Record<string, string> | undefined {
 
 /**
  * Remote configuration, fetched per app instance. Tests give one instance its own values, or
- * make its next fetches fail, through the sandbox-only PUT; other instances keep the template.
+ * make its next fetches fail, through the test-control PUT; other instances keep the template.
  */
-export function remoteConfigRoutes(app: FastifyInstance, _context: SandboxContext) {
+export function remoteConfigRoutes(app: FastifyInstance, context: SandboxContext) {
   const overrides = new Map<string, InstanceOverride>();
 
   app.post('/remote-config/fetch', async (request, reply) => {
@@ -47,25 +48,27 @@ export function remoteConfigRoutes(app: FastifyInstance, _context: SandboxContex
     };
   });
 
-  app.put('/remote-config/instances/:instanceId', async (request, reply) => {
-    const { instanceId } = request.params as { instanceId: string };
-    if (!INSTANCE_ID.test(instanceId)) return sendError(reply, 400, 'Invalid app instance id.');
-    const body = (request.body ?? {}) as {
-      entries?: unknown;
-      failures?: unknown;
-      status?: unknown;
-    };
-    const entries = body.entries === undefined ? {} : textEntries(body.entries);
-    if (!entries) return sendError(reply, 400, 'entries must map keys to texts.');
-    const failures = body.failures === undefined ? 0 : Number(body.failures);
-    const status = body.status === undefined ? 503 : Number(body.status);
-    if (!Number.isInteger(failures) || failures < 0) {
-      return sendError(reply, 400, 'failures must be a whole number.');
-    }
-    if (!Number.isInteger(status) || status < 400 || status > 599) {
-      return sendError(reply, 400, 'status must be an error status.');
-    }
-    overrides.set(instanceId, { entries, failures, status });
-    return { instanceId, entries, failures, status };
+  testControlRoutes(app, context.settings, (scope) => {
+    scope.put('/remote-config/instances/:instanceId', async (request, reply) => {
+      const { instanceId } = request.params as { instanceId: string };
+      if (!INSTANCE_ID.test(instanceId)) return sendError(reply, 400, 'Invalid app instance id.');
+      const body = (request.body ?? {}) as {
+        entries?: unknown;
+        failures?: unknown;
+        status?: unknown;
+      };
+      const entries = body.entries === undefined ? {} : textEntries(body.entries);
+      if (!entries) return sendError(reply, 400, 'entries must map keys to texts.');
+      const failures = body.failures === undefined ? 0 : Number(body.failures);
+      const status = body.status === undefined ? 503 : Number(body.status);
+      if (!Number.isInteger(failures) || failures < 0) {
+        return sendError(reply, 400, 'failures must be a whole number.');
+      }
+      if (!Number.isInteger(status) || status < 400 || status > 599) {
+        return sendError(reply, 400, 'status must be an error status.');
+      }
+      overrides.set(instanceId, { entries, failures, status });
+      return { instanceId, entries, failures, status };
+    });
   });
 }

@@ -31,7 +31,13 @@ export function sandboxSuite<M extends unknown[]>(
 ): SandboxSuite<Merged<M>> {
   const suite = {} as SandboxSuite<Merged<M>>;
   beforeAll(async () => {
-    suite.sandbox = await startSandbox({ port: 0, logRequests: false });
+    suite.sandbox = await startSandbox({
+      port: 0,
+      logRequests: false,
+      testMode: true,
+      // Under jsdom the library calls from the test page's origin, which the sandbox must allow.
+      ...(typeof window === 'undefined' ? {} : { appOrigin: window.location.origin }),
+    });
     vi.resetModules();
     vi.stubEnv('QUORVO_API_HOST', suite.sandbox.origin);
     const modules: unknown[] = [];

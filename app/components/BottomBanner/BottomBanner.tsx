@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { usableColour } from '../../../common/usableColour';
 import { Button, Text, withTheme, type Theme } from '../../../library';
+import { narrowed } from '../../theme/narrowed';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -93,7 +94,7 @@ function ThemedBottomBanner({
         variant={styles.title}
         color={titleInk}
         role="heading"
-        aria-level={3}
+        aria-level={2}
         textStyle={styles.titleWidth}
       />
       {date ? <Text theme={theme} text={date} weight={theme.weight.bold} color={titleInk} /> : null}
@@ -143,7 +144,7 @@ export function generateStyles(theme: Theme) {
       elevation: 2,
     },
     picture: { borderRadius: 16 },
-    title: { fontSize: 27, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
+    title: { fontSize: narrowed(27), fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleWidth: { width: '70%' },
     description: { fontSize: 15 },
     button: { alignSelf: 'flex-start', marginTop: 12 },

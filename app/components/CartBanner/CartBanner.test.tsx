@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { setOrder, store, type ILocation, type IOrder } from '../../../library';
+import { rgb } from '../../../test/colours';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CartBanner } from './CartBanner';
 
@@ -23,6 +25,8 @@ function renderBanner(cart?: IOrder) {
   renderWithProviders(<CartBanner {...props} />, { cart, location: restaurant });
   return props;
 }
+
+const noop = () => undefined;
 
 const checkout = () => screen.getByRole('button', { name: 'Checkout' });
 
@@ -81,6 +85,39 @@ describe('CartBanner', () => {
     expect(startOrder).toHaveBeenCalledTimes(1);
     expect(changeLocation).toHaveBeenCalledTimes(1);
     expect(changeMethod).not.toHaveBeenCalled();
+  });
+
+  it('lays a theme handed to it over the current one, for itself alone', () => {
+    const own = { colors: { foreground_text: '#123456', primary: '#654321' } };
+    const banner = (theme?: typeof own) => (
+      <View testID={theme ? 'themed' : 'plain'}>
+        <CartBanner
+          theme={theme}
+          openCart={noop}
+          startOrder={noop}
+          changeMethod={noop}
+          changeLocation={noop}
+        />
+      </View>
+    );
+    renderWithProviders(
+      <>
+        {banner(own)}
+        {banner()}
+      </>,
+      { cart: { id: 'c1', products: lines(1) }, location: restaurant },
+    );
+    const look = (id: string) => {
+      const part = within(screen.getByTestId(id));
+      return {
+        label: getComputedStyle(part.getByText('Picking up at')).color,
+        button: getComputedStyle(part.getByRole('button', { name: 'Checkout' })).backgroundColor,
+      };
+    };
+    expect(look('themed')).toEqual({ label: rgb('#123456'), button: rgb('#654321') });
+    const plain = look('plain');
+    expect(plain.label).not.toBe(rgb('#123456'));
+    expect(plain.button).not.toBe(rgb('#654321'));
   });
 
   it('follows the cart’s quantities in the store', () => {

@@ -111,7 +111,8 @@ describe('CategoriesList', () => {
     expect(bowl).toHaveAccessibleDescription(CARD_HINT);
     expect(within(bowl).getByLabelText('Product name: Ember Bowl')).toHaveTextContent('Ember Bowl');
     expect(within(bowl).getByLabelText('Price: $12.50')).toHaveTextContent('$12.50');
-    expect(within(bowl).getByLabelText('Product Image')).toBeInTheDocument();
+    // The picture is decoration, left out of what is heard.
+    expect(within(bowl).queryByRole('img')).toBeNull();
 
     for (const name of ['Iced Water', 'Spiced Rice']) {
       const card = screen.getByRole('button', { name });

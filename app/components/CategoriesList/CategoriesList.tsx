@@ -74,7 +74,8 @@ function ThemedCategoriesList({
         <Image
           source={{ uri: pictureOf(item) ?? '' }}
           resizeMode="cover"
-          aria-label="Product Image"
+          // The card is named by its product; the picture adds nothing to hear.
+          aria-hidden
           style={styles.picture}
         />
         <Text
@@ -101,6 +102,8 @@ function ThemedCategoriesList({
       <Text
         text={rowTitle(categoryName)}
         role="heading"
+        // Under the menu's own title.
+        aria-level={2}
         aria-label={categoryName}
         accessibilityHint={categoryName}
         textStyle={styles.title}

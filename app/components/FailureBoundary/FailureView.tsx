@@ -12,8 +12,14 @@ export interface FailureAction {
   onPress: () => void;
 }
 
-/** The app's failure text on the theme's background, with the ways to go on. */
-export function FailureView({ actions }: { actions: FailureAction[] }) {
+/** The failure's text (the app's failure text by default) on the theme's background, with the ways to go on. */
+export function FailureView({
+  actions,
+  text = UNEXPECTED_ERROR,
+}: {
+  actions: FailureAction[];
+  text?: string;
+}) {
   const theme = useTheme();
   // A failure at launch shows in place of the splash, so the page's launch screen must not hide it.
   useEffect(() => launchScreen.handOver(), []);
@@ -21,7 +27,7 @@ export function FailureView({ actions }: { actions: FailureAction[] }) {
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]} role="alert">
       <Text
         theme={theme}
-        text={UNEXPECTED_ERROR}
+        text={text}
         variant={theme.size.subtitle}
         weight={theme.weight.bold}
         centered

@@ -9,12 +9,13 @@ import {
   withTheme,
   type ILocation,
   type Theme,
+  type AppDispatch,
 } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
 import frameHero from '../../assets/images/FrameHero.svg?no-inline';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RoughEdgeDivider } from '../RoughEdgeDivider/RoughEdgeDivider';
 import { VIDEO_HEIGHT } from '../VideoCard/videoCardLayout';
+import { narrowed } from '../../theme/narrowed';
 
 const VideoCard = lazy(() => import('../VideoCard/VideoCard'));
 
@@ -106,7 +107,7 @@ function generateStyles(theme: Theme) {
     picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     join: { marginHorizontal: 20, width: '80%', gap: 20 },
     joinText: {
-      fontSize: 35,
+      fontSize: narrowed(35),
       fontFamily: theme.fonts.SecundaryBold,
       fontWeight: '700',
       letterSpacing: 1.5,

@@ -7,8 +7,8 @@ import {
   type ILocation,
   type IMember,
   type Theme,
+  type AppDispatch,
 } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
 import headerBackground from '../../assets/images/HeaderBackground.png';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
 import { RemoteConfig } from '../../services/RemoteConfig';

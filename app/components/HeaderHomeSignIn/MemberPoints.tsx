@@ -53,7 +53,7 @@ export default function MemberPoints({
       numberOfLines={renderRewards ? 1 : undefined}
       role="heading"
       aria-level={2}
-      textStyle={styles.fill}
+      textStyle={renderRewards ? styles.greetingBesideBalance : styles.fill}
     />
   );
   const inbox = (
@@ -84,11 +84,13 @@ export default function MemberPoints({
   return (
     <>
       {renderRewards ? (
-        <View style={styles.row}>
+        <View style={styles.wrappingRow}>
           {greeting}
-          {coin}
-          {balance}
-          {inbox}
+          <View style={styles.rowEnd}>
+            {coin}
+            {balance}
+            {inbox}
+          </View>
         </View>
       ) : (
         <>
@@ -96,7 +98,7 @@ export default function MemberPoints({
             {greeting}
             {inbox}
           </View>
-          <View style={styles.row}>
+          <View style={styles.wrappingRow}>
             {coin}
             {balance}
             <View style={styles.fill} />

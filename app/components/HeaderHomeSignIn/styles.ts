@@ -30,11 +30,22 @@ export function generateStyles(theme: Theme) {
     rewardsPicture: { borderRadius: 16, overflow: 'hidden', paddingBottom: 20, gap: 20 },
     rewardsBox: { minHeight: MEMBER_BOX_HEIGHT, padding: 16, gap: 10 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    greeting: { flex: 1, fontSize: 27, fontFamily: fonts.SecundaryBold, fontWeight: '700' },
+    // One row on a phone; on a small or zoomed screen what does not fit wraps onto the next.
+    wrappingRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+    rowEnd: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      flexShrink: 1,
+      alignItems: 'center',
+      gap: 10,
+    },
+    greeting: { fontSize: 27, fontFamily: fonts.SecundaryBold, fontWeight: '700' },
+    greetingBesideBalance: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
     coin: { width: 43, height: 43 },
     balance: { gap: 2 },
     fill: { flex: 1 },
-    rewardsOptions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    // At the row's end, also when it wraps onto a row of its own.
+    rewardsOptions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: 'auto' },
     points: { fontSize: 21, fontWeight: '700' },
     track: {
       height: 18,

@@ -45,7 +45,9 @@ describe('HeaderView', () => {
     ['a title that is not text', { headerTitle: () => null }, ''],
   ])('with %s shows its title text and keeps its back button', (_case, options, title) => {
     renderHeader(options);
-    expect(screen.getByRole('heading').textContent).toBe(title);
+    // An untitled header has no heading at all: an empty one would say nothing.
+    if (title) expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    else expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });

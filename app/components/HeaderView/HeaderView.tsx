@@ -39,7 +39,9 @@ export function HeaderView({
           weight={theme.weight.medium}
           numberOfLines={2}
           centered
-          role="heading"
+          // An untitled header holds no heading: an empty one is a stop with nothing to say.
+          role={title ? 'heading' : undefined}
+          aria-level={title ? 1 : undefined}
         />
       </View>
       <View style={styles.balance}>{right}</View>

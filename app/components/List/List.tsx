@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
-import { Text, themedStyles, withTheme } from '../../../library';
-import type { ListProps, ListRecord, ThemeOverride } from '../../libraryTypes';
+import {
+  Text,
+  themedStyles,
+  withTheme,
+  type ListProps,
+  type ListRecord,
+  type ThemeOverride,
+} from '../../../library';
 import { listItemKey } from '../../../common/listItemKey';
 import { generateListStyles } from './generateListStyles';
 

@@ -121,7 +121,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
     />
   ) : status === 'scheduled' ? (
     order.cancelable === false ? null : (
-      pill('Cancel Order', theme.colors.secondary, openCancelDialog, isCancelling)
+      pill('Cancel Order', theme.colors.secondary_text, openCancelDialog, isCancelling)
     )
   ) : (
     pill(

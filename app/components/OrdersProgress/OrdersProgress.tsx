@@ -26,7 +26,7 @@ import {
   STEP_LABELS,
   type CtaStage,
 } from './pickupProgress';
-import { generateStyles } from './styles';
+import { generateStyles, LABEL_WIDTH } from './styles';
 
 export const NOTE_MS = 3_000;
 export const RATING_HIDE_MS = 2_000;
@@ -105,6 +105,7 @@ function ThemedOrdersProgress({
   const [comment, setComment] = useState('');
   const [rated, setRated] = useState(false);
   const [ratingHidden, setRatingHidden] = useState(false);
+  const [stepsWidth, setStepsWidth] = useState<number | undefined>(undefined);
   const noteTimer = useTimer();
   const hideTimer = useTimer();
 
@@ -269,9 +270,28 @@ function ThemedOrdersProgress({
   };
 
   const section = renderCtaSection();
+  const stepsLabel = `Step ${step + 1} of ${STEP_LABELS.length}`;
+  // Too narrow for the steps side by side (a small or zoomed screen): one under the other.
+  const stacked = stepsWidth !== undefined && stepsWidth < STEP_LABELS.length * LABEL_WIDTH;
+  const renderDot = (index: number) => (
+    <View style={styles.stepSlot}>
+      {index <= step ? (
+        <View style={styles.doneDot} testID="step-done">
+          <CheckIcon color={colors.global_white} />
+        </View>
+      ) : (
+        <View style={styles.pendingDot} testID="step-pending" />
+      )}
+    </View>
+  );
 
   return (
-    <Pressable accessible={false} focusable={false} onPress={() => Keyboard.dismiss()}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      focusable={false}
+      onPress={() => Keyboard.dismiss()}
+    >
       <View style={styles.card}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>
@@ -294,40 +314,54 @@ function ThemedOrdersProgress({
           ) : null}
         </View>
 
-        <View
-          style={styles.track}
-          role="img"
-          aria-label={`Step ${step + 1} of ${STEP_LABELS.length}`}
-        >
-          {STEP_LABELS.map((_, index) => (
-            <Fragment key={index}>
-              {index > 0 ? (
-                <View style={[styles.line, index <= step ? styles.lineDone : null]} />
-              ) : null}
-              <View style={styles.stepSlot}>
-                {index <= step ? (
-                  <View style={styles.doneDot} testID="step-done">
-                    <CheckIcon color={colors.global_white} />
+        <View onLayout={(event) => setStepsWidth(event.nativeEvent.layout.width)}>
+          {stacked ? (
+            <View role="img" aria-label={stepsLabel}>
+              {STEP_LABELS.map(([top, bottom], index) => (
+                <Fragment key={index}>
+                  {index > 0 ? (
+                    <View style={[styles.rise, index <= step ? styles.lineDone : null]} />
+                  ) : null}
+                  <View style={styles.stackedStep}>
+                    {renderDot(index)}
+                    <Text
+                      text={`${top} ${bottom}`}
+                      variant={size.description}
+                      weight={index <= step ? weight.bold : weight.medium}
+                      color={index <= step ? colors.primary : colors.neutral}
+                      textStyle={styles.stackedLabel}
+                    />
                   </View>
-                ) : (
-                  <View style={styles.pendingDot} testID="step-pending" />
-                )}
+                </Fragment>
+              ))}
+            </View>
+          ) : (
+            <>
+              <View style={styles.track} role="img" aria-label={stepsLabel}>
+                {STEP_LABELS.map((_, index) => (
+                  <Fragment key={index}>
+                    {index > 0 ? (
+                      <View style={[styles.line, index <= step ? styles.lineDone : null]} />
+                    ) : null}
+                    {renderDot(index)}
+                  </Fragment>
+                ))}
               </View>
-            </Fragment>
-          ))}
-        </View>
-        <View style={styles.labels}>
-          {STEP_LABELS.map(([top, bottom], index) => (
-            <Text
-              key={index}
-              text={`${top}\n${bottom}`}
-              variant={size.description}
-              weight={index <= step ? weight.bold : weight.medium}
-              color={index <= step ? colors.primary : colors.neutral}
-              centered
-              textStyle={styles.label}
-            />
-          ))}
+              <View style={styles.labels}>
+                {STEP_LABELS.map(([top, bottom], index) => (
+                  <Text
+                    key={index}
+                    text={`${top}\n${bottom}`}
+                    variant={size.description}
+                    weight={index <= step ? weight.bold : weight.medium}
+                    color={index <= step ? colors.primary : colors.neutral}
+                    centered
+                    textStyle={styles.label}
+                  />
+                ))}
+              </View>
+            </>
+          )}
         </View>
 
         {section ? (

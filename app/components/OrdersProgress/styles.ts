@@ -4,7 +4,7 @@ import { smartScale, type Theme } from '../../../library';
 export const DONE_DOT = 24;
 const PENDING_DOT = 10;
 const THUMB = 48;
-const LABEL_WIDTH = 84;
+export const LABEL_WIDTH = 84;
 
 export function generateStyles(theme: Theme) {
   const { colors } = theme;
@@ -43,6 +43,15 @@ export function generateStyles(theme: Theme) {
     lineDone: { backgroundColor: colors.primary },
     labels: { flexDirection: 'row', justifyContent: 'space-between' },
     label: { width: LABEL_WIDTH },
+    stackedStep: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    stackedLabel: { flexShrink: 1 },
+    // The stretch of track between two stacked steps, under the middle of their dots.
+    rise: {
+      width: 2,
+      height: 12,
+      marginStart: (DONE_DOT - 2) / 2,
+      backgroundColor: colors.neutral300,
+    },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral300 },
     section: { gap: 12 },
     fullWidth: { alignSelf: 'stretch' },

@@ -46,7 +46,7 @@ describe('PopUp', () => {
 
   it('always shows the placeholder picture, never the entry picture', () => {
     renderPopUp({ title: 'Offer', image: 'https://img.quorvo.test/entry.jpg' });
-    const picture = screen.getByLabelText('Want free food?');
+    const picture = screen.getByLabelText('Free food, over a plate of food');
     expect(picture.querySelector('img')).toHaveAttribute('src', settings.popUpPlaceholderImageUrl);
     expect(panel('Offer').innerHTML).not.toContain('entry.jpg');
   });

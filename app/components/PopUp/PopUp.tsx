@@ -56,7 +56,8 @@ export function PopUp({ showPopUp, setShowPopUp, title, body, button }: PopUpPro
               source={{ uri: settings.popUpPlaceholderImageUrl }}
               style={styles.picture}
               resizeMode="cover"
-              accessibilityLabel="Want free food?"
+              // Says what the picture shows: its words and the dish under them.
+              accessibilityLabel="Free food, over a plate of food"
             />
             <Pressable
               onPress={close}

@@ -68,8 +68,8 @@ describe('SimpleListItem presses', () => {
   it('a ticker row sends its steps', () => {
     const setValue = vi.fn();
     render(<SimpleListItem title="Ranch" toggle="ticker" qty={1} setValue={setValue} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     expect(setValue.mock.calls).toEqual([[1], [-1]]);
   });
 

@@ -8,12 +8,19 @@ import {
   type AccessibilityState,
   type AccessibilityValue,
 } from 'react-native';
-import { Switch, Text, themedStyles, Ticker, withTheme } from '../../../library';
-import type { SimpleListItemProps } from '../../libraryTypes';
+import {
+  Switch,
+  Text,
+  themedStyles,
+  Ticker,
+  withTheme,
+  type SimpleListItemProps,
+} from '../../../library';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';
 import { generateSimpleListItemStyles } from './generateSimpleListItemStyles';
+import { quantityKeys } from './quantityKeys';
 
 const rowStyles = themedStyles(generateSimpleListItemStyles);
 
@@ -77,6 +84,11 @@ export function spokenRow(
  * One option row. It keeps a checked look of its own so a press shows at once, and puts it back
  * to `selected` after each press: an owner that refuses the change is never contradicted.
  */
+export type OptionRowProps = SimpleListItemProps & {
+  /** A radio mark in a group that takes several choices: spoken as the checkbox it acts as. */
+  several?: boolean;
+};
+
 function ThemedSimpleListItem({
   theme,
   title = '',
@@ -90,7 +102,8 @@ function ThemedSimpleListItem({
   buttonGroup,
   image,
   style,
-}: SimpleListItemProps) {
+  several = false,
+}: OptionRowProps) {
   const { colors } = theme;
   const styles = rowStyles(theme);
   const size = toggleSize || 24;
@@ -132,7 +145,14 @@ function ThemedSimpleListItem({
       rowPress = flip;
       break;
     case 'ticker':
-      control = <Ticker variant="primary" qty={count} setQty={(step) => setValue?.(step)} />;
+      control = (
+        <Ticker
+          variant="primary"
+          qty={count}
+          setQty={(step) => setValue?.(step)}
+          itemName={title}
+        />
+      );
       break;
     case 'arrow':
       control = <ChevronIcon color={colors.primary} />;
@@ -145,7 +165,13 @@ function ThemedSimpleListItem({
       break;
   }
 
-  const spoken = spokenRow(toggle, title, description, look, count);
+  const spoken = spokenRow(
+    toggle === 'radial' && several ? 'checkbox' : toggle,
+    title,
+    description,
+    look,
+    count,
+  );
 
   return (
     <View style={[styles.container, style, look && { backgroundColor: colors.foreground_text }]}>
@@ -158,6 +184,7 @@ function ThemedSimpleListItem({
         accessibilityHint={spoken.hint}
         accessibilityState={spoken.state}
         accessibilityValue={spoken.value}
+        {...(toggle === 'ticker' ? quantityKeys(count, (step) => setValue?.(step)) : null)}
       >
         <View style={styles.line}>
           {image ? (

@@ -1,2 +1,3 @@
 export { default as SimpleListItem, QUANTITY_HINT, spokenRow } from './SimpleListItem';
 export { generateSimpleListItemStyles } from './generateSimpleListItemStyles';
+export { quantityKeys } from './quantityKeys';

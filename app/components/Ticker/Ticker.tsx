@@ -17,6 +17,8 @@ export interface TickerProps {
   /** Size of the drawings; 16 when absent or 0. */
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** What is counted, named by both controls. */
+  itemName?: string;
 }
 
 /** The bag's compact stepper: the kit's stepper with small drawings and no upper bound. */
@@ -31,6 +33,7 @@ export function Ticker({
   borderIcon = false,
   iconSize,
   style,
+  itemName,
 }: TickerProps) {
   const size = iconSize || 16;
   return (
@@ -46,6 +49,7 @@ export function Ticker({
       AddIcon={<AddIcon size={size} />}
       RemoveIcon={<RemoveIcon size={size} />}
       style={style}
+      itemName={itemName}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme, type IProductMenu, type Theme } from '../../../library';
-import type { ITopSeller } from '../../libraryTypes';
+import { useTheme, type IProductMenu, type Theme, type ITopSeller } from '../../../library';
 import { CategoriesList } from '../CategoriesList';
 
 export const TOP_SELLERS_TITLE = 'OUR TOP SELLERS';

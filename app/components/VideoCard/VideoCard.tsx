@@ -1,13 +1,25 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Analytics, Button, Text, withTheme, type ILocation, type Theme } from '../../../library';
-import type { AppDispatch, IVideo } from '../../libraryTypes';
+import {
+  Analytics,
+  Button,
+  Text,
+  withTheme,
+  type ILocation,
+  type Theme,
+  type AppDispatch,
+  type IVideo,
+} from '../../../library';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { VimeoPlayer } from '../VimeoPlayer/VimeoPlayer';
 import type { VimeoPlayerOptions } from '../VimeoPlayer/vimeoAddress';
 import { ORDER_NOW, VIDEO_HEIGHT, videoAspectRatio } from './videoCardLayout';
+import { narrowed } from '../../theme/narrowed';
 
 export const ORDER_NOW_PRESSED = 'order_now_pressed';
+
+/** How far the title and button stand in from the card's edges. */
+const OVER_INSET = 16;
 
 const PLAYER_OPTIONS: VimeoPlayerOptions = {
   autoplay: true,
@@ -50,8 +62,11 @@ function ThemedVideoCard({
       selectedLocation,
     );
   };
+  // The title and button lie over the video's foot; where they need more height than the
+  // video has (a small or zoomed screen), the card grows to hold them.
+  const [overHeight, setOverHeight] = useState(0);
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, { minHeight: overHeight + 2 * OVER_INSET }, style]}>
       <VimeoPlayer
         videoUrl={video.video_url}
         options={PLAYER_OPTIONS}
@@ -59,7 +74,10 @@ function ThemedVideoCard({
         style={{ height: VIDEO_HEIGHT, aspectRatio: videoAspectRatio(video.aspectRatio) }}
       />
       {title || button ? (
-        <View style={styles.over}>
+        <View
+          style={styles.over}
+          onLayout={(event) => setOverHeight(event.nativeEvent.layout.height)}
+        >
           {title ? (
             <Text
               theme={theme}
@@ -91,8 +109,8 @@ function ThemedVideoCard({
 export function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { marginHorizontal: 20, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
-    over: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-    title: { fontSize: 28, fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
+    over: { position: 'absolute', left: OVER_INSET, right: OVER_INSET, bottom: OVER_INSET },
+    title: { fontSize: narrowed(28), fontFamily: theme.fonts.SecundaryBold, fontWeight: '700' },
     titleSpace: { marginBottom: 12 },
     button: { alignSelf: 'flex-start' },
     buttonSpace: { marginTop: 12 },

@@ -17,9 +17,9 @@ import {
   useRecaptcha,
   useStateSelector,
   type IMember,
+  type DropDownItem,
 } from '../../../library';
 import { birthDate, phoneNumber } from '../../../common/signUpFields';
-import type { DropDownItem } from '../../libraryTypes';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { AuthStackRoutes, TabRoutes } from '../../navigation/routes';

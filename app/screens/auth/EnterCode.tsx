@@ -26,6 +26,8 @@ export function enterCodeStyles(theme: Theme) {
       boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
       box: {
         flex: 1,
+        // A field's own width would keep the six from sharing a narrow row.
+        minWidth: 0,
         maxWidth: 52,
         height: 56,
         borderWidth: 1,

@@ -6,10 +6,10 @@ import {
   useStateSelector,
   validateCart,
   type Theme,
+  type GuestValues,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { usableId } from '../../../common/guards';
-import type { GuestValues } from '../../libraryTypes';
 import { alertTitle } from '../../components/Alert/failureAlert';
 import { useGuestForm } from '../../hooks/useGuestForm';
 import { guestRecordOf } from '../checkout/OrderCheckoutLogic';

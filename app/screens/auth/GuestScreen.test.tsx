@@ -88,7 +88,7 @@ describe('the guest screen', () => {
   });
 
   it.each([
-    ['First Name', '   ', 'First name is required'],
+    ['First Name', '   ', 'At least more than 1 characters'],
     ['Phone Number', '617555014', 'Phone number must be at least 13 characters long'],
     ['Email Address', 'avery@example.t', 'Please enter a valid email address.'],
   ])('a left %s of "%s" says "%s" and keeps Submit disabled', async (name, value, message) => {

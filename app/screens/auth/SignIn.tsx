@@ -4,6 +4,7 @@ import { Button, InputText, Text, type Theme } from '../../../library';
 import { settings } from '../../../config/settings';
 import type { OrderingSheetName } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
+import { AppleMark, GoogleMark } from './ProviderMarks';
 import { SignInLogic } from './SignInLogic';
 import { generateStyles as stackStyles } from './styles';
 
@@ -22,10 +23,20 @@ export function generateStyles(theme: Theme) {
     ...stackStyles(theme),
     ...StyleSheet.create({
       title: { fontFamily: theme.fonts.SecundaryBold, fontSize: 27, letterSpacing: 1 },
+      star: { color: theme.colors.error },
       invite: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+      // The sentence's long end wraps within the width rather than running past it.
+      inviteEnd: { flexShrink: 1 },
       separator: { flexDirection: 'row', alignItems: 'center' },
       line: { flex: 1, height: 1, backgroundColor: theme.colors.neutral200 },
-      provider: { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 8 },
+      // On a narrow or zoomed screen the mark goes above the label rather than squeezing its words.
+      provider: {
+        alignSelf: 'stretch',
+        backgroundColor: '#000000',
+        borderRadius: 8,
+        flexWrap: 'wrap',
+        rowGap: 4,
+      },
       providerText: { color: '#FFFFFF', fontFamily: theme.fonts.PrimaryMedium, fontSize: 17 },
     }),
   };
@@ -88,10 +99,14 @@ export function SignIn({
           accessibilityLabel="Create an account"
           accessibilityHint="Opens sign up screen to create a new account"
         />
-        <Text theme={theme} text=" to collect Quorvo's Emberline points on your purchase" />
+        <Text
+          theme={theme}
+          text=" to collect Quorvo's Emberline points on your purchase"
+          textStyle={styles.inviteEnd}
+        />
       </View>
       <View style={styles.divider} />
-      <Text theme={theme} text="Email Address #*#" />
+      <Text theme={theme} text="Email Address #*#" textHighlightStyle={styles.star} />
       <InputText
         theme={theme}
         value={values.email}
@@ -104,7 +119,7 @@ export function SignIn({
         autoComplete="username"
         returnKeyType="next"
       />
-      <Text theme={theme} text="Password #*#" />
+      <Text theme={theme} text="Password #*#" textHighlightStyle={styles.star} />
       <InputText
         theme={theme}
         value={values.password}
@@ -146,6 +161,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Apple"
+            leftIcon={<AppleMark />}
             onPress={() => void loginWithApple()}
             style={styles.provider}
             textStyle={styles.providerText}
@@ -159,6 +175,7 @@ export function SignIn({
           <Button
             theme={theme}
             text="Continue with Google"
+            leftIcon={<GoogleMark />}
             onPress={() => void loginGoogle()}
             style={styles.provider}
             textStyle={styles.providerText}

@@ -8,15 +8,18 @@ import {
   Text,
   withTheme,
   type Theme,
+  type DropDownHandle,
+  type DropDownItem,
+  type InputTextHandle,
 } from '../../../library';
 import { BASE_DAY_ITEMS, MONTH_ITEMS, yearItems } from '../../../common/dateLists';
 import { openURL } from '../../../library/components/Toast';
-import type { DropDownHandle, DropDownItem, InputTextHandle } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { CreateAccountLogic, type SignUpField } from './CreateAccountLogic';
 import { PHONE_MASK, validatePassword, ZIP_MASK } from './signUpScheme';
 import { generateStyles as stackStyles } from './styles';
+import { hitArea } from '../../../common/hitArea';
 
 export interface SignUpProps {
   theme: Theme;
@@ -39,10 +42,12 @@ export function generateStyles(theme: Theme) {
       star: { color: theme.colors.error },
       field: { gap: 6 },
       checklist: { gap: 2 },
-      birthdayRow: { flexDirection: 'row', gap: 8 },
-      month: { flex: 1.4 },
-      day: { flex: 1 },
-      year: { flex: 1.2 },
+      // Side by side; a field is never narrower than its words, so on a small or zoomed
+      // screen the year wraps under the month and day.
+      birthdayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+      month: { flex: 1.4, minWidth: 'auto' },
+      day: { flex: 1, minWidth: 'auto' },
+      year: { flex: 1.2, minWidth: 'auto' },
       checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
       checkText: { flex: 1, gap: 2 },
     }),
@@ -260,6 +265,8 @@ function ThemedSignUp({ theme, scrollRef, signUpCallback }: SignUpProps) {
               if (event.nativeEvent.actionName === 'activate') storeList.current?.open();
             }}
             onPress={() => storeList.current?.open()}
+            // The field is a line of text; its target is a finger's height around it.
+            style={hitArea(12)}
           >
             <DropDown
               ref={storeList}

@@ -31,7 +31,7 @@ function ChannelOption({ theme, label, hint, selected, onSelect }: OptionProps) 
       style={styles.option}
     >
       <View style={styles.radio}>{selected ? <View style={styles.radioDot} /> : null}</View>
-      <Text theme={theme} text={label} />
+      <Text theme={theme} text={label} textStyle={styles.optionLabel} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,8 @@ import Recaptcha from '../../../platform/recaptcha';
 import type { SheetController } from '../../navigation/types';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { buildBrandTheme } from '../../theme/buildBrandTheme';
+import { rgb } from '../../../test/colours';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { AuthScreen } from './AuthScreen';
 import { googleErrorTitle } from './SignInLogic';
@@ -110,9 +112,28 @@ describe('provider buttons', { timeout: 30_000 }, () => {
     await renderForm({ platform, google });
     const providers = screen
       .getAllByRole('button')
-      .map((element) => element.getAttribute('aria-label') ?? '')
-      .filter((label) => label.startsWith('Continue with'));
-    expect(providers).toEqual(shown);
+      .filter((element) => element.getAttribute('aria-label')?.startsWith('Continue with'));
+    expect(providers.map((button) => button.getAttribute('aria-label'))).toEqual(shown);
+    // Each provider's button carries that provider's mark.
+    for (const button of providers) {
+      const mark = button.getAttribute('aria-label') === 'Continue with Apple' ? 'apple' : 'google';
+      expect(within(button).getByTestId(`${mark}-mark`)).toBeTruthy();
+      expect(within(button).queryAllByTestId(/-mark$/)).toHaveLength(1);
+    }
+  });
+});
+
+describe('the sign-in form', { timeout: 30_000 }, () => {
+  it('marks its two fields required with an asterisk in the error colour', async () => {
+    await renderForm();
+    const stars = screen.getAllByText('*', { exact: true });
+    expect(stars.map((star) => star.parentElement?.textContent)).toEqual([
+      'Email Address *',
+      'Password *',
+    ]);
+    for (const star of stars) {
+      expect(getComputedStyle(star).color).toBe(rgb(buildBrandTheme().colors.error));
+    }
   });
 });
 

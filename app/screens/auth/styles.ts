@@ -14,6 +14,7 @@ export function generateStyles(theme: Theme) {
     },
     divider: { height: 1, backgroundColor: theme.colors.neutral200 },
     option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    optionLabel: { flexShrink: 1 },
     radio: {
       width: 20,
       height: 20,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from '../../../library';
 import { TrashIcon } from '../../components/Icons/TrashIcon';
+import { hitArea } from '../../../common/hitArea';
 
 /** "Clear Bag" with its bin, at the right of a "YOUR ORDER" header. */
 export function ClearBagButton({ onPress }: { onPress: () => void }) {
@@ -19,4 +20,7 @@ export function ClearBagButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ clear: { flexDirection: 'row', alignItems: 'center', gap: 4 } });
+// A line of text pressed within a finger's height.
+const styles = StyleSheet.create({
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4, ...hitArea(12, 4) },
+});

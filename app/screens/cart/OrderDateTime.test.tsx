@@ -8,7 +8,7 @@ import {
   type IOrder,
 } from '../../../library';
 import { settings, type PlatformFlavour } from '../../../config/settings';
-import { resetVisibility, setVisible } from '../../../platform/visibility/VisibilityDouble';
+import { resetVisibility, setVisible } from '../../../platform/visibility/testing/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { OrderDateTime } from './OrderDateTime';
@@ -16,7 +16,7 @@ import { slotEntries } from './useOrderDateTimeLogic';
 
 vi.mock(
   '../../../platform/visibility',
-  () => import('../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const OPEN: ILocation = { id: 1201, name: 'Quorvo Back Bay', open: true };
@@ -100,6 +100,14 @@ describe('OrderDateTime', () => {
     expect(screen.getByText('Select date and time')).toBeInTheDocument();
     expect(await screen.findByText('03/14/2025')).toBeInTheDocument();
     expect(screen.getByText('12:15am')).toBeInTheDocument();
+  });
+
+  it('writes both button texts semi-bold', async () => {
+    renderChooser();
+    await settle();
+    for (const text of ['ASAP', 'Later']) {
+      expect(getComputedStyle(screen.getByText(text)).fontWeight).toBe('600');
+    }
   });
 
   it('a chosen day loads its slots and a chosen slot is sent as it stands', async () => {

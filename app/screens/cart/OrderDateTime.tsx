@@ -104,7 +104,8 @@ function generateStyles(theme: Theme, variant: string | undefined) {
         ? { borderRadius: 12, padding: 12, backgroundColor: theme.colors.global_white }
         : null),
     },
-    buttonText: { ...theme.weight.medium },
+    // Semi-bold: the button's own face at weight 600.
+    buttonText: { fontWeight: '600' },
     later: { gap: 8 },
     lists: { flexDirection: 'row', gap: 12 },
     list: { flex: 1 },

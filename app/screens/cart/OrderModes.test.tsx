@@ -10,7 +10,7 @@ import {
 } from '../../../library';
 import { rgb } from '../../../test/colours';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../platform/visibility/VisibilityDouble';
+import { resetVisibility } from '../../../platform/visibility/testing/VisibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
@@ -19,7 +19,7 @@ import { CHANGE_LOCATION_WARNING, OrderModes } from './OrderModes';
 
 vi.mock(
   '../../../platform/visibility',
-  () => import('../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const colors = buildBrandTheme().colors;
@@ -86,7 +86,7 @@ function renderSheet(cart: IOrder, location: ILocation = BACK_BAY) {
 const background = (name: string) =>
   getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
 const highlighted = () =>
-  ['Curbside', 'In-Store'].filter((name) => background(name) === rgb(colors.secondary));
+  ['Curbside', 'In-Store'].filter((name) => background(name) === rgb(colors.secondary_text));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('OrderModes', () => {

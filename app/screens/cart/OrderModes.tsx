@@ -14,6 +14,7 @@ import { formatApiTime } from '../../../common/apiTimeFormat';
 import { VisibilityWatcher } from '../../../platform/visibility';
 import { OrderModesExpanded } from './OrderModesExpanded';
 import { useOrderModesLogic } from './useOrderModesLogic';
+import { hitArea } from '../../../common/hitArea';
 
 export interface OrderModesProps {
   order: IOrder | undefined;
@@ -81,14 +82,14 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
             role="heading"
             variant={theme.size.subtitle}
             weight={theme.weight.medium}
-            numberOfLines={1}
-            textStyle={styles.grow}
+            textStyle={styles.heading}
           />
           <Pressable
             role="button"
             aria-label="Change"
             accessibilityHint="Choose another restaurant"
             onPress={confirmChangeLocation}
+            style={styles.change}
           >
             <Text text="Change" underline color={theme.colors.primary} numberOfLines={1} />
           </Pressable>
@@ -116,7 +117,18 @@ export function OrderModes({ order, location, changeLocation, style }: OrderMode
 function generateStyles(theme: Theme) {
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.global_white, borderRadius: 12, padding: 16, gap: 12 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // One line on a phone; where the words need the width, "Change" wraps under them and the
+    // words wrap rather than being cut. The rows stand as far apart as "Change" reaches beyond its
+    // word, so its pressable area never covers the heading above it.
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 8,
+      rowGap: 12,
+    },
+    heading: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+    change: hitArea(12, 8),
     grow: { flex: 1 },
     place: { flexDirection: 'row', gap: 10 },
     bar: { width: 3, borderRadius: 2, backgroundColor: theme.colors.primary },

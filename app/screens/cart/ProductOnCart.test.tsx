@@ -78,8 +78,8 @@ async function renderRow(
   return view;
 }
 
-const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-const minus = () => fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+const plus = () => fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+const minus = () => fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
 const shown = () => screen.getByTestId('ticker').textContent;
 const puts = () =>
   server.sent.filter((call) => call.method === 'put' && call.url === `${BASE}/products`);
@@ -139,7 +139,10 @@ describe('what a bag row says', () => {
     expect(rowLabel(WRAP, 1)).toBe(
       'Ember Wrap, $8.50, Tender, Extra Pickles, For: Sam, quantity 1',
     );
-    expect(screen.getByRole('region', { name: rowLabel(WRAP, 1) })).toBeTruthy();
+    expect(screen.getByRole('group', { name: rowLabel(WRAP, 1) })).toBeTruthy();
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add one Ember Wrap' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove one Ember Wrap' })).toBeTruthy();
     expect(screen.getByLabelText('Product: Ember Wrap').textContent).toBe('Ember Wrap');
     fireEvent.click(screen.getByRole('button', { name: 'Edit product' }));
     expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'l/1', product_id: 5003 }));
@@ -235,7 +238,7 @@ describe('stepping the quantity', () => {
     ]);
   });
 
-  it('a refused update puts the stepper back to the line quantity, told by a toast and no dialog', async () => {
+  it('a refused update puts the stepper back to the line quantity, with no message', async () => {
     const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow({ ...WRAP, quantity: 2 });
     server.refused.add('l/1');
@@ -245,12 +248,7 @@ describe('stepping the quantity', () => {
     expect(puts()).toHaveLength(1);
     expect(shown()).toBe('2');
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
-    expect(toasts).toHaveBeenCalledTimes(1);
-    expect(toasts.mock.calls[0]![0]).toMatchObject({
-      type: 'error',
-      text1: 'Error',
-      text2: 'Refused.',
-    });
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('an older answer arriving after a newer count was sent keeps the newer count', async () => {
@@ -353,7 +351,7 @@ describe('removing the line', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('a second "−" while the removal runs does nothing; a refused removal leaves the line and says so', async () => {
+  it('a second "−" while the removal runs does nothing; a refused removal leaves the line silently', async () => {
     const toasts = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
     await renderRow();
     const held = gate();
@@ -366,7 +364,8 @@ describe('removing the line', () => {
     expect(deletes()).toHaveLength(1);
     expect(shown()).toBe('1');
     expect(callsOf(server)).toEqual([`DELETE ${BASE}/products/l%2F1`]);
-    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     // The flag was cleared by the refusal: the guest may try again.
     server.holds.clear();
     minus();
@@ -387,17 +386,17 @@ describe('the bag stepper', () => {
   it('disables the minus at or below the minimum; the plus has no upper bound', () => {
     const setQty = vi.fn();
     const { rerender } = render(<Ticker qty={0} setQty={setQty} />);
-    const minusButton = screen.getByRole('button', { name: 'Remove one' });
+    const minusButton = screen.getByRole('button', { name: /^Remove one/ });
     fireEvent.click(minusButton);
     expect(minusButton.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     rerender(<Ticker qty={999} setQty={setQty} minimumQty={1} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     expect(setQty.mock.calls).toEqual([[1], [1], [-1]]);
     rerender(<Ticker qty={3} setQty={setQty} disabled />);
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     expect(setQty).toHaveBeenCalledTimes(3);
   });
 

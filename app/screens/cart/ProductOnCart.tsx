@@ -22,22 +22,31 @@ export function ProductOnCart({ order, product, edit }: ProductOnCartProps) {
 
   return (
     <View
-      role="summary"
+      // A group, not a landmark: a long bag would otherwise fill the landmark list.
+      role="group"
       aria-label={rowLabel(product, count)}
       accessibilityHint="Product in your cart"
       style={styles.row}
     >
-      <Avatar images={picture} variant="picture" />
-      <View style={styles.middle}>
-        <Text
-          text={name}
-          variant={size.subtitle}
-          weight={weight.medium}
-          accessibilityRole="text"
-          aria-label={`Product: ${name}`}
-        />
-        <Text text={priceLine(product)} color={colors.neutral} aria-label={priceLabel(product)} />
-        <Ticker variant="primary" qty={count} setQty={addQuantityNumber} style={styles.ticker} />
+      <View style={styles.picturedTexts}>
+        <Avatar images={picture} variant="picture" />
+        <View style={styles.middle}>
+          <Text
+            text={name}
+            variant={size.subtitle}
+            weight={weight.medium}
+            accessibilityRole="text"
+            aria-label={`Product: ${name}`}
+          />
+          <Text text={priceLine(product)} color={colors.neutral} aria-label={priceLabel(product)} />
+          <Ticker
+            variant="primary"
+            qty={count}
+            setQty={addQuantityNumber}
+            itemName={name}
+            style={styles.ticker}
+          />
+        </View>
       </View>
       <Pressable
         role="button"

@@ -49,7 +49,7 @@ async function renderBag(lines: BagLine[] | undefined, props: Partial<YourCartPr
 }
 
 const proceedButton = () => screen.queryByRole('button', { name: /^Proceed to checkout/ });
-const rows = () => screen.queryAllByRole('region', { name: /quantity/ });
+const rows = () => screen.queryAllByRole('group', { name: /quantity/ });
 
 beforeAll(storeRestored);
 beforeEach(() => {
@@ -90,11 +90,11 @@ describe('what the bag shows', () => {
 
   it('keeps each row by its line id, so a pending count survives a line above it going', async () => {
     await renderBag(THREE.slice(0, 2).map((entry) => ({ ...entry, quantity: 2 })));
-    const plate = screen.getByRole('region', { name: /^Half Chicken Plate/ });
-    fireEvent.click(within(plate).getByRole('button', { name: 'Add one' }));
-    const wrap = screen.getByRole('region', { name: /^Ember Wrap/ });
-    fireEvent.click(within(wrap).getByRole('button', { name: 'Remove one' }));
-    fireEvent.click(within(wrap).getByRole('button', { name: 'Remove one' }));
+    const plate = screen.getByRole('group', { name: /^Half Chicken Plate/ });
+    fireEvent.click(within(plate).getByRole('button', { name: /^Add one/ }));
+    const wrap = screen.getByRole('group', { name: /^Ember Wrap/ });
+    fireEvent.click(within(wrap).getByRole('button', { name: /^Remove one/ }));
+    fireEvent.click(within(wrap).getByRole('button', { name: /^Remove one/ }));
     await wait(0);
     expect(rows()).toHaveLength(1);
     expect(within(rows()[0]!).getByTestId('ticker').textContent).toBe('3');

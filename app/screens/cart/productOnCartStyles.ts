@@ -12,8 +12,18 @@ export function generateProductOnCartStyles(theme: Theme) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.neutral200,
     },
-    middle: { flex: 1, gap: 4 },
-    ticker: { alignSelf: 'flex-start', width: 112, paddingHorizontal: 8, paddingVertical: 4 },
-    edit: { padding: 4 },
+    // The texts beside the picture; where they would be narrower than their longest word or
+    // the stepper (a small or zoomed screen), under it.
+    picturedTexts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    middle: { flex: 1, minWidth: 'auto', gap: 4 },
+    ticker: {
+      alignSelf: 'flex-start',
+      width: 112,
+      maxWidth: '100%',
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    // The pencil lies in the 28 points it always had; it is pressed within 44.
+    edit: { padding: 12, margin: -8 },
   });
 }

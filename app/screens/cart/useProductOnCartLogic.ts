@@ -19,10 +19,8 @@ import {
   type IOrder,
   type IProductOrder,
 } from '../../../library';
-import { failureText } from '../../../common/failureText';
 import { amountOf } from '../../../common/receiptLines';
 import { updatePayload } from '../../../common/updatePayload';
-import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule } from '../../context/applyTipRule';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 
@@ -123,11 +121,10 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
       );
       const newest = number === sentNumber.current && latest.current.count === next;
       if (!updateProductOnCart.fulfilled.match(outcome)) {
+        // The count goes back to what the server holds, without a word.
         if (newest) {
           setCount(latest.current.lineQuantity);
           setEditing(false);
-          // The count goes back to what the server holds; a toast says why.
-          errorToast('Error', failureText(outcome));
         }
         return;
       }
@@ -153,10 +150,10 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
     cancelTimer();
     const outcome = await dispatch(removeProductFromCart({ cartId, productId: line.id ?? '' }));
     removing.current = false;
+    // A refused removal leaves the line as the server holds it, without a word.
     if (!removeProductFromCart.fulfilled.match(outcome)) {
       setCount(latest.current.lineQuantity);
       setEditing(false);
-      errorToast('Error', failureText(outcome));
       return;
     }
     Analytics.logRemoveFromCart({

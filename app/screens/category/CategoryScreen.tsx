@@ -1,20 +1,24 @@
 import { useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { HeightProvider, SimpleCard, useTheme, type IProductMenu } from '../../../library';
 import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
 import { CategoryLogic } from './CategoryLogic';
-import { generateCategoryStyles } from './styles';
+import { gridColumns, generateCategoryStyles } from './styles';
 
 function pictureOf(product: IProductMenu): string | undefined {
   const url = product.images?.['mobile-webapp-menu']?.url;
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
-/** One menu category as a two-column grid of product cards, each to customise. */
+/**
+ * One menu category as a two-column grid of product cards, each to customise; one column where
+ * the window is too narrow for two (a small or zoomed screen).
+ */
 export function CategoryScreen() {
   const theme = useTheme();
   const styles = useMemo(() => generateCategoryStyles(theme), [theme]);
   const { products, onProductPress } = CategoryLogic(theme);
+  const columns = gridColumns(useWindowDimensions().width);
 
   const renderItem: ListRenderItem<IProductMenu> = ({ item }) => (
     <SimpleCard
@@ -29,7 +33,7 @@ export function CategoryScreen() {
         size: 'small',
         onPress: () => onProductPress(item.product_id),
       }}
-      style={styles.cell}
+      style={columns > 1 ? styles.cell : styles.wholeRowCell}
     />
   );
 
@@ -38,11 +42,13 @@ export function CategoryScreen() {
       <View style={styles.panel}>
         <HeightProvider>
           <FlatList
+            // A list cannot change its number of columns once drawn: a new count is a new list.
+            key={columns}
             style={styles.grid}
             contentContainerStyle={styles.gridContent}
-            columnWrapperStyle={styles.row}
+            columnWrapperStyle={columns > 1 ? styles.row : undefined}
             data={products}
-            numColumns={2}
+            numColumns={columns}
             keyExtractor={(item, index) => String(item.id ?? index)}
             renderItem={renderItem}
             showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IOrder } from '../../../library';
 import { renderWithProviders as render } from '../../testing/renderWithProviders';
 import { CHECKOUT_TIP_OPTIONS, CheckoutTip, checkoutTipPress, type TipOption } from './CheckoutTip';
@@ -51,21 +51,45 @@ describe('a tip press at checkout', () => {
   });
 });
 
+const CHOICES = ['No Tip', '10%', '15%', '20%', 'Custom'];
+const choicesShown = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.textContent)
+    .filter((text) => CHOICES.includes(text ?? ''));
+
 describe('the tip section', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows the five choices for a cart that takes tips and hands a press to the tip rule', () => {
     const tips = owner();
     render(<CheckoutTip order={order(20)} tipButtonIndex={3} owner={tips} />);
-    expect(screen.getByRole('heading', { name: 'TIP' })).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(labels).toEqual(['No Tip', '10%', '15%', '20%', 'Custom']);
+    expect(screen.getByText('TIP', { exact: true })).toBeTruthy();
+    expect(choicesShown()).toEqual(CHOICES);
     fireEvent.click(screen.getByRole('button', { name: '10%' }));
     expect(tips.applyTip).toHaveBeenCalledWith('cart-5', 2);
     expect(tips.setTipButtonIndex).toHaveBeenCalledWith(1);
   });
 
+  it('folds and unfolds by the control at the right of its header', () => {
+    vi.useFakeTimers();
+    render(<CheckoutTip order={order(20)} tipButtonIndex={2} owner={owner()} />);
+    const fold = screen.getByRole('button', { name: 'TIP' });
+    expect(fold).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(fold);
+    act(() => vi.advanceTimersByTime(320));
+    expect(choicesShown()).toEqual([]);
+    expect(screen.getByText('TIP', { exact: true })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'TIP' }));
+    act(() => vi.advanceTimersByTime(320));
+    expect(choicesShown()).toEqual(CHOICES);
+  });
+
   it('is left out for a cart that takes none', () => {
     render(<CheckoutTip order={order(20, false)} owner={owner()} />);
-    expect(screen.queryByRole('heading', { name: 'TIP' })).toBeNull();
+    expect(screen.queryByText('TIP', { exact: true })).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -1,12 +1,17 @@
-import type { ComponentProps, Ref } from 'react';
-import { View } from 'react-native';
-import { Text, TipsSelector, useTheme, type IOrder } from '../../../library';
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  SectionHeader,
+  TipsSelector,
+  useTheme,
+  type IOrder,
+  type TipOption,
+} from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
 import type { ITipsSelectorMethod } from '../../../common/tipsSelectorHandle';
 import { tipFor } from '../../context/BasketManagerContext';
 
-/** One button of the tip selector. */
-export type TipOption = NonNullable<ComponentProps<typeof TipsSelector>['tipOptions']>[number];
+export type { TipOption };
 
 /** The checkout's tip choices; "Custom" sets no percentage and opens the amount field. */
 export const CHECKOUT_TIP_OPTIONS: TipOption[] = [
@@ -30,6 +35,7 @@ export interface CheckoutTipProps {
   tipButtonIndex?: number;
   tipRef?: Ref<ITipsSelectorMethod>;
   owner: CheckoutTipOwner;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -55,22 +61,21 @@ export function checkoutTipPress(
   }
 }
 
-/** The checkout's "TIP" section, shown only for a cart that takes tips. */
-export function CheckoutTip({ order, tipButtonIndex, tipRef, owner }: CheckoutTipProps) {
+/** The checkout's folding "TIP" section, shown only for a cart that takes tips. */
+export function CheckoutTip({ order, tipButtonIndex, tipRef, owner, style }: CheckoutTipProps) {
   const theme = useTheme();
   if (order?.tips?.allow !== true) return null;
   return (
-    <View style={{ gap: 8 }}>
-      <Text text="TIP" weight={theme.weight.bold} role="heading" />
+    <SectionHeader title="TIP" headerColor={theme.colors.global_white} style={style}>
       <TipsSelector
         ref={tipRef}
         tipOptions={CHECKOUT_TIP_OPTIONS}
         initialIndex={tipButtonIndex ?? 0}
         orderId={order.id}
         buttonGroupVariant="secondary"
-        buttonGroupStyle={{ borderColor: theme.colors.secondary, borderRadius: 8 }}
+        buttonGroupStyle={{ borderColor: theme.colors.secondary_text, borderRadius: 8 }}
         tipPress={(option, index) => checkoutTipPress(order, owner, option, index)}
       />
-    </View>
+    </SectionHeader>
   );
 }

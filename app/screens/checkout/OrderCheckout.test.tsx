@@ -294,6 +294,18 @@ describe('the checkout sheet’s layout', () => {
     );
   });
 
+  it('keeps the to-go extras section in its place for a menu without extras', () => {
+    renderSheet({ ...cart(3.71), tips: { allow: true } }, member);
+    expect(sectionsShown()).toEqual([
+      'CHECKOUT',
+      'YOUR ORDER',
+      'ADD TO GO EXTRAS',
+      'COUPON/FUNDRAISER CODE',
+      'TIP',
+    ]);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
   it('shows a member’s name and e-mail over the empty bag, with no payment', () => {
     renderSheet({ ...cart(0), products: [] }, member);
     expect(screen.getByRole('heading', { name: 'CHECKOUT' })).toBeInTheDocument();

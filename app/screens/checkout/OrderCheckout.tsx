@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import {
   Button,
   CouponCodeInput,
@@ -26,7 +26,7 @@ import { hasExtra, listedLines, toGoExtrasOf, vehicleMissing } from './checkoutS
 import { ConfirmLocationModal } from './ConfirmLocationModal';
 import { OrderCheckoutLogic, type ToGoExtra } from './OrderCheckoutLogic';
 import { RewardsCarousel } from './rewards/RewardsCarousel';
-import { generateStyles } from './styles';
+import { extrasColumns, generateStyles, SECTION_PADDING } from './styles';
 import { VehicleDetails } from './VehicleDetails';
 
 export interface OrderCheckoutProps {
@@ -60,6 +60,7 @@ export function OrderCheckout({
   const theme = useTheme();
   const { colors, weight, size } = theme;
   const styles = generateStyles(theme);
+  const extraColumns = extrasColumns(useWindowDimensions().width);
   const sheet = useBottomSheet();
   const logic = OrderCheckoutLogic(theme, pay, trackStatus, () => sheet.close());
   const { rewardsBalance } = useRewards();
@@ -116,7 +117,7 @@ export function OrderCheckout({
         toggleSize={20}
         selected={checked}
         setValue={() => void (checked ? logic.removeUtensil(item) : logic.addUtensil(item))}
-        style={styles.extra}
+        style={[styles.extra, extraColumns > 1 ? styles.extraInColumn : null]}
       />
     );
   };
@@ -153,6 +154,8 @@ export function OrderCheckout({
               title="YOUR INFO"
               headerColor={colors.global_white}
               style={styles.section}
+              padding={SECTION_PADDING}
+              titleStyle={styles.sectionTitle}
             >
               <View style={styles.divider} />
               <GuestFormFields
@@ -171,6 +174,8 @@ export function OrderCheckout({
           title="YOUR ORDER"
           headerColor={colors.global_white}
           style={styles.section}
+          padding={SECTION_PADDING}
+          titleStyle={styles.sectionTitle}
           rightElement={<ClearBagButton onPress={logic.clearCart} />}
         >
           <View style={styles.divider} />
@@ -191,23 +196,28 @@ export function OrderCheckout({
             flushRef={logic.vehicleFlush}
           />
         ) : null}
-        {extras.length > 0 ? (
-          <SectionHeader
-            title={'Add To Go Extras'.toUpperCase()}
-            headerColor={colors.global_white}
-            style={styles.section}
-          >
-            <View style={styles.divider} />
-            <List<ToGoExtra>
-              data={extras}
-              numColumns={2}
-              variant="none"
-              renderItem={renderExtra}
-              scrollEnabled={false}
-              columnWrapperStyle={styles.extrasRow}
-            />
-          </SectionHeader>
-        ) : null}
+        <SectionHeader
+          title={'Add To Go Extras'.toUpperCase()}
+          headerColor={colors.global_white}
+          style={styles.section}
+          padding={SECTION_PADDING}
+          titleStyle={styles.sectionTitle}
+        >
+          <View style={styles.divider} />
+          <List<ToGoExtra>
+            // A list cannot change its number of columns once drawn: a new count is a new list.
+            key={extraColumns}
+            data={extras}
+            numColumns={extraColumns}
+            variant="none"
+            listStyle={styles.extrasList}
+            renderItem={renderExtra}
+            // Laid out at full height within the sheet's scrolling: every extra drawn at once.
+            scrollEnabled={false}
+            initialNumToRender={extras.length}
+            columnWrapperStyle={extraColumns > 1 ? styles.extrasRow : undefined}
+          />
+        </SectionHeader>
         {member ? (
           <RewardsCarousel
             member={member}
@@ -221,6 +231,8 @@ export function OrderCheckout({
           title="COUPON/FUNDRAISER CODE"
           headerColor={colors.global_white}
           style={styles.section}
+          padding={SECTION_PADDING}
+          titleStyle={styles.sectionTitle}
           collapse
         >
           <View style={styles.divider} />
@@ -242,6 +254,7 @@ export function OrderCheckout({
           ) : null}
         </SectionHeader>
         <CheckoutTip
+          style={styles.section}
           order={order}
           tipButtonIndex={logic.tipButtonIndex}
           tipRef={logic.tipRef}

@@ -10,8 +10,8 @@ import {
   type ILocation,
   type IMember,
   type IOrder,
+  type IEligibleReward,
 } from '../../../library';
-import type { IEligibleReward } from '../../libraryTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   byRoute,
@@ -353,7 +353,7 @@ describe('the guest form and its timer', () => {
       logic.setValues({ first_name: '   ', last_name: '', phone: '(617)555-01', email: 'avery@x' }),
     );
     expect(logic.errors).toEqual({
-      first_name: 'First name is required',
+      first_name: 'At least more than 1 characters',
       last_name: 'Last name is required',
       phone: 'Phone number must be at least 13 characters long',
       email: 'Please enter a valid email address.',

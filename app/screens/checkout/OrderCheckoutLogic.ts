@@ -30,6 +30,8 @@ import {
   type IOrder,
   type IProductOrder,
   type Theme,
+  type GuestValues,
+  type IEligibleReward,
 } from '../../../library';
 import { idText, usableId } from '../../../common/guards';
 import { isCouponApplied } from '../../../common/isCouponApplied';
@@ -37,7 +39,6 @@ import { logger } from '../../../common/logger';
 import type { SubmitCartPayload } from '../../../common/submitCartPayload';
 import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle } from '../../../common/handoff';
-import type { GuestValues, IEligibleReward } from '../../libraryTypes';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
 import { failureAlert } from '../../components/Alert/failureAlert';

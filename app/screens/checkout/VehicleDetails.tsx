@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Text, type IOrder, type Theme } from '../../../library';
-import type { IOrderCustomField, RootState } from '../../libraryTypes';
+import {
+  Text,
+  type IOrder,
+  type Theme,
+  type IOrderCustomField,
+  type RootState,
+} from '../../../library';
 import { SheetTextInput, setShouldHandleKeyboardEvents } from '../../../platform/bottom-sheet';
 import { ChevronIcon } from '../../components/Icons/ChevronIcon';
 

@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { Button, InputText, Text, useTheme } from '../../../library';
+import { Button, InputText, Text, useTheme, type InputTextHandle } from '../../../library';
 import { PHONE_MASK } from '../../../common/phoneMasks';
-import type { InputTextHandle } from '../../libraryTypes';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
 import { generateStyles } from './styles';
 import { useCompleteProfileLogic } from './useCompleteProfileLogic';

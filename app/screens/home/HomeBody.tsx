@@ -1,7 +1,8 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTheme } from '../../../library';
 import { useKeyboardScroller } from '../../../platform/keyboard-scroll';
+import { RefreshControl } from '../../../platform/refresh-control';
 import { HeaderHome } from '../../components/HeaderHome/HeaderHome';
 import { HeaderHomeSignIn } from '../../components/HeaderHomeSignIn/HeaderHomeSignIn';
 import type { LinkNavigation } from '../../navigation/NavigationUtils';
@@ -15,8 +16,6 @@ const OrdersProgress = lazy(() =>
   })),
 );
 const HomeContent = lazy(() => import('./HomeContent'));
-// A desktop browser cannot drag the pull gesture; dev builds offer a control that plays one.
-const DevPullControl = __QUORVO_DEV_TOOLS__ ? lazy(() => import('../../dev/PullControl')) : null;
 
 export interface HomeBodyProps {
   /** Height of the guest strip laid over the header's top, once measured. */
@@ -47,7 +46,16 @@ export default function HomeBody({ signinBarHeight }: HomeBodyProps) {
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={home.onScroll}
-      refreshControl={<RefreshControl refreshing={home.loading} onRefresh={onPull} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={home.loading}
+          onRefresh={onPull}
+          // The guest strip floats over the top: the spinner comes out below it.
+          progressViewOffset={member ? 0 : signinBarHeight}
+          tintColor={theme.colors.primary}
+          colors={[theme.colors.primary]}
+        />
+      }
     >
       {member ? (
         <HeaderHomeSignIn
@@ -72,11 +80,6 @@ export default function HomeBody({ signinBarHeight }: HomeBodyProps) {
           signinBarHeight={signinBarHeight}
         />
       )}
-      {DevPullControl ? (
-        <Suspense fallback={null}>
-          <DevPullControl onPull={onPull} />
-        </Suspense>
-      ) : null}
       {showProgress ? (
         <View style={styles.inset} onLayout={scroller.onAnchorLayout}>
           <Suspense fallback={null}>

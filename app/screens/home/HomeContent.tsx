@@ -15,8 +15,9 @@ import {
   type IHomeSignOut,
   type ILocation,
   type Theme,
+  type AppDispatch,
+  type IBottomBanner,
 } from '../../../library';
-import type { AppDispatch, IBottomBanner } from '../../libraryTypes';
 import { Carousel, Pagination, type CarouselHandle } from '../../../platform/carousel';
 import { usableColour } from '../../../common/usableColour';
 import { LinearGradient } from '../../../platform/gradient';
@@ -24,6 +25,7 @@ import { BottomBanner } from '../../components/BottomBanner/BottomBanner';
 import { TopSellers } from '../../components/TopSellers/TopSellers';
 import { NavigationUtils, type LinkNavigation } from '../../navigation/NavigationUtils';
 import { NavigationEndpoints } from '../inbox/NavigationEndpoints';
+import { narrowed } from '../../theme/narrowed';
 
 /** A content date "YYYY-MM-DD hh:mm" as "Monday, Sep. 08"; nothing when it cannot be read. */
 export function bannerDate(date: string | undefined): string | undefined {
@@ -64,7 +66,11 @@ export default function HomeContent({
   const banners = Array.isArray((content as IHome | undefined)?.bottomBanners)
     ? (content as IHome).bottomBanners!
     : [];
-  const cardHeight = 0.61 * (width - 40);
+  const pictureHeight = 0.61 * (width - 40);
+  // The cards keep the picture's proportions; where their words and buttons need more room (a
+  // small or zoomed screen), all of them grow to the tallest one's content.
+  const [contentHeight, setContentHeight] = useState(0);
+  const cardHeight = Math.max(pictureHeight, contentHeight);
   const active = Math.min(activeIndex, Math.max(0, cards.length - 1));
 
   const follow = (button: IButtonText) =>
@@ -84,10 +90,13 @@ export default function HomeContent({
         image={item.image}
         backgroundColor={item.backgroundColor}
         height={cardHeight}
+        setHeight={setContentHeight}
         title={typeof item.title === 'string' ? item.title : undefined}
         textColor={item.titleColor}
         textTitleStyle={[styles.cardTitle, { color: usableColour(item.titleColor) }]}
-        style={[styles.card, { height: cardHeight, paddingStart: item.extraLeftPadding || 0 }]}
+        // At its height from the first frame: measuring the words only ever grows it, so the
+        // cards never shift as Home opens.
+        style={[styles.card, { minHeight: cardHeight, paddingStart: item.extraLeftPadding || 0 }]}
         buttonStyle={styles.cardButton}
         button={
           button
@@ -205,11 +214,13 @@ function generateContentStyles(theme: Theme) {
     inset: { marginHorizontal: 20 },
     card: { marginHorizontal: 16, marginVertical: 20, shadowOpacity: 0, elevation: 0 },
     cardTitle: {
-      fontSize: 27,
+      fontSize: narrowed(27),
       fontFamily: fonts.SecundaryBold,
       fontWeight: '700',
       letterSpacing: 1.5,
       width: '65%',
+      // The card's own end padding of its title, narrowed with the title.
+      paddingEnd: narrowed(30),
     },
     cardButton: { marginTop: 8 },
     cardOverlay: { ...fill, borderRadius: 16, backgroundColor: `${colors.neutral900}66` },

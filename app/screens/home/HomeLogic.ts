@@ -17,17 +17,18 @@ import {
   useDispatchAction,
   useStateSelector,
   type IOrder,
+  type AppDispatch,
 } from '../../../library';
 import { fetchHomeContents } from '../../services/content/homeContents';
 import { logger } from '../../../common/logger';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
-import type { AppDispatch } from '../../libraryTypes';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { reportArrival } from '../../components/EnterSpotSheet/reportArrival';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { RootRoutes } from '../../navigation/routes';
 import type { TabParamList } from '../../navigation/types';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
+import { useKeptSubmissionRecovery } from '../../hooks/useKeptSubmissionRecovery';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { useHomeNavigation } from './homeNavigation';
 
@@ -124,6 +125,9 @@ export function HomeLogic() {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     statusScrollOffsetRef.current = event.nativeEvent.contentOffset.y;
   }, []);
+
+  // A payment the last run sent without hearing back ends here, at its order.
+  useKeptSubmissionRecovery();
 
   // Once: the guest record is cleared and both home contents are asked for.
   useEffect(() => {

@@ -11,12 +11,13 @@ import {
   type IMember,
   type IOrder,
 } from '../../../library';
+import { keptSubmissions } from '../../../test/store/keptSubmissions';
 import type { FlyBuyOrder } from '../../services/FluBuyService';
 import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { storeRestored } from '../../testing/storeRestored';
 import { bannerDate } from './HomeContent';
 import { ORDERS_POLL_MS, recentItemsQuery } from './HomeLogic';
-import { fakeFlyBuy, renderHome } from './renderHome';
+import { fakeFlyBuy, renderHome } from './testing/renderHome';
 
 interface Sent {
   method: string;
@@ -248,6 +249,27 @@ describe('the pickup card', () => {
     await screen.findByRole('heading', { name: 'Hi, Sam' });
     await act(async () => {});
     expect(screen.queryByRole('button', { name: "I'm On My Way" })).toBeNull();
+  });
+});
+
+describe('a payment the last run sent without hearing back', () => {
+  it('is asked about at launch, and its order opens on Home like a paid one', async () => {
+    await keptSubmissions.keep('cart-lost');
+    answerWith = (request) => {
+      if (request.url === 'carts/cart-lost/submit/track') return { status: 'complete', id: 881 };
+      if (request.url === 'orders/881') return order(881, { location: { id: 1201 } });
+      return request.url === 'orders' ? [] : {};
+    };
+    const { flybuy } = renderHome();
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(followedIds()).toEqual([881]);
+    // No restaurant was chosen in this run: the order's own registers it with FlyBuy.
+    expect(flybuy.findAndCreateOrder).toHaveBeenCalledWith(
+      '881',
+      { id: 1201 },
+      expect.objectContaining({ id: 881 }),
+    );
+    await waitFor(async () => expect(await keptSubmissions.all()).toEqual([]));
   });
 });
 

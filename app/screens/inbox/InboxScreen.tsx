@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refresh-control';
 import { Text, useTheme } from '../../../library';
 import { XCustomModal } from '../../components/XCustomModal/XCustomModal';
 import type { InboxCard } from './inboxCards';

@@ -21,8 +21,10 @@ export function generateStyles(theme: Theme) {
       paddingHorizontal: 10,
       paddingVertical: 4,
     },
-    buttons: { flexDirection: 'row', gap: 12 },
-    button: { flex: 1 },
+    // Equal halves of the row; where a half is narrower than a label's longest word, one under
+    // the other.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    button: { flex: 1, minWidth: 'auto' },
     deleteAction: { width: DELETE_BUTTON_WIDTH, height: '100%' },
     deleteButton: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   });

@@ -11,9 +11,9 @@ import {
   useStateSelector,
   type ILocation,
   type Theme,
+  type AppDispatch,
 } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { AppDispatch } from '../../libraryTypes';
 import { isGrantedStatus } from '../../hooks/useLocationPermission';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, TabRoutes } from '../../navigation/routes';

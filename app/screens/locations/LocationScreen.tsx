@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Pressable, Text as NativeText, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
 import { Button, useTheme } from '../../../library';
@@ -12,7 +12,7 @@ import { EnterZipcode } from './EnterZipcode';
 import { FindMyLocationIcon, LocationPinIcon, MapLogo } from './LocationIcons';
 import { PickupLocationsList } from './PickupLocationsList';
 import { generatHomeStyles } from './styles';
-import { useLocationScreen } from './useLocationScreen';
+import { snapPointsUnder, useLocationScreen } from './useLocationScreen';
 
 const NAVY = '#000257';
 
@@ -32,6 +32,12 @@ export function LocationScreen() {
   const styleURL = useMemo(() => mapStyleUrl(), []);
   // Named apart from `*Ref`: the handle is an object of callbacks, read while drawing.
   const { pickupSheet, screenReader } = screen;
+  const [barBottom, setBarBottom] = useState(0);
+  const screenHeight = useWindowDimensions().height;
+  const snapPoints = useMemo(
+    () => snapPointsUnder(barBottom, screenHeight),
+    [barBottom, screenHeight],
+  );
 
   return (
     <View style={styles.container}>
@@ -97,7 +103,14 @@ export function LocationScreen() {
         <MapLogo color={theme.colors.neutral700} />
       </View>
 
-      <View style={styles.topBar} pointerEvents="box-none">
+      <View
+        style={styles.topBar}
+        pointerEvents="box-none"
+        onLayout={(event) => {
+          const { y, height } = event.nativeEvent.layout;
+          setBarBottom(y + height);
+        }}
+      >
         <Pressable
           ref={findButtonRef as never}
           role="button"
@@ -108,15 +121,17 @@ export function LocationScreen() {
         >
           <FindMyLocationIcon color={theme.colors.neutral900} />
         </Pressable>
-        <Button
-          text="Search this area"
-          size="small"
-          variant="white"
-          onPress={() => void screen.searchNearArea()}
-          accessibilityLabel="Search this area"
-          accessibilityHint="Searches for locations in the currently visible map area"
-          style={styles.searchArea}
-        />
+        <View style={styles.searchCell} pointerEvents="box-none">
+          <Button
+            text="Search this area"
+            size="small"
+            variant="white"
+            onPress={() => void screen.searchNearArea()}
+            accessibilityLabel="Search this area"
+            accessibilityHint="Searches for locations in the currently visible map area"
+            style={styles.searchArea}
+          />
+        </View>
         <Pressable
           role="button"
           aria-label="Close"
@@ -130,7 +145,7 @@ export function LocationScreen() {
 
       <BottomSheetModal
         ref={bindSheet}
-        snapPoints={screen.initialSnapPoints}
+        snapPoints={snapPoints}
         index={1}
         enablePanDownToClose={false}
         enableContentPanningGesture={false}
@@ -144,7 +159,7 @@ export function LocationScreen() {
         backgroundStyle={styles.sheetBackground}
       >
         <View aria-label="Locations list content" role="group" style={styles.listArea}>
-          <View role="group" aria-label="Lista de lojas disponíveis" style={styles.listArea}>
+          <View style={styles.listArea}>
             <PickupLocationsList
               startOrder={screen.startOrder}
               pickupRef={pickupSheet}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocations } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
+import { setLocations, type AppDispatch } from '../../../library';
 import { hookStore } from '../../../test/store/hookStore';
 import { scriptApi, type Answer } from '../../../test/api/scriptedApi';
 import { searchRestaurants } from './searchRestaurants';

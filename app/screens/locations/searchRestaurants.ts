@@ -1,6 +1,5 @@
-import { getLocationsByCords } from '../../../library';
+import { getLocationsByCords, type AppDispatch } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { AppDispatch } from '../../libraryTypes';
 import { errorToast } from '../../components/Toast/appToasts';
 
 /**

@@ -388,6 +388,8 @@ describe('refusals', () => {
     [withErrors, 'Bad move.'],
     [bareMessage, 'Bad move.'],
     [saysNothing, ''],
+    // Not a cart at all: the converter's own words are for developers.
+    [{ data: '<html>busy</html>' }, ''],
   ])('gives the bare message of a refused new cart', async (refusal, text) => {
     const run = setUp({ backend: { refuse: { 'POST carts': refusal } } });
     await act(() => run.result.current.createCartOrder(KENDALL, '', 'pickup'));

@@ -24,8 +24,8 @@ import {
   useStateSelector,
   type ILocation,
   type IOrder,
+  type AppDispatch,
 } from '../../../library';
-import type { AppDispatch } from '../../libraryTypes';
 import { failureText } from '../../../common/failureText';
 
 export type HandoffMode = 'pickup' | 'curbside' | 'delivery' | 'drivethru';
@@ -70,8 +70,9 @@ interface Settled {
 
 const refused = (step: Settled) => step.meta.requestStatus === 'rejected';
 
-/** The bare message of a refusal; may be empty. */
+/** The bare message of a refusal; may be empty, and is for a misshapen answer. */
 function messageOf(step: Settled): string {
+  if (step.payload instanceof TypeError) return '';
   const message = (step.payload as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }

@@ -13,6 +13,20 @@ import { zipEntryWanted } from './EnterZipcode/zipEntryWanted';
 import { centredOn, DEFAULT_CENTRE, isValidPosition, LocationMapLogic } from './LocationMapLogic';
 
 export const SNAP_POINTS: Array<number | string> = [110, '50%', '85%'];
+/** What the opened sheet leaves free under the top bar. */
+const BAR_CLEARANCE = 8;
+
+/**
+ * The sheet's snap points on a screen `screenHeight` high whose top bar ends `barBottom` down:
+ * the highest stops short of the bar where 85 % would reach under it (a short or zoomed screen,
+ * or a bar that wrapped onto two rows), so the bar's buttons never lie over the sheet.
+ */
+export function snapPointsUnder(barBottom: number, screenHeight: number): Array<number | string> {
+  const room = screenHeight - barBottom - BAR_CLEARANCE;
+  const highest = SNAP_POINTS[SNAP_POINTS.length - 1] as string;
+  if (barBottom <= 0 || room >= (parseFloat(highest) / 100) * screenHeight) return SNAP_POINTS;
+  return [...SNAP_POINTS.slice(0, -1), Math.max(0, room)];
+}
 export const LOADING_MS = 1000;
 /** The loading overlay's fade-out, with a margin. */
 const OVERLAY_FADE_MS = 400;

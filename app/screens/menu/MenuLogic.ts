@@ -21,10 +21,10 @@ import {
   type IProductMenu,
   type Theme,
 } from '../../../library';
+import { failureText, UNEXPECTED_ERROR } from '../../../common/failureText';
 import { idText } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 import { productPrice } from '../../components/CategoriesList/categoriesListFormat';
-import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { MenuCategoryRouteParams } from '../../navigation/types';
 import { navigateToTabs, showLocationsOverHome } from '../../navigation/rootNavigation';
@@ -49,8 +49,7 @@ export function MenuLogic(_theme?: Theme) {
   const menuFetching = useStateSelector((state) => state.order.menuFetching);
   const selectedLocation = useStateSelector((state) => state.location.selectedLocation);
   const [selectedTab, setSelectedTab] = useState(0);
-  const showFailure = useFailureDialog();
-  const showFailureRef = useRef(showFailure);
+  const [refused, setRefused] = useState<{ menuId: string; text: string }>();
 
   const chosenMenuId = selectedLocation?.menuId;
   const menuId = idText(chosenMenuId);
@@ -58,6 +57,13 @@ export function MenuLogic(_theme?: Theme) {
   const menu = held && menuId !== undefined && idText(held.menuId) === menuId ? held : undefined;
   const categories = menu?.categories ?? NO_CATEGORIES;
   const hasMenu = menu !== undefined;
+  // A refused read, or a menu without a category, leaves nothing to order from: the tab says so
+  // and offers another read, rather than an empty list under its title.
+  const refusedText = refused && refused.menuId === menuId ? refused.text : undefined;
+  const failure =
+    menuFetching || categories.length > 0
+      ? undefined
+      : (refusedText ?? (hasMenu ? UNEXPECTED_ERROR : undefined));
 
   useFocusEffect(
     useCallback(() => {
@@ -78,13 +84,22 @@ export function MenuLogic(_theme?: Theme) {
     [navigation, dispatch],
   );
 
-  // One load per menu and focus: a refused load is told once and tried again on the next focus.
+  // One load per menu and focus: a refused load is tried again on the next focus or on request.
   const tried = useRef<string | undefined>(undefined);
   const wanted = useRef(menuId);
   useEffect(() => {
     wanted.current = menuId;
-    showFailureRef.current = showFailure;
   });
+  const load = useCallback(() => {
+    if (menuId === undefined) return;
+    tried.current = menuId;
+    setRefused(undefined);
+    void dispatch(getMenu(chosenMenuId!)).then((result) => {
+      if (getMenu.rejected.match(result) && wanted.current === menuId) {
+        setRefused({ menuId, text: failureText(result) });
+      }
+    });
+  }, [dispatch, chosenMenuId, menuId]);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -95,13 +110,8 @@ export function MenuLogic(_theme?: Theme) {
   useFocusEffect(
     useCallback(() => {
       if (menuId === undefined || hasMenu || menuFetching || tried.current === menuId) return;
-      tried.current = menuId;
-      void dispatch(getMenu(chosenMenuId!)).then((result) => {
-        if (getMenu.rejected.match(result) && wanted.current === menuId) {
-          showFailureRef.current(result);
-        }
-      });
-    }, [dispatch, chosenMenuId, menuId, hasMenu, menuFetching]),
+      load();
+    }, [load, menuId, hasMenu, menuFetching]),
   );
 
   const onSelectTabPress = useCallback((index: number) => {
@@ -159,12 +169,23 @@ export function MenuLogic(_theme?: Theme) {
     () => ({
       categories,
       menuFetching,
+      failure,
+      retry: load,
       selectedTab,
       tabs: MENU_TABS,
       onSelectTabPress,
       onProductPress,
       onCategoryPress,
     }),
-    [categories, menuFetching, selectedTab, onSelectTabPress, onProductPress, onCategoryPress],
+    [
+      categories,
+      menuFetching,
+      failure,
+      load,
+      selectedTab,
+      onSelectTabPress,
+      onProductPress,
+      onCategoryPress,
+    ],
   );
 }

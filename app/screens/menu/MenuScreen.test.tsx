@@ -206,19 +206,31 @@ describe('MenuScreen loading and failures', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('tells a refused load in the app alert, once, and tries again on the next focus', async () => {
+  const failureView = () => screen.findByRole('alert');
+
+  it('tells a refused load in the tab, and reads again on "Try again"', async () => {
     routes['get menus/3101'] = () => ({
       status: 503,
       data: { message: 'Service down', errors: ['This menu is being updated.'] },
     });
-    const { navigationRef } = renderMenu({ location: BACK_BAY });
-    const alert = await screen.findByRole('dialog', { name: 'This menu is being updated.' });
-    fireEvent.click(within(alert).getByRole('button', { name: 'Dismiss' }));
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: 'This menu is being updated.' })).toBeNull(),
-    );
-    expect(menuReads()).toHaveLength(1);
+    renderMenu({ location: BACK_BAY });
+    const failure = await failureView();
+    expect(failure).toHaveTextContent('This menu is being updated.');
+    expect(screen.queryByRole('dialog', { name: 'This menu is being updated.' })).toBeNull();
     expect(store.getState().order.menuFetching).toBe(false);
+
+    routes['get menus/3101'] = () => ({ data: WIRE_MENU });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('heading', { name: 'Heat Seekers' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(menuReads()).toHaveLength(2);
+  });
+
+  it('reads a refused menu again on the next focus', async () => {
+    routes['get menus/3101'] = () => ({ status: 503, data: { message: 'Service down' } });
+    const { navigationRef } = renderMenu({ location: BACK_BAY });
+    expect(await failureView()).toHaveTextContent('Service down');
+    expect(menuReads()).toHaveLength(1);
 
     routes['get menus/3101'] = () => ({ data: WIRE_MENU });
     act(() => navigationRef.navigate('Menu_Category'));
@@ -227,12 +239,17 @@ describe('MenuScreen loading and failures', () => {
     expect(menuReads()).toHaveLength(2);
   });
 
-  it('shows the fallback text for a refusal without one', async () => {
-    routes['get menus/3101'] = () => ({ status: 500, data: {} });
+  it.each([
+    ['a refusal without text', () => ({ status: 500, data: {} })],
+    ['a menu without a category', () => ({ data: { categories: [] } })],
+  ])('shows the fallback text for %s, and "Try again" reads it again', async (_case, first) => {
+    routes['get menus/3101'] = first;
     renderMenu({ location: BACK_BAY });
-    expect(
-      await screen.findByRole('dialog', { name: 'An unexpected error occurred.' }),
-    ).toBeInTheDocument();
+    const failure = await failureView();
+    expect(failure).toHaveTextContent('An unexpected error occurred.');
+    routes['get menus/3101'] = () => ({ data: WIRE_MENU });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('heading', { name: 'Heat Seekers' });
   });
 
   it('drops the refusal of a restaurant the guest has already left', async () => {
@@ -245,7 +262,8 @@ describe('MenuScreen loading and failures', () => {
     });
     await act(async () => refuse({ status: 503, data: { message: 'Back Bay is closed.' } }));
     await screen.findByRole('heading', { name: 'Sides' });
-    expect(screen.queryByRole('dialog', { name: 'Back Bay is closed.' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Back Bay is closed.')).toBeNull();
     expect(menuReads().map((call) => call.url)).toEqual(['menus/3101', 'menus/3102']);
   });
 });

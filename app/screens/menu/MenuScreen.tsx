@@ -3,6 +3,8 @@ import { FlatList, ImageBackground, View, type ListRenderItem } from 'react-nati
 import { useTheme, type ICategory } from '../../../library';
 import backgroundPicture from '../../assets/images/background.png';
 import { CategoriesList } from '../../components/CategoriesList';
+import { FailureView } from '../../components/FailureBoundary/FailureView';
+import { TRY_AGAIN } from '../../../common/failureText';
 import { LoadingModal } from '../../components/LoadingModal/LoadingModal';
 import { TabView, type TabRoute } from '../../components/TabView';
 import { OrderHistoryScreen } from '../orderHistory/OrderHistoryScreen';
@@ -13,8 +15,16 @@ import { generatMenuStyles } from './styles';
 export function MenuScreen() {
   const theme = useTheme();
   const styles = useMemo(() => generatMenuStyles(theme), [theme]);
-  const { categories, menuFetching, selectedTab, tabs, onSelectTabPress, onProductPress } =
-    MenuLogic(theme);
+  const {
+    categories,
+    menuFetching,
+    failure,
+    retry,
+    selectedTab,
+    tabs,
+    onSelectTabPress,
+    onProductPress,
+  } = MenuLogic(theme);
 
   const renderCategory: ListRenderItem<ICategory> = useCallback(
     ({ item }) => (
@@ -28,7 +38,11 @@ export function MenuScreen() {
   );
 
   const renderScene = (route: TabRoute) =>
-    route.key === 'Menu' ? (
+    route.key !== 'Menu' ? (
+      <OrderHistoryScreen orderNowButton={false} />
+    ) : failure !== undefined ? (
+      <FailureView text={failure} actions={[{ label: TRY_AGAIN, onPress: retry }]} />
+    ) : (
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -39,8 +53,6 @@ export function MenuScreen() {
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<View style={styles.footer} />}
       />
-    ) : (
-      <OrderHistoryScreen orderNowButton={false} />
     );
 
   return (

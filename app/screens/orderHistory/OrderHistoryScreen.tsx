@@ -1,5 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refresh-control';
 import { Button, Text, useTheme, type IOrder } from '../../../library';
 import { LoadingModal } from '../../components/LoadingModal/LoadingModal';
 import { OrderItem } from '../../components/OrderItem/OrderItem';

@@ -39,8 +39,16 @@ export function generateStyles(theme: Theme) {
     handoff: { padding: 16, gap: 6 },
     handoffHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     estimate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-    handoffButtons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-    handoffButton: { flex: 1 },
+    // Side by side in equal halves; where a half is narrower than a label's longest word, one
+    // under the other.
+    handoffButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
+    handoffButton: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: 'auto',
+      paddingHorizontal: 12,
+    },
     steps: { ...card, paddingVertical: 12 },
     step: { flexDirection: 'row', alignItems: 'center', height: STEP_HEIGHT, gap: 12 },
     stepDot: { width: STEP_DOT, height: STEP_DOT, borderRadius: STEP_DOT / 2, zIndex: 1 },

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { Button, InputText, Text, type Theme } from '../../../library';
+import { Button, InputText, Text, type Theme, type InputTextHandle } from '../../../library';
 import { customCurrencyFormat } from '../../../common/customCurrencyFormat';
 import type { BillingAccount } from '../../../common/submitCartPayload';
-import type { InputTextHandle } from '../../libraryTypes';
 import { GiftCardIcon, RemoveIcon, WarningIcon } from './PaymentIcons';
 import { SelectionMark } from './SelectionMark';
 import type { PaymentStyles } from './styles';

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -15,6 +16,7 @@ import {
   type IMember,
   type IOrder,
 } from '../../../library';
+import { keptSubmissions } from '../../../test/store/keptSubmissions';
 import { pressHardwareBack } from '../../../platform/back-handler';
 import { oloPaySdk } from '../../../platform/olopay';
 import Recaptcha from '../../../platform/recaptcha';
@@ -223,6 +225,19 @@ describe('choosing how to pay', () => {
     await expectPay(false);
   });
 
+  it.each([
+    ['the "CREDIT/DEBIT CARDS" heading', 'CREDIT/DEBIT CARDS'],
+    ['the totals', 'Subtotal'],
+  ])('a tap on %s takes the focus out of the card form', async (_place, text) => {
+    renderPayment();
+    await openCardForm();
+    const number = screen.getByLabelText('Card number');
+    act(() => number.focus());
+    expect(document.activeElement).toBe(number);
+    fireEvent.click(screen.getByText(text, { exact: true }));
+    expect(document.activeElement).not.toBe(number);
+  });
+
   it('lets gift cards that cover the total pay alone', async () => {
     renderPayment({ giftCards: [{ number: NUMBER, pin: '4321', amount: 25 }] });
     const row = await screen.findByRole('button', { name: /^Select gift card x-1234/ });
@@ -352,6 +367,74 @@ describe('paying', () => {
     expect(calls(`post carts/${cartId}/validate`)).toHaveLength(1);
     await expectPay(true);
   });
+});
+
+describe('a payment whose answer never came', () => {
+  const lost = () => {
+    throw new AxiosError('Network Error', 'ERR_NETWORK');
+  };
+  const NETWORK = 'Network error. Please check your connection.';
+
+  async function payLosingTheAnswer(track: Routes[string]) {
+    routes[`post carts/${cartId}/submit`] = lost;
+    routes[`get carts/${cartId}/submit/track`] = track;
+    renderPayment();
+    fireEvent.click(await screen.findByRole('button', { name: 'Select card Visa x-4242' }));
+    fireEvent.click(payButton());
+  }
+
+  it('asks the server, and goes Home with the order it was placed as', async () => {
+    await payLosingTheAnswer(() => ({ data: { status: 'complete', id: 881 } }));
+    routes['get orders/881'] = () => ({ data: { id: 881, num: 'Q-881', status: 'Scheduled' } });
+    await screen.findByRole('heading', { name: /^BottomTabs/ });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(findAndCreateOrder).toHaveBeenCalledWith(
+      'Q-881',
+      expect.objectContaining({ id: 1201 }),
+      expect.objectContaining({ id: 881 }),
+    );
+    expect(store.getState().account.currentSubmittedOrders.map((o) => o.id)).toContain(881);
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(1);
+    // Shown, so nothing is left to find at the next launch.
+    await waitFor(async () => expect(await keptSubmissions.all()).toEqual([]));
+  });
+
+  it.each([
+    ['the cart is still open: the cart stays to be paid again', { data: { status: 'pending' } }, 2],
+    ['the server cannot be asked: the cart is not sent again', { status: 503, data: {} }, 1],
+  ])('tells the failure when %s', async (_name, answer, submissions) => {
+    await payLosingTheAnswer(() => answer);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(NETWORK);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(store.getState().order.order?.id).toBe(cartId);
+    await expectPay(true);
+    routes[`post carts/${cartId}/submit`] = () => ({ data: { id: 880, status: 'Scheduled' } });
+    fireEvent.click(payButton());
+    if (submissions === 2) await screen.findByRole('heading', { name: /^BottomTabs/ });
+    else expect((await screen.findByRole('dialog')).textContent).toContain('An unexpected error');
+    expect(calls(`post carts/${cartId}/submit`)).toHaveLength(submissions);
+  });
+
+  it('goes Home when the status read is slow, and registers the order once it answers', async () => {
+    let answerStatus: (answer: { data: unknown }) => void = () => {};
+    routes['get orders/880'] = () => new Promise((resolve) => (answerStatus = resolve));
+    renderPayment();
+    fireEvent.click(await screen.findByRole('button', { name: 'Select card Visa x-4242' }));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(calls('get orders/880').length).toBeGreaterThan(0));
+    await screen.findByRole('heading', { name: /^BottomTabs/ }, { timeout: 8_000 });
+    expect(findAndCreateOrder).not.toHaveBeenCalled();
+    answerStatus({ data: { id: 880, num: 'Q-880', status: 'Scheduled' } });
+    await waitFor(() =>
+      expect(findAndCreateOrder).toHaveBeenCalledWith(
+        'Q-880',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+  }, 15_000);
 });
 
 describe('an order the server says was already placed', () => {

@@ -103,6 +103,7 @@ export function PaymentScreen() {
           <Pressable
             onPress={logic.onPressOutsidePaymentCardDetailsForm}
             accessible={false}
+            tabIndex={-1}
             style={styles.filler}
           />
         </KeyboardAwareScrollView>

@@ -1,7 +1,6 @@
 import { Platform, Pressable, View } from 'react-native';
-import { Text, type IOrder, type Theme } from '../../../library';
+import { Text, type IOrder, type Theme, type CartValidation } from '../../../library';
 import { receiptAmount, receiptLines, type ReceiptLine } from '../../../common/receiptLines';
-import type { CartValidation } from '../../libraryTypes';
 import type { PaymentStyles } from './styles';
 
 interface Props {
@@ -56,7 +55,7 @@ export function PaymentTotals({
   const last = giftCardCount > 0 ? 'Remaining Total' : 'Total';
   const lastColour = owing ? theme.colors.primary : theme.colors.foreground_text;
   return (
-    <Pressable onPress={onPress} accessible={false} style={styles.totals}>
+    <Pressable onPress={onPress} accessible={false} tabIndex={-1} style={styles.totals}>
       {lines.map((line) => (
         <View key={line.key} style={styles.totalLine} {...spoken(line)}>
           <Text text={line.label} />

@@ -35,7 +35,11 @@ interface Props {
 export function SavedCardList({ theme, styles, logic, footer }: Props) {
   return (
     <View style={styles.list}>
-      <Pressable onPress={logic.onPressOutsidePaymentCardDetailsForm} accessible={false}>
+      <Pressable
+        onPress={logic.onPressOutsidePaymentCardDetailsForm}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Text
           text="CREDIT/DEBIT CARDS"
           weight={theme.weight.bold}
@@ -68,6 +72,7 @@ export function SavedCardList({ theme, styles, logic, footer }: Props) {
       <Pressable
         onPress={logic.onPressOutsidePaymentCardDetailsForm}
         accessible={false}
+        tabIndex={-1}
         style={styles.strip}
       />
       {footer}

@@ -3,9 +3,8 @@
  * member's history that is this very basket, confirmed by the server. Without such a match the
  * payment stays failed; it is never taken for a success on a guess.
  */
-import { getOrderStatus, type IOrder } from '../../../library';
+import { getOrderStatus, type IOrder, type AppDispatch } from '../../../library';
 import { logger } from '../../../common/logger';
-import type { AppDispatch } from '../../libraryTypes';
 
 const ACTIVE = new Set(['in progress', 'scheduled']);
 

@@ -209,6 +209,7 @@ export function usePaymentLogic() {
 
   const onPressOutsidePaymentCardDetailsForm = () => {
     logger.log('onPressOutsidePaymentCardDetailsForm');
+    logic.cardRef.current?.blur();
     Keyboard.dismiss();
   };
 

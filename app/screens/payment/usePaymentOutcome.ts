@@ -1,7 +1,7 @@
 /**
- * What the payment screen does with a payment's outcome: a placed order is followed, registered
- * with FlyBuy and shown on Home; a failure is shown, unless the server says the order was
- * already placed and that order is found to be this very basket.
+ * What the payment screen does with a payment's outcome: a placed order is shown on Home; a
+ * failure is shown, unless the server says the order was already placed and that order is found
+ * among the member's orders to be this very basket.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -9,7 +9,6 @@ import {
   Analytics,
   AnalyticsConverters,
   getOrderHistory,
-  getOrderStatus,
   getRewardsBalance,
   resetOrder,
   useCustomModal,
@@ -20,8 +19,8 @@ import {
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { failureAlert } from '../../components/Alert/failureAlert';
+import { useShowPlacedOrder } from '../../hooks/useShowPlacedOrder';
 import { TabRoutes } from '../../navigation/routes';
-import { useFlyBuyContext } from '../../services/FlyBuyProvider';
 import { resolveAlreadyPlacedOrder } from './alreadyPlacedOrder';
 import { resetToTabs } from '../../navigation/rootNavigation';
 
@@ -46,40 +45,28 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
   const dispatch = useDispatchAction();
   const modal = useCustomModal();
   const navigation = useNavigation<AnyNavigation>();
-  const { findAndCreateOrder } = useFlyBuyContext();
-  const location = useStateSelector((state) => state.location.selectedLocation);
+  const showPlacedOrder = useShowPlacedOrder();
   const basket = useStateSelector((state) => state.order.order);
   // The outcome arrives after awaits; it reads what the store holds then.
-  const latest = useRef({ location, basket, clearPaymentInProgress });
+  const latest = useRef({ basket, clearPaymentInProgress });
   useLayoutEffect(() => {
-    latest.current = { location, basket, clearPaymentInProgress };
+    latest.current = { basket, clearPaymentInProgress };
   });
 
-  const goHome = () =>
-    resetToTabs(navigation, {
-      state: { index: 0, routes: [{ name: TabRoutes.HOME, params: { shouldExpandStatus: true } }] },
-    });
-
   const onSuccess = async (orderId: IOrder['id']) => {
-    void dispatch(getOrderHistory(undefined));
+    const leave = () => latest.current.clearPaymentInProgress();
     try {
       if (usableId(orderId)) {
-        const read = await dispatch(getOrderStatus(orderId));
-        const restaurant = latest.current.location;
-        if (getOrderStatus.fulfilled.match(read) && read.payload && restaurant) {
-          try {
-            const created = await findAndCreateOrder(read.payload.num, restaurant, read.payload);
-            logger.log('FB order', created ? { id: created.id } : created);
-          } catch (error) {
-            logger.log('error on catch findAndCreateOrder -->', String(error));
-          }
-        }
+        await showPlacedOrder(orderId, leave);
+        return;
       }
     } catch (error) {
       logger.warn('[Payment] after the order was placed:', String(error));
     }
-    latest.current.clearPaymentInProgress();
-    goHome();
+    leave();
+    resetToTabs(navigation, {
+      state: { index: 0, routes: [{ name: TabRoutes.HOME, params: { shouldExpandStatus: true } }] },
+    });
   };
 
   // While the history is searched for an order already placed, no other payment may start.

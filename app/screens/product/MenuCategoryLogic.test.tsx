@@ -183,7 +183,7 @@ beforeEach(() => {
   routes = {
     [PRODUCT_PATH]: () => ({ data: PLATE }),
     'post carts': () => ({ data: cartWire() }),
-    'post carts/cart-9/products': () => ({ data: cartWire() }),
+    'post carts/cart-9/products': () => ({ data: cartWire({ products: [LINE] }) }),
     'put carts/cart-9/products': () => ({ data: cartWire() }),
     'delete carts/cart-9/products/L1': () => ({ data: cartWire({ totals: { subtotal: 0 } }) }),
     'delete carts/cart-9/rewards': () => ({ data: cartWire({ totals: { subtotal: 12.5 } }) }),
@@ -377,11 +377,46 @@ describe('adding to the cart', () => {
   });
 
   it.each([
+    ['an empty 200', ''],
+    ['fields of the wrong type', { id: { nested: true }, products: 7 }],
+    ['no lines', cartWire()],
+  ])(
+    'an add answered with %s fails in words a person may read, keeps the screen and reads the cart again',
+    async (_case, data) => {
+      withCart({ products: [LINE] });
+      routes['post carts/cart-9/products'] = () => ({ data });
+      routes['get carts/cart-9'] = () => ({
+        data: cartWire({ products: [LINE, { ...LINE, id: 'L2' }] }),
+      });
+      await open();
+      await choose(CUT, 0);
+      await act(() => logic.submitForm());
+      expect(await screen.findByText('An unexpected error occurred.')).toBeTruthy();
+      expect(haptics()).toEqual(['notificationError']);
+      expect(currentRoute()).toBe('Product');
+      await waitFor(() => expect(store.getState().order.order?.products).toHaveLength(2));
+      expect(store.getState().order.order?.id).toBe('cart-9');
+    },
+  );
+
+  it('creates a cart when the one held has no id, rather than adding to nothing', async () => {
+    store.dispatch(setOrder({ menuId: 3101, products: [] }));
+    await open();
+    await choose(CUT, 0);
+    await act(() => logic.submitForm());
+    expect(sentTo('post', 'carts')).toHaveLength(1);
+    expect(sentTo('post', 'carts/cart-9/products')).toHaveLength(1);
+    expect(currentRoute()).toBe('Menu');
+  });
+
+  it.each([
     ['no percentage', 0, true],
     ['a cart without tips', 20, false],
   ])('sends no tip with %s', async (_case, pct, allow) => {
     withCart();
-    routes['post carts/cart-9/products'] = () => ({ data: cartWire({ tips: { allow } }) });
+    routes['post carts/cart-9/products'] = () => ({
+      data: cartWire({ tips: { allow }, products: [LINE] }),
+    });
     await open();
     act(() => setTip(pct));
     await choose(CUT, 0);

@@ -28,9 +28,10 @@ import {
   useStateSelector,
   type IOrder,
   type IProductOrder,
+  type IProductDetail,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import type { IProductDetail } from '../../libraryTypes';
+import { usableId } from '../../../common/guards';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule } from '../../context/applyTipRule';
 import { useBasketHelper } from '../../context/BasketManagerContext';
@@ -68,7 +69,9 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** The message of a refusal, never the words of a misshapen answer. */
 function messageOf(failure: unknown): string | undefined {
+  if (failure instanceof TypeError) return undefined;
   return textOf((failure as { message?: unknown } | null | undefined)?.message);
 }
 
@@ -158,9 +161,8 @@ export function MenuCategoryLogic() {
       setError(undefined);
       setProductImageUri(imageOf(result.payload));
     } else {
-      const failed = result as { error?: { message?: string } };
       // Never the HTTP client's own words: a lost connection reads as such.
-      setError(failureText(messageOf(result.payload) ?? textOf(failed.error?.message) ?? ''));
+      setError(failureText(result));
     }
   }, [dispatch, menu_id, product_id]);
 
@@ -256,7 +258,8 @@ export function MenuCategoryLogic() {
     busy.current = true;
     try {
       let cartId = order?.id;
-      if (!order) {
+      // A cart the server answered without an id is no cart to add to.
+      if (!usableId(cartId)) {
         const created = await dispatch(
           createCart({ menuId: selectedLocation?.menuId, type: 'pickup' }),
         );
@@ -277,9 +280,12 @@ export function MenuCategoryLogic() {
         recipient: values.madeFor,
       });
       const added = await dispatch(addProductToCart({ cartId, payload: { ...payload } }));
-      if (!fulfilled(added)) {
+      if (!fulfilled(added) || added.payload === undefined) {
         Vibrations.errorVibration();
-        showFailure(added.payload);
+        showFailure(added);
+        // The line may have landed though its answer could not be read, or the cart may have
+        // been placed meanwhile: the bag shows what the server holds.
+        void dispatch(getCart(cartId));
         return;
       }
       if (member) void dispatch(getProductUpSells({}));

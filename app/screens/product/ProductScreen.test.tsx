@@ -203,19 +203,19 @@ describe('ProductScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Chopped' }));
     fireEvent.click(mainButton());
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Add to bag/ })).toBeNull());
-    answer({ data: cart });
+    answer({ data: { ...cart, products: [{ id: 'L1', product_id: 5005, quantity: 1 }] } });
     expect(await screen.findByRole('heading', { name: 'Menu' })).toBeTruthy();
   });
 
   it('the stepper comes after 3000 ms on the Android flavour; at 0 adding is off, editing is not', async () => {
     mount();
     await opened();
-    expect(screen.queryByRole('button', { name: 'Remove one' })).toBeNull();
-    const remove = await screen.findByRole('button', { name: 'Remove one' }, { timeout: 4000 });
+    expect(screen.queryByRole('button', { name: /^Remove one/ })).toBeNull();
+    const remove = await screen.findByRole('button', { name: /^Remove one/ }, { timeout: 4000 });
     fireEvent.click(remove);
     expect(mainButton()).toHaveTextContent('Add to bag $0.00');
     expect(mainButton()).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByRole('button', { name: 'Remove one' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: /^Remove one/ })).toHaveAttribute(
       'aria-disabled',
       'true',
     );
@@ -227,7 +227,7 @@ describe('ProductScreen', () => {
     mount({ product_id: 5005, menu_id: 3101, product_cart: line, edit_in_order: true });
     await opened();
     expect(mainButton()).toHaveTextContent('Update product $8.99');
-    fireEvent.click(await screen.findByRole('button', { name: 'Remove one' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Remove one/ }, { timeout: 4000 }));
     expect(mainButton()).toHaveTextContent('Update product $0.00');
     expect(mainButton()).not.toHaveAttribute('aria-disabled', 'true');
   }, 8000);

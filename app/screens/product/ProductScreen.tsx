@@ -11,8 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
-import { Button, Text, themedStyles, Ticker, useTheme } from '../../../library';
-import type { IProductDetail } from '../../libraryTypes';
+import {
+  Button,
+  Text,
+  themedStyles,
+  Ticker,
+  useTheme,
+  type IProductDetail,
+} from '../../../library';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { ByoPdp } from './ByoPdp';
 import { collapseSpaces } from './ByoPdp/productTexts';
@@ -108,12 +114,14 @@ export function ProductScreen() {
       )}
       <Pressable
         onPress={backPressed}
-        style={styles.close}
+        style={styles.closeTarget}
         accessibilityRole="button"
         accessibilityLabel="Close product"
         accessibilityHint="Closes the product screen and returns to the previous screen"
       >
-        <CloseIcon color={colors.neutral900} />
+        <View style={styles.close}>
+          <CloseIcon color={colors.neutral900} />
+        </View>
       </Pressable>
     </View>
   );
@@ -183,6 +191,7 @@ export function ProductScreen() {
             variant="primary"
             qty={quantity}
             setQty={adjustmentQuantity}
+            itemName={name || undefined}
             color={colors.neutral900}
             style={styles.stepper}
           />

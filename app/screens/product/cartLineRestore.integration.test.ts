@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { IChoices, IModifiers } from '../../../library';
-import type { IProductDetail } from '../../libraryTypes';
+import type { IChoices, IModifiers, IProductDetail } from '../../../library';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { lineChoices } from './cartLine';
 import { applyOptionPress, preSelectOptions, unmetRules } from './modifierSelection';

@@ -118,6 +118,20 @@ function replaceChoice(
   return [...cleared, recordFor(group, option), ...nestedDefaults(option)];
 }
 
+/** Whether a group takes more than one of its options: a tap then adds rather than replaces. */
+export function takesSeveral(group: IModifiers): boolean {
+  const selects = group.selects;
+  const max = limit(selects?.max);
+  return !oneChoiceOnly(selects) && max !== 1;
+}
+
+function oneChoiceOnly(selects: ISelects | undefined): boolean {
+  const max = limit(selects?.max);
+  return (
+    (selects?.mandatory === true && !hasLimit(selects)) || (limit(selects?.min) === 1 && max === 1)
+  );
+}
+
 /** The list after a tap or counter step on `option` of `group`; `list` itself is never changed. */
 export function applyOptionPress(
   list: SelectedChoice[],
@@ -149,9 +163,7 @@ export function applyOptionPress(
     ];
   }
 
-  const oneChoice =
-    (selects?.mandatory === true && !hasLimit(selects)) || (limit(selects?.min) === 1 && max === 1);
-  if (oneChoice) return replaceChoice(list, group, option, chosen);
+  if (oneChoiceOnly(selects)) return replaceChoice(list, group, option, chosen);
   if (selects?.counter) {
     return step === 1 && total < max ? [...list, recordFor(group, option)] : list;
   }

@@ -13,6 +13,8 @@ export function generateProductStyles(theme: Theme) {
       paddingVertical: 12,
     },
     headerName: { flex: 1 },
+    // The 32-point disc is pressed within 44, in the space the disc takes.
+    closeTarget: { padding: 6, margin: -6 },
     close: {
       width: 32,
       height: 32,
@@ -39,8 +41,11 @@ export function generateProductStyles(theme: Theme) {
       borderTopColor: 'transparent',
     },
     retry: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+    // One row on a phone; where the button beside the stepper would be narrower than its label's
+    // longest word, it wraps under the stepper and takes the whole width.
     bottomBar: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 12,
       paddingHorizontal: 16,
@@ -51,7 +56,7 @@ export function generateProductStyles(theme: Theme) {
     },
     stepper: { borderColor: 'transparent', backgroundColor: 'transparent' },
     stepperSpinner: { width: 120, alignItems: 'center' },
-    mainButton: { flex: 1 },
+    mainButton: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto' },
     unmet: { backgroundColor: colors.neutral200 },
     unmetText: { color: colors.neutral900 },
     disabled: { backgroundColor: 'transparent' },

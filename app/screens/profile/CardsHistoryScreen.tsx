@@ -44,6 +44,7 @@ function PaymentSection({ theme, styles, logic, title, empty, payments, gift }: 
                 onPress={() => logic.cardPaymentPressed(payment)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 accessible={false}
+                tabIndex={-1}
               >
                 <View style={styles.picture}>{logic.getCreditCardImage(payment.type)}</View>
                 <Pressable

@@ -28,8 +28,13 @@ describe('ProfileNavigationStack', () => {
     const { navigation } = renderProfileTab({ member: { id: 880041 } as IMember });
     fireEvent.click(await screen.findByRole('button', { name: row }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
-    const headings = await screen.findAllByRole('heading', { name: title });
-    expect(headings.length).toBeGreaterThan(0);
+    if (title) {
+      const headings = await screen.findAllByRole('heading', { name: title });
+      expect(headings.length).toBeGreaterThan(0);
+    } else {
+      // An untitled page's header holds no empty heading.
+      await waitFor(() => expect(screen.queryAllByRole('heading', { name: '' })).toEqual([]));
+    }
   });
 
   it('opens the order history with the checkout sheet to reopen after a re-order', async () => {

@@ -11,8 +11,8 @@ import {
   signOut,
   store,
   ThemeProvider,
+  type RedemptionCode,
 } from '../../../library';
-import type { RedemptionCode } from '../../libraryTypes';
 import { Alert } from '../../components/Alert/Alert';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { countdownText, timeParts } from '../rewards/countdown';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
-import { Button, Text, withTheme, type Theme } from '../../../library';
-import type { IRewardsMerch } from '../../libraryTypes';
+import { Button, Text, withTheme, type Theme, type IRewardsMerch } from '../../../library';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { Vibrations } from '../../services/Vibrations';
 import { ExclamationBadge, InfoCircle, LockIcon } from './RewardsPictures';

@@ -17,6 +17,9 @@ export interface RedeemableItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The least width of a tile: its picture and a word of its name. */
+const TILE_ROOM = 80;
+
 /** The name as a tile shows it: without its first "Reward". */
 export function redeemableName(name: unknown): string {
   return typeof name === 'string' ? name.replace('Reward', '') : '';
@@ -40,6 +43,8 @@ function ThemedRedeemableItem({
       style={[
         {
           width: '32%',
+          // Three to a row on a phone; fewer where a third of the row would not hold a word.
+          minWidth: TILE_ROOM,
           // At least a sixth of the screen, and taller where a short screen or a two-line name
           // needs it, so the picture, the name and the price stay inside the tile.
           minHeight: tileHeight,

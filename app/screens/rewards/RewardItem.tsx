@@ -12,6 +12,9 @@ export interface RewardItemProps {
   showTimer?: boolean;
 }
 
+const PICTURE = 180;
+const CARD_PADDING = 8;
+
 /** One reward the member holds, with the way to redeem it at the counter. */
 function ThemedRewardItem({
   theme,
@@ -23,13 +26,20 @@ function ThemedRewardItem({
   const { width } = useWindowDimensions();
   const expires = useMemo(() => expiryDate(reward), [reward]);
   const name = reward.name || reward.label || '';
+  // Half the window, but never narrower than its picture: on a small or zoomed screen the list
+  // shows one card at a time rather than pictures spilling into their neighbours.
+  const cardWidth = Math.max(width / 2, PICTURE + 2 * CARD_PADDING);
   return (
-    <View style={{ width: width / 2, padding: 8, gap: 6 }} role="listitem" aria-label={name}>
+    <View
+      style={{ width: cardWidth, padding: CARD_PADDING, gap: 6 }}
+      role="listitem"
+      aria-label={name}
+    >
       <Image
         source={reward.image ? { uri: reward.image } : undefined}
         style={{
-          width: 180,
-          height: 180,
+          width: PICTURE,
+          height: PICTURE,
           alignSelf: 'center',
           borderRadius: 8,
           backgroundColor: theme.colors.neutral50,

@@ -1,6 +1,6 @@
 /** The time left on a held redemption code, and how the screens write it. */
 import { isRecord } from '../../../common/guards';
-import type { RedemptionCode } from '../../libraryTypes';
+import type { RedemptionCode } from '../../../library';
 
 export interface TimeLeft {
   days: number;

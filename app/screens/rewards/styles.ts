@@ -1,5 +1,9 @@
 import { StyleSheet } from 'react-native';
 import type { Theme } from '../../../library';
+import { narrowed } from '../../theme/narrowed';
+
+/** The least width a tier's words keep beside its coin before they wrap under it. */
+const TIER_TEXT_ROOM = 120;
 
 export function generateStyles(theme: Theme) {
   return StyleSheet.create({
@@ -18,8 +22,10 @@ export function generateStyles(theme: Theme) {
     headerEdge: { position: 'absolute', left: 0, right: 0, bottom: -1 },
     intro: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 16 },
     tiers: { gap: 16, padding: 20 },
+    // The coin beside the words on a phone; where the words would be left too narrow, under it.
     tierCard: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 16,
       padding: 16,
@@ -27,7 +33,7 @@ export function generateStyles(theme: Theme) {
       backgroundColor: theme.colors.global_white,
     },
     tierImage: { width: 96, height: 96 },
-    tierText: { flex: 1, gap: 4 },
+    tierText: { flexGrow: 1, flexShrink: 1, flexBasis: TIER_TEXT_ROOM, gap: 4 },
     steps: {
       position: 'relative',
       backgroundColor: theme.colors.primary,
@@ -50,8 +56,8 @@ export function generateStyles(theme: Theme) {
     },
     stepText: { flex: 1 },
     questions: {
-      margin: 20,
-      padding: 20,
+      margin: narrowed(20),
+      padding: narrowed(20),
       gap: 8,
       borderRadius: 12,
       backgroundColor: theme.colors.global_white,

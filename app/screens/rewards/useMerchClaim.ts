@@ -5,10 +5,10 @@ import {
   Request,
   useDispatchAction,
   type IRewards,
+  type IRewardsMerch,
 } from '../../../library';
 import { isRecord } from '../../../common/guards';
 import { logger } from '../../../common/logger';
-import type { IRewardsMerch } from '../../libraryTypes';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { parseRewardMetaData } from './rewardMetaData';
 

@@ -9,8 +9,8 @@ import {
   store,
   type ILocation,
   type IMember,
+  type RedemptionCode,
 } from '../../../library';
-import type { RedemptionCode } from '../../libraryTypes';
 import { Linking } from '../../../platform/linking';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';

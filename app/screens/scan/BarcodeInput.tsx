@@ -7,9 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text, withTheme, type Theme } from '../../../library';
+import { Text, withTheme, type Theme, type InputTextHandle } from '../../../library';
 import { AddIcon } from '../../../common/StepIcons';
-import type { InputTextHandle } from '../../libraryTypes';
 import { BarCodeLogic } from './BarCodeLogic';
 import { generateBarcodeInputStyles } from './styles';
 

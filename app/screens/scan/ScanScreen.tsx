@@ -24,6 +24,7 @@ export function ScanScreen() {
           onPress={logic.onCameraTap}
           // A tap focuses the camera there; nothing to announce.
           accessible={false}
+          tabIndex={-1}
         >
           <Camera
             ref={cameraRef}

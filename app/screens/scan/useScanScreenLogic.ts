@@ -2,9 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { settings } from '../../../config/settings';
-import { RadarService, useCustomModal, useStateSelector } from '../../../library';
+import {
+  RadarService,
+  useCustomModal,
+  useStateSelector,
+  type InputTextHandle,
+} from '../../../library';
 import { logger } from '../../../common/logger';
-import type { InputTextHandle } from '../../libraryTypes';
 import {
   getCameraDevice,
   getCameraPermissionStatus,

@@ -18,9 +18,9 @@ import {
   type IMember,
   type IOrder,
   type IProductMenu,
+  type IProductDetail,
 } from '../../../library';
 import { toastHost } from '../../../library/components/Toast';
-import type { IProductDetail } from '../../libraryTypes';
 import { settings } from '../../../config/settings';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { useBasketHelper } from '../../context/BasketManagerContext';

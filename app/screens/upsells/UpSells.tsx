@@ -79,6 +79,7 @@ export function UpSells({ proceed, customize, customStyles }: UpSellsProps) {
                 <Image
                   source={{ uri: pictureOf(product) }}
                   resizeMode="cover"
+                  aria-hidden
                   style={styles.picture}
                 />
                 <View style={styles.body}>

@@ -19,11 +19,11 @@ import {
   type IOrder,
   type IProductMenu,
   type ISelects,
+  type IProductDetail,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
-import type { IProductDetail } from '../../libraryTypes';
 import { showToast } from '../../../library/components/Toast';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule } from '../../context/applyTipRule';

@@ -43,7 +43,8 @@ describe('the content slots against the sandbox', () => {
       /^https:\/\//,
     );
     expect(home.video?.url).toMatch(/^https:\/\//);
-    expect(home.videoVertical?.previewVideoURL).toMatch(/\.mp4$/);
+    // The sandbox has no preview clips; the field is carried as the story leaves it.
+    expect(home.videoVertical?.previewVideoURL).toBe('');
     expect(home.topSellers!.map((t) => t.product_id)).toStrictEqual(
       home.topSellers!.map((t) => t.name),
     );
@@ -51,7 +52,7 @@ describe('the content slots against the sandbox', () => {
 
     // The pop-up entry is live now: its window brackets the moment the sandbox published it.
     const popup = home.generalContent[0]!;
-    expect(popup.image).toMatch(/^https:\/\//);
+    expect(popup.image).toBe(`${suite.sandbox.origin}images/offer-box.svg`);
     const asDate = (text: string) => new Date(text.replace(' ', 'T'));
     expect(asDate(popup.start!).getTime()).toBeLessThan(Date.now());
     expect(asDate(popup.end!).getTime()).toBeGreaterThan(Date.now());

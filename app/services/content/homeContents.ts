@@ -2,7 +2,7 @@ import {
   setHome,
   setHomeSignOut,
   StoryBlokEndpoints,
-  type useDispatchAction,
+  type AppDispatch,
 } from '../../../library';
 import { StoryblokRepository } from './StoryblokRepository';
 
@@ -10,7 +10,7 @@ import { StoryblokRepository } from './StoryblokRepository';
  * Asks for both home contents at once, each stored as it arrives; a failed fetch stores nothing,
  * so whatever content is already shown stays.
  */
-export function fetchHomeContents(dispatch: ReturnType<typeof useDispatchAction>): void {
+export function fetchHomeContents(dispatch: AppDispatch): void {
   const repository = StoryblokRepository.getInstance();
   void repository.getStoryBlok(StoryBlokEndpoints.HOMESIGNOUT).then((result) => {
     if (result.success) dispatch(setHomeSignOut(result.success));

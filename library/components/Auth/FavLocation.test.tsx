@@ -6,7 +6,7 @@ import type { RadarAutocompleteResult } from '../../../platform/radar';
 import { RadarService } from '../../services/services/RadarService';
 import { setLocations } from '../../store/locationSlice';
 import { hookStore } from '../../../test/store/hookStore';
-import { recordingTransport, type Routes } from '../account/testing/accountHarness';
+import { recordingTransport, type Routes } from '../testing/accountHarness';
 import { Auth } from '.';
 
 const SILVER_LAKE = { id: 1305, name: 'Quorvo Silver Lake', zip: '90026', open: true };

@@ -32,7 +32,7 @@ function AvatarRow({
 
   const picture = (uri: string, key?: number) => (
     <View key={key} style={styles.single} testID={CIRCLE_ID}>
-      <Image source={{ uri }} resizeMode="cover" style={styles.picture} />
+      <Image source={{ uri }} resizeMode="cover" style={styles.picture} aria-hidden />
     </View>
   );
 

@@ -17,7 +17,7 @@ describe('Button', () => {
     ['primary', true, c.primary50, c.neutral],
     ['secondary', false, c.secondary, c.global_white],
     ['secondary', true, c.secondary50, c.neutral],
-    ['outlined', false, 'transparent', c.secondary],
+    ['outlined', false, 'transparent', c.secondary_text],
     ['outlined', true, 'transparent', c.neutral],
     ['link', false, 'transparent', c.primary],
     ['black', false, c.neutral900, c.global_white],
@@ -73,9 +73,9 @@ describe('Button', () => {
   it('an outlined button with an empty colour keeps its border and label', () => {
     render(<Button text="Outline" variant="outlined" color="" />);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Outline' })).borderTopColor).toBe(
-      rgb(c.secondary),
+      rgb(c.secondary_text),
     );
-    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb(c.secondary));
+    expect(getComputedStyle(screen.getByText('Outline')).color).toBe(rgb(c.secondary_text));
   });
 
   it.each([
@@ -109,12 +109,26 @@ describe('Button', () => {
     ['large', smartScale(52), '52px', smartScale(16)],
     ['small', smartScale(40), '40px', smartScale(14)],
     ['tiny', smartScale(40), '40px', smartScale(14)],
-  ])('size %s: height %s, minimum width %s, label %s', (size, height, minWidth, fontSize) => {
-    render(<Button text="Sized" size={size} />);
+  ])(
+    'size %s: at least %s high, minimum width %s, label %s',
+    (size, height, minWidth, fontSize) => {
+      render(<Button text="Sized" size={size} />);
+      const style = getComputedStyle(screen.getByRole('button'));
+      // A label that wraps on a narrow or zoomed screen makes the button taller, not cut off.
+      expect(style.minHeight).toBe(`${height}px`);
+      expect(style.height).toBe('auto');
+      expect(style.minWidth).toBe(minWidth);
+      const label = getComputedStyle(screen.getByText('Sized'));
+      expect(label.fontSize).toBe(`${fontSize}px`);
+      expect(label.flexShrink).toBe('1');
+    },
+  );
+
+  it('keeps a height the caller gives it, with no floor above it', () => {
+    render(<Button text="Fixed" style={{ height: 30 }} />);
     const style = getComputedStyle(screen.getByRole('button'));
-    expect(style.height).toBe(`${height}px`);
-    expect(style.minWidth).toBe(minWidth);
-    expect(getComputedStyle(screen.getByText('Sized')).fontSize).toBe(`${fontSize}px`);
+    expect(style.height).toBe('30px');
+    expect(style.minHeight).not.toBe(`${smartScale(52)}px`);
   });
 
   it('has square corners when not rounded and no side padding without a label', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  StyleSheet,
   View,
   type AccessibilityRole,
   type StyleProp,
@@ -86,6 +87,11 @@ function ThemedButton({
 }: ButtonProps) {
   const preset = presetFor(theme, Boolean(text), variant, color, disabled, rounded);
   const large = size === 'large';
+  const height = smartScale(large ? 52 : 40);
+  // The button's height is a floor: a label that must wrap on a narrow or zoomed screen makes it
+  // taller instead of spilling out. A caller's own height still fixes it.
+  const sizing =
+    StyleSheet.flatten(style)?.height === undefined ? { minHeight: height } : { height };
 
   if (loading) {
     return (
@@ -119,7 +125,7 @@ function ThemedButton({
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         preset.button,
-        { height: smartScale(large ? 52 : 40), minWidth: large ? 52 : 40 },
+        { ...sizing, minWidth: large ? 52 : 40 },
         style,
         pressed ? { opacity: 0.7 } : null,
       ]}
@@ -135,6 +141,9 @@ function ThemedButton({
             {
               textDecorationLine: variant === 'link' ? 'underline' : 'none',
               marginEnd: extra === 'none' ? 0 : 4,
+              // Wraps within the button rather than running past its edges.
+              flexShrink: 1,
+              textAlign: 'center',
             },
             textStyle,
             disabled ? { color: theme.colors.neutral } : null,

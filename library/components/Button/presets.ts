@@ -37,9 +37,9 @@ function variantStyles(
         box: {
           backgroundColor: 'transparent',
           borderWidth: 2,
-          borderColor: disabled ? c.neutral : (own ?? c.secondary),
+          borderColor: disabled ? c.neutral : (own ?? c.secondary_text),
         },
-        label: own ?? c.secondary,
+        label: own ?? c.secondary_text,
       };
     case 'link':
       return { box: { backgroundColor: 'transparent' }, label: c.primary };

@@ -14,8 +14,8 @@ const background = (name: string) =>
 describe('ButtonGroup', () => {
   it.each([
     // variant, chosen background, unchosen background, chosen label, unchosen label
-    ['primary', c.primary, c.primary50, c.global_white, c.primary300],
-    ['secondary', c.secondary, c.secondary50, c.global_white, c.secondary300],
+    ['primary', c.primary, c.primary50, c.global_white, c.primary_text],
+    ['secondary', c.secondary_text, c.secondary50, c.global_white, c.secondary_text],
     // "black" keeps the button variant's own background for the chosen entry.
     ['black', c.primary, c.neutral700, c.global_white, c.global_white],
   ])('%s: the entry at `enabled` takes the chosen look', (variant, on, off, onLabel, offLabel) => {
@@ -81,7 +81,7 @@ describe('ButtonGroup', () => {
       />,
     );
     expect(screen.getByTestId('left')).toHaveAttribute('data-color', c.global_white);
-    expect(screen.getByTestId('right')).toHaveAttribute('data-color', c.primary300);
+    expect(screen.getByTestId('right')).toHaveAttribute('data-color', c.primary_text);
     // Without extra "icon" the trailing icon is not drawn.
     expect(screen.queryByTestId('hidden')).not.toBeInTheDocument();
     const left = screen.getByRole('button', { name: 'Left' });

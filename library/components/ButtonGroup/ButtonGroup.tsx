@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { Button, type ButtonProps } from '../Button/Button';
@@ -31,6 +31,27 @@ export interface ButtonGroupProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A shared button's side padding: its label is centred, so this counts only once room is short. */
+const SEGMENT_PADDING = 4;
+
+/**
+ * A look's equal share of the row, made to wrap: the buttons still take equal parts of the row,
+ * but none below its longest word, so on a small or zoomed screen they wrap onto more rows
+ * rather than break their words.
+ */
+function sharing(button: ViewStyle): ViewStyle {
+  const { flex, ...rest } = button;
+  if (flex !== 1) return button;
+  return {
+    ...rest,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
+    paddingHorizontal: SEGMENT_PADDING,
+  };
+}
+
 function tinted(icon: ReactNode, color: string | undefined): ReactNode {
   if (color === undefined || !isValidElement(icon)) return icon;
   return cloneElement(icon as ReactElement<{ color?: string }>, { color });
@@ -46,7 +67,7 @@ function ThemedButtonGroup({
 }: ButtonGroupProps) {
   const looks = generateButtonGroupStyles(theme, variant, enabled);
   return (
-    <View style={[looks.container, style]}>
+    <View style={[looks.container, layout.wrap, style]}>
       {buttons.map((entry, index) => {
         const look = index === enabled ? looks.chosen : looks.unchosen;
         const {
@@ -68,7 +89,7 @@ function ThemedButtonGroup({
             extra={iconOnLeft ? undefined : extra}
             leftIcon={iconOnLeft ? drawnIcon : undefined}
             icon={iconOnLeft ? undefined : drawnIcon}
-            style={[look.button, entryStyle]}
+            style={[sharing(look.button), entryStyle]}
             textStyle={[look.text, textStyle]}
           />
         );
@@ -76,6 +97,8 @@ function ThemedButtonGroup({
     </View>
   );
 }
+const layout = StyleSheet.create({ wrap: { flexWrap: 'wrap' } });
+
 ThemedButtonGroup.displayName = 'ButtonGroup';
 
 export const ButtonGroup = withTheme(ThemedButtonGroup);

@@ -8,7 +8,10 @@ interface Look {
   icon?: string;
 }
 
-/** The group's container and the chosen and unchosen looks of its buttons, by variant. */
+/**
+ * The group's container and the chosen and unchosen looks of its buttons, by variant. Labels,
+ * outlines and the fill under white labels take the ramp's text shade, so each reads at 4.5:1.
+ */
 export function generateButtonGroupStyles(theme: Theme, variant: string, enabled?: number) {
   const { colors } = theme;
   let container: ViewStyle = {};
@@ -19,8 +22,8 @@ export function generateButtonGroupStyles(theme: Theme, variant: string, enabled
       container = { backgroundColor: colors.primary50, padding: 4 };
       unchosen = {
         button: { flex: 1, backgroundColor: colors.primary50 },
-        text: { color: colors.primary300 },
-        icon: colors.primary300,
+        text: { color: colors.primary_text },
+        icon: colors.primary_text,
       };
       chosen = {
         button: { flex: 1, backgroundColor: colors.primary },
@@ -29,14 +32,14 @@ export function generateButtonGroupStyles(theme: Theme, variant: string, enabled
       };
       break;
     case 'secondary':
-      container = { borderWidth: 2, borderColor: colors.secondary };
+      container = { borderWidth: 2, borderColor: colors.secondary_text };
       unchosen = {
         button: { flex: 1, backgroundColor: colors.secondary50 },
-        text: { color: colors.secondary300 },
-        icon: colors.secondary300,
+        text: { color: colors.secondary_text },
+        icon: colors.secondary_text,
       };
       chosen = {
-        button: { flex: 1, backgroundColor: colors.secondary },
+        button: { flex: 1, backgroundColor: colors.secondary_text },
         text: { color: colors.global_white },
         icon: colors.global_white,
       };

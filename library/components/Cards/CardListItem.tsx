@@ -52,7 +52,9 @@ function ThemedCardListItem({
   const styles = generateCardListItemStyles(theme);
   let control: ReactNode = null;
   if (toggle === 'ticker') {
-    control = <Ticker variant="primary" qty={qty} setQty={(step) => setValue?.(step)} />;
+    control = (
+      <Ticker variant="primary" qty={qty} setQty={(step) => setValue?.(step)} itemName={title} />
+    );
   } else if (toggle === 'radial') {
     control = (
       <RadialButton

@@ -113,8 +113,8 @@ describe('CardListItem', () => {
   it('"ticker" hands the steps to setValue', () => {
     const setValue = vi.fn();
     render(<CardListItem title="Dips" toggle="ticker" qty={1} setValue={setValue} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(setValue.mock.calls).toEqual([[-1], [1]]);
   });
 });

@@ -220,6 +220,8 @@ function ThemedSimpleCard({
             testID="simpleCardImage"
             source={cardPictureSource(image, imagePlaceHolder)}
             resizeMode="cover"
+            // Decoration: the card's title says what it shows.
+            aria-hidden
             style={[styles.picture, imageStyle]}
           />
         </View>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { rgb } from '../../../test/colours';
+import { backgroundOf, rgb } from '../../../test/colours';
 import {
   accountReducer,
   initialAccountState,
@@ -49,7 +49,8 @@ describe('CartOrderSummary', () => {
     const wordText = dot.nextElementSibling as HTMLElement;
     expect(wordText.textContent).toBe(word);
     expect(getComputedStyle(dot).backgroundColor).toBe(rgb(c.success400));
-    expect(getComputedStyle(wordText).color).toBe(rgb(c.success400));
+    // The light bar takes the full green for the word, which reads there.
+    expect(getComputedStyle(wordText).color).toBe(rgb(c.success));
     expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.queryByTestId('shimmer')).not.toBeInTheDocument();
   });
@@ -94,17 +95,20 @@ describe('CartOrderSummary', () => {
   });
 
   it.each([
-    ['light', c.background, c.foreground_text],
-    ['dark', c.foreground_text, c.global_white],
-  ])('"%s" banner: background %s, address %s', (variant, background, ink) => {
+    ['light', c.background, c.foreground_text, c.success],
+    ['dark', c.foreground_text, c.global_white, c.success400],
+  ])('"%s" banner: background %s, address %s, word %s', (variant, background, ink, word) => {
     renderBanner([{ id: 1, handoff: 'pickup', location: restaurant }], {
       variant,
       buttonText: '',
     });
     const line = screen.getByText('77 Harbour Road Portland');
     expect(getComputedStyle(line).color).toBe(rgb(ink));
+    expect(getComputedStyle(screen.getByText('Pickup')).color).toBe(rgb(word));
     const banner = screen.getByTestId('handoffDot').parentElement?.parentElement?.parentElement;
     expect(getComputedStyle(banner as HTMLElement).backgroundColor).toBe(rgb(background));
+    // The address stands on the bar itself: white on the dark bar, not on a light block.
+    expect(backgroundOf(line)).toBe(rgb(background));
     // An empty button text stays empty.
     expect(screen.getByRole('button')).toHaveTextContent(/^$/);
   });

@@ -37,7 +37,8 @@ export function generateStyles(theme: Theme, variant: string) {
       flex: 1,
       marginHorizontal: 20,
       paddingVertical: 4,
-      backgroundColor: colors.background,
+      // On the dark bar the white address needs the bar behind it, not a light block.
+      backgroundColor: light ? colors.background : 'transparent',
       flexDirection: 'column',
       justifyContent: 'center',
     },
@@ -80,7 +81,8 @@ function ThemedCartOrderSummary({
             text={handoffWord(order?.handoff)}
             variant={theme.size.body_button_small}
             weight={theme.weight.bold}
-            color={theme.colors.success400}
+            // The light green reads only on the dark bar; the light bar takes the full green.
+            color={variant === 'light' ? theme.colors.success : theme.colors.success400}
             numberOfLines={1}
             adjustsFontSizeToFit={false}
           />

@@ -16,9 +16,9 @@ describe('Chip', () => {
     [undefined, false, c.primary, c.global_white],
     ['info', true, c.primary50, c.primary600],
     ['warning', false, c.warning, c.foreground_text],
-    ['warning', true, c.warning50, c.warning600],
+    ['warning', true, c.warning50, c.warning800],
     ['success', false, c.success, c.global_white],
-    ['success', true, c.success50, c.success600],
+    ['success', true, c.success50, c.success700],
     ['error', false, c.error, c.global_white],
     ['error', true, c.error50, c.error600],
   ])('%s (light %s): background %s, label %s', (variant, light, background, label) => {

@@ -31,9 +31,9 @@ export function chipInk(theme: Theme, variant: string, light: boolean): string {
     case 'info':
       return light ? colors.primary600 : colors.global_white;
     case 'warning':
-      return light ? colors.warning600 : colors.foreground_text;
+      return light ? colors.warning800 : colors.foreground_text;
     case 'success':
-      return light ? colors.success600 : colors.global_white;
+      return light ? colors.success700 : colors.global_white;
     case 'error':
       return light ? colors.error600 : colors.global_white;
     default:

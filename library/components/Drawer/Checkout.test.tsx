@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import type { IMember } from '../../store/accountSlice';
 import type { ILocation } from '../../store/locationRecords';
 import type { IEligibleReward, IOrder } from '../../store/orderRecords';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import type { IGuest } from '../../store/orderRecords';
 import { Drawer } from '.';
 import { GUEST_STORE_DELAY_MS } from './Guest';

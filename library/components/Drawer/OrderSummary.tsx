@@ -49,7 +49,7 @@ function ThemedOrderSummary({ theme, order, location, style }: OrderSummaryProps
         <Text
           text={when}
           textStyle={styles.flex}
-          textHighlightStyle={{ backgroundColor: colors.success100, color: colors.success600 }}
+          textHighlightStyle={{ backgroundColor: colors.success100, color: colors.success800 }}
         />
       </View>
       <View style={styles.row}>

@@ -59,7 +59,7 @@ describe('pickupSummaryStatus', () => {
       { open: true, utcoffset: -5, hours },
       at('21', '00'),
       '#Closing soon# ',
-      'warning700',
+      'warning800',
     ],
     [
       'open, at the closing time',

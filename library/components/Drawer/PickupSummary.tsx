@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   column: { flex: 1, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Each line is a control: at least a pointer's 24 points high.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
   flex: { flex: 1 },
 });
 

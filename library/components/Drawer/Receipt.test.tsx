@@ -58,7 +58,7 @@ describe('Drawer.Receipt', () => {
 
   it('draws the discount in the success colour', () => {
     render(<Receipt order={{ totals: { ...BASE, discount: 3, total: 9.34 } }} />);
-    const value = Number.parseInt(defaultTheme.colors.success400.slice(1), 16);
+    const value = Number.parseInt(defaultTheme.colors.success.slice(1), 16);
     const colour = `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
     expect(getComputedStyle(screen.getByText('Discount')).color).toBe(colour);
   });

@@ -60,7 +60,7 @@ function ThemedReceipt({
       <Text role="heading" text={label} variant={size.subtitle} weight={weight.bold} />
       {drawerReceiptRows(order, onlySubtotal).map((row) => {
         const total = row.kind === 'total';
-        const color = row.kind === 'discount' ? colors.success400 : undefined;
+        const color = row.kind === 'discount' ? colors.success : undefined;
         const rowWeight = total ? weight.bold : weight.regular;
         const variant = total ? size.subtitle : undefined;
         return (

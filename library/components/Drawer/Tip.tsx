@@ -125,7 +125,7 @@ function ThemedTip({
               { backgroundColor: chosen ? colors.primary : colors.neutral50 },
               buttonGroupStyle,
             ],
-            textStyle: { color: chosen ? colors.global_white : colors.neutral400 },
+            textStyle: { color: chosen ? colors.global_white : colors.neutral600 },
             onPress: () => press(option, place),
           };
         })}

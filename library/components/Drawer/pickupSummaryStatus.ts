@@ -21,7 +21,7 @@ export function pickupSummaryStatus(
   const hoursKnown = (location?.hours?.length ?? 0) > 0;
   let color: ColorKey;
   if (!hasOffset || !hoursKnown) color = open ? 'success600' : 'error600';
-  else if (open && closingSoon) color = 'warning700';
+  else if (open && closingSoon) color = 'warning800';
   else if (open || openingSoon) color = 'success600';
   else color = 'error600';
 

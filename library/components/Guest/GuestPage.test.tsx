@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ForgotPasswd } from '../ForgotPasswd';
 import type { ForgotPasswdHookObject } from '../account';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import { Guest } from '.';
 
 function renderGuest() {
@@ -83,7 +83,12 @@ describe('Guest.Page', () => {
   });
 
   it.each([
-    ['Guest.Page', <Guest.Page key="guest"><Text>Own content</Text></Guest.Page>],
+    [
+      'Guest.Page',
+      <Guest.Page key="guest">
+        <Text>Own content</Text>
+      </Guest.Page>,
+    ],
     [
       'ForgotPasswd.Page',
       <ForgotPasswd.Page key="forgot">

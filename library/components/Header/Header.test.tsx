@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backgroundOf, rgb } from '../../../test/colours';
 import { EventHandler } from '../../services/util/EventHandler';
 import { defaultTheme } from '../../theme/defaultTheme';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import { Header } from '.';
 
 const insets = (top: number) => ({ top, bottom: 0, left: 0, right: 0 });

@@ -23,10 +23,12 @@ function HeaderLocationView({ theme, goBack, changeOrderType, style }: HeaderLoc
   const base = generateHeaderStyles(theme);
   const paddingTop = useHeaderTopSpacing();
   const [selected, setSelected] = useState(PICKUP_INDEX);
-  // The group draws unselected icons in `primary300`; here they take `neutral400`.
+  // The group draws unselected icons in `primary_text`; here they take a grey that still reads.
   const groupTheme = useMemo(
-    () => ({ colors: { primary300: theme.colors.neutral400, primary50: theme.colors.neutral50 } }),
-    [theme.colors.neutral400, theme.colors.neutral50],
+    () => ({
+      colors: { primary_text: theme.colors.neutral600, primary50: theme.colors.neutral50 },
+    }),
+    [theme.colors.neutral600, theme.colors.neutral50],
   );
   const choose = (mode: HeaderHandoff, index: number) => {
     changeOrderType(mode);

@@ -11,6 +11,7 @@ import { smartScale } from '../../theme/smartScale';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { maskText } from '../../../common/maskText';
+import { API_TEXT_LIMIT } from '../../../common/apiLimits';
 import { Text } from '../Text/Text';
 
 /** The field's handle: the text input's, which offers `focus`. */
@@ -77,7 +78,8 @@ export interface InputTextProps extends Pick<
 /**
  * The kit's text field: a bordered box in the theme's colours around a plain text input. With
  * the status display on, a touched field is outlined in the colour of its state and shows its
- * error under the box.
+ * error under the box. It takes no more characters than the API keeps in a field, unless it is
+ * given a shorter limit of its own, so no one types what the server would then refuse.
  */
 function ThemedInputText({
   theme,
@@ -99,6 +101,7 @@ function ThemedInputText({
   leftIcon,
   rightIcon,
   ref,
+  maxLength = API_TEXT_LIMIT,
   ...input
 }: InputTextProps) {
   const { colors } = theme;
@@ -130,6 +133,7 @@ function ThemedInputText({
         {...input}
         ref={ref}
         id={name}
+        maxLength={maxLength}
         value={mask && value !== undefined ? maskText(value, mask) : value}
         onChangeText={
           mask && onChangeText ? (text) => onChangeText(maskText(text, mask)) : onChangeText

@@ -42,7 +42,7 @@ describe('Location.Card', () => {
     expect(highlighted.parentElement).toHaveTextContent(
       /^Closing soon • Closes 10:00 PM • 1.25 mi$/,
     );
-    expect(getComputedStyle(highlighted).color).toBe(rgb(colors.warning));
+    expect(getComputedStyle(highlighted).color).toBe(rgb(colors.warning800));
     expect(highlighted.style.fontWeight).toBe('700');
   });
 

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   main: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
-  moreInfo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 6 },
+  moreInfo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 6, minHeight: 30 },
 });
 
 export const Card = withTheme(LocationCard);

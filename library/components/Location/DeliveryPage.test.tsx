@@ -10,7 +10,7 @@ import { GoogleAnalyticsTrackEvent } from '../../services/analytics/GoogleAnalyt
 import { RadarService } from '../../services/services/RadarService';
 import { setSavedAddress } from '../../store/accountSlice';
 import { hookStore } from '../../../test/store/hookStore';
-import { recordingTransport, type Routes } from '../account/testing/accountHarness';
+import { recordingTransport, type Routes } from '../testing/accountHarness';
 import { controlFor, resetControls } from '../../../test/components/listControlDouble';
 import { ModalProvider } from '../Modal';
 import type { AlertProps } from '../../../common/alertTypes';

@@ -12,7 +12,7 @@ import { setFavoriteLocations, setMember, type IMember } from '../../store/accou
 import type { ILocation } from '../../store/locationRecords';
 import { setCurrentLocation } from '../../store/locationSlice';
 import { hookStore } from '../../../test/store/hookStore';
-import { recordingTransport, type Routes } from '../account/testing/accountHarness';
+import { recordingTransport, type Routes } from '../testing/accountHarness';
 import { ModalProvider } from '../Modal';
 import { PickupPage, type PickupPageProps } from './PickupPage';
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useBottomSheet } from '../../../platform/bottom-sheet';
+import { RefreshControl } from '../../../platform/refresh-control';
 import type { IRadarAddress } from '../../../platform/radar';
 import { idText } from '../../../common/guards';
 import type { ILocation } from '../../store/locationRecords';
@@ -214,18 +213,15 @@ function ThemedPickupPage({
               <ScrollView
                 showsVerticalScrollIndicator={false}
                 refreshControl={
-                  <RefreshControl refreshing={locationLoading === 'pending'} onRefresh={noop} />
+                  <RefreshControl
+                    refreshing={locationLoading === 'pending'}
+                    onRefresh={noop}
+                    tintColor={colors.primary}
+                    colors={[colors.primary]}
+                  />
                 }
                 contentContainerStyle={styles.pageContent}
               >
-                {/* The platform's pull spinner draws nothing in a browser; this one shows. */}
-                {locationLoading === 'pending' ? (
-                  <ActivityIndicator
-                    aria-label="Refreshing"
-                    color={colors.primary}
-                    style={styles.refreshing}
-                  />
-                ) : null}
                 <View role="list" aria-label={`${tab} locations`}>
                   {rows(tab)}
                 </View>
@@ -344,7 +340,6 @@ const styles = StyleSheet.create({
   tabPage: { flexShrink: 0 },
   unmeasured: { width: '100%' },
   pageContent: { flexGrow: 1, paddingBottom: 16 },
-  refreshing: { paddingVertical: 12 },
   separator: { height: 1 },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32, paddingHorizontal: 24 },
   switchRow: { borderTopWidth: 1, marginTop: 8 },

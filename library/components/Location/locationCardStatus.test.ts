@@ -33,42 +33,36 @@ describe.each(['America/Los_Angeles', 'America/Chicago'])('with the device in %s
         undefined,
         at(21, 30),
         '#Closing soon# 10:00 PM • ',
-        'warning700',
+        'warning800',
       ],
       [
         'no open flag, in the hour before opening',
         undefined,
         at(9, 30),
         '#Open soon# 10:00 AM • ',
-        'success400',
+        'success',
       ],
-      ['no open flag, after closing', undefined, at(22, 0), '#Closed# 10:00 PM • ', 'error400'],
-      [
-        'no open flag, long before opening',
-        undefined,
-        at(7, 0),
-        '#Closed# 10:00 PM • ',
-        'error400',
-      ],
+      ['no open flag, after closing', undefined, at(22, 0), '#Closed# 10:00 PM • ', 'error'],
+      ['no open flag, long before opening', undefined, at(7, 0), '#Closed# 10:00 PM • ', 'error'],
       [
         'no open flag, open with hours to go',
         undefined,
         at(12, 0),
         '#Open# 10:00 AM • ',
-        'success400',
+        'success',
       ],
-      ['open, near closing', true, at(21, 30), '#Closing soon# 10:00 PM • ', 'warning700'],
-      ['open, early in the day', true, at(12, 0), '#Open# 10:00 AM • ', 'success400'],
-      ['closed, before opening', false, at(9, 30), '#Open soon# 10:00 AM • ', 'success400'],
-      ['closed, otherwise', false, at(12, 0), '#Closed# 10:00 PM • ', 'error400'],
+      ['open, near closing', true, at(21, 30), '#Closing soon# 10:00 PM • ', 'warning800'],
+      ['open, early in the day', true, at(12, 0), '#Open# 10:00 AM • ', 'success'],
+      ['closed, before opening', false, at(9, 30), '#Open soon# 10:00 AM • ', 'success'],
+      ['closed, otherwise', false, at(12, 0), '#Closed# 10:00 PM • ', 'error'],
     ] as const)('%s', (_case, open, now, text, color) => {
       expect(locationCardStatus(restaurant({ open }), now)).toEqual({ text, color });
     });
 
     it.each([
-      ['no open flag', undefined, '#Closed# ', 'error400'],
-      ['open', true, '#Open# ', 'success400'],
-      ['closed', false, '#Closed# ', 'error400'],
+      ['no open flag', undefined, '#Closed# ', 'error'],
+      ['open', true, '#Open# ', 'success'],
+      ['closed', false, '#Closed# ', 'error'],
     ] as const)(
       'an unreadable first entry, %s, leaves the time out',
       (_case, open, text, color) => {
@@ -87,16 +81,16 @@ describe.each(['America/Los_Angeles', 'America/Chicago'])('with the device in %s
 
   describe('workingDayStatus', () => {
     it.each([
-      ['open with an offset', { open: true }, at(12), 'Open until', true, 'success400'],
-      ['before opening', { open: false }, at(9), 'Closed until', false, 'error400'],
-      ['after closing on an ordinary day', { open: false }, at(23), 'Closed', false, 'error400'],
+      ['open with an offset', { open: true }, at(12), 'Open until', true, 'success'],
+      ['before opening', { open: false }, at(9), 'Closed until', false, 'error'],
+      ['after closing on an ordinary day', { open: false }, at(23), 'Closed', false, 'error'],
       [
         'a day marked closed, past its closing',
         { open: false, hours: [{ day: 'wed', open: '10:00', close: '22:00', closed: true }] },
         at(22, 30),
         'Closed until',
         false,
-        'error400',
+        'error',
       ],
     ] as const)('%s', (_case, fields, now, label, open, color) => {
       expect(workingDayStatus(restaurant(fields as Partial<ILocation>), now)).toEqual({

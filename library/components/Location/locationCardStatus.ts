@@ -20,14 +20,14 @@ export function locationCardStatus(location: ILocation | undefined, now: Date): 
   const at = (time: typeof terms.closing) => (time ? `${statusTime(time)} • ` : '');
   const closingSoonText = {
     text: `#Closing soon# ${at(terms.closing)}`,
-    color: 'warning700' as const,
+    color: 'warning800' as const,
   };
-  const openSoon = { text: `#Open soon# ${at(terms.opening)}`, color: 'success400' as const };
-  const closed = { text: `#Closed# ${at(terms.closing)}`, color: 'error400' as const };
-  const open = { text: `#Open# ${at(terms.opening)}`, color: 'success400' as const };
+  const openSoon = { text: `#Open soon# ${at(terms.opening)}`, color: 'success' as const };
+  const closed = { text: `#Closed# ${at(terms.closing)}`, color: 'error' as const };
+  const open = { text: `#Open# ${at(terms.opening)}`, color: 'success' as const };
 
   if (location?.open === undefined) {
-    if (!terms.opening || !terms.closing) return { text: '#Closed# ', color: 'error400' };
+    if (!terms.opening || !terms.closing) return { text: '#Closed# ', color: 'error' };
     if (closingSoon) return closingSoonText;
     if (openingSoon) return openSoon;
     if ((dC !== undefined && dC >= 0) || (dO !== undefined && dO < -1)) return closed;

@@ -53,14 +53,14 @@ describe('cardStatus', () => {
       restaurant(true, day('10:00', '22:00'), -5),
       '21:00',
       '#Closing soon# • Closes 10:00 PM',
-      'warning',
+      'warning800',
     ],
     [
       'a closing time written with PM',
       restaurant(true, day('10:00', '10:00 PM'), -5),
       '21:30',
       '#Closing soon# • Closes 10:00 PM',
-      'warning',
+      'warning800',
     ],
     [
       'the closing instant, still flagged open',

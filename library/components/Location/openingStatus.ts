@@ -84,7 +84,7 @@ export function cardStatus(location: ILocation | undefined, now: Date): CardStat
 
 function statusColor({ hasOffset, open, closingSoon, openingSoon }: OpeningTerms): ColorKey {
   if (!hasOffset) return 'error';
-  if (open && closingSoon) return 'warning';
+  if (open && closingSoon) return 'warning800';
   if (open || openingSoon) return 'success600';
   return 'error';
 }

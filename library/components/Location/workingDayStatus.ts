@@ -54,12 +54,12 @@ export function workingDayStatus(
   const openUntil = {
     label: labels.openUntil || 'Open until',
     open: true,
-    color: 'success400' as const,
+    color: 'success' as const,
   };
   const closedUntil = {
     label: labels.closedUntil || 'Closed until',
     open: false,
-    color: 'error400' as const,
+    color: 'error' as const,
   };
   const here = restaurantNow(location, now);
   if (here) {
@@ -76,7 +76,7 @@ export function workingDayStatus(
     }
     if (openAt !== undefined && hoursBetween(here, onDeviceDate(openAt, now)) < 0)
       return closedUntil;
-    return { label: 'Closed', open: false, color: 'error400' };
+    return { label: 'Closed', open: false, color: 'error' };
   }
   if (location?.open !== true) return closedUntil;
   const first = location.hours?.[0];

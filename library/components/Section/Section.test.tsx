@@ -133,8 +133,8 @@ describe('Section', () => {
   });
 
   it.each([
-    // #7C8898 (neutral) at the shadow opacity 0.6
-    ['card', 'rgba(124,136,152,0.60)'],
+    // #667282 (neutral) at the shadow opacity 0.6
+    ['card', 'rgba(102,114,130,0.60)'],
     ['none', 'rgba(0,0,0,0.00)'],
   ])('the %s variant casts its shadow in %s', (variant, shadow) => {
     render(<Section title="Sauce" variant={variant} testID="block" />);

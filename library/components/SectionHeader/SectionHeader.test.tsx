@@ -84,6 +84,35 @@ describe('SectionHeader', () => {
     expect(reorder).toHaveBeenCalledTimes(1);
   });
 
+  it('a rule text given as the right element with a fold label is a named toggle button', () => {
+    render(
+      <SectionHeader
+        title="Toppings"
+        foldLabel="Toppings, Select up to 3"
+        rightElement={<Text>Select up to 3</Text>}
+      >
+        <Text>Body</Text>
+      </SectionHeader>,
+    );
+    const toggle = screen.getByRole('button', { name: 'Toppings, Select up to 3' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(toggle).toHaveTextContent('Select up to 3');
+    fireEvent.click(toggle);
+    advance(320);
+    expect(body()).not.toBeInTheDocument();
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('without a fold label the right cell is no focus stop of its own', () => {
+    const { container } = render(
+      <SectionHeader title="Toppings" rightElement={<Text>Select up to 3</Text>}>
+        <Text>Body</Text>
+      </SectionHeader>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelectorAll('[tabindex="0"]')).toHaveLength(0);
+  });
+
   it('calls onCollapse only from the rightElement cell, with the flag before the change', () => {
     const onCollapse = vi.fn();
     const { unmount } = render(

@@ -37,6 +37,12 @@ export interface SectionHeaderProps {
   variant?: 'card' | 'none' | (string & {});
   leftElement?: ElementOrRender;
   rightElement?: ElementOrRender;
+  /**
+   * Names the fold toggle when `rightElement` holds no control of its own (a rule text): its cell
+   * is then a button with this name and the section's expanded state. Without it the cell takes
+   * only pointer presses.
+   */
+  foldLabel?: string;
   collapse?: boolean;
   avoidCollapse?: boolean;
   onCollapse?: (expanded: boolean) => void;
@@ -65,6 +71,7 @@ function ThemedSectionHeader({
   variant = 'none',
   leftElement,
   rightElement,
+  foldLabel,
   collapse = false,
   avoidCollapse = false,
   onCollapse,
@@ -98,7 +105,13 @@ function ThemedSectionHeader({
     <View testID="sectionHeader" style={[styles.container, style]}>
       <View style={styles.bar}>
         {leftElement ? <View>{draw(leftElement, expanded)}</View> : null}
-        <View style={[styles.titleBlock, headerStyle]}>
+        <View
+          style={[
+            styles.titleBlock,
+            rightElement ? styles.titleBesideCell : styles.titleAlone,
+            headerStyle,
+          ]}
+        >
           <Text
             text={title}
             variant={theme.size.title_2}
@@ -117,12 +130,23 @@ function ThemedSectionHeader({
             subtitle
           )}
         </View>
-        {rightElement ? (
-          // A pointer-only area: the element it holds is often a control of its own, and a
-          // control may not sit inside another.
+        {rightElement && foldLabel ? (
+          <Pressable
+            role="button"
+            aria-expanded={expanded}
+            aria-label={foldLabel}
+            onPress={() => toggle(true)}
+            style={styles.rightCell}
+          >
+            {draw(rightElement, expanded)}
+          </Pressable>
+        ) : rightElement ? (
+          // A pointer-only area, out of the tab order: the element it holds is often a control of
+          // its own, and a control may not sit inside another.
           <Pressable
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             onPress={() => toggle(true)}
             style={styles.rightCell}
           >

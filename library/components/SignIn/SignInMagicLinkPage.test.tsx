@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import { SignIn, type MagicLinkOutcome } from '.';
 
 const fulfilled: MagicLinkOutcome = { meta: { requestStatus: 'fulfilled' }, payload: {} };

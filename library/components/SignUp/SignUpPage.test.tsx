@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import analytics from '../../../platform/firebase-analytics';
 import tracking, { type TrackingStatus } from '../../../platform/tracking';
-import { renderAccountPage } from '../account/testing/accountHarness';
+import { renderAccountPage } from '../testing/accountHarness';
 import { useSignUpHook, type SignUpHookObject } from '../account/useSignUpHook';
 import { Checkbox } from '../Toggles';
 import { SignUp } from '.';

@@ -52,16 +52,16 @@ describe('SimpleListItem', () => {
   it('a "ticker" row hands the stepper steps to setValue, and never -1 at quantity 0', () => {
     const setValue = vi.fn();
     render(<SimpleListItem title="Sauce" toggle="ticker" qty={0} setValue={setValue} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     expect(setValue).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(setValue).toHaveBeenCalledExactlyOnceWith(1);
     // The row takes no press itself, yet is no disabled control around its live stepper.
     expect(
-      screen.getByRole('button', { name: 'Add one' }).closest('[aria-disabled="true"]'),
+      screen.getByRole('button', { name: /^Add one/ }).closest('[aria-disabled="true"]'),
     ).toBeNull();
     // The stepper follows the primary family.
-    expect(getComputedStyle(screen.getByTestId('ticker')).borderTopColor).toBe('rgb(12, 140, 233)');
+    expect(getComputedStyle(screen.getByTestId('ticker')).borderTopColor).toBe('rgb(9, 110, 184)');
   });
 
   it.each([

@@ -77,7 +77,9 @@ function ThemedSimpleListItem({
       rowPress = change;
       break;
     case 'ticker':
-      control = <Ticker variant="primary" qty={qty} setQty={(step) => setValue?.(step)} />;
+      control = (
+        <Ticker variant="primary" qty={qty} setQty={(step) => setValue?.(step)} itemName={title} />
+      );
       break;
     case 'arrow':
       control = <ChevronRightIcon size={24} color={theme.colors.primary} />;

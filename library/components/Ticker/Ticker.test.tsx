@@ -121,4 +121,33 @@ describe('Ticker', () => {
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.queryByTestId('remove')).not.toBeInTheDocument();
   });
+
+  it('names both controls after what it counts', () => {
+    render(<Ticker qty={1} itemName="Peri Mayo" setQty={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Remove one Peri Mayo' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add one Peri Mayo' })).toBeInTheDocument();
+  });
+
+  it.each([
+    // drawing size, reach around it on each side
+    [16, '14px'],
+    [24, '10px'],
+    [44, '0px'],
+  ])('a %s-point drawing is pressed within 44 points, its layout unmoved', (size, reach) => {
+    render(
+      <Ticker
+        qty={1}
+        setQty={() => {}}
+        AddIcon={<ProbeIcon label="add" size={size} />}
+        RemoveIcon={<ProbeIcon label="remove" size={size} />}
+      />,
+    );
+    for (const control of [add(), remove()]) {
+      const style = getComputedStyle(control);
+      expect(style.paddingTop).toBe(reach);
+      expect(style.paddingLeft).toBe(reach);
+      expect(style.marginTop).toBe(reach === '0px' ? '0px' : `-${reach}`);
+      expect(style.marginRight).toBe(reach === '0px' ? '0px' : `-${reach}`);
+    }
+  });
 });

@@ -28,7 +28,15 @@ export interface TickerProps {
   AddIconText?: string;
   RemoveIconText?: string;
   iconContainerStyle?: StyleProp<ViewStyle>;
+  /** What is counted: the controls are then named "Remove one {itemName}" and "Add one {itemName}". */
+  itemName?: string;
 }
+
+/** The side of the smallest comfortable touch target. */
+const MIN_TARGET = 44;
+/** The drawn size of a step icon: the caller's `size`, else the kit's own 32. */
+const iconSize = (icon: ReactElement<StepIconProps> | undefined) =>
+  (isValidElement(icon) ? icon.props.size : undefined) ?? 32;
 
 /** The kit's quantity stepper: asks its owner for one more or one fewer, above a lower bound. */
 function ThemedTicker({
@@ -48,6 +56,7 @@ function ThemedTicker({
   AddIconText,
   RemoveIconText,
   iconContainerStyle,
+  itemName,
 }: TickerProps) {
   const { colors } = theme;
   const secondary = variant === 'secondary';
@@ -90,18 +99,24 @@ function ThemedTicker({
     return <Fallback {...iconProps} />;
   };
 
+  const of = itemName ? ` ${itemName}` : '';
+  // A small drawing keeps its size; its pressable area reaches out around it to a finger's
+  // width, without moving anything.
+  const drawn = AddIconText || RemoveIconText ? undefined : iconSize(customAdd ?? customRemove);
+  const reach = drawn === undefined ? 0 : Math.max(0, (MIN_TARGET - drawn) / 2);
+  const hitArea = reach > 0 ? { padding: reach, margin: -reach } : null;
   const removeInert = disabled || (qty !== undefined && qty <= minimumQty);
 
   return (
     <View testID="ticker" style={[styles.container, style]}>
       <Pressable
         role="button"
-        aria-label="Remove one"
+        aria-label={`Remove one${of}`}
         aria-disabled={removeInert}
         disabled={removeInert}
         android_ripple={ripple}
         onPress={() => setQty(-1)}
-        style={styles.control}
+        style={[styles.control, hitArea]}
       >
         {content(RemoveIconText, customRemove, RemoveIcon)}
       </Pressable>
@@ -116,12 +131,12 @@ function ThemedTicker({
       </View>
       <Pressable
         role="button"
-        aria-label="Add one"
+        aria-label={`Add one${of}`}
         aria-disabled={disabled}
         disabled={disabled}
         android_ripple={ripple}
         onPress={() => setQty(1)}
-        style={styles.control}
+        style={[styles.control, hitArea]}
       >
         {content(AddIconText, customAdd, AddIcon)}
       </Pressable>

@@ -2,11 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../../platform/webview';
 import { logger } from '../../../common/logger';
-import {
-  recordingTransport,
-  renderAccountPage,
-  type Routes,
-} from '../account/testing/accountHarness';
+import { recordingTransport, renderAccountPage, type Routes } from '../testing/accountHarness';
 import { isTrustedSender, WebSignin } from '.';
 
 // The web view's double: the page under test is handed the props the view would get.

@@ -200,10 +200,10 @@ describe('guestScheme', () => {
       },
     ],
     [
-      'blanks are no name',
+      'blanks are too short a first name and no last name',
       { ...valid, first_name: '   ', last_name: ' ' },
       {
-        first_name: 'First name is required',
+        first_name: 'At least more than 1 characters',
         last_name: 'Last name is required',
       },
     ],

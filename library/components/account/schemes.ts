@@ -103,7 +103,12 @@ const given =
     return text === '' ? undefined : text;
   };
 
-/** The entry mask of a guest's phone: each 9 takes one digit, so a full number is 13 long. */
+/**
+ * Only an empty or missing text is missing; one of blanks is trimmed to "" and left to the
+ * length rule.
+ */
+const trimmedWhenGiven = (value: unknown): string | undefined =>
+  typeof value !== 'string' || value === '' ? undefined : value.trim();
 
 /**
  * A guest's contact: the checkout's guest section, the guest screen and the library's guest page
@@ -112,7 +117,7 @@ const given =
  */
 export const guestScheme = z.object({
   first_name: z.preprocess(
-    given(true),
+    trimmedWhenGiven,
     z.string({ error: 'First name is required' }).min(1, 'At least more than 1 characters'),
   ),
   last_name: z.preprocess(given(true), z.string({ error: 'Last name is required' })),

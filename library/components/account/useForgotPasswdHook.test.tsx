@@ -7,7 +7,7 @@ import {
   recordingTransport,
   renderAccountHook,
   type Routes,
-} from './testing/accountHarness';
+} from '../testing/accountHarness';
 import { useForgotPasswdHook } from './useForgotPasswdHook';
 
 const SENT = 'If an account exists for that email, we sent a link to reset the password.';

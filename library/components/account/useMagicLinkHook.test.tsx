@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
-import { recordingTransport, renderAccountHook, type Routes } from './testing/accountHarness';
+import { recordingTransport, renderAccountHook, type Routes } from '../testing/accountHarness';
 import { useMagicLinkHook } from './useMagicLinkHook';
 
 const REDIRECT = 'quorvo://magic';

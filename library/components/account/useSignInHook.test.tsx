@@ -11,7 +11,7 @@ import {
   renderAccountHook,
   type Routes,
   type SentRequest,
-} from './testing/accountHarness';
+} from '../testing/accountHarness';
 import { useSignInHook } from './useSignInHook';
 
 const TOKEN = { value: 'tok-1', expires: 3600, provider: 'punchh', version: 3, user: { id: 7 } };

@@ -9,7 +9,7 @@ import {
   recordingTransport,
   renderAccountHook,
   type Routes,
-} from './testing/accountHarness';
+} from '../testing/accountHarness';
 import { useSignUpHook } from './useSignUpHook';
 
 const VALUES: CreateOutput = {

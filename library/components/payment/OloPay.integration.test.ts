@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLogOf } from '../../../sandbox/routes/requestLog';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { memoryStateStorage } from '../../../test/api/memoryStateStorage';
 
@@ -19,7 +20,7 @@ let store: ReturnType<(typeof import('../../store/store'))['configureProdStore']
 
 // The client reads the API host when it loads, so everything is loaded after the sandbox is up.
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false });
+  sandbox = await startSandbox({ port: 0, logRequests: false, requestLog: true });
   vi.resetModules();
   vi.stubEnv('QUORVO_API_HOST', sandbox.origin);
   lib = await loadLibrary();
@@ -75,7 +76,7 @@ function wrapper() {
     outcome.onFail,
   );
   const cardForm = (declined: boolean) => ({
-    current: { createPaymentMethod: () => sdk.tokenizeCard(CARD, declined) },
+    current: { createPaymentMethod: () => sdk.tokenizeCard(CARD, declined), blur: () => undefined },
   });
   return { sdk, pay, cardForm, ...outcome };
 }
@@ -128,6 +129,29 @@ describe('paying a sandbox cart through the wrapper', () => {
     expect(onFail).toHaveBeenCalledWith('Verification failed. Please try again.');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(await tracked(id)).toEqual({ status: 'pending' });
+  });
+
+  it("finds a guest's order whose answer was lost, and places nothing twice", async () => {
+    const { id, order } = await guestCart();
+    const { pay, onFail, onSuccess } = wrapper();
+    sandbox.faults.push({ route: 'POST carts/:cartId/submit', dropAnswer: true, times: 1 });
+    const token = await lib.recaptcha.execute('SIGNUP');
+    await pay.submitPayInStore(store.dispatch, token, order, undefined, GUEST);
+    const placed = (await tracked(id)) as { status: string; id: number };
+    expect(placed.status).toBe('complete');
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(placed.id);
+    expect(store.getState().account.currentSubmittedOrders.map((o) => o.id)).toContain(placed.id);
+    expect(store.getState().order.order).toBeUndefined();
+
+    // The same cart paid again in a new run: its kept outcome answers, nothing is sent.
+    const again = wrapper();
+    await again.pay.submitPayInStore(store.dispatch, token, order, undefined, GUEST);
+    expect(again.onSuccess).toHaveBeenCalledWith(placed.id);
+    const submits = requestLogOf(sandbox.context).filter(
+      (entry) => entry.method === 'POST' && entry.path === `carts/${id}/submit`,
+    );
+    expect(submits).toHaveLength(1);
   });
 
   it('counts the order as placed when reading its status fails', async () => {

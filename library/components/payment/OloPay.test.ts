@@ -13,9 +13,11 @@ import { accountReducer, initialAccountState } from '../../store/accountSlice';
 import type { IOrder } from '../../store/orderRecords';
 import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
+import { keptSubmissions } from '../../store/keptSubmissions';
 import { OloPay, type OloPayConfig } from './OloPay';
+import { PLACED_STATUS_WAIT_MS } from './oloPayCore';
 import type { GiftCardsPayload } from '../../../common/submitCartPayload';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../../../test/payers';
 
 const CART: IOrder = {
   id: 'cart-7',
@@ -223,22 +225,48 @@ describe('submitPay', () => {
     },
   );
 
-  it('still counts the payment as done when the status read fails', async () => {
+  it('follows the placed order by its id when the status read fails or is slow', async () => {
     const { pay, dispatch, store, onSuccess, onFail } = setUpPay();
     answers['GET orders/880'] = () => ({ status: 500, data: { message: 'Order status is down.' } });
     await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
     expect(onFail).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith(880);
     expect(store.getState().order.order).toBeUndefined();
+    // What the submission answered is followed until a read tells more.
+    expect(store.getState().account.currentSubmittedOrders).toEqual([
+      { id: 880, cartId: 'cart-7', status: 'Scheduled' },
+    ]);
     await vi.waitFor(() => expect(sent.some((r) => r.url === 'members/rewards')).toBe(true), {
       timeout: 5000,
     });
+
+    // As on another device: the first payment's entry would have it found placed at once.
+    await keptSubmissions.clear();
+    const slow = setUpPay();
+    answers['POST carts/cart-7/submit'] = () => ({ data: { id: 881, status: 'Scheduled' } });
+    answers['GET orders/881'] = () => new Promise<Answer>(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const paying = slow.pay.submitPay(slow.dispatch, TOKEN, CART, MEMBER, GUEST, {
+        payments: [],
+      });
+      await vi.advanceTimersByTimeAsync(PLACED_STATUS_WAIT_MS - 1);
+      expect(slow.onSuccess).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await paying;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(slow.onSuccess).toHaveBeenCalledWith(881);
+    expect(slow.store.getState().account.currentSubmittedOrders.map((o) => o.id)).toEqual([881]);
   });
 
   it.each([
     [{ status: 402, data: { message: 'Your card was declined.' } }, 'Your card was declined.'],
-    [{ status: 500, data: { message: '' } }, 'An unexpected error occurred.'],
-    [new Error('Network Error'), 'Network Error'],
+    [
+      { status: 403, data: { message: 'Verification failed. Please try again.' } },
+      'Verification failed. Please try again.',
+    ],
   ])('reports a refused submission and keeps the cart (%#)', async (answer, message) => {
     const { pay, dispatch, store, onSuccess, onFail } = setUpPay();
     answers['POST carts/cart-7/submit'] = () => answer;
@@ -246,7 +274,9 @@ describe('submitPay', () => {
     expect(onFail).toHaveBeenCalledWith(message);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().order.order).toEqual(CART);
+    // A refusal is an answer: the server is not asked again, and nothing is kept.
     expect(sent.map((r) => r.url)).toEqual(['carts/cart-7/submit']);
+    expect(await keptSubmissions.all()).toEqual([]);
   });
 
   it('reports a missing cart instead of counting an unsent payment as done', async () => {
@@ -276,6 +306,103 @@ describe('submitPay', () => {
     ]) {
       expect(output).not.toContain(secret);
     }
+  });
+});
+
+describe('a submission whose answer does not name the order', () => {
+  const UNEXPECTED = 'An unexpected error occurred.';
+  /** Answers that leave the outcome to the server, and the text a failure then shows. */
+  const unsure: Array<[string, () => Answer, string]> = [
+    ['a lost answer', () => new Error('Network Error'), 'Network Error'],
+    ['a server failure', () => ({ status: 500, data: { message: '' } }), UNEXPECTED],
+    [
+      '"already placed"',
+      () => ({ status: 409, data: { message: 'This order has already been placed.' } }),
+      'This order has already been placed.',
+    ],
+  ];
+  /** Answers that took the cart but name no order: the payment counts as done. */
+  const accepted: Array<[string, () => Answer, string]> = [
+    ['an empty answer', () => ({ data: '' }), UNEXPECTED],
+    ['an HTML page', () => ({ data: '<html><body>OK</body></html>' }), UNEXPECTED],
+    ['a wrong-typed id', () => ({ data: { id: { value: 881 }, status: 'Scheduled' } }), UNEXPECTED],
+  ];
+  const answersOf = [
+    ...unsure.map(([name, answer, text]) => ({ name, answer, text, done: false })),
+    ...accepted.map(([name, answer, text]) => ({ name, answer, text, done: true })),
+  ];
+  const TRACK = 'GET carts/cart-7/submit/track';
+  const tracks = () => sent.filter((r) => r.url === 'carts/cart-7/submit/track');
+
+  it.each(answersOf)('$name: the server says the cart was placed as order 881', async (c) => {
+    const { pay, dispatch, store, onSuccess, onFail } = setUpPay();
+    answers['POST carts/cart-7/submit'] = c.answer;
+    answers[TRACK] = () => ({ data: { status: 'complete', id: 881 } });
+    answers['GET orders/881'] = () => ({ data: { id: 881, num: '0881', status: 'Scheduled' } });
+    await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(881);
+    expect(store.getState().order.order).toBeUndefined();
+    expect(store.getState().account.currentSubmittedOrders).toEqual([
+      { id: 881, num: '0881', status: 'Scheduled' },
+    ]);
+    expect(submits()).toHaveLength(1);
+    // Kept until the app has shown the order.
+    expect(await keptSubmissions.all()).toEqual([
+      expect.objectContaining({ cartId: 'cart-7', orderId: 881 }),
+    ]);
+  });
+
+  it.each(answersOf)('$name: the server says the cart is still open', async (c) => {
+    const { pay, dispatch, store, onSuccess, onFail } = setUpPay();
+    answers['POST carts/cart-7/submit'] = c.answer;
+    answers[TRACK] = () => ({ data: { status: 'pending' } });
+    await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(onFail).toHaveBeenCalledWith(c.text);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().order.order).toEqual(CART);
+    expect(store.getState().account.currentSubmittedOrders).toEqual([]);
+
+    // Unplaced, the cart can be paid again; one the server took is never sent twice.
+    answers['POST carts/cart-7/submit'] = () => ({ data: { id: 882, status: 'Scheduled' } });
+    await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(submits()).toHaveLength(c.done ? 1 : 2);
+    expect(onSuccess).toHaveBeenCalledTimes(c.done ? 0 : 1);
+    expect(onFail).toHaveBeenCalledTimes(c.done ? 2 : 1);
+  });
+
+  it.each(answersOf)('$name: the server cannot be asked', async (c) => {
+    const { pay, dispatch, store, onSuccess, onFail } = setUpPay();
+    answers['POST carts/cart-7/submit'] = c.answer;
+    answers[TRACK] = () => new Error('Network Error');
+    await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(onFail).toHaveBeenCalledWith(c.text);
+    expect(store.getState().order.order).toEqual(CART);
+    expect(await keptSubmissions.all()).toEqual([{ cartId: 'cart-7', since: expect.any(Number) }]);
+
+    // Pressed again: the server is asked first, and the cart is not sent while nothing is known.
+    await pay.submitPay(dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(submits()).toHaveLength(1);
+    expect(tracks()).toHaveLength(2);
+    expect(onFail).toHaveBeenCalledTimes(2);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('asks about a cart the last run sent without hearing back before sending it again', async () => {
+    await keptSubmissions.keep('cart-7');
+    const placed = setUpPay();
+    answers[TRACK] = () => ({ data: { status: 'complete', id: 881 } });
+    await placed.pay.submitPay(placed.dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(submits()).toHaveLength(0);
+    expect(placed.onSuccess).toHaveBeenCalledWith(881);
+
+    await keptSubmissions.clear();
+    await keptSubmissions.keep('cart-7');
+    const open = setUpPay();
+    answers[TRACK] = () => ({ data: { status: 'pending' } });
+    await open.pay.submitPay(open.dispatch, TOKEN, CART, MEMBER, GUEST, { payments: [] });
+    expect(submits()).toHaveLength(1);
+    expect(open.onSuccess).toHaveBeenCalledWith(880);
   });
 });
 

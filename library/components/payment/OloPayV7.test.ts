@@ -15,7 +15,7 @@ import { createRequestMiddleware } from '../../store/requestMiddleware';
 import type { OloPayConfig } from './OloPay';
 import { CREDIT_CARD_NEEDED, OloPayV7 } from './OloPayV7';
 import type { GiftCardsPayload } from '../../../common/submitCartPayload';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../../../test/payers';
 
 const CART: IOrder = {
   id: 'cart-7',
@@ -264,6 +264,7 @@ describe('the card paths', () => {
     const refusing = {
       current: {
         createPaymentMethod: vi.fn(() => Promise.reject(new Error('Card number is invalid'))),
+        blur: () => undefined,
       },
     };
     const answer = pay.submitPaymentForm(refusing);

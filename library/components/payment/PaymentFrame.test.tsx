@@ -10,7 +10,7 @@ import type { IGiftCard, IOrder } from '../../store/orderRecords';
 import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { PaymentFrame, type PaymentFrameProps } from './PaymentFrame';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../../../test/payers';
 
 const PAGE_ORIGIN = 'https://pay.quorvo.test';
 const PAGE = `${PAGE_ORIGIN}/hosted/abc`;

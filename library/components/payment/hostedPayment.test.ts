@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings';
 import { giftCardsText, hostedPaymentArgs, paymentPageOrigin } from './hostedPayment';
-import { GUEST, MEMBER } from './testing/payers';
+import { GUEST, MEMBER } from '../../../test/payers';
 
 const { paymentPageHost, allowLoopbackPaymentPage } = settings;
 afterEach(() => {

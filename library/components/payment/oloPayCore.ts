@@ -15,12 +15,17 @@ import {
 } from '../../../platform/olopay';
 import { logger } from '../../../common/logger';
 import { Analytics } from '../../services/analytics/Analytics';
-import { submitCart } from '../../services/actions/cartActions';
+import { submitCart, SUBMIT_IN_FLIGHT } from '../../services/actions/cartActions';
+import { askWhetherPlaced, type CartPlacement } from '../../services/actions/cartPlacement';
 import { getRewardsBalance } from '../../services/actions/memberActions';
 import { getOrderStatus } from '../../services/actions/memberConvertingActions';
 import { verifyHeaders } from '../../services/services/verifyHeaders';
 import type { IOrder, OrderId } from '../../store/orderRecords';
 import { resetOrder } from '../../store/orderSlice';
+import { followPlacedOrder } from '../../store/accountSlice';
+import { keptSubmissions } from '../../store/keptSubmissions';
+import { isRecord, usableId } from '../../../common/guards';
+import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { AppDispatch } from '../../store/store';
 import { UNEXPECTED_ERROR } from '../Toast/showToast';
 import {
@@ -81,8 +86,63 @@ function lookUpSdk(): OloPayModules {
 /** The SDK as installed; looked up once, when the wrapper is first loaded. */
 export const installedSdk = lookUpSdk();
 
-const hasOrderId = (id: OrderId | null | undefined): id is OrderId =>
-  id !== undefined && id !== null && id !== '';
+const hasOrderId = (id: OrderId | null | undefined): id is OrderId => usableId(id);
+
+/**
+ * How long a payment waits for the placed order's status before going on without it: the order
+ * is followed already, and the status sheet reads it again on its own timer.
+ */
+export const PLACED_STATUS_WAIT_MS = 3_000;
+
+/** The pending result, or undefined once `ms` have passed without it. */
+export function withinWait<T>(pending: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
+
+/** What one submission's answer says. */
+type SubmitAnswer =
+  | { kind: 'placed'; orderId: OrderId; order: IOrder }
+  /** Taken, but the answer names no order. */
+  | { kind: 'accepted'; message: string }
+  /** No answer, a time-out, a server failure or "already placed": the server knows better. */
+  | { kind: 'unsure'; message: string }
+  /** Refused: nothing was placed. */
+  | { kind: 'refused'; message: string; otherInFlight?: boolean };
+
+function answerOf(result: Awaited<ReturnType<ReturnType<typeof submitCart>>>): SubmitAnswer {
+  if (submitCart.fulfilled.match(result)) {
+    const answer: unknown = result.payload;
+    if (answer === undefined) return { kind: 'refused', message: NO_CART };
+    if (isRecord(answer) && usableId(answer.id)) {
+      return { kind: 'placed', orderId: answer.id, order: JSONToOrder(answer) };
+    }
+    return { kind: 'accepted', message: UNEXPECTED_ERROR };
+  }
+  const failure = result.payload ?? result.error;
+  const message = failureMessage(failure);
+  if (message === SUBMIT_IN_FLIGHT) return { kind: 'refused', message, otherInFlight: true };
+  const status = isRecord(failure) ? failure.status : undefined;
+  if (typeof status !== 'number' || status === 409 || status >= 500) {
+    return { kind: 'unsure', message };
+  }
+  return { kind: 'refused', message };
+}
+
+/** The followed record of a placed order: its answer, else what the cart held, by its own id. */
+function placedOrderRecord(
+  orderId: OrderId,
+  answered: IOrder | undefined,
+  cart: IOrder | undefined,
+): IOrder {
+  if (answered) return { ...answered, id: orderId };
+  if (!cart) return { id: orderId };
+  const { id: _cartId, status: _open, ...ordered } = cart;
+  return { ...ordered, id: orderId };
+}
 
 /** How one cart goes to the server, beyond its body. */
 export interface Submission {
@@ -108,8 +168,11 @@ export abstract class OloPayCore {
   subscription: OloPaySubscription | undefined;
   /** One payment at a time: a second one while the first runs is never sent. */
   private paying = false;
-  /** Carts this run has placed; paying one of them again would charge twice. */
-  private readonly placedCarts = new Set<string>();
+  /**
+   * Carts this run has placed, with their orders, or that were accepted without naming one
+   * (undefined); paying one of them again would charge twice.
+   */
+  private readonly placedCarts = new Map<string, OrderId | undefined>();
 
   constructor(protected readonly sdk: OloPayModules = installedSdk) {}
 
@@ -157,48 +220,120 @@ export abstract class OloPayCore {
     }
   }
 
-  /** Sends the body and reports the outcome; once the cart is accepted the payment is done. */
+  /**
+   * Sends the body and reports the outcome; once the cart is accepted the payment is done. When
+   * the answer leaves the outcome open (none came, it came too late or unreadable, the server
+   * failed or says "already placed"), the server is asked about the cart before anything is
+   * reported; and a cart whose last submission ended so is asked about before it is sent again.
+   */
   protected async submit(submission: Submission, report: PaymentReport): Promise<void> {
-    const { dispatch, token, cart, body } = submission;
-    if (cart?.id !== undefined && this.placedCarts.has(String(cart.id))) {
-      logger.warn('[submitPay]: this cart is already placed; it was not sent again.');
+    const { dispatch, cart } = submission;
+    const cartId = hasOrderId(cart?.id) ? cart.id : undefined;
+    if (cartId !== undefined) {
+      const before = await this.outcomeSoFar(dispatch, cartId);
+      if (before === 'placedHere') {
+        logger.warn('[submitPay]: this cart is already placed; it was not sent again.');
+        return;
+      }
+      if (before?.kind === 'placed') {
+        await this.finish(submission, before.orderId, undefined, report);
+        return;
+      }
+      if (before?.kind === 'unknown' || (before && this.placedCarts.has(String(cartId)))) {
+        // Without an outcome, or accepted already: the cart is not sent again.
+        logger.warn('[submitPay]: an earlier submission of this cart has no known outcome.');
+        report.onFail(before.kind === 'unknown' ? before.message : UNEXPECTED_ERROR);
+        return;
+      }
+      await keptSubmissions.keep(cartId);
+    }
+    const answer = await this.post(submission, cartId);
+    if (answer.kind === 'placed') {
+      await this.finish(submission, answer.orderId, answer.order, report);
       return;
     }
+    if (answer.kind === 'accepted' && cartId !== undefined) {
+      this.placedCarts.set(String(cartId), undefined);
+    }
+    if (answer.kind === 'refused' || cartId === undefined) {
+      // A refusal because another submission is under way leaves that one's entry alone.
+      const others = answer.kind === 'refused' && answer.otherInFlight === true;
+      if (cartId !== undefined && !others) await keptSubmissions.settle(cartId);
+      report.onFail(answer.message);
+      return;
+    }
+    const placement = await askWhetherPlaced(dispatch, cartId);
+    logger.warn('[submitPay]: no usable answer; asked, the server says:', placement.kind);
+    if (placement.kind === 'placed') {
+      await this.finish(submission, placement.orderId, undefined, report);
+      return;
+    }
+    // Not placed after a lost answer: the cart may be paid again. Anything else stays kept.
+    if (placement.kind === 'open' && answer.kind === 'unsure') {
+      await keptSubmissions.settle(cartId);
+    }
+    report.onFail(answer.message);
+  }
+
+  /**
+   * What is known of the cart before it is sent: placed in this run ("placedHere"), or the
+   * server's word on a submission whose outcome was never heard (accepted in this run without
+   * an order, or kept by an earlier run); nothing when no submission of it is pending.
+   */
+  private async outcomeSoFar(
+    dispatch: AppDispatch,
+    cartId: OrderId,
+  ): Promise<CartPlacement | 'placedHere' | undefined> {
+    const here = this.placedCarts.get(String(cartId));
+    if (here !== undefined) return 'placedHere';
+    const kept = await keptSubmissions.of(cartId);
+    if (!kept && !this.placedCarts.has(String(cartId))) return undefined;
+    if (hasOrderId(kept?.orderId)) return { kind: 'placed', orderId: kept.orderId };
+    return askWhetherPlaced(dispatch, cartId);
+  }
+
+  /** Posts the body once and reads what its answer says. */
+  private async post(submission: Submission, cartId: OrderId | undefined): Promise<SubmitAnswer> {
+    const { dispatch, token, body } = submission;
     if (submission.logPayments) {
       logger.log('[submitPay]: Submit Payment...', JSON.stringify(paymentsForLog(body.payments)));
     }
-    let placedId: OrderId | undefined;
     try {
-      const result = await dispatch(
-        submitCart({
-          cartId: cart?.id,
-          payload: body as unknown as Record<string, unknown>,
-          headers: verifyHeaders({ verify: token }) ?? {},
-        }),
+      return answerOf(
+        await dispatch(
+          submitCart({
+            cartId,
+            payload: body as unknown as Record<string, unknown>,
+            headers: verifyHeaders({ verify: token }) ?? {},
+          }),
+        ),
       );
-      if (!submitCart.fulfilled.match(result)) {
-        report.onFail(failureMessage(result.payload ?? result.error));
-        return;
-      }
-      // Without a cart id nothing was sent: that is no payment.
-      if (result.payload === undefined) {
-        report.onFail(NO_CART);
-        return;
-      }
-      placedId = result.payload.id;
-      if (cart?.id !== undefined) this.placedCarts.add(String(cart.id));
     } catch (error) {
-      report.onFail(failureMessage(error));
-      return;
+      return { kind: 'unsure', message: failureMessage(error) };
     }
+  }
+
+  /** The cart is placed as `orderId`: it is followed at once, whatever a status read says. */
+  private async finish(
+    submission: Submission,
+    orderId: OrderId,
+    answered: IOrder | undefined,
+    report: PaymentReport,
+  ): Promise<void> {
+    const { dispatch, cart } = submission;
+    if (hasOrderId(cart?.id)) {
+      this.placedCarts.set(String(cart.id), orderId);
+      await keptSubmissions.placed(cart.id, orderId);
+    }
+    dispatch(followPlacedOrder(placedOrderRecord(orderId, answered, cart)));
     try {
       if (cart) Analytics.logPurchase(submission.purchase(cart));
-      if (hasOrderId(placedId)) {
-        const status = await dispatch(getOrderStatus(placedId));
-        if (getOrderStatus.rejected.match(status)) {
-          // The order is placed: a failed status read must not invite a second payment.
-          logger.warn('[submitPay]: order status read failed:', failureMessage(status.payload));
-        }
+      const status = await withinWait(dispatch(getOrderStatus(orderId)), PLACED_STATUS_WAIT_MS);
+      if (status === undefined) {
+        logger.warn('[submitPay]: the order status is slow; the order is followed as it is.');
+      } else if (getOrderStatus.rejected.match(status)) {
+        // The order is placed: a failed status read must not invite a second payment.
+        logger.warn('[submitPay]: order status read failed:', failureMessage(status.payload));
       }
     } catch (error) {
       logger.warn('[submitPay]: after the order was placed:', failureMessage(error));
@@ -206,7 +341,7 @@ export abstract class OloPayCore {
     void dispatch(getRewardsBalance(undefined));
     submission.afterPlaced?.(dispatch);
     dispatch(resetOrder());
-    report.onSuccess(placedId);
+    report.onSuccess(orderId);
   }
 
   /** The cases that need no new card: gift cards cover it, a saved card, nothing to pay. */

@@ -12,7 +12,7 @@ import type { CartValidation, IGiftCard, IOrder } from '../../store/orderRecords
 import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import { OloPay, type OloPayConfig } from './OloPay';
-import { MEMBER } from './testing/payers';
+import { MEMBER } from '../../../test/payers';
 import { useOloPay } from './useOloPay';
 
 const CART: IOrder = { id: 'cart-9', totals: { total: 20, tax: 1, tip: 0 }, products: [] };

@@ -12,7 +12,7 @@ import { initialOrderState, orderReducer } from '../../store/orderSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
 import type { OloPayConfig } from './OloPay';
 import { OloPayV7 } from './OloPayV7';
-import { GUEST } from './testing/payers';
+import { GUEST } from '../../../test/payers';
 import { useOloPayV7 } from './useOloPayV7';
 
 const CART: IOrder = { id: 'cart-9', totals: { total: 20 } };
@@ -94,7 +94,7 @@ describe('useOloPayV7', () => {
       ['houseaccount', 'creditcard'],
       (logic: ReturnType<typeof useOloPayV7>, done: () => void) => {
         // The card form the caller draws holds the handle.
-        logic.cardRef.current = { createPaymentMethod: async () => METHOD };
+        logic.cardRef.current = { createPaymentMethod: async () => METHOD, blur: () => undefined };
         return logic.submitPaymentFormWithPaymentMethod(
           METHOD,
           CART,

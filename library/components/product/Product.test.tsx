@@ -78,12 +78,15 @@ describe('Product.Card', () => {
     expect(hidden.container.querySelector('[data-testid="product-image"]')).toBeNull();
   });
 
-  it('never takes a javascript: address as a picture', () => {
-    const { container } = render(
-      <Product.Card {...wrap} images={{ 'mobile-app-large': { url: 'javascript:alert(1)' } }} />,
-    );
-    expect(container.querySelector('[data-testid="product-image"]')).not.toBeNull();
-    expect(pictureOf(container)).toBeNull();
+  it('never takes a javascript: address as a picture: defaultImage, else an empty box', () => {
+    const images = { 'mobile-app-large': { url: 'javascript:alert(1)' } };
+    const fallback = { uri: 'https://img.test/default.png' };
+    const bare = render(<Product.Card {...wrap} images={images} />);
+    expect(bare.container.querySelector('[data-testid="product-image"]')).not.toBeNull();
+    expect(pictureOf(bare.container)).toBeNull();
+    bare.unmount();
+    const shown = render(<Product.Card {...wrap} images={images} defaultImage={fallback} />);
+    expect(pictureOf(shown.container)?.getAttribute('src')).toBe(fallback.uri);
   });
 
   it('keeps a running shimmer in an empty box when asked', () => {
@@ -122,12 +125,13 @@ describe('Product.Card', () => {
   it('shows only the children, and a press still reports the product id', () => {
     const onPress = vi.fn();
     render(
-      <Product.Card {...wrap} onPress={onPress}>
+      <Product.Card {...wrap} onPress={onPress} button={{}}>
         <span>Own content</span>
       </Product.Card>,
     );
     expect(screen.getByText('Own content')).toBeInTheDocument();
     expect(screen.queryByText('CHICKEN WRAP')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Customize/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Own content' }));
     expect(onPress).toHaveBeenCalledWith(5003);
   });

@@ -87,10 +87,12 @@ function ThemedProductCard({
   const styles = generateStyles(theme);
   const address = images?.['mobile-app-large']?.url;
   const missing = typeof address !== 'string' || address === '';
-  const image = typeof address === 'string' ? remoteImage(address) : defaultImage;
+  // The text address when it can be shown, else the caller's own picture.
+  const image = remoteImage(address) ?? defaultImage;
   const calories = calorieText(nutrition);
   const tags = hasCost(cost) ? [priceText(cost), calories] : [calories];
 
+  // Given children stand in for the whole content, the "Customize" button included.
   const body = children ?? (
     <>
       {hideImageIfMissing && missing ? null : (
@@ -117,7 +119,7 @@ function ThemedProductCard({
       >
         <View style={contentStyle}>{body}</View>
       </Pressable>
-      {button ? (
+      {button && children === undefined ? (
         <View style={styles.footer}>
           <Button
             text="Customize"

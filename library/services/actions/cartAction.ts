@@ -4,10 +4,10 @@
  */
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { PathValue } from '../../api/PathService';
-import type { ApiResponse } from '../../api/types';
+import type { ApiResponse, RequestError } from '../../api/types';
 import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IOrder, IOrderJSON, OrderId } from '../../store/orderRecords';
-import { isRecord, usableId } from '../../../common/guards';
+import { idText, isRecord, usableId } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 
 /** What these actions read of the store: the current cart and the signed-in member. */
@@ -44,6 +44,16 @@ export interface CartActionPlan<Arg> {
   send: (cartId: PathValue, arg: Arg) => Promise<ApiResponse<unknown>>;
   /** The result is the answer body unchanged instead of the converted cart. */
   answer?: boolean;
+  /**
+   * What the answer must be for the action to succeed, checked before it is converted: an
+   * answer that fails is refused as a misshapen one.
+   */
+  answerCheck?: (data: unknown, cartId: PathValue) => boolean;
+  /**
+   * A converted cart the action must not succeed with, though it is well formed: answers the
+   * rejection value, or nothing to succeed.
+   */
+  refuse?: (result: IOrder, cartId: PathValue) => RequestError | undefined;
   /** Takes the argument's `event` once the answer has come. */
   log?: (event: unknown) => void;
   /** Without a signed-in member nothing is sent. */
@@ -55,7 +65,21 @@ export interface CartActionPlan<Arg> {
    * refusal. The key is built from the usable cart id ("" for the source "none").
    */
   exclusive?: { message: string; url: (cartId: string) => string };
+  /**
+   * A conflict (409) answered to this action on the current cart starts a read of the cart:
+   * for the actions on the bag itself (its lines, days, suggestions and validation), whose
+   * conflict may mean it was placed meanwhile.
+   */
+  readsOnConflict?: true;
 }
+
+/** What reads the cart again after a conflict; set by the cart actions, which own the read. */
+let conflictRead: ((cartId: PathValue) => unknown) | undefined;
+export function readCartOnConflict(read: (cartId: PathValue) => unknown) {
+  conflictRead = read;
+}
+
+const CONFLICT = 409;
 
 function givenId(source: CartIdSource, arg: unknown): CartIdArg {
   if (source === 'argument') return arg as CartIdArg;
@@ -99,16 +123,45 @@ export function cartAction<Arg, Result = IOrder>(type: string, plan: CartActionP
         const { data } = await plan.send(cartId, arg);
         const event = isRecord(arg) ? arg.event : undefined;
         if (plan.log && event !== undefined && event !== null) logSafely(plan.log, event);
+        if (plan.answerCheck && !plan.answerCheck(data, cartId)) {
+          throw new TypeError(`The ${type} answer is not the cart it was sent to.`);
+        }
         const result = plan.answer ? data : JSONToOrder(data as IOrderJSON);
+        const refusal = plan.answer ? undefined : plan.refuse?.(result as IOrder, cartId);
+        if (refusal) return rejectWithValue(refusal);
         plan.after?.(result, dispatch);
         return result as Result;
       } catch (failure) {
+        // The cart changed under the guest, perhaps placed from another tab: reading it again
+        // brings the bag up to date, or starts a new one.
+        const status = isRecord(failure) ? failure.status : undefined;
+        if (status === CONFLICT && plan.readsOnConflict && source !== 'none') {
+          const current = getState().order?.order?.id;
+          if (conflictRead && idText(current) === idText(cartId)) {
+            const send = dispatch as (action: unknown) => Promise<unknown> | undefined;
+            void send(conflictRead(cartId))?.catch?.(() => undefined);
+          }
+        }
         return rejectWithValue(failure);
       } finally {
         if (plan.exclusive) inFlight.delete(key);
       }
     },
   );
+}
+
+/**
+ * A change of the cart's lines answers that same cart with its lines as a list; after an add the
+ * list holds at least the new line. Anything else taken as the cart would leave the guest with
+ * an empty bag, or with one that no longer names the server cart holding their lines.
+ */
+export function linesOfSameCart({ added }: { added: boolean }) {
+  return (data: unknown, cartId: PathValue): boolean =>
+    isRecord(data) &&
+    idText(data.id) !== undefined &&
+    idText(data.id) === idText(cartId) &&
+    Array.isArray(data.products) &&
+    (!added || data.products.length > 0);
 }
 
 /**

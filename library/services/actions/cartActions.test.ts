@@ -391,14 +391,18 @@ describe('order and cart actions on the wire', () => {
     vi.spyOn(Analytics, 'logAddToCart').mockImplementation(() => {});
     vi.spyOn(Analytics, 'logRemoveFromCart').mockImplementation(() => {});
     vi.spyOn(Analytics, 'logPurchase').mockImplementation(() => {});
-    answer = () => ({ data: type === 'order/getOrderHistory' ? [] : { id: 'c1', menu_id: 3101 } });
+    const lines = [{ id: 311, product_id: 5001, quantity: 2 }];
+    answer = () => ({
+      data: type === 'order/getOrderHistory' ? [] : { id: 'c1', menu_id: 3101, products: lines },
+    });
     const { run } = makeStore();
     const outcome = await run(creator, arg);
     expect(outcome.type).toBe(`${type}/fulfilled`);
     expect(requests[0]).toStrictEqual(sent);
     if (type === 'order/getOrderHistory') expect(outcome.payload).toEqual([]);
-    else if (result === 'order') expect(outcome.payload).toStrictEqual({ id: 'c1', menuId: 3101 });
-    else expect(outcome.payload).toStrictEqual({ id: 'c1', menu_id: 3101 });
+    else if (result === 'order') {
+      expect(outcome.payload).toStrictEqual({ id: 'c1', menuId: 3101, products: lines });
+    } else expect(outcome.payload).toStrictEqual({ id: 'c1', menu_id: 3101, products: lines });
   });
 
   it.each([
@@ -559,6 +563,7 @@ describe('analytics events of the cart actions', () => {
     vi.spyOn(Analytics, 'logAddToCart').mockImplementation(() => {
       throw new Error('provider down');
     });
+    answer = () => ({ data: { id: 'cart-7', products: [{ id: 311, product_id: 5001 }] } });
     const outcome = await makeStore().run(cart.addProductToCart as Creator, {
       payload: line,
       event,
@@ -624,6 +629,122 @@ describe('follow-ups and failures', () => {
     expect(outcome.payload).toStrictEqual({ menuId: 3101, products: [] });
     await settle();
     expect(requests).toHaveLength(1);
+  });
+
+  const kept = [{ id: 311, product_id: 5001, quantity: 2 }];
+  it.each<[string, Creator, unknown, unknown]>([
+    ['an add answered by an empty 200', cart.addProductToCart, { payload: line }, ''],
+    [
+      'an add answered with fields of the wrong type',
+      cart.addProductToCart,
+      { payload: line },
+      { id: { nested: true }, products: 7 },
+    ],
+    [
+      'an add answered with no lines',
+      cart.addProductToCart,
+      { payload: line },
+      { id: 'cart-7', products: [] },
+    ],
+    [
+      'an add answered by another cart',
+      cart.addProductToCart,
+      { payload: line },
+      { id: 'cart-8', products: kept },
+    ],
+    [
+      'an update answered without its lines',
+      cart.updateProductOnCart,
+      { payload: line },
+      { id: 'cart-7' },
+    ],
+    [
+      'a removal answered by HTML',
+      cart.removeProductFromCart,
+      { productId: 311 },
+      '<html>busy</html>',
+    ],
+  ])('%s fails, and the cart the guest holds stays', async (_label, creator, arg, data) => {
+    answer = () => ({ data });
+    const { run, store } = makeStore();
+    const outcome = await run(creator, arg);
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome.payload).toBeInstanceOf(TypeError);
+    expect(store.getState().order.order).toBe(CURRENT);
+  });
+
+  it('a removal of the last line may answer the cart with no lines', async () => {
+    answer = () => ({ data: { id: 'cart-7', products: [] } });
+    const { run, store } = makeStore();
+    const outcome = await run(cart.removeProductFromCart as Creator, { productId: 311 });
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().order.order).toStrictEqual({ id: 'cart-7', products: [] });
+  });
+
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['open', 'Open', undefined, true],
+    ['without a status', undefined, undefined, true],
+    ['placed elsewhere', 'Scheduled', undefined, false],
+    ['placed elsewhere, read by its id', 'In Progress', 'cart-7', false],
+  ])('a read of the current cart %s', async (_label, status, arg, open) => {
+    answer = () => ({ data: { id: 'cart-7', status, products: kept } });
+    const { run, store } = makeStore();
+    store.dispatch({ type: 'order/setOrdering', payload: true });
+    const outcome = await run(cart.getCart as Creator, arg);
+    if (open) {
+      expect(outcome.meta.requestStatus).toBe('fulfilled');
+      expect(store.getState().order.order?.products).toEqual(kept);
+      return;
+    }
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome.payload).toMatchObject({
+      message: 'This order has already been placed.',
+      placed: true,
+    });
+    expect(store.getState().order.order).toBeUndefined();
+    expect(store.getState().order.isOrdering).toBe(false);
+  });
+
+  it.each<[string, Creator, unknown, number, boolean]>([
+    ['a conflict on validation reads', cart.validateCart, {}, 409, true],
+    ['a conflict on a new line reads', cart.addProductToCart, { payload: line }, 409, true],
+    ['a conflict on the days reads', order.getAvailableDates, {}, 409, true],
+    ['another refusal does not read', cart.validateCart, {}, 422, false],
+    [
+      'a conflict over a reward does not read',
+      cart.applyRewardsToOrder,
+      { id: 'rw-5' },
+      409,
+      false,
+    ],
+    [
+      'a conflict on the submission does not read',
+      cart.submitCart,
+      { payload: payments },
+      409,
+      false,
+    ],
+  ])('%s the current cart again', async (_label, creator, arg, status, reads) => {
+    answer = (config) =>
+      config.method === 'get' && config.url === 'carts/cart-7'
+        ? { data: { id: 'cart-7', status: 'Scheduled', products: kept } }
+        : { status, data: { message: 'This order has already been submitted.' } };
+    const { run, store } = makeStore();
+    const outcome = await run(creator, arg);
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    await settle();
+    expect(requests.filter((r) => r.url === 'carts/cart-7' && r.method === 'get')).toHaveLength(
+      reads ? 1 : 0,
+    );
+    expect(store.getState().order.order).toBe(reads ? undefined : CURRENT);
+  });
+
+  it('a placed cart read by another id leaves the current cart', async () => {
+    answer = () => ({ data: { id: 'cart-3', status: 'Completed', products: kept } });
+    const { run, store } = makeStore();
+    const outcome = await run(cart.getCart as Creator, 'cart-3');
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().order.order).toBe(CURRENT);
   });
 
   it('a failing day read does not fail the new cart', async () => {

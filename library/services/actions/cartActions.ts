@@ -13,9 +13,16 @@ import type {
 } from '../../store/orderRecords';
 import { Analytics } from '../analytics/Analytics';
 import type { EventParams } from '../analytics/AnalyticsProvider';
-import { cartAction, startAvailableDates, type CartIdArg } from './cartAction';
+import {
+  cartAction,
+  linesOfSameCart,
+  readCartOnConflict,
+  startAvailableDates,
+  type CartIdArg,
+} from './cartAction';
 import { CartService } from '../services/CartService';
 import { getAvailableDates } from './orderActions';
+import { CART_ALREADY_PLACED, isOpenCart } from '../../../common/cartStatus';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Fields = Record<string, unknown>;
@@ -40,10 +47,26 @@ export const createCart = cartAction<{
   after: followWithDates,
 });
 
+/**
+ * Reads the cart. A cart placed meanwhile (from another tab or device) is refused, marked
+ * `placed` and carrying the cart read, so the bag starts anew rather than offering an order
+ * that was already paid.
+ */
 export const getCart = cartAction<CartIdArg>('order/getCart', {
   cartId: 'argument',
   send: (cartId) => CartService.getCart(cartId),
+  refuse: (cart, cartId) =>
+    isOpenCart(cart)
+      ? undefined
+      : {
+          message: CART_ALREADY_PLACED,
+          status: 409,
+          url: `carts/${encodeURIComponent(String(cartId))}`,
+          placed: true,
+          cart,
+        },
 });
+readCartOnConflict((cartId) => getCart(cartId));
 
 export const abandonCart = cartAction<OnCart>('order/abandonCart', {
   send: (cartId) => CartService.abandonCart(cartId),
@@ -67,29 +90,39 @@ export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: 
   'order/addProductToCart',
   {
     send: (cartId, arg) => CartService.addProductToCart(cartId, arg.payload),
+    answerCheck: linesOfSameCart({ added: true }),
+    readsOnConflict: true,
     log: (event) => Analytics.logAddToCart(event as EventParams),
   },
 );
 
 export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
   'order/updateProductToCart',
-  { send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload) },
+  {
+    send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload),
+    answerCheck: linesOfSameCart({ added: false }),
+    readsOnConflict: true,
+  },
 );
 
 export const removeProductFromCart = cartAction<
   OnCart & { productId: PathValue; event?: EventParams }
 >('order/removeProductFromCart', {
   send: (cartId, arg) => CartService.removeProductFromCart(cartId, arg.productId),
+  answerCheck: linesOfSameCart({ added: false }),
+  readsOnConflict: true,
   log: (event) => Analytics.logRemoveFromCart(event as EventParams),
 });
 
 export const getProductUpSells = cartAction<OnCart, IProductUpSells>('order/getProductUpSells', {
   answer: true,
+  readsOnConflict: true,
   send: (cartId) => CartService.getProductUpSells(cartId),
 });
 
 export const validateCart = cartAction<OnCart, CartValidation>('order/validateCart', {
   answer: true,
+  readsOnConflict: true,
   send: (cartId) => CartService.validateCart(cartId),
 });
 
@@ -145,7 +178,10 @@ export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?:
 
 export const trackBackgroundPayment = cartAction<OnCart & { headers?: Headers }, unknown>(
   'order/trackBackgroundPayment',
-  { answer: true, send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId) },
+  {
+    answer: true,
+    send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId),
+  },
 );
 
 export const transferCart = cartAction<OnCart & { menuId?: PathValue }>('order/transferCart', {

@@ -4,8 +4,17 @@ import fileTransfer, {
   FileTransferDouble,
   FileTransferError,
 } from '../../../platform/file-transfer';
+import { configureStore } from '@reduxjs/toolkit';
 import { Request } from '../../api/Request';
 import type { RequestConfig } from '../../api/types';
+import {
+  accountReducer,
+  setAccessToken,
+  setCurrentSubmittedOrder,
+  setMember,
+  signOut,
+  type IMember,
+} from '../../store/accountSlice';
 import * as actions from './memberConvertingActions';
 
 // The in-memory client, so the actions' transfers are recorded and scripted.
@@ -177,6 +186,40 @@ describe('converting actions', () => {
       ['delete', 'members/faves/orders/9401'],
     ]);
   });
+});
+
+describe('an order read while a sign-in or sign-out happens', () => {
+  const member = { id: 880041, first_name: 'Dana' } as IMember;
+  const signIn = (store: { dispatch(action: unknown): unknown }) => {
+    store.dispatch(setMember(member));
+    store.dispatch(setAccessToken({ value: 'tok-1', version: 3 }));
+  };
+
+  it.each([
+    ['nothing else happened', 'member', () => {}, ['A/7']],
+    ['the member signed out', 'member', (store) => store.dispatch(signOut()), []],
+    ['a member signed in', 'guest', signIn, []],
+  ] as Array<
+    [string, 'member' | 'guest', (store: { dispatch(a: unknown): unknown }) => void, string[]]
+  >)(
+    '%s meanwhile: the caller gets the order, which joins the list only of the one who asked',
+    async (_case, startAs, meanwhile, followed) => {
+      const store = configureStore({ reducer: { account: accountReducer } });
+      if (startAs === 'member') signIn(store);
+      store.dispatch(setCurrentSubmittedOrder([]));
+      const read = deferred<unknown>();
+      answer = () => read.promise;
+
+      const outcome = store.dispatch(actions.getOrderStatus('A/7'));
+      meanwhile(store);
+      read.resolve({ id: 'A/7', status: 'In Progress' });
+
+      expect((await outcome).payload).toEqual({ id: 'A/7', status: 'In Progress' });
+      expect(store.getState().account.currentSubmittedOrders.map((order) => order.id)).toEqual(
+        followed,
+      );
+    },
+  );
 });
 
 describe('members/getFlowCode', () => {

@@ -158,27 +158,49 @@ export const deleteFavoriteOrder = createAsyncThunk<IOrder[], PathValue, ThunkCo
   },
 );
 
+/** Whose followed orders an answer joins: the member's, or the guest's. */
+function followerOf(state: MemberGuardState): string {
+  const member = state.account.member as { id?: unknown } | undefined;
+  return `${String(member?.id)}|${state.account.accessToken ? 'token' : 'none'}`;
+}
+
+/**
+ * `sameFollower` is false when a sign-in or sign-out came while the order was read: the caller
+ * still gets the order, but it does not join the list of whoever is there now.
+ */
+export interface FollowedOrderMeta {
+  sameFollower: boolean;
+}
+
+interface FollowedOrderConfig extends ThunkConfig {
+  fulfilledMeta: FollowedOrderMeta;
+}
+
+function followedOrderAction(
+  type: string,
+  read: (orderId: PathValue) => Promise<ApiResponse<IOrderJSON>>,
+) {
+  return createAsyncThunk<IOrder, PathValue, FollowedOrderConfig>(
+    type,
+    async (orderId, { getState, fulfillWithValue, rejectWithValue }) => {
+      const follower = followerOf(getState());
+      try {
+        const order = JSONToOrder(bodyOf(await read(orderId)));
+        return fulfillWithValue(order, { sameFollower: followerOf(getState()) === follower });
+      } catch (error) {
+        return rejectWithValue(error);
+      }
+    },
+  );
+}
+
 /** No guard: a guest follows their order too. */
-export const getOrderStatus = createAsyncThunk<IOrder, PathValue, ThunkConfig>(
-  'members/getOrderStatus',
-  async (orderId, { rejectWithValue }) => {
-    try {
-      return JSONToOrder(bodyOf(await OrderService.getOrderStatus(orderId)));
-    } catch (error) {
-      return rejectWithValue(error);
-    }
-  },
+export const getOrderStatus = followedOrderAction('members/getOrderStatus', (orderId) =>
+  OrderService.getOrderStatus(orderId),
 );
 
-export const notifyArrival = createAsyncThunk<IOrder, PathValue, ThunkConfig>(
-  'members/notifyArrival',
-  async (orderId, { rejectWithValue }) => {
-    try {
-      return JSONToOrder(bodyOf(await OrderService.notifyArrival(orderId)));
-    } catch (error) {
-      return rejectWithValue(error);
-    }
-  },
+export const notifyArrival = followedOrderAction('members/notifyArrival', (orderId) =>
+  OrderService.notifyArrival(orderId),
 );
 
 /**

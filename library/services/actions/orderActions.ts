@@ -110,12 +110,16 @@ export const getDeliveryTracking = placedOrderAction<unknown>(
 
 export const getAvailableDates = cartAction<{ cartId?: CartIdArg }, AvailableDates>(
   'order/getAvailableDates',
-  { answer: true, send: (cartId) => CartService.getAvailableDates(cartId) },
+  { answer: true, readsOnConflict: true, send: (cartId) => CartService.getAvailableDates(cartId) },
 );
 
 export const getAvailableTimes = cartAction<{ cartId?: CartIdArg; date?: string }, AvailableTimes>(
   'order/getAvailableTimes',
-  { answer: true, send: (cartId, arg) => CartService.getAvailableTimes(cartId, arg.date) },
+  {
+    answer: true,
+    readsOnConflict: true,
+    send: (cartId, arg) => CartService.getAvailableTimes(cartId, arg.date),
+  },
 );
 
 /** The backend makes a new cart from the past order; its days are read right after. */

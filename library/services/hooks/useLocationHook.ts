@@ -4,7 +4,8 @@
  * restaurant's menu and hands both to the caller. It also keeps favourites and delivery addresses
  * and turns an address suggestion into a restaurant search.
  *
- * It reaches the store and the actions through the library's public index, as a host app would.
+ * Inside the library it takes the store's hooks, the actions, the slice actions and the
+ * analytics facade from their own modules: the same objects the public index offers by name.
  */
 import { useCallback, useState } from 'react';
 import type { IRadarAddress } from '../../../platform/radar';
@@ -351,3 +352,6 @@ export function useLocationHook(onSelected: LocationSelected, onError?: Location
     transferOrder,
   };
 }
+
+/** What the order-start hook gives its page. */
+export type LocationHookObject = ReturnType<typeof useLocationHook>;

@@ -104,8 +104,8 @@ describe('RadarService', () => {
       await service.autocomplete('boylston');
       expect(locationCalls(sdk)).toBe(1);
       expect(answer.addresses.map((a) => a.formattedAddress)).toEqual([
-        '100 Boylston St, Boston, MA 02116, USA',
-        '451 Boylston St, Boston, MA 02116, USA',
+        '100 Boylston St, Boston, MA 02116 USA',
+        '451 Boylston St, Boston, MA 02116 USA',
       ]);
     });
 

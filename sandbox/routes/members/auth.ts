@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../../http';
 import { RECAPTCHA_REFUSED, VERIFY_REQUIRED, verifyHeader } from '../../recaptcha';
-import { sandboxOrigin, signInRedirect } from '../../settings';
-import { bodyOf, text } from '../../validation';
+import { appOrigins, sandboxOrigin, signInRedirect } from '../../settings';
+import { callerOf, sendThrottled, windowCounter } from '../../throttle';
+import { bodyOf, isRecord, text } from '../../validation';
 import { hostedSignInPage, refusedSignInPage } from './hostedSignInPage';
 import {
   APPLE_SANDBOX_CODE,
@@ -17,33 +18,62 @@ import {
 } from '../../fixtures/members';
 import { CODE_LIFETIME_MS, type Member, type MemberArea } from './memberArea';
 
-const THROTTLE_FAILURES = 5;
+/** Wrong passwords one caller may give for one account within the window. */
+const PAIR_FAILURES = 5;
+/** Failed sign-ins one caller may have across all accounts within the window. */
+const CALLER_FAILURES = 20;
+/** Wrong one-time codes one account may take within the window, whoever sends them. */
+const CODE_GUESSES = 5;
 const THROTTLE_WINDOW_MS = 15 * 60_000;
 export const SIGN_IN_THROTTLED =
   'Too many attempts to sign in to this account. Please wait 15 minutes and try again.';
+export const CALLER_THROTTLED =
+  'Too many failed sign-ins from this network. Please wait 15 minutes and try again.';
+export const CODE_THROTTLED =
+  'Too many wrong codes for this account. Please wait 15 minutes and try again.';
 export const PASSWORDLESS_SENT = 'Check your email for a link to sign in.';
 export const NO_PASSWORDLESS_ACCOUNT = 'No account exists for this email.';
 export const USER_DOES_NOT_EXIST = 'User does not exist.';
 export const WRONG_CODE = 'That code is incorrect or has expired.';
 
 /**
- * Counts wrong passwords and codes per account: after five within fifteen minutes the account's
- * sign-in answers 429 until the oldest of them is that old. Unknown addresses count alike, so
- * the answer tells nothing about which accounts exist.
+ * Counts failed sign-ins. Wrong passwords are held per caller and account: after five within
+ * fifteen minutes that caller's sign-in to that account answers 429 until the oldest is that
+ * old, while the member, elsewhere, still signs in, so no one can lock an account at will. A
+ * caller failing across many accounts (a password spray) is held on all of them. Wrong one-time
+ * codes count per account, and only a right code clears them: asking for a new code does not.
+ * Unknown addresses count alike, so the answer tells nothing about which accounts exist.
  */
 function signInThrottle() {
-  const failures = new Map<string, number[]>();
-  const keyOf = (email: unknown) => text(email)?.trim().toLowerCase() ?? '';
-  const recent = (key: string, now: number) =>
-    (failures.get(key) ?? []).filter((at) => now - at < THROTTLE_WINDOW_MS);
+  const pairs = windowCounter(PAIR_FAILURES, THROTTLE_WINDOW_MS);
+  const callers = windowCounter(CALLER_FAILURES, THROTTLE_WINDOW_MS);
+  const codes = windowCounter(CODE_GUESSES, THROTTLE_WINDOW_MS);
+  const accountOf = (email: unknown) => text(email)?.trim().toLowerCase() ?? '';
+  const pairOf = (caller: string, email: unknown) => `${caller} ${accountOf(email)}`;
+  type Refusal = [retryAfterS: number, message: string];
   return {
-    blocked: (email: unknown) => recent(keyOf(email), Date.now()).length >= THROTTLE_FAILURES,
-    failed(email: unknown) {
-      const key = keyOf(email);
-      const now = Date.now();
-      failures.set(key, [...recent(key, now), now]);
+    /** Why this caller may not try a password for this account now, if it may not. */
+    refusal(caller: string, email: unknown): Refusal | undefined {
+      if (callers.held(caller)) return [callers.retryAfterS(caller), CALLER_THROTTLED];
+      const pair = pairOf(caller, email);
+      if (pairs.held(pair)) return [pairs.retryAfterS(pair), SIGN_IN_THROTTLED];
+      return undefined;
     },
-    passed: (email: unknown) => failures.delete(keyOf(email)),
+    failed(caller: string, email: unknown) {
+      pairs.count(pairOf(caller, email));
+      callers.count(caller);
+    },
+    passed: (caller: string, email: unknown) => pairs.clear(pairOf(caller, email)),
+    /** Why no code may be tried for this account now, if none may. */
+    codeRefusal(email: unknown): Refusal | undefined {
+      const account = accountOf(email);
+      return codes.held(account) ? [codes.retryAfterS(account), CODE_THROTTLED] : undefined;
+    },
+    wrongCode(caller: string, email: unknown) {
+      codes.count(accountOf(email));
+      callers.count(caller);
+    },
+    rightCode: (email: unknown) => codes.clear(accountOf(email)),
   };
 }
 
@@ -74,18 +104,40 @@ export function authRoutes(
   const throttle = signInThrottle();
   const hasRealRecaptcha = (request: FastifyRequest) => acceptsRecaptcha(verifyHeader(request));
 
-  /** The member whose password the body gives, or why not (throttled, or a wrong password). */
-  const checkPassword = (body: Record<string, unknown>): Member | [number, string] => {
-    if (throttle.blocked(body.email)) return [429, SIGN_IN_THROTTLED];
+  /** The member whose password the body gives, or the refusal (throttled, a wrong password). */
+  const checkPassword = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: Record<string, unknown>,
+  ): Member | [number, string] => {
+    const caller = callerOf(request);
+    const held = throttle.refusal(caller, body.email);
+    if (held) {
+      void reply.header('retry-after', String(held[0]));
+      return [429, held[1]];
+    }
     const member = area.byEmail(body.email);
     if (!member || member.password !== body.password) {
-      throttle.failed(body.email);
+      throttle.failed(caller, body.email);
       return [422, 'The email or password you entered is incorrect.'];
     }
     return member;
   };
 
-  const issueCode = (codes: typeof pendingCodes, member: Member, bytes: number) => {
+  /** A new token for the member; the answer carrying it may be kept by no cache. */
+  const tokenFor = (reply: FastifyReply, member: Member) => {
+    void reply.header('cache-control', 'no-store');
+    return area.issueToken(member);
+  };
+
+  /** A sign-in code or session; like a token, its answer may be kept by no cache. */
+  const issueCode = (
+    reply: FastifyReply,
+    codes: typeof pendingCodes,
+    member: Member,
+    bytes: number,
+  ) => {
+    void reply.header('cache-control', 'no-store');
     const code = randomBytes(bytes).toString('hex');
     codes.set(code, { memberId: member.id, until: Date.now() + CODE_LIFETIME_MS });
     return code;
@@ -166,7 +218,7 @@ export function authRoutes(
       if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
       const member = providerSignIn(body);
       if (Array.isArray(member)) return sendError(reply, ...member);
-      return area.issueToken(member);
+      return tokenFor(reply, member);
     }
     const passwordless = text(body.passwordless_code) ?? (body.provider ? text(body.token) : '');
     if (passwordless) {
@@ -175,7 +227,7 @@ export function authRoutes(
       const member =
         entry && entry.until > Date.now() && state.members.find((m) => m.id === entry.memberId);
       if (!member) return sendError(reply, 401, 'This sign-in link has expired. Please try again.');
-      return area.issueToken(member);
+      return tokenFor(reply, member);
     }
     if (body.password === undefined) {
       if (body.provider === 'thanx') {
@@ -193,15 +245,18 @@ export function authRoutes(
     if (!hasRealRecaptcha(request)) return sendError(reply, 400, RECAPTCHA_REFUSED);
     const confirming = body.code !== undefined || body.session !== undefined;
     const requestingCode = !confirming && (body.method === 'sms' || body.method === 'email');
+    const caller = callerOf(request);
     // Like the real API, a code request for an address without an account says so, so the app
-    // can offer sign-up; it still counts against the address.
-    if (requestingCode && !throttle.blocked(body.email) && !area.byEmail(body.email)) {
-      throttle.failed(body.email);
+    // can offer sign-up; it still counts against the caller and the address.
+    if (requestingCode && !throttle.refusal(caller, body.email) && !area.byEmail(body.email)) {
+      throttle.failed(caller, body.email);
       return sendError(reply, 404, USER_DOES_NOT_EXIST);
     }
-    const member = checkPassword(body);
+    const member = checkPassword(request, reply, body);
     if (Array.isArray(member)) return sendError(reply, ...member);
     if (confirming) {
+      const held = throttle.codeRefusal(body.email);
+      if (held) return sendThrottled(reply, ...held);
       const pending = pendingCodes.get(String(body.session ?? ''));
       const valid =
         pending &&
@@ -209,24 +264,25 @@ export function authRoutes(
         pending.until > Date.now() &&
         String(body.code) === settings.demoMember.oneTimeCode;
       if (!valid) {
-        throttle.failed(body.email);
+        throttle.wrongCode(caller, body.email);
         return sendError(reply, 401, WRONG_CODE);
       }
       pendingCodes.delete(String(body.session));
-      throttle.passed(body.email);
-      return area.issueToken(member);
+      throttle.passed(caller, body.email);
+      throttle.rightCode(body.email);
+      return tokenFor(reply, member);
     }
-    throttle.passed(body.email);
+    throttle.passed(caller, body.email);
     if (requestingCode) {
       return {
-        session: issueCode(pendingCodes, member, 16),
+        session: issueCode(reply, pendingCodes, member, 16),
         message:
           body.method === 'sms'
             ? 'We texted you a 6-digit code.'
             : 'We emailed you a 6-digit code.',
       };
     }
-    return area.issueToken(member);
+    return tokenFor(reply, member);
   });
 
   app.put('/members/auth', async (request, reply) => {
@@ -237,7 +293,7 @@ export function authRoutes(
     const member = state.members.find((m) => m.id === session.memberId);
     if (!member) return sendError(reply, 401, 'Invalid access token.');
     session.revoked = true;
-    const { value, expires, provider, version } = area.issueToken(member);
+    const { value, expires, provider, version } = tokenFor(reply, member);
     return { value, expires, provider, version };
   });
 
@@ -270,8 +326,13 @@ export function authRoutes(
     const delivery =
       code === 'true'
         ? ({ kind: 'code' } as const)
-        : ({ kind: 'message', webHostOrigin: new URL(signInRedirect(settings)).origin } as const);
-    return hostedSignInPage(acceptsRecaptcha.issueForHostedPage(), delivery);
+        : ({ kind: 'message', appOrigins: appOrigins(settings) } as const);
+    const page = hostedSignInPage(acceptsRecaptcha.issueForHostedPage(), delivery);
+    // It carries a token of its own for its one sign-in: no cache may keep it.
+    return reply
+      .header('content-security-policy', page.policy)
+      .header('cache-control', 'no-store')
+      .send(page.html);
   });
 
   app.post('/members/auth/web', async (request, reply) => {
@@ -281,13 +342,13 @@ export function authRoutes(
     if (!isAppRedirect(redirect)) {
       return sendError(reply, 400, 'This sign-in page may only return to the Quorvo app.');
     }
-    const member = checkPassword(body);
+    const member = checkPassword(request, reply, body);
     // The page's token is spent: a second try gets a fresh one.
     if (Array.isArray(member)) {
       return sendError(reply, ...member, { verify: acceptsRecaptcha.issueForHostedPage() });
     }
-    throttle.passed(body.email);
-    const code = issueCode(passwordlessCodes, member, 12);
+    throttle.passed(callerOf(request), body.email);
+    const code = issueCode(reply, passwordlessCodes, member, 12);
     const separator = (redirect as string).includes('?') ? '&' : '?';
     // Like the real provider's, the code comes among other parameters.
     const stateParam = randomBytes(8).toString('hex');
@@ -300,7 +361,7 @@ export function authRoutes(
     const member = area.byEmail(bodyOf(request).email);
     if (!member) return sendError(reply, 404, 'No account was found for that email.');
     return {
-      session: issueCode(pendingCodes, member, 16),
+      session: issueCode(reply, pendingCodes, member, 16),
       message: 'We emailed you a 6-digit code.',
     };
   });
@@ -364,7 +425,7 @@ export function authRoutes(
     area.dataOf(member);
     if (pushToken) devicesInUse.set(pushToken, member.id);
     // New accounts are opened on the points platform, which the answer names.
-    return { ...area.issueToken(member), provider: 'punchh' };
+    return { ...tokenFor(reply, member), provider: 'punchh' };
   });
 
   app.post('/members/password', async (request, reply) => {
@@ -400,8 +461,11 @@ export function authRoutes(
     };
   });
 
-  app.post('/members/lookup', async (request) => {
-    const body = bodyOf(request);
+  app.post('/members/lookup', async (request, reply) => {
+    if (!isRecord(request.body)) {
+      return sendError(reply, 400, 'Please send the email or phone to look up.');
+    }
+    const body = request.body;
     const phone = text(body.phone)?.replace(/\D/g, '');
     const exists =
       Boolean(area.byEmail(body.email)) ||

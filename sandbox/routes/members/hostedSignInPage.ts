@@ -1,11 +1,36 @@
+import { createHash } from 'node:crypto';
+
 /** How the hosted page hands the sign-in back once the member approved. */
 export type HostedDelivery =
   | { kind: 'code' }
   /**
    * The token record posted to the framing page, only when that page is the app: its origin is
-   * the web host's or a loopback one (the app under development).
+   * one of `appOrigins` (the app's and its web host's), the only pages that may frame it.
    */
-  | { kind: 'message'; webHostOrigin: string };
+  | { kind: 'message'; appOrigins: string[] };
+
+/** The page and the content policy it is served under. */
+export interface HostedPage {
+  html: string;
+  policy: string;
+}
+
+/**
+ * The page runs its one inline script, by the script's hash, and calls only the sandbox. The code
+ * variant is a page of its own, framed by nobody; the message variant only by the app.
+ */
+function hostedPagePolicy(script: string, delivery: HostedDelivery): string {
+  const hash = createHash('sha256').update(script).digest('base64');
+  const ancestors = delivery.kind === 'code' ? "'none'" : delivery.appOrigins.join(' ');
+  return [
+    "default-src 'none'",
+    `script-src 'sha256-${hash}'`,
+    "connect-src 'self'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
 
 /**
  * A small page standing in for the hosted sign-in. Its code variant returns to the app with a
@@ -16,33 +41,12 @@ export type HostedDelivery =
 export function hostedSignInPage(
   verifyToken: string,
   delivery: HostedDelivery = { kind: 'code' },
-): string {
+): HostedPage {
   const approve =
     delivery.kind === 'code'
       ? `document.getElementById('approve-button').onclick = () => location.assign(body.redirect);`
-      : messageDelivery(delivery.webHostOrigin);
-  // The token is base64url text with dots, so it needs no escaping in the attribute.
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="verify" content="${verifyToken}">
-<title>Sign in to Quorvo</title></head>
-<body>
-<main>
-<h1>Sign in to Quorvo</h1>
-<form id="signin">
-<label>Email <input name="email" type="email" autocomplete="username" required></label>
-<label>Password <input name="password" type="password" autocomplete="current-password" required></label>
-<button type="submit">Sign in</button>
-<p id="error" role="alert"></p>
-</form>
-<section id="approve" hidden>
-<p>Quorvo would like to sign you in with your account.</p>
-<button id="approve-button" type="button">Approve</button>
-</section>
-<p id="done" hidden>You are signed in. You can return to the app.</p>
-</main>
-<script>
+      : messageDelivery(delivery.appOrigins);
+  const script = `
 document.getElementById('signin').addEventListener('submit', async (event) => {
   event.preventDefault();
   const form = new FormData(event.target);
@@ -65,10 +69,33 @@ document.getElementById('signin').addEventListener('submit', async (event) => {
   document.getElementById('approve').hidden = false;
   ${approve}
 });
-</script>
+`;
+  // The token is base64url text with dots, so it needs no escaping in the attribute.
+  const html = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="verify" content="${verifyToken}">
+<title>Sign in to Quorvo</title></head>
+<body>
+<main>
+<h1>Sign in to Quorvo</h1>
+<form id="signin">
+<label>Email <input name="email" type="email" autocomplete="username" required></label>
+<label>Password <input name="password" type="password" autocomplete="current-password" required></label>
+<button type="submit">Sign in</button>
+<p id="error" role="alert"></p>
+</form>
+<section id="approve" hidden>
+<p>Quorvo would like to sign you in with your account.</p>
+<button id="approve-button" type="button">Approve</button>
+</section>
+<p id="done" hidden>You are signed in. You can return to the app.</p>
+</main>
+<script>${script}</script>
 </body>
 </html>
 `;
+  return { html, policy: hostedPagePolicy(script, delivery) };
 }
 
 /** The page for a sign-in opened with a return address other than the app's own. */
@@ -87,19 +114,12 @@ export function refusedSignInPage(): string {
 }
 
 /** The approve step of the message variant: the code is traded for the token on this page. */
-function messageDelivery(webHostOrigin: string): string {
+function messageDelivery(appOrigins: string[]): string {
   return `const parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) ||
     (document.referrer ? new URL(document.referrer).origin : '');
-  const loopback = ['127.0.0.1', 'localhost', '[::1]'];
-  const isApp = (origin) => {
-    try {
-      return origin === ${JSON.stringify(webHostOrigin)} || loopback.includes(new URL(origin).hostname);
-    } catch (_) {
-      return false;
-    }
-  };
+  const appOrigins = ${JSON.stringify(appOrigins).replace(/</g, '\\u003c')};
   document.getElementById('approve-button').onclick = async () => {
-    if (window.parent === window || !isApp(parentOrigin)) {
+    if (window.parent === window || !appOrigins.includes(parentOrigin)) {
       document.getElementById('error').textContent = 'Open the sign-in again from the Quorvo app.';
       return;
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../../http';
 import { RECAPTCHA_REFUSED, verifyHeader } from '../../recaptcha';
+import { sandboxOrigin } from '../../settings';
 import type { SandboxContext } from '../../state';
 import { addressRoutes, paymentRemovalScripts, type PaymentRemovalRefusals } from './addresses';
 import { authRoutes, passwordlessRefusalScripts, type PasswordlessRefusals } from './auth';
@@ -48,7 +49,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
   });
 
   authRoutes(app, area, passwordless);
-  const uploads = uploadRoutes(app);
+  const uploads = uploadRoutes(app, sandboxOrigin(context.settings));
   // Outside the signed-in check: a stale sign-in is refused in the loyalty platform's own form.
   checkinRoutes(app, area, checkins);
 

@@ -9,6 +9,7 @@ import {
   type DemoMemberData,
 } from '../../fixtures/members';
 import { sendError } from '../../http';
+import { sandboxOrigin } from '../../settings';
 import type { SandboxContext } from '../../state';
 import { text } from '../../validation';
 
@@ -31,8 +32,8 @@ export function header(request: FastifyRequest, name: string): string | undefine
   return Array.isArray(value) ? value[0] : value;
 }
 
-function emptyMemberData(): DemoMemberData {
-  const seed = demoMemberData(new Date());
+function emptyMemberData(origin: string): DemoMemberData {
+  const seed = demoMemberData(origin, new Date());
   return {
     ...seed,
     favoriteMenuIds: [],
@@ -89,18 +90,22 @@ export function memberArea(context: SandboxContext): MemberArea {
 
 function makeMemberArea(context: SandboxContext) {
   const { state } = context;
+  const origin = sandboxOrigin(context.settings);
   const sessions = new Map<string, Session>();
   const memberData = new Map<number, DemoMemberData>();
   const signedInMembers = new WeakMap<FastifyRequest, Member>();
   let nextId = 20_000;
 
   const demo = state.members[0];
-  if (demo) memberData.set(demo.id, demoMemberData(new Date()));
+  if (demo) memberData.set(demo.id, demoMemberData(origin, new Date()));
   if (state.members.some((m) => m.id === PROFILE_MEMBER_ID)) {
-    memberData.set(PROFILE_MEMBER_ID, { ...emptyMemberData(), ...profileMemberAccounts() });
+    memberData.set(PROFILE_MEMBER_ID, { ...emptyMemberData(origin), ...profileMemberAccounts() });
   }
   if (state.members.some((m) => m.id === MERCH_MEMBER_ID)) {
-    memberData.set(MERCH_MEMBER_ID, { ...emptyMemberData(), ...merchMemberRewards(new Date()) });
+    memberData.set(MERCH_MEMBER_ID, {
+      ...emptyMemberData(origin),
+      ...merchMemberRewards(origin, new Date()),
+    });
   }
   // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
   const seededIds = new Set(state.members.map((m) => m.id));
@@ -126,7 +131,7 @@ function makeMemberArea(context: SandboxContext) {
     dataOf(member: Member): DemoMemberData {
       let data = memberData.get(member.id);
       if (!data) {
-        data = emptyMemberData();
+        data = emptyMemberData(origin);
         memberData.set(member.id, data);
       }
       return data;

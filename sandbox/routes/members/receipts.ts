@@ -10,8 +10,11 @@ const UPLOAD_LIMIT_BYTES = 8 * 1024 * 1024;
 /** Presigned upload addresses handed out and not used yet, as "key|signature". */
 export type Uploads = Set<string>;
 
-/** The presigned upload target and the flow-code lookup: neither takes the member's token. */
-export function uploadRoutes(app: FastifyInstance): Uploads {
+/**
+ * The presigned upload target and the flow-code lookup: neither takes the member's token. The
+ * lookup's code is drawn by the sandbox's QR-code generator at its `origin`.
+ */
+export function uploadRoutes(app: FastifyInstance, origin: string): Uploads {
   const uploads: Uploads = new Set();
   // Shared by the whole API scope; another module may have declared it already.
   if (!app.hasContentTypeParser('application/octet-stream')) {
@@ -52,7 +55,7 @@ export function uploadRoutes(app: FastifyInstance): Uploads {
     if (!target) return sendError(reply, 400, 'Nothing to encode.');
     return {
       url: target,
-      image_url: `https://images.quorvo.test/flowcode/${encodeURIComponent(target)}.png`,
+      image_url: `${origin}api/v2/qr/v1/flowcode?studio_config_id=sandbox&imageType=png&url=${encodeURIComponent(target)}`,
     };
   });
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { IMember, IRewardsBalance } from '../../../../library';
-import type { IEligibleReward } from '../../../libraryTypes';
+import type { IMember, IRewardsBalance, IEligibleReward } from '../../../../library';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { RewardsCarousel, type RewardsCarouselProps } from './RewardsCarousel';
 

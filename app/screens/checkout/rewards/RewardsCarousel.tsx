@@ -16,8 +16,8 @@ import {
   useTheme,
   type IMember,
   type IRewardsBalance,
+  type IEligibleReward,
 } from '../../../../library';
-import type { IEligibleReward } from '../../../libraryTypes';
 import { frameSnap, slideSnap } from '../../../../platform/carousel/snapStyles';
 import {
   cardsShown,
@@ -90,7 +90,12 @@ export function RewardsCarousel({
     const title = rewardTitle(item.label);
     return (
       <View
-        style={[styles.card, slideSnap, { width: geometry.cardWidth, height: geometry.cardHeight }]}
+        style={[
+          styles.card,
+          slideSnap,
+          // Its height is a floor: words that wrap on a small or zoomed screen make it taller.
+          { width: geometry.cardWidth, minHeight: geometry.cardHeight },
+        ]}
         aria-label={title}
       >
         {item.image ? (
@@ -163,14 +168,18 @@ export function RewardsCarousel({
               aria-label={`Show reward ${index + 1} of ${cards.length}`}
               aria-current={index === active}
               onPress={() => goTo(index)}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    index === active ? theme.colors.primary : theme.colors.neutral400,
-                },
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor:
+                      index === active ? theme.colors.primary : theme.colors.neutral400,
+                  },
+                ]}
+              />
+            </Pressable>
           ))}
         </View>
       </SectionHeader>

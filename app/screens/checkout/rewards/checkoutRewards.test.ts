@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IRewards } from '../../../../library';
-import type { IEligibleReward } from '../../../libraryTypes';
+import type { IRewards, IEligibleReward } from '../../../../library';
 import {
   TIER_CARDS,
   cardsShown,

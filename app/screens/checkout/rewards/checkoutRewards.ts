@@ -2,8 +2,7 @@
  * What the checkout's rewards carousel shows: the member's usable rewards, the tier cards for a
  * member still short of the first tier, each card's texts, and the carousel's geometry.
  */
-import type { IRewards } from '../../../../library';
-import type { IEligibleReward } from '../../../libraryTypes';
+import type { IRewards, IEligibleReward } from '../../../../library';
 
 /** Below this many points the tier cards explain what the tiers give. */
 export const FIRST_TIER_POINTS = 300;

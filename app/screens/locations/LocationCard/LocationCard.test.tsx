@@ -154,6 +154,12 @@ describe('the expanded card', () => {
     expect(within(today).getByText('Friday').style.fontWeight).toBe('600');
     const monday = screen.getByLabelText('Monday:  Opens at Closed and closes by ', asSpoken);
     expect(within(monday).getByText('Closed').style.fontWeight).toBe('500');
+    // The week is a list of named rows; a row carries no value, which only a widget may have.
+    const week = within(screen.getByRole('list', { name: 'Working hours' })).getAllByRole(
+      'listitem',
+    );
+    expect(week).toHaveLength(7);
+    expect(week.filter((row) => row.hasAttribute('aria-valuetext'))).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Go back to location list' }));
     expect(screen.getByRole('button', { name: 'View Details of Quorvo Back Bay' })).toBeTruthy();

@@ -59,9 +59,9 @@ export function renderItem(row: WeeklyRow, today: string, theme: Theme) {
   return (
     <View
       key={row.day}
-      accessible
-      accessibilityLabel={weeklyRowLabel(row, isToday)}
-      accessibilityValue={{ text: row.hour }}
+      // A row of the week's list, read whole; the hours are in its name, not a value.
+      role="listitem"
+      aria-label={weeklyRowLabel(row, isToday)}
       style={weeklyRowStyles.row}
     >
       <Text text={row.day} color={colour} textStyle={weight} />
@@ -153,7 +153,12 @@ function ThemedLocationCard({
           ) : null}
         </View>
         {/* The upper part and "View Details" are the spoken ways to open the card. */}
-        <Pressable accessible={false} onPress={showMoreDetails} style={styles.body.details}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={showMoreDetails}
+          style={styles.body.details}
+        >
           <Text
             text={status + (distance !== undefined ? ` • ${miles(distance)} mi` : '')}
             textHighlightStyle={highlight}
@@ -270,7 +275,9 @@ function ThemedLocationCard({
           accessibilityLabel="Working hours"
           accessibilityHint={`Working hours for ${place}`}
         />
-        {rows.map((row) => renderItem(row, today, theme))}
+        <View role="list" aria-label="Working hours">
+          {rows.map((row) => renderItem(row, today, theme))}
+        </View>
       </View>
       <Button {...orderButton} extra="icon" style={styles.expandedBody.orderButton} />
     </View>

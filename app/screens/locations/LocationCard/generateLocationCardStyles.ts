@@ -54,7 +54,16 @@ export function generateLocationCardStyles(theme: Theme, expanded: boolean) {
   return { locationCardStyles };
 }
 
-/** A weekly row: the day on the left, its hours on the right. */
+/**
+ * A weekly row: the day on the left, its hours on the right; where both do not fit on one line,
+ * the hours wrap under the day.
+ */
 export const weeklyRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    paddingVertical: 4,
+  },
 });

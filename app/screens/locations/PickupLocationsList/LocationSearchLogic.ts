@@ -6,8 +6,8 @@ import {
   useDispatchAction,
   useStateSelector,
   type IRadarAddress,
+  type AppDispatch,
 } from '../../../../library';
-import type { AppDispatch } from '../../../libraryTypes';
 import { searchRestaurants } from '../searchRestaurants';
 
 /** Nearby (0) or Favorites (1). */

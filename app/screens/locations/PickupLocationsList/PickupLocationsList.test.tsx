@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Analytics,
@@ -30,12 +30,13 @@ const BARE: IRadarAddress = { ...SUNSET, formattedAddress: undefined, latitude: 
 let sent: SentCall[];
 let suggestions: IRadarAddress[];
 
-function draw(sheet = { snapToIndex: vi.fn(), expand: vi.fn() }) {
+function draw(sheet = { snapToIndex: vi.fn(), expand: vi.fn() }, expandedLocation?: ILocation) {
   const setExpandedLocation = vi.fn();
   renderWithProviders(
     <PickupLocationsList
       startOrder={vi.fn()}
       pickupRef={sheet}
+      expandedLocation={expandedLocation}
       setExpandedLocation={setExpandedLocation}
       setExpandedFaveLocation={vi.fn()}
     />,
@@ -119,6 +120,27 @@ describe('PickupLocationsList', () => {
     expect(store.getState().location.searchAddress).toEqual({ lat: 34.1, lng: -118.2702 });
     expect(logSearch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the Nearby tab', undefined, ['Quorvo Silver Lake', 'Quorvo Echo Park']],
+    ['an opened card', SILVER_LAKE, ['Quorvo Silver Lake']],
+  ])(
+    'on %s the cards, and only they, are the items of the restaurants list',
+    (_view, opened, names) => {
+      store.dispatch(
+        setLocations([SILVER_LAKE, { ...SILVER_LAKE, id: 1304, name: 'Quorvo Echo Park' }]),
+      );
+      draw(undefined, opened);
+      const list = screen.getByRole('list', { name: 'Lista de lojas disponíveis' });
+      expect(
+        within(list)
+          .getAllByRole('listitem')
+          .map((item) => item.getAttribute('aria-label')),
+      ).toEqual(names);
+      expect(within(list).queryByRole('textbox')).toBeNull();
+      expect(within(list).queryByRole('tab')).toBeNull();
+    },
+  );
 
   it('searches at once around an address stored earlier', async () => {
     store.dispatch(setSearchAddress({ address: 'Somewhere', lat: 42.1, lng: -71.1 }));

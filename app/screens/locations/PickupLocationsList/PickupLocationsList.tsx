@@ -43,6 +43,11 @@ export const NO_FAVORITES_TEXT =
   "You haven't favorited any locations yet. Place an Online order and favorite locations for easy access.";
 
 const TABS = ['Nearby', 'Favorites'] as const;
+/**
+ * The spoken name of the restaurant cards' list. It names the cards alone: a list may hold only
+ * its items, so the search field and the tabs sit outside it.
+ */
+const RESTAURANT_LIST_LABEL = 'Lista de lojas disponíveis';
 /** How far a sideways drag must go to turn the page. */
 const SWIPE_DISTANCE = 60;
 
@@ -119,7 +124,7 @@ function ThemedPickupLocationsList({
         onScrollBeginDrag={() => pickupRef.expand()}
         contentContainerStyle={styles.expanded}
       >
-        <View role="list" aria-label="Restaurant">
+        <View role="list" aria-label={RESTAURANT_LIST_LABEL}>
           {card(opened.location, 0, opened.tab, true)}
         </View>
         <View style={styles.footer} />
@@ -186,7 +191,7 @@ function ThemedPickupLocationsList({
                 />
               ) : null}
               {list && list.length > 0 ? (
-                <View role="list" aria-label={TABS[selectedTab]} style={styles.cards}>
+                <View role="list" aria-label={RESTAURANT_LIST_LABEL} style={styles.cards}>
                   {list.map((location, index) => card(location, index, selectedTab))}
                 </View>
               ) : (

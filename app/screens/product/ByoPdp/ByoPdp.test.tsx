@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IModifiers } from '../../../../library';
-import type { IProductDetail } from '../../../libraryTypes';
+import type { IModifiers, IProductDetail } from '../../../../library';
 import { useModifiers } from '../useModifiers';
 import type { ProductFormValues } from '../useProductForm';
 import { priceLine } from './productTexts';
@@ -67,7 +66,8 @@ describe('price line', () => {
 describe('ByoPdp', () => {
   it('shows the large picture, the name in capitals, the price line and the description', () => {
     render(<Body item={product()} />);
-    expect(screen.getAllByRole('img', { name: 'Product Image' })[0]).toBeTruthy();
+    // The picture is shown as decoration: nothing of it is heard.
+    expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText('EMBER BOWL')).toBeTruthy();
     expect(screen.getByText('$8.99 | 560Cal')).toBeTruthy();
     expect(screen.getByText('Spiced rice and your protein.')).toBeTruthy();
@@ -95,6 +95,7 @@ describe('ByoPdp', () => {
     const field = screen.getByRole('textbox', { name: 'Made for' });
     expect(field).toHaveValue('Sam');
     expect(field).toHaveAttribute('placeholder', 'Name');
+    expect(field).toHaveAttribute('id', 'madeFor');
     fireEvent.change(field, { target: { value: 'Alex' } });
     fireEvent.click(screen.getByText('Optional'));
     act(() => vi.advanceTimersByTime(320));

@@ -17,8 +17,8 @@ import {
   type IOptions,
   type IProductOrder,
   type Theme,
+  type IProductDetail,
 } from '../../../../library';
-import type { IProductDetail } from '../../../libraryTypes';
 import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
 import type { ChoicesStore } from '../choicesStore';
 import type { OptionStep } from '../modifierSelection';
@@ -100,8 +100,8 @@ function ThemedByoPdp({
         defaultSource={defaultSource}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Product Image"
+        // Decoration: the product's name follows it.
+        aria-hidden
       />
       <View style={styles.texts}>
         <Text
@@ -148,13 +148,16 @@ function ThemedByoPdp({
       <SectionHeader
         title="Made For"
         titleColor={colors.foreground_text}
-        headerColor="transparent"
+        headerColor={colors.global_white}
         style={styles.section}
         rightElement={
           <Text text="Optional" color={colors.neutral600} textStyle={styles.optional} />
         }
+        foldLabel="Made For, Optional"
       >
         <InputText
+          name="madeFor"
+          enableStatus={false}
           value={values.madeFor}
           onChangeText={handleChange('madeFor')}
           onBlur={handleBlur('madeFor')}

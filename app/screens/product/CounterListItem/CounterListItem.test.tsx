@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultTheme, type IModifiers } from '../../../../library';
 import { rgb } from '../../../../test/colours';
 import { useModifiers, type OptionStep } from '../useModifiers';
-import { CounterListItem, Steper } from '.';
+import { CounterListItem, HandlerView, Steper } from '.';
 
 const dips: IModifiers = {
   id: 811,
@@ -70,19 +70,39 @@ describe('CounterListItem', () => {
       rgb(defaultTheme.colors.global_white),
     );
 
-    const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    const plus = () => fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     plus();
     redraw();
     plus(); // at the group's maximum of 2: never disabled, the model keeps 2
     redraw();
     expect(row('Ranch')).toHaveAccessibleName('Ranch, + $0.75, quantity 2');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     redraw();
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     redraw();
     expect(model.result.current.selectedChoices).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Remove one' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Remove one/ })).toBeNull();
+  });
+});
+
+describe('CounterListItem on the keyboard', () => {
+  it('the arrow keys step the slider it is named as, through the model, never below 0', () => {
+    const { model, redraw } = renderGroup();
+    const key = (name: string, k: string) => {
+      fireEvent.keyDown(row(name), { key: k });
+      redraw();
+    };
+    key('Ranch', 'ArrowDown'); // at 0: nothing to take
+    expect(model.result.current.selectedChoices).toEqual([]);
+    key('Ranch', 'ArrowUp');
+    key('Ranch', 'ArrowRight');
+    expect(row('Ranch')).toHaveAttribute('aria-valuenow', '2');
+    key('Ranch', 'ArrowUp'); // the group's maximum holds
+    expect(row('Ranch')).toHaveAttribute('aria-valuenow', '2');
+    key('Ranch', 'ArrowLeft');
+    key('Ranch', 'ArrowDown');
+    expect(model.result.current.selectedChoices).toEqual([]);
   });
 });
 
@@ -95,8 +115,17 @@ describe('Steper', () => {
   ])('qty %s, minimum %s, disabled %s: minus inactive %s', (qty, minimumQty, disabled, inert) => {
     const setQty = vi.fn();
     render(<Steper qty={qty} minimumQty={minimumQty} disabled={disabled} setQty={setQty} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(setQty.mock.calls).toEqual([...(inert ? [] : [[-1]]), ...(disabled ? [] : [[1]])]);
+  });
+});
+
+describe('HandlerView', () => {
+  it('draws a centred bar in the colour given', () => {
+    render(<HandlerView color="#123456" />);
+    const bar = screen.getByTestId('sheet-handle').firstElementChild as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe(rgb('#123456'));
+    expect(getComputedStyle(bar).alignSelf).toBe('center');
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, themedStyles, withTheme, type Theme } from '../../../../library';
-import { QUANTITY_HINT } from '../../../components/SimpleListItem';
+import { QUANTITY_HINT, quantityKeys } from '../../../components/SimpleListItem';
 import Steper from './Steper';
 import { generateCounterListItemStyles } from './styles';
 
@@ -40,6 +40,7 @@ function ThemedCounterListItem({
         accessibilityLabel={`${title}${description ? `, ${description}` : ''}, quantity ${count}`}
         accessibilityHint={QUANTITY_HINT}
         accessibilityValue={{ min: 0, max: 99, now: count }}
+        {...quantityKeys(count, setValue)}
       >
         <Text
           text={title}
@@ -48,7 +49,7 @@ function ThemedCounterListItem({
           textStyle={styles.title}
         />
       </Pressable>
-      {chosen ? <Steper qty={count} setQty={setValue} variant="primary" /> : null}
+      {chosen ? <Steper qty={count} setQty={setValue} variant="primary" itemName={title} /> : null}
     </View>
   );
 }

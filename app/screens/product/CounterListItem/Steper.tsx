@@ -12,6 +12,8 @@ export interface SteperProps {
   textStyle?: StyleProp<TextStyle>;
   textColor?: string;
   iconContainerStyle?: StyleProp<ViewStyle>;
+  /** What is counted, named by both controls. */
+  itemName?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ function ThemedSteper({
   textStyle,
   textColor,
   iconContainerStyle,
+  itemName,
 }: SteperProps) {
   const { colors } = theme;
   const ink = textColor ?? (qty > 0 ? colors.global_white : colors.foreground_text);
@@ -39,6 +42,7 @@ function ThemedSteper({
       minimumQty={minimumQty}
       disabled={disabled}
       variant={variant}
+      itemName={itemName}
       AddIconText="+"
       RemoveIconText="-"
       color={ink}

@@ -89,6 +89,25 @@ describe('heat geometry', () => {
   });
 });
 
+describe('the heat slider on the keyboard', () => {
+  it('tells its level in words and steps a level per arrow key, choosing it', () => {
+    const group = heatGroup(3);
+    const optionPressed = vi.fn();
+    render(
+      <HeatMeter heatMeterPrimary={group} optionPressed={optionPressed} selectedChoices={[]} />,
+    );
+    const slider = screen.getByRole('slider', { name: 'Select your heat level' });
+    expect(slider).toHaveAttribute('aria-valuetext', 'No heat');
+    fireEvent.keyDown(slider, { key: 'ArrowDown' }); // already at the foot
+    expect(optionPressed).not.toHaveBeenCalled();
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    expect(slider).toHaveAttribute('aria-valuetext', 'Heat level: Hot');
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(slider).toHaveAttribute('aria-valuetext', 'Heat level: Reaper');
+    expect(optionPressed.mock.calls.map(([, o]) => o.name)).toEqual(['Hot', 'Reaper']);
+  });
+});
+
 describe('drag end', () => {
   it.each([
     // n, level, impact, option pressed (name) or none
@@ -275,7 +294,7 @@ describe('two tenders', () => {
     expect(markerOf('heat-marker-secondary').style.transform).toContain('rotate(-4deg)');
     expect(
       screen.getByRole('slider', { name: 'Select your first tender heat level' }),
-    ).toHaveAttribute('aria-valuetext', '7');
+    ).toHaveAttribute('aria-valuetext', 'No heat');
   });
 
   it('a tap sets both tenders; a tender already at that level keeps its choice', () => {

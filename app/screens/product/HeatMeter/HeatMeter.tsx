@@ -340,9 +340,8 @@ function ThemedHeatMeter({
               ? `Select your ${second ? 'second' : 'first'} tender heat level`
               : 'Select your heat level'
           }
-          levelLabels={
-            two ? [...list.map((o) => `Heat level: ${o.name ?? ''}`), undefined] : undefined
-          }
+          // Each level is told by its name; the foot is no heat at all.
+          levelLabels={[...list.map((o) => `Heat level: ${o.name ?? ''}`), 'No heat']}
           trackColor={colors.neutral200}
           thumbColor={colors.global_white}
           onProgress={(position) => handleOnProgress(position, second)}

@@ -76,9 +76,9 @@ describe('rule texts and layouts', () => {
     show([group(3, 'Sauces', { min: 0, max: 4, counter: true }, [sauce])]);
     expect(screen.getByText('Select up to 4')).toBeTruthy();
     fireEvent.click(screen.getByRole('slider', { name: 'Peri Mayo, + $0.50, quantity 0' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(screen.getByRole('slider', { name: 'Peri Mayo, + $0.50, quantity 2' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
     expect(pressed.mock.calls.map(([, , step]) => step)).toEqual([1, 1, -1]);
   });
 
@@ -119,6 +119,68 @@ describe('rule texts and layouts', () => {
     expect(screen.queryAllByRole('slider')).toEqual([]);
     expect(screen.getAllByRole('button', { name: /Rice|Corn/ })).toHaveLength(2);
     expect(screen.getAllByText('No image')).toHaveLength(1);
+  });
+});
+
+describe('what assistive technology is told', () => {
+  it.each([
+    // selects, the group's role, the cells' role
+    [{ mandatory: true, min: 1, max: 1 }, 'radiogroup', 'radio'],
+    [{ mandatory: true }, 'radiogroup', 'radio'],
+    // Drawn with radio marks, but it takes up to two: each cell is a checkbox.
+    [{ mandatory: true, min: 1, max: 2 }, 'group', 'checkbox'],
+    [{ min: 0, max: 3 }, 'group', 'checkbox'],
+  ] as const)('a group of %o is a %s of %ss named after it', (selects, groupRole, cellRole) => {
+    show([group(60, 'Sauce', selects, [option('Ranch'), option('Peri Mayo')])]);
+    const named = screen.getByRole(groupRole, { name: 'Sauce' });
+    expect(within(named).getAllByRole(cellRole)).toHaveLength(2);
+    expect(screen.queryAllByRole(cellRole === 'radio' ? 'checkbox' : 'radio')).toEqual([]);
+  });
+
+  it('a two-choice group drawn with radio marks keeps both choices, each checked', () => {
+    show([
+      group(61, 'Sides', { mandatory: true, min: 1, max: 2 }, [option('Rice'), option('Corn')]),
+    ]);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Rice' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Corn' }));
+    expect(screen.getByRole('checkbox', { name: 'Rice' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: 'Corn' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('the rule text is the fold toggle: a button named for its group, with its state', () => {
+    vi.useFakeTimers();
+    show([group(62, 'Toppings', { min: 0, max: 3 }, [option('Feta')])]);
+    const toggle = screen.getByRole('button', { name: 'Toppings, Select up to 3' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(toggle);
+    act(() => vi.advanceTimersByTime(320));
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('checkbox', { name: 'Feta' })).toBeNull();
+  });
+
+  it('picture cards are a named group whose names leave out what stands in for a picture', () => {
+    show([
+      group(63, 'Swap your base', { max: 1 }, [option('Greens'), option('Rice')], {
+        'display-group-name': 'Substitutions',
+      }),
+    ]);
+    const cards = within(screen.getByRole('group', { name: 'Swap your base' })).getAllByRole(
+      'button',
+    );
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('No image'),
+      expect.stringContaining('No image'),
+    ]);
+    // The name is the option and its foot line (jsdom lays no space between the two blocks).
+    expect(screen.getByRole('button', { name: /^Greens ?\+\$0\.00$/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /No image/ })).toBeNull();
+  });
+
+  it('counted rows name their steppers after the option', () => {
+    show([group(64, 'Sauces', { max: 4, counter: true }, [option('Peri Mayo', { cost: 0.5 })])]);
+    fireEvent.click(screen.getByRole('slider', { name: 'Peri Mayo, + $0.50, quantity 0' }));
+    expect(screen.getByRole('button', { name: 'Add one Peri Mayo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove one Peri Mayo' })).toBeTruthy();
   });
 });
 

@@ -36,7 +36,7 @@ import { CounterListItem } from '../CounterListItem';
 import { HeatMeter } from '../HeatMeter';
 import { extraPrice, isChosen } from '../HeatMeter/heatLevels';
 import { allChoices, useChoice, type ChoicesStore } from '../choicesStore';
-import type { OptionStep, SelectedChoice } from '../modifierSelection';
+import { takesSeveral, type OptionStep, type SelectedChoice } from '../modifierSelection';
 import {
   cardFoot,
   cardSpoken,
@@ -74,6 +74,9 @@ export interface ModifierSectionProps {
 }
 
 const noop = () => undefined;
+/** The fold toggle's name: the group it folds, then the rule it shows. */
+const foldLabel = (name: string | undefined, rule: string) =>
+  [name, rule].filter(Boolean).join(', ') || 'Options';
 const ON_WEB = Platform.OS === 'web';
 const keyOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const atZero = () => 0;
@@ -139,6 +142,7 @@ const OptionRow = memo(function OptionRow({
       description={description}
       selected={quantity !== undefined}
       toggle={radio ? 'radial' : 'checkbox'}
+      several={radio && takesSeveral(group)}
       toggleSize={radio ? 24 : 20}
       // The menu record's own flag, as the menu sends it, decides a checkbox's step.
       setValue={() => optionPressed(group, option, radio ? 1 : option.selected ? -1 : 1)}
@@ -227,6 +231,7 @@ const GroupBlock = memo(function GroupBlock({
         {url !== undefined && !failed ? (
           <Image
             source={{ uri: url }}
+            aria-hidden
             style={styles.picture}
             resizeMode="cover"
             onError={(event) => {
@@ -236,7 +241,8 @@ const GroupBlock = memo(function GroupBlock({
             onLoad={() => logger.debug(`Image loaded successfully for ${name}`)}
           />
         ) : (
-          <View style={styles.placeholder}>
+          // What stands in for a picture is no part of the option's name.
+          <View style={styles.placeholder} aria-hidden>
             <Text text={failed ? 'Error loading' : 'No image'} centered />
           </View>
         )}
@@ -281,6 +287,8 @@ const GroupBlock = memo(function GroupBlock({
       logger.debug(`[Level ${depth}] Using image rendering for:`, name);
       return (
         <ScrollView
+          role="group"
+          aria-label={name}
           horizontal
           showsHorizontalScrollIndicator
           style={styles.list}
@@ -294,27 +302,31 @@ const GroupBlock = memo(function GroupBlock({
         </ScrollView>
       );
     }
+    const single = layout === 'radio' && !takesSeveral(group);
     return (
-      <List
-        variant="none"
-        style={styles.list}
-        listStyle={styles.innerList}
-        data={options}
-        numColumns={layout === 'counter' ? 1 : 2}
-        scrollEnabled={false}
-        // Laid out at full height inside the page: every option is drawn at once.
-        initialNumToRender={options.length}
-        renderItem={({ item }) => (
-          <OptionRow
-            group={group}
-            option={item}
-            layout={layout}
-            choices={choices}
-            optionPressed={optionPressed}
-            styles={styles}
-          />
-        )}
-      />
+      // Each group is named for what it chooses; only a one-choice group is a radio group.
+      <View role={single ? 'radiogroup' : 'group'} aria-label={name}>
+        <List
+          variant="none"
+          style={styles.list}
+          listStyle={styles.innerList}
+          data={options}
+          numColumns={layout === 'counter' ? 1 : 2}
+          scrollEnabled={false}
+          // Laid out at full height inside the page: every option is drawn at once.
+          initialNumToRender={options.length}
+          renderItem={({ item }) => (
+            <OptionRow
+              group={group}
+              option={item}
+              layout={layout}
+              choices={choices}
+              optionPressed={optionPressed}
+              styles={styles}
+            />
+          )}
+        />
+      </View>
     );
   };
 
@@ -390,6 +402,7 @@ function GroupSection({
           textStyle={styles.rule}
         />
       }
+      foldLabel={foldLabel(group.name, ruleText(group.selects))}
     >
       {children}
     </SectionHeader>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { IModifiers } from '../../../store/menuRecords';
 import { ModifierSection } from './ModifierSection';
 import type { ModifierCartLine, ModifierProduct } from './useModifierTree';
-import { grp, opt } from './testTrees';
+import { grp, opt } from '../../../../test/modifierTrees';
 
 function burger(): ModifierProduct {
   return {
@@ -233,8 +233,8 @@ describe('drawing', () => {
   it('counter rows step the count, the minus is off at 0 and the plus stops at the maximum', () => {
     render(<Owner product={burger()} calls={[]} />);
     const sauces = within(section('Sauces'));
-    const remove = () => sauces.getAllByRole('button', { name: 'Remove one' })[0]!;
-    const add = () => sauces.getAllByRole('button', { name: 'Add one' })[0]!;
+    const remove = () => sauces.getAllByRole('button', { name: /^Remove one/ })[0]!;
+    const add = () => sauces.getAllByRole('button', { name: /^Add one/ })[0]!;
     expect(remove()).toBeDisabled();
     for (let press = 0; press < 5; press += 1) fireEvent.click(add());
     expect(sauces.getByText('4')).toBeInTheDocument();

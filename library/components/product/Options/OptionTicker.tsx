@@ -28,6 +28,7 @@ export function OptionTicker({
       borderIcon={false}
       style={{ borderWidth: 0, backgroundColor: 'transparent' }}
       setQty={(step) => addModifier?.(modifier, option, step < 0 ? -1 : 1)}
+      itemName={option.name}
     />
   );
 }

@@ -75,8 +75,8 @@ describe.each(tiles)('Options.%s', (_name, Tile) => {
   it('counts with "-" and "+" through the owner, unbounded here', () => {
     const { addModifier, modifier } = draw({ modifier: group(5), selectedChoices: chosen(3) });
     expect(ticker()).toHaveTextContent('-3+');
-    fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(addModifier.mock.calls).toEqual([
       [modifier, ranch, -1],
       [modifier, ranch, 1],

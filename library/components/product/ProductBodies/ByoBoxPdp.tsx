@@ -83,6 +83,7 @@ function ThemedByoBoxPdp({
           variant="primary"
           qty={quantity}
           setQty={adjustmentQuantity}
+          itemName={product?.name}
           color={colors.primary50}
           textColor={colors.primary}
           style={styles.quantityTicker}

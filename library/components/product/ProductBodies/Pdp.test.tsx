@@ -102,9 +102,9 @@ describe('Pdp', () => {
 describe('bodies', () => {
   it('the simple body: stepper off at 0 with no upper limit, and the form fields bound by name', () => {
     const { props } = draw({ quantity: 0 });
-    const remove = screen.getByRole('button', { name: 'Remove one' });
+    const remove = screen.getByRole('button', { name: /^Remove one/ });
     expect(remove).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
     expect(props.adjustmentQuantity).toHaveBeenCalledExactlyOnceWith(1);
 
     const madeFor = screen.getByPlaceholderText('Your name');

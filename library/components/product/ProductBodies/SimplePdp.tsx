@@ -45,7 +45,12 @@ function ThemedSimplePdp({
           ) : (
             <Shimmer style={[styles.shimmerTitle, styles.title]} />
           )}
-          <Ticker variant="primary" qty={quantity} setQty={adjustmentQuantity} />
+          <Ticker
+            variant="primary"
+            qty={quantity}
+            setQty={adjustmentQuantity}
+            itemName={product?.name}
+          />
         </View>
         {product ? <Text text={product.description} /> : <Shimmer style={styles.shimmerText} />}
       </View>

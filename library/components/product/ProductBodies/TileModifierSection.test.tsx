@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { IModifiers, IOptions, ISelects } from '../../../store/menuRecords';
 import { activateModifier } from '../../../../common/modifierTree';
-import { grp, opt } from '../ModifierSection/testTrees';
+import { grp, opt } from '../../../../test/modifierTrees';
 import type { ModifierProduct } from '../ModifierSection/useModifierTree';
 import { TileModifierSection } from './TileModifierSection';
 import { TILE_COUNTED_RULE, tileRuleText } from './tileRules';

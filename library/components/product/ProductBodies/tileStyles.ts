@@ -36,6 +36,13 @@ export function generateSectionModifierStyles(theme: Theme) {
       paddingHorizontal: 6,
       paddingBottom: 4,
     },
-    step: { paddingHorizontal: 8, paddingVertical: 2 },
+    step: {
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      minWidth: 24,
+      minHeight: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 }

@@ -7,13 +7,16 @@ import type { ILocation } from '../../../store/locationRecords';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
-import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
+import {
+  resetVisibility,
+  setVisible,
+} from '../../../../platform/visibility/testing/VisibilityDouble';
 import { InlinedDateTime } from './InlinedDateTime';
 import { inlineDates } from './inlineDates';
 
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 // Noon on 14 March 2025, local time.

@@ -9,7 +9,10 @@ import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
 import { controlFor, resetControls } from '../../../../test/components/listControlDouble';
 import { ModalProvider } from '../../Modal';
-import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
+import {
+  resetVisibility,
+  setVisible,
+} from '../../../../platform/visibility/testing/VisibilityDouble';
 import { OrderDateTime } from './OrderDateTime';
 
 vi.mock(
@@ -18,7 +21,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const DAY = '20250314';

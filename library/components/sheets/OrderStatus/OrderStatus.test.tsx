@@ -14,7 +14,10 @@ import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
 import { inAppReviewRecorder } from '../../../../platform/in-app-review';
 import { Linking } from '../../../../platform/linking';
 import { MAP_TEST_IDS } from '../../../../platform/maps';
-import { resetVisibility, setVisible } from '../../../../platform/visibility/VisibilityDouble';
+import {
+  resetVisibility,
+  setVisible,
+} from '../../../../platform/visibility/testing/VisibilityDouble';
 import { installRecordingTransport, type SentRequest } from '../../../../test/api/recordingAdapter';
 import { logger } from '../../../../common/logger';
 import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
@@ -27,7 +30,7 @@ import { LayoutMetrics } from '../../../theme/layout';
 
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const BACK_BAY = {

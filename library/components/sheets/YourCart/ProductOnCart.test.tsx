@@ -5,7 +5,12 @@ import { useStateSelector } from '../../../store/hooks';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
-import { cartServer, linesSent, type CartServer, type LineRecord } from './cartServerDouble';
+import {
+  cartServer,
+  linesSent,
+  type CartServer,
+  type LineRecord,
+} from './testing/cartServerDouble';
 import { deleteOpacity } from './deleteOpacity';
 import { priceLine, ProductOnCart } from './ProductOnCart';
 import { updatePayload } from '../../../../common/updatePayload';
@@ -48,8 +53,8 @@ function renderLine(line: LineRecord = WRAP) {
   return { store, view };
 }
 
-const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Add one' }));
-const minus = () => fireEvent.click(screen.getByRole('button', { name: 'Remove one' }));
+const plus = () => fireEvent.click(screen.getByRole('button', { name: /^Add one/ }));
+const minus = () => fireEvent.click(screen.getByRole('button', { name: /^Remove one/ }));
 const shown = () => screen.getByTestId('ticker').textContent;
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

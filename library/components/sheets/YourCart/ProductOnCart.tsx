@@ -167,6 +167,7 @@ function ThemedProductOnCart({ theme, order, product, edit, customStyles }: Prod
           <Ticker
             qty={quantity}
             setQty={addQuantityNumber}
+            itemName={product.name}
             variant="primary"
             color={customStyles?.pickerColor}
             textColor={customStyles?.pickerTextColor}

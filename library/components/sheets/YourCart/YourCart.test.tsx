@@ -3,13 +3,18 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../../platform/visibility/VisibilityDouble';
+import { resetVisibility } from '../../../../platform/visibility/testing/VisibilityDouble';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
 import { ModalProvider } from '../../Modal';
-import { cartServer, linesSent, type CartServer, type LineRecord } from './cartServerDouble';
+import {
+  cartServer,
+  linesSent,
+  type CartServer,
+  type LineRecord,
+} from './testing/cartServerDouble';
 import {
   failureTitle,
   hasHandoffTime,
@@ -24,7 +29,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/VisibilityDouble'),
+  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
 );
 
 const line = (id: string, name: string): LineRecord => ({
