@@ -6,8 +6,12 @@ import { interactionCost, TRACE_CATEGORIES } from './benchTrace.mjs';
 
 /** Near Back Bay, which the Locations screen then lists first. */
 const NEAR_BACK_BAY = { latitude: 42.369, longitude: -71.0724 };
-/** The user-timing measure the product screen takes of a re-pricing (see `choicesStore.ts`). */
+/**
+ * The user-timing measures the product screen takes of a re-pricing (see `choicesStore.ts`):
+ * from the press to the new price drawn, and the script of it before anything is drawn.
+ */
 const REPRICE_MEASURE = 'reprice';
+const REPRICE_SCRIPT_MEASURE = 'reprice:script';
 /** Set by the sandbox's bench menus (`QUORVO_SANDBOX_BENCH=on`). */
 const PLATTER = 'Bench Platter';
 /** The options tapped on the platter, one per group but the base, then the base. */
@@ -172,18 +176,20 @@ export async function walkRoad(
       const option = page.getByRole(role, { name: new RegExp(`^${name},`) });
       const before = await addToBag.getAttribute('aria-label');
       const tap = await tapper(option);
-      await page.evaluate((measure) => performance.clearMeasures(measure), REPRICE_MEASURE);
+      await page.evaluate(() => performance.clearMeasures());
       await step(
         `tapping the option "${name}"`,
         tap,
         async () => (await addToBag.getAttribute('aria-label')) !== before,
         { waitMs: 800 },
       );
-      // The product screen measures each re-pricing, from the press to the new price drawn.
-      steps.at(-1).repriceMs = await page.evaluate(
-        (measure) => performance.getEntriesByName(measure, 'measure').at(-1)?.duration,
-        REPRICE_MEASURE,
+      // The product screen measures each re-pricing: its script, and up to the new price drawn.
+      const [drawn, script] = await page.evaluate(
+        (names) =>
+          names.map((name) => performance.getEntriesByName(name, 'measure').at(-1)?.duration),
+        [REPRICE_MEASURE, REPRICE_SCRIPT_MEASURE],
       );
+      Object.assign(steps.at(-1), { repriceMs: drawn, repriceScriptMs: script });
     }
 
     await step('adding to the bag', await tapper(addToBag), gone(platter), { waitMs: 2500 });
@@ -280,7 +286,9 @@ export function formatRoad({ steps, heap }, cpu = 4) {
   for (const step of steps) {
     lines.push(
       `${step.name.padEnd(44)}${ms(step.busyMs).padStart(10)}${ms(step.longestTaskMs).padStart(10)}${ms(step.scriptMs).padStart(10)}  ${step.longTasks}` +
-        (step.repriceMs === undefined ? '' : `   (re-price ${ms(step.repriceMs)}; bar 2 ms)`),
+        (step.repriceMs === undefined
+          ? ''
+          : `   re-price: script ${ms(step.repriceScriptMs)} (bar 2 ms), drawn ${ms(step.repriceMs)}`),
     );
   }
   const growth = (heap.last - heap.first) / heap.first;

@@ -43,12 +43,23 @@ export const allChoices = (choices: SelectedChoice[]) => choices;
 
 /** The user-timing measure of a tap's re-pricing, from the press to the new price drawn. */
 export const REPRICE_MEASURE = 'reprice';
+/**
+ * The measure of its script before anything is drawn: the press applied to the choices, and the
+ * new price and whatever else each part reads of them worked out.
+ */
+export const REPRICE_SCRIPT_MEASURE = 'reprice:script';
 const REPRICE_START = 'reprice:start';
 
 /** A press reached the choices: the re-pricing it starts is measured from here. */
 export function markRepriceStart(): void {
   performance.clearMarks(REPRICE_START);
   performance.mark(REPRICE_START);
+}
+
+/** The choices have taken the press and every part has read them again; nothing is drawn yet. */
+export function measureRepriceScript(): void {
+  if (performance.getEntriesByName(REPRICE_START, 'mark').length === 0) return;
+  performance.measure(REPRICE_SCRIPT_MEASURE, REPRICE_START);
 }
 
 /**

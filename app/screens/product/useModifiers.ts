@@ -4,6 +4,7 @@ import {
   allChoices,
   createChoicesStore,
   markRepriceStart,
+  measureRepriceScript,
   useChoice,
   type ChoicesStore,
 } from './choicesStore';
@@ -40,6 +41,7 @@ export function useChoicesModel(mods?: IModifiers[]): ChoicesModel {
     (group: IModifiers, option: IOptions, step?: OptionStep) => {
       markRepriceStart();
       choices.set((previous) => applyOptionPress(previous, group, option, step));
+      measureRepriceScript();
     },
     [choices],
   );
