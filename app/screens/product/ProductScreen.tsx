@@ -23,7 +23,8 @@ import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { ByoPdp } from './ByoPdp';
 import { collapseSpaces } from './ByoPdp/productTexts';
 import { measureReprice, useChoice, type ChoicesStore } from './choicesStore';
-import { itemCostOf, MenuCategoryLogic } from './MenuCategoryLogic';
+import { MenuCategoryLogic } from './MenuCategoryLogic';
+import { itemCostOf } from './productPrice';
 import { unmetRules } from './modifierSelection';
 import { generateProductStyles } from './styles';
 
