@@ -56,6 +56,34 @@ function compressedBuild(): Plugin {
   };
 }
 
+/** The page's launch screen and the picture it draws (see `index.html`). */
+const LAUNCH_SCREEN_PICTURE = /(<div id="launch-screen"[^>]*>\s*<img src=")([^"]*)"/;
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page draws the launch picture the splash will draw: the one the build names
+ * (`VITE_QUORVO_LAUNCH_SCREEN_IMAGE_URL`, read as the settings read it), else the default the
+ * page carries.
+ */
+function launchScreenPicture(): Plugin {
+  let picture: string | undefined;
+  return {
+    name: 'quorvo-launch-screen-picture',
+    configResolved(config) {
+      picture = config.env.VITE_QUORVO_LAUNCH_SCREEN_IMAGE_URL || undefined;
+    },
+    transformIndexHtml(html) {
+      if (!LAUNCH_SCREEN_PICTURE.test(html)) {
+        throw new Error('index.html has no launch screen picture (#launch-screen > img)');
+      }
+      if (!picture) return html;
+      return html.replace(LAUNCH_SCREEN_PICTURE, `$1${escapeAttribute(picture)}"`);
+    },
+  };
+}
+
 /**
  * The app server's headers on every answer (see `scripts/securityHeaders.mjs`). Only the server of
  * the built app sends them: the dev server runs inline scripts of its own (hot reload).
@@ -99,14 +127,11 @@ function jsxInJs(): Plugin {
 }
 
 /**
- * The faces the first screens draw (the wizard's and Home's body and bold, Home's condensed
- * headline), fetched from the page's head rather than at the first layout that needs them.
+ * The faces the first screen draws (the wizard's and Home's body and bold), fetched from the
+ * page's head rather than at the first layout that needs them. Home's condensed headline waits
+ * for Home's content, so the launch asks for its face (`LAUNCH_FACES`), off the first load.
  */
-export const FIRST_SCREEN_FACES = [
-  'barlow-latin-400-normal',
-  'barlow-latin-700-normal',
-  'barlow-condensed-latin-700-normal',
-];
+export const FIRST_SCREEN_FACES = ['barlow-latin-400-normal', 'barlow-latin-700-normal'];
 
 /** The module the entry starts the app from (see `app/index.ts`). */
 const APP_START = '/app/start.ts';
@@ -166,6 +191,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     appServerHeaders(),
     runtimeSettings(),
+    launchScreenPicture(),
     compressedBuild(),
     preloadAppStart(),
     firstScreenFonts(),

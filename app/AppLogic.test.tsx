@@ -22,7 +22,6 @@ import messaging from '../platform/messaging';
 import notifications from '../platform/notifications';
 import { AppLogic, getAppToken } from './AppLogic';
 import { checkRestoredSession, checkTokenVersion } from './restoredSession';
-import { FlyBuyContext, type FlyBuyContextValue } from './services/FlyBuyProvider';
 import { LocalNotificationService } from './services/LocalNotificationService';
 import { RemoteConfig } from './services/RemoteConfig';
 
@@ -44,11 +43,6 @@ function signIn(version: number | string | null | undefined = 3, value = 'tok-7f
   );
 }
 
-const flyBuyMessages: unknown[] = [];
-const flyBuyContext = {
-  handleFluBuyRemoteNotification: (message: unknown) => flyBuyMessages.push(message),
-} as unknown as FlyBuyContextValue;
-
 function Probe() {
   AppLogic();
   return null;
@@ -56,9 +50,7 @@ function Probe() {
 
 function renderAppLogic() {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <FlyBuyContext.Provider value={flyBuyContext}>{children}</FlyBuyContext.Provider>
-    </Provider>
+    <Provider store={store}>{children}</Provider>
   );
   return render(<Probe />, { wrapper });
 }
@@ -75,7 +67,6 @@ beforeEach(() => {
   FlyBuy.reset();
   AppUpgrade.recorder.reset();
   LocalNotificationService.channelId = '';
-  flyBuyMessages.length = 0;
   sent.length = 0;
   appStateListener = undefined;
   vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -334,12 +325,12 @@ describe('AppLogic and push messages', () => {
     expect(console.log).toHaveBeenCalledWith('Notification displayed successfully!');
   });
 
-  it('hands a curbside message to the FlyBuy context and never shows it', async () => {
+  it('hands a curbside message to FlyBuy and never shows it', async () => {
     renderAppLogic();
     const message = { messageId: 'fb-1', data: { message_source: 'flybuy', title: 'Ready' } };
     await act(() => messaging().deliverForegroundMessage(message));
 
-    expect(flyBuyMessages).toEqual([message]);
+    expect(FlyBuy.recorder.callsOf('handleRemoteNotification')).toEqual([[message.data]]);
     expect(notifications.shown).toEqual([]);
   });
 

@@ -23,7 +23,6 @@ import messaging, { type RemoteMessage } from '../platform/messaging';
 import notifications from '../platform/notifications';
 import { useSignout } from './hooks/useSignout';
 import { FluBuyService } from './services/FluBuyService';
-import { useFlyBuyContext, type FlyBuyPushMessage } from './services/FlyBuyProvider';
 import { LocalNotificationService } from './services/LocalNotificationService';
 import {
   getNotificationContent,
@@ -81,7 +80,6 @@ export async function getAppToken(dispatch: Dispatch): Promise<void> {
 export function AppLogic(): Record<string, never> {
   const store = useStore<RootState>();
   const dispatch = useDispatchAction();
-  const { handleFluBuyRemoteNotification } = useFlyBuyContext();
   const { signOutAll } = useSignout();
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
 
@@ -125,33 +123,30 @@ export function AppLogic(): Record<string, never> {
     [dispatch],
   );
 
-  const handleForegroundMessage = useCallback(
-    (message: RemoteMessage) => {
-      // Ids and source only: the message may carry personal text.
-      logger.log('on message', {
-        messageId: message.messageId,
-        source: message.data?.message_source,
-      });
-      if (isFlyBuyMessage(message)) {
-        handleFluBuyRemoteNotification(message as FlyBuyPushMessage);
-        return;
-      }
-      const content = getNotificationContent(message);
-      if (!hasNotificationText(content)) {
-        logger.warn('No title or body found in message, skipping notification');
-        return;
-      }
-      LocalNotificationService.onDisplayNotification(
-        message.messageId,
-        content.title,
-        content.body,
-      ).then(
-        () => logger.log('Notification displayed successfully!'),
-        (error: unknown) => logger.warn('Error displaying notification', error),
-      );
-    },
-    [handleFluBuyRemoteNotification],
-  );
+  const handleForegroundMessage = useCallback((message: RemoteMessage) => {
+    // Ids and source only: the message may carry personal text.
+    logger.log('on message', {
+      messageId: message.messageId,
+      source: message.data?.message_source,
+    });
+    if (isFlyBuyMessage(message)) {
+      FluBuyService.handleRemoteNotification(message.data ?? {});
+      return;
+    }
+    const content = getNotificationContent(message);
+    if (!hasNotificationText(content)) {
+      logger.warn('No title or body found in message, skipping notification');
+      return;
+    }
+    LocalNotificationService.onDisplayNotification(
+      message.messageId,
+      content.title,
+      content.body,
+    ).then(
+      () => logger.log('Notification displayed successfully!'),
+      (error: unknown) => logger.warn('Error displaying notification', error),
+    );
+  }, []);
 
   useEffect(() => {
     dispatch(resetAccountLoading());

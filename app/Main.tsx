@@ -10,14 +10,8 @@ import { ModalProvider, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
 import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
 import { Alert } from './components/Alert/Alert';
-import { registerSheet } from './components/ActionSheet/SheetManager';
 import { SheetProvider } from './components/ActionSheet/SheetProvider';
 import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner';
-import {
-  ENTER_SPOT_SHEET,
-  ENTER_SPOT_SHEET_LABEL,
-  EnterSpotSheet,
-} from './components/EnterSpotSheet/EnterSpotSheet';
 import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
 import { RewardsContextProvider } from './context/RewardsContext';
@@ -26,7 +20,6 @@ import { ContentPopUpHost } from './navigation/ContentPopUpHost';
 import { RootNavigationStack } from './navigation/RootNavigationStack';
 import { ScreenChangeReporter } from './navigation/screenChanges';
 import type { RootStackParamList } from './navigation/types';
-import { FlyBuyProvider } from './services/FlyBuyProvider';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { useAfterFirstScreen } from './launchPhase';
 import { loadWithRetries } from './loadWithRetries';
@@ -36,9 +29,6 @@ import { logger } from '../common/logger';
  * The whole provider tree of the app, outermost first, in the order it nests. An outdated
  * restored session ends before the gate lifts (the launch checks it), so no screen shows it.
  */
-
-// Known to the sheet host before any screen can open it.
-registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);
 
 // Known before the first render, so the provider does not hold the screens back a frame.
 const safeAreaMetrics = initialSafeAreaMetrics();
@@ -52,16 +42,14 @@ export function Main() {
       <ThemeProvider theme={theme}>
         <LaunchBoundary>
           <PersistGate loading={null} persistor={persistor}>
-            <FlyBuyProvider>
-              <AppLogicRunner>
-                <GestureHandlerRootView style={styles.fill}>
-                  <StatusBar barStyle="dark-content" {...ANDROID_STATUS_BAR} />
-                  <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-                    <AppNavigation />
-                  </SafeAreaProvider>
-                </GestureHandlerRootView>
-              </AppLogicRunner>
-            </FlyBuyProvider>
+            <AppLogicRunner>
+              <GestureHandlerRootView style={styles.fill}>
+                <StatusBar barStyle="dark-content" {...ANDROID_STATUS_BAR} />
+                <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+                  <AppNavigation />
+                </SafeAreaProvider>
+              </GestureHandlerRootView>
+            </AppLogicRunner>
           </PersistGate>
         </LaunchBoundary>
       </ThemeProvider>
@@ -82,8 +70,8 @@ function loadAppLogicHost(): Promise<{ default: ComponentType }> {
 }
 
 /**
- * The app-wide logic runs once the state is restored and the curbside context exists, and starts
- * after the first screen is drawn: its launch fetches and set-up never hold that screen back.
+ * The app-wide logic runs once the state is restored, and starts after the first screen is drawn:
+ * its launch fetches and set-up never hold that screen back.
  */
 function AppLogicRunner({ children }: { children?: ReactNode }) {
   const started = useAfterFirstScreen();
@@ -147,15 +135,17 @@ export function ScreenContexts({ children }: { children?: ReactNode }) {
 
 export { toastOffsets } from './components/Toast/toastOffsets';
 
-// The first screen shows no toast; until the host has loaded, toasts wait in the facade.
+// The first screen shows no toast: the host loads once it is drawn, and until then toasts wait in
+// the facade.
 const AppToastHost = lazy(() => import('./components/Toast/AppToastHost'));
 
 function AppToast() {
-  return (
+  const started = useAfterFirstScreen();
+  return started ? (
     <Suspense fallback={null}>
       <AppToastHost />
     </Suspense>
-  );
+  ) : null;
 }
 
 // Android-only props, absent from the web typings: draw the app under a see-through bar.

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TRY_AGAIN, UNEXPECTED_ERROR } from '../common/failureText';
+import launchScreen from '../platform/launch-screen';
 import { brandColors } from './theme/brandColors';
 
 /**
@@ -7,6 +9,7 @@ import { brandColors } from './theme/brandColors';
  * to load the page again. Only plain views, since the app's kit is part of what did not arrive.
  */
 export function StartFailure() {
+  useEffect(() => launchScreen.handOver(), []);
   return (
     <View style={styles.frame} role="alert">
       <Text style={styles.message}>{UNEXPECTED_ERROR}</Text>

@@ -32,24 +32,32 @@ export function resetLaunchPhase(): void {
 /** How long launch work waits at most for the first screen, should none decide. */
 export const LAUNCH_WORK_LATEST_MS = 1500;
 
+/** Runs `run` in a task after the frame that follows the first screen's decision; gives a cancel. */
+export function afterFirstScreen(run: () => void): () => void {
+  let frame = 0;
+  let nextTask: ReturnType<typeof setTimeout> | undefined;
+  const cancel = whenFirstScreenDecided(() => {
+    frame = requestAnimationFrame(() => {
+      nextTask = setTimeout(run, 0);
+    });
+  });
+  return () => {
+    cancel();
+    cancelAnimationFrame(frame);
+    clearTimeout(nextTask);
+  };
+}
+
 /** False until the first screen has decided and the frame after it is drawn (or the limit passed). */
 export function useAfterFirstScreen(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    let frame = 0;
-    let nextTask: ReturnType<typeof setTimeout> | undefined;
     const start = () => setAfter(true);
     const latest = setTimeout(start, LAUNCH_WORK_LATEST_MS);
-    const cancel = whenFirstScreenDecided(() => {
-      frame = requestAnimationFrame(() => {
-        nextTask = setTimeout(start, 0);
-      });
-    });
+    const cancel = afterFirstScreen(start);
     return () => {
       cancel();
       clearTimeout(latest);
-      cancelAnimationFrame(frame);
-      clearTimeout(nextTask);
     };
   }, []);
   return after;

@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { getMember, store as appStore, type RootState } from '../library';
+import { memberActionsLoaded, store as appStore, type RootState } from '../library';
 import { idText } from '../common/guards';
 import { logger } from '../common/logger';
 import { signOutSequence } from './hooks/useSignout';
@@ -47,6 +47,8 @@ export async function checkKeptMember(
   const { member, accessToken } = store.getState().account;
   const keptId = idText(member?.id);
   if (keptId === undefined || !accessToken?.token) return;
+  // It runs as the first screen is drawn: the read's code loads beside it, not before it.
+  const { getMember } = await memberActionsLoaded();
   const read = await store.dispatch(getMember());
   // Signed out or in again meanwhile: that session is not the one kept.
   if (store.getState().account.accessToken?.token !== accessToken.token) return;

@@ -68,6 +68,7 @@ const OBJECT_NAMES = [
   'getFavoriteOrders',
   'getFlowCode',
   'getMember',
+  'memberActionsLoaded',
   'getOffersHistory',
   'getOrderStatus',
   'getReceiptUrl',
@@ -231,6 +232,7 @@ const OBJECT_NAMES = [
   'defaultTheme',
   'ThemeProvider',
   'withTheme',
+  'themedStyles',
   'smartScale',
   'Text',
   'Button',
@@ -317,7 +319,7 @@ describe('the public index', () => {
   const keys = new Set(Object.keys(index));
 
   it('lists each object name once', () => {
-    expect(OBJECT_NAMES).toHaveLength(295);
+    expect(OBJECT_NAMES).toHaveLength(297);
     expect(new Set(OBJECT_NAMES).size).toBe(OBJECT_NAMES.length);
   });
 

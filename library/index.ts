@@ -190,6 +190,11 @@ export {
   getReceiptUrl,
   uploadReceipt,
 } from './services/actions/memberActions';
+/**
+ * The member's actions loaded at their first use, for code that runs before the first screen:
+ * their code, and the HTTP client's under it, stay off the first load.
+ */
+export const memberActionsLoaded = () => import('./services/actions/memberActions');
 export type {
   IMemberSignUp,
   IRewards,
@@ -204,6 +209,7 @@ export type {
 export { defaultTheme } from './theme/defaultTheme';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { withTheme } from './theme/withTheme';
+export { themedStyles } from './theme/themedStyles';
 export { smartScale } from './theme/smartScale';
 export type { Theme } from './theme/types';
 

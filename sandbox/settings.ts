@@ -59,6 +59,11 @@ export interface SandboxSettings {
   echoRoute?: boolean;
   /** Serve the test-only log of answered requests "__requests" (QUORVO_SANDBOX_REQUEST_LOG=on, in test mode only). */
   requestLog?: boolean;
+  /**
+   * Serve the bench's menu at Back Bay (QUORVO_SANDBOX_BENCH=on, set by `npm run bench`): 300
+   * products, one with 100 options. Off, every restaurant keeps the demo's menu.
+   */
+  benchMenus?: boolean;
   demoMember: {
     email: string;
     password: string;
@@ -134,6 +139,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     faults: parseFaults(env.QUORVO_SANDBOX_FAULTS),
     echoRoute: env.QUORVO_SANDBOX_ECHO === 'on',
     requestLog: env.QUORVO_SANDBOX_REQUEST_LOG === 'on',
+    benchMenus: env.QUORVO_SANDBOX_BENCH === 'on',
     demoMember: {
       email: env.QUORVO_SANDBOX_DEMO_EMAIL ?? 'demo@quorvo.test',
       password: env.QUORVO_SANDBOX_DEMO_PASSWORD ?? 'Emberline#2027',

@@ -1,5 +1,5 @@
 import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixtures/locations';
-import { menuSeeds } from './fixtures/menus';
+import { BENCH_MENU_ID, benchMenu, menuSeeds } from './fixtures/menus';
 import {
   appleMember,
   demoMember,
@@ -54,7 +54,12 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
   });
   return {
     locations,
-    menus: menuSeeds(sandboxOrigin(settings)),
+    menus: settings.benchMenus
+      ? {
+          ...menuSeeds(sandboxOrigin(settings)),
+          [BENCH_MENU_ID]: benchMenu(sandboxOrigin(settings)),
+        }
+      : menuSeeds(sandboxOrigin(settings)),
     members: [
       demoMember(settings),
       phonelessMember(settings),

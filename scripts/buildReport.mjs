@@ -3,8 +3,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most initial JS may weigh, in KiB gzip: 1.5× the bare app's 184, the start-up goal. */
-export const INITIAL_JS_GZIP_BUDGET_KIB = 275;
+/** The most initial JS may weigh, in KiB gzip: 1.3× the bare app's 183.5, the start-up goal. */
+export const INITIAL_JS_GZIP_BUDGET_KIB = 238;
 
 const sizeOf = (code) => ({
   raw: Buffer.byteLength(code),

@@ -9,18 +9,27 @@ import { FIRST_SCREEN_FACES } from '../vite.config';
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'quorvo-size-'));
-/** What the first screen draws: the splash, the wizard, the tab bar and Home. */
-const FIRST_SCREEN = new Set(['splash', 'permissionsWizard', 'home']);
+/**
+ * What the first screen draws: the splash, then the wizard. Home and the tab bar come once the
+ * splash has decided (a later launch holds the splash for Home's content), fetched beside it.
+ */
+const FIRST_SCREEN = new Set(['splash', 'permissionsWizard']);
 
 let report: BuildReport;
 let chunks: Rollup.OutputChunk[];
 
 beforeAll(async () => {
+  // Vitest runs with NODE_ENV "test", under which the build keeps React's development JSX (with
+  // a file name and line for every element): the figure would not be the shipped build's.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const output = (await build({
     root,
     mode: 'production',
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
+  }).finally(() => {
+    process.env.NODE_ENV = testEnv;
   })) as Rollup.RollupOutput;
   chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   report = readBuild(outDir);
@@ -54,6 +63,16 @@ describe('the production build', () => {
     }
   });
 
+  it('fetches the tab bar and Home in one chunk as the launch decides, not before', () => {
+    const tabs = chunks.find((chunk) =>
+      chunk.moduleIds.some((id) => id.endsWith('/app/navigation/BottomTabNavigator.tsx')),
+    )!;
+    expect(sourcesOf(tabs)).toContain('app/screens/home/HomeScreen.tsx');
+    expect(report.initial).not.toContain(basename(tabs.fileName));
+    const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/app/start.ts'))!;
+    expect(start.dynamicImports).toContain(tabs.fileName);
+  });
+
   it('loads the HTTP client at the first request, not before the first screen', () => {
     const initialModules = chunks
       .filter((chunk) => report.initial.includes(basename(chunk.fileName)))
@@ -69,6 +88,8 @@ describe('the production build', () => {
     expect(devSources).toEqual([]);
     const code = chunks.map((chunk) => chunk.code).join('\n');
     expect(code).not.toContain('__quorvoDev');
+    // React's development JSX carries every element's source file and line.
+    expect(code).not.toContain('jsxDEV');
   });
 
   it('splits the first load: the UI packages in the entry, the app beside it, both fetched at once', () => {

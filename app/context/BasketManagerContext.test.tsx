@@ -3,12 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request, type IOrder } from '../../library';
 import { signOutSequence } from '../hooks/useSignout';
-import {
-  BasketManagerProvider,
-  applyTipRule,
-  resetTip,
-  useBasketHelper,
-} from './BasketManagerContext';
+import { applyTipRule } from './applyTipRule';
+import { BasketManagerProvider, resetTip, useBasketHelper } from './BasketManagerContext';
 
 /** The request records handed to the request facade. */
 let sent: unknown[];

@@ -3,7 +3,6 @@
  * picked lives here and is applied again whenever the cart's subtotal changes.
  */
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { recomputeTip, type IOrder } from '../../library';
 
 export { tipFor } from '../../common/tipAmount';
 
@@ -54,13 +53,4 @@ export function BasketManagerProvider({ children }: { children?: ReactNode }) {
 /** The tip context; an empty record outside the provider. */
 export function useBasketHelper(): Partial<BasketManagerValue> {
   return useContext(BasketManagerContext);
-}
-
-/** The tip rule after a fulfilled change of the server cart; see `recomputeTip`. */
-export function applyTipRule(
-  cart: IOrder | undefined,
-  pct: number | undefined,
-  dispatch: (action: never) => unknown,
-): void {
-  recomputeTip(dispatch, cart, pct);
 }

@@ -14,8 +14,7 @@ import analytics from '../../platform/firebase-analytics';
 import { resetTip } from '../context/BasketManagerContext';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
-import { FluBuyService } from '../services/FluBuyService';
-import { forgetCurbsideOrder } from '../services/FlyBuyProvider';
+import { forgetCurbsideOrder } from '../services/curbsideForgetting';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -52,6 +51,8 @@ export async function signOutSequence(dispatch: Dispatch = store.dispatch): Prom
     logger.error('Error setting user analytics:', failureText(error));
   }
   try {
+    // The curbside service's code loads with the first sign-out, off the first screen.
+    const { FluBuyService } = await import('../services/FluBuyService');
     await FluBuyService.logout();
   } catch (error) {
     logger.warn('Error during sign-out cleanup:', error);

@@ -17,7 +17,7 @@ import { CartBanner } from '../components/CartBanner/CartBanner';
 import { HeaderView } from '../components/HeaderView/HeaderView';
 import { InertWhileCovered, inMainRegion } from '../components/MainRegion/MainRegion';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { useFlyBuyContext } from '../services/FlyBuyProvider';
+import { FlyBuyProvider, useFlyBuyContext } from '../services/FlyBuyProvider';
 import { BottomTabBarView } from './BottomTabBarView';
 import { BottomTabNavigatorLogic } from './BottomTabNavigatorLogic';
 import { useOrderingSheets } from './useOrderingSheets';
@@ -225,6 +225,18 @@ export function BottomTabNavigator() {
         />
       </View>
     </BottomSheetModalProvider>
+  );
+}
+
+/**
+ * The tabs as the root stack draws them: inside the curbside provider, which follows the placed
+ * order its screens and sheets show (the tab bar's summary, checkout, payment, order status).
+ */
+export function CurbsideTabs() {
+  return (
+    <FlyBuyProvider>
+      <BottomTabNavigator />
+    </FlyBuyProvider>
   );
 }
 

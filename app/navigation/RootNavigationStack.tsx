@@ -4,19 +4,20 @@ import { HeaderView } from '../components/HeaderView/HeaderView';
 import { inMainRegion, inNestedScreen } from '../components/MainRegion/MainRegion';
 import { PermissionsWizard } from '../screens/permissionsWizard/PermissionsWizard';
 import { SpashScreen } from '../screens/splash/SpashScreen';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { guarded, lazyScreen } from './lazyScreen';
 import { OrderingSheetsProvider } from './OrderingSheetsContext';
 import { RootRoutes } from './routes';
+import { loadTabs } from './tabsCode';
 import { modalScreenOptions, rootStackDefaultOptions } from './screenOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The launch path is drawn at once; every other screen loads when first opened.
+// The launch path is drawn at once; every other screen loads when first opened, the tabs as soon
+// as the splash has decided where the launch goes.
 const Splash = guarded(SpashScreen, 'SpashScreen', { endsLaunch: false });
 const Wizard = guarded(PermissionsWizard, 'PermissionsWizard');
-const Tabs = guarded(BottomTabNavigator, 'BottomTabNavigator');
+const Tabs = lazyScreen(loadTabs, 'CurbsideTabs');
 const AuthNavigatorStack = lazyScreen(
   () => import('../screens/auth/AuthNavigatorStack'),
   'AuthNavigatorStack',

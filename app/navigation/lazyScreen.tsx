@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../library';
-import { useBottomSheet } from '../../platform/bottom-sheet';
+import { useBottomSheet } from '../../platform/bottom-sheet/sheetContext';
 import { FailureBoundary } from '../components/FailureBoundary/FailureBoundary';
 import { TRY_AGAIN } from '../../common/failureText';
 import {

@@ -28,6 +28,7 @@ import {
   type FlyBuyCustomerInfo,
   type FlyBuyOrder,
 } from './FluBuyService';
+import { onForgetCurbsideOrder } from './curbsideForgetting';
 
 export const LOOKUP_INTERVAL_MS = 10_000;
 /** A finished order is forgotten this long after its estimated ready time. */
@@ -72,16 +73,7 @@ export interface FlyBuyContextValue {
 
 export const FlyBuyContext = createContext<FlyBuyContextValue | undefined>(undefined);
 
-/** How each mounted provider forgets what it follows. */
-const forgetters = new Set<() => void>();
-
-/**
- * Forgets the followed order, its FlyBuy order and its restaurant, and drops the answers of
- * FlyBuy calls still out: the next person on this phone must not see them. Run by the sign-out.
- */
-export function forgetCurbsideOrder(): void {
-  for (const forget of forgetters) forget();
-}
+export { forgetCurbsideOrder } from './curbsideForgetting';
 
 export function useFlyBuyContext(): FlyBuyContextValue {
   const value = useContext(FlyBuyContext);
@@ -177,10 +169,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       clearTracking();
       setOrderLocation(undefined);
     };
-    forgetters.add(forget);
-    return () => {
-      forgetters.delete(forget);
-    };
+    return onForgetCurbsideOrder(forget);
   }, [clearTracking]);
 
   const member = useStateSelector((state) => state.account.member);

@@ -44,11 +44,20 @@ export function fontFaceRules(): string {
     .join('\n');
 }
 
-/** Adds the faces to the document once. */
+/**
+ * Faces a later launch's Home draws as it opens, which the page leaves out of the first load:
+ * asked for as the faces are added, they arrive while the splash waits for Home's content.
+ */
+export const LAUNCH_FACES = ['BarlowCondensed-Bold'];
+
+/** Adds the faces to the document once, and fetches those Home opens with. */
 export function loadFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+  for (const family of LAUNCH_FACES) {
+    document.fonts?.load(`1em '${family}'`).catch(() => {});
+  }
 }

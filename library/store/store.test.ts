@@ -324,6 +324,8 @@ describe('store', () => {
       });
       const made = configureProdStore({ storage, migrate: (async (s: never) => s) as never });
       persistResumingKeptCart(made);
+      // Its code loads first, as the HTTP client's does.
+      await vi.waitFor(() => expect(sent[0]?.url).toBe('carts/cart-9'));
       await vi.advanceTimersByTimeAsync(0);
       expect(sent.map((config) => config.url)).toEqual(reads);
       expect(made.getState().order.order?.id).toBe(current);

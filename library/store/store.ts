@@ -12,9 +12,8 @@ import { requestMiddleware as defaultRequestMiddleware } from './requestMiddlewa
 import { persistMigrate } from './persistMigrate';
 import { stateStorage, type StateStorage } from './stateStorage';
 import { checkRestoredState } from './restoredState';
-import { keptCartTransform, reconcileKeptCart } from './keptCart';
+import { keptCartTransform, reconcileKeptCart, keptCartToResume } from './keptCart';
 import { flushOnSessionChanges } from './persistFlush';
-import { resumeKeptCart } from '../services/actions/resumeKeptCart';
 
 const rootReducer = combineReducers({
   account: accountReducer,
@@ -88,11 +87,16 @@ export type AppDispatch = AppStore['dispatch'];
 
 /**
  * Persists `made`; once the restored state is in, the cart kept by the last run is read again,
- * and `whenRestored` runs.
+ * and `whenRestored` runs. The reading's code, like the HTTP client it reads through, loads only
+ * when there is one.
  */
 export function persistResumingKeptCart(made: AppStore, whenRestored: () => void = () => {}) {
   return persistStore(made, null, () => {
-    void made.dispatch(resumeKeptCart());
+    if (keptCartToResume()) {
+      void import('../services/actions/resumeKeptCart').then(({ resumeKeptCart }) =>
+        made.dispatch(resumeKeptCart()),
+      );
+    }
     whenRestored();
   });
 }

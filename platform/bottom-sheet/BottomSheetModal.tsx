@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -27,6 +25,7 @@ import {
 import { useReducedMotion } from '../accessibility/useReducedMotion';
 import { useLayer } from '../modal/layers';
 import { useSheetHost } from './BottomSheetModalProvider';
+import { BottomSheetHandleProvider, ScrollOffsetContext } from './sheetContext';
 import { createSheetIndex } from './sheetIndex';
 import type { BottomSheetHandle, BottomSheetModalMethods, SheetAnimationConfig } from './types';
 
@@ -99,36 +98,6 @@ const CLOSE_DRAG_FRACTION = 0.25;
 const CLOSE_DRAG_VELOCITY = 1;
 /** How far a drag on the content must go, mostly downwards, before the sheet takes it. */
 const CONTENT_DRAG_SLOP = 8;
-
-const SheetContext = createContext<BottomSheetHandle | null>(null);
-/** The vertical offset of the sheet's scroll area, which its scroll view keeps up to date. */
-const ScrollOffsetContext = createContext<{ current: number } | null>(null);
-
-/** Where the enclosing sheet's scroll area records its offset; nothing outside a sheet. */
-export function useSheetScrollOffset(): { current: number } | null {
-  return useContext(ScrollOffsetContext);
-}
-
-/** The sheet this content sits in. */
-export function useBottomSheet(): BottomSheetHandle {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('useBottomSheet is used outside a bottom sheet.');
-  return sheet;
-}
-
-/**
- * Hands `handle` to content as the sheet it sits in, as a presented sheet does: a host of its
- * own (a dev page, a test) gives library sheet content its `close` this way.
- */
-export function BottomSheetHandleProvider({
-  handle,
-  children,
-}: {
-  handle: BottomSheetHandle;
-  children?: ReactNode;
-}) {
-  return <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>;
-}
 
 /** A snap point as a height in points, given the host's height. */
 export function resolveSnapPoint(point: number | string, hostHeight: number): number {

@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import { ScrollView } from 'react-native';
-import { useSheetScrollOffset } from './BottomSheetModal';
+import { useSheetScrollOffset } from './sheetContext';
 
 type ScrollViewRef = ComponentProps<typeof ScrollView>['ref'];
 /** What a sheet's scroll area answers through its ref (`scrollTo` and the rest). */

@@ -4,12 +4,8 @@
  * animation, so the browser build and the phones share one implementation.
  */
 export { BottomSheetModalProvider, useBottomSheetModal } from './BottomSheetModalProvider';
-export {
-  BottomSheetHandleProvider,
-  BottomSheetModal,
-  useBottomSheet,
-  resolveSnapPoint,
-} from './BottomSheetModal';
+export { BottomSheetModal, resolveSnapPoint } from './BottomSheetModal';
+export { BottomSheetHandleProvider, useBottomSheet } from './sheetContext';
 export type { BottomSheetModalProps } from './BottomSheetModal';
 export { BottomSheetScrollView } from './BottomSheetScrollView';
 export type { BottomSheetScrollHandle } from './BottomSheetScrollView';

@@ -12,7 +12,9 @@
  * enciphered value; the rest enciphers the value. Reading one back makes the same keystream
  * again from the nonce, so no key ever leaves the key store.
  */
-import { poly1305, sameTag } from './poly1305';
+// The pad's authenticator loads with the first pad or padded value, off the first screen.
+type Authenticator = typeof import('./poly1305');
+const authenticator = (): Promise<Authenticator> => import('./poly1305');
 
 /**
  * A WebCrypto AES-GCM key, a text from which one is derived (SHA-256 of its UTF-8 bytes), or a
@@ -161,6 +163,7 @@ function xorInto(target: Uint8Array, source: Uint8Array, stream: Uint8Array, fro
 interface Pad {
   iv: Uint8Array<ArrayBuffer>;
   stream: Uint8Array;
+  tags: Authenticator;
 }
 
 export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
@@ -206,10 +209,9 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
     if (padding) return padding;
     const length = TAG_KEY_BYTES + padBytes;
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    padding = sealingKey()
-      .then((key) => keystream(key, iv, length))
-      .then((stream) => {
-        pad = { iv, stream };
+    padding = Promise.all([sealingKey().then((key) => keystream(key, iv, length)), authenticator()])
+      .then(([stream, tags]) => {
+        pad = { iv, stream, tags };
       })
       .catch(() => undefined)
       .finally(() => {
@@ -228,11 +230,11 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
       return undefined;
     }
     // Spent at once: a pad enciphers one value only.
-    const { iv, stream } = pad;
+    const { iv, stream, tags } = pad;
     pad = undefined;
     const data = new Uint8Array(plain.length);
     xorInto(data, plain, stream, TAG_KEY_BYTES);
-    const tag = poly1305(stream.subarray(0, TAG_KEY_BYTES), tagged(context(key), data));
+    const tag = tags.poly1305(stream.subarray(0, TAG_KEY_BYTES), tagged(context(key), data));
     preparePad();
     return `${PADDED_PREFIX}${toBase64(iv)}.${toBase64(data)}.${toBase64(tag)}`;
   }
@@ -251,6 +253,7 @@ export function openKvStore({ id, encryptionKey }: KvStoreOptions): KvStore {
     }
     // Outside the seal check: a key that can't be had now is not a value sealed under another.
     const stream = await keystream(await sealingKey(), iv, TAG_KEY_BYTES + data.length);
+    const { poly1305, sameTag } = await authenticator();
     const expected = poly1305(stream.subarray(0, TAG_KEY_BYTES), tagged(context(key), data));
     if (!sameTag(expected, tag)) {
       throw new KvStoreSealError(`value "${key}" cannot be opened with this key`);

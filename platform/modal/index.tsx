@@ -110,6 +110,8 @@ export function ModalLayer({
       drag.setValue(0);
       wasShown.current = true;
     }
+    // A layer that has not shown yet has nothing to play: no frames spent while the app starts.
+    if (!isVisible && !wasShown.current) return;
     const animation = Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
       duration,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,7 +23,8 @@ import {
 import { generateStyles } from './styles';
 
 export const CARD_HINT = 'Select this product to view details and add to cart';
-const BATCH = 6;
+// Three cards fill a phone's width: the row draws those first, then three more at a time.
+const BATCH = 3;
 
 export interface CategoriesListProps {
   theme: Theme;
@@ -37,6 +38,59 @@ function pictureOf(product: IProductMenu): string | undefined {
   const url = product.images?.['mobile-app-large']?.url;
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
+
+interface ProductCardProps {
+  theme: Theme;
+  styles: ReturnType<typeof generateStyles>;
+  product: IProductMenu;
+  onProductPress: CategoriesListProps['onProductPress'];
+}
+
+/**
+ * One product's card. A list redraws every card it holds whenever it draws (a batch, a scroll
+ * of its row's thumb): a card whose product is unchanged is left as it is.
+ */
+const ProductCard = memo(function ProductCard({
+  theme,
+  styles,
+  product: item,
+  onProductPress,
+}: ProductCardProps) {
+  const name = cardName(item.name);
+  const price = priceText(productPrice(item));
+  return (
+    <Pressable
+      role="button"
+      aria-label={price ? `${name}, ${price}` : name}
+      accessibilityHint={CARD_HINT}
+      onPress={() => onProductPress(item.product_id)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <Image
+        source={{ uri: pictureOf(item) ?? '' }}
+        resizeMode="cover"
+        // The card is named by its product; the picture adds nothing to hear.
+        aria-hidden
+        style={styles.picture}
+      />
+      <Text
+        text={name}
+        weight={theme.weight.bold}
+        variant={theme.size.body_button}
+        aria-label={`Product name: ${name}`}
+        numberOfLines={2}
+        textStyle={styles.name}
+      />
+      <Text
+        text={price ?? ''}
+        weight={theme.weight.medium}
+        variant={theme.size.body_button_small}
+        aria-label={price ? `Price: ${price}` : 'Price not available'}
+        textStyle={styles.price}
+      />
+    </Pressable>
+  );
+});
 
 /** One titled row of product cards that scrolls sideways, with its own scroll thumb. */
 function ThemedCategoriesList({
@@ -60,42 +114,9 @@ function ThemedCategoriesList({
     setViewport(event.nativeEvent.layout.width);
   }, []);
 
-  const renderItem: ListRenderItem<IProductMenu> = ({ item }) => {
-    const name = cardName(item.name);
-    const price = priceText(productPrice(item));
-    return (
-      <Pressable
-        role="button"
-        aria-label={price ? `${name}, ${price}` : name}
-        accessibilityHint={CARD_HINT}
-        onPress={() => onProductPress(item.product_id)}
-        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-      >
-        <Image
-          source={{ uri: pictureOf(item) ?? '' }}
-          resizeMode="cover"
-          // The card is named by its product; the picture adds nothing to hear.
-          aria-hidden
-          style={styles.picture}
-        />
-        <Text
-          text={name}
-          weight={theme.weight.bold}
-          variant={theme.size.body_button}
-          aria-label={`Product name: ${name}`}
-          numberOfLines={2}
-          textStyle={styles.name}
-        />
-        <Text
-          text={price ?? ''}
-          weight={theme.weight.medium}
-          variant={theme.size.body_button_small}
-          aria-label={price ? `Price: ${price}` : 'Price not available'}
-          textStyle={styles.price}
-        />
-      </Pressable>
-    );
-  };
+  const renderItem: ListRenderItem<IProductMenu> = ({ item }) => (
+    <ProductCard theme={theme} styles={styles} product={item} onProductPress={onProductPress} />
+  );
 
   return (
     <View style={[styles.container, style]}>
@@ -122,6 +143,9 @@ function ThemedCategoriesList({
         showsHorizontalScrollIndicator={false}
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
+        // Cards a screen's width either side of the view: a row of many draws the rest as it
+        // scrolls sideways, not all at once while the menu scrolls past it.
+        windowSize={3}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onLayout}
@@ -133,4 +157,5 @@ function ThemedCategoriesList({
 }
 ThemedCategoriesList.displayName = 'CategoriesList';
 
-export const CategoriesList = withTheme(ThemedCategoriesList);
+// The menu's list redraws every row it holds at each batch it adds: an unchanged row stays.
+export const CategoriesList = memo(withTheme(ThemedCategoriesList));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
-import { withTheme } from '../../../library';
+import { themedStyles, withTheme } from '../../../library';
 import { TickIcon } from '../Icons/TickIcon';
 import { generateCheckboxStyles, hexToRGB } from './generateCheckboxStyles';
 import {
@@ -9,6 +9,8 @@ import {
   USE_NATIVE_DRIVER,
   type AnimatedToggleProps,
 } from './animatedToggle';
+
+const checkboxStyles = themedStyles(generateCheckboxStyles);
 
 export const CHECK_MS = 150;
 export const UNCHECK_MS = 200;
@@ -30,7 +32,7 @@ function ThemedCheckbox({
   const [synced, setSynced] = useState({ isChecked, presses });
   const [fill] = useState(() => new Animated.Value(isChecked ? 1 : 0));
   const after = useAfterAnimation();
-  const styles = generateCheckboxStyles(theme, size);
+  const styles = checkboxStyles(theme, size);
 
   // A new `isChecked`, and the owner's answer to a press, win over the box's own state: a box
   // whose owner refused shows unticked again.

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme } from '../../../library';
 import { logger } from '../../../common/logger';
 import { addEventListener } from '../../../platform/netinfo';
+import { useAfterFirstScreen } from '../../launchPhase';
 
 export const CONNECTION_TITLE = 'Internet Connection Problem';
 export const CONNECTION_MESSAGE = 'Please check your network connetion';
@@ -20,21 +21,30 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   const [offline, setOffline] = useState(false);
   const [drop] = useState(() => new Animated.Value(0));
 
-  useEffect(
-    () =>
-      addEventListener((state) => {
-        logger.log('Connection State: ', state);
-        setOffline(state.isConnected === false);
-      }),
-    [],
-  );
+  // Reachability is followed from the frame after the first screen: its package and first check
+  // never hold that screen back.
+  const following = useAfterFirstScreen();
+  useEffect(() => {
+    if (!following) return;
+    return addEventListener((state) => {
+      logger.log('Connection State: ', state);
+      setOffline(state.isConnected === false);
+    });
+  }, [following]);
 
   useEffect(() => {
-    Animated.timing(drop, {
-      toValue: offline ? 1 : 0,
+    // Online the banner is gone at once: only its next drop is played.
+    if (!offline) {
+      drop.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(drop, {
+      toValue: 1,
       duration: DROP_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [drop, offline]);
 
   return (

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Handler, InputText, Text, useTheme, type Theme } from '../../../library';
-import { SheetManager, type SheetProps } from '../ActionSheet/SheetManager';
+import { registerSheet, SheetManager, type SheetProps } from '../ActionSheet/SheetManager';
 
 export const ENTER_SPOT_SHEET = 'enter_spot_number_drawer';
 /** The spoken name of the sheet's dialog. */
@@ -135,3 +135,6 @@ function generateStyles(theme: Theme) {
     },
   });
 }
+
+// Known to the sheet host as soon as the code that opens it (`reportArrival`) has loaded.
+registerSheet(ENTER_SPOT_SHEET, EnterSpotSheet, ENTER_SPOT_SHEET_LABEL);

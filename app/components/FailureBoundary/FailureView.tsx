@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../library';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import launchScreen from '../../../platform/launch-screen';
 
 export const BACK_TO_HOME = 'Back to Home';
 export const START_FRESH = 'Start fresh';
@@ -19,6 +21,8 @@ export function FailureView({
   text?: string;
 }) {
   const theme = useTheme();
+  // A failure at launch shows in place of the splash, so the page's launch screen must not hide it.
+  useEffect(() => launchScreen.handOver(), []);
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]} role="alert">
       <Text

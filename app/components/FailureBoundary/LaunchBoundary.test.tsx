@@ -9,6 +9,8 @@ import {
   store,
   type IMember,
 } from '../../../library';
+import { PAGE_LAUNCH_SCREEN_ID } from '../../../platform/launch-screen';
+import { StartFailure } from '../../StartFailure';
 import { LaunchBoundary } from './LaunchBoundary';
 import { markLaunched, resetLaunch } from './launchPhase';
 
@@ -55,5 +57,27 @@ describe('the root boundary', () => {
     );
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Start fresh' })).toBeNull();
+  });
+});
+
+describe('a failure at launch', () => {
+  it.each([
+    [
+      'the root boundary',
+      () => (
+        <LaunchBoundary>
+          <ReadsMember />
+        </LaunchBoundary>
+      ),
+    ],
+    ["the page, when the app's code did not arrive", () => <StartFailure />],
+  ])("drawn by %s takes the page's launch screen down, so it shows", async (_by, failure) => {
+    const pageCopy = document.createElement('div');
+    pageCopy.id = PAGE_LAUNCH_SCREEN_ID;
+    document.body.append(pageCopy);
+    render(failure());
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(pageCopy.isConnected).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import {
   Text,
+  themedStyles,
   withTheme,
   type ListProps,
   type ListRecord,
@@ -9,6 +10,8 @@ import {
 } from '../../../library';
 import { listItemKey } from '../../../common/listItemKey';
 import { generateListStyles } from './generateListStyles';
+
+const listStyles = themedStyles(generateListStyles);
 
 /** The app's option list: an optional header bar over a list with no separators. */
 function ThemedList<T extends ListRecord>({
@@ -24,7 +27,7 @@ function ThemedList<T extends ListRecord>({
   listContainerStyle,
   ...rest
 }: ListProps<T>) {
-  const styles = generateListStyles(theme, header, variant);
+  const styles = listStyles(theme, header, variant);
   return (
     <View style={[styles.container, style]}>
       {header ? (

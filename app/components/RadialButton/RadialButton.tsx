@@ -1,11 +1,13 @@
 import { Pressable, View } from 'react-native';
-import { withTheme } from '../../../library';
+import { themedStyles, withTheme } from '../../../library';
 import {
   animateNextLayout,
   useAfterAnimation,
   type AnimatedToggleProps,
 } from '../Checkbox/animatedToggle';
 import { generateRadialButtonStyles } from './generateRadialButtonStyles';
+
+const radialStyles = themedStyles(generateRadialButtonStyles);
 
 export const RADIAL_MS = 200;
 const HIT_SLOP = 20;
@@ -22,7 +24,7 @@ function ThemedRadialButton({
   style,
 }: RadialButtonProps) {
   const { colors } = theme;
-  const styles = generateRadialButtonStyles(theme, size);
+  const styles = radialStyles(theme, size);
   const after = useAfterAnimation();
 
   const press = () => {

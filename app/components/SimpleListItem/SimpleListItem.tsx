@@ -8,12 +8,21 @@ import {
   type AccessibilityState,
   type AccessibilityValue,
 } from 'react-native';
-import { Switch, Text, Ticker, withTheme, type SimpleListItemProps } from '../../../library';
+import {
+  Switch,
+  Text,
+  themedStyles,
+  Ticker,
+  withTheme,
+  type SimpleListItemProps,
+} from '../../../library';
 import { Checkbox } from '../Checkbox';
 import { ChevronIcon } from '../Icons/ChevronIcon';
 import { RadialButton } from '../RadialButton';
 import { generateSimpleListItemStyles } from './generateSimpleListItemStyles';
 import { quantityKeys } from './quantityKeys';
+
+const rowStyles = themedStyles(generateSimpleListItemStyles);
 
 export const QUANTITY_HINT = 'Swipe up to increase, swipe down to decrease quantity';
 const MAX_QTY = 99;
@@ -96,7 +105,7 @@ function ThemedSimpleListItem({
   several = false,
 }: OptionRowProps) {
   const { colors } = theme;
-  const styles = generateSimpleListItemStyles(theme);
+  const styles = rowStyles(theme);
   const size = toggleSize || 24;
   const count = qty || 0;
   const [look, setLook] = useState(selected);

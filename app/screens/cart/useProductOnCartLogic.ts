@@ -21,7 +21,8 @@ import {
 } from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
 import { updatePayload } from '../../../common/updatePayload';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 
 export const QUIET_PERIOD_MS = 1000;
 const CURRENCY = 'USD';

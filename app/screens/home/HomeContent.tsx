@@ -94,7 +94,9 @@ export default function HomeContent({
         title={typeof item.title === 'string' ? item.title : undefined}
         textColor={item.titleColor}
         textTitleStyle={[styles.cardTitle, { color: usableColour(item.titleColor) }]}
-        style={[styles.card, { paddingStart: item.extraLeftPadding || 0 }]}
+        // At its height from the first frame: measuring the words only ever grows it, so the
+        // cards never shift as Home opens.
+        style={[styles.card, { minHeight: cardHeight, paddingStart: item.extraLeftPadding || 0 }]}
         buttonStyle={styles.cardButton}
         button={
           button

@@ -50,6 +50,10 @@ export function MenuScreen() {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderCategory}
         initialNumToRender={3}
+        // A row draws its cards in one go: one row a batch, and rows kept drawn a screen or
+        // two about the view, keep each batch a short task as the menu scrolls.
+        maxToRenderPerBatch={1}
+        windowSize={5}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<View style={styles.footer} />}
       />

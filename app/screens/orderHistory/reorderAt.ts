@@ -9,7 +9,7 @@ import {
   type ILocation,
   type IOrder,
 } from '../../../library';
-import { applyTipRule } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
 import { formatOrderingType } from './formatOrderingType';
 
 export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';

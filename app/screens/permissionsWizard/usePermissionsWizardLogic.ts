@@ -8,10 +8,13 @@ import messaging from '../../../platform/messaging';
 import Permissions, { PERMISSIONS, RESULTS } from '../../../platform/permissions';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { FluBuyService } from '../../services/FluBuyService';
 import { HAS_SEEN_PERMISSIONS_WIZARD, markSeen } from '../splash/firstRunFlags';
 
 export type WizardPage = 0 | 1;
+
+/** The curbside service, whose code loads only once there is a grant or a token to tell it of. */
+const curbside = () =>
+  import('../../services/FluBuyService').then((module) => module.FluBuyService);
 
 async function askLocation(): Promise<void> {
   try {
@@ -24,7 +27,7 @@ async function askLocation(): Promise<void> {
               PERMISSIONS.ACCESS_COARSE_LOCATION,
             ]),
           );
-    if (statuses.includes(RESULTS.GRANTED)) FluBuyService.onPermissionChanged();
+    if (statuses.includes(RESULTS.GRANTED)) (await curbside()).onPermissionChanged();
   } catch (error) {
     logger.error('[PermissionsWizard] location permission error', error);
   }
@@ -63,7 +66,7 @@ export function usePermissionsWizardLogic() {
       const token = await fetchPushToken();
       if (token) {
         dispatch(setPushRegistrationId(token));
-        await FluBuyService.updatePushToken(token);
+        await (await curbside()).updatePushToken(token);
       }
     } catch (error) {
       logger.error('getAppToken error:', error);

@@ -113,7 +113,7 @@ function keepLogic(value: typeof logic) {
 function ProductProbe() {
   const value = MenuCategoryLogic();
   useEffect(() => keepLogic(value));
-  return <Text>{`item ${value.itemCost}`}</Text>;
+  return <Text>{`item ${value.itemCostNow()}`}</Text>;
 }
 function Named() {
   const route = useRoute();
@@ -165,7 +165,7 @@ async function open(
 ) {
   const view = mount(params, sheets);
   await waitFor(() => expect(logic.product?.name).toBe('Half Chicken Plate'));
-  await waitFor(() => expect(logic.selectedChoices.length).toBeGreaterThan(0));
+  await waitFor(() => expect(logic.choices.get().length).toBeGreaterThan(0));
   return view;
 }
 
@@ -266,12 +266,12 @@ describe('loading and seeding the product', () => {
 
   it('seeds the defaults and prices one item with its choices', async () => {
     await open();
-    expect(logic.selectedChoices).toEqual([
+    expect(logic.choices.get()).toEqual([
       { modifier_id: 102, choice_id: 21, name: 'Peri Slaw', quantity: 2, cost: 1 },
     ]);
-    expect(logic.itemCost).toBe(11);
+    expect(logic.itemCostNow()).toBe(11);
     await choose(CUT, 1);
-    expect(logic.itemCost).toBe(12.5);
+    expect(logic.itemCostNow()).toBe(12.5);
   });
 
   it('sets an edited line up with its quantity, texts and choices, without defaults', async () => {
@@ -279,11 +279,11 @@ describe('loading and seeding the product', () => {
     expect(logic.updateProduct).toBe(true);
     expect(logic.quantity).toBe(2);
     expect(logic.values).toEqual({ instructions: 'extra crispy', madeFor: 'Sam' });
-    expect(logic.selectedChoices.map((r) => [r.choice_id, r.quantity, r.cost])).toEqual([
+    expect(logic.choices.get().map((r) => [r.choice_id, r.quantity, r.cost])).toEqual([
       ['12', 1, 1.5],
       ['21', 1, 0.5],
     ]);
-    expect(logic.itemCost).toBe(12);
+    expect(logic.itemCostNow()).toBe(12);
   });
 });
 
@@ -373,7 +373,7 @@ describe('adding to the cart', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(haptics()).toEqual(['notificationError']);
     expect(currentRoute()).toBe('Product');
-    expect(logic.selectedChoices).toHaveLength(2);
+    expect(logic.choices.get()).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,12 +11,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
-import { Button, Text, Ticker, useTheme } from '../../../library';
+import {
+  Button,
+  Text,
+  themedStyles,
+  Ticker,
+  useTheme,
+  type IProductDetail,
+} from '../../../library';
 import { CloseIcon } from '../../components/Icons/CloseIcon';
 import { ByoPdp } from './ByoPdp';
 import { collapseSpaces } from './ByoPdp/productTexts';
+import { measureReprice, useChoice, type ChoicesStore } from './choicesStore';
 import { MenuCategoryLogic } from './MenuCategoryLogic';
+import { itemCostOf } from './productPrice';
+import { unmetRules } from './modifierSelection';
 import { generateProductStyles } from './styles';
+
+const screenStyles = themedStyles(generateProductStyles);
 
 /** How long the Android flavour keeps the stepper back after the screen opens. */
 export const STEPPER_DELAY_MS = 3000;
@@ -26,7 +38,7 @@ const RETRY_TURN_MS = 1000;
 export function ProductScreen() {
   const theme = useTheme();
   const { colors } = theme;
-  const styles = generateProductStyles(theme);
+  const styles = screenStyles(theme);
   const insets = useSafeAreaInsets();
   const {
     product,
@@ -35,11 +47,10 @@ export function ProductScreen() {
     loadPage,
     quantity,
     adjustmentQuantity,
-    itemCost,
+    choices,
     updateProduct,
     updateProdutcOnCart,
     submitForm,
-    checkRequireds,
     backPressed,
     scrollViewRef,
     retryAnimationRef,
@@ -84,9 +95,6 @@ export function ProductScreen() {
 
   const name = collapseSpaces(product?.name);
   const pending = loading === 'pending';
-  const unmet = product ? checkRequireds().length > 0 : false;
-  const total = (quantity * itemCost).toFixed(2);
-  const buttonText = `${updateProduct ? 'Update product $' : 'Add to bag $'}${total}`;
   // A line of nothing is never added; an edit at 0 removes the line.
   const disabled = pending || (!updateProduct && quantity < 1);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -162,9 +170,8 @@ export function ProductScreen() {
             modifiers={product.mods}
             quantity={quantity}
             adjustmentQuantity={adjustmentQuantity}
-            itemCost={itemCost}
             optionPressed={body.optionPressed}
-            selectedChoices={body.selectedChoices}
+            choices={choices}
             productCart={body.productCart}
             editInOrder={body.editInOrder}
             sectionHeaderHeights={body.sectionHeaderHeights}
@@ -194,25 +201,68 @@ export function ProductScreen() {
             <ActivityIndicator size="small" color={colors.primary} aria-label="Loading" />
           </View>
         )}
-        <Button
-          variant="primary"
-          text={buttonText}
-          // On the web a control's name holds the text it shows.
-          accessibilityLabel={
-            Platform.OS === 'web' ? buttonText : updateProduct ? 'Update product' : 'Add to bag'
-          }
-          accessibilityHint={
-            updateProduct
-              ? 'Updates the product in your cart with current selections'
-              : 'Adds the product to your shopping cart'
-          }
-          onPress={() => void (updateProduct ? updateProdutcOnCart() : submitForm())}
-          loading={pending && product !== undefined}
+        <ProductButton
+          product={product}
+          choices={choices}
+          quantity={quantity}
+          updateProduct={updateProduct}
+          pending={pending}
           disabled={disabled}
-          style={[styles.mainButton, disabled ? styles.disabled : unmet ? styles.unmet : null]}
-          textStyle={!disabled && unmet ? styles.unmetText : undefined}
+          onPress={() => void (updateProduct ? updateProdutcOnCart() : submitForm())}
+          styles={styles}
         />
       </View>
     </View>
+  );
+}
+
+interface ProductButtonProps {
+  product: IProductDetail | undefined;
+  choices: ChoicesStore;
+  quantity: number;
+  updateProduct: boolean;
+  pending: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  styles: ReturnType<typeof generateProductStyles>;
+}
+
+/** "Add to bag" or "Update product" with the price: the one part of the screen a choice redraws. */
+function ProductButton({
+  product,
+  choices,
+  quantity,
+  updateProduct,
+  pending,
+  disabled,
+  onPress,
+  styles,
+}: ProductButtonProps) {
+  const itemCost = useChoice(choices, (list) => itemCostOf(product, list));
+  const unmet = useChoice(choices, (list) =>
+    product ? unmetRules(product.mods, list).length > 0 : false,
+  );
+  const total = (quantity * itemCost).toFixed(2);
+  const buttonText = `${updateProduct ? 'Update product $' : 'Add to bag $'}${total}`;
+  useLayoutEffect(measureReprice, [itemCost]);
+  return (
+    <Button
+      variant="primary"
+      text={buttonText}
+      // On the web a control's name holds the text it shows.
+      accessibilityLabel={
+        Platform.OS === 'web' ? buttonText : updateProduct ? 'Update product' : 'Add to bag'
+      }
+      accessibilityHint={
+        updateProduct
+          ? 'Updates the product in your cart with current selections'
+          : 'Adds the product to your shopping cart'
+      }
+      onPress={onPress}
+      loading={pending && product !== undefined}
+      disabled={disabled}
+      style={[styles.mainButton, disabled ? styles.disabled : unmet ? styles.unmet : null]}
+      textStyle={!disabled && unmet ? styles.unmetText : undefined}
+    />
   );
 }

@@ -10,11 +10,21 @@ import {
   type IMember,
 } from '../../../library';
 import { StoryblokRepository } from '../../services/content/StoryblokRepository';
-import launchScreen from '../../../platform/launch-screen';
+import launchScreen, { PAGE_LAUNCH_SCREEN_ID } from '../../../platform/launch-screen';
 import storage from '../../../platform/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { HAS_SEEN_PERMISSIONS_WIZARD } from './firstRunFlags';
 import { SpashScreen } from './SpashScreen';
+
+// Whether the image layer has noted the launch picture before the splash renders (a browser
+// has it from the page's launch screen; jsdom never loads pictures).
+const picture = vi.hoisted(() => ({ noted: false }));
+vi.mock('./launchPicture', () => ({ launchPictureNoted: () => picture.noted }));
+
+// The tabs' code, which the probe standing for the tabs does not need: arrives at once unless a
+// test holds it.
+const tabsCode = vi.hoisted(() => ({ load: (): Promise<unknown> => Promise.resolve({}) }));
+vi.mock('../../navigation/tabsCode', () => ({ loadTabs: () => tabsCode.load() }));
 
 const home = (title: string): IHome => ({
   cards: [],
@@ -118,5 +128,75 @@ describe('splash', () => {
       'stale guest offer',
     );
     expect(store.getState().storyblok.homeScreen?.generalContent[0]?.title).toBe('member offer');
+  });
+});
+
+describe("the tabs' code", () => {
+  afterEach(() => {
+    tabsCode.load = () => Promise.resolve({});
+  });
+
+  it('is fetched once the first run has drawn the wizard', async () => {
+    const load = vi.fn(() => Promise.resolve({}));
+    tabsCode.load = load;
+    renderInStack('Splash', SpashScreen);
+    await screen.findByRole('heading', { name: /^PermissionsWizard/ });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it("holds a later launch's splash until it has arrived with Home's content", async () => {
+    await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    // One fetch of the module, however often it is asked for.
+    let arrive: (value: unknown) => void = () => {};
+    const arrival = new Promise((resolve) => (arrive = resolve));
+    tabsCode.load = () => arrival;
+    const fetch = fetchAnswers({ success: home('offer') });
+    renderInStack('Splash', SpashScreen);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => arrive({}));
+    await tabsOpened();
+  });
+});
+
+describe('the page launch screen', () => {
+  const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  let pageCopy: HTMLElement;
+  beforeEach(async () => {
+    await storage.setItem(HAS_SEEN_PERMISSIONS_WIZARD, 'true');
+    pageCopy = document.createElement('div');
+    pageCopy.id = PAGE_LAUNCH_SCREEN_ID;
+    document.body.append(pageCopy);
+  });
+  afterEach(() => {
+    pageCopy.remove();
+    picture.noted = false;
+  });
+
+  it('goes in the frame that first paints the splash, when the splash draws its picture at once', async () => {
+    picture.noted = true;
+    vi.spyOn(StoryblokRepository.getInstance(), 'getStoryBlok').mockReturnValue(
+      new Promise(() => {}) as never,
+    );
+    renderInStack('Splash', SpashScreen);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await nextFrame();
+    expect(pageCopy.isConnected).toBe(false);
+  });
+
+  it('stays over a splash still without its picture, and goes with the splash', async () => {
+    let answer: (value: unknown) => void = () => {};
+    vi.spyOn(StoryblokRepository.getInstance(), 'getStoryBlok').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    renderInStack('Splash', SpashScreen);
+    await nextFrame();
+    await nextFrame();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(pageCopy.isConnected).toBe(true);
+    await act(async () => answer({ success: home('offer') }));
+    await tabsOpened();
+    await waitFor(() => expect(pageCopy.isConnected).toBe(false));
   });
 });

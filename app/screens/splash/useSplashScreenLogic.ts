@@ -8,12 +8,24 @@ import {
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
-import { StoryblokRepository } from '../../services/content/StoryblokRepository';
 import launchScreen from '../../../platform/launch-screen';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
+import { loadTabs } from '../../navigation/tabsCode';
+import type { Result } from '../../services/content/StoryblokRepository';
 import type { RootStackParamList } from '../../navigation/types';
 import { HAS_SEEN_PERMISSIONS_WIZARD, hasSeen, seenAtLaunch } from './firstRunFlags';
-import { firstScreenDecided } from '../../launchPhase';
+import { afterFirstScreen, firstScreenDecided } from '../../launchPhase';
+
+/**
+ * The home content for a later launch. The content's code, like the HTTP client it fetches
+ * through, loads as it is needed; code that cannot arrive counts as a failed fetch.
+ */
+function fetchHomeContent(slot: StoryBlokEndpoints): Promise<Result<unknown>> {
+  return import('../../services/content/StoryblokRepository').then(
+    ({ StoryblokRepository }) => StoryblokRepository.getInstance().getStoryBlok(slot),
+    () => ({ failure: 'Error' }),
+  );
+}
 
 /**
  * First run: the permissions wizard. Every later run: the home content for the current
@@ -31,13 +43,22 @@ export function useSplashScreenLogic(): void {
     const decide = async (seen: boolean) => {
       if (!current) return;
       firstScreenDecided();
+      // Either way leads to the tabs: their code comes once the wizard is drawn, or beside
+      // Home's content. A failed fetch is the tabs' own loading failure to show.
+      const fetchTabs = () =>
+        loadTabs().then(
+          () => undefined,
+          () => undefined,
+        );
       if (!seen) {
         launchScreen.hide();
         navigation.replace(RootRoutes.PERMISSIONS_WIZARD);
+        afterFirstScreen(() => void fetchTabs());
         return;
       }
+      const tabsCode = fetchTabs();
       const slot = signedIn ? StoryBlokEndpoints.HOME : StoryBlokEndpoints.HOMESIGNOUT;
-      const result = await StoryblokRepository.getInstance().getStoryBlok(slot);
+      const [result] = await Promise.all([fetchHomeContent(slot), tabsCode]);
       if (!current) return;
       launchScreen.hide();
       navigation.replace(RootRoutes.BOTTOM_TABS, { screen: TabRoutes.HOME, params: {} });

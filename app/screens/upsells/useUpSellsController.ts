@@ -21,7 +21,8 @@ import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { showToast } from '../../../library/components/Toast';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
-import { applyTipRule, useBasketHelper } from '../../context/BasketManagerContext';
+import { applyTipRule } from '../../context/applyTipRule';
+import { useBasketHelper } from '../../context/BasketManagerContext';
 import { quickAddUpSell, type ProductId } from './quickAddUpSell';
 
 export { defaultChoicesOf, type DefaultChoice, type DefaultChoices } from './quickAddUpSell';

@@ -15,7 +15,20 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { Text } from '../Text/Text';
+import { themedStyles } from '../../theme/themedStyles';
 import { presets, type ButtonVariant } from './presets';
+
+// Only whether the button has a text changes its box.
+const presetFor = themedStyles(
+  (
+    theme,
+    hasText: boolean,
+    variant: string,
+    color: string | undefined,
+    disabled: boolean,
+    rounded: boolean,
+  ) => presets(theme, hasText ? 'text' : undefined, variant, color, disabled, rounded),
+);
 
 export interface ButtonProps {
   theme: Theme;
@@ -72,7 +85,7 @@ function ThemedButton({
   accessibilityRole = 'button',
   selected,
 }: ButtonProps) {
-  const preset = presets(theme, text, variant, color, disabled, rounded);
+  const preset = presetFor(theme, Boolean(text), variant, color, disabled, rounded);
   const large = size === 'large';
   const height = smartScale(large ? 52 : 40);
   // The button's height is a floor: a label that must wrap on a narrow or zoomed screen makes it

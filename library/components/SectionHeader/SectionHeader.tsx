@@ -13,7 +13,10 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { ChevronDownIcon, ChevronUpIcon } from '../Icons/KitIcons';
 import { Text } from '../Text/Text';
+import { themedStyles } from '../../theme/themedStyles';
 import { generateStyles } from './generateStyles';
+
+const sectionStyles = themedStyles(generateStyles);
 
 /** What a reference to a section offers its owner. */
 export interface SectionHeaderHandle {
@@ -88,7 +91,7 @@ function ThemedSectionHeader({
   const [expanded, setExpanded] = useState(() => !collapse);
   useImperativeHandle(ref, () => ({ setExpandedSection: setExpanded }), []);
 
-  const styles = generateStyles(theme, variant, borderRadius, headerColor, padding);
+  const styles = sectionStyles(theme, variant, borderRadius, headerColor, padding);
   const ink = titleColor || theme.colors.primary;
 
   const toggle = (fromRightElement: boolean) => {

@@ -5,7 +5,7 @@ import { fonts } from '../../theme/fonts';
 import { smartScale } from '../../theme/smartScale';
 import type { TextStyleFragment, Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
-import { generateTextStyles } from './generateTextStyles';
+import { textStylesFor } from './generateTextStyles';
 import { splitHighlights } from './splitHighlights';
 
 type AnimatableTextProps = Omit<Animatable.AnimatableProps<TextStyle>, 'style'> &
@@ -80,7 +80,7 @@ function ThemedText({
   ...rest
 }: TextProps) {
   const pieces = useMemo(() => splitHighlights(text), [text]);
-  const styles = generateTextStyles(
+  const styles = textStylesFor(
     theme,
     variant,
     weight,

@@ -5,7 +5,10 @@ import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
 import { AddIcon, RemoveIcon, type StepIconProps } from '../../../common/StepIcons';
 import { Text } from '../Text/Text';
+import { themedStyles } from '../../theme/themedStyles';
 import { generateTickerStyles } from './generateTickerStyles';
+
+const tickerStyles = themedStyles(generateTickerStyles);
 
 export interface TickerProps {
   theme: Theme;
@@ -57,7 +60,7 @@ function ThemedTicker({
 }: TickerProps) {
   const { colors } = theme;
   const secondary = variant === 'secondary';
-  const styles = generateTickerStyles(theme, secondary, disabled);
+  const styles = tickerStyles(theme, secondary, disabled);
   const iconProps: Required<Pick<StepIconProps, 'color' | 'border' | 'opacity'>> &
     Pick<StepIconProps, 'textColor'> = {
     textColor,

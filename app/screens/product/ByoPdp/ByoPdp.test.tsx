@@ -42,7 +42,7 @@ function Body({ item, madeFor = '' }: { item: IProductDetail; madeFor?: string }
       product={item}
       modifiers={item.mods}
       optionPressed={model.optionPressed}
-      selectedChoices={model.selectedChoices}
+      choices={model.choices}
       values={values}
       handleChange={(field) => (text) => setValues((v) => ({ ...v, [field]: text }))}
       handleBlur={() => () => undefined}

@@ -11,6 +11,7 @@ import {
   InputText,
   SectionHeader,
   Text,
+  themedStyles,
   withTheme,
   type IModifiers,
   type IOptions,
@@ -19,9 +20,10 @@ import {
   type IProductDetail,
 } from '../../../../library';
 import { KeyboardAwareScrollView } from '../../../../platform/keyboard-scroll';
-import { HeatMeter } from '../HeatMeter';
-import type { OptionStep, SelectedChoice } from '../modifierSelection';
+import type { ChoicesStore } from '../choicesStore';
+import type { OptionStep } from '../modifierSelection';
 import { ModifierSection } from '../ModifierSection';
+import { FollowingHeatMeter } from '../ModifierSection/ModifierSection';
 import { flaggedHeatGroups } from '../ModifierSection/modifierLayout';
 import type { SectionOffsets } from '../ModifierSection/ModifierSection';
 import type { ProductFormValues } from '../useProductForm';
@@ -29,12 +31,15 @@ import { collapseSpaces, priceLine } from './productTexts';
 import { generateByoPdpStyles } from './styles';
 import { WAIVER } from './waiver';
 
+const bodyStyles = themedStyles(generateByoPdpStyles);
+
 export interface ByoPdpProps {
   theme: Theme;
   product: IProductDetail;
   modifiers?: IModifiers[];
   optionPressed: (group: IModifiers, option: IOptions, step?: OptionStep) => void;
-  selectedChoices: SelectedChoice[];
+  /** The options chosen; the parts that draw them follow them. */
+  choices: ChoicesStore;
   productCart?: IProductOrder;
   editInOrder?: boolean;
   sectionHeaderHeights?: SectionOffsets;
@@ -56,7 +61,7 @@ function ThemedByoPdp({
   product,
   modifiers,
   optionPressed,
-  selectedChoices,
+  choices,
   productCart,
   editInOrder,
   sectionHeaderHeights,
@@ -67,7 +72,7 @@ function ThemedByoPdp({
   defaultSource,
   style,
 }: ByoPdpProps) {
-  const styles = generateByoPdpStyles(theme);
+  const styles = bodyStyles(theme);
   const { colors } = theme;
   const [showDisclaimer, setShowDisclaimer] = useState(false);
   const heat = useMemo(() => flaggedHeatGroups(product.mods), [product.mods]);
@@ -114,13 +119,13 @@ function ThemedByoPdp({
         ) : null}
       </View>
       {heat.primary ? (
-        <HeatMeter
+        <FollowingHeatMeter
+          choices={choices}
           heatMeterPrimary={heat.primary}
           heatMeterModPrimary={heat.primaryExtras}
           heatMeterSecondary={heat.secondary}
           heatMeterModSecondary={heat.secondaryExtras}
           optionPressed={optionPressed}
-          selectedChoices={selectedChoices}
           productCart={productCart}
           editInOrder={editInOrder}
           setShowDisclaimer={setShowDisclaimer}
@@ -131,7 +136,7 @@ function ThemedByoPdp({
           modifiers={modifiers}
           product={product}
           optionPressed={optionPressed}
-          selectedChoices={selectedChoices}
+          choices={choices}
           productCart={productCart}
           editInOrder={editInOrder}
           setShowDisclaimer={setShowDisclaimer}

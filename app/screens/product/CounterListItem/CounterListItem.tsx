@@ -1,8 +1,10 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, withTheme, type Theme } from '../../../../library';
+import { Text, themedStyles, withTheme, type Theme } from '../../../../library';
 import { QUANTITY_HINT, quantityKeys } from '../../../components/SimpleListItem';
 import Steper from './Steper';
 import { generateCounterListItemStyles } from './styles';
+
+const counterStyles = themedStyles(generateCounterListItemStyles);
 
 export interface CounterListItemProps {
   theme: Theme;
@@ -27,7 +29,7 @@ function ThemedCounterListItem({
   const { colors } = theme;
   const count = qty || 0;
   const chosen = count > 0;
-  const styles = generateCounterListItemStyles(theme, chosen);
+  const styles = counterStyles(theme, chosen);
   return (
     <View style={[styles.container, style]}>
       <Pressable

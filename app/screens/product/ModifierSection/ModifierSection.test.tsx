@@ -30,7 +30,7 @@ function Page({ mods, product }: { mods: IModifiers[]; product?: { name?: string
     <ModifierSection
       modifiers={mods}
       product={product}
-      selectedChoices={model.selectedChoices}
+      choices={model.choices}
       optionPressed={(g, o, step) => {
         pressed(g, o, step);
         model.optionPressed(g, o, step);
