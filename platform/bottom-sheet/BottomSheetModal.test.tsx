@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Easing, Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLayerStack } from '../modal/layers';
 import {
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -166,6 +167,9 @@ describe('BottomSheetModal', () => {
 });
 
 describe('BottomSheetModal focus', () => {
+  // As the app does after its first screen.
+  beforeAll(() => loadLayerStack());
+
   function renderWithOpener(props: Partial<React.ComponentProps<typeof BottomSheetModal>> = {}) {
     const ref = createRef<BottomSheetModalMethods>();
     render(

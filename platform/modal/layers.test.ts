@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLayer, openLayerCount, refreshLayers, type Layer } from './layers';
+import type { Layer } from './layers';
+import { openLayer, openLayerCount, refreshLayers } from './layerStack';
 
 /**
  * A page shaped like the app's: the screen with its controls and a toast host beside the

@@ -9,6 +9,7 @@ import {
   useStateSelector,
 } from '../../../library';
 import launchScreen from '../../../platform/launch-screen';
+import { loadLayerStack } from '../../../platform/modal/layers';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { loadTabs } from '../../navigation/tabsCode';
 import type { Result } from '../../services/content/StoryblokRepository';
@@ -43,6 +44,8 @@ export function useSplashScreenLogic(): void {
     const decide = async (seen: boolean) => {
       if (!current) return;
       firstScreenDecided();
+      // The first dialog or sheet then opens at once, its focus and Escape without a wait.
+      afterFirstScreen(() => void loadLayerStack());
       // Either way leads to the tabs: their code comes once the wizard is drawn, or beside
       // Home's content. A failed fetch is the tabs' own loading failure to show.
       const fetchTabs = () =>
