@@ -23,7 +23,7 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   useEffect(
     () =>
       addEventListener((state) => {
-        logger.log('Connection State: ', state);
+        logger.debug('Connection State: ', state);
         setOffline(state.isConnected === false);
       }),
     [],

@@ -43,25 +43,25 @@ function hasValue(id: unknown): id is string | number {
 /** One try at opening a store link; false when there is none or the system refuses it. */
 async function tryOpen(url: string | undefined): Promise<boolean> {
   if (!url) {
-    logger.log('[Review] No URL provided for fallback');
+    logger.tagged('Review').warn('No URL provided for fallback');
     return false;
   }
   try {
     if (!(await Linking.canOpenURL(url))) {
-      logger.log('[Review] Cannot open URL', linkForLog(url));
+      logger.tagged('Review').warn('Cannot open URL', linkForLog(url));
       return false;
     }
-    logger.log('[Review] Opening URL', linkForLog(url));
+    logger.tagged('Review').info('Opening URL', linkForLog(url));
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    logger.log('[Review] Fallback error while opening URL', linkForLog(url), error);
+    logger.tagged('Review').warn('Fallback error while opening URL', linkForLog(url), error);
     return false;
   }
 }
 
 async function openStorePage(): Promise<void> {
-  logger.log('[Review] Fallback invoked');
+  logger.tagged('Review').debug('Fallback invoked');
   const [storeApp, webPage] = storeReviewLinks(settings.platformFlavour);
   if (await tryOpen(storeApp)) return;
   await tryOpen(webPage);
@@ -124,7 +124,7 @@ export function OrderStatusLogic() {
     if (!hasValue(orderId) || !isInView) return;
     const timer = {};
     pollTimer.current = timer;
-    logger.log('[OrderStatus] starting polling for order:', orderId);
+    logger.tagged('OrderStatus').debug('starting polling for order:', orderId);
 
     const readStatus = async () => {
       try {
@@ -136,18 +136,18 @@ export function OrderStatusLogic() {
         dispatch(stopFollowingOrder(orderId));
         close();
       } catch (error) {
-        logger.error('[OrderStatus] getStatus error:', error);
+        logger.tagged('OrderStatus').error('getStatus error:', error);
       }
     };
 
     const handle = setInterval(() => {
       if (pollTimer.current !== timer) return;
-      logger.log('[OrderStatus] polling interval triggered');
+      logger.tagged('OrderStatus').debug('polling interval triggered');
       void readStatus();
     }, STATUS_POLL_MS);
 
     return () => {
-      logger.log('[OrderStatus] stopping polling');
+      logger.tagged('OrderStatus').debug('stopping polling');
       clearInterval(handle);
       if (pollTimer.current === timer) pollTimer.current = null;
     };
@@ -176,13 +176,13 @@ export function OrderStatusLogic() {
 
   const showAppReview = useCallback(
     async (date: string) => {
-      logger.log('[Review] showAppReview invoked', date, reviewPopUp);
+      logger.tagged('Review').debug('showAppReview invoked', date, reviewPopUp);
       void AnalyticsTracker.setProperties({ appReviewDate: date });
       try {
         await saveAppReviewDate(date);
       } catch (error) {
         // Unsaved, the prompt would come back at every opening; better to skip it this time.
-        logger.error('[Review] Could not save the review date:', error);
+        logger.tagged('Review').error('Could not save the review date:', error);
         return;
       }
       setShowReviewModal(true);
@@ -196,24 +196,24 @@ export function OrderStatusLogic() {
     try {
       stored = await lastAppReviewDate();
     } catch (error) {
-      logger.error('[Review] Could not read the review date:', error);
+      logger.tagged('Review').error('Could not read the review date:', error);
       return;
     }
     const now = new Date();
-    logger.log('[Review] showReviewPopUp triggered', stored, inView);
+    logger.tagged('Review').debug('showReviewPopUp triggered', stored, inView);
     if (stored) {
       const months = wholeMonthsSince(stored, now);
       if (months > REVIEW_COOLDOWN_MONTHS && inView) {
-        logger.log('[Review] Cooldown satisfied, triggering review prompt', months);
+        logger.tagged('Review').info('Cooldown satisfied, triggering review prompt', months);
         await showAppReview(reviewDateText(now));
       } else {
-        logger.log('[Review] Cooldown not met, skipping prompt', months);
+        logger.tagged('Review').debug('Cooldown not met, skipping prompt', months);
       }
     } else if (inView) {
-      logger.log('[Review] First-time review trigger');
+      logger.tagged('Review').info('First-time review trigger');
       await showAppReview(reviewDateText(now));
     } else {
-      logger.log('[Review] Component not in view, skipping prompt');
+      logger.tagged('Review').debug('Component not in view, skipping prompt');
     }
   }, [isInView, showAppReview]);
 
@@ -223,20 +223,20 @@ export function OrderStatusLogic() {
   }, [isInView, reviewPopUp, handoff, showReviewPopUp]);
 
   const handleReviewModalClose = useCallback(() => {
-    logger.log('[Review] Review modal closed');
+    logger.tagged('Review').debug('Review modal closed');
     setShowReviewModal(false);
     dispatch(setReviewPopUp(false));
   }, [dispatch]);
 
   const handleReviewPress = useCallback(async () => {
-    logger.log('[Review] User pressed review button');
+    logger.tagged('Review').info('User pressed review button');
     const today = reviewDateText(new Date());
     await openStorePage();
     try {
       await saveAppReviewDate(today);
-      logger.log('[Review] Saved review date after user action');
+      logger.tagged('Review').debug('Saved review date after user action');
     } catch (error) {
-      logger.error('[Review] Could not save the review date:', error);
+      logger.tagged('Review').error('Could not save the review date:', error);
     }
     setShowReviewModal(false);
     dispatch(setReviewPopUp(false));

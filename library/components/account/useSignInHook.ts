@@ -124,7 +124,7 @@ export function useSignInHook(onSuccess: (member: IMember, response: unknown) =>
 
   // No Facebook provider exists here; the button must not stay busy for ever.
   const loginWithFacebook = useCallback(() => {
-    logger.log('Facebook sign-in is not available.');
+    logger.warn('Facebook sign-in is not available.');
     setLoading('none');
   }, [setLoading]);
 
