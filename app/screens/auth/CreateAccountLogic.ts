@@ -29,6 +29,7 @@ import { setUserSDK } from '../../services/setUserSDK';
 import { validate } from './signInScheme';
 import { EMPTY_SIGN_UP, signUpScheme, type SignUpValues } from './signUpScheme';
 import { navigateToTabs } from '../../navigation/rootNavigation';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export type SignUpField = keyof SignUpValues;
 export type DuplicateField = 'email' | 'phone';
@@ -76,10 +77,6 @@ function filled(value: unknown): unknown {
   if (typeof value === 'string' && value.trim() === '') return undefined;
   if (Array.isArray(value) && value.length === 0) return undefined;
   return value;
-}
-
-function isFulfilled(outcome: { meta: { requestStatus: string } }): boolean {
-  return outcome.meta.requestStatus === 'fulfilled';
 }
 
 function payloadRecord(outcome: { payload?: unknown }): Record<string, unknown> {
@@ -303,7 +300,7 @@ export function CreateAccountLogic(
         if (verify) headers.verify = verify;
         if (pushId) headers.push_token = pushId;
         const created = await dispatch(createMember({ payload, headers }));
-        if (!isFulfilled(created)) {
+        if (!isFulfilledOutcome(created)) {
           const refusal = judgeSignUpRefusal(created.payload);
           if ('duplicates' in refusal) markDuplicates(refusal.duplicates);
           else show(refusal.title);
@@ -315,14 +312,14 @@ export function CreateAccountLogic(
           return;
         }
         const read = await dispatch(getMember());
-        if (!isFulfilled(read)) {
+        if (!isFulfilledOutcome(read)) {
           const failure = payloadRecord(read);
           show(filled(failure.errors) ?? failure.message);
           return;
         }
         Analytics.logSignUp({ method: 'email' });
         const balance = await dispatch(getRewardsBalance(undefined));
-        if (isFulfilled(balance)) {
+        if (isFulfilledOutcome(balance)) {
           await setUserSDK(
             read.payload as IMember | undefined,
             balance.payload as { points?: number } | undefined,

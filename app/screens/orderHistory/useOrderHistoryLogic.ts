@@ -29,6 +29,7 @@ import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { ReopenSheetParams } from '../../navigation/types';
 import { formatOrderingType } from './formatOrderingType';
 import { navigateToTabs } from '../../navigation/rootNavigation';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
 
@@ -163,10 +164,9 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
         stop();
         if (!latest.current.signedIn) return;
         const upsells = await dispatch(getProductUpSells({}));
-        const products =
-          upsells.meta.requestStatus === 'fulfilled'
-            ? (upsells.payload as { products?: unknown[] } | undefined)?.products
-            : undefined;
+        const products = isFulfilledOutcome(upsells)
+          ? (upsells.payload as { products?: unknown[] } | undefined)?.products
+          : undefined;
         if (Array.isArray(products) && products.length > 0) {
           latest.current.upsellsSheet.expand();
         } else {

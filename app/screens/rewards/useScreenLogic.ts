@@ -27,6 +27,7 @@ import {
   type CodeSlot,
   type TimersLeft,
 } from './countdown';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 /** The body of POST "members/rewards/codes"; without a chosen restaurant `location_id` is left out. */
 interface RewardCodeRequest {
@@ -66,10 +67,6 @@ async function currentPosition(): Promise<Position | undefined> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   if (latitude === 0 && longitude === 0 && accuracy === undefined) return undefined;
   return { latitude, longitude };
-}
-
-function fulfilled(action: { meta?: { requestStatus?: string } }): boolean {
-  return action.meta?.requestStatus === 'fulfilled';
 }
 
 /**
@@ -120,7 +117,7 @@ export function useScreenLogic() {
         const action = await dispatch(postRewardsCodes({ ...request }));
         setRewardsLoading(undefined);
         hide();
-        if (fulfilled(action)) openCode(reward);
+        if (isFulfilledOutcome(action)) openCode(reward);
         else show(failureAlert(action, hide));
       } finally {
         rewardInFlight.current = false;
@@ -204,7 +201,7 @@ export function useScreenLogic() {
         const request: RedeemableCodeRequest = { redeemable_id, ...place };
         const action = await dispatch(postRedeemablesCodes({ ...request }));
         setRedeemableLoading(undefined);
-        if (fulfilled(action)) {
+        if (isFulfilledOutcome(action)) {
           hide();
           openCode(redeemable);
         } else {

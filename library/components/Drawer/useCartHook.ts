@@ -30,6 +30,7 @@ import { errorToast, successToast } from '../Toast/toasts';
 import { tipFor } from '../../../common/tipAmount';
 import { modalTitle } from './modalTitle';
 import { useDismissModal } from './useDismissModal';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 /** The vehicle form's values. */
 export interface CurbsideInfo {
@@ -39,9 +40,6 @@ export interface CurbsideInfo {
 }
 
 type CartIdInput = OrderId | null | undefined;
-type Settled = { meta: { requestStatus: string }; payload?: unknown };
-
-const fulfilled = (outcome: Settled) => outcome.meta.requestStatus === 'fulfilled';
 
 /** The handoff word sent for each kind that changes the server cart here. */
 const HANDOFF_WORDS: Partial<Record<OrderingType, string>> = {
@@ -80,7 +78,7 @@ export const hasCoupon = (cart: IOrder) => {
 async function removeLines(dispatch: AppDispatch, cartId: OrderId, lines: IProductOrder[]) {
   for (const line of lines) {
     const removed = await dispatch(removeProductFromCart({ cartId, productId: line.id ?? '' }));
-    if (fulfilled(removed)) {
+    if (isFulfilledOutcome(removed)) {
       Analytics.logRemoveFromCart(AnalyticsConverters.createRemoveFromCartEvent(line));
     }
   }
@@ -120,12 +118,12 @@ export function useCartHook() {
       if (!usableId(cartId)) return;
       try {
         const validated = await dispatch(validateCart({ cartId }));
-        if (!fulfilled(validated)) {
+        if (!isFulfilledOutcome(validated)) {
           showTitle(modalTitle(validated.payload, ['message', 'details']));
           return;
         }
         const reread = await dispatch(getCart(cartId));
-        if (!fulfilled(reread)) {
+        if (!isFulfilledOutcome(reread)) {
           showTitle(modalTitle(reread.payload, ['message']));
           return;
         }
@@ -168,7 +166,8 @@ export function useCartHook() {
       const word = HANDOFF_WORDS[kind];
       if (!word) return;
       const outcome = await dispatch(handoffMode({ cartId, handoffMode: word }));
-      if (!fulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['errors', 'message']));
+      if (!isFulfilledOutcome(outcome))
+        showTitle(modalTitle(outcome.payload, ['errors', 'message']));
     },
     [dispatch, showTitle],
   );
@@ -188,7 +187,8 @@ export function useCartHook() {
           handoffMode({ cartId, handoffMode: 'curbside', mode: { ...mode } }),
         );
         setCurbsideLoading(false);
-        if (!fulfilled(outcome)) showTitle(modalTitle(outcome.payload, ['message', 'errors']));
+        if (!isFulfilledOutcome(outcome))
+          showTitle(modalTitle(outcome.payload, ['message', 'errors']));
       } catch (failure) {
         setCurbsideLoading(false);
         showTitle(modalTitle(failure, ['message']));
@@ -201,13 +201,13 @@ export function useCartHook() {
     async (cartId: OrderId, reward: IEligibleReward) => {
       setIdRewardLoading(idText(reward.id) ?? '');
       const applied = await dispatch(applyRewardsToOrder({ cartId, id: reward.id ?? '' }));
-      if (!fulfilled(applied)) {
+      if (!isFulfilledOutcome(applied)) {
         setIdRewardLoading('');
         showTitle(modalTitle(applied.payload, ['message']));
         return;
       }
       const validated = await dispatch(validateCart({ cartId }));
-      if (!fulfilled(validated)) {
+      if (!isFulfilledOutcome(validated)) {
         setIdRewardLoading('');
         showTitle(modalTitle(validated.payload, ['message']));
         // The cart must not keep a reward its validation refused.
@@ -236,7 +236,7 @@ export function useCartHook() {
     async (cartId: OrderId, reward: IEligibleReward) => {
       setIdRewardLoading(idText(reward.id) ?? '');
       const removed = await dispatch(removeRewardsFromOrder({ cartId }));
-      if (!fulfilled(removed)) {
+      if (!isFulfilledOutcome(removed)) {
         setIdRewardLoading('');
         showTitle(modalTitle(removed.payload, ['message']));
         return;
@@ -270,13 +270,13 @@ export function useCartHook() {
       if (!hasCoupon(cart)) {
         const outcome = await dispatch(applyCoupon({ cartId, promoCode: code }));
         setPromoCodeLoading(false);
-        if (fulfilled(outcome)) successToast('', PROMO_ADDED);
+        if (isFulfilledOutcome(outcome)) successToast('', PROMO_ADDED);
         else errorToast(PROMO_FAILED, PROMO_NOT_ADDED);
         return;
       }
       const outcome = await dispatch(removeCoupon(cartId));
       setPromoCodeLoading(false);
-      if (fulfilled(outcome)) successToast('', PROMO_REMOVED);
+      if (isFulfilledOutcome(outcome)) successToast('', PROMO_REMOVED);
       else errorToast(PROMO_FAILED, PROMO_NOT_REMOVED);
     },
     [dispatch],
