@@ -136,7 +136,12 @@ export default tseslint.config(
   },
   {
     // Console lines go through the logger, which strips queries and secrets in one place.
-    files: ['app/**/*.{ts,tsx}', 'library/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'],
+    files: [
+      'app/**/*.{ts,tsx}',
+      'library/**/*.{ts,tsx}',
+      'common/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
     // Benchmarks print their own figures.
     ignores: ['common/logger.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'],
     rules: { 'no-console': 'error' },

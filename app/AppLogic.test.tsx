@@ -84,7 +84,7 @@ beforeEach(() => {
     'fetch',
     vi.fn(async () => new Response('{"found":false}', { status: 404 })),
   );
-  for (const level of ['log', 'warn', 'error'] as const) {
+  for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => {});
   }
 });
@@ -158,7 +158,7 @@ describe('getAppToken', () => {
 
     expect(store.getState().account.pushRegistrationId).toBe(before);
     expect(FlyBuy.recorder.callsOf('updatePushToken')).toEqual([['']]);
-    expect(console.log).toHaveBeenCalledWith('FCMToken');
+    expect(console.debug).toHaveBeenCalledWith('FCMToken');
   });
 
   it('logs a failure and goes on', async () => {
@@ -256,7 +256,7 @@ describe('AppLogic on app-state changes', () => {
     for (const state of states) act(() => appStateListener?.(state));
 
     expect(appOpen).toHaveBeenCalledTimes(opens);
-    if (opens === 0) expect(console.log).toHaveBeenCalledWith('background');
+    if (opens === 0) expect(console.debug).toHaveBeenCalledWith('background');
   });
 
   it('signs an outdated member out on the return to the foreground only', () => {
@@ -322,7 +322,7 @@ describe('AppLogic and push messages', () => {
     );
 
     await vi.waitFor(() => expect(shown()).toEqual([{ id: 'm-2', title: 'Hi', body: 'Quorvo' }]));
-    expect(console.log).toHaveBeenCalledWith('Notification displayed successfully!');
+    expect(console.info).toHaveBeenCalledWith('Notification displayed successfully!');
   });
 
   it('hands a curbside message to FlyBuy and never shows it', async () => {
@@ -352,7 +352,7 @@ describe('AppLogic and push messages', () => {
         data: { payload: 'Ana, your order' },
       }),
     );
-    const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+    const logged = JSON.stringify(vi.mocked(console.info).mock.calls);
     expect(logged).toContain('m-4');
     expect(logged).not.toContain('Ana, your order');
   });

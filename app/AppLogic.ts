@@ -40,8 +40,8 @@ export const UPDATE_ALERT: AlertConfig = {
   title: 'Please Update',
   updateButtonTitle: 'Update Now',
   laterButtonTitle: 'Later',
-  onDismissCallback: () => logger.log('Update Dismiss'),
-  onLaterCallback: () => logger.log('Update Later'),
+  onDismissCallback: () => logger.info('Update Dismiss'),
+  onLaterCallback: () => logger.info('Update Later'),
 };
 
 export function buildAppInfo(): AppInfo {
@@ -67,7 +67,7 @@ export async function getAppToken(dispatch: Dispatch): Promise<void> {
     const value = pushToken ?? '';
     if (value !== '') dispatch(setPushRegistrationId(value));
     await FluBuyService.updatePushToken(value);
-    logger.log('FCMToken');
+    logger.debug('FCMToken');
   } catch (error) {
     logger.error('getAppToken error:', error);
   }
@@ -103,7 +103,7 @@ export function AppLogic(): Record<string, never> {
         // Not cancelled: each return starts its own read, the last to finish wins.
         if (settings.platformFlavour === 'ios') setTimeout(readAppToken, TOKEN_READ_DELAY_MS);
       } else {
-        logger.log('background');
+        logger.debug('background');
       }
       lastAppState.current = next;
     },
@@ -125,7 +125,7 @@ export function AppLogic(): Record<string, never> {
 
   const handleForegroundMessage = useCallback((message: RemoteMessage) => {
     // Ids and source only: the message may carry personal text.
-    logger.log('on message', {
+    logger.info('on message', {
       messageId: message.messageId,
       source: message.data?.message_source,
     });
@@ -143,7 +143,7 @@ export function AppLogic(): Record<string, never> {
       content.title,
       content.body,
     ).then(
-      () => logger.log('Notification displayed successfully!'),
+      () => logger.info('Notification displayed successfully!'),
       (error: unknown) => logger.warn('Error displaying notification', error),
     );
   }, []);
@@ -171,10 +171,10 @@ export function AppLogic(): Record<string, never> {
     }
     messaging()
       .getInitialNotification()
-      .then((message) => logger.log('launch message', message?.messageId ?? null))
+      .then((message) => logger.info('launch message', message?.messageId ?? null))
       .catch((error: unknown) => logger.warn('getInitialNotification failed', error));
     const stopOpened = messaging().onNotificationOpenedApp((message) =>
-      logger.log('opened', message.messageId),
+      logger.info('opened', message.messageId),
     );
     const stopMessages = messaging().onMessage(handleForegroundMessage);
     return () => {
@@ -187,7 +187,7 @@ export function AppLogic(): Record<string, never> {
     const appInfo = buildAppInfo();
     void readAppToken();
     AppUpgrade.check(appInfo, settings.appUpgradeApiKey, UPDATE_ALERT).catch((error: unknown) =>
-      logger.log('App version check failed:', error instanceof Error ? error.message : error),
+      logger.warn('App version check failed:', error instanceof Error ? error.message : error),
     );
     Request.getInstance().setAutoSectionSignOut(false);
     Request.getInstance().setAutoRefreshToken(false);

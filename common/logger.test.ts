@@ -63,4 +63,27 @@ describe('logger', () => {
     });
     expect(() => logger.error('still fine')).not.toThrow();
   });
+
+  it.each(['debug', 'info', 'warn', 'error'] as const)(
+    'writes a %s line through the console method of that level, tagged or not',
+    (level) => {
+      const lines: unknown[][] = [];
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+      logger[level]('plain', 1);
+      logger.tagged('Upsell')[level]('offer shown', { id: 7 });
+      logger.tagged('Review')[level]({ months: 4 });
+      expect(lines).toEqual([
+        ['plain', 1],
+        ['[Upsell] offer shown', { id: 7 }],
+        ['[Review]', { months: 4 }],
+      ]);
+    },
+  );
+
+  it('cleans a tagged line as any other', () => {
+    const lines: unknown[][] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void lines.push(args));
+    logger.tagged('FlyBuy').warn('callback https://quorvo.test/cb?code=1', { token: 't' });
+    expect(lines).toEqual([['[FlyBuy] callback https://quorvo.test/cb', { token: '[redacted]' }]]);
+  });
 });

@@ -1,7 +1,24 @@
 /**
- * The one way the library and the app write console lines. Each line keeps its text, but what
- * leaves through here never carries a URL's query or fragment, nor the value of a token,
- * password, one-time code or reCAPTCHA token: the rule holds here instead of at every caller.
+ * The one way the app, the library and the platform layers write console lines. Each line keeps
+ * its text, but what leaves through here never carries a URL's query or fragment, nor the value
+ * of a token, password, one-time code or reCAPTCHA token: the rule holds here instead of at
+ * every caller.
+ *
+ * Levels, by what a reader of a session's lines needs:
+ * - `debug`: the steps of a flow for whoever is following it in code: a press, a focus, a
+ *   render, a polling tick, a request's phase, a navigation change, the values a step read.
+ * - `info`: a milestone of the session worth reading without the code: a service started, a
+ *   configuration activated, a token refreshed, a push message received or shown, an order
+ *   handed to a partner SDK, a choice the person made at a prompt.
+ * - `warn`: something failed or was refused and the app carries on: a request that failed and
+ *   is shown or retried elsewhere, an optional SDK call that threw, an answer refused, a
+ *   feature not available here, a stored value dropped for a fresh one.
+ * - `error`: a fault with no way round it: a write that did not persist, a refresh whose
+ *   failure ends the session, an exception no flow expected.
+ * Every line picks one of the four.
+ *
+ * A line of a named flow starts with its tag: `logger.tagged('Upsell').debug('…')` writes
+ * "[Upsell] …". The tags are typed, so a misspelt one does not compile.
  */
 
 /** The address without its query and fragment: everything from the first `?` or `#` goes. */
@@ -74,7 +91,7 @@ export function redactForLog(value: unknown): unknown {
   return redactValue('', value, 0, new WeakSet());
 }
 
-type Level = 'debug' | 'log' | 'info' | 'warn' | 'error';
+type Level = 'debug' | 'info' | 'warn' | 'error';
 
 function write(level: Level, args: unknown[]): void {
   try {
@@ -84,10 +101,58 @@ function write(level: Level, args: unknown[]): void {
   }
 }
 
-export const logger = {
-  debug: (...args: unknown[]) => write('debug', args),
-  log: (...args: unknown[]) => write('log', args),
-  info: (...args: unknown[]) => write('info', args),
-  warn: (...args: unknown[]) => write('warn', args),
-  error: (...args: unknown[]) => write('error', args),
+/** The flows whose lines carry a tag, as the lines write it between brackets. */
+export type LogTag =
+  | 'CanceledOrdersContext'
+  | 'CustomStorage'
+  | 'Error'
+  | 'FlyBuy'
+  | 'GIFTCARD VALIDATE'
+  | 'Home'
+  | 'MFA'
+  | 'Order Validation'
+  | 'OrderStatus'
+  | 'PROCESS-QUEUE'
+  | 'Payment'
+  | 'PermissionsWizard'
+  | 'QUEUE'
+  | 'ReCapctha'
+  | 'Review'
+  | 'Upsell'
+  | 'XCustomModal'
+  | 'infobipService'
+  | 'submitPay'
+  | 'submitPaymentForm'
+  | 'useOrderCancellation';
+
+type Write = (...args: unknown[]) => void;
+
+export interface Logger {
+  debug: Write;
+  info: Write;
+  warn: Write;
+  error: Write;
+}
+
+/** The tag joins a leading text ("[Tag] text"), else goes before the values as their own. */
+function withPrefix(prefix: string, args: unknown[]): unknown[] {
+  const [first, ...rest] = args;
+  return typeof first === 'string' ? [`${prefix} ${first}`, ...rest] : [prefix, ...args];
+}
+
+const LEVELS: readonly Level[] = ['debug', 'info', 'warn', 'error'];
+
+export const logger: Logger & { tagged: (tag: LogTag) => Logger } = {
+  debug: (...args) => write('debug', args),
+  info: (...args) => write('info', args),
+  warn: (...args) => write('warn', args),
+  error: (...args) => write('error', args),
+  // Through the logger's own levels, so whoever watches `logger.warn` sees tagged lines too.
+  tagged: (tag) =>
+    Object.fromEntries(
+      LEVELS.map((level) => [
+        level,
+        (...args: unknown[]) => logger[level](...withPrefix(`[${tag}]`, args)),
+      ]),
+    ) as unknown as Logger,
 };

@@ -32,22 +32,22 @@ export function useRequestRunner() {
       try {
         result = (operation as () => unknown)();
       } catch (error) {
-        logger.log('onError', error);
+        logger.warn('onError', error);
         return;
       }
       if (!isThenable(result)) {
-        logger.log('onSuccess', true);
+        logger.debug('onSuccess', true);
         return;
       }
       running.current = true;
       setPending(true);
       result.then(
         (value) => {
-          logger.log('onSuccess', value);
+          logger.debug('onSuccess', value);
           finish();
         },
         (error: unknown) => {
-          logger.log('onError', error);
+          logger.warn('onError', error);
           finish();
         },
       );

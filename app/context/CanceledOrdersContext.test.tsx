@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import {
   CanceledOrdersContextProvider,
   useCanceledOrders,
@@ -30,7 +31,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CanceledOrdersContext', () => {
   it('keeps orders by id, the latest record winning, in a new map on every change', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     mount();
     const start = latest().canceledOrders;
     act(() => latest().addCanceledOrder({ id: 'QV-1', status: 'Canceled' }));
@@ -58,7 +59,7 @@ describe('CanceledOrdersContext', () => {
     ['a record without id', { status: 'Canceled', name: 'Back Bay' }],
     ['an empty id', { id: '', status: 'Canceled' }],
   ])('refuses %s and logs its field names only', (_case, order) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     mount();
     const before = latest().canceledOrders;
     act(() => latest().addCanceledOrder(order));

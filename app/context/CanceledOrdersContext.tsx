@@ -38,18 +38,20 @@ export function CanceledOrdersContextProvider({ children }: { children?: ReactNo
 
   const addCanceledOrder = useCallback((order: IOrder | null | undefined) => {
     if (!order || !usableId(order.id)) {
-      logger.log('[CanceledOrdersContext] addCanceledOrder -> invalid order', describe(order));
+      logger
+        .tagged('CanceledOrdersContext')
+        .warn('addCanceledOrder -> invalid order', describe(order));
       return;
     }
     const id = String(order.id);
-    logger.log('[CanceledOrdersContext] addCanceledOrder', id);
+    logger.tagged('CanceledOrdersContext').debug('addCanceledOrder', id);
     setCanceledOrders((current) => ({ ...current, [id]: order }));
   }, []);
 
   const removeCanceledOrder = useCallback((id: string | number | null | undefined) => {
     if (!usableId(id)) return;
     const key = String(id);
-    logger.log('[CanceledOrdersContext] removeCanceledOrder', key);
+    logger.tagged('CanceledOrdersContext').debug('removeCanceledOrder', key);
     setCanceledOrders((current) => {
       if (!(key in current)) return current;
       const next = { ...current };
@@ -59,7 +61,7 @@ export function CanceledOrdersContextProvider({ children }: { children?: ReactNo
   }, []);
 
   const clearCanceledOrders = useCallback(() => {
-    logger.log('[CanceledOrdersContext] clearCanceledOrders');
+    logger.tagged('CanceledOrdersContext').debug('clearCanceledOrders');
     setCanceledOrders({});
   }, []);
 

@@ -66,12 +66,12 @@ export function useShowPlacedOrder() {
         if (!restaurant) return;
         try {
           const created = await findAndCreateOrder(read.payload.num, restaurant, read.payload);
-          logger.log('FB order', created ? { id: created.id } : created);
+          logger.info('FB order', created ? { id: created.id } : created);
         } catch (error) {
-          logger.log('error on catch findAndCreateOrder -->', String(error));
+          logger.warn('error on catch findAndCreateOrder -->', String(error));
         }
       })().catch((error: unknown) => {
-        logger.warn('[Payment] after the order was placed:', String(error));
+        logger.tagged('Payment').warn('after the order was placed:', String(error));
       });
       await within(registered, PLACED_ORDER_WAIT_MS);
       beforeHome?.();

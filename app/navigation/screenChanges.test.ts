@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import { Analytics } from '../../library';
 import { BugSnagService } from '../services/BugSnagService';
 import { CrashlyticsService } from '../services/CrashlyticsService';
@@ -28,7 +29,7 @@ beforeEach(() => {
     .spyOn(BugSnagService.getInstance(), 'leaveBreadCrumb')
     .mockImplementation(() => {});
   crashLog = vi.spyOn(CrashlyticsService.getInstance(), 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLines().mockImplementation(() => {});
 });
 
 describe('focusedRouteName', () => {
@@ -99,7 +100,7 @@ describe('screen-change reporting', () => {
   });
 
   it('logs pushed and popped root routes by key and name only', () => {
-    const logs = vi.mocked(console.log);
+    const logs = vi.mocked(console.debug);
     const reporter = new ScreenChangeReporter();
     reporter.ready(tabsAt(0));
     reporter.changed(

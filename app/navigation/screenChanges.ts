@@ -39,7 +39,7 @@ export class ScreenChangeReporter {
   ready(state: AnyState | undefined): void {
     this.lastName = focusedRouteName(state);
     this.lastRoutes = rootRoutes(state);
-    logger.log('[MFA][NAV] ready', { currentRoute: this.lastName, routes: this.lastRoutes });
+    logger.debug('[MFA][NAV] ready', { currentRoute: this.lastName, routes: this.lastRoutes });
   }
 
   changed(state: AnyState | undefined): void {
@@ -51,7 +51,7 @@ export class ScreenChangeReporter {
     const popped = this.lastRoutes.filter((route) => !after.has(route.key));
     const from = this.lastName;
     if (pushed.length > 0 || popped.length > 0 || to !== from) {
-      logger.log('[MFA][NAV] state change', { from, to, pushed, popped, currentRoutes: routes });
+      logger.debug('[MFA][NAV] state change', { from, to, pushed, popped, currentRoutes: routes });
     }
     if (to !== from && to !== '') {
       Analytics.logScreenView(to);

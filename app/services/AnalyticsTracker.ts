@@ -15,7 +15,7 @@ export class AnalyticsTracker {
       }
       await module.logEvent('InAppReview', { ...properties });
     } catch (error) {
-      logger.error('[Review] Could not report the review prompt:', error);
+      logger.tagged('Review').error('Could not report the review prompt:', error);
     }
   }
 }

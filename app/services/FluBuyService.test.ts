@@ -34,7 +34,7 @@ beforeEach(() => {
     phone: '',
   };
   logs = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
+  for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logs.push(args);
     });

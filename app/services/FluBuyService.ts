@@ -80,7 +80,7 @@ export class FluBuyService {
   static handleRemoteNotification(data: Record<string, unknown>): void {
     try {
       FlyBuy.handleRemoteNotification(data)
-        .then(() => logger.log('handleRemoteNotification success!'))
+        .then(() => logger.debug('handleRemoteNotification success!'))
         .catch((error: unknown) =>
           logger.error('error on catch handleRemoteNotification -->', error),
         );
@@ -90,13 +90,13 @@ export class FluBuyService {
   }
 
   static async updatePushToken(pushToken: string): Promise<void> {
-    logger.log('FlyBuyCore.updatePushToken');
+    logger.debug('FlyBuyCore.updatePushToken');
     await FlyBuy.updatePushToken(pushToken);
   }
 
   static async setCustomerInfo(info: FlyBuyCustomerInfo): Promise<FlyBuyCustomer> {
     FluBuyService.CUSTOMER_INFO = { ...info };
-    logger.log('setting customer info');
+    logger.debug('setting customer info');
     return FlyBuy.Customer.createCustomer(info);
   }
 
@@ -105,7 +105,7 @@ export class FluBuyService {
     try {
       // The record holds the customer's name and phone: only the failure's message is logged.
       FlyBuy.Customer.updateCustomer(info)
-        .then(() => logger.log('customerInfo is updated!'))
+        .then(() => logger.info('customerInfo is updated!'))
         .catch((error: unknown) =>
           logger.error('error on catch updateCustomerInfo -->', messageOf(error)),
         );
@@ -145,7 +145,7 @@ export class FluBuyService {
       pickupType,
     };
     if (!asap) payload.pickupWindow = pickupWindow;
-    logger.log('FlyBuyCore.Orders.createOrder payload:', {
+    logger.debug('FlyBuyCore.Orders.createOrder payload:', {
       siteId,
       pid,
       orderState: payload.orderState,
@@ -153,7 +153,7 @@ export class FluBuyService {
       pickupWindow: payload.pickupWindow,
     });
     const order = await FlyBuy.Orders.createOrder(payload);
-    logger.log('order is created!', orderSummary(order));
+    logger.info('order is created!', orderSummary(order));
     // So that the SDK's order list holds the new order.
     FluBuyService.refreshOrders();
     return order ?? undefined;
@@ -164,7 +164,7 @@ export class FluBuyService {
     try {
       FlyBuy.Orders.claimOrder(redemptionCode, FluBuyService.CUSTOMER_INFO, pickupType)
         .then((order) => {
-          logger.log('order is claimed!', orderSummary(order));
+          logger.info('order is claimed!', orderSummary(order));
           FluBuyService.refreshOrders();
         })
         .catch((error: unknown) => logger.error('error on catch claimOrder -->', error));

@@ -108,11 +108,11 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
     const customer = await FluBuyService.getCustomerInfo();
     const info = customer?.info;
     if (!info?.name) {
-      logger.log('setting setCustomerInfo');
+      logger.debug('setting setCustomerInfo');
       await FluBuyService.setCustomerInfo(record);
       return;
     }
-    logger.log('customerInfo', { id: customer?.id });
+    logger.debug('customerInfo', { id: customer?.id });
     FluBuyService.updateCustomerInfo({
       name: info.name,
       carType: info.carType ?? '',
@@ -121,9 +121,9 @@ async function syncCustomer(name: string, phone: string): Promise<void> {
       phone: info.phone ?? '',
     });
   } catch (error) {
-    logger.log('[FlyBuy] No current customer, creating one', error);
+    logger.tagged('FlyBuy').info('No current customer, creating one', error);
     FluBuyService.setCustomerInfo(record).catch((failure: unknown) =>
-      logger.error('[FlyBuy] setCustomerInfo error:', failure),
+      logger.tagged('FlyBuy').error('setCustomerInfo error:', failure),
     );
   }
 }
@@ -203,7 +203,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       .then((location) => {
         if (current && location) setOrderLocation(location);
       })
-      .catch((error: unknown) => logger.error('[FlyBuy] order location error:', error));
+      .catch((error: unknown) => logger.tagged('FlyBuy').error('order location error:', error));
     return () => {
       current = false;
     };
@@ -224,7 +224,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (match) writeOrder(match, started);
         else clearTracking(started);
       } catch (error) {
-        if (!stopped) logger.error('[FlyBuy] Error fetching orders:', error);
+        if (!stopped) logger.tagged('FlyBuy').error('Error fetching orders:', error);
       }
     };
     void lookUp();
@@ -243,16 +243,13 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
     let subscription: { remove(): void } | undefined;
     try {
       subscription = emitter.addListener('orderUpdated', (order) => {
-        logger.log(
-          '[FlyBuy] orderUpdated state:',
-          order?.state,
-          'customerState:',
-          order?.customerState,
-        );
+        logger
+          .tagged('FlyBuy')
+          .debug('orderUpdated state:', order?.state, 'customerState:', order?.customerState);
         if (order && sameText(order.id, flybuyOrderId)) writeOrder(order);
       });
     } catch (error) {
-      logger.error('[FlyBuy] eventListener error:', error);
+      logger.tagged('FlyBuy').error('eventListener error:', error);
     }
     return () => subscription?.remove();
   }, [flybuyOrderId, writeOrder]);
@@ -298,7 +295,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         if (created && began === forgotten.current) writeOrder(created);
         return created;
       } catch (error) {
-        logger.error('[FlyBuy] findAndCreateOrder error:', error);
+        logger.tagged('FlyBuy').error('findAndCreateOrder error:', error);
         return undefined;
       }
     },
@@ -327,7 +324,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       try {
         return await report(() => FluBuyService.waiting(order, spot));
       } catch (error) {
-        logger.error('[FlyBuy] imWaiting error:', error);
+        logger.tagged('FlyBuy').error('imWaiting error:', error);
         return false;
       }
     },
@@ -360,7 +357,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
       ? messaging().requestPermission()
       : Permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
     notifications.catch((error: unknown) =>
-      logger.error('[FlyBuy] notification permission error', error),
+      logger.tagged('FlyBuy').error('notification permission error', error),
     );
     try {
       const statuses = ios
@@ -373,7 +370,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
           );
       if (statuses.includes(RESULTS.GRANTED)) FluBuyService.onPermissionChanged();
     } catch (error) {
-      logger.error('[FlyBuy] location permission error', error);
+      logger.tagged('FlyBuy').error('location permission error', error);
     }
   }, []);
 
@@ -393,7 +390,7 @@ export function FlyBuyProvider({ children }: { children?: ReactNode }) {
         const partner = site?.partnerIdentifier;
         return partner !== undefined && partner !== null && String(partner) !== '';
       } catch (error) {
-        logger.error('[FlyBuy] isStoreRegisteredAtFlyBuy error:', error);
+        logger.tagged('FlyBuy').error('isStoreRegisteredAtFlyBuy error:', error);
         return false;
       }
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import analytics from '../../platform/firebase-analytics';
 import notifications, { TriggerType } from '../../platform/notifications';
 import { ABANDON_CART_NOTIFICATION_ID, LocalNotificationService } from './LocalNotificationService';
@@ -9,7 +10,7 @@ beforeEach(() => {
   notifications.reset();
   analytics().reset();
   LocalNotificationService.channelId = '';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLines().mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -133,7 +134,7 @@ describe('reminder analytics', () => {
         },
       },
     ]);
-    expect(console.log).toHaveBeenCalledWith('Abandon cart notification', 'pressed', 'by', 'user');
+    expect(console.info).toHaveBeenCalledWith('Abandon cart notification', 'pressed', 'by', 'user');
   });
 
   it('tracks the reminder shown and pressed in the foreground, and nothing else', async () => {

@@ -86,7 +86,7 @@ export class LocalNotificationService {
     notification: Notification | undefined,
     eventType: ReminderEventType | string,
   ): Promise<void> {
-    logger.log(
+    logger.info(
       'Abandon cart notification',
       eventType,
       eventType === 'displayed' ? 'to' : 'by',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import { RemoteConfigDouble } from '../../platform/remote-config/RemoteConfigDouble';
 import { RemoteConfig } from './RemoteConfig';
 
@@ -31,7 +32,7 @@ const DEFAULT_SWITCHES = {
 
 describe('RemoteConfig', () => {
   it('registers defaults, fetches with no interval and no expiry, then activates', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const { module } = await started({});
     expect(module.recorder.calls).toEqual([
       {
@@ -55,7 +56,7 @@ describe('RemoteConfig', () => {
   });
 
   it('answers the fetched values once activated', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     const { config } = await started({
       Minimum_Token_Version: '3',
       google_sso: 'true',
@@ -98,7 +99,7 @@ describe('RemoteConfig', () => {
   it.each([['abc'], [''], ['  ']])(
     'answers minimum token version 2 for the remote value %j',
     async (value) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
+      consoleLines().mockImplementation(() => {});
       const { config } = await started({ Minimum_Token_Version: value });
       expect(config.getMinimumTokenVersion()).toBe(2);
     },
@@ -123,7 +124,7 @@ describe('RemoteConfig', () => {
   });
 
   it('answers the defaults while the fetch is still out, then the fetched values', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     const module = new RemoteConfigDouble();
     module.template = { apple_sso: 'false' };
     const config = new RemoteConfig(module);
@@ -135,7 +136,7 @@ describe('RemoteConfig', () => {
   });
 
   it('is one instance, whose set-up never rejects', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(RemoteConfig.getInstance()).toBe(RemoteConfig.getInstance());
     await expect(RemoteConfig.getInstance().initialized).resolves.toBeUndefined();

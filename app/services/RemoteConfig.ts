@@ -41,13 +41,13 @@ export class RemoteConfig {
       await this.module.fetch(0);
       const activated = await this.module.activate();
       if (activated) {
-        logger.log('Configs were retrieved from the backend and activated.', activated);
+        logger.info('Configs were retrieved from the backend and activated.', activated);
       } else {
-        logger.log(
+        logger.info(
           'No configs were fetched from the backend, and the local configs were already activated',
         );
       }
-      logger.log('RemoteConfig: Initialized successfully');
+      logger.info('RemoteConfig: Initialized successfully');
     } catch (error) {
       logger.warn('RemoteConfig: Failed to initialize, using default values', error);
     }

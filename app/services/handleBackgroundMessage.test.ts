@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import FlyBuy from '../../platform/flybuy';
 import notifications from '../../platform/notifications';
 import { handleBackgroundMessage } from './handleBackgroundMessage';
 
 beforeEach(() => {
   notifications.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLines().mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -36,7 +37,7 @@ describe('handleBackgroundMessage', () => {
         },
       },
     ]);
-    expect(console.log).toHaveBeenCalledWith('Notification displayed successfully!');
+    expect(console.info).toHaveBeenCalledWith('Notification displayed successfully!');
   });
 
   it('hands a curbside message to the curbside SDK and shows nothing', async () => {

@@ -43,7 +43,7 @@ export async function handleBackgroundMessage(message: RemoteMessage): Promise<v
         priority: 'high',
       },
     });
-    logger.log('Notification displayed successfully!');
+    logger.info('Notification displayed successfully!');
   } catch (error) {
     logger.error('Error handling background message:', error);
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../test/consoleLines';
 import { settings } from '../../config/settings';
 import { RequestDispatch } from './RequestDispatch';
 import { toRequestError } from './requestErrors';
@@ -70,7 +71,7 @@ async function until(check: () => boolean) {
 
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  consoleLines().mockImplementation((...args: unknown[]) => {
     logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
   });
   vi.spyOn(Date, 'now').mockReturnValue(NOW);

@@ -183,7 +183,7 @@ export class RequestDispatch {
     const verb = typeof config.method === 'string' ? config.method.toUpperCase() : 'UNKNOWN';
     const skip = config.skipInterceptor ? 'SKIP' : 'NO-SKIP';
     const phase = this.tokens.refreshingToken ? 'REFRESHING' : 'NOT-REFRESHING';
-    logger.log(`[REQ-1] ${verb} ${failureUrl(config.url)} | ${skip} | ${phase}`);
+    logger.debug(`[REQ-1] ${verb} ${failureUrl(config.url)} | ${skip} | ${phase}`);
     if (config.skipInterceptor) return this.settingHeaders(config);
     if (this.tokens.refreshingToken && !isRefreshCall(config)) return this.tokens.park(config);
     await this.tokens.getNewTokens(readAccessToken());

@@ -115,13 +115,13 @@ export function toRequestError(error: unknown): RequestError {
     const lower = message.toLowerCase();
 
     if (!response && lower.includes('network error')) {
-      logger.log('IP address could not be found', message);
+      logger.warn('IP address could not be found', message);
     } else if (!response && lower.includes('timeout')) {
-      logger.log('network request timeout');
+      logger.warn('network request timeout');
     } else if (response && lower.includes('network error')) {
-      logger.log('network error');
+      logger.warn('network error');
     } else if (response?.status === 401) {
-      logger.log('Unauthorised request', url, loggableBody(response.data));
+      logger.warn('Unauthorised request', url, loggableBody(response.data));
     }
 
     let body: unknown = response ? response.data : { details: lower || 'Unknown error' };

@@ -140,9 +140,9 @@ export class TokenRefresh {
   async processQueue(): Promise<void> {
     if (this.processingQueue || this.requestQueue.length === 0) return;
     this.processingQueue = true;
-    logger.log(
-      `[PROCESS-QUEUE] 📋 INÍCIO - Processando fila com ${this.requestQueue.length} requests`,
-    );
+    logger
+      .tagged('PROCESS-QUEUE')
+      .debug(`📋 INÍCIO - Processando fila com ${this.requestQueue.length} requests`);
     try {
       for (let entry = this.requestQueue.shift(); entry; entry = this.requestQueue.shift()) {
         try {
@@ -158,7 +158,7 @@ export class TokenRefresh {
     } finally {
       this.processingQueue = false;
     }
-    logger.log('[QUEUE] ✨ END: Queue processed');
+    logger.tagged('QUEUE').debug('✨ END: Queue processed');
   }
 
   private rejectQueue(reason: () => Error): void {
@@ -178,19 +178,19 @@ export class TokenRefresh {
       const due = expiresAtMs === undefined || Date.now() >= expiresAtMs - REFRESH_LEAD_MS;
       if (due && !this.refreshingToken) {
         this.refreshingToken = startedHere = true;
-        logger.log('🔑 Starting token refresh...', { expiresAtMs: expiresAtMs ?? 'unreadable' });
+        logger.info('🔑 Starting token refresh...', { expiresAtMs: expiresAtMs ?? 'unreadable' });
         await this.refresh(record);
         // A request parked after the drain's last pass must not be left waiting.
         if (this.requestQueue.length > 0 && !this.processingQueue) await this.processQueue();
       } else if (!due && this.requestQueue.length > 0 && !this.processingQueue) {
-        logger.log('📋 Processing pending queue (token not expired)');
+        logger.debug('📋 Processing pending queue (token not expired)');
         await this.processQueue();
       }
     } catch (error) {
-      logger.log('Token refresh check failed:', messageOf(error) || 'unknown failure');
+      logger.warn('Token refresh check failed:', messageOf(error) || 'unknown failure');
       if (startedHere) this.refreshingToken = false;
       if (this.requestQueue.length > 0 && !this.processingQueue) {
-        logger.log('📋 Processing pending queue (after error)');
+        logger.debug('📋 Processing pending queue (after error)');
         await this.processQueue();
       }
     }
@@ -205,14 +205,14 @@ export class TokenRefresh {
     }
     const outcome = await dispatchAsyncAction(REFRESH_ACTION);
     if (isFulfilled(outcome)) {
-      logger.log('✅ Token refresh completed');
+      logger.info('✅ Token refresh completed');
       this.refreshingToken = false;
-      logger.log('🚀 Starting queue processing...');
+      logger.debug('🚀 Starting queue processing...');
       await this.processQueue();
       return;
     }
     const message = rejectionMessage(outcome);
-    logger.log('❌ Error in token refresh:', message);
+    logger.error('❌ Error in token refresh:', message);
     if (!this.autoSectionSignOut) {
       await this.processQueue();
     } else if (SIGN_OUT_MESSAGES.has(message)) {

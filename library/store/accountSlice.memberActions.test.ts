@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   accountReducer,
   initialAccountState,
-  REDUCED_MEMBER_ACTION_TYPES,
+  reducedMemberActionTypes,
   type AccountState,
   type IMember,
 } from './accountSlice';
@@ -94,8 +94,8 @@ describe('request bookkeeping of the member actions', () => {
   });
 
   it('reduces the 39 member actions', () => {
-    expect(REDUCED_MEMBER_ACTION_TYPES).toHaveLength(39);
-    for (const type of REDUCED_MEMBER_ACTION_TYPES) {
+    expect(reducedMemberActionTypes()).toHaveLength(39);
+    for (const type of reducedMemberActionTypes()) {
       expect(reduce(initialAccountState, notice(type, 'pending', 'A')).loading).toBe('pending');
     }
   });

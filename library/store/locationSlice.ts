@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { Analytics } from '../services/analytics/Analytics';
 import type { ILocation } from './locationRecords';
-import { logger } from '../../common/logger';
 
 export type LocationLoading = 'idle' | 'pending';
 
@@ -64,29 +62,6 @@ export const initialLocationState: LocationState = {
   selectedFilters: [],
 };
 
-export const SELECT_LOCATION_EVENT = 'select_location_app';
-
-/** Absent, empty and zero values are sent as empty text. */
-function eventValue(value: unknown): unknown {
-  return value === undefined || value === null || value === '' || value === 0 ? '' : value;
-}
-
-/** Logs the choice of a restaurant; an analytics failure never undoes the choice. */
-function logSelection(location: ILocation | undefined): void {
-  try {
-    Analytics.track(SELECT_LOCATION_EVENT, {
-      location_name: eventValue(location?.name),
-      location_id: eventValue(location?.id),
-      location_address: eventValue(location?.address),
-      city: eventValue(location?.city),
-      state: eventValue(location?.state),
-      zip: eventValue(location?.zip),
-    });
-  } catch (failure) {
-    logger.error('Analytics provider error', failure);
-  }
-}
-
 type Step = 'pending' | 'fulfilled' | 'rejected';
 
 interface AsyncStep extends UnknownAction {
@@ -133,7 +108,10 @@ const intoLocations: StepWriter = (state, { payload }) => {
   state.locations = payload as ILocation[];
 };
 
-/** Where each "locations/…" asynchronous action's result lands, by its type. */
+/**
+ * Where each "locations/…" asynchronous action's result lands, by its type. Known by type, not
+ * by action: the actions' module (with its toasts) stays out of the first screen's JS budget.
+ */
 const RESULT_ROWS: Record<string, Partial<Record<Step, StepWriter>>> = {
   'locations/getAllLocations': {
     fulfilled: (state, { payload }) => {
@@ -171,15 +149,9 @@ export const locationSlice = createSlice({
   name: 'location',
   initialState: initialLocationState,
   reducers: {
-    setSelectedLocation: {
-      reducer(state, action: PayloadAction<ILocation | undefined>) {
-        state.selectedLocation = action.payload;
-      },
-      // Logged when the action is made, so replaying reducers never logs twice.
-      prepare(location?: ILocation) {
-        logSelection(location);
-        return { payload: location };
-      },
+    /** The guest's choice of a restaurant; the store's listeners log it. */
+    setSelectedLocation(state, action: PayloadAction<ILocation | undefined>) {
+      state.selectedLocation = action.payload;
     },
     /** The restaurant of a cart read again at launch: chosen in an earlier run, so not logged again. */
     restoreSelectedLocation(state, action: PayloadAction<ILocation>) {

@@ -10,6 +10,7 @@ import { locationReducer } from './locationSlice';
 import { storyblokReducer } from './storyblokSlice';
 import { requestMiddleware as defaultRequestMiddleware } from './requestMiddleware';
 import { persistMigrate } from './persistMigrate';
+import { storeListeners } from './listeners';
 import { stateStorage, type StateStorage } from './stateStorage';
 import { checkRestoredState } from './restoredState';
 import { keptCartTransform, reconcileKeptCart, keptCartToResume } from './keptCart';
@@ -76,9 +77,9 @@ export function configureProdStore(options: StoreOptions = {}) {
     // Developer tools only in dev builds, and never with gift-card secrets or guest contacts.
     devTools: isDevBuild ? devToolsSanitizers : false,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        options.requestMiddleware ?? defaultRequestMiddleware,
-      ),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false })
+        .prepend(storeListeners.middleware)
+        .concat(options.requestMiddleware ?? defaultRequestMiddleware),
   });
 }
 

@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { settings } from '../../config/settings';
 import { CallRecorder } from '../recorder';
 import { showAlert } from './showAlert';
+import { logger } from '../../common/logger';
 
 export interface AppInfo {
   appId?: string;
@@ -66,7 +67,7 @@ async function lookUp(appInfo: AppInfo, apiKey: string): Promise<VersionInfo | u
       signal: controller.signal,
     });
     if (!response.ok) {
-      console.log('App version check: no answer, status', response.status);
+      logger.debug('App version check: no answer, status', response.status);
       return undefined;
     }
     const body: unknown = await response.json();
@@ -87,7 +88,7 @@ function openStore(appInfo: AppInfo): void {
   const url = storeUrl(appInfo);
   recorder.record('openStore', url);
   Linking.openURL(url).catch((error: unknown) =>
-    console.warn('App version check: the store page did not open', error),
+    logger.warn('App version check: the store page did not open', error),
   );
 }
 
@@ -118,7 +119,7 @@ export async function check(
   if (!appInfo.appId) return;
   const info = await lookUp(appInfo, apiKey);
   if (!info) {
-    console.log('App version check: no version information');
+    logger.debug('App version check: no version information');
     return;
   }
   const title = alertConfig.title ?? 'Please Update';
@@ -141,7 +142,7 @@ export async function check(
       ],
     });
   } else {
-    console.log('App version check: up to date', info.latestVersion ?? '');
+    logger.debug('App version check: up to date', info.latestVersion ?? '');
   }
 }
 

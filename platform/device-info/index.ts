@@ -6,6 +6,7 @@
 import { PixelRatio, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { settings } from '../../config/settings';
+import { logger } from '../../common/logger';
 
 const UNIQUE_ID_KEY = 'quorvo.device.uniqueId';
 
@@ -35,7 +36,7 @@ export async function getUniqueId(): Promise<string> {
     if (isDeviceId(stored)) {
       uniqueId = stored;
     } else {
-      if (stored) console.warn('[device] The stored device id was not well formed; made a new one');
+      if (stored) logger.warn('[device] The stored device id was not well formed; made a new one');
       uniqueId = randomId();
       globalThis.localStorage?.setItem(UNIQUE_ID_KEY, uniqueId);
     }

@@ -3,6 +3,7 @@
  * extractable. In the browser the key object is kept in IndexedDB, which stores it without ever
  * exposing its bytes to script; without IndexedDB (Node tests) keys live in memory.
  */
+import { logger } from '../../common/logger';
 
 const DB_NAME = 'quorvo-secure-key-store';
 const STORE = 'keys';
@@ -37,7 +38,7 @@ async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   if (db.objectStoreNames.contains(STORE)) return db;
   const next = db.version + 1;
   db.close();
-  console.warn('[keys] The key database had no key store; made a new one');
+  logger.warn('[keys] The key database had no key store; made a new one');
   return openAt(factory, next);
 }
 
@@ -71,7 +72,7 @@ async function indexedDbKey(factory: IDBFactory, alias: string): Promise<CryptoK
     if (entry !== undefined) {
       // What sat under the alias can never open anything: it is replaced, and what it sealed is
       // lost, so the state store starts empty.
-      console.warn('[keys] The stored key was not usable; made a new one');
+      logger.warn('[keys] The stored key was not usable; made a new one');
       await requestResult(keys.put(created, alias));
       return created;
     }

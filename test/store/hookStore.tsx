@@ -19,6 +19,7 @@ import {
 } from '../../library/store/locationSlice';
 import { initialOrderState, orderReducer, type OrderState } from '../../library/store/orderSlice';
 import { storyblokReducer } from '../../library/store/storyblokSlice';
+import { storeListeners } from '../../library/store/listeners';
 
 export interface HookStoreState {
   account?: Partial<AccountState>;
@@ -44,7 +45,9 @@ export function hookStore(preloaded: HookStoreState = {}) {
       order: { ...initialOrderState, ...preloaded.order },
       location: { ...initialLocationState, ...preloaded.location },
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordActions),
+    middleware: (getDefault) => getDefault({ serializableCheck: false })
+        .prepend(storeListeners.middleware)
+        .concat(recordActions),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>

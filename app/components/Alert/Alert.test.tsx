@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { ModalProvider, defaultTheme, useCustomModal } from '../../../library';
 import type { AlertProps, ModalConfig } from '../../../common/alertTypes';
 import { Alert } from './Alert';
@@ -76,7 +77,7 @@ describe('Alert', () => {
     ['a missing action', undefined],
     ['an action that is not callable', 'hideModal' as unknown as () => void],
   ])('lets the first button do nothing for %s', (_, firstOptionAction) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const { closeModal } = renderAlert({ title: 'Hi', firstOptionAction });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(log).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('Alert', () => {
   });
 
   it('keeps a spinner in place of the first button until its promise settles', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     let resolve: (value: string) => void = () => {};
     const firstOptionAction = vi.fn(() => new Promise<string>((r) => (resolve = r)));
     const { closeModal } = renderAlert({
@@ -113,7 +114,7 @@ describe('Alert', () => {
   ])(
     'stays open with a usable button and logs onError when the first action %s',
     async (_, action) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       const firstOptionAction = vi.fn(action);
       const { closeModal } = renderAlert({
         title: 'Redeem?',
@@ -131,7 +132,7 @@ describe('Alert', () => {
   );
 
   it('shows no spinner for an action with a plain answer', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     renderAlert({ title: 'Hi', firstOptionAction: () => 'done' });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -185,7 +186,7 @@ describe('Alert in the alert host', () => {
     showThroughHost((hide) => failureAlert(failure, hide));
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByRole('dialog', { name: text })).toHaveTextContent(text);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();

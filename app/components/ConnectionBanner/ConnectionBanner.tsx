@@ -27,7 +27,7 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!following) return;
     return addEventListener((state) => {
-      logger.log('Connection State: ', state);
+      logger.debug('Connection State: ', state);
       setOffline(state.isConnected === false);
     });
   }, [following]);

@@ -75,9 +75,9 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
   // The done view closes itself; anything that changes first drops the timer.
   useEffect(() => {
     if (!cancelSuccess || !dialogVisible || isCancelling) return;
-    logger.log('[OrderItem.view] success visible -> schedule auto-close');
+    logger.debug('[OrderItem.view] success visible -> schedule auto-close');
     const timer = setTimeout(() => {
-      logger.log('[OrderItem.view] auto-close after success');
+      logger.debug('[OrderItem.view] auto-close after success');
       resetCancelFlow();
       setDialogVisible(false);
     }, AUTO_CLOSE_MS);
@@ -86,7 +86,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
 
   const closeDialog = () => {
     if (isCancelling) {
-      logger.log('[OrderItem.view] dismiss blocked while cancelling');
+      logger.debug('[OrderItem.view] dismiss blocked while cancelling');
       return;
     }
     setDialogVisible(false);
@@ -94,7 +94,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
 
   const openCancelDialog = () => {
     resetCancelFlow();
-    logger.log('[OrderItem.view] open cancel modal');
+    logger.debug('[OrderItem.view] open cancel modal');
     setDialogVisible(true);
   };
 
@@ -269,7 +269,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
           loading: isCancelling,
           primaryButtonTitle: 'Yes, Cancel Order',
           primaryButtonAction: () => {
-            logger.log('[OrderItem.view] confirm cancel pressed');
+            logger.debug('[OrderItem.view] confirm cancel pressed');
             void cancelOrderConfirmed();
           },
           secondaryButtonTitle: 'Go Back',
@@ -294,7 +294,7 @@ function ThemedOrderItem({ theme, order, createReOrder, isLoading }: OrderItemPr
         onClose={closeDialog}
         preventDismiss={isCancelling}
         secondaryButtonAction={() => {
-          logger.log('[OrderItem.view] secondary pressed');
+          logger.debug('[OrderItem.view] secondary pressed');
           closeDialog();
         }}
         {...dialog}

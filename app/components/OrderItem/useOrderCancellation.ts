@@ -34,19 +34,18 @@ export function useOrderCancellation(order: IOrder | undefined) {
   const cancelOrderConfirmed = useCallback(async () => {
     if (!order || !hasId(order) || running.current) return;
     running.current = true;
-    logger.log('[useOrderCancellation] cancelOrderConfirmed start', order.id);
+    logger.tagged('useOrderCancellation').debug('cancelOrderConfirmed start', order.id);
     setCancelError(false);
     setCancelSuccess(false);
     setIsCancelling(true);
     try {
       const outcome = await dispatch(cancelOrder(order.id));
-      logger.log(
-        '[useOrderCancellation] cancelOrderConfirmed result status',
-        outcome.meta.requestStatus,
-      );
+      logger
+        .tagged('useOrderCancellation')
+        .debug('cancelOrderConfirmed result status', outcome.meta.requestStatus);
       if (outcome.meta.requestStatus !== 'fulfilled') {
         if (mounted.current) setCancelError(true);
-        logger.log('[useOrderCancellation] cancelOrderConfirmed -> error');
+        logger.tagged('useOrderCancellation').warn('cancelOrderConfirmed -> error');
         return;
       }
       const answer = outcome.payload;
@@ -65,11 +64,11 @@ export function useOrderCancellation(order: IOrder | undefined) {
       setTimeout(() => void dispatch(getOrderHistory(undefined)), HISTORY_RELOAD_DELAY_MS);
     } catch (error) {
       if (mounted.current) setCancelError(true);
-      logger.log('[useOrderCancellation] cancelOrderConfirmed catch', error);
+      logger.tagged('useOrderCancellation').warn('cancelOrderConfirmed catch', error);
     } finally {
       running.current = false;
       if (mounted.current) setIsCancelling(false);
-      logger.log('[useOrderCancellation] cancelOrderConfirmed finally');
+      logger.tagged('useOrderCancellation').debug('cancelOrderConfirmed finally');
     }
   }, [order, dispatch, addCanceledOrder, mounted]);
 
@@ -77,7 +76,7 @@ export function useOrderCancellation(order: IOrder | undefined) {
     setCancelError(false);
     setCancelSuccess(false);
     setIsCancelling(false);
-    logger.log('[useOrderCancellation] resetCancelFlow');
+    logger.tagged('useOrderCancellation').debug('resetCancelFlow');
   }, []);
 
   return {

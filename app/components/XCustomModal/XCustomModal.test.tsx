@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PanResponder, type PanResponderCallbacks } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { XCustomModal, type XCustomModalProps } from './XCustomModal';
 
 let pan: PanResponderCallbacks = {};
@@ -48,7 +49,7 @@ describe('XCustomModal', () => {
     ['swipe', 'onSwipeComplete'],
   ] as const)('closes on %s, logging it', (source, event) => {
     capturePan();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const { onClose } = renderModal();
     gestures[source]();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -59,7 +60,7 @@ describe('XCustomModal', () => {
     'under preventDismiss only logs a %s dismissal',
     (source) => {
       capturePan();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       const secondaryButtonAction = vi.fn();
       const { onClose } = renderModal({
         preventDismiss: true,

@@ -58,14 +58,14 @@ export function XCustomModal({
 
   const guardDismiss = (source: DismissSource, dismiss: () => void) => {
     if (preventDismiss) {
-      logger.log(`[XCustomModal] dismiss prevented: ${source}`);
+      logger.tagged('XCustomModal').debug(`dismiss prevented: ${source}`);
       return;
     }
     dismiss();
   };
   const closeFrom = (source: Exclude<DismissSource, 'secondaryButton'>, event: string) =>
     guardDismiss(source, () => {
-      logger.log(`[XCustomModal] ${event} -> onClose`);
+      logger.tagged('XCustomModal').debug(`${event} -> onClose`);
       onClose?.();
     });
 

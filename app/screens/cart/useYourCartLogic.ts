@@ -11,7 +11,6 @@ import {
   removeProductFromCart,
   removeRewardsFromOrder,
   setOrder,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IOrder,
@@ -19,6 +18,7 @@ import {
 import { amountOf } from '../../../common/receiptLines';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
@@ -38,7 +38,7 @@ const cartIdOf = (order: IOrder | undefined) => {
 
 export function useYourCartLogic(proceed?: () => void) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const order = useStateSelector((state) => state.order.order);
   const loading = useStateSelector((state) => state.order.loading);
   const selectedLocation = useStateSelector((state) => state.location.selectedLocation);
@@ -53,11 +53,7 @@ export function useYourCartLogic(proceed?: () => void) {
       proceed?.();
       return;
     }
-    modal?.showModal({
-      title: proceedFailureTitle(reread),
-      firstOption: 'Dismiss',
-      firstOptionAction: () => modal.hideModal(),
-    });
+    showFailure(proceedFailureTitle(reread));
   };
 
   const clearCart = async () => {

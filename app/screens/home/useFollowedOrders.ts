@@ -16,7 +16,7 @@ export function useFollowedOrders(orders: unknown, dispatch: AppDispatch) {
     let live = true;
     const handle = setInterval(() => {
       if (!live) return;
-      logger.log('[Home] polling currentSubmittedOrders interval triggered');
+      logger.debug('[Home] polling currentSubmittedOrders interval triggered');
       for (const order of followed) {
         if (order?.id !== undefined && order.id !== null) {
           void dispatch(readFollowedStatus(order.id));

@@ -242,7 +242,7 @@ export function LocationMapLogic(_theme?: Theme) {
     try {
       answer = await radar.requestPermissions(false);
     } catch (error) {
-      logger.log('error getting permissions', error instanceof Error ? error.message : error);
+      logger.warn('error getting permissions', error instanceof Error ? error.message : error);
       return fallBack();
     }
     return isGrantedStatus(answer) ? locate() : fallBack();

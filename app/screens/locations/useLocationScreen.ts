@@ -210,7 +210,7 @@ export function useLocationScreen(theme?: Theme) {
       const [first, second] = await map.getVisibleBounds();
       await searchAround((first[1] + second[1]) / 2, (first[0] + second[0]) / 2);
     } catch (error) {
-      logger.log('searchNearArea error', error instanceof Error ? error.message : error);
+      logger.warn('searchNearArea error', error instanceof Error ? error.message : error);
     }
     if (open.current) pickupRef.snapToIndex(2);
   }, [searchAround, pickupRef]);
@@ -228,7 +228,7 @@ export function useLocationScreen(theme?: Theme) {
   const dismissZipcode = useCallback(() => setZipWanted(false), []);
 
   const handleSheetChange = useCallback((index: number) => {
-    logger.log('handleSheetChange', index);
+    logger.debug('handleSheetChange', index);
   }, []);
 
   const initialSnapPoints = useMemo(() => SNAP_POINTS, []);

@@ -67,9 +67,9 @@ export function MenuLogic(_theme?: Theme) {
 
   useFocusEffect(
     useCallback(() => {
-      logger.log('[Menu.logic] useFocusEffect -> screen focused');
+      logger.debug('[Menu.logic] useFocusEffect -> screen focused');
       if (!selectedLocation) {
-        logger.log('[Menu.logic] no selectedLocation -> goToLocation');
+        logger.debug('[Menu.logic] no selectedLocation -> goToLocation');
         showLocationsOverHome(navigation);
       }
     }, [navigation, selectedLocation]),
@@ -78,7 +78,7 @@ export function MenuLogic(_theme?: Theme) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        logger.log('[Menu.logic] navigation focus event');
+        logger.debug('[Menu.logic] navigation focus event');
         dispatch(setProduct(undefined));
       }),
     [navigation, dispatch],
@@ -115,7 +115,7 @@ export function MenuLogic(_theme?: Theme) {
   );
 
   const onSelectTabPress = useCallback((index: number) => {
-    logger.log('[Menu.logic] onSelectTabPress', index);
+    logger.debug('[Menu.logic] onSelectTabPress', index);
     setSelectedTab(index);
   }, []);
 

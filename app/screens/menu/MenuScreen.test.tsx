@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import {
   Analytics,
   getMenu,
@@ -104,7 +105,7 @@ beforeEach(() => {
   sent = scriptApi(byRoute(() => routes));
   holdMenu(undefined);
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  consoleLines().mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
 });

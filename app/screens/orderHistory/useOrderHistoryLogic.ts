@@ -88,7 +88,7 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
     for (const id of Object.keys(canceledOrders)) {
       const listed = history.find((order) => String(order.id) === id);
       if (listed && statusOf(listed) === 'canceled') {
-        logger.log(
+        logger.debug(
           '[OrderHistory.logic] order already canceled in history, removing from context',
           id,
         );
@@ -98,7 +98,7 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
   }, [history, canceledOrders, removeCanceledOrder]);
 
   const refreshHistory = useCallback(() => {
-    logger.log('[OrderHistory.logic] refreshHistory called');
+    logger.debug('[OrderHistory.logic] refreshHistory called');
     if (!signedIn) return;
     setIsHistoryLoading(true);
     void Promise.resolve(dispatch(getOrderHistory(undefined)))

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import {
   OrderStorageService,
   Request,
@@ -99,7 +100,7 @@ beforeEach(async () => {
       : {};
     return { data, status: 200, headers: {}, config } as never;
   });
-  vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => void logs.push(line));
+  consoleLines().mockImplementation((...line: unknown[]) => void logs.push(line));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await storage.removeItem('lastAppReview');
   await OrderStorageService.clear();

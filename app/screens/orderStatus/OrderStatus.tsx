@@ -329,7 +329,7 @@ function ThemedOrderStatus({
       beforeSpot: close,
       afterReport: expand,
       afterSpot: () => {
-        logger.log('onClose enter_spot_number_drawer');
+        logger.debug('onClose enter_spot_number_drawer');
         expand();
       },
     });
@@ -342,7 +342,7 @@ function ThemedOrderStatus({
         try {
           await rateOrder(flybuyOrder, rating, comment);
         } catch (error) {
-          logger.error('[OrderStatus] rating error:', error);
+          logger.tagged('OrderStatus').error('rating error:', error);
         }
         // From the list as it is now: orders placed meanwhile stay followed.
         if (orderId !== undefined) dispatch(stopFollowingOrder(orderId));

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { settings } from '../../../config/settings';
 import {
   Request,
@@ -71,7 +72,7 @@ beforeEach(async () => {
         if (autoAnswer) request.resolve(autoAnswer(request));
       }),
   );
-  vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => void logs.push(line));
+  consoleLines().mockImplementation((...line: unknown[]) => void logs.push(line));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await storage.removeItem('lastAppReview');
   analytics().reset();

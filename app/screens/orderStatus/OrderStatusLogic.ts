@@ -87,7 +87,7 @@ export function OrderStatusLogic() {
     if (!hasValue(orderId) || !isInView) return;
     const timer = {};
     pollTimer.current = timer;
-    logger.log('[OrderStatus] starting polling for order:', orderId);
+    logger.tagged('OrderStatus').debug('starting polling for order:', orderId);
 
     const readStatus = async () => {
       if (await dispatch(readFollowedStatus(orderId))) close();
@@ -95,12 +95,12 @@ export function OrderStatusLogic() {
 
     const handle = setInterval(() => {
       if (pollTimer.current !== timer) return;
-      logger.log('[OrderStatus] polling interval triggered');
+      logger.tagged('OrderStatus').debug('polling interval triggered');
       void readStatus();
     }, STATUS_POLL_MS);
 
     return () => {
-      logger.log('[OrderStatus] stopping polling');
+      logger.tagged('OrderStatus').debug('stopping polling');
       clearInterval(handle);
       if (pollTimer.current === timer) pollTimer.current = null;
     };

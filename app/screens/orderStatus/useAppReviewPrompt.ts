@@ -15,25 +15,25 @@ export const REVIEW_COOLDOWN_MONTHS = 6;
 /** One try at opening a store link; false when there is none or the system refuses it. */
 async function tryOpen(url: string | undefined): Promise<boolean> {
   if (!url) {
-    logger.log('[Review] No URL provided for fallback');
+    logger.warn('[Review] No URL provided for fallback');
     return false;
   }
   try {
     if (!(await Linking.canOpenURL(url))) {
-      logger.log('[Review] Cannot open URL', linkForLog(url));
+      logger.warn('[Review] Cannot open URL', linkForLog(url));
       return false;
     }
-    logger.log('[Review] Opening URL', linkForLog(url));
+    logger.debug('[Review] Opening URL', linkForLog(url));
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    logger.log('[Review] Fallback error while opening URL', linkForLog(url), error);
+    logger.warn('[Review] Fallback error while opening URL', linkForLog(url), error);
     return false;
   }
 }
 
 async function openStorePage(): Promise<void> {
-  logger.log('[Review] Fallback invoked');
+  logger.debug('[Review] Fallback invoked');
   const [storeApp, webPage] = storeReviewLinks(settings.platformFlavour);
   if (await tryOpen(storeApp)) return;
   await tryOpen(webPage);
@@ -50,7 +50,7 @@ export function useAppReviewPrompt(isInView: boolean, handoff: unknown) {
 
   const showAppReview = useCallback(
     async (date: string) => {
-      logger.log('[Review] showAppReview invoked', date, reviewPopUp);
+      logger.debug('[Review] showAppReview invoked', date, reviewPopUp);
       void AnalyticsTracker.setProperties({ appReviewDate: date });
       try {
         await saveAppReviewDate(date);
@@ -74,20 +74,20 @@ export function useAppReviewPrompt(isInView: boolean, handoff: unknown) {
       return;
     }
     const now = new Date();
-    logger.log('[Review] showReviewPopUp triggered', stored, inView);
+    logger.debug('[Review] showReviewPopUp triggered', stored, inView);
     if (stored) {
       const months = wholeMonthsSince(stored, now);
       if (months > REVIEW_COOLDOWN_MONTHS && inView) {
-        logger.log('[Review] Cooldown satisfied, triggering review prompt', months);
+        logger.info('[Review] Cooldown satisfied, triggering review prompt', months);
         await showAppReview(reviewDateText(now));
       } else {
-        logger.log('[Review] Cooldown not met, skipping prompt', months);
+        logger.debug('[Review] Cooldown not met, skipping prompt', months);
       }
     } else if (inView) {
-      logger.log('[Review] First-time review trigger');
+      logger.info('[Review] First-time review trigger');
       await showAppReview(reviewDateText(now));
     } else {
-      logger.log('[Review] Component not in view, skipping prompt');
+      logger.debug('[Review] Component not in view, skipping prompt');
     }
   }, [isInView, showAppReview]);
 
@@ -99,18 +99,18 @@ export function useAppReviewPrompt(isInView: boolean, handoff: unknown) {
   }, [isInView, reviewPopUp, handoff, showReviewPopUp]);
 
   const handleReviewModalClose = useCallback(() => {
-    logger.log('[Review] Review modal closed');
+    logger.debug('[Review] Review modal closed');
     setShowReviewModal(false);
     dispatch(setReviewPopUp(false));
   }, [dispatch]);
 
   const handleReviewPress = useCallback(async () => {
-    logger.log('[Review] User pressed review button');
+    logger.info('[Review] User pressed review button');
     const today = reviewDateText(new Date());
     await openStorePage();
     try {
       await saveAppReviewDate(today);
-      logger.log('[Review] Saved review date after user action');
+      logger.info('[Review] Saved review date after user action');
     } catch (error) {
       logger.error('[Review] Could not save the review date:', error);
     }

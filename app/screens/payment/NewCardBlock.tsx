@@ -19,7 +19,7 @@ interface Props {
 /** "Add new credit/debit card": the card form and whether to keep the card. */
 export function NewCardBlock({ theme, styles, logic, cardRef }: Props) {
   const handleFormComplete = ({ isValid }: { isValid: boolean }) => {
-    logger.log('Card info:', { isValid });
+    logger.debug('Card info:', { isValid });
   };
   return (
     <View>

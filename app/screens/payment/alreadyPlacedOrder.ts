@@ -66,7 +66,7 @@ export async function resolveAlreadyPlacedOrder(
   if (candidate?.id === undefined || candidate.id === null || candidate.id === '') return undefined;
   const confirmed = await confirmOrderOnServer(dispatch, candidate.id);
   if (confirmed && matchesBasket(confirmed, basket)) return confirmed;
-  logger.log('[Payment] Already-placed recovery mismatch', {
+  logger.warn('[Payment] Already-placed recovery mismatch', {
     basketId: basket.id,
     historyId: candidate.id,
     serverId: confirmed?.id,

@@ -47,13 +47,13 @@ export async function addGiftCard(
       : { kind: 'silent' };
   }
   onLookup();
-  logger.log('payload', { cartId });
+  logger.debug('payload', { cartId });
   try {
     const result = await dispatch(
       getGiftCardBalance({ cartId, payload: { number, pin }, headers: { verify: verify ?? '' } }),
     );
     const answer = getGiftCardBalance.fulfilled.match(result) ? result.payload : undefined;
-    logger.log('res', { requestStatus: result.meta.requestStatus, success: answer?.success });
+    logger.debug('res', { requestStatus: result.meta.requestStatus, success: answer?.success });
     if (!getGiftCardBalance.fulfilled.match(result)) {
       return { kind: 'refused', message: failureText(result.payload ?? result.error) };
     }

@@ -195,7 +195,7 @@ export function usePaymentLogic() {
   };
 
   const onPressOutsidePaymentCardDetailsForm = () => {
-    logger.log('onPressOutsidePaymentCardDetailsForm');
+    logger.debug('onPressOutsidePaymentCardDetailsForm');
     logic.cardRef.current?.blur();
     Keyboard.dismiss();
   };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { settings } from '../../../config/settings';
 import { setPushRegistrationId, signOut, store } from '../../../library';
 import messaging from '../../../platform/messaging';
@@ -112,7 +113,7 @@ describe('permissions wizard, notifications page', () => {
       settings.platformFlavour = platform;
       messaging().apnsToken = apns;
       messaging().token = platform === 'ios' ? 'fcm-ios' : 'fcm-android';
-      const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const logs = consoleLines().mockImplementation(() => {});
       await onNotificationsPage();
       press('Allow Notifications');
       await homeOpened();
@@ -148,7 +149,7 @@ describe('permissions wizard, notifications page', () => {
   it('a failing token fetch is logged and the wizard still finishes', async () => {
     messaging().recorder.failNext('getToken', new Error('no play services'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     await onNotificationsPage();
     press('Allow Notifications');
     await homeOpened();

@@ -29,7 +29,7 @@ async function askLocation(): Promise<void> {
           );
     if (statuses.includes(RESULTS.GRANTED)) (await curbside()).onPermissionChanged();
   } catch (error) {
-    logger.error('[PermissionsWizard] location permission error', error);
+    logger.tagged('PermissionsWizard').error('location permission error', error);
   }
 }
 
@@ -62,7 +62,7 @@ export function usePermissionsWizardLogic() {
   const registerPushToken = useCallback(async () => {
     try {
       // Marks the fetch only; the token itself is never written out.
-      logger.log('FCMToken');
+      logger.debug('FCMToken');
       const token = await fetchPushToken();
       if (token) {
         dispatch(setPushRegistrationId(token));
@@ -98,7 +98,7 @@ export function usePermissionsWizardLogic() {
       else await Permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
     } catch (error) {
       asked = false;
-      logger.error('[PermissionsWizard] notification permission error', error);
+      logger.tagged('PermissionsWizard').error('notification permission error', error);
     }
     if (asked) await registerPushToken();
     await finish();

@@ -9,6 +9,7 @@ import {
   type Theme,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { useSignout } from '../../hooks/useSignout';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { rootOf, type AnyNavigation } from '../../navigation/rootNavigation';
@@ -25,18 +26,9 @@ export function useDeleteAccount(_theme?: Theme) {
   const navigation = useNavigation<AnyNavigation>();
   const dispatch = useDispatchAction();
   const modal = useCustomModal();
+  const show = useFailureDialog();
   const loading = useStateSelector((state) => state.account.loading);
   const { signOutAll } = useSignout();
-
-  const show = useCallback(
-    (title: string) =>
-      modal?.showModal({
-        title,
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      }),
-    [modal],
-  );
 
   const deleteAcc = useCallback(async () => {
     // Taken now: the Profile tab, and this screen with it, goes as soon as the member does.

@@ -12,6 +12,7 @@ import {
 import { isRecord } from '../../../common/guards';
 import { useRewards } from '../../hooks/useRewards';
 import { PromoSuccessIcon } from './RewardsPictures';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export const PROMO_SUCCESS = 'Yay! Scroll up to check out what you just got.';
 export const PROMO_FAILURE = "Hmm, something's not right. Give it another shot?";
@@ -55,7 +56,7 @@ function ThemedAddRewardsCode({ theme }: { theme: Theme }) {
     setBusy(true);
     try {
       const action = await dispatch(addAccountRewards({ code }));
-      if (action.meta.requestStatus === 'fulfilled') {
+      if (isFulfilledOutcome(action)) {
         settle('success');
         pullToRefresh();
       } else {

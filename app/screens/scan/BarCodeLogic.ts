@@ -15,6 +15,7 @@ import {
   LOCATION_NEEDED_TEXT,
   SIGN_IN_AGAIN_TEXT,
 } from './scanTexts';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 /** The body of a receipt check-in; keys without a value are left out. */
 export interface RewardsCheckinPayload {
@@ -117,7 +118,7 @@ export function BarCodeLogic(setText: (text: string) => void) {
       }
       setIsBarcodeLoading(false);
       busy.current = false;
-      if (outcome.meta.requestStatus === 'fulfilled') {
+      if (isFulfilledOutcome(outcome)) {
         setValidBarCode(true);
         const answer = outcome.payload as { pending_checkin_message?: string | null } | undefined;
         alert(answer?.pending_checkin_message ?? CHECKED_IN_FALLBACK_TEXT, 'OK');

@@ -8,6 +8,7 @@ import {
   expect,
   it,
   vi,
+  type Mock,
   type MockInstance,
 } from 'vitest';
 import {
@@ -26,6 +27,7 @@ import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetCont
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { consoleLines } from '../../../test/consoleLines';
 import {
   byRoute,
   scriptApi,
@@ -101,7 +103,7 @@ const DETAILS: Record<number, IProductDetail> = {
 let routes: Routes;
 let sent: SentCall[];
 let sheet: FakeBottomSheet;
-let logs: MockInstance;
+let logs: Mock<(...args: unknown[]) => void>;
 let toast: MockInstance;
 
 function seedSuggestions(products: IProductMenu[]) {
@@ -163,7 +165,7 @@ beforeEach(() => {
     ),
   };
   sent = scriptApi(byRoute(() => routes));
-  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = consoleLines();
   toast = vi.spyOn(toastHost, 'show').mockImplementation(() => {});
   vi.spyOn(OrderStorageService, 'setProduct').mockResolvedValue(true);
 });

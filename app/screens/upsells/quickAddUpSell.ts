@@ -99,32 +99,32 @@ export function quickAddUpSell({
       choices: [],
     };
     const stale = (stage: string): QuickAddOutcome => {
-      logger.log('[Upsell] add:stale', { ...line, stage });
+      logger.debug('[Upsell] add:stale', { ...line, stage });
       return { status: 'stale' };
     };
     try {
       const fetched = await dispatch(getProduct({ menuId, productId }));
       if (!getProduct.fulfilled.match(fetched)) {
-        logger.log('[Upsell] add:product-fetch-fail', { ...line, error: failureText(fetched) });
+        logger.warn('[Upsell] add:product-fetch-fail', { ...line, error: failureText(fetched) });
         return cartChanged() ? stale('error') : { status: 'refused', failure: fetched };
       }
       const { canQuickAdd, choices } = defaultChoicesOf(fetched.payload);
       if (cartChanged()) return stale('options');
       if (choices && choices.length > 0) payload.choices = choices;
       if (!canQuickAdd) {
-        logger.log('[Upsell] add:customize', line);
+        logger.debug('[Upsell] add:customize', line);
         return { status: 'customize' };
       }
       // The cache only lends the bag its picture: a failed write does not stop the add.
       void OrderStorageService.setProduct({
         id: String(product.name ?? ''),
         image: product.images?.['mobile-app-large']?.url,
-      }).catch(() => logger.log('[Upsell] add:image-cache-skip', { productId }));
+      }).catch(() => logger.debug('[Upsell] add:image-cache-skip', { productId }));
       const outcome = await dispatch(addProductToCart({ cartId, payload }));
       if (cartChanged() || superseded()) return stale('submit');
       if (!addProductToCart.fulfilled.match(outcome))
         return { status: 'refused', failure: outcome };
-      logger.log('[Upsell] add:success', line);
+      logger.debug('[Upsell] add:success', line);
       Analytics.logAddToCart({
         currency: 'USD',
         value: product.cost ?? 0,

@@ -99,17 +99,17 @@ function useSheet(
 
   useEffect(() => {
     shown.current = true;
-    logger.log('[Upsell] mount');
+    logger.debug('[Upsell] mount');
     return () => {
       shown.current = false;
-      logger.log('[Upsell] unmount');
+      logger.debug('[Upsell] unmount');
     };
   }, []);
 
   const { cartId, menuId, locationId } = ids;
   useEffect(() => {
     idsRef.current = { cartId, menuId, locationId };
-    logger.log('[Upsell] deps', { cartId, menuId, locationId });
+    logger.debug('[Upsell] deps', { cartId, menuId, locationId });
   }, [cartId, menuId, locationId]);
 
   const alert = useCallback((title: string) => {
@@ -143,17 +143,17 @@ function useSuggestions(sheet: Sheet, cartId: CartId, lineCount: number) {
       const forMenu = idsRef.current.menuId;
       requestsRef.current.fetch = id;
       const line = { cartId: forCart, menuId: forMenu, requestId: id.requestId };
-      logger.log('[Upsell] fetch:start', line);
+      logger.debug('[Upsell] fetch:start', line);
       if (!latestRef.current.member) return;
       if (shownRef.current) setUpsellsBusy(true);
       const stale = () => requestsRef.current.fetch !== id || idsRef.current.cartId !== forCart;
       try {
         const outcome = await dispatch(getProductUpSells({ cartId: forCart }));
-        if (stale()) logger.log('[Upsell] fetch:stale', line);
-        else logger.log('[Upsell] fetch:end', { ...line, status: outcome.meta.requestStatus });
+        if (stale()) logger.debug('[Upsell] fetch:stale', line);
+        else logger.debug('[Upsell] fetch:end', { ...line, status: outcome.meta.requestStatus });
       } catch (error) {
-        if (stale()) logger.log('[Upsell] fetch:stale', { ...line, stage: 'error' });
-        else logger.log('[Upsell] fetch:end(error)', { ...line, error: failureText(error) });
+        if (stale()) logger.debug('[Upsell] fetch:stale', { ...line, stage: 'error' });
+        else logger.warn('[Upsell] fetch:end(error)', { ...line, error: failureText(error) });
       } finally {
         if (requestsRef.current.fetch === id) requestsRef.current.fetch = undefined;
         if (shownRef.current) setUpsellsBusy(false);
@@ -192,9 +192,9 @@ function useQuickAdd(
     if (!usableId(productId)) return;
     const { cartId: forCart, menuId: forMenu } = idsRef.current;
     const line = { cartId: forCart, menuId: forMenu, productId };
-    logger.log('[Upsell] add:start', line);
+    logger.debug('[Upsell] add:start', line);
     if (!usableId(forCart) || !usableId(forMenu)) {
-      logger.log('[Upsell] add:skip', { ...line, reason: 'missing-identifiers' });
+      logger.debug('[Upsell] add:skip', { ...line, reason: 'missing-identifiers' });
       return;
     }
     const id = ticket(productId);
@@ -219,7 +219,7 @@ function useQuickAdd(
       }
       if (outcome.status === 'refused') {
         const title = failureTitle(outcome.failure, ADD_FAILED);
-        logger.log('[Upsell] add:fail', { ...line, error: title });
+        logger.warn('[Upsell] add:fail', { ...line, error: title });
         if (shownRef.current) alert(title);
         return;
       }
@@ -253,13 +253,13 @@ function useNoThanks(sheet: Sheet) {
 
   const failed = (forCart: NonNullable<CartId>, failure: unknown) => {
     const title = failureTitle(failure, VALIDATE_FAILED);
-    logger.log('[Upsell] validate:fail', { cartId: forCart, error: title });
+    logger.warn('[Upsell] validate:fail', { cartId: forCart, error: title });
     if (shownRef.current) alert(title);
   };
 
   const handleSkipUpsells = async () => {
     const { cartId: forCart, menuId: forMenu, locationId: forLocation } = idsRef.current;
-    logger.log('[Upsell] no-thanks:clicked', {
+    logger.debug('[Upsell] no-thanks:clicked', {
       cartId: forCart,
       menuId: forMenu,
       locationId: forLocation,
@@ -270,17 +270,17 @@ function useNoThanks(sheet: Sheet) {
     const stale = () => requestsRef.current.validate !== id || idsRef.current.cartId !== forCart;
     try {
       if (!usableId(forCart)) {
-        logger.log('[Upsell] validate:skip', { reason: 'missing-cart-id' });
+        logger.debug('[Upsell] validate:skip', { reason: 'missing-cart-id' });
         return;
       }
       try {
         const outcome = await dispatch(getCart(forCart));
-        if (stale()) logger.log('[Upsell] validate:stale', { cartId: forCart });
+        if (stale()) logger.debug('[Upsell] validate:stale', { cartId: forCart });
         else if (getCart.fulfilled.match(outcome)) {
-          logger.log('[Upsell] validate:success', { cartId: forCart });
+          logger.debug('[Upsell] validate:success', { cartId: forCart });
         } else failed(forCart, outcome);
       } catch (failure) {
-        if (stale()) logger.log('[Upsell] validate:stale', { cartId: forCart, stage: 'error' });
+        if (stale()) logger.debug('[Upsell] validate:stale', { cartId: forCart, stage: 'error' });
         else failed(forCart, failure);
       }
     } finally {

@@ -84,7 +84,7 @@ function BoundFavLocation({
         if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
         await dispatch(getLocationsByCordsV2({ latitude, longitude }));
       } catch (failure) {
-        logger.log('Favourite restaurant search failed:', failureMessage(failure));
+        logger.warn('Favourite restaurant search failed:', failureMessage(failure));
       }
     },
     [dispatch],
@@ -119,7 +119,7 @@ function BoundFavLocation({
       const match = options.find((entry) => String(entry.loc_id) === String(location.id));
       setFavorite(match?.id === undefined || match.id === null ? undefined : String(match.id));
     } catch (failure) {
-      logger.log('Sign-up options request failed:', failureMessage(failure));
+      logger.warn('Sign-up options request failed:', failureMessage(failure));
     }
   };
 

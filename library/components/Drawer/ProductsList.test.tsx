@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderUtil } from '../../services/util/OrderUtil';
 import type { IOrder, IProductOrder } from '../../store/orderRecords';
+import type { IMenu } from '../../store/menuRecords';
 import { hookStore } from '../../../test/store/hookStore';
 import { linePriceText, listedLines } from './listedLines';
 import { ProductsList } from './ProductsList';
@@ -40,7 +41,9 @@ afterEach(() => {
 function renderList(order: IOrder = ORDER, singles?: unknown) {
   const editCartPress = vi.fn();
   const { wrapper: Wrapper } = hookStore({
-    order: singles ? { menu: { menuId: 1, categories: [], singles } } : {},
+    order: singles
+      ? { menu: { menuId: 1, categories: [], singles: singles as IMenu['singles'] } }
+      : {},
   });
   render(
     <Wrapper>

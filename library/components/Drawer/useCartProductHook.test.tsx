@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import analytics from '../../../platform/firebase-analytics';
 import type { IMember } from '../../store/accountSlice';
 import { JSONToOrder } from '../../../common/JSONToOrder';
@@ -43,7 +44,7 @@ async function run(action: () => unknown) {
 }
 
 beforeEach(() => {
-  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = consoleLines().mockImplementation(() => {});
   analytics().reset();
 });
 afterEach(() => vi.restoreAllMocks());

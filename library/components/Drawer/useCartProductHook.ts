@@ -30,7 +30,7 @@ export function useCartProductHook() {
       quantity: number,
       revert?: (quantity: number) => void,
     ) => {
-      logger.log(
+      logger.debug(
         `Updating quantity for product.id = ${idForLog(line.id)} to ${idForLog(quantity)}`,
       );
       const outcome = await dispatch(
@@ -49,7 +49,9 @@ export function useCartProductHook() {
   /** The cart the removal answers is kept: no reload follows. */
   const onDeletePress = useCallback(
     async (cartId: CartIdInput, line: IProductOrder) => {
-      logger.log(`Deleting product.id = ${idForLog(line?.id)} from order.id = ${idForLog(cartId)}`);
+      logger.debug(
+        `Deleting product.id = ${idForLog(line?.id)} from order.id = ${idForLog(cartId)}`,
+      );
       if (!usableId(cartId) || !line) return;
       const removed = await dispatch(removeProductFromCart({ cartId, productId: line.id ?? '' }));
       if (!removeProductFromCart.fulfilled.match(removed)) return;

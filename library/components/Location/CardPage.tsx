@@ -77,8 +77,8 @@ function ThemedCardPage({
     Promise.resolve()
       .then(() => startOrder(location, wantedTime(date, time), 'pickup'))
       .then(
-        () => logger.log('onSuccess'),
-        () => logger.log('onError'),
+        () => logger.debug('onSuccess'),
+        () => logger.warn('onError'),
       )
       .finally(() => {
         running.current = false;

@@ -5,7 +5,6 @@ import { useFavoriteLocationToggle } from '../../services/hooks/useFavoriteLocat
 import { directionsLink } from '../../../common/directionsLink';
 import { openURL } from '../Toast/openURL';
 import { telLink } from '../../../common/telLink';
-import { failureText } from '../../../common/failureText';
 import type { ILocation } from '../../store/locationRecords';
 import type { Theme } from '../../theme/types';
 import { withTheme } from '../../theme/withTheme';
@@ -13,7 +12,7 @@ import { Button } from '../Button';
 import { Chip } from '../Chip';
 import { DirectionsIcon, PhoneIcon } from '../Icons/ContactIcons';
 import { MaskedText } from '../MaskedText';
-import { useCustomModal } from '../Modal';
+import { useFailureDialog } from '../Modal/useFailureDialog';
 import { CloseIcon, DeliveryIcon, PickupIcon } from '../../../common/CartIcons';
 import { Text } from '../Text';
 import { generateLocationCardStyles } from './generateLocationCardStyles';
@@ -61,7 +60,7 @@ function ThemedLocationCard({
 }: ExpandableLocationCardProps) {
   const { colors, size, weight } = theme;
   const styles = generateLocationCardStyles(theme);
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const [busy, setBusy] = useState(false);
   const collapsing = useRef<() => void>(noop);
   useEffect(() => () => collapsing.current(), []);
@@ -71,13 +70,7 @@ function ThemedLocationCard({
     () => locationCardStatus({ hours, open, utcoffset }, readClock()),
     [hours, open, utcoffset],
   );
-  const toggleFavorite = useFavoriteLocationToggle(location, (failure) =>
-    modal?.showModal({
-      title: failureText(failure),
-      firstOption: 'Dismiss',
-      firstOptionAction: modal.hideModal,
-    }),
-  );
+  const toggleFavorite = useFavoriteLocationToggle(location, showFailure);
 
   const toggle = () => {
     if (expanded) {

@@ -98,7 +98,7 @@ export function useDeliveryOrderStart(startOrder: DeliveryStartOrder) {
       // What went wrong is the owner's to tell the guest; the address stays out of the log.
       Promise.resolve()
         .then(() => startOrder('delivery', address, restaurant, wanted, save))
-        .catch(() => logger.log('The delivery order could not be started.'))
+        .catch(() => logger.warn('The delivery order could not be started.'))
         .finally(() => {
           running.current = false;
           if (mounted.current) setStarting(false);

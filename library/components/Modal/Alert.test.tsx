@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { Alert } from './Alert';
 import type { AlertProps } from '../../../common/alertTypes';
@@ -39,7 +40,7 @@ describe('Alert', () => {
   ])(
     'keeps the first button loading while its action %s, then logs it',
     async (_, action, line, value) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       let settle: () => void = () => {};
       const gate = new Promise<void>((resolve) => (settle = resolve));
       const firstOptionAction = vi.fn(() => gate.then(action));

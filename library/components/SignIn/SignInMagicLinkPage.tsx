@@ -13,13 +13,9 @@ import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { NavigatorItem } from '../NavigatorItem/NavigatorItem';
 import { Text } from '../Text/Text';
 import { AccountPageFrame } from '../account/AccountPageFrame';
-import {
-  isFulfilled,
-  rejectionOf,
-  thrownMessage,
-  useDismissModal,
-} from '../account/useDismissModal';
+import { rejectionOf, thrownMessage, useDismissModal } from '../account/useDismissModal';
 import { generateStyles } from './styles';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export const MAGIC_LINK_SUBTITLE =
   "Enter your email below and we'll mail you a link to log into your account";
@@ -97,7 +93,7 @@ function SignInMagicLinkPageView({
     setBusy(true);
     try {
       const outcome = await getMagicLink(values);
-      if (isFulfilled(outcome)) {
+      if (isFulfilledOutcome(outcome)) {
         onSuccess?.(values.email);
         return;
       }

@@ -15,7 +15,7 @@ function scriptLinking(canOpen: boolean | Error, openFails = false) {
     .mockImplementation(() =>
       openFails ? Promise.reject(new Error('blocked')) : Promise.resolve(),
     );
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const log = vi.spyOn(console, 'info').mockImplementation(() => {});
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
   return { canOpenURL, open, log, warn, error };

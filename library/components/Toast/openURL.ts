@@ -27,7 +27,7 @@ export function linkForLog(link: string): string {
 }
 
 function cannotHandle(link: string): void {
-  logger.log(`Can't handle url: ${linkForLog(link)}`);
+  logger.info(`Can't handle url: ${linkForLog(link)}`);
 }
 
 /**

@@ -59,10 +59,6 @@ export function rejectionOf(outcome: { payload?: unknown }): Record<string, unkn
   return isRecordLike(outcome.payload) ? outcome.payload : {};
 }
 
-export function isFulfilled(outcome: { meta: { requestStatus: string } }): boolean {
-  return outcome.meta.requestStatus === 'fulfilled';
-}
-
 export function thrownMessage(error: unknown): unknown {
   return isRecordLike(error) || error instanceof Error
     ? (error as { message?: unknown }).message

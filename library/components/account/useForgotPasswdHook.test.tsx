@@ -15,7 +15,7 @@ const accepted: Routes = { 'POST members/password': { body: { message: SENT } } 
 
 beforeEach(() => {
   Recaptcha.client.reset();
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

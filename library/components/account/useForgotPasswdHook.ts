@@ -4,7 +4,8 @@ import { forgotPassword } from '../../services/actions/memberActions';
 import { useMounted } from '../../../common/useMounted';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction } from '../../store/hooks';
-import { isFulfilled, rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
+import { rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export interface ForgotPasswdValues {
   email: string;
@@ -56,7 +57,7 @@ export function useForgotPasswdHook(onSuccess: () => unknown) {
           forgotPassword({ email: values.email.trim(), recaptcha: token ?? '' }),
         );
         setLoading(false);
-        if (isFulfilled(outcome)) {
+        if (isFulfilledOutcome(outcome)) {
           onSuccess();
           showNotice((outcome.payload as { message?: unknown } | undefined)?.message);
           return;

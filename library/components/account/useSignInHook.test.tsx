@@ -29,7 +29,7 @@ beforeEach(() => {
   appleAuth.reset();
   GoogleSignin.reset();
   login = vi.spyOn(GoogleAnalyticsTrackEvent, 'login').mockImplementation(async () => {});
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -156,7 +156,7 @@ describe('useSignInHook', () => {
     const { sent, result } = await setUp(signedIn);
     act(() => result.current.loginWithFacebook());
     expect(result.current.loading).toBe('none');
-    expect(logger.log).toHaveBeenCalledTimes(1);
+    expect(logger.warn).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(0);
   });
 

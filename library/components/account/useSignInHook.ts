@@ -13,13 +13,8 @@ import { logger } from '../../../common/logger';
 import { setAccessToken, signOut, type IMember } from '../../store/accountSlice';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { authScheme, type AuthValues } from './schemes';
-import {
-  isFulfilled,
-  rejectionOf,
-  thrownMessage,
-  useDismissModal,
-  withCart,
-} from './useDismissModal';
+import { rejectionOf, thrownMessage, useDismissModal, withCart } from './useDismissModal';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 export type SignInLoading = 'none' | 'email' | 'appleLoading' | 'googleLoading' | 'facebookLoading';
 
@@ -83,7 +78,7 @@ export function useSignInHook(onSuccess: (member: IMember, response: unknown) =>
       const headers = { ...(token ? { verify: token } : {}), push_token: pushId ?? '' };
       try {
         const outcome = await dispatch(signInMember({ payload, headers }));
-        if (!isFulfilled(outcome)) {
+        if (!isFulfilledOutcome(outcome)) {
           setLoading('none');
           const failure = rejectionOf(outcome);
           showFailure(failure.message, failure.details);
@@ -93,7 +88,7 @@ export function useSignInHook(onSuccess: (member: IMember, response: unknown) =>
         dispatch(setAccessToken(response));
         const read = await dispatch(getMember());
         setLoading('none');
-        if (!isFulfilled(read)) {
+        if (!isFulfilledOutcome(read)) {
           // A token without its member would be half signed in; a retry starts clean.
           dispatch(signOut());
           const failure = rejectionOf(read);
@@ -124,7 +119,7 @@ export function useSignInHook(onSuccess: (member: IMember, response: unknown) =>
 
   // No Facebook provider exists here; the button must not stay busy for ever.
   const loginWithFacebook = useCallback(() => {
-    logger.log('Facebook sign-in is not available.');
+    logger.warn('Facebook sign-in is not available.');
     setLoading('none');
   }, [setLoading]);
 

@@ -35,7 +35,7 @@ let signup: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Recaptcha.client.reset();
   signup = vi.spyOn(GoogleAnalyticsTrackEvent, 'completeSignup').mockImplementation(async () => {});
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,7 +8,8 @@ import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { createScheme, type CreateOutput, type CreateValues } from './schemes';
 import { signUpBody, signUpFailureTitle } from './signUpRequest';
-import { isFulfilled, rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
+import { rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 const EMPTY_FORM: CreateValues = {
   first_name: '',
@@ -64,7 +65,7 @@ export function useSignUpHook(onSuccess: () => unknown) {
       const headers = { ...(token ? { verify: token } : {}), push_token: pushId ?? '' };
       try {
         const outcome = await dispatch(createMember({ payload, headers }));
-        if (isFulfilled(outcome)) {
+        if (isFulfilledOutcome(outcome)) {
           GoogleAnalyticsTrackEvent.completeSignup('email');
           onSuccess();
           return;

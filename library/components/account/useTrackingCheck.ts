@@ -32,7 +32,7 @@ export function useTrackingCheck(switchCollection: boolean) {
         }
         if (switchCollection) await collect(answer === 'authorized');
       } catch (failure) {
-        logger.log('Tracking check ended:', failure instanceof Error ? failure.message : failure);
+        logger.warn('Tracking check ended:', failure instanceof Error ? failure.message : failure);
       }
     })();
     // Once per showing: a later change of the flag does not check again.

@@ -205,9 +205,9 @@ export class OloPay extends OloPayCore {
           this.onFail?.(CARD_DETAILS_INVALID);
           return;
         }
-        logger.log('[submitPaymentForm]: Creating Payment Method...');
+        logger.debug('[submitPaymentForm]: Creating Payment Method...');
         const method = await form.createPaymentMethod();
-        logger.log('[submitPaymentForm]: Submit Payment Method...');
+        logger.debug('[submitPaymentForm]: Submit Payment Method...');
         if (!method?.id) {
           this.onFail?.(CARD_DETAILS_INVALID);
           return;

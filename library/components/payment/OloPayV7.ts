@@ -126,12 +126,12 @@ export class OloPayV7 extends OloPayCore {
    * form's own completion. Answers whether the form made one, for callers that want to know.
    */
   submitPaymentForm(cardRef: CardForm): Promise<boolean> {
-    logger.log('[submitPaymentForm]: Creating Payment Method...', { form: !!cardRef?.current });
+    logger.debug('[submitPaymentForm]: Creating Payment Method...', { form: !!cardRef?.current });
     const form = cardRef?.current;
     let asked: Promise<OloPaymentMethod> | undefined;
     try {
       asked = form?.createPaymentMethod();
-      logger.log('[submitPaymentForm]: Payment Method createPaymentMethod');
+      logger.debug('[submitPaymentForm]: Payment Method createPaymentMethod');
     } catch (error) {
       logger.warn(`${failureMessage(error)} createPaymentMethod rejection.`);
       return Promise.resolve(false);
@@ -168,7 +168,7 @@ export class OloPayV7 extends OloPayCore {
           onFail(CARD_DETAILS_INVALID);
           return;
         }
-        logger.log('[submitPaymentForm]: Submit Payment Method...');
+        logger.debug('[submitPaymentForm]: Submit Payment Method...');
         // The form is there but made no card: nothing to send.
         if (!paymentMethod?.id) return;
         await pay([...split.payments, newCardPayment(paymentMethod, split, saveCard)]);

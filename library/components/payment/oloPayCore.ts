@@ -78,7 +78,7 @@ function lookUpSdk(): OloPayModules {
   try {
     return { payments: OloPaySDK, events: OloPayEventsModule };
   } catch (error) {
-    logger.log('Error', failureMessage(error));
+    logger.warn('Error', failureMessage(error));
     return {};
   }
 }
@@ -198,9 +198,9 @@ export abstract class OloPayCore {
 
   /** Follows the wallet's readiness; the caller keeps the subscription. */
   protected listenForWallet(events: OloPayEvents): OloPaySubscription {
-    logger.log('Setting up OloPayEvents listener...', this.applePayMerchantId);
+    logger.debug('Setting up OloPayEvents listener...', this.applePayMerchantId);
     return events.addListener(DIGITAL_WALLET_READY_EVENT, (status: DigitalWalletStatus) => {
-      logger.log('Received DigitalWalletStatus event:', status);
+      logger.debug('Received DigitalWalletStatus event:', status);
       this.digitalWalletReady = status?.isReady === true;
     });
   }
@@ -296,7 +296,7 @@ export abstract class OloPayCore {
   private async post(submission: Submission, cartId: OrderId | undefined): Promise<SubmitAnswer> {
     const { dispatch, token, body } = submission;
     if (submission.logPayments) {
-      logger.log('[submitPay]: Submit Payment...', JSON.stringify(paymentsForLog(body.payments)));
+      logger.debug('[submitPay]: Submit Payment...', JSON.stringify(paymentsForLog(body.payments)));
     }
     try {
       return answerOf(
@@ -351,12 +351,12 @@ export abstract class OloPayCore {
     pay: (payments: CartPayment[]) => Promise<void>,
   ): Promise<boolean> {
     if (giftCardsCover(split)) {
-      logger.log('[submitPaymentForm]: only GC');
+      logger.debug('[submitPaymentForm]: only GC');
       await pay(split.payments);
       return true;
     }
     if (hasOrderId(savedCardId)) {
-      logger.log('[submitPaymentForm]: ccId = ', savedCardId);
+      logger.debug('[submitPaymentForm]: ccId = ', savedCardId);
       await pay(createCardPayment(split, savedCardId));
       return true;
     }
@@ -382,15 +382,15 @@ export abstract class OloPayCore {
       return;
     }
     if (giftCardsCover(split)) {
-      if (apple) logger.log('[submitPaymentForm]: only GC');
+      if (apple) logger.debug('[submitPaymentForm]: only GC');
       await pay(split.payments);
       return;
     }
     let answer;
     try {
-      logger.log('Digital wallet is ready. Fetching payment method...');
+      logger.debug('Digital wallet is ready. Fetching payment method...');
       answer = await payments.getDigitalWalletPaymentMethod({ amount: split.orderTotal });
-      logger.log('Received digital wallet payment method:', {
+      logger.debug('Received digital wallet payment method:', {
         paymentMethod: !!answer?.paymentMethod,
         error: !!answer?.error,
       });
@@ -409,7 +409,7 @@ export abstract class OloPayCore {
       onFail(message);
       return;
     }
-    if (apple) logger.log('Apple Pay payment canceled by user');
+    if (apple) logger.info('Apple Pay payment canceled by user');
     onFail(apple ? APPLE_PAY_CANCELED : GOOGLE_PAY_CANCELED);
   }
 }

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import type { CartValidation } from '../../store/orderRecords';
 import { useBilling } from './useBilling';
 
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  consoleLines().mockImplementation((...args: unknown[]) => {
     logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
   });
 });

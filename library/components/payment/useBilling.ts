@@ -15,12 +15,12 @@ export function useBilling() {
   const [payInStore, setPayInStore] = useState<boolean | undefined>(undefined);
   const [giftCardEnabled, setGiftCardEnabled] = useState<unknown>(undefined);
 
-  logger.log('ABC Re-rendering useBilling');
+  logger.debug('ABC Re-rendering useBilling');
 
   const getBillingData = useCallback((orderValidation: CartValidation | null | undefined) => {
     const billing = orderValidation?.billing;
     // The options' count only: the validation holds the member's saved cards.
-    logger.log('getBillingData: orderValidation', {
+    logger.debug('getBillingData: orderValidation', {
       options: Array.isArray(billing) ? billing.length : 0,
     });
     if (!Array.isArray(billing)) return;

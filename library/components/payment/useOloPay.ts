@@ -145,7 +145,7 @@ export function useOloPay(
 
   useEffect(() => {
     const current = configRef.current;
-    logger.log('OLO Setup:', current);
+    logger.debug('OLO Setup:', current);
     let subscription: { remove(): void } | undefined;
     try {
       subscription = oloPaySDK.setUp(
@@ -226,10 +226,12 @@ export function useOloPay(
       try {
         const result = await dispatch(validateCart({ cartId }));
         if (validateCart.fulfilled.match(result)) {
-          logger.log(
-            '[Order Validation] Order total validated successfully.',
-            JSON.stringify(result.payload?.totals ?? null),
-          );
+          logger
+            .tagged('Order Validation')
+            .debug(
+              'Order total validated successfully.',
+              JSON.stringify(result.payload?.totals ?? null),
+            );
           if (!Array.isArray(result.payload?.billing)) {
             throw new Error('The validation holds no billing options.');
           }
@@ -242,19 +244,19 @@ export function useOloPay(
         validationFailure.current = `${VALIDATION_FAILED}${message}`;
         setIsLoading(false);
         handlers.current.onFail(validationFailure.current);
-        logger.log(VALIDATION_FAILED, message);
+        logger.warn(VALIDATION_FAILED, message);
       } catch (error) {
         const message = failureMessage(error);
         validationFailure.current = `${VALIDATION_ERROR}${message}`;
         setIsLoading(false);
         handlers.current.onFail(validationFailure.current);
-        logger.log(VALIDATION_ERROR, message);
+        logger.warn(VALIDATION_ERROR, message);
       }
     })();
   }, [cartId, orderValidated, dispatch, applyBilling]);
 
   useEffect(() => {
-    logger.log('[Order Validation] Validating order total...');
+    logger.tagged('Order Validation').debug('Validating order total...');
     if (!nonEmpty(cartId) || !localGiftCards?.length) return;
     for (const card of localGiftCards) {
       void (async () => {
@@ -262,10 +264,9 @@ export function useOloPay(
         try {
           verify = await getRecaptcha();
         } catch (error) {
-          logger.log(
-            '[GIFTCARD VALIDATE] - Error when try to refresh giftcard value: ',
-            failureMessage(error),
-          );
+          logger
+            .tagged('GIFTCARD VALIDATE')
+            .warn('- Error when try to refresh giftcard value: ', failureMessage(error));
           return;
         }
         const payload = card.pin ? { number: card.number, pin: card.pin } : { number: card.number };
@@ -281,7 +282,7 @@ export function useOloPay(
     try {
       return await getRecaptcha();
     } catch (error) {
-      logger.log('[ReCapctha] - Error when try to get Recaptcha', failureMessage(error));
+      logger.tagged('ReCapctha').warn('- Error when try to get Recaptcha', failureMessage(error));
       return undefined;
     }
   }, [getRecaptcha]);

@@ -65,7 +65,7 @@ export function useOloPayV7() {
       if (readyRef.current) return;
       void oloPay.isInitialized().then((answer) => {
         if (!open || answer === false) return;
-        logger.log('OLO getInitStatus:', answer?.isInitialized);
+        logger.debug('OLO getInitStatus:', answer?.isInitialized);
         readyRef.current = answer?.isInitialized === true;
         setOloPayReady(readyRef.current);
       });
@@ -88,7 +88,7 @@ export function useOloPayV7() {
     try {
       return await getRecaptcha();
     } catch (error) {
-      logger.log('[ReCapctha] - Error when try to get Recaptcha', failureMessage(error));
+      logger.tagged('ReCapctha').warn('- Error when try to get Recaptcha', failureMessage(error));
       return undefined;
     }
   }, [getRecaptcha]);

@@ -5,6 +5,7 @@ import { installRecordingTransport, type SentRequest } from '../../../test/api/r
 import type { ILocation } from '../../store/locationRecords';
 import { locationReducer, setLocations, setSelectedLocation } from '../../store/locationSlice';
 import { createRequestMiddleware } from '../../store/requestMiddleware';
+import { storeListeners } from '../../store/listeners';
 import { Analytics } from '../analytics/Analytics';
 import {
   getALocation,
@@ -25,7 +26,9 @@ function makeStore() {
     reducer: combineReducers({ location: locationReducer }),
     // As the app's store: failures (RequestError, RangeError) travel as payloads.
     middleware: (defaults) =>
-      defaults({ serializableCheck: false }).concat(createRequestMiddleware()),
+      defaults({ serializableCheck: false })
+        .prepend(storeListeners.middleware)
+        .concat(createRequestMiddleware()),
   });
 }
 

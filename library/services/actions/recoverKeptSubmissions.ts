@@ -51,7 +51,7 @@ export function recoverKeptSubmissions(options: RecoveryOptions = {}) {
         await wait(askAgainMs);
         placement = await askWhetherPlaced(dispatch, entry.cartId);
       }
-      logger.log('[submission] A kept submission of the last run:', placement.kind);
+      logger.info('[submission] A kept submission of the last run:', placement.kind);
       if (placement.kind === 'unknown') continue;
       if (placement.kind === 'open') {
         await kept.settle(entry.cartId);

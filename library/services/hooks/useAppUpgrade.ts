@@ -31,8 +31,8 @@ export function useAppUpgrade({ environment, appName, alertConfig }: AppUpgradeO
       title: 'Please Update',
       updateButtonTitle: 'Update Now',
       laterButtonTitle: 'Later',
-      onDismissCallback: () => logger.log('Dismiss'),
-      onLaterCallback: () => logger.log('Later'),
+      onDismissCallback: () => logger.info('Dismiss'),
+      onLaterCallback: () => logger.info('Later'),
     };
     for (const [field, value] of Object.entries(alertConfig ?? {})) {
       if (value !== undefined) (alert as Record<string, unknown>)[field] = value;

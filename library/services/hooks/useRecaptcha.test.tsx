@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { settings } from '../../../config/settings';
 import Recaptcha, { RecaptchaError } from '../../../platform/recaptcha';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
@@ -14,7 +15,7 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   client.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = consoleLines().mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

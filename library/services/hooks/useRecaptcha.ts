@@ -47,7 +47,7 @@ export function useRecaptcha(): RecaptchaHook {
   const recordFailure = useCallback((failure: unknown) => {
     const { code, message } = parts(failure);
     const line = `${message}[code: ${code}]`;
-    logger.log(line);
+    logger.warn(line);
     if (mounted.current) setErrorCode(`${code}: ${message}`);
   }, []);
 

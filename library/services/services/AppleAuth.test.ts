@@ -14,7 +14,7 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   appleAuth.reset();
   vi.spyOn(appleAuth, 'performRequest');
-  log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  log = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -27,7 +27,7 @@ function emailOf(identityToken: string): string | undefined {
     const claims = jwtDecode<{ email?: unknown }>(identityToken);
     return typeof claims.email === 'string' ? claims.email : undefined;
   } catch (error) {
-    logger.log('Decode error:', (error as Error | null)?.name ?? 'unknown');
+    logger.warn('Decode error:', (error as Error | null)?.name ?? 'unknown');
     return undefined;
   }
 }
@@ -56,11 +56,11 @@ export class AppleAuth {
         nonce: settings.appleNonce,
       });
     } catch (error) {
-      logger.log('Apple authentication error:', errorCode(error));
+      logger.warn('Apple authentication error:', errorCode(error));
     }
     if (answer && answer.state !== state) {
       // An answer to some other request is refused like a cancel.
-      logger.log('Apple answer refused: its state does not match the request.');
+      logger.warn('Apple answer refused: its state does not match the request.');
       answer = undefined;
     }
     if (!answer) {
@@ -69,7 +69,7 @@ export class AppleAuth {
     }
     let email: string | undefined;
     if (answer.identityToken) email = emailOf(answer.identityToken);
-    else logger.log('Identity token not received from Apple.');
+    else logger.warn('Identity token not received from Apple.');
     onPayload(
       definedFields({
         provider: 'apple',

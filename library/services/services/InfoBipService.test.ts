@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { MobileMessagingDouble, SUPPORTED_EVENTS } from '../../../platform/infobip';
 import { InfoBipService } from './InfoBipService';
 import { messageStorage } from './messageStorage';
@@ -35,7 +36,7 @@ describe('InfoBipService without the SDK', () => {
 describe('InfoBipService', () => {
   it('starts with the application code, the iOS settings and the message store', () => {
     const { sdk, service } = setUp();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     service.start('app-code-1');
     expect(sdk.config).toEqual({
       applicationCode: 'app-code-1',
@@ -47,7 +48,7 @@ describe('InfoBipService', () => {
 
   it('logs a failed start', () => {
     const { sdk, service } = setUp();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     sdk.recorder.failNext('init', new Error('invalid application code'));
     service.start();
     expect(log).toHaveBeenCalledWith('MobileMessaging error: ', 'invalid application code');
@@ -55,7 +56,7 @@ describe('InfoBipService', () => {
 
   it('subscribes to every event, and a second removal unsubscribes nothing', () => {
     const { sdk, service } = setUp();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     service.startSubscriptions();
     expect(service.subscriptions).toHaveLength(SUPPORTED_EVENTS.length);
     sdk.emit('userUpdated', { emails: ['dana@quorvo.test'] });
@@ -99,7 +100,7 @@ describe('InfoBipService', () => {
     async (name, sdkMethod, call, prefix) => {
       const { sdk, service } = setUp();
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       sdk.recorder.failNext(sdkMethod, new Error('HTTP 502'));
       await expect(call(service)).rejects.toThrow('HTTP 502');
       expect(debug).toHaveBeenCalledWith(`[infobipService] ${name} called`);
@@ -127,7 +128,7 @@ describe('InfoBipService', () => {
     async (operation, sdkMethod, prefix) => {
       const { sdk, service } = setUp();
       vi.spyOn(console, 'debug').mockImplementation(() => {});
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       sdk.recorder.failNext(sdkMethod, new Error('timeout'));
       await expect(service[operation]()).resolves.toBeUndefined();
       await flush();
@@ -151,14 +152,14 @@ describe('InfoBipService', () => {
   it('logOut swallows a failed depersonalisation', async () => {
     const { sdk, service } = setUp();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLines().mockImplementation(() => {});
     sdk.recorder.failNext('depersonalize');
     await expect(service.logOut()).resolves.toBeUndefined();
   });
 
   it('hands the converted push id to the receiver, and logs a failed read', async () => {
     const { sdk, service } = setUp();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const received: string[] = [];
     const receive = (id: string) => received.push(id);
     service.getPushId(receive, (id) => id.toUpperCase());
@@ -184,7 +185,7 @@ describe('InfoBipService when the SDK lookup fails at load', () => {
         throw new Error('native module not linked');
       },
     }));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     try {
       const { InfoBipService: Unlinked } = await import('./InfoBipService');
       expect(log).toHaveBeenCalledWith('Error', 'native module not linked');

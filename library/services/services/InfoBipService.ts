@@ -27,7 +27,7 @@ let sdkHandle: MobileMessaging | null = null;
 try {
   sdkHandle = loadMobileMessaging();
 } catch (error) {
-  logger.log('Error', errorText(error));
+  logger.warn('Error', errorText(error));
 }
 
 /**
@@ -49,7 +49,7 @@ export class InfoBipService {
 
   readonly handleMobileMessagingEvent = (event: { name: string }): void => {
     // The event name only: payloads can carry the member's contact data.
-    logger.log(`Event: ${JSON.stringify({ name: event.name })}`);
+    logger.debug(`Event: ${JSON.stringify({ name: event.name })}`);
   };
 
   private get sdk(): MobileMessaging {
@@ -64,8 +64,8 @@ export class InfoBipService {
         ios: { notificationTypes: ['alert', 'badge', 'sound'], logging: settings.infobipLogging },
         messageStorage,
       },
-      () => logger.log('MobileMessaging started'),
-      (error) => logger.log('MobileMessaging error: ', errorText(error)),
+      () => logger.info('MobileMessaging started'),
+      (error) => logger.warn('MobileMessaging error: ', errorText(error)),
     );
   }
 
@@ -86,9 +86,9 @@ export class InfoBipService {
 
   getCurrentInstallation(): Promise<Installation> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] getCurrentInstallation called');
+    logger.tagged('infobipService').debug('getCurrentInstallation called');
     return sdk.getInstallation().catch((error: unknown) => {
-      logger.log('getCurrentInstallation error: ', errorText(error));
+      logger.warn('getCurrentInstallation error: ', errorText(error));
       throw error;
     });
   }
@@ -96,21 +96,21 @@ export class InfoBipService {
   /** Resolves at once; marking the installation primary goes on in the background. */
   setCurrentInstallationAsPrimary(): Promise<void> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] setCurrentInstallationAsPrimary called');
+    logger.tagged('infobipService').debug('setCurrentInstallationAsPrimary called');
     sdk
       .getInstallation()
       .then((installation) =>
         installation ? sdk.saveInstallation({ ...installation, isPrimaryDevice: true }) : undefined,
       )
       .catch((error: unknown) =>
-        logger.log('setCurrentInstallationAsPrimary error: ', errorText(error)),
+        logger.warn('setCurrentInstallationAsPrimary error: ', errorText(error)),
       );
     return Promise.resolve();
   }
 
   personalize(member: MessagingMember): Promise<UserData> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] personalize called');
+    logger.tagged('infobipService').debug('personalize called');
     const context: PersonalizeContext = {
       userIdentity: {
         externalUserId: String(member.id),
@@ -120,16 +120,16 @@ export class InfoBipService {
       forceDepersonalize: false,
     };
     return sdk.personalize(context).catch((error: unknown) => {
-      logger.log('Personalize error: ', errorText(error));
+      logger.warn('Personalize error: ', errorText(error));
       throw error;
     });
   }
 
   depersonalize(): Promise<string> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] depersonalize called');
+    logger.tagged('infobipService').debug('depersonalize called');
     return sdk.depersonalize().catch((error: unknown) => {
-      logger.log('depersonalize error: ', errorText(error));
+      logger.warn('depersonalize error: ', errorText(error));
       throw error;
     });
   }
@@ -137,11 +137,11 @@ export class InfoBipService {
   /** Resolves at once; depersonalising goes on in the background. */
   depersonalizeInstallation(): Promise<void> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] depersonalizeInstallation called');
+    logger.tagged('infobipService').debug('depersonalizeInstallation called');
     sdk
       .getInstallation()
       .then((installation) => sdk.depersonalizeInstallation(installation?.pushRegistrationId ?? ''))
-      .catch((error: unknown) => logger.log('depersonalize error: ', errorText(error)));
+      .catch((error: unknown) => logger.warn('depersonalize error: ', errorText(error)));
     return Promise.resolve();
   }
 
@@ -159,14 +159,14 @@ export class InfoBipService {
     sdk
       .getInstallation()
       .then((installation) => receiver(convert(installation?.pushRegistrationId ?? '')))
-      .catch((error: unknown) => logger.log('Error', errorText(error)));
+      .catch((error: unknown) => logger.warn('Error', errorText(error)));
   }
 
   fetchUser(): Promise<UserData> {
     const sdk = this.sdk;
-    logger.debug('[infobipService] fetchUser called');
+    logger.tagged('infobipService').debug('fetchUser called');
     return sdk.fetchUser().catch((error: unknown) => {
-      logger.log('fetchUser error:', errorText(error));
+      logger.warn('fetchUser error:', errorText(error));
       throw error;
     });
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import { getAccessToken, setAccessToken } from '../../../platform/maps/accessToken';
 import { RadarDouble } from '../../../platform/radar/RadarDouble';
 import { RadarService } from './RadarService';
@@ -111,7 +112,7 @@ describe('RadarService', () => {
 
     it('after a failed position request logs it, asks once, and completes near 0/0', async () => {
       const { sdk, service } = setUp();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       const failure = new Error('ERROR_PERMISSIONS');
       sdk.recorder.failNext('getLocation', failure);
       const answer = await service.autocomplete('Toronto', {

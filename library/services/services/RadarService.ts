@@ -101,7 +101,7 @@ export class RadarService {
           this.longitude = answer.location.longitude;
         }
       } catch (error) {
-        logger.log('RadarService autocomplete getLocation error:', error);
+        logger.warn('RadarService autocomplete getLocation error:', error);
       }
     }
     return this.sdk.autocomplete({

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import type { KeyValueStorage } from '../../../platform/storage';
 import storage from '../../../platform/storage';
 import {
@@ -84,7 +85,7 @@ describe('messageStorage', () => {
   ])(
     'logs %s and answers empty, without an unhandled rejection',
     async (_, broken, call, empty) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = consoleLines().mockImplementation(() => {});
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       try {
@@ -100,7 +101,7 @@ describe('messageStorage', () => {
   );
 
   it('logs a failing write instead of rejecting', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const store = createMessageStorage({
       ...storage,
       setItem: () => Promise.reject(new Error('disk full')),

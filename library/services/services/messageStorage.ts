@@ -20,7 +20,8 @@ function errorText(error: unknown): string {
  * failed reads are logged and answered empty. Logs name message ids and counts, never contents.
  */
 export function createMessageStorage(store: KeyValueStorage = defaultStorage): AppMessageStorage {
-  const logError = (error: unknown) => logger.log('[CustomStorage] Error: ', errorText(error));
+  const logError = (error: unknown) =>
+    logger.tagged('CustomStorage').warn('Error: ', errorText(error));
 
   const getAllMessages: AppMessageStorage['getAllMessages'] = (receiver) => {
     try {
@@ -53,10 +54,9 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
       const present = messages.filter(
         (message): message is MobileMessage => !!message && !!message.messageId,
       );
-      logger.debug(
-        '[CustomStorage] Saving messages: ',
-        JSON.stringify(present.map((message) => message.messageId)),
-      );
+      logger
+        .tagged('CustomStorage')
+        .debug('Saving messages: ', JSON.stringify(present.map((message) => message.messageId)));
       for (const message of present) {
         store
           .setItem(`${MESSAGE_KEY_PREFIX}${message.messageId}`, JSON.stringify(message))
@@ -65,7 +65,7 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
     },
 
     find(messageId, receiver) {
-      logger.debug('[CustomStorage] Find message: ', messageId);
+      logger.tagged('CustomStorage').debug('Find message: ', messageId);
       store
         .getItem(`${MESSAGE_KEY_PREFIX}${messageId}`)
         .then((text) => {
@@ -73,7 +73,7 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
             receiver({});
             return;
           }
-          logger.debug('[CustomStorage] Found message: ', messageId);
+          logger.tagged('CustomStorage').debug('Found message: ', messageId);
           receiver(JSON.parse(text) as MobileMessage);
         })
         .catch((error: unknown) => {
@@ -83,19 +83,21 @@ export function createMessageStorage(store: KeyValueStorage = defaultStorage): A
     },
 
     findAll(receiver) {
-      logger.debug('[CustomStorage] Find all');
+      logger.tagged('CustomStorage').debug('Find all');
       getAllMessages((entries) => {
-        logger.debug('[CustomStorage] Find all messages result: ', `${entries.length} messages`);
+        logger
+          .tagged('CustomStorage')
+          .debug('Find all messages result: ', `${entries.length} messages`);
         receiver(entries);
       });
     },
 
     start() {
-      logger.debug('[CustomStorage] Start');
+      logger.tagged('CustomStorage').debug('Start');
     },
 
     stop() {
-      logger.debug('[CustomStorage] Stop');
+      logger.tagged('CustomStorage').debug('Stop');
     },
 
     getAllMessages,

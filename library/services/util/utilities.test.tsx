@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { consoleLines } from '../../../test/consoleLines';
 import AppUpgrade from '../../../platform/app-upgrade';
 import { EventHandler } from './EventHandler';
 import { getProductImage } from './getProductImage';
@@ -113,7 +114,7 @@ describe('useAppUpgrade', () => {
   }
 
   it('runs the check once per process, with the alert defaults overridden field by field', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const first = render(
       <>
         <Screen title="New version" />

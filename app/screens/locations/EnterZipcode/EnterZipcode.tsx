@@ -44,7 +44,7 @@ function ThemedEnterZipcode({ theme, visible, onDismiss, confirm }: EnterZipcode
   const onSelect = (address: IRadarAddress) => {
     const position = pickedFrom(address);
     // The address names where the guest is, so only whether it can be used is logged.
-    logger.log('onSelect', { usable: position !== undefined });
+    logger.debug('onSelect', { usable: position !== undefined });
     if (position) setPicked(position);
   };
 

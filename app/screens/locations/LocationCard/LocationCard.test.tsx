@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../../test/consoleLines';
 import {
   setFavoriteLocations,
   store,
@@ -96,7 +97,7 @@ const openDetails = () =>
 beforeEach(() => {
   // Friday 12:00 in Boston.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(Date.UTC(2027, 0, 1, 17, 0)) });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLines().mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -212,7 +213,7 @@ describe('Order Pickup', () => {
     fireEvent.click(order());
     expect(startOrder).toHaveBeenCalledTimes(2);
     expect(startOrder).toHaveBeenNthCalledWith(1, 'pickup', undefined, BACK_BAY, '', false);
-    expect(console.log).toHaveBeenCalledWith('onSuccess', undefined);
+    expect(console.debug).toHaveBeenCalledWith('onSuccess', undefined);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines } from '../../../../test/consoleLines';
 import type { IRadarAddress, RadarAutocompleteResult } from '../../../../platform/radar';
 import { RadarService } from '../../../services/services/RadarService';
 import {
@@ -129,7 +130,7 @@ describe('RadarAutoComplete', () => {
   });
 
   it('keeps the suggestions when shortened or after a failure, and drops them when emptied', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = consoleLines().mockImplementation(() => {});
     const { type, answer, rows, onError } = setUp();
     type('Sun');
     await wait(200);

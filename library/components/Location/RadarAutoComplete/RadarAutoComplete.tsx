@@ -169,7 +169,7 @@ function ThemedRadarAutoComplete({
         if (latestQuery.current !== query) return;
         latest.current.onError?.(error);
         // The query itself stays out of the log.
-        logger.log('ABC onError', error instanceof Error ? error.message : error);
+        logger.warn('ABC onError', error instanceof Error ? error.message : error);
       });
   }, []);
 

@@ -67,7 +67,7 @@ export function OrderStatusLogic() {
       await InAppReview.request();
       dispatch(setReviewPopUp(false));
     } catch (error) {
-      logger.debug('[Review] In-app review failed', error);
+      logger.tagged('Review').debug('In-app review failed', error);
     }
   }, [dispatch, isInView, reviewPopUp]);
 

@@ -6,7 +6,6 @@ import {
   getCart,
   getProductUpSells,
 } from '../../../services/actions/cartActions';
-import { failureText } from '../../../../common/failureText';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IProductMenu } from '../../../store/menuRecords';
 import { LayoutMetrics } from '../../../theme/layout';
@@ -16,7 +15,7 @@ import { Avatar } from '../../Avatar';
 import { Button } from '../../Button';
 import { SimpleCard } from '../../Cards';
 import { HeightProvider } from '../../HeightProvider';
-import { useCustomModal } from '../../Modal';
+import { useFailureDialog } from '../../Modal/useFailureDialog';
 import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
 import { SheetHeader } from '../SheetHeader';
@@ -39,7 +38,6 @@ export interface UpSellsProps {
 
 export const SIDE_GROUP = 'Side Upsell';
 export const BEVERAGE_GROUP = 'Beverage Upsell';
-const noop = () => {};
 
 /** "$2.49 • 210", or "$2.49 " when the drink has no calorie count. */
 export function beveragePrice(product: IProductMenu): string {
@@ -59,7 +57,7 @@ function ThemedUpSells({ theme, customStyles, proceed, customize }: UpSellsProps
   const styles = generateStyles(theme, customStyles?.lineColor);
   const dispatch = useDispatchAction();
   const sheet = useBottomSheet();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const cart = useStateSelector((state) => state.order.order);
   const record = useStateSelector((state) => state.order.productUpSells);
   const images = useLineImages(cart);
@@ -86,12 +84,7 @@ function ThemedUpSells({ theme, customStyles, proceed, customize }: UpSellsProps
     );
     setBusyId('');
     if (!addProductToCart.fulfilled.match(result)) {
-      const hideModal = modal?.hideModal ?? noop;
-      modal?.showModal({
-        title: failureText(result.payload),
-        firstOption: 'Dismiss',
-        firstOptionAction: hideModal,
-      });
+      showFailure(result.payload);
       return;
     }
     setAdded(true);

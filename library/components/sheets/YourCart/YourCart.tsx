@@ -7,7 +7,7 @@ import type { IOrder, IProductOrder } from '../../../store/orderRecords';
 import type { Theme } from '../../../theme/types';
 import { withTheme } from '../../../theme/withTheme';
 import { Button } from '../../Button';
-import { useCustomModal } from '../../Modal';
+import { useFailureDialog } from '../../Modal/useFailureDialog';
 import { SectionHeader } from '../../SectionHeader';
 import { Text } from '../../Text';
 import { OrderDateTime, type OrderDateTimeProps } from '../OrderDateTime';
@@ -85,17 +85,13 @@ function ThemedYourCart({
   const styles = generateStyles(theme);
   const dispatch = useDispatchAction();
   const sheet = useBottomSheet();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const cart = useStateSelector((state) => state.order.order);
   const loading = useStateSelector((state) => state.order.loading);
   const selectedLocation = useStateSelector((state) => state.location.selectedLocation);
   const sections = customStyles?.sections;
   const texts = customStyles?.texts;
   const lines = cart?.products ?? [];
-  const hideModal = modal?.hideModal ?? noop;
-
-  const showFailure = (message: string) =>
-    modal?.showModal({ title: message, firstOption: 'Dismiss', firstOptionAction: hideModal });
 
   const clearCart = () => clearCartLines(dispatch, cart);
 
