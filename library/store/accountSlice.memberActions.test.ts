@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   accountReducer,
   initialAccountState,
-  reducedMemberActionTypes,
+  REDUCED_MEMBER_ACTION_TYPES,
   type AccountState,
   type IMember,
 } from './accountSlice';
@@ -94,8 +94,8 @@ describe('request bookkeeping of the member actions', () => {
   });
 
   it('reduces the 39 member actions', () => {
-    expect(reducedMemberActionTypes()).toHaveLength(39);
-    for (const type of reducedMemberActionTypes()) {
+    expect(REDUCED_MEMBER_ACTION_TYPES).toHaveLength(39);
+    for (const type of REDUCED_MEMBER_ACTION_TYPES) {
       expect(reduce(initialAccountState, notice(type, 'pending', 'A')).loading).toBe('pending');
     }
   });

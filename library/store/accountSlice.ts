@@ -1,45 +1,4 @@
-import {
-  createSlice,
-  isAnyOf,
-  isFulfilled,
-  isPending,
-  isRejected,
-  type Draft,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import {
-  addAccountRewards,
-  createMember,
-  deleteFavoriteLocation,
-  deleteMember,
-  deleteSavedAddress,
-  forgotPassword,
-  getBadges,
-  getEarnedPoints,
-  getExpiringPoints,
-  getMember,
-  getOffersHistory,
-  getReceiptUrl,
-  getRedeemablesBalance,
-  getRewardsBalance,
-  getRewardsHistory,
-  getRichMessages,
-  getSavedAddress,
-  getSavedPayments,
-  patchActivateReward,
-  patchFinalizeReward,
-  postRedeemablesCodes,
-  postRewardOffers,
-  postRewardsCodes,
-  postSavedAddress,
-  putExchangePoints,
-  refreshToken,
-  saveFavoriteLocation,
-  saveFavoriteOrder,
-  signInMember,
-  updateMember,
-  uploadReceipt,
-} from '../services/actions/memberActions';
+import { createSlice, type Draft, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { ILocation } from './locationRecords';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
 import type { IOrder, OrderId } from './orderRecords';
@@ -157,11 +116,21 @@ export function tokenRecord(answer: ITokenAnswer): IAccessToken {
   };
 }
 
+// Bookkeeping of the member actions. The slice knows them by their type strings only, so the
+// store does not import the actions (and through them the services and the HTTP client).
+
+type NoticeStatus = 'pending' | 'fulfilled' | 'rejected';
+
+interface MemberNotice extends UnknownAction {
+  payload?: unknown;
+  meta: { requestId: string; arg?: unknown };
+}
+
 type FieldWriter = (
   state: Draft<AccountState>,
   result: unknown,
   arg: unknown,
-  meta: { requestId: string; sameFollower?: unknown },
+  meta: Record<string, unknown>,
 ) => void;
 
 /** The eight fields a member built from a sign-in or sign-up answer holds, and no others. */
@@ -257,93 +226,68 @@ const takeFollowedOrder: FieldWriter = (state, result, _arg, meta) => {
 
 const writeNothing: FieldWriter = () => {};
 
-/**
- * The member actions the slice reduces, with what a fulfilment writes. Read when the reducer is
- * built (at the first action), not when this module loads: the actions' modules may still be
- * loading then, since some of them reach the store through the services they call.
- */
-const reducedMemberActions = () =>
-  [
-    [signInMember, takeSignIn(['thanx'])],
-    [createMember, takeSignIn(['thanx', 'punchh'])],
-    [refreshToken, takeRefreshedToken],
-    [getMember, takeResult('member')],
-    [updateMember, writeNothing],
-    [deleteMember, clearDeletedMember],
-    [forgotPassword, writeNothing],
-    [getRewardsBalance, takeResult('rewardsBalance')],
-    [getRedeemablesBalance, takeResult('redeemableBalance')],
-    [getRewardsHistory, takeResult('rewardsHistory')],
-    [getOffersHistory, takeResult('offersHistory')],
-    [getExpiringPoints, takeResult('expiringPoints')],
-    [getEarnedPoints, takeResult('earnedPoints')],
-    [postRewardOffers, takeResult('marketPlace')],
-    [postRewardsCodes, takeCode('rewardsCodes')],
-    [postRedeemablesCodes, takeCode('redeemablesCodes')],
-    [putExchangePoints, writeNothing],
-    [addAccountRewards, writeNothing],
-    [patchActivateReward, writeNothing],
-    [patchFinalizeReward, writeNothing],
-    [getBadges, takeResult('badges')],
-    [getRichMessages, takeResult('richMessages')],
-    [saveFavoriteLocation, writeNothing],
-    [deleteFavoriteLocation, writeNothing],
-    [saveFavoriteOrder, writeNothing],
-    [getSavedAddress, takeResult('favoriteAddresses')],
-    [postSavedAddress, writeNothing],
-    [deleteSavedAddress, writeNothing],
-    [getSavedPayments, takeSavedPayments],
-    [getReceiptUrl, writeNothing],
-    [uploadReceipt, writeNothing],
-  ] as const;
-
-/**
- * The member actions that convert their answers (favourites, challenges, followed orders, the
- * flow code), known by their operation: their module and the file-transfer layer it loads stay
- * out of the first screen's JS budget.
- */
-const CONVERTING_MEMBER_ACTIONS: Readonly<Record<string, FieldWriter>> = {
-  deleteFavoriteOrder: writeNothing,
+/** The member actions the slice reduces, by operation, with what a fulfilment writes. */
+const REDUCED_MEMBER_ACTIONS: Readonly<Record<string, FieldWriter>> = {
+  signInMember: takeSignIn(['thanx']),
+  createMember: takeSignIn(['thanx', 'punchh']),
+  refreshToken: takeRefreshedToken,
+  getMember: takeResult('member'),
+  updateMember: writeNothing,
+  deleteMember: clearDeletedMember,
+  forgotPassword: writeNothing,
+  getRewardsBalance: takeResult('rewardsBalance'),
+  getRedeemablesBalance: takeResult('redeemableBalance'),
+  getRewardsHistory: takeResult('rewardsHistory'),
+  getOffersHistory: takeResult('offersHistory'),
+  getExpiringPoints: takeResult('expiringPoints'),
+  getEarnedPoints: takeResult('earnedPoints'),
+  postRewardOffers: takeResult('marketPlace'),
+  postRewardsCodes: takeCode('rewardsCodes'),
+  postRedeemablesCodes: takeCode('redeemablesCodes'),
+  putExchangePoints: writeNothing,
+  addAccountRewards: writeNothing,
+  patchActivateReward: writeNothing,
+  patchFinalizeReward: writeNothing,
   getChallenges: takeResult('challenges'),
+  getBadges: takeResult('badges'),
+  getRichMessages: takeResult('richMessages'),
   getFavoriteLocations: takeResult('favoriteLocations'),
+  saveFavoriteLocation: writeNothing,
+  deleteFavoriteLocation: writeNothing,
   getFavoriteOrders: takeResult('favoriteOrders'),
-  getFlowCode: takeResult('flowcode'),
+  saveFavoriteOrder: writeNothing,
+  deleteFavoriteOrder: writeNothing,
+  getSavedAddress: takeResult('favoriteAddresses'),
+  postSavedAddress: writeNothing,
+  deleteSavedAddress: writeNothing,
+  getSavedPayments: takeSavedPayments,
+  getReceiptUrl: writeNothing,
+  putOnPresignedURL: writeNothing,
+  uploadReceipt: writeNothing,
   getOrderStatus: takeFollowedOrder,
   notifyArrival: takeFollowedOrder,
-  putOnPresignedURL: writeNothing,
+  getFlowCode: takeResult('flowcode'),
 };
 
-interface ConvertingStep {
-  type: string;
-  payload?: unknown;
-  meta: { requestId: string; arg?: unknown };
+export const REDUCED_MEMBER_ACTION_TYPES: readonly string[] = Object.keys(
+  REDUCED_MEMBER_ACTIONS,
+).map((operation) => `members/${operation}`);
+
+/** The operation of a notice of a reduced member action, if it is one. */
+function reducedOperation(action: UnknownAction, status: NoticeStatus): string | undefined {
+  const prefix = 'members/';
+  const suffix = `/${status}`;
+  if (!action.type.startsWith(prefix) || !action.type.endsWith(suffix)) return undefined;
+  const meta = (action as { meta?: { requestId?: unknown } }).meta;
+  if (typeof meta?.requestId !== 'string') return undefined;
+  const operation = action.type.slice(prefix.length, -suffix.length);
+  return Object.hasOwn(REDUCED_MEMBER_ACTIONS, operation) ? operation : undefined;
 }
 
-/** The writer of a step of one of the converting member actions, if it is one. */
-function convertingWriter(action: { type: string }): FieldWriter | undefined {
-  const match = /^members\/([A-Za-z]+)\/(pending|fulfilled|rejected)$/.exec(action.type);
-  const operation = match?.[1];
-  return operation && Object.hasOwn(CONVERTING_MEMBER_ACTIONS, operation)
-    ? CONVERTING_MEMBER_ACTIONS[operation]
-    : undefined;
+function isNotice(status: NoticeStatus) {
+  return (action: UnknownAction): action is MemberNotice =>
+    reducedOperation(action, status) !== undefined;
 }
-
-function isConvertingStep(action: { type: string; meta?: unknown }): action is ConvertingStep {
-  const meta = action.meta as { requestId?: unknown } | undefined;
-  return typeof meta?.requestId === 'string' && convertingWriter(action) !== undefined;
-}
-
-type ReducedThunk = ReturnType<typeof reducedMemberActions>[number][0];
-
-// Never empty: the matchers take one action or more.
-const reducedThunks = () =>
-  reducedMemberActions().map(([thunk]) => thunk) as [ReducedThunk, ...ReducedThunk[]];
-
-/** The types of the member actions the slice reduces. */
-export const reducedMemberActionTypes = (): string[] => [
-  ...reducedThunks().map((thunk) => thunk.typePrefix),
-  ...Object.keys(CONVERTING_MEMBER_ACTIONS).map((operation) => `members/${operation}`),
-];
 
 function startRequest(state: Draft<AccountState>, requestId: string) {
   state.currentRequestId.push(requestId);
@@ -454,26 +398,17 @@ export const accountSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const thunks = reducedThunks();
-    for (const [thunk, write] of reducedMemberActions()) {
-      builder.addCase(thunk.fulfilled, (state, { payload, meta }) =>
-        write(state, payload, meta.arg, meta),
-      );
-    }
     builder
-      .addMatcher(isPending(...thunks), (state, action) => {
+      .addMatcher(isNotice('pending'), (state, action) => {
         startRequest(state, action.meta.requestId);
       })
-      .addMatcher(isAnyOf(isFulfilled(...thunks), isRejected(...thunks)), (state, action) => {
+      .addMatcher(isNotice('fulfilled'), (state, action) => {
+        const operation = reducedOperation(action, 'fulfilled')!;
+        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg, action.meta);
         endRequest(state, action.meta.requestId);
       })
-      .addMatcher(isConvertingStep, (state, action) => {
-        const { requestId, arg } = action.meta;
-        if (action.type.endsWith('/pending')) return startRequest(state, requestId);
-        if (action.type.endsWith('/fulfilled')) {
-          convertingWriter(action)!(state, action.payload, arg, action.meta);
-        }
-        endRequest(state, requestId);
+      .addMatcher(isNotice('rejected'), (state, action) => {
+        endRequest(state, action.meta.requestId);
       });
   },
 });

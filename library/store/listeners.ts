@@ -3,7 +3,7 @@
  * requests. Reducers stay pure (replayed by dev tools, restored by redux-persist); the effects
  * live here, run once per dispatched action.
  */
-import { createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { logger } from '../../common/logger';
 import { Analytics } from '../services/analytics/Analytics';
 import type { AccountState } from './accountSlice';
@@ -18,13 +18,54 @@ export interface ListenedState {
   location: LocationState;
 }
 
-export const storeListeners = createListenerMiddleware();
+export interface ListenerApi {
+  dispatch: ThunkDispatch<ListenedState, unknown, UnknownAction>;
+  getState: () => ListenedState;
+}
 
-/** Adds a listener with the store's state and dispatch typed; returns its unsubscribe. */
-export const startStoreListening = storeListeners.startListening.withTypes<
-  ListenedState,
-  ThunkDispatch<ListenedState, unknown, UnknownAction>
->();
+interface Listener {
+  matches: (action: unknown) => boolean;
+  effect: (action: never, api: ListenerApi) => unknown;
+}
+
+const listeners = new Set<Listener>();
+
+/**
+ * Runs each listener whose action was dispatched, once the reducers have made the state it
+ * follows. A listener that fails is logged and leaves the action and the others alone. Ours
+ * rather than the toolkit's listener middleware: this is all the store needs of it, and the
+ * store loads with the first screen.
+ */
+export const storeListeners: { middleware: Middleware } = {
+  middleware: (api) => (next) => (action) => {
+    const result = next(action);
+    for (const listener of listeners) {
+      if (!listener.matches(action)) continue;
+      try {
+        const outcome = listener.effect(action as never, api as ListenerApi);
+        if (outcome instanceof Promise) {
+          outcome.catch((failure: unknown) => logger.error('A store listener failed', failure));
+        }
+      } catch (failure) {
+        logger.error('A store listener failed', failure);
+      }
+    }
+    return result;
+  },
+};
+
+/** Adds a listener of one action, with the store's state and dispatch typed; returns its removal. */
+export function startStoreListening<A>(listener: {
+  actionCreator: { match: (action: unknown) => action is A };
+  effect: (action: A, api: ListenerApi) => unknown;
+}): () => void {
+  const entry: Listener = {
+    matches: (action) => listener.actionCreator.match(action),
+    effect: listener.effect as Listener['effect'],
+  };
+  listeners.add(entry);
+  return () => listeners.delete(entry);
+}
 
 export const SELECT_LOCATION_EVENT = 'select_location_app';
 

@@ -1,62 +1,4 @@
-import {
-  createSlice,
-  isAnyOf,
-  isFulfilled,
-  isPending,
-  isRejected,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
-import { getMenu, getMenuWithTime, getProduct } from '../services/actions/menuActions';
-import {
-  cancelOrder,
-  getAvailableDates,
-  getAvailableTimes,
-  getDeliveryTracking,
-  getOrder,
-  getOrderHistory,
-  getRecentItems,
-  reOrder,
-} from '../services/actions/orderActions';
-import {
-  abandonCart,
-  addProductToCart,
-  applyCoupon,
-  applyRewardsToOrder,
-  createCart,
-  getCart,
-  getEligibleRewards,
-  getGiftCardBalance,
-  getProductUpSells,
-  getTaxException,
-  handoffMode,
-  orderAhead,
-  orderAsap,
-  removeCoupon,
-  removeProductFromCart,
-  removeRewardsFromOrder,
-  setCustomFields,
-  setCustomFieldsV2,
-  setDineToDonateField,
-  setTipAmount,
-  submitBackgroundPayment,
-  submitCart,
-  trackBackgroundPayment,
-  transferCart,
-  updateProductOnCart,
-  validateCart,
-} from '../services/actions/cartActions';
-import {
-  acceptOrDeclineOrderInvite,
-  cancelGroupOrder,
-  createGroupOrder,
-  getGroupOrder,
-  joinGroupOrder,
-  modifyGroupOrder,
-  sendGroupOrderInvite,
-  submitGroupOrder,
-  validateGroupOrder,
-} from '../services/actions/groupActions';
-import type { CartIdArg } from '../services/actions/cartAction';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { OrderingType } from '../../common/OrderingType';
 import type {
   AvailableDates,
@@ -70,11 +12,11 @@ import type {
   IProductUpSells,
   IRecentProduct,
   ITotals,
+  OrderId,
 } from './orderRecords';
 import type { IGroupOrder, IGroupOrderValidation } from './groupOrderRecords';
-import { idText, isRecord } from '../../common/guards';
+import { idText } from '../../common/guards';
 import type { IDeliveryLocation } from './locationRecords';
-import type { IMenu } from './menuRecords';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;
@@ -83,7 +25,7 @@ export type OrderLoading = 'idle' | 'pending';
 
 /** The ordering state: menu, product, current cart, group order, guest and their requests. */
 export interface OrderState {
-  menu?: IMenu;
+  menu?: ServerRecord;
   menuFetching: boolean;
   menuFilters: string[];
   sortBy?: unknown;
@@ -110,13 +52,11 @@ export interface OrderState {
   savedPayment: unknown[];
   /** Looked up for this order only; never persisted, cleared once the order is paid. */
   giftCards?: IGiftCard[];
-  /** The tax-exception answer, kept as it came. */
-  taxExceptionAccount?: unknown;
+  taxExceptionAccount?: ServerRecord;
   /** Milliseconds since the epoch at which the current cart was created or reordered. */
   orderStartTime?: number;
   productUpSells?: IProductUpSells;
-  /** The delivery-tracking answer, kept as it came. */
-  currentTrackingStatus?: unknown;
+  currentTrackingStatus?: ServerRecord;
   orderWhenDates: AvailableDates;
   orderWhenTimes: AvailableTimes;
 }
@@ -137,6 +77,24 @@ export const initialOrderState: OrderState = {
   orderWhenTimes: [],
 };
 
+type Step = 'pending' | 'fulfilled' | 'rejected';
+
+/** A step of an asynchronous action, as the store's action facility makes them. */
+interface AsyncStep extends UnknownAction {
+  payload?: unknown;
+  meta: { requestId: string; requestStatus: Step; arg?: unknown };
+}
+
+type StepWriter = (state: OrderState, action: AsyncStep) => void;
+
+/** Where one asynchronous action's steps land; `untracked` rows leave the loading state alone. */
+interface ResultRow {
+  untracked?: boolean;
+  pending?: StepWriter;
+  fulfilled?: StepWriter;
+  rejected?: StepWriter;
+}
+
 function isCurrentCart(state: OrderState, id: unknown): boolean {
   const given = idText(id);
   return given !== undefined && given === idText(state.order?.id);
@@ -146,9 +104,9 @@ function isCurrentCart(state: OrderState, id: unknown): boolean {
  * Takes the answered cart as the current one. An action that found no cart id sends nothing
  * and completes without a result; that must not drop the cart the guest is building.
  */
-function takeCart(state: OrderState, { payload }: { payload: IOrder | undefined }): void {
-  if (payload !== undefined) state.order = payload;
-}
+const takeCart: StepWriter = (state, { payload }) => {
+  if (payload !== undefined) state.order = payload as IOrder;
+};
 
 /** The totals with the given tip, or without a tip when there is none. */
 function withTip(totals: ITotals | undefined, tip: number | undefined): ITotals {
@@ -159,7 +117,8 @@ function withTip(totals: ITotals | undefined, tip: number | undefined): ITotals 
 }
 
 /** The validation brings fresh totals, taxes and fees; the tip stays the one the cart holds. */
-function mergeValidation(state: OrderState, result: CartValidation | undefined): void {
+const mergeValidation: StepWriter = (state, { payload }) => {
+  const result = payload as CartValidation | undefined;
   if (!result) return;
   const ownTip = state.order?.totals?.tip;
   if (state.order) {
@@ -171,18 +130,18 @@ function mergeValidation(state: OrderState, result: CartValidation | undefined):
     };
   }
   state.orderValidation = { ...result, totals: withTip(result.totals, ownTip) };
-}
+};
 
 /**
  * A successful balance look-up updates the card by number (its first PIN stays) or adds it. A
  * refresh that lands after its card was taken away leaves it away.
  */
-function upsertGiftCard(
-  state: OrderState,
-  result: IGiftCardBalance | undefined,
-  arg: { payload?: { number?: string; pin?: string }; refresh?: boolean } | undefined,
-): void {
+const upsertGiftCard: StepWriter = (state, { payload, meta }) => {
+  const result = payload as IGiftCardBalance | undefined;
   if (result?.success !== true) return;
+  const arg = meta.arg as
+    | { payload?: { number?: string; pin?: string }; refresh?: boolean }
+    | undefined;
   const card = arg?.payload;
   if (card?.number === undefined) return;
   const cards = state.giftCards ?? [];
@@ -191,28 +150,49 @@ function upsertGiftCard(
   else if (arg?.refresh) return;
   else cards.push({ number: card.number, pin: card.pin, amount: result.balance });
   state.giftCards = cards;
-}
+};
 
-function startNewCart(state: OrderState, { payload }: { payload: IOrder | undefined }): void {
+const startNewCart: StepWriter = (state, { payload }) => {
   // Nothing sent (no order id to reorder from): the current cart stays as it was.
   if (payload === undefined) return;
-  state.order = payload;
+  state.order = payload as IOrder;
   delete state.orderValidation;
   delete state.groupOrder;
   delete state.groupOrderValidation;
   state.isOrdering = true;
   state.orderStartTime = Date.now();
+};
+
+const menuRow: ResultRow = {
+  pending: (state) => {
+    state.menuFetching = true;
+  },
+  fulfilled: (state, { payload }) => {
+    state.menu = payload as ServerRecord | undefined;
+    state.menuFetching = false;
+  },
+  rejected: (state) => {
+    state.menuFetching = false;
+  },
+};
+
+/** A row that puts the result into one field. */
+function resultInto<K extends keyof OrderState>(field: K): ResultRow {
+  return {
+    fulfilled: (state, { payload }) => {
+      state[field] = payload as OrderState[K];
+    },
+  };
 }
+
+const orderRow: ResultRow = { fulfilled: takeCart };
 
 /**
  * A read of the current cart that found it placed drops it with its working data, so the next
  * add starts a new cart; the restaurant and handoff chosen stay.
  */
-function dropPlacedCart(
-  state: OrderState,
-  { payload, meta }: { payload: unknown; meta: { arg: CartIdArg } },
-): void {
-  if (!isRecord(payload) || !payload.placed) return;
+const dropPlacedCart: StepWriter = (state, { payload, meta }) => {
+  if (!(payload as { placed?: unknown } | undefined)?.placed) return;
   const read = meta.arg === undefined || meta.arg === null ? state.order?.id : meta.arg;
   if (!isCurrentCart(state, read)) return;
   delete state.order;
@@ -221,85 +201,139 @@ function dropPlacedCart(
   delete state.productUpSells;
   state.eligibleRewards = [];
   state.isOrdering = false;
+};
+const noWrites: ResultRow = {};
+
+/** Every "order/…" asynchronous action this slice follows, by its type. */
+const RESULT_ROWS: Record<string, ResultRow> = {
+  'order/getMenu': menuRow,
+  'order/getMenuWithTime': menuRow,
+  'order/getProduct': {
+    pending: (state) => {
+      state.productFetching = true;
+    },
+    fulfilled: (state, { payload }) => {
+      state.currentProduct = payload as ServerRecord | undefined;
+      state.productFetching = false;
+    },
+    rejected: (state) => {
+      state.productFetching = false;
+    },
+  },
+  'order/getOrder': orderRow,
+  'order/cancelOrder': {
+    // Cancelling a past order must not drop the cart being built now.
+    fulfilled: (state, { meta }) => {
+      if (!isCurrentCart(state, meta.arg)) return;
+      delete state.order;
+      delete state.groupOrder;
+      state.isOrdering = false;
+    },
+  },
+  'order/getOrderHistory': resultInto('orderHistory'),
+  'order/getRecentItems': resultInto('recentItems'),
+  'order/reOrder': { fulfilled: startNewCart },
+  'order/getAvailableDates': {
+    untracked: true,
+    fulfilled: (state, { payload }) => {
+      state.orderWhenDates = (payload as AvailableDates | undefined) ?? [];
+    },
+  },
+  'order/getAvailableTimes': {
+    untracked: true,
+    fulfilled: (state, { payload }) => {
+      state.orderWhenTimes = (payload as AvailableTimes | undefined) ?? [];
+    },
+  },
+  'order/createCart': { fulfilled: startNewCart },
+  'order/getCart': { fulfilled: takeCart, rejected: dropPlacedCart },
+  'order/abandonCart': {
+    fulfilled: (state, { meta }) => {
+      const cartId = (meta.arg as { cartId?: OrderId | null } | undefined)?.cartId;
+      if (cartId === undefined || cartId === null || isCurrentCart(state, cartId)) {
+        delete state.order;
+      }
+      state.isOrdering = false;
+      delete state.orderStartTime;
+    },
+  },
+  'order/handoffMode': orderRow,
+  'order/orderAhead': orderRow,
+  'order/orderAsap': orderRow,
+  'order/addProductToCart': orderRow,
+  'order/updateProductToCart': orderRow,
+  'order/removeProductFromCart': orderRow,
+  'order/transferCart': orderRow,
+  'order/getProductUpSells': resultInto('productUpSells'),
+  'order/validateCart': {
+    fulfilled: mergeValidation,
+    rejected: (state) => {
+      delete state.orderValidation;
+    },
+  },
+  // Once paid, the looked-up gift cards (numbers and PINs) are not kept any longer.
+  'order/submitCart': {
+    fulfilled: (state) => {
+      delete state.giftCards;
+    },
+  },
+  'order/submitBackgroundPayment': noWrites,
+  'order/trackBackgroundPayment': noWrites,
+  'order/getEligibleRewards': resultInto('eligibleRewards'),
+  'order/applyRewardsToOrder': orderRow,
+  'order/removeRewardsFromOrder': orderRow,
+  'order/applyCoupon': orderRow,
+  'order/removeCoupon': orderRow,
+  'order/getGiftCardBalance': { fulfilled: upsertGiftCard },
+  'order/setTipAmount': orderRow,
+  'order/setCustomFields': orderRow,
+  'order/setCustomFieldsV2': orderRow,
+  'order/setDineToDonateField': orderRow,
+  'order/getDeliveryTracking': resultInto('currentTrackingStatus'),
+  'order/getTaxException': resultInto('taxExceptionAccount'),
+  'order/createGroupOrder': {
+    fulfilled: (state, { payload }) => {
+      const group = payload as IGroupOrder | undefined;
+      state.groupOrder = group;
+      if (group?.cart) state.order = { ...group.cart, menuId: group.cart.menu_id };
+    },
+  },
+  'order/getGroupOrder': resultInto('groupOrder'),
+  'order/modifyGroupOrder': resultInto('groupOrder'),
+  'order/validateGroupOrder': resultInto('groupOrderValidation'),
+  'order/cancelGroupOrder': {
+    // No result means no group order was known and nothing was cancelled.
+    fulfilled: (state, { payload }) => {
+      if (payload === undefined) return;
+      delete state.groupOrder;
+      delete state.order;
+      delete state.groupOrderValidation;
+      delete state.orderValidation;
+      delete state.orderStartTime;
+      state.isOrdering = false;
+    },
+  },
+  'order/sendGroupOrderInvite': noWrites,
+  'order/acceptOrDeclineOrderInvite': noWrites,
+  'order/joinGroupOrder': noWrites,
+  'order/submitGroupOrder': noWrites,
+};
+
+const STEPS = new Set<string>(['pending', 'fulfilled', 'rejected']);
+
+/** The action's row and step when it is a step of an action this slice follows. */
+function rowOf(action: UnknownAction): { row: ResultRow; step: Step } | undefined {
+  const cut = action.type.lastIndexOf('/');
+  const step = action.type.slice(cut + 1);
+  if (cut <= 0 || !STEPS.has(step)) return undefined;
+  const row = RESULT_ROWS[action.type.slice(0, cut)];
+  return row ? { row, step: step as Step } : undefined;
 }
 
-function startMenu(state: OrderState): void {
-  state.menuFetching = true;
+function isFollowedStep(action: UnknownAction): action is AsyncStep {
+  const meta = (action as { meta?: { requestId?: unknown } }).meta;
+  return typeof meta?.requestId === 'string' && rowOf(action) !== undefined;
 }
-
-function takeMenu(state: OrderState, { payload }: { payload: OrderState['menu'] }): void {
-  state.menu = payload;
-  state.menuFetching = false;
-}
-
-function endMenu(state: OrderState): void {
-  state.menuFetching = false;
-}
-
-function takeGroupOrder(state: OrderState, { payload }: { payload: IGroupOrder | undefined }) {
-  state.groupOrder = payload;
-}
-
-// The lists below are made when the reducer is built (at the first action), once every action
-// module has loaded.
-
-/** The actions whose answer is the current cart, taken as it came. */
-const cartAnswers = () =>
-  [
-    handoffMode,
-    orderAhead,
-    orderAsap,
-    addProductToCart,
-    updateProductOnCart,
-    removeProductFromCart,
-    transferCart,
-    applyRewardsToOrder,
-    removeRewardsFromOrder,
-    applyCoupon,
-    removeCoupon,
-    setTipAmount,
-    setCustomFields,
-    setCustomFieldsV2,
-    setDineToDonateField,
-  ] as const;
-
-/**
- * The actions whose requests count towards `loading`; the order-time choices (dates, times)
- * load beside them and leave it alone.
- */
-const tracked = () =>
-  [
-    getMenu,
-    getMenuWithTime,
-    getProduct,
-    getOrder,
-    cancelOrder,
-    getOrderHistory,
-    getRecentItems,
-    reOrder,
-    createCart,
-    getCart,
-    abandonCart,
-    ...cartAnswers(),
-    getProductUpSells,
-    validateCart,
-    submitCart,
-    submitBackgroundPayment,
-    trackBackgroundPayment,
-    getEligibleRewards,
-    getGiftCardBalance,
-    getDeliveryTracking,
-    getTaxException,
-    createGroupOrder,
-    getGroupOrder,
-    modifyGroupOrder,
-    validateGroupOrder,
-    cancelGroupOrder,
-    sendGroupOrderInvite,
-    acceptOrDeclineOrderInvite,
-    joinGroupOrder,
-    submitGroupOrder,
-  ] as const;
 
 function settle(state: OrderState, requestId: string): void {
   const at = state.currentRequestId.indexOf(requestId);
@@ -378,105 +412,17 @@ export const orderSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getMenu.pending, startMenu)
-      .addCase(getMenu.fulfilled, takeMenu)
-      .addCase(getMenu.rejected, endMenu)
-      .addCase(getMenuWithTime.pending, startMenu)
-      .addCase(getMenuWithTime.fulfilled, takeMenu)
-      .addCase(getMenuWithTime.rejected, endMenu)
-      .addCase(getProduct.pending, (state) => {
-        state.productFetching = true;
-      })
-      .addCase(getProduct.fulfilled, (state, { payload }) => {
-        state.currentProduct = payload;
-        state.productFetching = false;
-      })
-      .addCase(getProduct.rejected, (state) => {
-        state.productFetching = false;
-      })
-      .addCase(getOrder.fulfilled, takeCart)
-      .addCase(cancelOrder.fulfilled, (state, { meta }) => {
-        // Cancelling a past order must not drop the cart being built now.
-        if (!isCurrentCart(state, meta.arg)) return;
-        delete state.order;
-        delete state.groupOrder;
-        state.isOrdering = false;
-      })
-      .addCase(getOrderHistory.fulfilled, (state, { payload }) => {
-        state.orderHistory = payload;
-      })
-      .addCase(getRecentItems.fulfilled, (state, { payload }) => {
-        state.recentItems = payload;
-      })
-      .addCase(reOrder.fulfilled, startNewCart)
-      .addCase(getAvailableDates.fulfilled, (state, { payload }) => {
-        state.orderWhenDates = payload ?? [];
-      })
-      .addCase(getAvailableTimes.fulfilled, (state, { payload }) => {
-        state.orderWhenTimes = payload ?? [];
-      })
-      .addCase(createCart.fulfilled, startNewCart)
-      .addCase(getCart.fulfilled, takeCart)
-      .addCase(getCart.rejected, dropPlacedCart)
-      .addCase(abandonCart.fulfilled, (state, { meta }) => {
-        const cartId = meta.arg?.cartId;
-        if (cartId === undefined || cartId === null || isCurrentCart(state, cartId)) {
-          delete state.order;
-        }
-        state.isOrdering = false;
-        delete state.orderStartTime;
-      })
-      .addCase(getProductUpSells.fulfilled, (state, { payload }) => {
-        state.productUpSells = payload;
-      })
-      .addCase(validateCart.fulfilled, (state, { payload }) => mergeValidation(state, payload))
-      .addCase(validateCart.rejected, (state) => {
-        delete state.orderValidation;
-      })
-      // Once paid, the looked-up gift cards (numbers and PINs) are not kept any longer.
-      .addCase(submitCart.fulfilled, (state) => {
-        delete state.giftCards;
-      })
-      .addCase(getEligibleRewards.fulfilled, (state, { payload }) => {
-        state.eligibleRewards = payload ?? [];
-      })
-      .addCase(getGiftCardBalance.fulfilled, (state, { payload, meta }) =>
-        upsertGiftCard(state, payload, meta.arg),
-      )
-      .addCase(getDeliveryTracking.fulfilled, (state, { payload }) => {
-        state.currentTrackingStatus = payload;
-      })
-      .addCase(getTaxException.fulfilled, (state, { payload }) => {
-        state.taxExceptionAccount = payload;
-      })
-      .addCase(createGroupOrder.fulfilled, (state, { payload: group }) => {
-        state.groupOrder = group;
-        if (group?.cart) state.order = { ...group.cart, menuId: group.cart.menu_id };
-      })
-      .addCase(getGroupOrder.fulfilled, takeGroupOrder)
-      .addCase(modifyGroupOrder.fulfilled, takeGroupOrder)
-      .addCase(validateGroupOrder.fulfilled, (state, { payload }) => {
-        state.groupOrderValidation = payload;
-      })
-      .addCase(cancelGroupOrder.fulfilled, (state, { payload }) => {
-        // No result means no group order was known and nothing was cancelled.
-        if (payload === undefined) return;
-        delete state.groupOrder;
-        delete state.order;
-        delete state.groupOrderValidation;
-        delete state.orderValidation;
-        delete state.orderStartTime;
-        state.isOrdering = false;
-      })
-      .addMatcher(isFulfilled(...cartAnswers()), takeCart)
-      .addMatcher(isPending(...tracked()), (state, action) => {
+    builder.addMatcher(isFollowedStep, (state, action) => {
+      const { row, step } = rowOf(action)!;
+      row[step]?.(state, action);
+      if (row.untracked) return;
+      if (step === 'pending') {
         state.currentRequestId.push(action.meta.requestId);
         state.loading = 'pending';
-      })
-      .addMatcher(isAnyOf(isFulfilled(...tracked()), isRejected(...tracked())), (state, action) =>
-        settle(state, action.meta.requestId),
-      );
+      } else {
+        settle(state, action.meta.requestId);
+      }
+    });
   },
 });
 

@@ -5,6 +5,7 @@
  * (no preference where the page cannot ask).
  */
 import { CallRecorder, ListenerSet } from '../recorder';
+import { reducedMotion } from './reducedMotion';
 
 export const accessibilityRecorder = new CallRecorder();
 const readerChanges = new ListenerSet<{ enabled: boolean }>();
@@ -47,14 +48,6 @@ function liveRegionNow(): HTMLElement {
   return liveRegion;
 }
 
-const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
-
-function motionQuery(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCE_MOTION)
-    : undefined;
-}
-
 export const AccessibilityInfo = {
   isScreenReaderEnabled: (): Promise<boolean> => Promise.resolve(readerOn),
   addScreenReaderListener(listener: (enabled: boolean) => void): { remove(): void } {
@@ -64,15 +57,7 @@ export const AccessibilityInfo = {
     accessibilityRecorder.record('announceForAccessibility', text);
     announce(text);
   },
-  isReduceMotionEnabled: (): Promise<boolean> => Promise.resolve(motionQuery()?.matches ?? false),
-  addReduceMotionListener(listener: (reduced: boolean) => void): { remove(): void } {
-    const query = motionQuery();
-    if (!query) return { remove() {} };
-    const onChange = (event: MediaQueryListEvent) => listener(event.matches);
-    query.addEventListener('change', onChange);
-    return { remove: () => query.removeEventListener('change', onChange) };
-  },
-  reduceMotionNow: (): boolean | undefined => motionQuery()?.matches ?? false,
+  ...reducedMotion,
   setAccessibilityFocus(target: unknown): void {
     accessibilityRecorder.record('setAccessibilityFocus');
     if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) target.focus();
