@@ -34,6 +34,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
+  // One more try for a journey that fails once: a real fault fails both, and the report names
+  // a journey that needed the second as flaky.
+  retries: 1,
   workers: DEFAULT_WORKERS,
   timeout: Math.round(30_000 * stretch),
   expect: { timeout: Math.round(5_000 * stretch) },

@@ -118,6 +118,8 @@ test.describe('the ordering road with the keyboard alone', () => {
     await pressWithKeyboard(page, 'Confirm Pickup Details', 'In-store pickup from');
 
     await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
+    // The pickup dialog slides away below the window before the payment screen is the one shown.
+    await expect(pickup).toHaveCount(0);
     await loaded(page);
     await pressWithKeyboard(page, 'Add new credit/debit card');
     await typeInto(page, 'Card number', '4111111111111111');
@@ -177,6 +179,7 @@ test('a member moves between the tabs and through the inbox without reaching wha
   await pressWithKeyboard(page, 'Home');
   await pressWithKeyboard(page, 'Inbox');
   await expect(page.getByRole('heading', { name: 'Inbox', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Clear All' })).toBeInViewport();
   const passed = await tabTo(page, 'Clear All');
   const after = await tabTo(page, 'Clear All');
   expect([...passed, ...after]).not.toContain('Delete message');

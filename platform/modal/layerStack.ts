@@ -262,7 +262,12 @@ export function openLayer(options: LayerOptions): Layer {
   return {
     isTop,
     update(next) {
+      // A sheet learns what stands beside it (the tab bar's height) after it opened: what is
+      // inert follows the options it has now.
+      const reach = (options: LayerOptions) => [options.inertBehind, options.besideSheets];
+      const moved = reach(next).some((value, at) => value !== reach(layer.options)[at]);
       layer.options = next;
+      if (moved) applyInert();
     },
     close() {
       const at = stack.indexOf(layer);

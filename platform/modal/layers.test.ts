@@ -70,6 +70,15 @@ describe('what lies behind the top layer', () => {
     expect(inert()).toEqual([]);
   });
 
+  it('follows a sheet that learns after opening what it stands beside', () => {
+    // The tab bar is measured after the sheet opened: until then the sheet covers it.
+    const options = { element: () => byId('sheet'), inertBehind: true };
+    const sheet = layer('sheet', options);
+    expect(inert()).toEqual(['portal', 'tabs']);
+    sheet.update({ ...options, besideSheets: true });
+    expect(inert()).toEqual(['portal', 'screen']);
+  });
+
   it('follows the top layer, and a view already inert stays so after the layer closes', () => {
     byId('screen').setAttribute('inert', '');
     const sheet = layer('sheet', { inertBehind: true });

@@ -22,6 +22,8 @@ function renderTray(): void {
     tray = document.createElement('section');
     tray.id = TRAY_ID;
     tray.setAttribute('aria-label', 'Notifications');
+    // Above the app, as a phone's shade is: a dialog of the app never makes it inert.
+    tray.dataset.besideLayers = 'all';
     Object.assign(tray.style, {
       position: 'fixed',
       top: '8px',
