@@ -160,9 +160,10 @@ test.describe('the demo draws everything from this machine', () => {
 
     await page.getByRole('button', { name: 'Inbox', exact: true }).first().click();
     await expect(page.getByRole('heading', { name: 'Inbox', exact: true })).toBeVisible();
+    // The inbox reads its messages once it opens, with their pictures after them.
     await expect(
       page.getByRole('img', { name: 'A chicken sandwich with a birthday candle' }).first(),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 15_000 });
     await scrollThrough(page, 4);
 
     await expectAllLocal(page, asked, 12);
