@@ -38,7 +38,8 @@ test('a member reads, follows, deletes and clears inbox messages', async ({ page
     route.fulfill({ contentType: 'text/html', body: '<title>Quorvo news</title>' }),
   );
   await openHomeClosingOffers(page);
-  await signInMember(page);
+  // A member of its own, with the demo member's inbox: what is deleted here stays deleted.
+  await signInMember(page, 'morgan@quorvo.test');
   await openInbox(page);
 
   // Newest first; the read, pinned and undismissable messages stay out.

@@ -4,6 +4,7 @@ import {
   appleMember,
   demoMember,
   merchMember,
+  inboxMember,
   orderingMember,
   phonelessMember,
   profileMember,
@@ -67,6 +68,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       orderingMember(settings),
       profileMember(settings),
       merchMember(settings),
+      inboxMember(settings),
     ],
   };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   demoMemberData,
+  INBOX_MEMBER_ID,
   MERCH_MEMBER_ID,
   merchMemberRewards,
   PROFILE_MEMBER_ID,
@@ -105,6 +106,12 @@ function makeMemberArea(context: SandboxContext) {
     memberData.set(MERCH_MEMBER_ID, {
       ...emptyMemberData(origin),
       ...merchMemberRewards(origin, new Date()),
+    });
+  }
+  if (state.members.some((m) => m.id === INBOX_MEMBER_ID)) {
+    memberData.set(INBOX_MEMBER_ID, {
+      ...emptyMemberData(origin),
+      messages: demoMemberData(origin, new Date()).messages,
     });
   }
   // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
