@@ -3,6 +3,7 @@ import { logger } from '../../../common/logger';
 import { useDispatchAction, type IOrder } from '../../../library';
 import { reportArrival } from '../../components/EnterSpotSheet/reportArrival';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
+import { useFlyBuySteps } from '../../services/useFlyBuySteps';
 import { stopFollowingOrder } from '../../services/stopFollowingOrder';
 
 /**
@@ -11,15 +12,8 @@ import { stopFollowingOrder } from '../../services/stopFollowingOrder';
  */
 export function useHomeHandoff(lastOrder: IOrder | undefined) {
   const dispatch = useDispatchAction();
-  const {
-    flybuyOrder,
-    orderLocation,
-    onMyWayToPickup,
-    imWaiting,
-    iPickedUp,
-    rateOrder,
-    isStoreRegisteredAtFlyBuy,
-  } = useFlyBuyContext();
+  const { flybuyOrder, orderLocation, imWaiting, rateOrder, isStoreRegisteredAtFlyBuy } =
+    useFlyBuyContext();
   const [isStoreRegistered, setIsStoreRegistered] = useState(false);
 
   useEffect(() => {
@@ -38,14 +32,7 @@ export function useHomeHandoff(lastOrder: IOrder | undefined) {
     };
   }, [orderLocation, isStoreRegisteredAtFlyBuy]);
 
-  const handleOnMyWay = useCallback(
-    async () => (flybuyOrder ? onMyWayToPickup(flybuyOrder) : false),
-    [flybuyOrder, onMyWayToPickup],
-  );
-  const handlePickedUp = useCallback(
-    async () => (flybuyOrder ? iPickedUp(flybuyOrder) : false),
-    [flybuyOrder, iPickedUp],
-  );
+  const { onMyWay: handleOnMyWay, pickedUp: handlePickedUp } = useFlyBuySteps();
   const lastHandoff = lastOrder?.handoff;
   const handleImHere = useCallback(async () => {
     if (!flybuyOrder) return false;

@@ -28,6 +28,7 @@ import {
   type ScrollOffsetHolder,
 } from '../../hooks/useKeyboardInputScroll';
 import { useFlyBuyContext } from '../../services/FlyBuyProvider';
+import { useFlyBuySteps } from '../../services/useFlyBuySteps';
 import { AvatarStack } from './AvatarStack';
 import { deliverySteps } from './deliverySteps';
 import { DirectionsIcon } from './DirectionsIcon';
@@ -235,14 +236,7 @@ function ThemedOrderStatus({
   } = OrderStatusLogic();
   const { expand } = useBottomSheet();
   const menu = useStateSelector((state) => state.order.menu) as IMenu | undefined;
-  const {
-    flybuyOrder,
-    onMyWayToPickup,
-    imWaiting,
-    iPickedUp,
-    rateOrder,
-    isStoreRegisteredAtFlyBuy,
-  } = useFlyBuyContext();
+  const { flybuyOrder, imWaiting, rateOrder, isStoreRegisteredAtFlyBuy } = useFlyBuyContext();
   const { anchorRef, onCommentFocus, onCommentBlur } = useKeyboardInputScroll(
     statusScrollViewRef,
     statusScrollOffsetRef,
@@ -312,14 +306,7 @@ function ThemedOrderStatus({
     [details, theme, styles, call, directions],
   );
 
-  const onPressOnMyWay = useCallback(
-    async () => (flybuyOrder ? onMyWayToPickup(flybuyOrder) : false),
-    [flybuyOrder, onMyWayToPickup],
-  );
-  const onPressPickedUp = useCallback(
-    async () => (flybuyOrder ? iPickedUp(flybuyOrder) : false),
-    [flybuyOrder, iPickedUp],
-  );
+  const { onMyWay: onPressOnMyWay, pickedUp: onPressPickedUp } = useFlyBuySteps();
 
   const handoff = lastOrder?.handoff;
   const onPressImHere = useCallback(async () => {
