@@ -1,34 +1,18 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request, type IOrder } from '../../library';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  cartOf,
+  flush,
+  recordTipRequests,
+  tipDispatch as dispatch,
+} from '../../test/api/tipRequests';
+import type { IOrder } from '../../library';
 import { signOutSequence } from '../hooks/useSignout';
 import { applyTipRule } from './applyTipRule';
 import { BasketManagerProvider, resetTip, useBasketHelper } from './BasketManagerContext';
 
-/** The request records handed to the request facade. */
-let sent: unknown[];
-
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
-    sent.push(config);
-    return { data: { id: 'c1' }, status: 200, headers: {}, config, duration: 1 } as never;
-  });
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** Runs dispatched thunks against a state whose current cart is "current-cart". */
-const state = { order: { order: { id: 'current-cart' } }, account: {} };
-function dispatch(action: unknown): unknown {
-  if (typeof action === 'function') return action(dispatch, () => state, undefined);
-  return action;
-}
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function cartOf(subtotal: number, allow?: boolean): IOrder {
-  return { id: 'c1', totals: { subtotal }, tips: allow === undefined ? {} : { allow } };
-}
+const tipRequests = recordTipRequests();
 
 function TipChooser() {
   const { tipPercentage, setTipPercentage, tipButtonIndex, setTipButtonIndex } = useBasketHelper();
@@ -68,7 +52,7 @@ describe('BasketManagerProvider', () => {
     expect(screen.getByText('15% at option 2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add one' }));
     await flush();
-    expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 3 } }]);
+    expect(tipRequests.sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 3 } }]);
   });
 
   it('forgets the choice when the member signs out, so the next cart gets no tip', async () => {
@@ -84,7 +68,7 @@ describe('BasketManagerProvider', () => {
     expect(screen.getByText('0% at option 0')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add one' }));
     await flush();
-    expect(sent).toEqual([]);
+    expect(tipRequests.sent).toEqual([]);
   });
 
   it('gives an empty record outside the provider, and a reset there changes nothing', () => {

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../api/Request';
+import { describe, expect, it } from 'vitest';
+import {
+  cartOf,
+  flush,
+  recordTipRequests,
+  tipDispatch as dispatch,
+} from '../../../test/api/tipRequests';
 import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
 import { tipFor } from '../../../common/tipAmount';
 import { carryTip, recomputeTip, sendTip } from './tipFlows';
 
-/** The request records handed to the request facade. */
-let sent: unknown[];
-
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
-    sent.push(config);
-    return { data: { id: 'c1' }, status: 200, headers: {}, config, duration: 1 } as never;
-  });
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** Runs dispatched thunks against a state whose current cart is "current-cart". */
-const state = { order: { order: { id: 'current-cart' } }, account: {} };
-function dispatch(action: unknown): unknown {
-  if (typeof action === 'function') return action(dispatch, () => state, undefined);
-  return action;
-}
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function cartOf(subtotal: number, allow?: boolean): IOrder {
-  return { id: 'c1', totals: { subtotal }, tips: allow === undefined ? {} : { allow } };
-}
+const tipRequests = recordTipRequests();
 
 describe('recomputeTip', () => {
   it.each([
@@ -48,7 +31,9 @@ describe('recomputeTip', () => {
   it('sends the tip for the cart it was given', async () => {
     recomputeTip(dispatch, cartOf(8.7, true), 15);
     await flush();
-    expect(sent).toEqual([{ method: 'put', url: 'carts/c1/tip', data: { amount: 1.31 } }]);
+    expect(tipRequests.sent).toEqual([
+      { method: 'put', url: 'carts/c1/tip', data: { amount: 1.31 } },
+    ]);
   });
 
   it.each([
@@ -62,7 +47,7 @@ describe('recomputeTip', () => {
   ])('sends nothing with %s', async (_label, cart, pct) => {
     recomputeTip(dispatch, cart as IOrder | undefined, pct);
     await flush();
-    expect(sent).toEqual([]);
+    expect(tipRequests.sent).toEqual([]);
   });
 });
 
@@ -70,7 +55,9 @@ describe('carryTip', () => {
   it('sends the old amount unchanged to the moved cart', async () => {
     carryTip(dispatch, 2.5, { id: 'moved', tips: { allow: true } });
     await flush();
-    expect(sent).toEqual([{ method: 'put', url: 'carts/moved/tip', data: { amount: 2.5 } }]);
+    expect(tipRequests.sent).toEqual([
+      { method: 'put', url: 'carts/moved/tip', data: { amount: 2.5 } },
+    ]);
   });
 
   it.each([
@@ -80,14 +67,14 @@ describe('carryTip', () => {
   ])('sends nothing with %s', async (_label, tip, cart) => {
     carryTip(dispatch, tip, cart as IOrder | undefined);
     await flush();
-    expect(sent).toEqual([]);
+    expect(tipRequests.sent).toEqual([]);
   });
 });
 
 describe('sendTip', () => {
   it('sends the amount to the cart named, not the current one', async () => {
     await sendTip(dispatch as AppDispatch, 'c9', 4);
-    expect(sent).toEqual([{ method: 'put', url: 'carts/c9/tip', data: { amount: 4 } }]);
+    expect(tipRequests.sent).toEqual([{ method: 'put', url: 'carts/c9/tip', data: { amount: 4 } }]);
   });
 
   it.each([
@@ -97,6 +84,6 @@ describe('sendTip', () => {
   ])('sends nothing with %s', async (_label, cartId, tip) => {
     expect(sendTip(dispatch as AppDispatch, cartId, tip)).toBeUndefined();
     await flush();
-    expect(sent).toEqual([]);
+    expect(tipRequests.sent).toEqual([]);
   });
 });
