@@ -44,7 +44,11 @@ export function recordingTransport(routes: Routes) {
   return sent;
 }
 
-export function renderAccountHook<Result>(hook: () => Result, state: HookStoreState = {}) {
+/**
+ * The real store under a modal provider whose alert records what it is asked to show. The
+ * wrapper is a component, so a re-render with other props keeps the providers and their state.
+ */
+function recordingProviders(state: HookStoreState) {
   const alerts: AlertProps[] = [];
   const RecordingAlert = (props: AlertProps) => {
     if (props.visible) alerts.push(props);
@@ -56,11 +60,15 @@ export function renderAccountHook<Result>(hook: () => Result, state: HookStoreSt
       <ModalProvider Alert={RecordingAlert}>{children}</ModalProvider>
     </StoreWrapper>
   );
-  const rendered = renderHook(hook, { wrapper });
   /** The distinct titles shown so far, in order. */
   const titles = () =>
     alerts.map((a) => a.title).filter((title, i, all) => i === 0 || all[i - 1] !== title);
-  return { store, alerts, titles, ...rendered };
+  return { store, alerts, titles, wrapper };
+}
+
+export function renderAccountHook<Result>(hook: () => Result, state: HookStoreState = {}) {
+  const { wrapper, ...recorded } = recordingProviders(state);
+  return { ...recorded, ...renderHook(hook, { wrapper }) };
 }
 
 /** Waits until the hook's reCAPTCHA client is set up, so tokens can be had. */
@@ -74,20 +82,6 @@ export async function recaptchaReady() {
 
 /** Renders an account page in the real store under a modal provider whose alert records titles. */
 export function renderAccountPage(ui: ReactElement, state: HookStoreState = {}) {
-  const alerts: AlertProps[] = [];
-  const RecordingAlert = (props: AlertProps) => {
-    if (props.visible) alerts.push(props);
-    return null;
-  };
-  const { store, wrapper: StoreWrapper } = hookStore(state);
-  // A wrapper, so a re-render with other props keeps the providers and the page's state.
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreWrapper>
-      <ModalProvider Alert={RecordingAlert}>{children}</ModalProvider>
-    </StoreWrapper>
-  );
-  const rendered = render(ui, { wrapper });
-  const titles = () =>
-    alerts.map((a) => a.title).filter((title, i, all) => i === 0 || all[i - 1] !== title);
-  return { store, alerts, titles, ...rendered };
+  const { wrapper, ...recorded } = recordingProviders(state);
+  return { ...recorded, ...render(ui, { wrapper }) };
 }
