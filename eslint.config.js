@@ -150,7 +150,8 @@ export default tseslint.config(
     appToLibrary,
   ]),
   {
-    // From a root route above the tabs a plain navigation pushes a second tab navigator.
+    // From a root route above the tabs a plain navigation pushes a second tab navigator: by a
+    // navigator's method, or by a navigate function handed over or taken out of one.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/navigation/rootNavigation.ts'],
     rules: {
@@ -159,7 +160,7 @@ export default tseslint.config(
         ...noSecretLogs,
         {
           selector:
-            "CallExpression[callee.property.name=/^(navigate|push)$/][arguments.0.property.name='BOTTOM_TABS']",
+            "CallExpression:matches([callee.property.name=/^(navigate|push)$/], [callee.name=/^(navigate|push)$/])[arguments.0.property.name='BOTTOM_TABS']",
           message:
             'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).',
         },

@@ -24,7 +24,6 @@ import { useOrderingSheets } from './useOrderingSheets';
 import { guarded, lazyScreen } from './lazyScreen';
 import { OrderingSheetsHost } from './OrderingSheetsHost';
 import { createOrderingFlow, hasLines } from './orderingFlow';
-import { navigateToTabs } from './rootNavigation';
 import { OrderStackRoutes, RootRoutes, TabRoutes } from './routes';
 import { bottomTabsNavigatorOptions } from './screenOptions';
 import { TabIcon } from './TabIcon';
@@ -86,11 +85,8 @@ export function BottomTabNavigator() {
     sheets,
     read: () => logic,
     dispatch: (action) => logic.dispatch(action as never),
-    navigate: (name, params, options) => {
-      // A sheet can be open over a root route above the tabs, such as the product screen.
-      if (name === RootRoutes.BOTTOM_TABS) navigateToTabs(navigation, params, options);
-      else (navigation as unknown as LooseNavigate).navigate(name, params, options);
-    },
+    navigate: (name, params, options) =>
+      (navigation as unknown as LooseNavigate).navigate(name, params, options),
     fetchRewards: logic.fetchRewards,
     onSignUpPress: logic.onSignUpPress,
     lastOpenedItemCount,

@@ -54,6 +54,7 @@ function setUp(snapshot: OrderingSnapshot) {
   const calls: Calls = [];
   const dispatched: string[] = [];
   const navigations: Array<[string, object | undefined]> = [];
+  const navigationOptions: Array<object | undefined> = [];
   const frames: Array<() => void> = [];
   const state = { ...snapshot };
   const deps = {
@@ -62,7 +63,10 @@ function setUp(snapshot: OrderingSnapshot) {
     dispatch: (action: unknown) => {
       dispatched.push(typeof action === 'function' ? (action.name ?? 'thunk') : String(action));
     },
-    navigate: (name: string, params?: object) => navigations.push([name, params]),
+    navigate: (name: string, params?: object, options?: object) => {
+      navigations.push([name, params]);
+      navigationOptions.push(options);
+    },
     fetchRewards: () => calls.push('fetchRewards'),
     onSignUpPress: () => calls.push('onSignUpPress'),
     lastOpenedItemCount: { current: 0 },
@@ -70,7 +74,7 @@ function setUp(snapshot: OrderingSnapshot) {
   };
   const flow = createOrderingFlow(deps);
   const runFrames = () => frames.splice(0).forEach((run) => run());
-  return { flow, calls, dispatched, navigations, state, deps, runFrames };
+  return { flow, calls, dispatched, navigations, navigationOptions, state, deps, runFrames };
 }
 
 let beginCheckout: ReturnType<typeof vi.spyOn>;
@@ -263,7 +267,7 @@ describe('routes', () => {
   });
 
   it('pays: every sheet closes, then the Order tab shows payment above the menu', () => {
-    const { flow, calls, navigations } = setUp({ order: order([1]) });
+    const { flow, calls, navigations, navigationOptions } = setUp({ order: order([1]) });
     flow.pay('cart-1');
     expect(calls).toEqual([
       'close method',
@@ -275,6 +279,8 @@ describe('routes', () => {
     ]);
     const [name, params] = navigations[0]!;
     expect(name).toBe('BottomTabs');
+    // The root routes above the tabs are popped, so no second tab navigator is pushed.
+    expect(navigationOptions).toEqual([{ pop: true }]);
     const tabState = (params as { state: { routes: Array<Record<string, unknown>> } }).state;
     expect(tabState.routes.map((route) => route.name)).toEqual(['Order']);
     expect(tabState.routes[0]!.state).toEqual({
@@ -301,7 +307,7 @@ describe('routes', () => {
 
   it('orders now: reports, closes every sheet and opens the menu', () => {
     const track = vi.spyOn(Analytics, 'track').mockImplementation(() => {});
-    const { flow, calls, navigations } = setUp({});
+    const { flow, calls, navigations, navigationOptions } = setUp({});
     flow.orderNow();
     expect(track).toHaveBeenCalledWith('order_now_pressed');
     expect(calls).toHaveLength(6);
@@ -310,5 +316,6 @@ describe('routes', () => {
       screen: 'Order',
       params: { screen: 'Menu' },
     });
+    expect(navigationOptions).toEqual([{ merge: true, pop: true }]);
   });
 });

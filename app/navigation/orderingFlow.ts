@@ -10,6 +10,7 @@ import {
   type IProductOrder,
   type IProductUpSells,
 } from '../../library';
+import { navigateToTabs } from './rootNavigation';
 import { OrderStackRoutes, ProfileStackRoutes, RootRoutes, TabRoutes } from './routes';
 import type { OrderingSheetName, SheetControllerHolder } from './types';
 
@@ -28,8 +29,8 @@ export interface OrderingFlowDeps {
   sheets: OrderingSheets;
   read(): OrderingSnapshot;
   dispatch(action: unknown): unknown;
-  /** Navigation of the root stack. */
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+  /** Navigation of the root stack; to the tabs only through `navigateToTabs`. */
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
   fetchRewards(): void;
   onSignUpPress(): void;
   /** The item count the last "Checkout" saw; the navigator keeps it for its life. */
@@ -219,22 +220,22 @@ export function createOrderingFlow(deps: OrderingFlowDeps) {
     });
   };
 
+  // A sheet can be open over a root route above the tabs, such as the product screen.
+  const toTabs = (params: object, options?: { merge?: boolean }) =>
+    navigateToTabs({ navigate }, params, options);
+
   const pay = (cartId?: string | number) => {
     closeAllSheets();
-    navigate(RootRoutes.BOTTOM_TABS, paymentTabs(cartId));
+    toTabs(paymentTabs(cartId));
   };
 
   const editPersonalInfo = () => {
     closeAllSheets();
-    navigate(RootRoutes.BOTTOM_TABS, personalInfoTabs());
+    toTabs(personalInfoTabs());
   };
 
   const startOrder = () => {
-    navigate(
-      RootRoutes.BOTTOM_TABS,
-      { screen: TabRoutes.ORDER, params: { screen: OrderStackRoutes.MENU } },
-      { merge: true },
-    );
+    toTabs({ screen: TabRoutes.ORDER, params: { screen: OrderStackRoutes.MENU } }, { merge: true });
   };
 
   const orderNow = () => {
