@@ -1,9 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, OrderingType, type ILocation, type IOrder } from '../../../library';
-import { fakeCartBackend, type FakeCart } from '../../../test/api/fakeCartBackend';
-import { installRecordingTransport } from '../../../test/api/recordingAdapter';
-import { hookStore } from '../../../test/store/hookStore';
+import { Analytics, type ILocation } from '../../../library';
+import {
+  BACK_BAY,
+  cartAt,
+  chainEnds,
+  HOME,
+  KENDALL,
+  orderStartStore,
+  type OrderStartSetup,
+} from '../../../test/store/orderStartRun';
 import {
   useLocationHook,
   withSavedAddress,
@@ -11,46 +17,22 @@ import {
   type HandoffMode,
 } from './useLocationHook';
 
-const BACK_BAY: ILocation = { id: 1201, menuId: 3101, services: { transfercart: true } };
-const KENDALL: ILocation = { id: 1203, menuId: 3103, services: { transfercart: true } };
-const HOME: DeliveryAddress = { address: '100 Newbury St', city: 'Boston', zip: '02116' };
 const UNEXPECTED = 'An unexpected error occurred.';
 
-interface Setup {
-  cart?: FakeCart & { tip?: number; address?: DeliveryAddress };
-  backend?: Parameters<typeof fakeCartBackend>[1];
-  savedAddress?: Array<Record<string, unknown>>;
-}
+type Setup = Pick<OrderStartSetup, 'cart' | 'backend'>;
 
-function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
-  const backend = fakeCartBackend(cart ? [cart] : [], options);
-  const sent = installRecordingTransport(backend.answer);
-  const order: IOrder | undefined = cart && {
-    id: cart.id,
-    menuId: cart.menu_id,
-    handoff: cart.handoff,
-    totals: { tip: cart.tip ?? 0 },
-    address: cart.address,
-  };
-  const { store, wrapper } = hookStore({
-    order: { order, orderingType: OrderingType.DINEIN },
-    account: { savedAddress },
-  });
+/**
+ * The chains' steps are the order-start flow's, tested with it; these tests hold what this
+ * screen's rules make of them: its texts, its analytics, its addresses and the menu it hands on.
+ */
+function setUp(setup: Setup = {}) {
+  const run = orderStartStore(setup);
+  const { store } = run;
   const onSuccess = vi.fn();
   const onFail = vi.fn();
-  const { result } = renderHook(() => useLocationHook(onSuccess, onFail), { wrapper });
-  // The days read that follows every new or moved cart is not part of the chains' order.
-  const requests = () =>
-    sent
-      .filter((request) => !(request.method === 'get' && /\/time$/.test(request.url ?? '')))
-      .map((request) => `${request.method?.toUpperCase()} ${request.url}`);
-  const calls = () => [
-    ...onFail.mock.calls.map(([message]) => `fail ${String(message)}`),
-    ...onSuccess.mock.calls.map(([restaurant, menu]) => {
-      const status = (menu as { meta?: { requestStatus?: string } } | undefined)?.meta;
-      return `success ${(restaurant as ILocation).id} ${status?.requestStatus ?? 'no menu'}`;
-    }),
-  ];
+  const { result } = renderHook(() => useLocationHook(onSuccess, onFail), {
+    wrapper: run.wrapper,
+  });
   /** Moves the cart in the store as it stands, and waits for the completion. */
   const move = (
     restaurant: ILocation,
@@ -69,15 +51,8 @@ function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
         save,
       ),
     );
-  return { store, result, sent, requests, calls, onSuccess, onFail, backend, move };
+  return { ...run, result, calls: chainEnds(onSuccess, onFail), onSuccess, onFail, move };
 }
-
-const cartAt = (menu_id: number, handoff: string, extra: Partial<Setup['cart']> = {}) => ({
-  id: 'cart-1',
-  menu_id,
-  handoff,
-  ...extra,
-});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

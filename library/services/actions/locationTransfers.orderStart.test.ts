@@ -2,21 +2,22 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureText } from '../../../common/failureText';
 import { OrderingType } from '../../../common/OrderingType';
-import { fakeCartBackend, type FakeCart } from '../../../test/api/fakeCartBackend';
-import { installRecordingTransport } from '../../../test/api/recordingAdapter';
-import { hookStore } from '../../../test/store/hookStore';
+import {
+  BACK_BAY,
+  cartAt,
+  chainEnds,
+  HOME,
+  KENDALL,
+  LATER,
+  orderStartStore,
+  type OrderStartSetup,
+} from '../../../test/store/orderStartRun';
 import type { ILocation } from '../../store/locationRecords';
-import type { IOrder } from '../../store/orderRecords';
 import type { AppDispatch } from '../../store/store';
 import { orderStartChains, type OrderStartRules } from './locationTransfers';
 
 type HandoffMode = 'pickup' | 'curbside' | 'delivery' | 'drivethru';
 type DeliveryAddress = Record<string, unknown>;
-
-const BACK_BAY: ILocation = { id: 1201, menuId: 3101, services: { transfercart: true } };
-const KENDALL: ILocation = { id: 1203, menuId: 3103, services: { transfercart: true } };
-const HOME: DeliveryAddress = { address: '100 Newbury St', city: 'Boston', zip: '02116' };
-const LATER = '2027-01-02 12:30';
 
 /**
  * A page that hands every menu read over, reads recent items, lets a chain go on by itself
@@ -37,26 +38,13 @@ const RULES: OrderStartRules = {
   isNewAddress: () => false,
 };
 
-interface Setup {
-  cart?: FakeCart & { tip?: number; address?: DeliveryAddress };
-  backend?: Parameters<typeof fakeCartBackend>[1];
+interface Setup extends OrderStartSetup {
   savedAddress?: Array<Record<string, unknown>>;
 }
 
-function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
-  const backend = fakeCartBackend(cart ? [cart] : [], options);
-  const sent = installRecordingTransport(backend.answer);
-  const order: IOrder | undefined = cart && {
-    id: cart.id,
-    menuId: cart.menu_id,
-    handoff: cart.handoff,
-    totals: { tip: cart.tip ?? 0 },
-    address: cart.address,
-  };
-  const { store } = hookStore({
-    order: { order, orderingType: OrderingType.DINEIN },
-    account: { savedAddress },
-  });
+function setUp({ savedAddress, state = {}, ...setup }: Setup = {}) {
+  const run = orderStartStore({ ...setup, state: { ...state, account: { savedAddress } } });
+  const { store } = run;
   const onSuccess = vi.fn();
   const onFail = vi.fn();
   const chains = orderStartChains(
@@ -69,39 +57,26 @@ function setUp({ cart, backend: options, savedAddress }: Setup = {}) {
     RULES,
   );
   const result = { current: chains };
-  // The days read that follows every new or moved cart is not part of the chains' order.
-  const requests = () =>
-    sent
-      .filter((request) => !(request.method === 'get' && /\/time$/.test(request.url ?? '')))
-      .map((request) => `${request.method?.toUpperCase()} ${request.url}`);
-  const calls = () => [
-    ...onFail.mock.calls.map(([message]) => `fail ${String(message)}`),
-    ...onSuccess.mock.calls.map(([restaurant, menu]) => {
-      const status = (menu as { meta?: { requestStatus?: string } } | undefined)?.meta;
-      return `success ${(restaurant as ILocation).id} ${status?.requestStatus ?? 'no menu'}`;
-    }),
-  ];
   /** Moves the cart in the store as it stands, and waits for the completion. */
-  const move = (restaurant: ILocation, mode: HandoffMode, address?: DeliveryAddress) =>
+  const move = (
+    restaurant: ILocation,
+    mode: HandoffMode,
+    address?: DeliveryAddress,
+    time = '',
+    save = false,
+  ) =>
     act(() =>
       result.current.transferOrder(
         store.getState().order.order!,
         restaurant,
-        '',
+        time,
         mode,
         address,
-        false,
+        save,
       ),
     );
-  return { store, result, sent, requests, calls, onSuccess, onFail, backend, move };
+  return { ...run, result, calls: chainEnds(onSuccess, onFail), onSuccess, onFail, move };
 }
-
-const cartAt = (menu_id: number, handoff: string, extra: Partial<Setup['cart']> = {}) => ({
-  id: 'cart-1',
-  menu_id,
-  handoff,
-  ...extra,
-});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -114,9 +89,19 @@ type Row = [
   name: string,
   cart: Setup['cart'],
   request: [restaurant: ILocation, mode: HandoffMode, address?: DeliveryAddress, time?: string],
+  steps: string[],
   requests: string[],
   calls: string[],
   orderingType: OrderingType,
+  saved: DeliveryAddress[] | undefined,
+];
+
+const MOVED_THROUGH_PICKUP = [
+  'order/handoffMode',
+  'order/transferCart',
+  'location/setSelectedLocation',
+  'order/getRecentItems',
+  'order/handoffMode',
 ];
 
 describe('moving the current cart', () => {
@@ -125,22 +110,27 @@ describe('moving the current cart', () => {
       'A: same restaurant and mode, as soon as possible',
       cartAt(3101, 'pickup'),
       [BACK_BAY, 'pickup'],
+      ['order/orderAsap', 'order/getMenu'],
       ['DELETE carts/cart-1/time', 'GET menus/3101'],
       ['success 1201 fulfilled'],
       OrderingType.DINEIN,
+      undefined,
     ],
     [
       'A: a new delivery address at the same restaurant is neither sent nor saved',
       cartAt(3101, 'delivery'),
       [BACK_BAY, 'delivery', HOME, LATER],
+      ['order/orderAhead', 'order/getMenu'],
       ['PUT carts/cart-1/time', 'GET menus/3101'],
       ['success 1201 fulfilled'],
       OrderingType.DINEIN,
+      undefined,
     ],
     [
       'B: curbside to pickup at the same restaurant still moves the cart',
       cartAt(3101, 'curbside'),
       [BACK_BAY, 'pickup'],
+      [...MOVED_THROUGH_PICKUP, 'order/orderAsap', 'order/setOrderingType', 'order/getMenu'],
       [
         'PUT carts/cart-1/handoff/pickup',
         'PUT carts/cart-1',
@@ -150,11 +140,19 @@ describe('moving the current cart', () => {
       ],
       ['success 1201 fulfilled'],
       OrderingType.PICKUP,
+      undefined,
     ],
     [
       'B: delivery with a tip to curbside elsewhere, the tip carried to the new id',
       cartAt(3101, 'delivery', { tip: 3.5 }),
       [KENDALL, 'curbside'],
+      [
+        ...MOVED_THROUGH_PICKUP,
+        'order/setTipAmount',
+        'order/orderAsap',
+        'order/setOrderingType',
+        'order/getMenu',
+      ],
       [
         'PUT carts/cart-1/handoff/pickup',
         'PUT carts/cart-1',
@@ -165,19 +163,71 @@ describe('moving the current cart', () => {
       ],
       ['success 1203 fulfilled'],
       OrderingType.PICKUP,
+      undefined,
+    ],
+    [
+      'B: delivery with a tip to drive-thru elsewhere at a time, the time after the tip',
+      cartAt(3101, 'delivery', { tip: 3.5, address: HOME }),
+      [KENDALL, 'drivethru', undefined, LATER],
+      [
+        ...MOVED_THROUGH_PICKUP,
+        'order/setTipAmount',
+        'order/orderAhead',
+        'order/setOrderingType',
+        'order/getMenu',
+      ],
+      [
+        'PUT carts/cart-1/handoff/pickup',
+        'PUT carts/cart-1',
+        'PUT carts/cart-2/handoff/drivethru',
+        'PUT carts/cart-2/tip',
+        'PUT carts/cart-2/time',
+        'GET menus/3103',
+      ],
+      ['success 1203 fulfilled'],
+      OrderingType.PICKUP,
+      undefined,
     ],
     [
       'C: to delivery at the same restaurant keeps the loaded menu',
       cartAt(3101, 'pickup'),
       [BACK_BAY, 'delivery', HOME],
+      ['order/handoffMode', 'order/orderAsap', 'order/setOrderingType', 'account/setSavedAddress'],
       ['PUT carts/cart-1/handoff/delivery', 'DELETE carts/cart-1/time'],
       ['success 1201 no menu'],
       OrderingType.DELIVERY,
+      [HOME],
+    ],
+    [
+      'C: to delivery at the same restaurant at a time reads the menu after the time',
+      cartAt(3101, 'pickup'),
+      [BACK_BAY, 'delivery', HOME, LATER],
+      [
+        'order/handoffMode',
+        'order/orderAhead',
+        'order/setOrderingType',
+        'account/setSavedAddress',
+        'order/getMenu',
+      ],
+      ['PUT carts/cart-1/handoff/delivery', 'PUT carts/cart-1/time', 'GET menus/3101'],
+      ['success 1201 fulfilled'],
+      OrderingType.DELIVERY,
+      [HOME],
     ],
     [
       'D: to delivery at another restaurant',
       cartAt(3101, 'pickup'),
       [KENDALL, 'delivery', HOME],
+      [
+        'order/handoffMode',
+        'order/transferCart',
+        'location/setSelectedLocation',
+        'order/handoffMode',
+        'order/orderAsap',
+        'order/setOrderingType',
+        'account/setSavedAddress',
+        'order/getMenu',
+      ],
       [
         'PUT carts/cart-1/handoff/pickup',
         'PUT carts/cart-1',
@@ -187,14 +237,24 @@ describe('moving the current cart', () => {
       ],
       ['success 1203 fulfilled'],
       OrderingType.DELIVERY,
+      [HOME],
     ],
     [
       'E: same mode at another restaurant, at a time',
       cartAt(3101, 'pickup', { tip: 2 }),
       [KENDALL, 'pickup', undefined, LATER],
+      [
+        'order/transferCart',
+        'location/setSelectedLocation',
+        'order/setTipAmount',
+        'order/getRecentItems',
+        'order/orderAhead',
+        'order/getMenu',
+      ],
       ['PUT carts/cart-1', 'PUT carts/cart-2/tip', 'PUT carts/cart-2/time', 'GET menus/3103'],
       ['success 1203 fulfilled'],
       OrderingType.DINEIN,
+      undefined,
     ],
     [
       'none: delivery without an address',
@@ -202,23 +262,27 @@ describe('moving the current cart', () => {
       [KENDALL, 'delivery'],
       [],
       [],
+      [],
       OrderingType.DINEIN,
+      undefined,
     ],
-  ])('%s', async (_name, cart, [restaurant, mode, address, time], requests, calls, type) => {
-    const run = setUp({ cart });
-    await act(() =>
-      run.result.current.transferOrder(
-        run.store.getState().order.order!,
-        restaurant,
-        time ?? '',
-        mode,
-        address,
-        false,
-      ),
-    );
-    await waitFor(() => expect(run.requests()).toEqual(requests));
-    await waitFor(() => expect(run.calls()).toEqual(calls));
-    expect(run.store.getState().order.orderingType).toBe(type);
+  ])(
+    '%s',
+    async (_name, cart, [restaurant, mode, address, time], steps, requests, calls, type, saved) => {
+      const run = setUp({ cart });
+      await run.move(restaurant, mode, address, time, true);
+      await waitFor(() => expect(run.requests()).toEqual(requests));
+      await waitFor(() => expect(run.calls()).toEqual(calls));
+      expect(run.steps()).toEqual(steps);
+      expect(run.store.getState().order.orderingType).toBe(type);
+      expect(run.store.getState().account.savedAddress).toEqual(saved);
+    },
+  );
+
+  it('keeps no address without the save flag', async () => {
+    const run = setUp({ cart: cartAt(3101, 'pickup') });
+    await run.move(BACK_BAY, 'delivery', HOME, '', false);
+    expect(run.calls()).toEqual(['success 1201 no menu']);
     expect(run.store.getState().account.savedAddress).toBeUndefined();
   });
 
@@ -344,11 +408,24 @@ describe('refusals', () => {
     expect(run.store.getState().account.savedAddress).toEqual([{ zip: '02139' }, HOME]);
   });
 
+  it('goes on to the menu after a refused time in A', async () => {
+    const run = setUp({
+      cart: cartAt(3101, 'pickup'),
+      backend: { refuse: { 'PUT carts/cart-1/time': refusedTime } },
+    });
+    await run.move(BACK_BAY, 'pickup', undefined, LATER);
+    await waitFor(() =>
+      expect(run.calls()).toEqual(['fail That time is not available.', 'success 1201 fulfilled']),
+    );
+    expect(run.requests()).toEqual(['PUT carts/cart-1/time', 'GET menus/3101']);
+  });
+
   it('ends D after a refused move once the old cart is back at its address', async () => {
     const old = { address: '3921 Sunset Blvd', zip: '90029' };
     const run = setUp({
       cart: cartAt(3101, 'delivery', { address: old, tip: 3 }),
       backend: { refuse: { 'PUT carts/cart-1': withErrors } },
+      state: { location: { selectedLocation: BACK_BAY } },
     });
     const cart = run.store.getState().order.order!;
     await act(() => run.result.current.transferOrder(cart, KENDALL, LATER, 'delivery', HOME, true));
@@ -359,8 +436,11 @@ describe('refusals', () => {
       'PUT carts/cart-1/handoff/delivery',
     ]);
     expect(JSON.parse(run.sent.at(-1)!.data as string)).toEqual(old);
+    expect(run.store.getState().order.order?.handoff).toBe('delivery');
     expect(run.store.getState().order.orderingType).toBe(OrderingType.DINEIN);
-    expect(run.store.getState().location.selectedLocation).toBeUndefined();
+    // The page keeps its restaurant, and the new address is not kept, though it was to be.
+    expect(run.store.getState().location.selectedLocation).toEqual(BACK_BAY);
+    expect(run.store.getState().account.savedAddress).toBeUndefined();
   });
 
   it('reloads the new menu when the mode change after a move is refused', async () => {
@@ -374,6 +454,8 @@ describe('refusals', () => {
     );
     await waitFor(() => expect(run.requests().at(-1)).toBe('GET menus/3103'));
     expect(run.calls()).toEqual(['fail Bad move.']);
+    // The cart is at the new restaurant now, so it stays selected.
+    expect(run.store.getState().location.selectedLocation).toEqual(KENDALL);
   });
 });
 
@@ -395,5 +477,17 @@ describe('a new cart', () => {
     });
     expect(run.calls()).toEqual(['success 1203 fulfilled']);
     expect(run.store.getState().location.selectedLocation).toEqual(KENDALL);
+  });
+
+  it('ends at a refused cart with the failure only: nothing selected, no address kept', async () => {
+    const run = setUp({
+      backend: { refuse: { 'POST carts': { status: 422, data: { message: 'Closed.' } } } },
+    });
+    await act(() => run.result.current.createCartOrder(KENDALL, '', 'delivery', HOME, true));
+    expect(run.calls()).toEqual(['fail Closed.']);
+    expect(run.requests()).toEqual(['POST carts']);
+    expect(run.steps()).toEqual(['order/createCart']);
+    expect(run.store.getState().location.selectedLocation).toBeUndefined();
+    expect(run.store.getState().account.savedAddress).toBeUndefined();
   });
 });
