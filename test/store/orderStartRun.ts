@@ -2,6 +2,7 @@
  * What the order-start tests share: a cart backend behind the recording transport, the real
  * store holding its cart, and readings of what was sent and dispatched in order.
  */
+import { act } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { OrderingType } from '../../common/OrderingType';
 import type { ILocation } from '../../library/store/locationRecords';
@@ -33,6 +34,15 @@ export interface OrderStartSetup {
   state?: HookStoreState;
 }
 
+type TransferOrder<Mode, Address> = (
+  cart: IOrder,
+  restaurant: ILocation,
+  time: string,
+  mode: Mode,
+  address?: Address,
+  save?: boolean,
+) => Promise<void>;
+
 /** The days read that follows every new or moved cart is not part of the chains' order. */
 const follows = (text: string) => /getAvailableDates|GET carts\/[^/]+\/time$/.test(text);
 
@@ -59,7 +69,12 @@ export function orderStartStore({ cart, backend: options, state = {} }: OrderSta
     types()
       .filter((type) => !/\/(fulfilled|rejected)$/.test(type) && !follows(type))
       .map((type) => type.replace(/\/pending$/, ''));
-  return { store, wrapper, sent, backend, requests, steps };
+  /** Moves the cart in the store as it stands, with `transfer`, and waits for the completion. */
+  const mover =
+    <Mode, Address>(transfer: () => TransferOrder<Mode, Address>) =>
+    (restaurant: ILocation, mode: Mode, address?: Address, time = '', save = false) =>
+      act(() => transfer()(store.getState().order.order!, restaurant, time, mode, address, save));
+  return { store, wrapper, sent, backend, requests, steps, mover };
 }
 
 /** A chain's ends as they were called: each failure's text, then each success and its menu. */

@@ -27,30 +27,12 @@ type Setup = Pick<OrderStartSetup, 'cart' | 'backend'>;
  */
 function setUp(setup: Setup = {}) {
   const run = orderStartStore(setup);
-  const { store } = run;
   const onSuccess = vi.fn();
   const onFail = vi.fn();
   const { result } = renderHook(() => useLocationHook(onSuccess, onFail), {
     wrapper: run.wrapper,
   });
-  /** Moves the cart in the store as it stands, and waits for the completion. */
-  const move = (
-    restaurant: ILocation,
-    mode: HandoffMode,
-    address?: DeliveryAddress,
-    time = '',
-    save = false,
-  ) =>
-    act(() =>
-      result.current.transferOrder(
-        store.getState().order.order!,
-        restaurant,
-        time,
-        mode,
-        address,
-        save,
-      ),
-    );
+  const move = run.mover(() => result.current.transferOrder);
   return { ...run, result, calls: chainEnds(onSuccess, onFail), onSuccess, onFail, move };
 }
 

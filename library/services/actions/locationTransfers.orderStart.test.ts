@@ -57,24 +57,7 @@ function setUp({ savedAddress, state = {}, ...setup }: Setup = {}) {
     RULES,
   );
   const result = { current: chains };
-  /** Moves the cart in the store as it stands, and waits for the completion. */
-  const move = (
-    restaurant: ILocation,
-    mode: HandoffMode,
-    address?: DeliveryAddress,
-    time = '',
-    save = false,
-  ) =>
-    act(() =>
-      result.current.transferOrder(
-        store.getState().order.order!,
-        restaurant,
-        time,
-        mode,
-        address,
-        save,
-      ),
-    );
+  const move = run.mover(() => result.current.transferOrder);
   return { ...run, result, calls: chainEnds(onSuccess, onFail), onSuccess, onFail, move };
 }
 
