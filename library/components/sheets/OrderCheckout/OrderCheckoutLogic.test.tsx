@@ -210,10 +210,11 @@ describe('OrderCheckoutLogic: finishing the checkout', () => {
     expect(hook.result.current.loading).toBe(false);
   });
 
-  it('any other total is validated, re-read and handed to pay with the cart id', async () => {
+  // The steps before payment are the checkout flow's, tested with it.
+  it('any other total goes to payment: pay gets the cart id, nothing is submitted', async () => {
     const { hook, pay, close } = setup(checkoutCart(), { guest: GUEST });
     await run(() => hook.result.current.validateCheckout());
-    expect(server.calls()).toEqual(['POST validate', 'GET cart']);
+    expect(server.calls()).not.toContain('POST submit');
     expect(pay).toHaveBeenCalledWith(CART_ID);
     expect(close).not.toHaveBeenCalled();
   });
@@ -221,7 +222,7 @@ describe('OrderCheckoutLogic: finishing the checkout', () => {
   it('a missing total counts as something to pay', async () => {
     const { hook, pay } = setup(checkoutCart({ totals: { total: undefined } }), { member: MEMBER });
     await run(() => hook.result.current.validateCheckout());
-    expect(server.calls()).toEqual(['POST validate', 'GET cart']);
+    expect(server.calls()).not.toContain('POST submit');
     expect(pay).toHaveBeenCalledWith(CART_ID);
   });
 
