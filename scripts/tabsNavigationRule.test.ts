@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
-const MESSAGE = 'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).';
+const MESSAGE =
+  'Go to the tabs with navigateToTabs or resetToTabs (app/navigation/rootNavigation).';
 
 async function refusals(code: string, file = 'app/screens/cart/Fixture.ts'): Promise<number> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
