@@ -8,16 +8,13 @@ import {
   type IOrder,
 } from '../../../library';
 import { settings, type PlatformFlavour } from '../../../config/settings';
-import { resetVisibility, setVisible } from '../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility, setVisible } from '../../../test/platform/visibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DAY, NEXT_DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { OrderDateTime } from './OrderDateTime';
 import { slotEntries } from './useOrderDateTimeLogic';
 
-vi.mock(
-  '../../../platform/visibility',
-  () => import('../../../platform/visibility/testing/VisibilityDouble'),
-);
+vi.mock('../../../platform/visibility', () => import('../../../test/platform/visibilityDouble'));
 
 const OPEN: ILocation = { id: 1201, name: 'Quorvo Back Bay', open: true };
 const CLOSED: ILocation = { id: 1202, name: 'Quorvo Somerville', open: false };

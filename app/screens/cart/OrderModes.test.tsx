@@ -10,17 +10,14 @@ import {
 } from '../../../library';
 import { rgb } from '../../../test/colours';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility } from '../../../test/platform/visibilityDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DAY, timeServer, trail, type TimeServer } from '../../../test/api/timeServer';
 import { buildBrandTheme } from '../../theme/buildBrandTheme';
 import { ChangeOrderMode } from '../changeOrderMode/ChangeOrderMode';
 import { CHANGE_LOCATION_WARNING, OrderModes } from './OrderModes';
 
-vi.mock(
-  '../../../platform/visibility',
-  () => import('../../../platform/visibility/testing/VisibilityDouble'),
-);
+vi.mock('../../../platform/visibility', () => import('../../../test/platform/visibilityDouble'));
 
 const colors = buildBrandTheme().colors;
 const BACK_BAY: ILocation = {

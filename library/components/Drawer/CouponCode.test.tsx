@@ -11,7 +11,7 @@ import {
   checkoutServer,
   type CartJSON,
   type CheckoutServer,
-} from '../testing/checkoutServerDouble';
+} from '../../testing/checkoutServerDouble';
 import { CouponCode, isCouponCodeValid, type CouponCodeProps } from './CouponCode';
 
 const toasts = vi.hoisted(() => ({ errorToast: vi.fn(), successToast: vi.fn() }));

@@ -16,7 +16,7 @@ import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { ModalProvider } from '../Modal';
-import { checkoutCart, checkoutServer } from '../testing/checkoutServerDouble';
+import { checkoutCart, checkoutServer } from '../../testing/checkoutServerDouble';
 import { Drawer } from './index';
 
 vi.mock(

@@ -7,7 +7,11 @@ import type { IEligibleReward } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';
 import { ModalProvider } from '../Modal';
-import { checkoutCart, checkoutServer, type CheckoutServer } from '../testing/checkoutServerDouble';
+import {
+  checkoutCart,
+  checkoutServer,
+  type CheckoutServer,
+} from '../../testing/checkoutServerDouble';
 import { RewardsList, type RewardsListProps } from './RewardsList';
 
 const toasts = vi.hoisted(() => ({ errorToast: vi.fn(), successToast: vi.fn() }));

@@ -15,7 +15,7 @@ import {
   checkoutServer,
   type CartJSON,
   type CheckoutServer,
-} from '../testing/checkoutServerDouble';
+} from '../../testing/checkoutServerDouble';
 import { UNEXPECTED_ERROR } from '../Toast/showToast';
 import { useCartHook } from './useCartHook';
 

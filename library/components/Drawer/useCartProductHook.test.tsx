@@ -7,7 +7,11 @@ import { JSONToOrder } from '../../../common/JSONToOrder';
 import type { IProductOrder } from '../../store/orderRecords';
 import { setOrder } from '../../store/orderSlice';
 import { hookStore } from '../../../test/store/hookStore';
-import { checkoutCart, checkoutServer, type CheckoutServer } from '../testing/checkoutServerDouble';
+import {
+  checkoutCart,
+  checkoutServer,
+  type CheckoutServer,
+} from '../../testing/checkoutServerDouble';
 import { useCartProductHook } from './useCartProductHook';
 
 const LINE: IProductOrder = {

@@ -8,7 +8,7 @@ import {
   checkoutServer,
   ORDER_ID,
   type CheckoutServer,
-} from '../../components/testing/checkoutServerDouble';
+} from '../../testing/checkoutServerDouble';
 import { Analytics } from '../analytics/Analytics';
 import { setOrder } from '../../store/orderSlice';
 import type { AppDispatch } from '../../store/store';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility } from '../../../../test/platform/visibilityDouble';
 import { JSONToOrder } from '../../../../common/JSONToOrder';
 import type { IServices } from '../../../store/locationRecords';
 import { setSelectedLocation } from '../../../store/locationSlice';
@@ -15,7 +15,7 @@ import {
   checkoutCart,
   checkoutServer,
   type CheckoutServer,
-} from '../../testing/checkoutServerDouble';
+} from '../../../testing/checkoutServerDouble';
 import { ChangeOrderMode, type ChangeOrderModeProps } from './ChangeOrderMode';
 
 vi.mock(
@@ -24,7 +24,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 vi.mock('../../Toast/toasts', () => ({
   errorToast: vi.fn(),

@@ -7,16 +7,13 @@ import type { ILocation } from '../../../store/locationRecords';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
-import {
-  resetVisibility,
-  setVisible,
-} from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility, setVisible } from '../../../../test/platform/visibilityDouble';
 import { InlinedDateTime } from './InlinedDateTime';
 import { inlineDates } from './inlineDates';
 
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 
 // Noon on 14 March 2025, local time.

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility } from '../../../../test/platform/visibilityDouble';
 import type { IMember } from '../../../store/accountSlice';
 import { JSONToOrder } from '../../../../common/JSONToOrder';
 import { setSelectedLocation } from '../../../store/locationSlice';
@@ -16,7 +16,7 @@ import {
   checkoutServer,
   type CartJSON,
   type CheckoutServer,
-} from '../../testing/checkoutServerDouble';
+} from '../../../testing/checkoutServerDouble';
 import { OrderCheckout, vehicleKeyboardType, type OrderCheckoutProps } from './OrderCheckout';
 
 vi.mock(
@@ -25,7 +25,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 
 const MEMBER = { id: 1, first_name: 'Dana', last_name: 'Reyes', email: 'd@x.test' } as IMember;

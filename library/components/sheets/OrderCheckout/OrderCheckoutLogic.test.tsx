@@ -16,7 +16,7 @@ import {
   ORDER_ID,
   type CartJSON,
   type CheckoutServer,
-} from '../../testing/checkoutServerDouble';
+} from '../../../testing/checkoutServerDouble';
 import {
   checkDriveThruFor,
   CONTACT_REQUIRED,

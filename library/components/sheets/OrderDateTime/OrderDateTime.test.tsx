@@ -9,10 +9,7 @@ import { setOrder } from '../../../store/orderSlice';
 import { hookStore } from '../../../../test/store/hookStore';
 import { controlFor, resetControls } from '../../../../test/components/listControlDouble';
 import { ModalProvider } from '../../Modal';
-import {
-  resetVisibility,
-  setVisible,
-} from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility, setVisible } from '../../../../test/platform/visibilityDouble';
 import { OrderDateTime } from './OrderDateTime';
 
 vi.mock(
@@ -21,7 +18,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 
 const DAY = '20250314';

@@ -14,10 +14,7 @@ import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
 import { inAppReviewRecorder } from '../../../../platform/in-app-review';
 import { Linking } from '../../../../platform/linking';
 import { MAP_TEST_IDS } from '../../../../platform/maps';
-import {
-  resetVisibility,
-  setVisible,
-} from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility, setVisible } from '../../../../test/platform/visibilityDouble';
 import { installRecordingTransport, type SentRequest } from '../../../../test/api/recordingAdapter';
 import { logger } from '../../../../common/logger';
 import { getOrderStatus } from '../../../services/actions/memberConvertingActions';
@@ -30,7 +27,7 @@ import { LayoutMetrics } from '../../../theme/layout';
 
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 
 const BACK_BAY = {

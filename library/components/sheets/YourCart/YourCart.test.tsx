@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHandleProvider, createSheetIndex } from '../../../../platform/bottom-sheet';
 import type { BottomSheetHandle } from '../../../../platform/bottom-sheet';
-import { resetVisibility } from '../../../../platform/visibility/testing/VisibilityDouble';
+import { resetVisibility } from '../../../../test/platform/visibilityDouble';
 import { setSelectedLocation } from '../../../store/locationSlice';
 import type { IOrder } from '../../../store/orderRecords';
 import { setOrder } from '../../../store/orderSlice';
@@ -29,7 +29,7 @@ vi.mock(
 );
 vi.mock(
   '../../../../platform/visibility',
-  () => import('../../../../platform/visibility/testing/VisibilityDouble'),
+  () => import('../../../../test/platform/visibilityDouble'),
 );
 
 const line = (id: string, name: string): LineRecord => ({

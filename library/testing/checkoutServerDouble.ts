@@ -3,7 +3,7 @@ import {
   installRecordingTransport,
   type Answer,
   type SentRequest,
-} from '../../../test/api/recordingAdapter';
+} from '../../test/api/recordingAdapter';
 
 export const CART_ID = 'c 1';
 export const ORDER_ID = 'o 9';

@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { VisibilityWatcherProps } from '../types';
+import type { VisibilityWatcherProps } from '../../platform/visibility/types';
 
 let visible = false;
 const watchers = new Set<(visible: boolean) => void>();
