@@ -1,23 +1,19 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-
-// The sandbox's demo member (its default credentials).
-const DEMO = { email: 'demo@quorvo.test', password: 'Emberline#2027' };
+import { closeOffersWhenShown, signInFromHome } from './member';
 
 async function openHome(page: Page) {
+  await closeOffersWhenShown(page);
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.appLogic));
 }
 
+/** The sandbox's demo member signs in from Home. */
 async function signInDemo(page: Page) {
-  const result = await page.evaluate(
-    ({ email, password }) => (window as DevWindow).__quorvoDev!.appLogic!.signIn(email, password),
-    DEMO,
-  );
-  expect(result.signedIn).toBe(true);
+  await signInFromHome(page);
   await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: /Scan/ })).toBeVisible();
 }

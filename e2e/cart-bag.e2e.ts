@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers } from './member';
+import { openHomeWithKeptCart } from './keptState';
 import { sheet } from './sheets';
 
 const api = () => process.env.E2E_API_URL!;
@@ -41,12 +41,12 @@ test('the bag: a quantity sent once after a second of quiet, a line removed at 1
     if (isUpdate(request)) updates.push({ at: Date.now(), body: request.postDataJSON() });
   });
 
-  await openHomeClosingOffers(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  expect(
-    await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId),
-  ).toBe(3);
+  await openHomeWithKeptCart(page, cartId);
+  await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toHaveText(
+    'Checkout (3)',
+  );
   // No control of the app opens the bag sheet: the tab shell only mounts it.
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   expect(
     await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
   ).toBe(true);
@@ -111,9 +111,8 @@ test('a line the server will not change: its count goes back, and Clear Bag leav
   });
   expect(scripted.status()).toBe(200);
 
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, cartId);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
   const bag = sheet(page, 'Your cart');
   const lemonade = bag.getByRole('group', { name: /^Hibiscus Lemonade, / });

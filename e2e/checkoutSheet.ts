@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { expect } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { openHomeWithKeptCart } from './keptState';
+import { signInMember } from './member';
 import { dragHandleDown, sheet } from './sheets';
 
 export interface LoggedRequest {
@@ -28,19 +28,17 @@ export async function requestsOf(page: Page, cartId?: string): Promise<LoggedReq
 }
 
 /**
- * Opens Home with the cart as the guest's (or, with `member`, that member's), then the checkout
- * sheet from the cart banner: the first "Checkout" offers suggestions; put away, the next one
- * opens the checkout.
+ * Opens Home as a guest coming back to the bag of `cartId` (with `member`, who then signs in and
+ * keeps the bag), then the checkout sheet from the cart banner: when the first "Checkout" offers
+ * suggestions, they are put away and the next one opens the checkout.
  */
 export async function openCheckout(
   page: Page,
   cartId: string,
   options: { member?: string } = {},
 ): Promise<Locator> {
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, cartId);
   if (options.member) await signInMember(page, options.member);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   return checkoutFromBanner(page, { by: 'drag' });
 }
 

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { brandColors } from '../app/theme/brandColors';
 import { colors } from '../library/theme/colors';
 import { checkAccessibility, expect, test } from './fixtures';
-import { enterPasswordAndCode, openHomeClosingOffers } from './member';
+import { openHomeClosingOffers, signInFromHome } from './member';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -18,15 +18,6 @@ async function expectPrimaryPreset(button: Locator) {
   await expect(button).toBeVisible();
   await expect(button).toHaveCSS('background-color', rgb(brandColors.primary));
   await expect(button.getByText(/./).first()).toHaveCSS('color', rgb(colors.global_white));
-}
-
-/** From Home's "Sign In" through the password and the texted code, back to Home. */
-async function signInFromHome(page: Page) {
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await enterPasswordAndCode(page, 'demo@quorvo.test');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
 }
 
 test('a guest\'s "Create account" is drawn as a button, on the preset\'s colour', async ({

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { openHomeWithKeptCart } from './keptState';
+import { signInMember } from './member';
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -41,12 +41,10 @@ const requestTo = (page: Page, cartId: string, method: string, ending: string) =
       new URL(request.url()).pathname.endsWith(`/carts/${cartId}/${ending}`),
   );
 
-/** Signs the demo member in, takes the cart as theirs and opens the checkout sheet. */
+/** Comes back to the guest's bag, signs the demo member in with it and opens the checkout sheet. */
 async function openCheckout(page: Page, cartId: string) {
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, cartId);
   await signInMember(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   return checkoutFromBanner(page);
 }
 

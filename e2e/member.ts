@@ -89,6 +89,15 @@ export async function enterPasswordAndCode(page: Page, email: string, { tap = fa
   await page.getByLabel('Digit 1 of 6').fill(TEXTED_CODE);
 }
 
+/** From Home's "Sign In" through the password and the texted code, back to Home signed in. */
+export async function signInFromHome(page: Page, email = 'demo@quorvo.test') {
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await enterPasswordAndCode(page, email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+}
+
 /** From the open checkout sheet's "Sign In" up to the code's last "Continue". */
 export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locator, email: string) {
   await checkout.getByRole('button', { name: 'Sign In' }).click();

@@ -3,7 +3,8 @@ import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
 import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
-import { openHomeClosingOffers, signInMember } from './member';
+import { openHomeWithKeptCart } from './keptState';
+import { signInMember } from './member';
 
 interface LoggedRequest {
   method: string;
@@ -11,9 +12,6 @@ interface LoggedRequest {
   status: number;
   cart?: string;
 }
-type DevWindow = Window & {
-  __quorvoDev?: { ordering?: { loadCart(cartId: string): Promise<number> } };
-};
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -29,21 +27,19 @@ async function curbsideCartWithTip(request: APIRequestContext, tip: number): Pro
 }
 
 /**
- * The member takes the cart as theirs and, from the checkout's handoff card, goes to another
- * restaurant: "Change", then "Change Location" opens the Locations screen, which searches around
- * the phone near Back Bay.
+ * Back with the guest's bag, the member signs in with it and, from the checkout's handoff card,
+ * goes to another restaurant: "Change", then "Change Location" opens the Locations screen, which
+ * searches around the phone near Back Bay.
  */
 async function changeRestaurant(page: Page, cartId: string) {
   // The cart banner, and so the checkout, shows only for a cart with something in it.
   await page.request.post(`${api()}carts/${cartId}/products`, { data: { id: 5001, quantity: 1 } });
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, cartId);
   await signInMember(page);
   await scriptLocation(page, {
     permissionStatus: 'GRANTED_FOREGROUND',
     position: { latitude: 42.369, longitude: -71.0724 },
   });
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
   const checkout = await checkoutFromBanner(page);
   await checkout.getByRole('button', { name: 'Change', exact: true }).click();
   await page.getByRole('button', { name: 'Change Location' }).click();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
-import { sealAsKeptState, tamperAndLaunch } from './keptState';
+import { openHomeWithKeptCart, sealAsKeptState, tamperAndLaunch } from './keptState';
 import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 import { openMenuClosingOffers, openProductFromMenu } from './menu';
 
@@ -147,13 +146,9 @@ test.describe('kept state survives reloads and faults', () => {
     });
     expect(added.status()).toBe(200);
 
-    await openHomeClosingOffers(page);
+    // The guest comes back to the bag and signs in with it.
+    await openHomeWithKeptCart(page, id);
     await signInMember(page);
-    await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-    await page.evaluate(
-      (cartId) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(cartId),
-      id,
-    );
     const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
     await expect(checkout).toHaveText('Checkout (2)');
     // Changes of the cart are written by the throttled writer, at most a second or two later.

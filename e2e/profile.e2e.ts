@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { checkoutFromBanner } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
+import { openHomeWithKeptCart } from './keptState';
 import { openLocationsTab, scriptLocation } from './locationsScreen';
 import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
 import { openProductFromMenu } from './menu';
@@ -19,18 +19,11 @@ async function lemonadeCart(page: Page): Promise<string> {
   return id;
 }
 
-/** Hands the app a cart as the ordering flow leaves it. */
-async function loadCart(page: Page, cartId: string) {
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
-}
-
 test('a guest in checkout continues as a guest and comes back to the checkout with the details', async ({
   page,
 }) => {
   const cartId = await lemonadeCart(page);
-  await openHomeClosingOffers(page);
-  await loadCart(page, cartId);
+  await openHomeWithKeptCart(page, cartId);
   const checkout = await checkoutFromBanner(page, { by: 'drag' });
 
   await checkout.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -80,9 +73,8 @@ test('a member reads their ids on the profile and signs out to a Home without me
   page,
 }) => {
   const cartId = await lemonadeCart(page);
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, cartId);
   await signInMember(page);
-  await loadCart(page, cartId);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'YOUR ACCOUNT' })).toBeVisible();

@@ -3,6 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { lemonadeCart } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault } from './faults';
+import { openHomeWithKeptCart } from './keptState';
 import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers } from './member';
 import { menuRow } from './menu';
@@ -76,14 +77,7 @@ test.describe('a wrong-shaped answer neither crashes a screen nor corrupts the k
       const faults = await sandboxFaults(page);
       const cartId = await lemonadeCart(page);
       const good = await goodAnswer(page, `carts/${cartId}`);
-      await openHomeClosingOffers(page);
-      await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-      expect(
-        await page.evaluate(
-          (id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id),
-          cartId,
-        ),
-      ).toBe(1);
+      await openHomeWithKeptCart(page, cartId);
       await expect(banner(page)).toHaveText('Checkout (1)');
       await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
 

@@ -3,6 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault, type Faults } from './faults';
+import { openHomeWithKeptCart } from './keptState';
 import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers, signInFromCheckoutUpToTheCode, signInMember } from './member';
 import { menuRow, openMenuAt, openProductFromMenu } from './menu';
@@ -100,13 +101,8 @@ const ROADS: Record<string, Road> = {
   'cart update': {
     route: 'PUT carts/:cartId/products',
     reach: async (page) => {
-      const cartId = await lemonadeCart(page);
-      await openHomeClosingOffers(page);
+      await openHomeWithKeptCart(page, await lemonadeCart(page));
       await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-      await page.evaluate(
-        (id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id),
-        cartId,
-      );
       await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart'));
     },
     act: (page) => sheet(page, 'Your cart').getByRole('button', { name: 'Add one' }).click(),

@@ -1,36 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import type { IMember } from '../library';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { openHomeClosingOffers, signInFromHome } from './member';
 
 const api = () => process.env.E2E_API_URL!;
 
 interface Checkin {
   barcode: string;
   manual?: boolean;
-}
-
-/** Signs the demo member in, then hands the app their whole record, own QR code included. */
-async function signInWithOwnCode(page: Page) {
-  await signInMember(page);
-  const token = await page.evaluate(() => {
-    const kept = (window as DevWindow).__quorvoDev!.account!.read().accessToken!;
-    return {
-      value: kept.token as string,
-      expires: kept.expires as number,
-      provider: kept.provider as string,
-      version: kept.version as number,
-    };
-  });
-  const answer = await page.request.get(`${api()}members`, { headers: { token: token.value } });
-  expect(answer.status()).toBe(200);
-  const member = (await answer.json()) as IMember;
-  await page.evaluate(
-    ({ record, tokenRecord }) =>
-      (window as DevWindow).__quorvoDev!.account!.signIn(record, tokenRecord),
-    { record: member, tokenRecord: token },
-  );
 }
 
 async function checkinsOf(page: Page, barcode: string): Promise<Checkin[]> {
@@ -45,7 +22,7 @@ test('the demo member shows their code, adds a receipt by hand and one scanned b
   await context.grantPermissions(['geolocation', 'camera']);
   await context.setGeolocation({ latitude: 42.3505, longitude: -71.0755, accuracy: 12 });
   await openHomeClosingOffers(page);
-  await signInWithOwnCode(page);
+  await signInFromHome(page);
 
   await page.getByRole('tab', { name: 'Scan', exact: true }).click();
   await expect(page.getByRole('img', { name: /^QR code QRV-/ })).toBeVisible();

@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test } from './fixtures';
 import type { DevWindow } from '../app/dev/contract';
-import { openHomeClosingOffers } from './member';
+import { checkoutFromBanner } from './checkoutSheet';
+import { openHomeWithKeptCart } from './keptState';
 import { headingsMounted, tabBarsMounted } from './mounted';
-import { dragHandleDown, sheet } from './sheets';
+import { sheet } from './sheets';
 import type { Page } from '@playwright/test';
 
+/** The seeded cart the guest left in their bag on the last visit. */
+const GUEST_CART = 'cart-1001';
 const DEMO = { email: 'demo@quorvo.test', password: 'Emberline#2027', code: '246810' };
 
 test('a guest at checkout signs in with the password and a one-time code by SMS', async ({
@@ -13,7 +16,7 @@ test('a guest at checkout signs in with the password and a one-time code by SMS'
 }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, GUEST_CART);
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards']);
   await openSignInFromCheckout(page);
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
@@ -57,7 +60,10 @@ test('a guest at checkout signs in with the password and a one-time code by SMS'
   }
 });
 
-/** The web build acting as `flavour`, with this install's remote switches set to `entries`. */
+/**
+ * The web build acting as `flavour`, with this install's remote switches set to `entries`, back
+ * with the guest's bag.
+ */
 async function openAs(page: Page, flavour: 'ios' | 'android', entries: Record<string, string>) {
   const id = randomUUID();
   const res = await page.request.put(`${process.env.E2E_API_URL}remote-config/instances/${id}`, {
@@ -75,21 +81,14 @@ async function openAs(page: Page, flavour: 'ios' | 'android', entries: Record<st
       ),
     });
   });
-  await openHomeClosingOffers(page);
+  await openHomeWithKeptCart(page, GUEST_CART);
   await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.services));
 }
 
-/** From the guest's cart, "Checkout" leads to the sign-in form. */
+/** From the guest's bag, "Checkout" leads to the sign-in form. */
 async function openSignInFromCheckout(page: Page) {
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.loadCart('cart-1001'));
-  const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
-  // The first "Checkout" offers suggestions; put away, the next one opens the checkout sheet.
-  await checkout.click();
-  await dragHandleDown(page, 'Upsells products list', 400);
-  await expect(sheet(page, 'Upsells products list')).toHaveCount(0);
-  await checkout.click();
-  await sheet(page, 'Checkout').getByRole('button', { name: 'Sign In', exact: true }).click();
+  const checkout = await checkoutFromBanner(page, { by: 'drag' });
+  await checkout.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
 }
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { openHomeWithKeptCart } from './keptState';
 import { openHomeClosingOffers, signInMember } from './member';
+import { openProductFromMenu } from './menu';
 import { dragHandleDown, sheet } from './sheets';
 
 async function openHome(page: Page) {
@@ -10,6 +12,17 @@ async function openHome(page: Page) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** A cart of the journey's own at Back Bay: a plate and a lemonade. */
+async function plateAndLemonade(page: Page): Promise<string> {
+  const api = process.env.E2E_API_URL!;
+  const created = await page.request.post(`${api}carts`, { data: { menu_id: 3101 } });
+  const { id } = (await created.json()) as { id: string };
+  for (const product of [5001, 5201]) {
+    await page.request.post(`${api}carts/${id}/products`, { data: { id: product, quantity: 1 } });
+  }
+  return id;
+}
 
 test('a guest has three tabs, and the Order tab without a restaurant opens the locations', async ({
   page,
@@ -30,15 +43,17 @@ test('a guest has three tabs, and the Order tab without a restaurant opens the l
 test('a member with a cart goes through every ordering sheet', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openHome(page);
+  // Back with the bag, the member signs in with it and adds a lemonade from the menu, which
+  // brings the suggestions.
+  await openHomeWithKeptCart(page, await plateAndLemonade(page));
   await signInMember(page, 'demo@quorvo.test');
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
-
-  const count = await page.evaluate(() =>
-    (window as DevWindow).__quorvoDev!.ordering!.loadCart('cart-1001'),
-  );
-  expect(count).toBe(3);
+  await tab(page, 'Order').click();
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  await page.getByRole('button', { name: /^Add to bag \$/ }).click();
   const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+  await expect(checkout).toHaveText('Checkout (3)');
+  await tab(page, 'Home').click();
 
   // The first "Checkout" offers the suggestions; "No, Thanks" leads on to checkout.
   await checkout.click();
@@ -66,6 +81,7 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await expect(method).toHaveCount(0);
 
   // A placed order shows its summary, which opens the status sheet.
+  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.followOrder('740001'));
   await page.getByRole('button', { name: 'Order Summary' }).click();
   const status = sheet(page, 'Order status');

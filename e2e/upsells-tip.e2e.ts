@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { openHomeWithKeptCart } from './keptState';
+import { signInMember } from './member';
+import { openProductFromMenu } from './menu';
 import { sheet } from './sheets';
 
 const api = () => process.env.E2E_API_URL!;
@@ -11,12 +12,10 @@ interface WireCart {
   totals: { tip: number; total: number };
 }
 
-/** A cart of this journey's own at Back Bay holding one lemonade. */
-async function lemonadeCart(page: Page): Promise<string> {
+/** A cart of this journey's own at Back Bay, started there and still empty. */
+async function emptyCart(page: Page): Promise<string> {
   const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3101 } });
-  const { id } = (await created.json()) as { id: string };
-  await page.request.post(`${api()}carts/${id}/products`, { data: { id: 5201, quantity: 1 } });
-  return id;
+  return ((await created.json()) as { id: string }).id;
 }
 
 async function cartOf(page: Page, cartId: string): Promise<WireCart> {
@@ -28,17 +27,23 @@ test('a member takes a suggestion on the way to checkout and adds a custom tip',
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const cartId = await lemonadeCart(page);
+  const cartId = await emptyCart(page);
   // The add answers a little late, as a phone network would, so its progress can be seen.
   await page.route(`**/carts/${cartId}/products`, async (route) => {
     if (route.request().method() === 'POST') await new Promise((done) => setTimeout(done, 800));
     await route.fallback();
   });
 
-  await openHomeClosingOffers(page);
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
+  // Back at the restaurant of the cart started last time, the member signs in and adds a
+  // lemonade from the menu, which brings the suggestions.
+  await openHomeWithKeptCart(page, cartId, { empty: true });
   await signInMember(page);
-  await page.evaluate((id) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(id), cartId);
+  await page.getByRole('tab', { name: 'Order', exact: true }).click();
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  await page.getByRole('button', { name: /^Add to bag \$/ }).click();
+  await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toHaveText(
+    'Checkout (1)',
+  );
 
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   const upsells = sheet(page, 'Upsells products list');

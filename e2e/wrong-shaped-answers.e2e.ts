@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { openHomeWithKeptCart } from './keptState';
 import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
+import { dragHandleDown } from './sheets';
 import { openStatusSheetDecliningReview, statusSheet, summaryButton } from './statusSheet';
 
 const api = () => process.env.E2E_API_URL!;
@@ -59,9 +61,6 @@ async function ownCart(page: Page): Promise<string> {
   return id;
 }
 
-const loadCart = (page: Page, id: string) =>
-  page.evaluate((cartId) => (window as DevWindow).__quorvoDev!.ordering!.loadCart(cartId), id);
-
 const openCartSheet = async (page: Page) => {
   expect(
     await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
@@ -104,23 +103,22 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const id = await ownCart(page);
-    await openHomeClosingOffers(page);
-    await hooks(page);
-    await signInMember(page);
-    await expect(tabs(page)).toHaveText(signedInTabs);
     await answerWrongly(page, `carts/${id}`, (cart) => {
       const [plate, lemonade] = cart.products as Line[];
       const plateAsText = { ...plate, cost: { ...plate!.cost, total: '12.49' } };
       return { ...textSubtotal(cart), products: [null, plateAsText, 'Lemonade x2', 7, lemonade] };
     });
-
-    expect(await loadCart(page, id)).toBe(3);
+    // The guest comes back to the bag, read at launch in that shape, and signs in with it.
+    await openHomeWithKeptCart(page, id);
     await expect(checkout(page)).toHaveText('Checkout (3)');
+    await hooks(page);
+    await signInMember(page);
+    await expect(tabs(page)).toHaveText(signedInTabs);
     await openCartSheet(page);
     await expectTwoLines(page);
-    // Going on reads the cart again, of the same shape, and leads on as usual.
+    // Going on reads the cart again, of the same shape, and leads on as usual: a launch reads no
+    // suggestions, so to the checkout.
     await page.getByRole('button', { name: 'Proceed to checkout ($19.47)' }).click();
-    await sheet(page, 'Upsells products list').getByRole('button', { name: 'No, Thanks' }).click();
     await expect(sheet(page, 'Checkout')).toBeVisible();
     await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
     await expect(sheet(page, 'Checkout')).toHaveCount(0);
@@ -148,7 +146,7 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const id = await ownCart(page);
-      await openHomeClosingOffers(page);
+      await openHomeWithKeptCart(page, id);
       await hooks(page);
       await signInMember(page);
       await expect(tabs(page)).toHaveText(signedInTabs);
@@ -157,7 +155,15 @@ test.describe('a wrong-shaped cart answer still draws the cart', () => {
         products: products(cart.products as Line[]),
       }));
 
-      expect(await loadCart(page, id)).toBe(0);
+      // Going on from the bag reads the cart again, in that shape.
+      await openCartSheet(page);
+      await expectTwoLines(page);
+      const reread = page.waitForResponse((r) => r.url() === `${api()}carts/${id}`);
+      await page.getByRole('button', { name: 'Proceed to checkout ($19.47)' }).click();
+      await reread;
+      await expect(sheet(page, 'Checkout')).toBeVisible();
+      await dragHandleDown(page, 'Checkout', 400);
+      await expect(sheet(page, 'Checkout')).toHaveCount(0);
       // No line could be read: no count to check out, and the cart sheet says it is empty.
       await expect(checkout(page)).toHaveCount(0);
       const cart = await openCartSheet(page);
@@ -257,16 +263,12 @@ test.describe('a wrong-shaped answer on the followed order still draws its summa
 });
 
 /**
- * From the guest's cart through the password and the texted code, up to the last "Continue".
- * The cart's suggestions, when read, come first; else "Checkout" opens the checkout sheet.
+ * From the guest's cart through the password and the texted code, up to the last "Continue". A
+ * launch reads no suggestions for a guest, so "Checkout" opens the checkout sheet.
  */
-async function signInUpToTheCode(page: Page, via: 'suggestions' | 'checkout sheet') {
+async function signInUpToTheCode(page: Page) {
   await checkout(page).click();
-  if (via === 'suggestions') {
-    await sheet(page, 'Upsells products list').getByRole('button', { name: 'No, Thanks' }).click();
-  } else {
-    await sheet(page, 'Checkout').getByRole('button', { name: 'Sign In' }).click();
-  }
+  await sheet(page, 'Checkout').getByRole('button', { name: 'Sign In' }).click();
   await enterPasswordAndCode(page, DEMO.email);
 }
 
@@ -290,12 +292,10 @@ test.describe('a member read that is not the member is a failed sign-in', () => 
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const id = await ownCart(page);
-      await openHomeClosingOffers(page);
-      await hooks(page);
-      await loadCart(page, id);
+      await openHomeWithKeptCart(page, id);
       await answerWrongly(page, 'members', () => body);
 
-      await signInUpToTheCode(page, 'suggestions');
+      await signInUpToTheCode(page);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByText(FAILURE)).toBeVisible();
       await page.getByRole('button', { name: 'Dismiss' }).click();
@@ -313,8 +313,7 @@ test.describe('a member read that is not the member is a failed sign-in', () => 
       await expect(checkout(page)).toHaveText('Checkout (3)');
       expect(await account(page)).toEqual({ member: undefined, accessToken: undefined });
 
-      // A relaunch reads no suggestions, so "Checkout" opens the checkout sheet.
-      await signInUpToTheCode(page, 'checkout sheet');
+      await signInUpToTheCode(page);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
       await expect(tabs(page)).toHaveText(signedInTabs);

@@ -1,7 +1,7 @@
 /**
- * Dev-only hooks for the app-wide logic: sign a member in through the API, age the stored token,
- * and play push messages as the device would. Imported only in builds with dev
- * tools.
+ * Dev-only hooks for the app-wide logic: age the stored token and play push messages as the
+ * device would; the dev pages also sign a member in through the API. Imported only in builds with
+ * dev tools.
  */
 import { settings } from '../../config/settings';
 import { setAccessToken, signInMember, store } from '../../library';
@@ -37,7 +37,6 @@ function setTokenVersion(version: number | string | null): void {
 export function installAppLogicHooks() {
   return exposeDevHooks({
     appLogic: {
-      signIn,
       setTokenVersion,
       deliverPush: (message: RemoteMessage) => messaging().deliverForegroundMessage(message),
       deliverBackgroundPush: (message: RemoteMessage) =>

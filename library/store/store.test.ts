@@ -299,7 +299,13 @@ describe('store', () => {
   });
 
   it.each([
-    ['an open cart', { status: 'Open' }, 'cart-9', true, ['carts/cart-9', 'locations/1201']],
+    [
+      'an open cart',
+      { status: 'Open' },
+      'cart-9',
+      true,
+      ['carts/cart-9', 'locations/1201', 'menus/1001'],
+    ],
     ['a cart submitted meanwhile', { status: 'Scheduled' }, undefined, false, ['carts/cart-9']],
   ])(
     'reads the kept cart again once the restored state is in: %s',
@@ -309,13 +315,15 @@ describe('store', () => {
         sent.push(config);
         const data = config.url?.startsWith('locations/')
           ? { id: 1201, menu_id: 1001, name: 'Quorvo Back Bay' }
-          : {
-              id: 'cart-9',
-              menu_id: 1001,
-              products: [{ id: 1 }],
-              location: { id: 1201 },
-              ...answer,
-            };
+          : config.url?.startsWith('menus/')
+            ? { categories: [] }
+            : {
+                id: 'cart-9',
+                menu_id: 1001,
+                products: [{ id: 1 }],
+                location: { id: 1201 },
+                ...answer,
+              };
         return { data, status: 200, headers: {}, config, duration: 1 } as never;
       });
       const storage = memoryStorage({

@@ -14,6 +14,8 @@ let answer: () => Promise<unknown>;
 /** The restaurant read's answer. */
 let restaurantAnswer: () => Promise<unknown>;
 
+const menuAnswer = { categories: [], singles: [{ name: 'To go', products: [] }] };
+
 const backBay = {
   id: 1201,
   name: 'Quorvo Back Bay',
@@ -28,7 +30,11 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(Request.getInstance(), 'enqueue').mockImplementation(async (config) => {
     sent.push(config);
-    const data = await (config.url?.startsWith('locations/') ? restaurantAnswer() : answer());
+    const data = await (config.url?.startsWith('locations/')
+      ? restaurantAnswer()
+      : config.url?.startsWith('menus/')
+        ? menuAnswer
+        : answer());
     return { data, status: 200, headers: {}, config, duration: 1 } as never;
   });
 });
@@ -50,11 +56,15 @@ describe('reading the kept cart again at launch', () => {
     answer = async () => openCart;
     const store = launchWith({ cartId: 'cart-9', menuId: 1001 });
     expect(await store.dispatch(resumeKeptCart())).toBe('restored');
-    // A cart that names no restaurant has it read by its menu.
+    // A cart that names no restaurant has it read by its menu; the menu itself is read too, as
+    // the checkout's to-go extras come from it.
+    await vi.waitFor(() => expect(store.getState().order.menu).toMatchObject({ menuId: 1001 }));
     expect(sent).toEqual([
       { method: 'get', url: 'carts/cart-9' },
       { method: 'get', url: 'locations/1001?byMenuId=true' },
+      { method: 'get', url: 'menus/1001' },
     ]);
+    expect(store.getState().order.menu?.singles).toEqual(menuAnswer.singles);
     expect(store.getState().order.order).toMatchObject({ id: 'cart-9', menuId: 1001 });
     expect(store.getState().order.isOrdering).toBe(true);
     expect(keptCartToResume()).toBeUndefined();
@@ -131,6 +141,7 @@ describe('the kept cart comes back with its restaurant, handoff and vehicle', ()
     expect(sent).toEqual([
       { method: 'get', url: 'carts/cart-9' },
       { method: 'get', url: 'locations/1201' },
+      { method: 'get', url: 'menus/1001' },
     ]);
     const { order, location } = store.getState();
     expect(location.selectedLocation).toMatchObject({

@@ -12,6 +12,7 @@ import { setOrder, setOrdering, setOrderingType } from '../../store/orderSlice';
 import type { IOrder, IOrderJSON } from '../../store/orderRecords';
 import { CartService } from '../services/CartService';
 import { getLocationByMenuId, LocationService } from '../services/LocationService';
+import { getMenu } from './menuActions';
 
 export type KeptCartOutcome = 'none' | 'restored' | 'dropped' | 'kept';
 
@@ -65,9 +66,9 @@ async function restaurantOrNone(cart: IOrder): Promise<ILocation | undefined> {
 
 /**
  * Reads the cart kept by the last run again, then its restaurant, and makes both current as the
- * guest left them: the restaurant chosen, the handoff mode and the cart with its vehicle. A cart
- * the server no longer has, or one that was submitted meanwhile, is dropped without a word; any
- * other failure of the cart read, a malformed answer included, keeps it for the next launch. A
+ * guest left them: the restaurant chosen, the handoff mode, the cart with its vehicle and then
+ * its menu (not waited for). A cart the server no longer has, or one that was submitted meanwhile,
+ * is dropped without a word; any other failure of the cart read, a malformed answer included, keeps it for the next launch. A
  * restaurant that cannot be read costs only the restaurant. A cart started or a restaurant
  * chosen in this run while the reads were out wins over the kept one.
  */
@@ -121,6 +122,8 @@ export function resumeKeptCart() {
     if (orderingType !== undefined) dispatch(setOrderingType(orderingType));
     dispatch(setOrder(cart));
     dispatch(setOrdering(true));
+    // The checkout's to-go extras and the line edits read the cart's menu, as after a start.
+    if (usableId(cart.menuId)) dispatch(getMenu(cart.menuId) as unknown as UnknownAction);
     return 'restored';
   };
 }
