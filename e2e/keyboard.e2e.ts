@@ -16,9 +16,21 @@ const NEAR_BACK_BAY = {
 /** Home for a returning guest, with the content's offer popped up over it. */
 async function openHomeWithTheOffer(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  // The offer shows again whenever a home content arrives, and a guest reads both at start: the
+  // keyboard starts once both have answered, or the offer it put away comes back under it.
+  const content = (slot: string) =>
+    page.waitForResponse((answer) =>
+      new RegExp(`[?&]path=_app(%2F|/)${slot}(&|$)`).test(answer.url()),
+    );
+  const contents = Promise.all([content('home'), content('homesignout')]);
   await page.goto('/');
   await scriptLocation(page, NEAR_BACK_BAY);
+  await contents;
   await expect(contentOffer(page)).toBeVisible();
+  // Home's cards, drawn from that content under the offer, before the keyboard goes to them.
+  await expect(
+    page.getByRole('button', { name: 'Create account', includeHidden: true }),
+  ).toBeAttached();
 }
 
 /** Presses Tab `times` times; answers the dialogs the stops lay in. */
@@ -34,10 +46,7 @@ async function dialogsReachedByTab(page: Page, times: number, key = 'Tab'): Prom
 test.describe('the ordering road with the keyboard alone', () => {
   test.slow();
 
-  // Passes on a fresh sandbox; after another journey has run against the same sandbox, the
-  // payment screen's card fields are passed by Tab and the tab bar behind it is reached. The
-  // cause is not found yet, so the whole road waits here rather than failing every run.
-  test.fixme('a guest starts an order, picks a restaurant, adds a product, checks out and pays', async ({
+  test('a guest starts an order, picks a restaurant, adds a product, checks out and pays', async ({
     page,
   }) => {
     await openHomeWithTheOffer(page);
