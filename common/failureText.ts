@@ -39,9 +39,12 @@ function usable(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
-/** The message as a person may read it, or nothing when it is transport text. */
+/**
+ * The message as a person may read it, or nothing when it is transport text or the fallback
+ * itself (the wording of an unreadable answer), so a flow's own fallback takes its place.
+ */
 function readable(message: unknown): string | undefined {
-  if (!usable(message)) return undefined;
+  if (!usable(message) || message === UNEXPECTED_ERROR) return undefined;
   const friendly = rewriteFailureMessage(message);
   if (friendly !== message) return friendly;
   return TRANSPORT_TEXT.some((pattern) => pattern.test(message.trim())) ? undefined : message;
@@ -61,17 +64,18 @@ function fromRecord(record: Record<string, unknown>): string | undefined {
 
 /**
  * Takes a settled asynchronous action (its `payload` is the `RequestError`), a `RequestError`
- * itself, an `Error` or a text.
+ * itself, an `Error` or a text. `fallback` stands in for a failure without readable text, for a
+ * flow that has wording of its own.
  */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return readable(failure) ?? UNEXPECTED_ERROR;
-  if (!isRecord(failure)) return UNEXPECTED_ERROR;
+export function failureText(failure: unknown, fallback: string = UNEXPECTED_ERROR): string {
+  if (typeof failure === 'string') return readable(failure) ?? fallback;
+  if (!isRecord(failure)) return fallback;
   const settled = isRecord(failure.meta) && 'requestStatus' in failure.meta;
-  if (!settled) return fromRecord(failure) ?? UNEXPECTED_ERROR;
+  if (!settled) return fromRecord(failure) ?? fallback;
   // The rejection value speaks for the call; the action's own error only when there is none
   // (a thunk that threw). "Rejected" is the placeholder of a rejection without a message.
-  if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? UNEXPECTED_ERROR;
+  if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? fallback;
   const error = failure.error;
   const message = isRecord(error) && error.name !== 'TypeError' ? error.message : undefined;
-  return (message !== 'Rejected' && readable(message)) || UNEXPECTED_ERROR;
+  return (message !== 'Rejected' && readable(message)) || fallback;
 }
