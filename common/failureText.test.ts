@@ -151,11 +151,6 @@ describe('failureText', () => {
 
   it.each([
     ['a failure without text', { message: '' }, 'The item could not be added.'],
-    [
-      "an unreadable answer's own wording",
-      { message: 'An unexpected error occurred.', url: 'carts/c-1' },
-      'The item could not be added.',
-    ],
     ['transport text', 'Request failed with status code 500', 'The item could not be added.'],
     ['a readable text', { message: 'The store is closed.' }, 'The store is closed.'],
   ])("gives a flow's own fallback for %s", (_label, failure, text) => {

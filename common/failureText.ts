@@ -39,12 +39,9 @@ function usable(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
-/**
- * The message as a person may read it, or nothing when it is transport text or the fallback
- * itself (the wording of an unreadable answer), so a flow's own fallback takes its place.
- */
+/** The message as a person may read it, or nothing when it is transport text. */
 function readable(message: unknown): string | undefined {
-  if (!usable(message) || message === UNEXPECTED_ERROR) return undefined;
+  if (!usable(message)) return undefined;
   const friendly = rewriteFailureMessage(message);
   if (friendly !== message) return friendly;
   return TRANSPORT_TEXT.some((pattern) => pattern.test(message.trim())) ? undefined : message;
