@@ -135,6 +135,7 @@ describe('failureText', () => {
       { errors: ['Request failed with status code 502'], message: 'Bad gateway.' },
       'Bad gateway.',
     ],
+    ['an empty list, then the message', { errors: [], message: 'Cart expired.' }, 'Cart expired.'],
   ])('reads the listed errors as a person may: %s', (_label, failure, text) => {
     expect(failureText(failure)).toBe(text);
   });
@@ -146,5 +147,13 @@ describe('failureText', () => {
     ['a number', 42],
   ])('never reads empty: %s', (_label, failure) => {
     expect(failureText(failure)).toBe('An unexpected error occurred.');
+  });
+
+  it.each([
+    ['a failure without text', { message: '' }, 'The item could not be added.'],
+    ['transport text', 'Request failed with status code 500', 'The item could not be added.'],
+    ['a readable text', { message: 'The store is closed.' }, 'The store is closed.'],
+  ])("gives a flow's own fallback for %s", (_label, failure, text) => {
+    expect(failureText(failure, 'The item could not be added.')).toBe(text);
   });
 });

@@ -61,17 +61,18 @@ function fromRecord(record: Record<string, unknown>): string | undefined {
 
 /**
  * Takes a settled asynchronous action (its `payload` is the `RequestError`), a `RequestError`
- * itself, an `Error` or a text.
+ * itself, an `Error` or a text. `fallback` stands in for a failure without readable text, for a
+ * flow that has wording of its own.
  */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return readable(failure) ?? UNEXPECTED_ERROR;
-  if (!isRecord(failure)) return UNEXPECTED_ERROR;
+export function failureText(failure: unknown, fallback: string = UNEXPECTED_ERROR): string {
+  if (typeof failure === 'string') return readable(failure) ?? fallback;
+  if (!isRecord(failure)) return fallback;
   const settled = isRecord(failure.meta) && 'requestStatus' in failure.meta;
-  if (!settled) return fromRecord(failure) ?? UNEXPECTED_ERROR;
+  if (!settled) return fromRecord(failure) ?? fallback;
   // The rejection value speaks for the call; the action's own error only when there is none
   // (a thunk that threw). "Rejected" is the placeholder of a rejection without a message.
-  if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? UNEXPECTED_ERROR;
+  if (isRecord(failure.payload)) return fromRecord(failure.payload) ?? fallback;
   const error = failure.error;
   const message = isRecord(error) && error.name !== 'TypeError' ? error.message : undefined;
-  return (message !== 'Rejected' && readable(message)) || UNEXPECTED_ERROR;
+  return (message !== 'Rejected' && readable(message)) || fallback;
 }

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, LocationService, ModalProvider, Text, useCustomModal } from '../../library';
 import { hapticsRecorder } from '../../platform/haptics';
 import { Alert } from '../components/Alert/Alert';
-import { failureAlert } from '../components/Alert/failureAlert';
 import { LoadingModal } from '../components/LoadingModal/LoadingModal';
 import { PopUp } from '../components/PopUp/PopUp';
 import { SuccessToastView } from '../components/Toast/SuccessToastView';
 import { XCustomModal } from '../components/XCustomModal/XCustomModal';
 import { UITexts } from '../constants/UITexts';
+import { useFailureDialog } from '../hooks/useFailureDialog';
 import { Vibrations } from '../services/Vibrations';
 import type { GallerySection } from './gallerySection';
 
@@ -17,13 +17,14 @@ const UNKNOWN_RESTAURANT = 990001;
 
 function AppAlertButtons() {
   const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   if (!modal) return null;
   const { showModal, hideModal } = modal;
   const lookUpUnknownRestaurant = () =>
     LocationService.getALocation(UNKNOWN_RESTAURANT).then(
       () =>
         showModal({ title: 'Restaurant found', firstOption: 'OK', firstOptionAction: hideModal }),
-      (failure: unknown) => showModal(failureAlert(failure, hideModal)),
+      (failure: unknown) => showFailure(failure),
     );
   return (
     <View style={styles.row}>
@@ -46,7 +47,7 @@ function AppAlertButtons() {
       <Button
         text="Show failure without text"
         variant="outlined"
-        onPress={() => showModal(failureAlert({ message: '' }, hideModal))}
+        onPress={() => showFailure({ message: '' })}
       />
     </View>
   );

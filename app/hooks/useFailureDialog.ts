@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
 import { useCustomModal } from '../../library';
-import { failureAlert } from '../components/Alert/failureAlert';
+import { useDismissDialogs } from '../../common/dismissDialog';
 
 /**
  * Shows a failure in the app's dialog, with one "Dismiss" button: a settled action, a
@@ -8,9 +7,13 @@ import { failureAlert } from '../components/Alert/failureAlert';
  * shows "An unexpected error occurred.").
  */
 export function useFailureDialog() {
-  const modal = useCustomModal();
-  return useCallback(
-    (failure: unknown) => modal?.showModal(failureAlert(failure, () => modal.hideModal())),
-    [modal],
-  );
+  return useDismissDialogs(useCustomModal()).showFailure;
+}
+
+/**
+ * A ready text as it stands in the same dialog: a notice, or a failure whose wording its screen
+ * chose. An empty text shows nothing.
+ */
+export function useDismissDialog() {
+  return useDismissDialogs(useCustomModal()).showText;
 }

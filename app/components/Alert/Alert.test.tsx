@@ -5,7 +5,7 @@ import { consoleLines } from '../../../test/consoleLines';
 import { ModalProvider, defaultTheme, useCustomModal } from '../../../library';
 import type { AlertProps, ModalConfig } from '../../../common/alertTypes';
 import { Alert } from './Alert';
-import { failureAlert } from './failureAlert';
+import { failureDialog } from '../../../common/dismissDialog';
 
 function renderAlert(props: Partial<AlertProps> = {}) {
   const closeModal = vi.fn();
@@ -183,7 +183,7 @@ describe('Alert in the alert host', () => {
     ['a failure that is not a record', undefined, 'An unexpected error occurred.'],
   ])('shows %s, and its Dismiss button closes it', async (_, failure, text) => {
     vi.useFakeTimers();
-    showThroughHost((hide) => failureAlert(failure, hide));
+    showThroughHost((hide) => failureDialog(failure, hide));
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByRole('dialog', { name: text })).toHaveTextContent(text);
     consoleLines().mockImplementation(() => {});

@@ -9,6 +9,7 @@ import {
 import { JSONToOrder } from '../../../common/JSONToOrder';
 import { useMounted } from '../../../common/useMounted';
 import { logger } from '../../../common/logger';
+import { isFulfilledOutcome } from '../../../common/outcome';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
 
 /** The history is read again this long after a cancellation, once the backend has caught up. */
@@ -43,7 +44,7 @@ export function useOrderCancellation(order: IOrder | undefined) {
       logger
         .tagged('useOrderCancellation')
         .debug('cancelOrderConfirmed result status', outcome.meta.requestStatus);
-      if (outcome.meta.requestStatus !== 'fulfilled') {
+      if (!isFulfilledOutcome(outcome)) {
         if (mounted.current) setCancelError(true);
         logger.tagged('useOrderCancellation').warn('cancelOrderConfirmed -> error');
         return;

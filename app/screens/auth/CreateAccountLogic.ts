@@ -8,14 +8,14 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   AccountService,
-  useCustomModal,
   useDispatchAction,
   useRecaptcha,
   useStateSelector,
   type DropDownItem,
 } from '../../../library';
 import { birthDate, phoneNumber } from '../../../common/signUpFields';
-import { alertTitle } from '../../components/Alert/failureAlert';
+import { alertTitle } from '../../components/Alert/alertTitle';
+import { useDismissDialog } from '../../hooks/useFailureDialog';
 import type { ScrollableHandle } from '../../hooks/useKeyboardInputScroll';
 import { AuthStackRoutes, TabRoutes } from '../../navigation/routes';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -267,7 +267,6 @@ export function CreateAccountLogic(
   const reopenSheet =
     useRoute<RouteProp<AuthStackParamList, 'CreateAccount'>>().params?.reopenSheet;
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const { getRecaptcha } = useRecaptcha();
   const loading = useStateSelector((state) => state.account.loading);
   const pushId = useStateSelector((state) => state.account.pushRegistrationId);
@@ -281,17 +280,8 @@ export function CreateAccountLogic(
   const { values, isValid, markDuplicates, clearDuplicates, touchAll } = form;
   const locationItems = useStoreLookup(isFavoriteLocationEnabled, values.zip);
 
-  const show = useCallback(
-    (title: unknown) => {
-      if (!modal) return;
-      modal.showModal({
-        title: alertTitle(title),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
-    },
-    [modal],
-  );
+  const showText = useDismissDialog();
+  const show = useCallback((title: unknown) => showText(alertTitle(title)), [showText]);
 
   const finish = useCallback(() => {
     if (signUpCallback) signUpCallback();

@@ -1,25 +1,16 @@
 import { useCallback } from 'react';
 import {
   setGuest,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   validateCart,
   type Theme,
   type GuestValues,
 } from '../../../library';
-import { failureText } from '../../../common/failureText';
 import { usableId } from '../../../common/guards';
-import { alertTitle } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { useGuestForm } from '../../hooks/useGuestForm';
 import { guestRecordOf } from '../checkout/OrderCheckoutLogic';
-
-/** A refused cart check speaks through its first listed error, else its message. */
-export function refusalTitle(outcome: { payload?: unknown }): string {
-  const errors = (outcome.payload as { errors?: unknown } | undefined)?.errors;
-  if (Array.isArray(errors) && errors.length > 0) return alertTitle(errors[0]);
-  return failureText(outcome);
-}
 
 /**
  * The guest screen's form: the four contact fields under the shared guest rules. A valid
@@ -27,7 +18,7 @@ export function refusalTitle(outcome: { payload?: unknown }): string {
  */
 export function GuestFormLogic(_theme: Theme | undefined, guestCallback: () => void) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const cartId = useStateSelector((state) => state.order.order?.id);
   const loading = useStateSelector((state) => state.account.loading);
 
@@ -39,17 +30,11 @@ export function GuestFormLogic(_theme: Theme | undefined, guestCallback: () => v
         return;
       }
       const outcome = await dispatch(validateCart({ cartId }));
-      if (validateCart.fulfilled.match(outcome)) {
-        guestCallback();
-        return;
-      }
-      modal?.showModal({
-        title: refusalTitle(outcome),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
+      // A refused check speaks through its first listed error, else its message.
+      if (validateCart.fulfilled.match(outcome)) guestCallback();
+      else showFailure(outcome);
     },
-    [dispatch, cartId, guestCallback, modal],
+    [dispatch, cartId, guestCallback, showFailure],
   );
 
   const submit = useCallback((values: GuestValues) => void onGuestSubmit(values), [onGuestSubmit]);

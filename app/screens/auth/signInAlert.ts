@@ -3,7 +3,8 @@ import { useCustomModal } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { useMounted } from '../../../common/useMounted';
 import type { ModalConfig } from '../../../common/alertTypes';
-import { alertTitle } from '../../components/Alert/failureAlert';
+import { dismissDialog } from '../../../common/dismissDialog';
+import { alertTitle } from '../../components/Alert/alertTitle';
 
 export const RECAPTCHA_NOT_AVAILABLE = 'Recaptcha is not available';
 
@@ -46,14 +47,9 @@ export type SignInAlert = (config: Omit<ModalConfig, 'title'> & { title: unknown
 export function useSignInAlert() {
   const modal = useCustomModal();
   const show = useCallback<SignInAlert>(
-    (config) => {
+    ({ title, ...options }) => {
       if (!modal) return;
-      modal.showModal({
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-        ...config,
-        title: alertTitle(config.title),
-      });
+      modal.showModal({ ...dismissDialog(alertTitle(title), () => modal.hideModal()), ...options });
     },
     [modal],
   );

@@ -1,21 +1,11 @@
 import { useCallback, useState } from 'react';
-import { forgotPassword, useCustomModal, useDispatchAction, useRecaptcha } from '../../../library';
+import { forgotPassword, useDispatchAction, useRecaptcha } from '../../../library';
 import { failureText } from '../../../common/failureText';
-import { UNEXPECTED_ERROR } from '../../../common/failureText';
+import { isFulfilledOutcome } from '../../../common/outcome';
+import { useDismissDialog } from '../../hooks/useFailureDialog';
 import { RECAPTCHA_NOT_AVAILABLE } from './SignInLogic';
 
 export const RESET_LINK_FAILED = 'Something went wrong. Please try again.';
-
-function messageOf(value: unknown): string {
-  const message = (value as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** A failure's readable text, else the reset flow's own fallback. */
-function failureTitle(failure: unknown): string {
-  const text = failureText(failure);
-  return text === UNEXPECTED_ERROR ? RESET_LINK_FAILED : text;
-}
 
 /**
  * The password-reset-link request both reset screens share: a reCAPTCHA token, then the typed
@@ -24,19 +14,9 @@ function failureTitle(failure: unknown): string {
  */
 export function useResetLinkRequest(beforeAlert?: () => void) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const show = useDismissDialog();
   const { getRecaptcha } = useRecaptcha();
   const [email, setEmail] = useState('');
-
-  const show = useCallback(
-    (title: string) =>
-      modal?.showModal({
-        title,
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      }),
-    [modal],
-  );
 
   const request = useCallback(async () => {
     let recaptcha: string | undefined;
@@ -53,11 +33,11 @@ export function useResetLinkRequest(beforeAlert?: () => void) {
     try {
       const outcome = await dispatch(forgotPassword({ email: email.trim(), recaptcha }));
       // A fulfilled answer without a message shows nothing: the alert drops an empty title.
-      title = forgotPassword.fulfilled.match(outcome)
-        ? messageOf(outcome.payload)
-        : failureTitle(outcome);
+      const answer = outcome.payload as { message?: unknown } | undefined;
+      if (!isFulfilledOutcome(outcome)) title = failureText(outcome, RESET_LINK_FAILED);
+      else title = typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
-      title = messageOf(error) || RESET_LINK_FAILED;
+      title = failureText(error, RESET_LINK_FAILED);
     }
     beforeAlert?.();
     show(title);

@@ -10,7 +10,6 @@ import {
   getCart,
   orderAhead,
   orderAsap,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
@@ -24,7 +23,7 @@ import {
 import { idText, usableId } from '../../../common/guards';
 import { logger } from '../../../common/logger';
 import { settings } from '../../../config/settings';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 interface ChooserState {
   asap: boolean;
@@ -65,7 +64,6 @@ function isActive(isInView: boolean) {
 
 export function useOrderDateTimeLogic(isInView: boolean) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const cart = useStateSelector((state) => state.order.order);
   const location = useStateSelector((state) => state.location.selectedLocation);
 
@@ -113,12 +111,7 @@ export function useOrderDateTimeLogic(isInView: boolean) {
     };
   }, [update]);
 
-  const showRefusal = useCallback(
-    (failure: unknown) => {
-      if (modal) modal.showModal(failureAlert(failure, modal.hideModal));
-    },
-    [modal],
-  );
+  const showRefusal = useFailureDialog();
 
   // The steps call one another; the ref lets each reach the latest of the others.
   const steps = useRef({

@@ -3,13 +3,12 @@ import {
   handoffMode,
   OrderingType,
   setOrderingType,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IOrder,
 } from '../../../library';
 import { usableId } from '../../../common/guards';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 
 /** The mode buttons: Curbside first, In-Store second. */
 const MODE_BUTTONS: Partial<Record<OrderingType, { index: number; handoff: string }>> = {
@@ -30,7 +29,7 @@ function indexOf(handoff: string | undefined, shown: number): number {
  */
 export function useOrderModesLogic(order: IOrder | undefined) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const orderingType = useStateSelector((state) => state.order.orderingType);
   const handoff = order?.handoff;
   const [buttonModeIndex, setButtonModeIndex] = useState(() => indexOf(handoff, 0));
@@ -53,9 +52,9 @@ export function useOrderModesLogic(order: IOrder | undefined) {
       // The store's type and the highlight go back to the cart's mode, which did not change.
       dispatch(setOrderingType(before));
       setButtonModeIndex((shown) => indexOf(handoff, shown));
-      modal?.showModal(failureAlert(outcome, modal.hideModal));
+      showFailure(outcome);
     },
-    [cartId, dispatch, handoff, modal, orderingType],
+    [cartId, dispatch, handoff, showFailure, orderingType],
   );
 
   return { buttonModeIndex, updateOrderType };

@@ -22,7 +22,6 @@ import {
   sendTip,
   setGuest,
   submitZeroTotal,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   validateCart,
@@ -42,7 +41,7 @@ import { sanitizePhone } from '../../../common/phoneDigits';
 import type { CurbsideVehicle } from '../../../common/handoff';
 import { UNEXPECTED_ERROR, failureText } from '../../../common/failureText';
 import Keyboard from '../../../platform/keyboard';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { successToast } from '../../components/Toast/appToasts';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { guestFormValues, useGuestForm } from '../../hooks/useGuestForm';
@@ -126,7 +125,6 @@ export function OrderCheckoutLogic(
   closeSheet: () => void,
 ) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const { findAndCreateOrder } = useFlyBuyContext();
   const { tipButtonIndex, setTipButtonIndex, setTipPercentage } = useBasketHelper();
 
@@ -144,10 +142,7 @@ export function OrderCheckoutLogic(
   /** The vehicle card's pending send, run at once when the checkout goes on. */
   const vehicleFlush = useRef<(() => void) | undefined>(undefined);
 
-  const showFailure = useCallback(
-    (failure: unknown) => modal?.showModal(failureAlert(failure, () => modal.hideModal())),
-    [modal],
-  );
+  const showFailure = useFailureDialog();
 
   const { form, flushGuest } = useCheckoutGuest(member, guest);
   const offers = useCheckoutOffers({ order, member, setLoading, showFailure });

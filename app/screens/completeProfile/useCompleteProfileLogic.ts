@@ -5,16 +5,16 @@ import {
   getMember,
   getRewardsBalance,
   updateMember,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IMember,
 } from '../../../library';
-import { failureText } from '../../../common/failureText';
+import { rejectionOf } from '../../../common/outcome';
 import { phoneNumber } from '../../../common/signUpFields';
 import { TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { navigateToTabs } from '../../navigation/rootNavigation';
+import { useDismissDialog, useFailureDialog } from '../../hooks/useFailureDialog';
 
 export interface CompleteProfileValues {
   first_name: string;
@@ -59,16 +59,11 @@ export function canSubmit(values: CompleteProfileValues): boolean {
   );
 }
 
-/** The title of a refused update: the answer's own message, else the failure's. */
-function refusalTitle(outcome: { payload?: unknown; error?: { message?: unknown } }): string {
-  const payload = outcome.payload as { message?: unknown } | undefined;
-  return failureText({ message: payload?.message ?? outcome.error?.message });
-}
-
 /** The completion sheet's form: prefilled from the member, saved to the member record. */
 export function useCompleteProfileLogic(closeSheet: () => void) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
+  const tell = useDismissDialog();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const member = useStateSelector((state) => state.account.member);
   const [values, setValues] = useState<CompleteProfileValues>(() => valuesOf(member));
@@ -92,21 +87,14 @@ export function useCompleteProfileLogic(closeSheet: () => void) {
     try {
       const outcome = await dispatch(updateMember({ member: memberUpdateOf(member, values) }));
       if (!updateMember.fulfilled.match(outcome)) {
-        modal?.showModal({
-          title: refusalTitle(outcome),
-          firstOption: 'Dismiss',
-          firstOptionAction: () => modal.hideModal(),
-        });
+        // The answer's own message, else the failure's; never its list of errors.
+        showFailure(rejectionOf(outcome).message ?? outcome.error.message);
         return;
       }
       // Reloaded whatever its outcome; the update itself has been saved.
       await dispatch(getMember());
       void dispatch(getRewardsBalance(undefined));
-      modal?.showModal({
-        title: 'Info updated!',
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
+      tell('Info updated!');
       closeSheet();
       navigateToTabs(navigation, { screen: TabRoutes.HOME, params: {} });
     } finally {

@@ -11,9 +11,10 @@ import {
   type IOrder,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
+import { isFulfilledOutcome } from '../../../common/outcome';
 import type { ModalConfig } from '../../../common/alertTypes';
 import { logger } from '../../../common/logger';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { statusOf } from '../../components/OrderItem/orderItemFormat';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useCanceledOrders } from '../../context/CanceledOrdersContext';
@@ -105,8 +106,7 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
       .then((outcome) => {
         if (!mounted.current) return;
         // The last good history stays in the store; the failure is shown beside it.
-        const failed = outcome?.meta?.requestStatus === 'rejected';
-        setHistoryFailure(failed ? failureText(outcome) : '');
+        setHistoryFailure(isFulfilledOutcome(outcome) ? '' : failureText(outcome));
       })
       .finally(() => {
         if (mounted.current) setIsHistoryLoading(false);
@@ -120,10 +120,7 @@ export function useOrderHistoryLogic({ reopenSheet }: ReopenSheetParams = {}) {
     refreshHistory();
   }, [member, refreshHistory]);
 
-  const showFailure = useCallback(
-    (failure: unknown) => showModal(failureAlert(failure, hideModal)),
-    [showModal, hideModal],
-  );
+  const showFailure = useFailureDialog();
 
   const runReorder = useCallback(
     async (orderId: string) => {

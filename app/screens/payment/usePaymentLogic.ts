@@ -12,7 +12,6 @@ import { Keyboard } from '../../../platform/keyboard';
 import {
   Analytics,
   AnalyticsConverters,
-  useCustomModal,
   useOloPay,
   useRecaptcha,
   useStateSelector,
@@ -21,6 +20,7 @@ import {
 } from '../../../library';
 import { logger } from '../../../common/logger';
 import type { BillingAccount, PayerContact } from '../../../common/submitCartPayload';
+import { useDismissDialog } from '../../hooks/useFailureDialog';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { useGiftCardChoice } from './useGiftCardChoice';
@@ -117,7 +117,7 @@ function useBackToCheckout() {
 
 export function usePaymentLogic() {
   useBackToCheckout();
-  const modal = useCustomModal();
+  const showModal = useDismissDialog();
   const { getRecaptcha } = useRecaptcha();
   const member = useStateSelector((state) => state.account.member);
   const guest = useStateSelector((state) => state.order.guest);
@@ -142,8 +142,6 @@ export function usePaymentLogic() {
     localGiftCards,
     dispatch,
   } = logic;
-  const showModal = (text: string) =>
-    modal?.showModal({ title: text, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
   const choice = useGiftCardChoice({
     dispatch,
     cartId: order?.id,

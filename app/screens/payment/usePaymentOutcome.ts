@@ -11,14 +11,13 @@ import {
   getOrderHistory,
   getRewardsBalance,
   resetOrder,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IOrder,
 } from '../../../library';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { useShowPlacedOrder } from '../../hooks/useShowPlacedOrder';
 import { TabRoutes } from '../../navigation/routes';
 import { announceOrderPlaced } from '../../services/announceOrderPlaced';
@@ -44,7 +43,7 @@ function logFoundPurchase(order: IOrder) {
 
 export function usePaymentOutcome(clearPaymentInProgress: () => void) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const showFailure = useFailureDialog();
   const navigation = useNavigation<AnyNavigation>();
   const showPlacedOrder = useShowPlacedOrder();
   const basket = useStateSelector((state) => state.order.order);
@@ -77,7 +76,7 @@ export function usePaymentOutcome(clearPaymentInProgress: () => void) {
   const showErrorModal = (text: string | undefined) => {
     setRecovering(false);
     latest.current.clearPaymentInProgress();
-    modal?.showModal(failureAlert(text, () => modal.hideModal()));
+    showFailure(text);
   };
 
   const onFail = async (text: string | undefined) => {

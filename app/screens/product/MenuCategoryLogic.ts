@@ -12,14 +12,13 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import {
   OrderStorageService,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type IProductOrder,
   type IProductDetail,
 } from '../../../library';
 import { useBasketHelper } from '../../context/BasketManagerContext';
-import { useFailureDialog } from '../../hooks/useFailureDialog';
+import { useDismissDialog, useFailureDialog } from '../../hooks/useFailureDialog';
 import { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { Vibrations } from '../../services/Vibrations';
@@ -65,8 +64,8 @@ export function MenuCategoryLogic() {
   const selectedLocation = useStateSelector((state) => state.location.selectedLocation);
   const member = useStateSelector((state) => state.account.member);
   const { tipPercentage } = useBasketHelper();
-  const modal = useCustomModal();
   const showFailure = useFailureDialog();
+  const tell = useDismissDialog();
 
   // Followed by the parts that draw them (the options, the price), not by the whole screen.
   const { choices, setChoices, optionPressed, getPreSelectOption, checkRequireds } =
@@ -118,13 +117,6 @@ export function MenuCategoryLogic() {
       ? { unmet: checkRequireds(), choices: lineChoices(choices.get()) }
       : { unmet: [], choices: [] };
 
-  /** A dialog with `title` and Dismiss. */
-  const tell = (title: string) =>
-    modal?.showModal({
-      title,
-      firstOption: 'Dismiss',
-      firstOptionAction: () => modal?.hideModal(),
-    });
 
   const missingSelection = (unmet: UnmetRule[]) => {
     Vibrations.errorVibration();

@@ -20,14 +20,16 @@ import {
   type IProductDetail,
   type IProductOrder,
 } from '../../../library';
+import { failureText } from '../../../common/failureText';
 import { usableId } from '../../../common/guards';
+import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 import { errorToast } from '../../components/Toast/appToasts';
 import { applyTipRule } from '../../context/applyTipRule';
 import type { RootStackParamList } from '../../navigation/types';
 import { Vibrations } from '../../services/Vibrations';
 import { addLinePayload, updateLinePayload, type CartLineChoice } from './cartLine';
 import type { UnmetRule } from './modifierSelection';
-import { fulfilled, messageOf, money } from './productPrice';
+import { money } from './productPrice';
 
 type Dispatch = ReturnType<typeof useDispatchAction>;
 
@@ -111,7 +113,7 @@ export async function addLine(context: LineContext, line: AddLine): Promise<void
       createCart({ menuId: line.menuId as string | number | undefined, type: 'pickup' }),
     );
     const cart = created.payload as IOrder | undefined;
-    if (!fulfilled(created) || !cart?.id) {
+    if (!isFulfilledOutcome(created) || !cart?.id) {
       Vibrations.errorVibration();
       errorToast('Error', 'Could not create order');
       return;
@@ -127,7 +129,7 @@ export async function addLine(context: LineContext, line: AddLine): Promise<void
     recipient: line.recipient,
   });
   const added = await dispatch(addProductToCart({ cartId, payload: { ...payload } }));
-  if (!fulfilled(added) || added.payload === undefined) {
+  if (!isFulfilledOutcome(added) || added.payload === undefined) {
     Vibrations.errorVibration();
     line.showFailure(added);
     // The line may have landed though its answer could not be read, or the cart may have
@@ -166,9 +168,10 @@ export async function removeLine(
 ): Promise<void> {
   const { dispatch } = context;
   const removed = await dispatch(removeProductFromCart({ productId: line.id!, cartId: cart.id }));
-  if (!fulfilled(removed)) {
+  if (!isFulfilledOutcome(removed)) {
     Vibrations.errorVibration();
-    showMessage(messageOf(removed.payload) ?? 'An Error Occurred');
+    // The refusal's own message, else this screen's wording.
+    showMessage(failureText(rejectionOf(removed).message, 'An Error Occurred'));
     return;
   }
   Analytics.logRemoveFromCart({
@@ -177,7 +180,7 @@ export async function removeLine(
     items: AnalyticsConverters.convertOrderProductsToItems([line]) ?? [],
   });
   const rewards = await dispatch(removeRewardsFromOrder({ cartId: cart.id }));
-  if (fulfilled(rewards)) {
+  if (isFulfilledOutcome(rewards)) {
     void dispatch(getEligibleRewards(cart.id));
     applyTipRule(rewards.payload as IOrder | undefined, context.tipPercentage, dispatch);
   }
@@ -207,7 +210,7 @@ export async function updateLine(context: LineContext, change: ChangeLine): Prom
   }
   if (!cart) return;
   const updated = await dispatch(updateProductOnCart({ cartId: cart.id, payload: { ...payload } }));
-  if (!fulfilled(updated)) {
+  if (!isFulfilledOutcome(updated)) {
     errorToast('Error', 'Could not update product to order.');
     return;
   }

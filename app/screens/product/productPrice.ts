@@ -1,20 +1,8 @@
-/** Reading the product screen's prices and the outcomes of its requests. */
+/** Reading the product screen's prices and texts. */
 import type { SelectedChoice } from './modifierSelection';
-
-type Settled = { meta: { requestStatus: 'fulfilled' | 'rejected' }; payload?: unknown };
-
-export function fulfilled(result: unknown): boolean {
-  return (result as Settled | undefined)?.meta?.requestStatus === 'fulfilled';
-}
 
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** The message of a refusal, never the words of a misshapen answer. */
-export function messageOf(failure: unknown): string | undefined {
-  if (failure instanceof TypeError) return undefined;
-  return textOf((failure as { message?: unknown } | null | undefined)?.message);
 }
 
 export function money(value: unknown): number {

@@ -11,13 +11,14 @@ import {
   type IProductOrder,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
+import { isFulfilledOutcome } from '../../../common/outcome';
 import type { useOrderingSheet } from '../../navigation/OrderingSheetsContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { appEmitter, HEADER_BACK_PRESSED } from '../../services/appEvents';
 import { BackHandler } from '../../../platform/back-handler';
 import { useLayer } from '../../../platform/modal/layers';
 import type { ChoicesModel } from './useModifiers';
-import { fulfilled, money, textOf } from './productPrice';
+import { money, textOf } from './productPrice';
 
 /** The handle of the error view's looping retry animation. */
 export interface RetryAnimation {
@@ -45,7 +46,7 @@ export function useProductLoad(menuId: unknown, productId: unknown) {
     );
     if (mine !== loadCount.current) return;
     retryAnimationRef.current?.pause?.();
-    if (fulfilled(result)) {
+    if (isFulfilledOutcome(result)) {
       setError(undefined);
       setProductImageUri(imageOf(result.payload));
     } else {

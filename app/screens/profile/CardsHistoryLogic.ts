@@ -7,7 +7,7 @@ import {
   useStateSelector,
   type Theme,
 } from '../../../library';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { Vibrations } from '../../services/Vibrations';
 import { getCreditCardImage } from '../payment/SavedCardList';
 
@@ -53,6 +53,7 @@ export function CardsHistoryLogic(theme: Theme) {
   }, [dispatch]);
 
   const hideModal = useCallback(() => modal?.hideModal(), [modal]);
+  const showFailure = useFailureDialog();
 
   const deleteCard = useCallback(
     async (payment: SavedPayment) => {
@@ -65,9 +66,9 @@ export function CardsHistoryLogic(theme: Theme) {
         return;
       }
       // Said, not swallowed: the row stays, and the member knows the card was not removed.
-      modal?.showModal(failureAlert(outcome, hideModal));
+      showFailure(outcome);
     },
-    [dispatch, hideModal, modal],
+    [dispatch, hideModal, showFailure],
   );
 
   const cardPaymentPressed = useCallback(

@@ -2,11 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   getMember,
   updateMember,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
 } from '../../../library';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useDismissDialog, useFailureDialog } from '../../hooks/useFailureDialog';
 import { ProfileStackRoutes } from '../../navigation/routes';
 import { useOpenProfileRoute } from './AccountLogic';
 import {
@@ -25,7 +24,6 @@ type Touched = Partial<Record<PersonalInfoField, boolean>>;
 /** The personal-info form: filled from the stored member, sent back as the whole record. */
 export function PersonalInfoLogic() {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const openProfileRoute = useOpenProfileRoute();
   const member = useStateSelector((state) => state.account.member);
   const loading = useStateSelector((state) => state.account.loading);
@@ -53,7 +51,8 @@ export function PersonalInfoLogic() {
     [],
   );
 
-  const hideModal = useCallback(() => modal?.hideModal(), [modal]);
+  const showFailure = useFailureDialog();
+  const tell = useDismissDialog();
 
   const submitForm = useCallback(async () => {
     setTouched(Object.fromEntries(PERSONAL_INFO_FIELDS.map((field) => [field, true])));
@@ -62,21 +61,17 @@ export function PersonalInfoLogic() {
     try {
       const outcome = await dispatch(updateMember({ member: memberUpdateOf(member, values) }));
       if (!updateMember.fulfilled.match(outcome)) {
-        modal?.showModal(failureAlert(outcome, hideModal));
+        showFailure(outcome);
         return;
       }
       // The update is saved whatever the reload's outcome; a failed one keeps the old record.
       await dispatch(getMember());
-      modal?.showModal({
-        title: INFO_UPDATED,
-        firstOption: 'Dismiss',
-        firstOptionAction: hideModal,
-      });
+      tell(INFO_UPDATED);
       openProfileRoute(ProfileStackRoutes.PROFILE_TAB, { updateSuccessful: true }, { pop: true });
     } finally {
       sending.current = false;
     }
-  }, [errors, dispatch, member, values, modal, hideModal, openProfileRoute]);
+  }, [errors, dispatch, member, values, showFailure, tell, openProfileRoute]);
 
   const updatePasswordPress = useCallback(
     () => openProfileRoute(ProfileStackRoutes.UPDATE_PASSWORD),

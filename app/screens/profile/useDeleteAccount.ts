@@ -9,17 +9,11 @@ import {
   type Theme,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
+import { rejectionOf } from '../../../common/outcome';
 import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { useSignout } from '../../hooks/useSignout';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
 import { rootOf, type AnyNavigation } from '../../navigation/rootNavigation';
-
-/** What the refusal says: the backend's own reason, else the failure's readable text. */
-function refusalTitle(outcome: { payload?: unknown }): string {
-  const reason = (outcome.payload as { no_permission_error?: unknown } | undefined)
-    ?.no_permission_error;
-  return typeof reason === 'string' && reason.trim() !== '' ? reason : failureText(outcome);
-}
 
 /** Deletes the member's account by the stored token, then signs out to a guest's Home. */
 export function useDeleteAccount(_theme?: Theme) {
@@ -36,7 +30,8 @@ export function useDeleteAccount(_theme?: Theme) {
     try {
       const outcome = await dispatch(deleteMember(undefined));
       if (!deleteMember.fulfilled.match(outcome)) {
-        show(refusalTitle(outcome));
+        // The backend's own reason, else the failure's readable text.
+        show(failureText(rejectionOf(outcome).no_permission_error, failureText(outcome)));
         return;
       }
       Analytics.track('delete_account');

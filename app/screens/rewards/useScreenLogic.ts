@@ -15,7 +15,7 @@ import {
 import { logger } from '../../../common/logger';
 import type { ModalConfig } from '../../../common/alertTypes';
 import { Linking } from '../../../platform/linking';
-import { failureAlert } from '../../components/Alert/failureAlert';
+import { useFailureDialog } from '../../hooks/useFailureDialog';
 import { AuthStackRoutes, RootRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -194,6 +194,7 @@ export function useScreenLogic() {
 
   const hide = useCallback(() => modal?.hideModal(), [modal]);
   const show = useCallback((config: ModalConfig) => modal?.showModal(config), [modal]);
+  const showFailure = useFailureDialog();
 
   const onSignUpPress = useCallback(() => {
     navigation.navigate(RootRoutes.AUTH_STACK, {
@@ -221,12 +222,12 @@ export function useScreenLogic() {
         setRewardsLoading(undefined);
         hide();
         if (postRewardsCodes.fulfilled.match(action)) openCode(reward);
-        else show(failureAlert(action, hide));
+        else showFailure(action);
       } finally {
         rewardInFlight.current = false;
       }
     },
-    [dispatch, hide, show, openCode, locationId],
+    [dispatch, hide, showFailure, openCode, locationId],
   );
 
   const handleNavigateQRCode = useCallback(

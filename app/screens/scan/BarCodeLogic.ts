@@ -7,6 +7,7 @@ import {
 } from '../../../library';
 import { logger } from '../../../common/logger';
 import { Keyboard } from '../../../platform/keyboard';
+import { useDismissDialog } from '../../hooks/useFailureDialog';
 import { useSignout } from '../../hooks/useSignout';
 import { getApiErrorMessage, isApiUnauthorizedError } from './getApiErrorMessage';
 import {
@@ -61,6 +62,7 @@ const payloadOf = (barcode: string, position: Position, manual?: boolean) =>
  */
 export function BarCodeLogic(setText: (text: string) => void) {
   const modal = useCustomModal();
+  const tell = useDismissDialog();
   const dispatch = useDispatchAction();
   const { signOutAll } = useSignout();
   const [validBarCode, setValidBarCode] = useState(false);
@@ -96,11 +98,11 @@ export function BarCodeLogic(setText: (text: string) => void) {
         handleUnauthorizedSession(onFail);
         return;
       }
-      alert(getApiErrorMessage(titleSource), 'Dismiss');
+      tell(getApiErrorMessage(titleSource));
       onFail?.();
       Keyboard.dismiss();
     },
-    [alert, handleUnauthorizedSession],
+    [tell, handleUnauthorizedSession],
   );
 
   const requestBarcode = useCallback(
@@ -135,7 +137,7 @@ export function BarCodeLogic(setText: (text: string) => void) {
     async (barcode: string, manual = true, onFail?: () => void) => {
       // Deliberately not trimmed: the code goes exactly as typed or scanned.
       if (barcode.length === 0) {
-        alert(EMPTY_BARCODE_TEXT, 'Dismiss');
+        tell(EMPTY_BARCODE_TEXT);
         return;
       }
       if (busy.current) return;
@@ -169,7 +171,7 @@ export function BarCodeLogic(setText: (text: string) => void) {
         );
       }
     },
-    [alert, requestBarcode],
+    [alert, tell, requestBarcode],
   );
 
   return { onBarCodePress, validBarCode, setValidBarCode, isBarcodeLoading };

@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   getCart,
   getProductUpSells,
-  useCustomModal,
   useDispatchAction,
   useStateSelector,
   type AppDispatch,
@@ -20,9 +19,9 @@ import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { showToast } from '../../../library/components/Toast';
-import { UNEXPECTED_ERROR } from '../../../common/failureText';
 import { applyTipRule } from '../../context/applyTipRule';
 import { useBasketHelper } from '../../context/BasketManagerContext';
+import { useDismissDialog } from '../../hooks/useFailureDialog';
 import { quickAddUpSell, type ProductId } from './quickAddUpSell';
 
 export { defaultChoicesOf, type DefaultChoice, type DefaultChoices } from './quickAddUpSell';
@@ -49,12 +48,6 @@ export interface UpSellsControllerArgs {
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
-/** The shown text of a failure, with this sheet's own wording when the answer says nothing. */
-function failureTitle(failure: unknown, fallback: string): string {
-  const text = failureText(failure);
-  return text === UNEXPECTED_ERROR ? fallback : text;
-}
-
 /**
  * One request of a kind: its id for the log, "{base}-{ms}". Two made in one millisecond share
  * the text, so which one is current is told by the record itself.
@@ -70,7 +63,6 @@ interface Latest {
   customize: (productId: ProductId) => void;
   proceed: () => void;
   close: () => void;
-  modal: ReturnType<typeof useCustomModal>;
 }
 
 /** What answers read, which outlive the render that started them. */
@@ -112,14 +104,7 @@ function useSheet(
     logger.debug('[Upsell] deps', { cartId, menuId, locationId });
   }, [cartId, menuId, locationId]);
 
-  const alert = useCallback((title: string) => {
-    const { modal: dialog } = latest.current;
-    dialog?.showModal({
-      title,
-      firstOption: 'Dismiss',
-      firstOptionAction: () => dialog.hideModal(),
-    });
-  }, []);
+  const alert = useDismissDialog();
 
   return {
     dispatch,
@@ -218,7 +203,8 @@ function useQuickAdd(
         return;
       }
       if (outcome.status === 'refused') {
-        const title = failureTitle(outcome.failure, ADD_FAILED);
+        // This sheet's own wording when the answer says nothing.
+        const title = failureText(outcome.failure, ADD_FAILED);
         logger.warn('[Upsell] add:fail', { ...line, error: title });
         if (shownRef.current) alert(title);
         return;
@@ -252,7 +238,7 @@ function useNoThanks(sheet: Sheet) {
   const [isValidating, setValidating] = useState(false);
 
   const failed = (forCart: NonNullable<CartId>, failure: unknown) => {
-    const title = failureTitle(failure, VALIDATE_FAILED);
+    const title = failureText(failure, VALIDATE_FAILED);
     logger.warn('[Upsell] validate:fail', { cartId: forCart, error: title });
     if (shownRef.current) alert(title);
   };
@@ -303,7 +289,6 @@ export function useUpSellsController({
   customStyles,
   close,
 }: UpSellsControllerArgs) {
-  const modal = useCustomModal();
   const { tipPercentage } = useBasketHelper();
   const order = useStateSelector((state) => state.order.order);
   const upsells = useStateSelector((state) => state.order.productUpSells);
@@ -315,7 +300,7 @@ export function useUpSellsController({
 
   const sheet = useSheet(
     { cartId, menuId: order?.menuId, locationId: order?.location?.id },
-    { member, tipPercentage, customize, proceed, close, modal },
+    { member, tipPercentage, customize, proceed, close },
   );
   const { isUpsellsBusy, fetchSuggestions } = useSuggestions(sheet, cartId, lineCount);
   const { pendingProductId, addedFor, handleAddToCart } = useQuickAdd(

@@ -31,7 +31,7 @@ import { tipFor } from '../../../common/tipAmount';
 import { readyForPayment } from '../../services/actions/checkoutFlows';
 import { sendTip } from '../../services/actions/tipFlows';
 import { modalTitle, type TitleField } from './modalTitle';
-import { useDismissModal } from './useDismissModal';
+import { useDismissDialog } from '../Modal/useFailureDialog';
 
 /** The vehicle form's values. */
 export interface CurbsideInfo {
@@ -95,7 +95,7 @@ export function useCartHook() {
   const [promoCodeLoading, setPromoCodeLoading] = useState(false);
   const [curbsideLoading, setCurbsideLoading] = useState(false);
 
-  const showTitle = useDismissModal();
+  const showTitle = useDismissDialog();
 
   const validate = useCallback(
     async (cartId: CartIdInput, next?: () => void) => {

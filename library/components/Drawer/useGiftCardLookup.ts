@@ -3,6 +3,7 @@ import { getGiftCardBalance } from '../../services/actions/cartActions';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { verifyHeaders } from '../../services/services/verifyHeaders';
 import { failureText } from '../../../common/failureText';
+import { isFulfilledOutcome } from '../../../common/outcome';
 import { useDispatchAction } from '../../store/hooks';
 import type { IGiftCardBalance, OrderId } from '../../store/orderRecords';
 import { thrownMessage, useDismissModal } from '../account/useDismissModal';
@@ -64,7 +65,7 @@ export function useGiftCardLookup({ orderId, submit, onFound }: GiftCardLookupOp
             payload: { number: values.card_number, pin: values.card_pin },
           }),
         );
-        if (outcome.meta.requestStatus === 'rejected') {
+        if (!isFulfilledOutcome(outcome)) {
           showFailure(failureText(outcome));
           return;
         }

@@ -19,7 +19,7 @@ import {
 import { useDispatchAction } from '../../store/hooks';
 import type { IOrder, OrderId } from '../../store/orderRecords';
 import { modalTitle } from './modalTitle';
-import { useDismissModal } from './useDismissModal';
+import { useDismissDialog } from '../Modal/useFailureDialog';
 
 type CartIdInput = OrderId | null | undefined;
 
@@ -67,7 +67,7 @@ export function useOrderTime() {
   /** Numbers each slots request: only the newest answer may fill the list. */
   const timesRun = useRef(0);
 
-  const showTitle = useDismissModal();
+  const showTitle = useDismissDialog();
 
   const initOrder = useCallback(
     (cart: IOrder | undefined) => {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDismissModal } from '../account/useDismissModal';
+import { useFailureDialog } from '../Modal/useFailureDialog';
 import { postTaxException } from '../../services/actions/cartActions';
-import { failureText } from '../../../common/failureText';
+import { isFulfilledOutcome } from '../../../common/outcome';
 import { useDispatchAction } from '../../store/hooks';
 
 type AccountId = string | number;
@@ -12,7 +12,7 @@ type AccountId = string | number;
  */
 export function useTaxeException() {
   const dispatch = useDispatchAction();
-  const { showFailure } = useDismissModal();
+  const showFailure = useFailureDialog();
   const [taxEsceptionLoading, setTaxEsceptionLoading] = useState(false);
   const [exceptionEnabled, setExceptionEnabled] = useState(false);
   const inFlight = useRef(false);
@@ -31,9 +31,9 @@ export function useTaxeException() {
       const outcome = await dispatch(postTaxException({ cartId, body }));
       inFlight.current = false;
       setTaxEsceptionLoading(false);
-      if (outcome.meta.requestStatus !== 'rejected') return;
+      if (isFulfilledOutcome(outcome)) return;
       setExceptionEnabled(!is_tax_exempt);
-      showFailure(failureText(outcome));
+      showFailure(outcome);
     },
     [dispatch, showFailure],
   );

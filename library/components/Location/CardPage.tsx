@@ -11,7 +11,7 @@ import { Button } from '../Button';
 import { PickupSummary } from '../Drawer/PickupSummary';
 import { ArrowIcon, DeliveryIcon } from '../../../common/CartIcons';
 import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
-import { useCustomModal } from '../Modal';
+import { useDismissDialog } from '../Modal/useFailureDialog';
 import { useMounted } from '../../../common/useMounted';
 import { NavigatorItem } from '../NavigatorItem';
 import { Text } from '../Text';
@@ -52,7 +52,7 @@ function ThemedCardPage({
 }: CardPageProps) {
   const { colors, size, weight } = theme;
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
+  const tell = useDismissDialog();
   const mounted = useMounted();
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
@@ -64,11 +64,7 @@ function ThemedCardPage({
   const start = () => {
     if (running.current) return;
     if (location.open === false && date === '' && time === '') {
-      modal?.showModal({
-        title: CHOOSE_TIME_TITLE,
-        firstOption: 'Dismiss',
-        firstOptionAction: modal.hideModal,
-      });
+      tell(CHOOSE_TIME_TITLE);
       return;
     }
     running.current = true;

@@ -1,21 +1,15 @@
-import { useCallback } from 'react';
-import { failureText } from '../../../common/failureText';
+import { useDismissDialogs } from '../../../common/dismissDialog';
 import { useCustomModal } from './ModalProvider';
 
 /**
- * The library's failure dialog, the same as the app's (`failureAlert`): a settled action, a `RequestError`, an error or a ready text in the
- * app-wide modal with one "Dismiss", written by `failureText` (a failure without text shows
- * "An unexpected error occurred."). Outside a modal provider it does nothing.
+ * The library's failure dialog, the app's own: a failure written by `failureText`, with one
+ * "Dismiss" (`common/dismissDialog`). Outside a modal provider it does nothing.
  */
 export function useFailureDialog() {
-  const modal = useCustomModal();
-  return useCallback(
-    (failure: unknown) =>
-      modal?.showModal({
-        title: failureText(failure),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      }),
-    [modal],
-  );
+  return useDismissDialogs(useCustomModal()).showFailure;
+}
+
+/** A ready text as it stands in the same dialog; an empty text shows nothing. */
+export function useDismissDialog() {
+  return useDismissDialogs(useCustomModal()).showText;
 }

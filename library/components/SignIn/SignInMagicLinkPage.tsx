@@ -13,9 +13,9 @@ import { ChevronRightIcon } from '../Icons/ChevronRightIcon';
 import { NavigatorItem } from '../NavigatorItem/NavigatorItem';
 import { Text } from '../Text/Text';
 import { AccountPageFrame } from '../account/AccountPageFrame';
-import { rejectionOf, thrownMessage, useDismissModal } from '../account/useDismissModal';
+import { thrownMessage, useDismissModal } from '../account/useDismissModal';
 import { generateStyles } from './styles';
-import { isFulfilledOutcome } from '../../../common/outcome';
+import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 
 export const MAGIC_LINK_SUBTITLE =
   "Enter your email below and we'll mail you a link to log into your account";

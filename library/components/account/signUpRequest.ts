@@ -1,5 +1,6 @@
 import type { CreateOutput } from './schemes';
-import { firstText, isRecordLike, withCart } from './useDismissModal';
+import { isRecord } from '../../../common/guards';
+import { firstText, withCart } from './useDismissModal';
 import { birthDate, phoneNumber } from '../../../common/signUpFields';
 
 /** The body of "members" POST: every form value, with the fields the API reads set. */
@@ -20,9 +21,9 @@ export function signUpBody(values: CreateOutput, cartId: unknown): Record<string
 
 /** The first message of the first field whose list of messages is not empty. */
 function fieldMessage(errors: unknown): string | undefined {
-  const data = isRecordLike(errors) ? errors.data : undefined;
-  const fields = isRecordLike(data) ? data.errors : undefined;
-  if (!isRecordLike(fields)) return undefined;
+  const data = isRecord(errors) ? errors.data : undefined;
+  const fields = isRecord(data) ? data.errors : undefined;
+  if (!isRecord(fields)) return undefined;
   for (const messages of Object.values(fields)) {
     if (Array.isArray(messages) && messages.length > 0) return firstText(messages[0]);
   }
@@ -32,7 +33,7 @@ function fieldMessage(errors: unknown): string | undefined {
 /** The title of a refused sign-up: the most specific text the failure holds, or nothing. */
 export function signUpFailureTitle(failure: Record<string, unknown>): string | undefined {
   const errors = failure.errors;
-  const record = isRecordLike(errors) ? errors : {};
+  const record = isRecord(errors) ? errors : {};
   const error = failure.error;
   const fromMessage =
     failure.message !== undefined
@@ -40,7 +41,7 @@ export function signUpFailureTitle(failure: Record<string, unknown>): string | u
       : undefined;
   return (
     fieldMessage(errors) ??
-    firstText(isRecordLike(error) ? error.message : undefined) ??
+    firstText(isRecord(error) ? error.message : undefined) ??
     firstText(record.base) ??
     fromMessage ??
     firstText(errors)

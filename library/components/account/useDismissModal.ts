@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
+import { isRecord } from '../../../common/guards';
 import { UNEXPECTED_ERROR } from '../Toast/showToast';
-import { useCustomModal } from '../Modal';
+import { useDismissDialog } from '../Modal/useFailureDialog';
 
 /** A title as text: a text as it stands, a list by its entries joined by commas. */
 export function titleText(value: unknown): string {
@@ -24,18 +25,7 @@ export function firstText(...candidates: unknown[]): string | undefined {
  * carries none; a notice without text shows nothing. Outside a modal provider it does nothing.
  */
 export function useDismissModal() {
-  const modal = useCustomModal();
-  const show = useCallback(
-    (title: string) => {
-      if (!modal) return;
-      modal.showModal({
-        title,
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      });
-    },
-    [modal],
-  );
+  const show = useDismissDialog();
   const showFailure = useCallback(
     (...candidates: unknown[]) => show(firstText(...candidates) ?? UNEXPECTED_ERROR),
     [show],
@@ -50,17 +40,8 @@ export function useDismissModal() {
   return { showFailure, showNotice };
 }
 
-export function isRecordLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rejection record of a settled action, or an empty one. */
-export function rejectionOf(outcome: { payload?: unknown }): Record<string, unknown> {
-  return isRecordLike(outcome.payload) ? outcome.payload : {};
-}
-
 export function thrownMessage(error: unknown): unknown {
-  return isRecordLike(error) || error instanceof Error
+  return isRecord(error) || error instanceof Error
     ? (error as { message?: unknown }).message
     : error;
 }

@@ -4,8 +4,8 @@ import { forgotPassword } from '../../services/actions/memberActions';
 import { useMounted } from '../../../common/useMounted';
 import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction } from '../../store/hooks';
-import { rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
-import { isFulfilledOutcome } from '../../../common/outcome';
+import { thrownMessage, useDismissModal } from './useDismissModal';
+import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 
 export interface ForgotPasswdValues {
   email: string;

@@ -13,8 +13,8 @@ import { logger } from '../../../common/logger';
 import { setAccessToken, signOut, type IMember } from '../../store/accountSlice';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { authScheme, type AuthValues } from './schemes';
-import { rejectionOf, thrownMessage, useDismissModal, withCart } from './useDismissModal';
-import { isFulfilledOutcome } from '../../../common/outcome';
+import { thrownMessage, useDismissModal, withCart } from './useDismissModal';
+import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 
 export type SignInLoading = 'none' | 'email' | 'appleLoading' | 'googleLoading' | 'facebookLoading';
 

@@ -8,8 +8,8 @@ import { useRecaptcha } from '../../services/hooks/useRecaptcha';
 import { useDispatchAction, useStateSelector } from '../../store/hooks';
 import { createScheme, type CreateOutput, type CreateValues } from './schemes';
 import { signUpBody, signUpFailureTitle } from './signUpRequest';
-import { rejectionOf, thrownMessage, useDismissModal } from './useDismissModal';
-import { isFulfilledOutcome } from '../../../common/outcome';
+import { thrownMessage, useDismissModal } from './useDismissModal';
+import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 
 const EMPTY_FORM: CreateValues = {
   first_name: '',

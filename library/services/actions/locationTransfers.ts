@@ -222,7 +222,7 @@ function chainSteps(
 
   /** Answers whether the menu may be handed over. */
   const menuTaken = (menu: OrderStartStep) => {
-    if (rules.menuRefusalFails && menu.meta.requestStatus === 'rejected') {
+    if (rules.menuRefusalFails && isRejected(menu)) {
       fail(menu);
       return false;
     }
@@ -253,7 +253,7 @@ function chainSteps(
       return rest;
     }
     const rest = settle(orderAhead({ cartId: cart?.id, time })).then(async (step) => {
-      const refused = step.meta.requestStatus === 'rejected';
+      const refused = isRejected(step);
       if (refused) fail(step, 'time');
       await then(refused);
     });

@@ -5,6 +5,7 @@ import { useDispatchAction } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { deleteFavoriteLocation, saveFavoriteLocation } from '../actions/memberActions';
 import { idText } from '../../../common/guards';
+import { isFulfilledOutcome } from '../../../common/outcome';
 
 interface Settled {
   meta: { requestStatus: 'fulfilled' | 'rejected' };
@@ -43,7 +44,7 @@ export function useFavoriteLocationsToggle(onFailure: (payload: unknown) => void
           const outcome = await settle(
             deleteFavoriteLocation({ menuId: location.menuId as never }),
           );
-          if (outcome.meta.requestStatus !== 'rejected') return;
+          if (isFulfilledOutcome(outcome)) return;
           const now = favourites() ?? [];
           if (!now.some(sameRestaurant(location))) {
             const restored = [...now];
@@ -59,7 +60,7 @@ export function useFavoriteLocationsToggle(onFailure: (payload: unknown) => void
           return;
         }
         const outcome = await settle(saveFavoriteLocation({ menuId: location.menuId as never }));
-        if (outcome.meta.requestStatus === 'rejected') return void onFailure(outcome.payload);
+        if (!isFulfilledOutcome(outcome)) return void onFailure(outcome.payload);
         const now = favourites() ?? [];
         if (!now.some(sameRestaurant(location))) {
           dispatch(setFavoriteLocations([...now, { ...location }]));

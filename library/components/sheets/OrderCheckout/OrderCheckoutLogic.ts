@@ -21,13 +21,12 @@ import { OrderStorageService } from '../../../services/services/OrderStorageServ
 import { idText, isRecord, usableId } from '../../../../common/guards';
 import { isCouponApplied } from '../../../../common/isCouponApplied';
 import type { IMember } from '../../../store/accountSlice';
-import { failureText } from '../../../../common/failureText';
 import type { CurbsideVehicle } from '../../../../common/handoff';
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import { OrderingType } from '../../../../common/OrderingType';
 import type { IEligibleReward, IGuest, IOrder, OrderId } from '../../../store/orderRecords';
 import type { Theme } from '../../../theme/types';
-import { useCustomModal } from '../../Modal';
+import { useFailureDialog } from '../../Modal/useFailureDialog';
 import { type SubmitCartPayload } from '../../../../common/submitCartPayload';
 import { phoneDigits } from '../../../../common/phoneDigits';
 import { tipFor } from '../../../../common/tipAmount';
@@ -96,7 +95,6 @@ export function OrderCheckoutLogic(
   close: () => void,
 ) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const member = useStateSelector((state) => state.account.member);
   const guest = useStateSelector((state) => state.order.guest);
   const order = useStateSelector((state) => state.order.order);
@@ -110,15 +108,7 @@ export function OrderCheckoutLogic(
   /** A checkout runs once at a time: a second press while one runs is refused. */
   const checkoutRunning = useRef(false);
 
-  const showFailure = useCallback(
-    (failure: unknown) =>
-      modal?.showModal({
-        title: failureText(failure),
-        firstOption: 'Dismiss',
-        firstOptionAction: () => modal.hideModal(),
-      }),
-    [modal],
-  );
+  const showFailure = useFailureDialog();
   const wiring = { order, setLoading, showFailure };
   const tip = useCheckoutTip(wiring);
   const handoff = useCheckoutHandoff(wiring);

@@ -5,10 +5,13 @@
 import { logger } from '../../../../common/logger';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
+import { useDismissDialogs } from '../../../../common/dismissDialog';
+import { failureText } from '../../../../common/failureText';
+import { rejectionOf } from '../../../../common/outcome';
 import { useCustomModal } from '../../Modal';
 import { getCart, orderAhead, orderAsap } from '../../../services/actions/cartActions';
 import { getAvailableDates, getAvailableTimes } from '../../../services/actions/orderActions';
-import { isRecord, usableId } from '../../../../common/guards';
+import { usableId } from '../../../../common/guards';
 import {
   dateEntries,
   orderAheadTime,
@@ -19,7 +22,6 @@ import {
 import { useDispatchAction, useStateSelector } from '../../../store/hooks';
 import type { IOrder, OrderId } from '../../../store/orderRecords';
 
-export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
 const SPECIFIED_TIME = 'is not available at the specified time';
 const SPECIFIED_TITLE = 'The following items are not available at the specified time:';
 const SELECTED_TIME = 'The following items are not available at the selected time';
@@ -51,10 +53,6 @@ const FIRST_SHOW: Fields = {
 
 const isAsap = (mode: unknown) => typeof mode === 'string' && mode.toLowerCase() === 'asap';
 
-function messageOf(payload: unknown): string {
-  return isRecord(payload) && typeof payload.message === 'string' ? payload.message : '';
-}
-
 /** The first text the message encloses in single quotes; the whole message when there is none. */
 function quoted(message: string): string {
   return /'([^']*)'/.exec(message)?.[1] ?? message;
@@ -70,7 +68,6 @@ function animateRow() {
 
 export function useOrderDateTime(showTimeWindow = 0) {
   const dispatch = useDispatchAction();
-  const modal = useCustomModal();
   const cart = useStateSelector((state) => state.order.order);
   const selectedLocation = useStateSelector((state) => state.location.selectedLocation);
 
@@ -96,13 +93,7 @@ export function useOrderDateTime(showTimeWindow = 0) {
     return usableId(id) ? id : undefined;
   }, []);
 
-  const showMessage = useCallback(
-    (title: string) => {
-      if (!modal) return;
-      modal.showModal({ title, firstOption: 'Dismiss', firstOptionAction: modal.hideModal });
-    },
-    [modal],
-  );
+  const { showFailure, showText: showMessage } = useDismissDialogs(useCustomModal());
 
   const loadDates = useCallback(
     async (id: OrderId, onFirst?: (first: TimeEntry) => void) => {
@@ -161,7 +152,7 @@ export function useOrderDateTime(showTimeWindow = 0) {
             retriesLeft -= 1;
             continue;
           }
-          const message = rejected ? messageOf(outcome.payload) : '';
+          const message = rejected ? failureText(rejectionOf(outcome).message, '') : '';
           if (message.includes(SPECIFIED_TIME)) {
             update({ busy: true });
             steps.current.restore();
@@ -246,7 +237,7 @@ export function useOrderDateTime(showTimeWindow = 0) {
       const outcome = await dispatch(orderAsap({ cartId: id }));
       if (orderAsap.rejected.match(outcome)) {
         update({ asap: false, busy: false });
-        showMessage(messageOf(outcome.payload) || UNEXPECTED_ERROR);
+        showFailure(rejectionOf(outcome).message);
         return;
       }
       await dispatch(getCart(id));
@@ -255,7 +246,7 @@ export function useOrderDateTime(showTimeWindow = 0) {
       logger.error('The cart could not be set to ASAP:', describe(failure));
       update({ busy: false });
     }
-  }, [cartId, dispatch, showMessage, update]);
+  }, [cartId, dispatch, showFailure, update]);
 
   // First show, and each change of restaurant: start over with ASAP and no lists.
   useEffect(() => {

@@ -15,13 +15,7 @@ import {
   type CartServer,
   type LineRecord,
 } from './testing/cartServerDouble';
-import {
-  failureTitle,
-  hasHandoffTime,
-  reviewTitle,
-  YourCart,
-  type YourCartProps,
-} from './YourCart';
+import { hasHandoffTime, reviewTitle, YourCart, type YourCartProps } from './YourCart';
 
 vi.mock(
   'react-native-element-dropdown',
@@ -211,15 +205,6 @@ describe('YourCart', () => {
     await settle();
     expect(await screen.findByText('Cart expired.')).toBeTruthy();
     expect(proceed).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [{ errors: ['First', 'Second'], message: 'M' }, 'First'],
-    [{ errors: [], message: 'M' }, 'M'],
-    [{}, 'An unexpected error occurred.'],
-    [undefined, 'An unexpected error occurred.'],
-  ])('the failure title of %j is %s', (error, title) => {
-    expect(failureTitle(error)).toBe(title);
   });
 
   it('the review title carries the time record indented by one blank', () => {

@@ -49,16 +49,7 @@ export interface YourCartProps {
 }
 
 const REVIEW = 'Review your order and try again. ';
-const UNEXPECTED = 'An unexpected error occurred.';
 const noop = () => {};
-
-/** The modal title of a failed re-read: the first listed error, else the message. */
-export function failureTitle(error: unknown): string {
-  const record = (error ?? {}) as { errors?: unknown; message?: unknown };
-  const first = Array.isArray(record.errors) && record.errors.length > 0 ? record.errors[0] : '';
-  const title = first ? String(first) : typeof record.message === 'string' ? record.message : '';
-  return title || UNEXPECTED;
-}
 
 /** Whether a re-read cart has a handoff time: ASAP in any letter case, or a chosen slot. */
 export function hasHandoffTime(cart: IOrder | undefined): boolean {
@@ -100,7 +91,7 @@ function ThemedYourCart({
     if (cartId === undefined || cartId === null) return;
     const reread = await dispatch(getCart(cartId));
     if (!getCart.fulfilled.match(reread)) {
-      showFailure(failureTitle(reread.payload));
+      showFailure(reread);
       return;
     }
     if (hasHandoffTime(reread.payload)) proceed?.();

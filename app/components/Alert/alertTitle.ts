@@ -1,18 +1,4 @@
-import { failureText } from '../../../common/failureText';
-import type { ModalConfig } from '../../../common/alertTypes';
 import { UNEXPECTED_ERROR } from '../../../common/failureText';
-
-/**
- * The "Dismiss" alert a screen shows for a failure. A failure without text still shows, with
- * the fallback text, instead of being dropped for having no title.
- */
-export function failureAlert(failure: unknown, hideModal: () => void): ModalConfig {
-  return {
-    title: failureText(failure),
-    firstOption: 'Dismiss',
-    firstOptionAction: hideModal,
-  };
-}
 
 /**
  * An alert title from whatever an answer carried: a text as it stands, a list by its first
