@@ -41,4 +41,11 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * A journey's own time limit, set for a journey with a core to itself, stretched as the
+ * configuration stretches the default limits when workers outnumber cores.
+ */
+export const stretched = (ms: number) =>
+  Math.round(ms * (Number(process.env.E2E_TIME_STRETCH) || 1));
 export { checkAccessibility };

@@ -1,6 +1,5 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import type { LoggedRequest } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { pullHome, refreshSpinner } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
@@ -15,11 +14,22 @@ test.use({ hasTouch: true });
 const main = (page: Page) => page.getByRole('main');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function statusReadsLogged(page: Page, orderId: number): Promise<number> {
-  const answer = await page.request.get(`${process.env.E2E_API_URL!}__requests`);
-  const log = (await answer.json()) as LoggedRequest[];
-  return log.filter((entry) => entry.method === 'GET' && entry.path.endsWith(`orders/${orderId}`))
-    .length;
+/**
+ * The page's reads of one order from now on: sent, and answered. Counted in the page: the
+ * sandbox's log is shared by every journey and keeps only the latest requests, so its count can
+ * fall.
+ */
+function statusReadsOf(page: Page, orderId: number) {
+  const reads = { sent: 0, answered: 0 };
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && new URL(request.url()).pathname.endsWith(`orders/${orderId}`);
+  page.on('request', (request) => {
+    if (isRead(request)) reads.sent += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (isRead(request)) reads.answered += 1;
+  });
+  return reads;
 }
 
 test('a member sees the greeting, points, tier and progress, and goes on to the Rewards tab', async ({
@@ -169,37 +179,54 @@ test('Home reads a followed order every 20 s and lets it go once it is completed
   await page.clock.install({ time: Date.now() });
   await openHomeClosingOffers(page);
   await signInMember(page);
-  await page.evaluate(
-    (id) => (window as DevWindow).__quorvoDev!.ordering!.followOrder(String(id)),
-    SCHEDULED_ORDER,
-  );
   await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.curbside?.ready());
+  const reads = statusReadsOf(page, SCHEDULED_ORDER);
+  // The page's time when following has read the order once: the 20 s count from there.
+  const followedAt = await page.evaluate(async (id) => {
+    await (window as DevWindow).__quorvoDev!.ordering!.followOrder(String(id));
+    return Date.now();
+  }, SCHEDULED_ORDER);
+  expect(reads.sent).toBe(1);
+  await page.waitForFunction(
+    () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length > 0,
+  );
   await page.evaluate(() => (window as DevWindow).__quorvoDev!.curbside!.trackFollowedOrder());
   // The pickup card of the followed order shows on Home.
   await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
-  await checkAccessibility(page, 'Home with the pickup card');
 
-  // From here the page's time moves only when told to; the first read comes 20 s after the
-  // order was followed, a few seconds back.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  const followedReads = await statusReadsLogged(page, SCHEDULED_ORDER);
-  await page.clock.runFor(10_000);
-  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads);
+  // From here the page's time moves only when told to, however long the checks take; nothing
+  // is read until 20 s after the following.
+  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
+  await page.clock.pauseAt(pausedAt);
+  await checkAccessibility(page, 'Home with the pickup card');
+  const quiet = followedAt + 19_000 - pausedAt;
+  expect(quiet).toBeGreaterThan(0);
+  await page.clock.runFor(quiet);
+  expect(reads.sent).toBe(1);
   await expect
     .poll(
       async () => {
         await page.clock.runFor(500);
-        return statusReadsLogged(page, SCHEDULED_ORDER);
+        return reads.sent;
       },
       { intervals: [50], timeout: 15_000 },
     )
-    .toBe(followedReads + 1);
+    .toBe(2);
 
   // "Scheduled" keeps it followed, and its answer starts the 20 s again: "Completed" comes next.
-  await page.clock.runFor(19_000);
-  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 1);
-  await page.clock.runFor(1_500);
-  await expect.poll(() => statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 2);
+  // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
+  await expect.poll(() => reads.answered).toBe(2);
+  for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
+  expect(reads.sent).toBe(2);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return reads.answered;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(3);
   await expect
     .poll(() =>
       page.evaluate(
@@ -209,5 +236,5 @@ test('Home reads a followed order every 20 s and lets it go once it is completed
     .toBe(0);
   // Nothing is followed any more, so nothing is read.
   await page.clock.runFor(45_000);
-  expect(await statusReadsLogged(page, SCHEDULED_ORDER)).toBe(followedReads + 2);
+  expect(reads.sent).toBe(3);
 });

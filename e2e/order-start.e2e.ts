@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
 import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
@@ -6,11 +6,12 @@ import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeWithKeptCart } from './keptState';
 import { signInMember } from './member';
 
-interface LoggedRequest {
+interface SentRequest {
   method: string;
+  /** Under "api/v2/", without the query. */
   path: string;
+  /** 0 until answered. */
   status: number;
-  cart?: string;
 }
 
 const api = () => process.env.E2E_API_URL!;
@@ -46,8 +47,26 @@ async function changeRestaurant(page: Page, cartId: string) {
   await expect(page.getByRole('button', { name: 'Find my location' })).toBeVisible();
 }
 
-async function log(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await (await request.get(`${api()}__requests`)).json()) as LoggedRequest[];
+/**
+ * The API requests the page sends from now on, in order, each with its status once answered.
+ * Read from the page rather than the sandbox's log, which every journey shares and which keeps
+ * only the latest requests: a position counted in it a moment ago no longer marks the same place.
+ */
+function requestsFromNow(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const open = new Map<Request, SentRequest>();
+  page.on('request', (request) => {
+    const path = /\/api\/v2\/([^?]*)/.exec(request.url())?.[1];
+    if (path === undefined) return;
+    const entry = { method: request.method(), path, status: 0 };
+    open.set(request, entry);
+    sent.push(entry);
+  });
+  page.on('response', (response) => {
+    const entry = open.get(response.request());
+    if (entry) entry.status = response.status();
+  });
+  return sent;
 }
 
 test.describe('starting a pickup order at another restaurant', () => {
@@ -63,7 +82,7 @@ test.describe('starting a pickup order at another restaurant', () => {
       await expect(
         restaurantList(page, 'Nearby').getByRole('listitem', { name: restaurant }),
       ).toBeVisible();
-      const before = (await log(page.request)).length;
+      const entries = requestsFromNow(page);
 
       await restaurantList(page, 'Nearby')
         .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
@@ -72,17 +91,14 @@ test.describe('starting a pickup order at another restaurant', () => {
       // A closed restaurant takes no ASAP order: the menu's time chooser then schedules the cart
       // for the first slot offered, on its own and after the move.
       const closed = !isOpenAt(LOCATION_SEEDS.find((seed) => seed.name === restaurant)!);
-      const changes = async () =>
-        (await log(page.request))
-          .slice(before)
-          .filter((e) => e.cart === cartId && e.method !== 'GET');
+      // The moves and changes of this page's one cart, whatever its id; reads are checked below.
+      const changes = () =>
+        entries.filter((e) => e.path.startsWith('carts/') && e.method !== 'GET');
       await expect
-        .poll(async () => (await changes()).length)
+        .poll(() => changes().filter((e) => e.status !== 0).length)
         .toBe(4 + (tip > 0 ? 1 : 0) + (closed ? 1 : 0));
 
-      const entries = (await log(page.request)).slice(before);
-      // The moves and changes of this cart, whatever its id; reads are checked below.
-      const chain = entries.filter((e) => e.cart === cartId && e.method !== 'GET');
+      const chain = changes();
       const newId = chain
         .map((e) => /^carts\/([^/]+)\/handoff\/pickup$/.exec(e.path)?.[1])
         .filter((id) => id !== undefined)
@@ -103,16 +119,15 @@ test.describe('starting a pickup order at another restaurant', () => {
         ].sort(),
       );
       // The moved cart's days were read, and the new menu once the mode was back to pickup.
-      expect(entries).toContainEqual({
-        method: 'GET',
-        path: `carts/${newId}/time`,
-        status: 200,
-        cart: cartId,
-      });
+      await expect
+        .poll(() => entries.find((e) => e.method === 'GET' && e.path === `carts/${newId}/time`))
+        .toEqual({ method: 'GET', path: `carts/${newId}/time`, status: 200 });
       const switched = entries.findIndex((e) => e.path === `carts/${newId}/handoff/pickup`);
-      expect(
-        entries.slice(switched).some((e) => e.method === 'GET' && e.path === `menus/${menuId}`),
-      ).toBe(true);
+      await expect
+        .poll(() =>
+          entries.slice(switched).some((e) => e.method === 'GET' && e.path === `menus/${menuId}`),
+        )
+        .toBe(true);
 
       const cart = (await (await page.request.get(`${api()}carts/${newId}`)).json()) as {
         menu_id: number;

@@ -62,6 +62,8 @@ test.describe('no lost cart', () => {
   test('a reload on the bag, on checkout and on the payment screen brings the same lines back', async ({
     page,
   }) => {
+    // Four launches, each followed by the bag's lines: a long journey.
+    test.slow();
     const cartId = await customisedCart(page);
     const checkout = await openCheckout(page, cartId);
     await fillGuest(checkout);
@@ -291,17 +293,18 @@ test('two tabs on one bag: paid in one, the other learns it at checkout and star
   page,
   context,
 }) => {
+  // Two tabs launch, one pays, the other starts a new bag: a long journey.
+  test.slow();
   await openMenuClosingOffers(page, 1201);
   const paidCart = await lemonadeInANewBag(page);
 
-  // A second tab of the same browser opens on the kept bag and pays for it.
+  // A second tab of the same browser opens on the kept bag and pays for it. The first tab's
+  // writes come at most once a second: its bag is written out before the second tab starts.
+  await page.evaluate(() => (window as DevWindow).__quorvoDev!.account!.flush());
   const other = await context.newPage();
   await closeOffersWhenShown(other);
   await other.goto('/');
-  await expect(async () => {
-    await other.reload();
-    await expect(banner(other)).toHaveText('Checkout (1)', { timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(banner(other)).toHaveText('Checkout (1)');
   const otherCheckout = await checkoutFromBanner(other, { by: 'drag' });
   await fillGuest(otherCheckout);
   await goOnToPayment(other, otherCheckout);

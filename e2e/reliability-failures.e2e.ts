@@ -3,6 +3,7 @@ import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, fillGuest, lemonadeCart, openCheckout } from './checkoutSheet';
 import { expect, test } from './consoleScan';
 import { sandboxFaults, type Fault, type Faults } from './faults';
+import { stretched } from './fixtures';
 import { openHomeWithKeptCart } from './keptState';
 import { openLocations, restaurantList } from './locationsScreen';
 import { openHomeClosingOffers, signInFromCheckoutUpToTheCode, signInMember } from './member';
@@ -216,7 +217,13 @@ test.describe('every failure on the ordering road reads', () => {
         await faults.set(rule(road.route));
         await road.act(page);
         if (road.refused) await road.refused(page, text);
-        else await expect(failureShown(page, road.says ?? text)).toBeVisible({ timeout: 10_000 });
+        else {
+          // A dropped connection is sent again once by the browser itself, for each of the reads
+          // the road makes, before the app hears of it: longer than a default wait.
+          await expect(failureShown(page, road.says ?? text)).toBeVisible({
+            timeout: stretched(10_000),
+          });
+        }
         await expect(page.getByText(RAW)).toHaveCount(0);
         await faults.lift();
         if (!road.refused) await dismissIfDialog(page, road.says ?? text);
