@@ -1,9 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request, type IOrder } from '../../library';
+import { recomputeTip, Request, type IOrder } from '../../library';
 import { signOutSequence } from '../hooks/useSignout';
-import { applyTipRule } from './applyTipRule';
 import { BasketManagerProvider, resetTip, useBasketHelper } from './BasketManagerContext';
 
 /** The request records handed to the request facade. */
@@ -52,7 +51,7 @@ function TipChooser() {
 /** A screen that changed the cart and applies the tip rule with the kept percentage. */
 function CartLine({ cart }: { cart: IOrder }) {
   const { tipPercentage } = useBasketHelper();
-  return <button onClick={() => applyTipRule(cart, tipPercentage, dispatch)}>Add one</button>;
+  return <button onClick={() => recomputeTip(dispatch, cart, tipPercentage)}>Add one</button>;
 }
 
 describe('BasketManagerProvider', () => {

@@ -19,10 +19,10 @@ import {
   type IOrder,
   type IProductDetail,
   type IProductOrder,
+  recomputeTip,
 } from '../../../library';
 import { usableId } from '../../../common/guards';
 import { errorToast } from '../../components/Toast/appToasts';
-import { applyTipRule } from '../../context/applyTipRule';
 import type { RootStackParamList } from '../../navigation/types';
 import { Vibrations } from '../../services/Vibrations';
 import { addLinePayload, updateLinePayload, type CartLineChoice } from './cartLine';
@@ -143,7 +143,7 @@ export async function addLine(context: LineContext, line: AddLine): Promise<void
       items: analyticsItems(context, quantity),
     });
   }
-  applyTipRule(added.payload as IOrder | undefined, context.tipPercentage, dispatch);
+  recomputeTip(dispatch, added.payload as IOrder | undefined, context.tipPercentage);
   Vibrations.successVibration();
   line.added(cartId);
 }
@@ -179,7 +179,7 @@ export async function removeLine(
   const rewards = await dispatch(removeRewardsFromOrder({ cartId: cart.id }));
   if (fulfilled(rewards)) {
     void dispatch(getEligibleRewards(cart.id));
-    applyTipRule(rewards.payload as IOrder | undefined, context.tipPercentage, dispatch);
+    recomputeTip(dispatch, rewards.payload as IOrder | undefined, context.tipPercentage);
   }
   Vibrations.successVibration();
   done();
@@ -225,7 +225,7 @@ export async function updateLine(context: LineContext, change: ChangeLine): Prom
       items: analyticsItems(context, -difference),
     });
   }
-  applyTipRule(updated.payload as IOrder | undefined, context.tipPercentage, dispatch);
+  recomputeTip(dispatch, updated.payload as IOrder | undefined, context.tipPercentage);
   Vibrations.successVibration();
   change.done();
 }
