@@ -6,8 +6,9 @@
  */
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-function elsewhere(): never {
-  throw new Error('This action is dispatched from its own module.');
+/** The notices' record is no action: dispatching it fails. */
+function notAnAction(): never {
+  throw new Error('Not an action');
 }
 
 /**
@@ -20,7 +21,7 @@ function elsewhere(): never {
 export function thunkSteps<Result, Arg = unknown, Extra = unknown>(typePrefix: string) {
   return createAsyncThunk<Result, Arg, { rejectValue: unknown; fulfilledMeta: Extra }>(
     typePrefix,
-    elsewhere,
+    notAnAction,
   );
 }
 
