@@ -7,9 +7,8 @@ import {
   recordTipRequests,
   tipDispatch as dispatch,
 } from '../../test/api/tipRequests';
-import type { IOrder } from '../../library';
+import { recomputeTip, type IOrder } from '../../library';
 import { signOutSequence } from '../hooks/useSignout';
-import { applyTipRule } from './applyTipRule';
 import { BasketManagerProvider, resetTip, useBasketHelper } from './BasketManagerContext';
 
 const tipRequests = recordTipRequests();
@@ -36,7 +35,7 @@ function TipChooser() {
 /** A screen that changed the cart and applies the tip rule with the kept percentage. */
 function CartLine({ cart }: { cart: IOrder }) {
   const { tipPercentage } = useBasketHelper();
-  return <button onClick={() => applyTipRule(cart, tipPercentage, dispatch)}>Add one</button>;
+  return <button onClick={() => recomputeTip(dispatch, cart, tipPercentage)}>Add one</button>;
 }
 
 describe('BasketManagerProvider', () => {

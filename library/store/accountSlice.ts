@@ -1,6 +1,8 @@
-import { createSlice, type Draft, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { ILocation } from './locationRecords';
+import { memberSteps } from './accountSteps';
 import { mergeFollowedOrder } from './mergeFollowedOrder';
+import { isNotice } from './thunkSteps';
 import type { IOrder, OrderId } from './orderRecords';
 import { isRecord, usableId } from '../../common/guards';
 
@@ -116,22 +118,13 @@ export function tokenRecord(answer: ITokenAnswer): IAccessToken {
   };
 }
 
-// Bookkeeping of the member actions. The slice knows them by their type strings only, so the
-// store does not import the actions (and through them the services and the HTTP client).
+// The slice knows the member actions by their notices only (`accountSteps`), so the store does
+// not import the actions (and through them the services and the HTTP client).
 
-type NoticeStatus = 'pending' | 'fulfilled' | 'rejected';
-
-interface MemberNotice extends UnknownAction {
-  payload?: unknown;
-  meta: { requestId: string; arg?: unknown };
+/** A notice whose payload is held as the server answered it. */
+interface HeldNotice {
+  payload: unknown;
 }
-
-type FieldWriter = (
-  state: Draft<AccountState>,
-  result: unknown,
-  arg: unknown,
-  meta: Record<string, unknown>,
-) => void;
 
 /** The eight fields a member built from a sign-in or sign-up answer holds, and no others. */
 const SIGN_IN_MEMBER_FIELDS = [
@@ -146,18 +139,21 @@ const SIGN_IN_MEMBER_FIELDS = [
 ] as const;
 
 /** The field becomes the result unchanged; no result makes it absent, a list field too. */
-function takeResult(key: keyof AccountState): FieldWriter {
-  return (state, result) => {
+function takeResult(key: keyof AccountState) {
+  return (state: Draft<AccountState>, { payload }: HeldNotice) => {
     const fields = state as Record<string, unknown>;
-    if (result === undefined) delete fields[key];
-    else fields[key] = result;
+    if (payload === undefined) delete fields[key];
+    else fields[key] = payload;
   };
 }
 
 /** Every field of the answer, then `arg`: the dispatch's argument always wins. */
-function takeCode(key: 'rewardsCodes' | 'redeemablesCodes'): FieldWriter {
-  return (state, result, arg) => {
-    state[key] = { ...(isRecord(result) ? result : {}), arg };
+function takeCode(key: 'rewardsCodes' | 'redeemablesCodes') {
+  return (
+    state: Draft<AccountState>,
+    { payload, meta }: HeldNotice & { meta: { arg: unknown } },
+  ) => {
+    state[key] = { ...(isRecord(payload) ? payload : {}), arg: meta.arg };
   };
 }
 
@@ -178,10 +174,10 @@ function signInMemberOf(user: Record<string, unknown>): IMember {
  * platforms whose answer carries it, but only when the answer holds a token value: a token
  * record without one would pass for a session that does not exist.
  */
-function takeSignIn(memberProviders: readonly string[]): FieldWriter {
-  return (state, result) => {
+function takeSignIn(memberProviders: readonly string[]) {
+  return (state: Draft<AccountState>, { payload }: HeldNotice) => {
     state.currentSubmittedOrders = [];
-    const answer: ITokenAnswer = isRecord(result) ? result : {};
+    const answer: ITokenAnswer = isRecord(payload) ? payload : {};
     if (!hasTokenValue(answer)) return;
     state.accessToken = tokenRecord(answer);
     const provider = answer.provider ?? '';
@@ -192,12 +188,12 @@ function takeSignIn(memberProviders: readonly string[]): FieldWriter {
   };
 }
 
-const takeRefreshedToken: FieldWriter = (state, result) => {
-  if (isRecord(result) && hasTokenValue(result)) state.accessToken = tokenRecord(result);
-};
+function takeRefreshedToken(state: Draft<AccountState>, { payload }: HeldNotice) {
+  if (isRecord(payload) && hasTokenValue(payload)) state.accessToken = tokenRecord(payload);
+}
 
 /** Deleting the account clears less than signing out: the caller signs out next. */
-const clearDeletedMember: FieldWriter = (state) => {
+function clearDeletedMember(state: Draft<AccountState>) {
   delete state.member;
   delete state.accessToken;
   delete state.rewardsBalance;
@@ -207,87 +203,49 @@ const clearDeletedMember: FieldWriter = (state) => {
   state.redeemablesCodes = [];
   state.rewardsCodes = [];
   state.favoriteLocations = [];
-};
+}
 
-const takeSavedPayments: FieldWriter = (state, result) => {
-  state.savedPayments =
-    result === undefined || result === null || result === '' ? [] : (result as ServerRecord[]);
-};
+/** Only records are saved cards; an empty or unlisted answer is none. */
+function takeSavedPayments(state: Draft<AccountState>, { payload }: HeldNotice) {
+  state.savedPayments = Array.isArray(payload) ? payload.filter(isRecord) : [];
+}
 
-const takeFollowedOrder: FieldWriter = (state, result, _arg, meta) => {
+function takeFollowedOrder(
+  state: Draft<AccountState>,
+  { payload, meta }: ReturnType<typeof memberSteps.getOrderStatus.fulfilled>,
+) {
   // Read for whoever was there before a sign-in or sign-out: not this follower's order.
   if (meta.sameFollower === false) return;
-  const order = isRecord(result) ? (result as IOrder) : undefined;
   state.currentSubmittedOrders = mergeFollowedOrder(
     state.currentSubmittedOrders as IOrder[],
-    order,
+    isRecord(payload) ? payload : undefined,
   );
-};
-
-const writeNothing: FieldWriter = () => {};
-
-/** The member actions the slice reduces, by operation, with what a fulfilment writes. */
-const REDUCED_MEMBER_ACTIONS: Readonly<Record<string, FieldWriter>> = {
-  signInMember: takeSignIn(['thanx']),
-  createMember: takeSignIn(['thanx', 'punchh']),
-  refreshToken: takeRefreshedToken,
-  getMember: takeResult('member'),
-  updateMember: writeNothing,
-  deleteMember: clearDeletedMember,
-  forgotPassword: writeNothing,
-  getRewardsBalance: takeResult('rewardsBalance'),
-  getRedeemablesBalance: takeResult('redeemableBalance'),
-  getRewardsHistory: takeResult('rewardsHistory'),
-  getOffersHistory: takeResult('offersHistory'),
-  getExpiringPoints: takeResult('expiringPoints'),
-  getEarnedPoints: takeResult('earnedPoints'),
-  postRewardOffers: takeResult('marketPlace'),
-  postRewardsCodes: takeCode('rewardsCodes'),
-  postRedeemablesCodes: takeCode('redeemablesCodes'),
-  putExchangePoints: writeNothing,
-  addAccountRewards: writeNothing,
-  patchActivateReward: writeNothing,
-  patchFinalizeReward: writeNothing,
-  getChallenges: takeResult('challenges'),
-  getBadges: takeResult('badges'),
-  getRichMessages: takeResult('richMessages'),
-  getFavoriteLocations: takeResult('favoriteLocations'),
-  saveFavoriteLocation: writeNothing,
-  deleteFavoriteLocation: writeNothing,
-  getFavoriteOrders: takeResult('favoriteOrders'),
-  saveFavoriteOrder: writeNothing,
-  deleteFavoriteOrder: writeNothing,
-  getSavedAddress: takeResult('favoriteAddresses'),
-  postSavedAddress: writeNothing,
-  deleteSavedAddress: writeNothing,
-  getSavedPayments: takeSavedPayments,
-  getReceiptUrl: writeNothing,
-  putOnPresignedURL: writeNothing,
-  uploadReceipt: writeNothing,
-  getOrderStatus: takeFollowedOrder,
-  notifyArrival: takeFollowedOrder,
-  getFlowCode: takeResult('flowcode'),
-};
-
-export const REDUCED_MEMBER_ACTION_TYPES: readonly string[] = Object.keys(
-  REDUCED_MEMBER_ACTIONS,
-).map((operation) => `members/${operation}`);
-
-/** The operation of a notice of a reduced member action, if it is one. */
-function reducedOperation(action: UnknownAction, status: NoticeStatus): string | undefined {
-  const prefix = 'members/';
-  const suffix = `/${status}`;
-  if (!action.type.startsWith(prefix) || !action.type.endsWith(suffix)) return undefined;
-  const meta = (action as { meta?: { requestId?: unknown } }).meta;
-  if (typeof meta?.requestId !== 'string') return undefined;
-  const operation = action.type.slice(prefix.length, -suffix.length);
-  return Object.hasOwn(REDUCED_MEMBER_ACTIONS, operation) ? operation : undefined;
 }
 
-function isNotice(status: NoticeStatus) {
-  return (action: UnknownAction): action is MemberNotice =>
-    reducedOperation(action, status) !== undefined;
-}
+const REDUCED_MEMBER_ACTIONS = Object.values(memberSteps);
+
+/** The member reads whose answer a field holds as it came. */
+const HELD_ANSWERS = [
+  [memberSteps.getMember, 'member'],
+  [memberSteps.getRewardsBalance, 'rewardsBalance'],
+  [memberSteps.getRedeemablesBalance, 'redeemableBalance'],
+  [memberSteps.getRewardsHistory, 'rewardsHistory'],
+  [memberSteps.getOffersHistory, 'offersHistory'],
+  [memberSteps.getExpiringPoints, 'expiringPoints'],
+  [memberSteps.getEarnedPoints, 'earnedPoints'],
+  [memberSteps.postRewardOffers, 'marketPlace'],
+  [memberSteps.getChallenges, 'challenges'],
+  [memberSteps.getBadges, 'badges'],
+  [memberSteps.getRichMessages, 'richMessages'],
+  [memberSteps.getFavoriteLocations, 'favoriteLocations'],
+  [memberSteps.getFavoriteOrders, 'favoriteOrders'],
+  [memberSteps.getSavedAddress, 'favoriteAddresses'],
+  [memberSteps.getFlowCode, 'flowcode'],
+] as const;
+
+// Pure: the list is for the tests, and the app's build leaves it out.
+export const REDUCED_MEMBER_ACTION_TYPES: readonly string[] =
+  /* @__PURE__ */ REDUCED_MEMBER_ACTIONS.map((steps) => steps.typePrefix);
 
 function startRequest(state: Draft<AccountState>, requestId: string) {
   state.currentRequestId.push(requestId);
@@ -398,16 +356,21 @@ export const accountSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    for (const [steps, field] of HELD_ANSWERS) builder.addCase(steps.fulfilled, takeResult(field));
     builder
-      .addMatcher(isNotice('pending'), (state, action) => {
+      .addCase(memberSteps.signInMember.fulfilled, takeSignIn(['thanx']))
+      .addCase(memberSteps.createMember.fulfilled, takeSignIn(['thanx', 'punchh']))
+      .addCase(memberSteps.refreshToken.fulfilled, takeRefreshedToken)
+      .addCase(memberSteps.deleteMember.fulfilled, clearDeletedMember)
+      .addCase(memberSteps.postRewardsCodes.fulfilled, takeCode('rewardsCodes'))
+      .addCase(memberSteps.postRedeemablesCodes.fulfilled, takeCode('redeemablesCodes'))
+      .addCase(memberSteps.getSavedPayments.fulfilled, takeSavedPayments)
+      .addCase(memberSteps.getOrderStatus.fulfilled, takeFollowedOrder)
+      .addCase(memberSteps.notifyArrival.fulfilled, takeFollowedOrder)
+      .addMatcher(isNotice(REDUCED_MEMBER_ACTIONS, 'pending'), (state, action) => {
         startRequest(state, action.meta.requestId);
       })
-      .addMatcher(isNotice('fulfilled'), (state, action) => {
-        const operation = reducedOperation(action, 'fulfilled')!;
-        REDUCED_MEMBER_ACTIONS[operation]!(state, action.payload, action.meta.arg, action.meta);
-        endRequest(state, action.meta.requestId);
-      })
-      .addMatcher(isNotice('rejected'), (state, action) => {
+      .addMatcher(isNotice(REDUCED_MEMBER_ACTIONS, 'fulfilled', 'rejected'), (state, action) => {
         endRequest(state, action.meta.requestId);
       });
   },

@@ -1,27 +1,27 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { setGiftCard, setGuest } from './orderSlice';
+import { orderSteps } from './orderSteps';
+import { isNotice } from './thunkSteps';
 
 const REDACTED = '[redacted]';
 
-/** Actions whose argument carries a token, payment data, a gift card or a guest's contact. */
-const SECRET_ARGUMENTS = new Set([
-  'order/submitCart',
-  'order/submitBackgroundPayment',
-  'order/trackBackgroundPayment',
-  'order/getGiftCardBalance',
-  'order/submitGroupOrder',
-  'order/validateGroupOrder',
-]);
+/** The notices of the actions whose argument carries a token, payment data, a gift card or a guest's contact. */
+const hasSecretArgument = isNotice(
+  [
+    orderSteps.submitCart,
+    orderSteps.submitBackgroundPayment,
+    orderSteps.trackBackgroundPayment,
+    orderSteps.getGiftCardBalance,
+    orderSteps.submitGroupOrder,
+    orderSteps.validateGroupOrder,
+  ],
+  'pending',
+  'fulfilled',
+  'rejected',
+);
 
 /** Plain actions whose payload is a secret or personal record. */
-const SECRET_PAYLOADS = new Set(['order/setGiftCard', 'order/setGuest']);
-
-function baseType(type: string): string {
-  const cut = type.lastIndexOf('/');
-  const step = type.slice(cut + 1);
-  return step === 'pending' || step === 'fulfilled' || step === 'rejected'
-    ? type.slice(0, cut)
-    : type;
-}
+const SECRET_PAYLOADS = new Set<string>([setGiftCard.type, setGuest.type]);
 
 /** Gift cards without number or PIN: the balance is all a developer needs to see. */
 function cardsWithoutSecrets(cards: unknown): unknown {
@@ -35,10 +35,9 @@ function cardsWithoutSecrets(cards: unknown): unknown {
  */
 export const devToolsSanitizers = {
   actionSanitizer<A extends UnknownAction>(action: A): A {
-    const base = baseType(action.type);
     if (SECRET_PAYLOADS.has(action.type)) return { ...action, payload: REDACTED };
     const meta = (action as { meta?: { arg?: unknown } }).meta;
-    if (SECRET_ARGUMENTS.has(base) && meta && 'arg' in meta) {
+    if (hasSecretArgument(action) && meta && 'arg' in meta) {
       return { ...action, meta: { ...meta, arg: REDACTED } };
     }
     return action;

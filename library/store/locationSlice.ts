@@ -1,5 +1,7 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ILocation } from './locationRecords';
+import { locationSteps } from './locationSteps';
+import { isNotice } from './thunkSteps';
 
 export type LocationLoading = 'idle' | 'pending';
 
@@ -62,87 +64,28 @@ export const initialLocationState: LocationState = {
   selectedFilters: [],
 };
 
-type Step = 'pending' | 'fulfilled' | 'rejected';
+/** The searches share one slot: only the newest one's answer lands. */
+const SEARCHES = [
+  locationSteps.getLocationsByCords,
+  locationSteps.getLocationsByCordsV2,
+  locationSteps.getLocationsByAddress,
+];
 
-interface AsyncStep extends UnknownAction {
-  payload?: unknown;
-  meta: { requestId: string; requestStatus: Step; arg?: unknown };
+const answersSearch = (state: LocationState, { meta }: { meta: { requestId: string } }) =>
+  state.currentRequestId === meta.requestId;
+
+function freeSearch(state: LocationState) {
+  state.loading = 'idle';
+  delete state.currentRequestId;
 }
 
-type StepWriter = (state: LocationState, action: AsyncStep) => void;
+/** The local favourites read has a slot of its own, so a search never drops it (nor it a search). */
+const answersLocalFavorites = (state: LocationState, { meta }: { meta: { requestId: string } }) =>
+  state.localFavoritesRequestId === meta.requestId;
 
-type Slot = 'search' | 'localFavorites';
-
-/** A result that lands only when it answers the newest request of its slot. */
-function throughSlot(
-  slot: Slot,
-  write: StepWriter,
-): { fulfilled: StepWriter; rejected: StepWriter } {
-  const holds = (state: LocationState, requestId: string) =>
-    slot === 'search'
-      ? state.currentRequestId === requestId
-      : state.localFavoritesRequestId === requestId;
-  const free = (state: LocationState) => {
-    if (slot === 'search') {
-      state.loading = 'idle';
-      delete state.currentRequestId;
-    } else {
-      state.localFavoritesLoading = 'idle';
-      delete state.localFavoritesRequestId;
-    }
-  };
-  return {
-    fulfilled: (state, action) => {
-      if (!holds(state, action.meta.requestId)) return;
-      write(state, action);
-      free(state);
-    },
-    // A failed search keeps the last good result.
-    rejected: (state, action) => {
-      if (holds(state, action.meta.requestId)) free(state);
-    },
-  };
-}
-
-const intoLocations: StepWriter = (state, { payload }) => {
-  state.locations = payload as ILocation[];
-};
-
-/**
- * Where each "locations/…" asynchronous action's result lands, by its type. Known by type, not
- * by action: the actions' module (with its toasts) stays out of the first screen's JS budget.
- */
-const RESULT_ROWS: Record<string, Partial<Record<Step, StepWriter>>> = {
-  'locations/getAllLocations': {
-    fulfilled: (state, { payload }) => {
-      state.locationDatabase = payload as ILocation[];
-    },
-  },
-  'locations/postDeliveryLocations': { fulfilled: intoLocations },
-  'locations/getALocation': {
-    fulfilled: (state, { payload }) => {
-      state.favoriteLocation = payload as ILocation | undefined;
-    },
-  },
-  'locations/getLocationsByCords': throughSlot('search', intoLocations),
-  'locations/getLocationsByCordsV2': throughSlot('search', intoLocations),
-  'locations/getLocationsByAddress': throughSlot('search', intoLocations),
-  'locations/getLocationsTimes': {
-    fulfilled: (state, { payload }) => {
-      state.selectedLocation = payload as ILocation;
-    },
-  },
-  'locations/getLocalFavorites': throughSlot('localFavorites', (state, { payload }) => {
-    state.localFavorites = payload;
-  }),
-};
-
-function rowStep(action: UnknownAction): { write: StepWriter } | undefined {
-  const meta = (action as { meta?: { requestId?: unknown } }).meta;
-  if (typeof meta?.requestId !== 'string') return undefined;
-  const cut = action.type.lastIndexOf('/');
-  const write = RESULT_ROWS[action.type.slice(0, cut)]?.[action.type.slice(cut + 1) as Step];
-  return write ? { write } : undefined;
+function freeLocalFavorites(state: LocationState) {
+  state.localFavoritesLoading = 'idle';
+  delete state.localFavoritesRequestId;
 }
 
 export const locationSlice = createSlice({
@@ -186,10 +129,36 @@ export const locationSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addMatcher(
-      (action): action is AsyncStep => rowStep(action) !== undefined,
-      (state, action) => rowStep(action)!.write(state, action),
-    );
+    builder
+      .addCase(locationSteps.getAllLocations.fulfilled, (state, { payload }) => {
+        state.locationDatabase = payload;
+      })
+      .addCase(locationSteps.postDeliveryLocations.fulfilled, (state, { payload }) => {
+        state.locations = payload;
+      })
+      .addCase(locationSteps.getALocation.fulfilled, (state, { payload }) => {
+        state.favoriteLocation = payload;
+      })
+      .addCase(locationSteps.getLocationsTimes.fulfilled, (state, { payload }) => {
+        state.selectedLocation = payload;
+      })
+      .addCase(locationSteps.getLocalFavorites.fulfilled, (state, action) => {
+        if (!answersLocalFavorites(state, action)) return;
+        state.localFavorites = action.payload;
+        freeLocalFavorites(state);
+      })
+      .addCase(locationSteps.getLocalFavorites.rejected, (state, action) => {
+        if (answersLocalFavorites(state, action)) freeLocalFavorites(state);
+      })
+      .addMatcher(isNotice(SEARCHES, 'fulfilled'), (state, action) => {
+        if (!answersSearch(state, action)) return;
+        state.locations = action.payload;
+        freeSearch(state);
+      })
+      // A failed search keeps the last good result.
+      .addMatcher(isNotice(SEARCHES, 'rejected'), (state, action) => {
+        if (answersSearch(state, action)) freeSearch(state);
+      });
   },
 });
 

@@ -46,7 +46,7 @@ const answer = { id: 'cart-1', totals: { subtotal: 12 }, products: [{ id: 1 }, {
 /** A slice in the middle of an order, with request r1 in flight. */
 const busy: OrderState = {
   ...initialOrderState,
-  menu: { id: 3101 },
+  menu: { menuId: 3101, categories: [] },
   menuFetching: true,
   productFetching: true,
   order: cart,
@@ -336,7 +336,7 @@ describe('order slice: where each result lands', () => {
   });
 
   it('getMenu pending then rejected flags the fetch and keeps the previous menu', () => {
-    const rest: OrderState = { ...initialOrderState, menu: { id: 3101 } };
+    const rest: OrderState = { ...initialOrderState, menu: { menuId: 3101, categories: [] } };
     const started = orderReducer(rest, step('order/getMenu', 'pending', undefined, 3102, 'm'));
     expect(started).toMatchObject({ menuFetching: true, loading: 'pending' });
     const failed = orderReducer(started, step('order/getMenu', 'rejected', {}, 3102, 'm'));

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { OrderingType } from '../../common/OrderingType';
 import type {
   AvailableDates,
@@ -6,17 +6,18 @@ import type {
   CartValidation,
   IEligibleReward,
   IGiftCard,
-  IGiftCardBalance,
   IGuest,
   IOrder,
   IProductUpSells,
   IRecentProduct,
   ITotals,
-  OrderId,
 } from './orderRecords';
 import type { IGroupOrder, IGroupOrderValidation } from './groupOrderRecords';
-import { idText } from '../../common/guards';
+import { idText, isRecord } from '../../common/guards';
 import type { IDeliveryLocation } from './locationRecords';
+import type { IMenu, IProductDetail } from './menuRecords';
+import { cartAnswerSteps, orderSteps, timeSlotSteps } from './orderSteps';
+import { isNotice } from './thunkSteps';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;
@@ -25,14 +26,14 @@ export type OrderLoading = 'idle' | 'pending';
 
 /** The ordering state: menu, product, current cart, group order, guest and their requests. */
 export interface OrderState {
-  menu?: ServerRecord;
+  menu?: IMenu;
   menuFetching: boolean;
   menuFilters: string[];
   sortBy?: unknown;
   orderingType: OrderingType;
   products: unknown[];
   eligibleRewards: IEligibleReward[];
-  currentProduct?: ServerRecord;
+  currentProduct?: IProductDetail;
   productFetching: boolean;
   /** The current server cart; its `id` is the cart id. */
   order?: IOrder;
@@ -77,24 +78,6 @@ export const initialOrderState: OrderState = {
   orderWhenTimes: [],
 };
 
-type Step = 'pending' | 'fulfilled' | 'rejected';
-
-/** A step of an asynchronous action, as the store's action facility makes them. */
-interface AsyncStep extends UnknownAction {
-  payload?: unknown;
-  meta: { requestId: string; requestStatus: Step; arg?: unknown };
-}
-
-type StepWriter = (state: OrderState, action: AsyncStep) => void;
-
-/** Where one asynchronous action's steps land; `untracked` rows leave the loading state alone. */
-interface ResultRow {
-  untracked?: boolean;
-  pending?: StepWriter;
-  fulfilled?: StepWriter;
-  rejected?: StepWriter;
-}
-
 function isCurrentCart(state: OrderState, id: unknown): boolean {
   const given = idText(id);
   return given !== undefined && given === idText(state.order?.id);
@@ -104,9 +87,9 @@ function isCurrentCart(state: OrderState, id: unknown): boolean {
  * Takes the answered cart as the current one. An action that found no cart id sends nothing
  * and completes without a result; that must not drop the cart the guest is building.
  */
-const takeCart: StepWriter = (state, { payload }) => {
-  if (payload !== undefined) state.order = payload as IOrder;
-};
+function takeCart(state: OrderState, { payload }: { payload: IOrder | undefined }) {
+  if (payload !== undefined) state.order = payload;
+}
 
 /** The totals with the given tip, or without a tip when there is none. */
 function withTip(totals: ITotals | undefined, tip: number | undefined): ITotals {
@@ -117,8 +100,7 @@ function withTip(totals: ITotals | undefined, tip: number | undefined): ITotals 
 }
 
 /** The validation brings fresh totals, taxes and fees; the tip stays the one the cart holds. */
-const mergeValidation: StepWriter = (state, { payload }) => {
-  const result = payload as CartValidation | undefined;
+function mergeValidation(state: OrderState, result: CartValidation | undefined) {
   if (!result) return;
   const ownTip = state.order?.totals?.tip;
   if (state.order) {
@@ -130,69 +112,47 @@ const mergeValidation: StepWriter = (state, { payload }) => {
     };
   }
   state.orderValidation = { ...result, totals: withTip(result.totals, ownTip) };
-};
+}
 
 /**
  * A successful balance look-up updates the card by number (its first PIN stays) or adds it. A
  * refresh that lands after its card was taken away leaves it away.
  */
-const upsertGiftCard: StepWriter = (state, { payload, meta }) => {
-  const result = payload as IGiftCardBalance | undefined;
-  if (result?.success !== true) return;
-  const arg = meta.arg as
-    | { payload?: { number?: string; pin?: string }; refresh?: boolean }
-    | undefined;
-  const card = arg?.payload;
+function upsertGiftCard(
+  state: OrderState,
+  { payload, meta }: ReturnType<typeof orderSteps.getGiftCardBalance.fulfilled>,
+) {
+  if (payload?.success !== true) return;
+  const card = meta.arg?.payload;
   if (card?.number === undefined) return;
   const cards = state.giftCards ?? [];
   const known = cards.find((entry) => entry.number === card.number);
-  if (known) known.amount = result.balance;
-  else if (arg?.refresh) return;
-  else cards.push({ number: card.number, pin: card.pin, amount: result.balance });
+  if (known) known.amount = payload.balance;
+  else if (meta.arg.refresh) return;
+  else cards.push({ number: card.number, pin: card.pin, amount: payload.balance });
   state.giftCards = cards;
-};
+}
 
-const startNewCart: StepWriter = (state, { payload }) => {
+function startNewCart(state: OrderState, { payload }: { payload: IOrder | undefined }) {
   // Nothing sent (no order id to reorder from): the current cart stays as it was.
   if (payload === undefined) return;
-  state.order = payload as IOrder;
+  state.order = payload;
   delete state.orderValidation;
   delete state.groupOrder;
   delete state.groupOrderValidation;
   state.isOrdering = true;
   state.orderStartTime = Date.now();
-};
-
-const menuRow: ResultRow = {
-  pending: (state) => {
-    state.menuFetching = true;
-  },
-  fulfilled: (state, { payload }) => {
-    state.menu = payload as ServerRecord | undefined;
-    state.menuFetching = false;
-  },
-  rejected: (state) => {
-    state.menuFetching = false;
-  },
-};
-
-/** A row that puts the result into one field. */
-function resultInto<K extends keyof OrderState>(field: K): ResultRow {
-  return {
-    fulfilled: (state, { payload }) => {
-      state[field] = payload as OrderState[K];
-    },
-  };
 }
-
-const orderRow: ResultRow = { fulfilled: takeCart };
 
 /**
  * A read of the current cart that found it placed drops it with its working data, so the next
  * add starts a new cart; the restaurant and handoff chosen stay.
  */
-const dropPlacedCart: StepWriter = (state, { payload, meta }) => {
-  if (!(payload as { placed?: unknown } | undefined)?.placed) return;
+function dropPlacedCart(
+  state: OrderState,
+  { payload, meta }: ReturnType<typeof cartAnswerSteps.getCart.rejected>,
+) {
+  if (!isRecord(payload) || !payload.placed) return;
   const read = meta.arg === undefined || meta.arg === null ? state.order?.id : meta.arg;
   if (!isCurrentCart(state, read)) return;
   delete state.order;
@@ -201,139 +161,16 @@ const dropPlacedCart: StepWriter = (state, { payload, meta }) => {
   delete state.productUpSells;
   state.eligibleRewards = [];
   state.isOrdering = false;
-};
-const noWrites: ResultRow = {};
-
-/** Every "order/…" asynchronous action this slice follows, by its type. */
-const RESULT_ROWS: Record<string, ResultRow> = {
-  'order/getMenu': menuRow,
-  'order/getMenuWithTime': menuRow,
-  'order/getProduct': {
-    pending: (state) => {
-      state.productFetching = true;
-    },
-    fulfilled: (state, { payload }) => {
-      state.currentProduct = payload as ServerRecord | undefined;
-      state.productFetching = false;
-    },
-    rejected: (state) => {
-      state.productFetching = false;
-    },
-  },
-  'order/getOrder': orderRow,
-  'order/cancelOrder': {
-    // Cancelling a past order must not drop the cart being built now.
-    fulfilled: (state, { meta }) => {
-      if (!isCurrentCart(state, meta.arg)) return;
-      delete state.order;
-      delete state.groupOrder;
-      state.isOrdering = false;
-    },
-  },
-  'order/getOrderHistory': resultInto('orderHistory'),
-  'order/getRecentItems': resultInto('recentItems'),
-  'order/reOrder': { fulfilled: startNewCart },
-  'order/getAvailableDates': {
-    untracked: true,
-    fulfilled: (state, { payload }) => {
-      state.orderWhenDates = (payload as AvailableDates | undefined) ?? [];
-    },
-  },
-  'order/getAvailableTimes': {
-    untracked: true,
-    fulfilled: (state, { payload }) => {
-      state.orderWhenTimes = (payload as AvailableTimes | undefined) ?? [];
-    },
-  },
-  'order/createCart': { fulfilled: startNewCart },
-  'order/getCart': { fulfilled: takeCart, rejected: dropPlacedCart },
-  'order/abandonCart': {
-    fulfilled: (state, { meta }) => {
-      const cartId = (meta.arg as { cartId?: OrderId | null } | undefined)?.cartId;
-      if (cartId === undefined || cartId === null || isCurrentCart(state, cartId)) {
-        delete state.order;
-      }
-      state.isOrdering = false;
-      delete state.orderStartTime;
-    },
-  },
-  'order/handoffMode': orderRow,
-  'order/orderAhead': orderRow,
-  'order/orderAsap': orderRow,
-  'order/addProductToCart': orderRow,
-  'order/updateProductToCart': orderRow,
-  'order/removeProductFromCart': orderRow,
-  'order/transferCart': orderRow,
-  'order/getProductUpSells': resultInto('productUpSells'),
-  'order/validateCart': {
-    fulfilled: mergeValidation,
-    rejected: (state) => {
-      delete state.orderValidation;
-    },
-  },
-  // Once paid, the looked-up gift cards (numbers and PINs) are not kept any longer.
-  'order/submitCart': {
-    fulfilled: (state) => {
-      delete state.giftCards;
-    },
-  },
-  'order/submitBackgroundPayment': noWrites,
-  'order/trackBackgroundPayment': noWrites,
-  'order/getEligibleRewards': resultInto('eligibleRewards'),
-  'order/applyRewardsToOrder': orderRow,
-  'order/removeRewardsFromOrder': orderRow,
-  'order/applyCoupon': orderRow,
-  'order/removeCoupon': orderRow,
-  'order/getGiftCardBalance': { fulfilled: upsertGiftCard },
-  'order/setTipAmount': orderRow,
-  'order/setCustomFields': orderRow,
-  'order/setCustomFieldsV2': orderRow,
-  'order/setDineToDonateField': orderRow,
-  'order/getDeliveryTracking': resultInto('currentTrackingStatus'),
-  'order/getTaxException': resultInto('taxExceptionAccount'),
-  'order/createGroupOrder': {
-    fulfilled: (state, { payload }) => {
-      const group = payload as IGroupOrder | undefined;
-      state.groupOrder = group;
-      if (group?.cart) state.order = { ...group.cart, menuId: group.cart.menu_id };
-    },
-  },
-  'order/getGroupOrder': resultInto('groupOrder'),
-  'order/modifyGroupOrder': resultInto('groupOrder'),
-  'order/validateGroupOrder': resultInto('groupOrderValidation'),
-  'order/cancelGroupOrder': {
-    // No result means no group order was known and nothing was cancelled.
-    fulfilled: (state, { payload }) => {
-      if (payload === undefined) return;
-      delete state.groupOrder;
-      delete state.order;
-      delete state.groupOrderValidation;
-      delete state.orderValidation;
-      delete state.orderStartTime;
-      state.isOrdering = false;
-    },
-  },
-  'order/sendGroupOrderInvite': noWrites,
-  'order/acceptOrDeclineOrderInvite': noWrites,
-  'order/joinGroupOrder': noWrites,
-  'order/submitGroupOrder': noWrites,
-};
-
-const STEPS = new Set<string>(['pending', 'fulfilled', 'rejected']);
-
-/** The action's row and step when it is a step of an action this slice follows. */
-function rowOf(action: UnknownAction): { row: ResultRow; step: Step } | undefined {
-  const cut = action.type.lastIndexOf('/');
-  const step = action.type.slice(cut + 1);
-  if (cut <= 0 || !STEPS.has(step)) return undefined;
-  const row = RESULT_ROWS[action.type.slice(0, cut)];
-  return row ? { row, step: step as Step } : undefined;
 }
 
-function isFollowedStep(action: UnknownAction): action is AsyncStep {
-  const meta = (action as { meta?: { requestId?: unknown } }).meta;
-  return typeof meta?.requestId === 'string' && rowOf(action) !== undefined;
-}
+/** A record answer as it came; anything else is no record. */
+const recordOrNone = (answer: unknown): ServerRecord | undefined =>
+  isRecord(answer) ? answer : undefined;
+
+const MENU_READS = [orderSteps.getMenu, orderSteps.getMenuWithTime];
+const CART_ANSWERS = Object.values(cartAnswerSteps);
+/** Every "order/…" action whose requests the loading state follows: all but the time slots. */
+const TRACKED = [...CART_ANSWERS, ...Object.values(orderSteps)];
 
 function settle(state: OrderState, requestId: string): void {
   const at = state.currentRequestId.indexOf(requestId);
@@ -412,17 +249,112 @@ export const orderSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addMatcher(isFollowedStep, (state, action) => {
-      const { row, step } = rowOf(action)!;
-      row[step]?.(state, action);
-      if (row.untracked) return;
-      if (step === 'pending') {
-        state.currentRequestId.push(action.meta.requestId);
+    builder
+      .addCase(orderSteps.getProduct.pending, (state) => {
+        state.productFetching = true;
+      })
+      .addCase(orderSteps.getProduct.fulfilled, (state, { payload }) => {
+        state.currentProduct = payload;
+        state.productFetching = false;
+      })
+      .addCase(orderSteps.getProduct.rejected, (state) => {
+        state.productFetching = false;
+      })
+      .addCase(cartAnswerSteps.getCart.rejected, dropPlacedCart)
+      // Cancelling a past order must not drop the cart being built now.
+      .addCase(orderSteps.cancelOrder.fulfilled, (state, { meta }) => {
+        if (!isCurrentCart(state, meta.arg)) return;
+        delete state.order;
+        delete state.groupOrder;
+        state.isOrdering = false;
+      })
+      .addCase(orderSteps.getOrderHistory.fulfilled, (state, { payload }) => {
+        state.orderHistory = payload;
+      })
+      .addCase(orderSteps.getRecentItems.fulfilled, (state, { payload }) => {
+        state.recentItems = payload;
+      })
+      .addCase(timeSlotSteps.getAvailableDates.fulfilled, (state, { payload }) => {
+        state.orderWhenDates = payload ?? [];
+      })
+      .addCase(timeSlotSteps.getAvailableTimes.fulfilled, (state, { payload }) => {
+        state.orderWhenTimes = payload ?? [];
+      })
+      .addCase(orderSteps.reOrder.fulfilled, startNewCart)
+      .addCase(orderSteps.createCart.fulfilled, startNewCart)
+      .addCase(orderSteps.abandonCart.fulfilled, (state, { meta }) => {
+        const cartId = meta.arg?.cartId;
+        if (cartId === undefined || cartId === null || isCurrentCart(state, cartId)) {
+          delete state.order;
+        }
+        state.isOrdering = false;
+        delete state.orderStartTime;
+      })
+      .addCase(orderSteps.getProductUpSells.fulfilled, (state, { payload }) => {
+        state.productUpSells = payload;
+      })
+      .addCase(orderSteps.validateCart.fulfilled, (state, { payload }) => {
+        mergeValidation(state, payload);
+      })
+      .addCase(orderSteps.validateCart.rejected, (state) => {
+        delete state.orderValidation;
+      })
+      // Once paid, the looked-up gift cards (numbers and PINs) are not kept any longer.
+      .addCase(orderSteps.submitCart.fulfilled, (state) => {
+        delete state.giftCards;
+      })
+      .addCase(orderSteps.getEligibleRewards.fulfilled, (state, { payload }) => {
+        // Signed out, nothing was read: no rewards to offer.
+        state.eligibleRewards = payload ?? [];
+      })
+      .addCase(orderSteps.getGiftCardBalance.fulfilled, upsertGiftCard)
+      .addCase(orderSteps.getDeliveryTracking.fulfilled, (state, { payload }) => {
+        state.currentTrackingStatus = recordOrNone(payload);
+      })
+      .addCase(orderSteps.getTaxException.fulfilled, (state, { payload }) => {
+        state.taxExceptionAccount = recordOrNone(payload);
+      })
+      .addCase(orderSteps.createGroupOrder.fulfilled, (state, { payload }) => {
+        state.groupOrder = payload;
+        if (payload?.cart) state.order = { ...payload.cart, menuId: payload.cart.menu_id };
+      })
+      .addCase(orderSteps.getGroupOrder.fulfilled, (state, { payload }) => {
+        state.groupOrder = payload;
+      })
+      .addCase(orderSteps.modifyGroupOrder.fulfilled, (state, { payload }) => {
+        state.groupOrder = payload;
+      })
+      .addCase(orderSteps.validateGroupOrder.fulfilled, (state, { payload }) => {
+        state.groupOrderValidation = payload;
+      })
+      // No result means no group order was known and nothing was cancelled.
+      .addCase(orderSteps.cancelGroupOrder.fulfilled, (state, { payload }) => {
+        if (payload === undefined) return;
+        delete state.groupOrder;
+        delete state.order;
+        delete state.groupOrderValidation;
+        delete state.orderValidation;
+        delete state.orderStartTime;
+        state.isOrdering = false;
+      })
+      .addMatcher(isNotice(MENU_READS, 'pending'), (state) => {
+        state.menuFetching = true;
+      })
+      .addMatcher(isNotice(MENU_READS, 'fulfilled'), (state, { payload }) => {
+        state.menu = payload;
+        state.menuFetching = false;
+      })
+      .addMatcher(isNotice(MENU_READS, 'rejected'), (state) => {
+        state.menuFetching = false;
+      })
+      .addMatcher(isNotice(CART_ANSWERS, 'fulfilled'), takeCart)
+      .addMatcher(isNotice(TRACKED, 'pending'), (state, { meta }) => {
+        state.currentRequestId.push(meta.requestId);
         state.loading = 'pending';
-      } else {
-        settle(state, action.meta.requestId);
-      }
-    });
+      })
+      .addMatcher(isNotice(TRACKED, 'fulfilled', 'rejected'), (state, { meta }) =>
+        settle(state, meta.requestId),
+      );
   },
 });
 

@@ -18,10 +18,10 @@ import {
   useStateSelector,
   type IOrder,
   type IProductOrder,
+  recomputeTip,
 } from '../../../library';
 import { amountOf } from '../../../common/receiptLines';
 import { updatePayload } from '../../../common/updatePayload';
-import { applyTipRule } from '../../context/applyTipRule';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 
 export const QUIET_PERIOD_MS = 1000;
@@ -133,7 +133,7 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
       const unit = lineTotal !== undefined && lineCount > 0 ? lineTotal / lineCount : 0;
       if (next > old) Analytics.logAddToCart(quantityEvent(line, unit, next - old));
       else if (next < old) Analytics.logRemoveFromCart(quantityEvent(line, unit, old - next));
-      applyTipRule(outcome.payload, latest.current.tipPercentage, dispatch);
+      recomputeTip(dispatch, outcome.payload, latest.current.tipPercentage);
       if (latest.current.member) void dispatch(getProductUpSells({}));
       refresh(cartId);
       if (newest) setEditing(false);
@@ -161,7 +161,7 @@ export function useProductOnCartLogic(order: IOrder | undefined, product: IProdu
       value: amountOf(line.cost?.total) ?? 0,
       items: AnalyticsConverters.convertOrderProductsToItems([line]) ?? [],
     });
-    applyTipRule(outcome.payload, latest.current.tipPercentage, dispatch);
+    recomputeTip(dispatch, outcome.payload, latest.current.tipPercentage);
     await dispatch(removeRewardsFromOrder({ cartId }));
     refresh(cartId);
   }, [cancelTimer, dispatch, refresh]);

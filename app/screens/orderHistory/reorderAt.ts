@@ -8,8 +8,8 @@ import {
   type AppDispatch,
   type ILocation,
   type IOrder,
+  recomputeTip,
 } from '../../../library';
-import { applyTipRule } from '../../context/applyTipRule';
 import { formatOrderingType } from './formatOrderingType';
 
 export const NO_RESTAURANT_FOUND = 'We could not find the restaurant of this order.';
@@ -29,7 +29,7 @@ export function reorderAt(orderId: string, tipPercentage: () => number | undefin
     const placed = await dispatch(reOrder(orderId));
     const cart = placed.payload as IOrder | undefined;
     if (!reOrder.fulfilled.match(placed) || !cart) return { status: 'refused', failure: placed };
-    applyTipRule(cart, tipPercentage(), dispatch as never);
+    recomputeTip(dispatch as never, cart, tipPercentage());
     const menuId = cart.menuId;
     const found = await dispatch(
       getALocation({ locationId: menuId ?? '', param: '?byMenuId=true' }),

@@ -19,12 +19,12 @@ import {
   type IOrder,
   type IProductDetail,
   type IProductOrder,
+  recomputeTip,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { usableId } from '../../../common/guards';
 import { isFulfilledOutcome, rejectionOf } from '../../../common/outcome';
 import { errorToast } from '../../components/Toast/appToasts';
-import { applyTipRule } from '../../context/applyTipRule';
 import type { RootStackParamList } from '../../navigation/types';
 import { Vibrations } from '../../services/Vibrations';
 import { addLinePayload, updateLinePayload, type CartLineChoice } from './cartLine';
@@ -145,7 +145,7 @@ export async function addLine(context: LineContext, line: AddLine): Promise<void
       items: analyticsItems(context, quantity),
     });
   }
-  applyTipRule(added.payload as IOrder | undefined, context.tipPercentage, dispatch);
+  recomputeTip(dispatch, added.payload as IOrder | undefined, context.tipPercentage);
   Vibrations.successVibration();
   line.added(cartId);
 }
@@ -182,7 +182,7 @@ export async function removeLine(
   const rewards = await dispatch(removeRewardsFromOrder({ cartId: cart.id }));
   if (isFulfilledOutcome(rewards)) {
     void dispatch(getEligibleRewards(cart.id));
-    applyTipRule(rewards.payload as IOrder | undefined, context.tipPercentage, dispatch);
+    recomputeTip(dispatch, rewards.payload as IOrder | undefined, context.tipPercentage);
   }
   Vibrations.successVibration();
   done();
@@ -228,7 +228,7 @@ export async function updateLine(context: LineContext, change: ChangeLine): Prom
       items: analyticsItems(context, -difference),
     });
   }
-  applyTipRule(updated.payload as IOrder | undefined, context.tipPercentage, dispatch);
+  recomputeTip(dispatch, updated.payload as IOrder | undefined, context.tipPercentage);
   Vibrations.successVibration();
   change.done();
 }

@@ -14,12 +14,12 @@ import {
   type IMember,
   type IOrder,
   type IProductMenu,
+  recomputeTip,
 } from '../../../library';
 import { failureText } from '../../../common/failureText';
 import { logger } from '../../../common/logger';
 import { usableId } from '../../../common/guards';
 import { showToast } from '../../../library/components/Toast';
-import { applyTipRule } from '../../context/applyTipRule';
 import { useBasketHelper } from '../../context/BasketManagerContext';
 import { useDismissDialog } from '../../hooks/useFailureDialog';
 import { quickAddUpSell, type ProductId } from './quickAddUpSell';
@@ -210,7 +210,7 @@ function useQuickAdd(
         return;
       }
       // The tip follows the new subtotal even when the sheet was put away meanwhile.
-      applyTipRule(outcome.cart, latestRef.current.tipPercentage, dispatch);
+      recomputeTip(dispatch, outcome.cart, latestRef.current.tipPercentage);
       void fetchSuggestions(forCart);
       if (!shownRef.current) return;
       setAddedFor(forCart);

@@ -23,6 +23,7 @@ import {
 import { CartService } from '../services/CartService';
 import { getAvailableDates } from './orderActions';
 import { CART_ALREADY_PLACED, isOpenCart } from '../../../common/cartStatus';
+import { cartAnswerSteps, orderSteps } from '../../store/orderSteps';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Fields = Record<string, unknown>;
@@ -40,7 +41,7 @@ export const createCart = cartAction<{
   type?: string;
   address?: unknown;
   time?: unknown;
-}>('order/createCart', {
+}>(orderSteps.createCart.typePrefix, {
   cartId: 'none',
   send: (_none, arg) =>
     CartService.createCart(arg.menuId, arg.type as string, arg.address, arg.time),
@@ -52,7 +53,7 @@ export const createCart = cartAction<{
  * `placed` and carrying the cart read, so the bag starts anew rather than offering an order
  * that was already paid.
  */
-export const getCart = cartAction<CartIdArg>('order/getCart', {
+export const getCart = cartAction<CartIdArg>(cartAnswerSteps.getCart.typePrefix, {
   cartId: 'argument',
   send: (cartId) => CartService.getCart(cartId),
   refuse: (cart, cartId) =>
@@ -68,26 +69,29 @@ export const getCart = cartAction<CartIdArg>('order/getCart', {
 });
 readCartOnConflict((cartId) => getCart(cartId));
 
-export const abandonCart = cartAction<OnCart>('order/abandonCart', {
+export const abandonCart = cartAction<OnCart>(orderSteps.abandonCart.typePrefix, {
   send: (cartId) => CartService.abandonCart(cartId),
 });
 
 /** `mode` is the body: the vehicle for curbside, the address for delivery. */
 export const handoffMode = cartAction<OnCart & { handoffMode?: string; mode?: Fields }>(
-  'order/handoffMode',
+  cartAnswerSteps.handoffMode.typePrefix,
   { send: (cartId, arg) => CartService.handoffMode(cartId, arg.handoffMode, arg.mode) },
 );
 
-export const orderAhead = cartAction<OnCart & { time?: string }>('order/orderAhead', {
-  send: (cartId, arg) => CartService.orderAhead(cartId, arg.time),
-});
+export const orderAhead = cartAction<OnCart & { time?: string }>(
+  cartAnswerSteps.orderAhead.typePrefix,
+  {
+    send: (cartId, arg) => CartService.orderAhead(cartId, arg.time),
+  },
+);
 
-export const orderAsap = cartAction<OnCart>('order/orderAsap', {
+export const orderAsap = cartAction<OnCart>(cartAnswerSteps.orderAsap.typePrefix, {
   send: (cartId) => CartService.orderAsap(cartId),
 });
 
 export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: EventParams }>(
-  'order/addProductToCart',
+  cartAnswerSteps.addProductToCart.typePrefix,
   {
     send: (cartId, arg) => CartService.addProductToCart(cartId, arg.payload),
     answerCheck: linesOfSameCart({ added: true }),
@@ -97,7 +101,7 @@ export const addProductToCart = cartAction<OnCart & { payload?: Fields; event?: 
 );
 
 export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
-  'order/updateProductToCart',
+  cartAnswerSteps.updateProductToCart.typePrefix,
   {
     send: (cartId, arg) => CartService.updateProductOnCart(cartId, arg.payload),
     answerCheck: linesOfSameCart({ added: false }),
@@ -107,20 +111,23 @@ export const updateProductOnCart = cartAction<OnCart & { payload?: Fields }>(
 
 export const removeProductFromCart = cartAction<
   OnCart & { productId: PathValue; event?: EventParams }
->('order/removeProductFromCart', {
+>(cartAnswerSteps.removeProductFromCart.typePrefix, {
   send: (cartId, arg) => CartService.removeProductFromCart(cartId, arg.productId),
   answerCheck: linesOfSameCart({ added: false }),
   readsOnConflict: true,
   log: (event) => Analytics.logRemoveFromCart(event as EventParams),
 });
 
-export const getProductUpSells = cartAction<OnCart, IProductUpSells>('order/getProductUpSells', {
-  answer: true,
-  readsOnConflict: true,
-  send: (cartId) => CartService.getProductUpSells(cartId),
-});
+export const getProductUpSells = cartAction<OnCart, IProductUpSells>(
+  orderSteps.getProductUpSells.typePrefix,
+  {
+    answer: true,
+    readsOnConflict: true,
+    send: (cartId) => CartService.getProductUpSells(cartId),
+  },
+);
 
-export const validateCart = cartAction<OnCart, CartValidation>('order/validateCart', {
+export const validateCart = cartAction<OnCart, CartValidation>(orderSteps.validateCart.typePrefix, {
   answer: true,
   readsOnConflict: true,
   send: (cartId) => CartService.validateCart(cartId),
@@ -132,7 +139,7 @@ export const SUBMIT_IN_FLIGHT = 'Your order is already being placed. Please wait
 export const submitCart = cartAction<
   OnCart & { headers?: Headers; payload?: Fields; event?: EventParams },
   ISubmitCartResult
->('order/submitCart', {
+>(orderSteps.submitCart.typePrefix, {
   answer: true,
   send: (cartId, arg) => CartService.submitCart(arg.headers, cartId, arg.payload),
   log: (event) => Analytics.logPurchase(event as EventParams),
@@ -167,7 +174,7 @@ export const submitPayment = cartAction<SubmitPaymentArg, { url?: unknown }>(
 );
 
 export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?: Fields }, unknown>(
-  'order/submitBackgroundPayment',
+  orderSteps.submitBackgroundPayment.typePrefix,
   {
     cartId: 'none',
     answer: true,
@@ -177,20 +184,23 @@ export const submitBackgroundPayment = cartAction<{ headers?: Headers; payload?:
 );
 
 export const trackBackgroundPayment = cartAction<OnCart & { headers?: Headers }, unknown>(
-  'order/trackBackgroundPayment',
+  orderSteps.trackBackgroundPayment.typePrefix,
   {
     answer: true,
     send: (cartId, arg) => CartService.trackBackgroundPayment(arg.headers, cartId),
   },
 );
 
-export const transferCart = cartAction<OnCart & { menuId?: PathValue }>('order/transferCart', {
-  send: (cartId, arg) => CartService.transferCart(cartId, arg.menuId),
-  after: followWithDates,
-});
+export const transferCart = cartAction<OnCart & { menuId?: PathValue }>(
+  cartAnswerSteps.transferCart.typePrefix,
+  {
+    send: (cartId, arg) => CartService.transferCart(cartId, arg.menuId),
+    after: followWithDates,
+  },
+);
 
 export const getEligibleRewards = cartAction<CartIdArg, IEligibleReward[]>(
-  'order/getEligibleRewards',
+  orderSteps.getEligibleRewards.typePrefix,
   {
     cartId: 'argument',
     answer: true,
@@ -200,20 +210,23 @@ export const getEligibleRewards = cartAction<CartIdArg, IEligibleReward[]>(
 );
 
 export const applyRewardsToOrder = cartAction<OnCart & { id?: PathValue }>(
-  'order/applyRewardsToOrder',
+  cartAnswerSteps.applyRewardsToOrder.typePrefix,
   { send: (cartId, arg) => CartService.applyRewards(cartId, arg.id) },
 );
 
-export const removeRewardsFromOrder = cartAction<OnCart>('order/removeRewardsFromOrder', {
-  send: (cartId) => CartService.removeRewards(cartId),
-});
+export const removeRewardsFromOrder = cartAction<OnCart>(
+  cartAnswerSteps.removeRewardsFromOrder.typePrefix,
+  {
+    send: (cartId) => CartService.removeRewards(cartId),
+  },
+);
 
 export const applyCoupon = cartAction<OnCart & { promoCode?: string | number }>(
-  'order/applyCoupon',
+  cartAnswerSteps.applyCoupon.typePrefix,
   { send: (cartId, arg) => CartService.applyCoupon(cartId, arg.promoCode) },
 );
 
-export const removeCoupon = cartAction<CartIdArg>('order/removeCoupon', {
+export const removeCoupon = cartAction<CartIdArg>(cartAnswerSteps.removeCoupon.typePrefix, {
   cartId: 'argument',
   send: (cartId) => CartService.removeCoupon(cartId),
 });
@@ -222,32 +235,35 @@ export const removeCoupon = cartAction<CartIdArg>('order/removeCoupon', {
 export const getGiftCardBalance = cartAction<
   OnCart & { payload?: { number?: string; pin?: string }; headers?: Headers; refresh?: boolean },
   IGiftCardBalance
->('order/getGiftCardBalance', {
+>(orderSteps.getGiftCardBalance.typePrefix, {
   answer: true,
   send: (cartId, arg) => CartService.getGiftCardBalance(arg.headers, cartId, arg.payload),
 });
 
-export const setTipAmount = cartAction<OnCart & { tip?: number }>('order/setTipAmount', {
-  send: (cartId, arg) => CartService.setTipAmount(cartId, arg.tip),
-});
+export const setTipAmount = cartAction<OnCart & { tip?: number }>(
+  cartAnswerSteps.setTipAmount.typePrefix,
+  {
+    send: (cartId, arg) => CartService.setTipAmount(cartId, arg.tip),
+  },
+);
 
 export const setCustomFields = cartAction<
   OnCart & { color?: string; make?: string; model?: string }
->('order/setCustomFields', {
+>(cartAnswerSteps.setCustomFields.typePrefix, {
   send: (cartId, arg) => CartService.setCustomFields(cartId, arg.color, arg.make, arg.model),
 });
 
 export const setCustomFieldsV2 = cartAction<OnCart & { payload?: unknown }>(
-  'order/setCustomFieldsV2',
+  cartAnswerSteps.setCustomFieldsV2.typePrefix,
   { send: (cartId, arg) => CartService.setCustomFieldsV2(cartId, arg.payload) },
 );
 
 export const setDineToDonateField = cartAction<OnCart & { dtdCode?: string }>(
-  'order/setDineToDonateField',
+  cartAnswerSteps.setDineToDonateField.typePrefix,
   { send: (cartId, arg) => CartService.setDineToDonateField(cartId, arg.dtdCode) },
 );
 
-export const getTaxException = cartAction<OnCart, unknown>('order/getTaxException', {
+export const getTaxException = cartAction<OnCart, unknown>(orderSteps.getTaxException.typePrefix, {
   answer: true,
   send: (cartId) => CartService.getTaxExceptionAccount(cartId),
 });

@@ -3,6 +3,7 @@ import type { PathValue } from '../../api/PathService';
 import type { IGroupOrder, IGroupOrderValidation } from '../../store/groupOrderRecords';
 import { GroupService } from '../services/GroupService';
 import { usableId } from '../../../common/guards';
+import { orderSteps } from '../../store/orderSteps';
 
 /** The slice of the state these actions read: the stored group order. */
 interface GroupState {
@@ -40,12 +41,12 @@ function requireId(id: GroupOrderId): PathValue {
 }
 
 export const createGroupOrder = groupAction<unknown, IGroupOrder>(
-  'order/createGroupOrder',
+  orderSteps.createGroupOrder.typePrefix,
   async (body) => (await GroupService.createGroupOrder(body)).data,
 );
 
 export const getGroupOrder = groupAction<{ groupOrderId: GroupOrderId }, IGroupOrder>(
-  'order/getGroupOrder',
+  orderSteps.getGroupOrder.typePrefix,
   async (arg) => {
     const answer = (await GroupService.getGroupOrder(requireId(arg?.groupOrderId))).data;
     if (!answer?.cart) return answer;
@@ -57,7 +58,7 @@ export const sendGroupOrderInvite = groupAction<
   { groupOrderId: GroupOrderId; emailAddresses?: string[]; saveAddresses?: boolean },
   unknown
 >(
-  'order/sendGroupOrderInvite',
+  orderSteps.sendGroupOrderInvite.typePrefix,
   async (arg) =>
     (
       await GroupService.sendGroupOrderInvite(
@@ -71,7 +72,7 @@ export const sendGroupOrderInvite = groupAction<
 export const acceptOrDeclineOrderInvite = groupAction<
   { groupOrderId: GroupOrderId; participantId: PathValue; name?: string; accept?: boolean },
   unknown
->('order/acceptOrDeclineOrderInvite', async (arg) => {
+>(orderSteps.acceptOrDeclineOrderInvite.typePrefix, async (arg) => {
   const groupOrderId = requireId(arg?.groupOrderId);
   const participantId = requireId(arg.participantId);
   return (
@@ -83,7 +84,7 @@ export const joinGroupOrder = groupAction<
   { groupOrderId: GroupOrderId; name?: string; accept?: boolean },
   unknown
 >(
-  'order/joinGroupOrder',
+  orderSteps.joinGroupOrder.typePrefix,
   async (arg) =>
     (await GroupService.joinGroupOrder(requireId(arg?.groupOrderId), arg.name, arg.accept)).data,
 );
@@ -92,7 +93,7 @@ export const validateGroupOrder = groupAction<
   { groupOrderId: GroupOrderId; authtoken?: string },
   IGroupOrderValidation
 >(
-  'order/validateGroupOrder',
+  orderSteps.validateGroupOrder.typePrefix,
   async (arg) =>
     (await GroupService.validateGroupOrder(requireId(arg?.groupOrderId), arg.authtoken)).data,
 );
@@ -101,7 +102,7 @@ export const submitGroupOrder = groupAction<
   { groupOrderId: GroupOrderId; recaptcha?: string },
   unknown
 >(
-  'order/submitGroupOrder',
+  orderSteps.submitGroupOrder.typePrefix,
   async (arg) =>
     (await GroupService.submitGroupOrder(requireId(arg?.groupOrderId), arg.recaptcha)).data,
 );
@@ -111,7 +112,7 @@ export const submitGroupOrder = groupAction<
  * action completes with no result, which the slice takes as "nothing was cancelled".
  */
 export const cancelGroupOrder = groupAction<{ groupOrderID?: GroupOrderId } | undefined, unknown>(
-  'order/cancelGroupOrder',
+  orderSteps.cancelGroupOrder.typePrefix,
   async (arg, state) => {
     const id = usableId(arg?.groupOrderID) ? arg?.groupOrderID : state.order.groupOrder?.id;
     if (!usableId(id)) return undefined;
@@ -121,7 +122,7 @@ export const cancelGroupOrder = groupAction<{ groupOrderID?: GroupOrderId } | un
 
 /** Changes the stored group order; without one nothing is sent. */
 export const modifyGroupOrder = groupAction<unknown, IGroupOrder | undefined>(
-  'order/modifyGroupOrder',
+  orderSteps.modifyGroupOrder.typePrefix,
   async (body, state) => {
     const id = state.order.groupOrder?.id;
     if (!usableId(id)) return undefined;

@@ -7,6 +7,7 @@ import type { ILocation } from '../../store/locationRecords';
 import { localFavoritesStarted, searchStarted } from '../../store/locationSlice';
 import { LocationService } from '../services/LocationService';
 import { failureText } from '../../../common/failureText';
+import { locationSteps } from '../../store/locationSteps';
 
 export interface DeliveryLocationsArg {
   address: string;
@@ -73,7 +74,7 @@ function messageOnly(failure: unknown): never {
 
 // The two list loads show their own failure toast; the other location actions leave it to the screen.
 export const getAllLocations = createAsyncThunk<ILocation[], void>(
-  'locations/getAllLocations',
+  locationSteps.getAllLocations.typePrefix,
   async () => {
     try {
       return JSONToLocation((await LocationService.getAllLocations()).data);
@@ -85,7 +86,7 @@ export const getAllLocations = createAsyncThunk<ILocation[], void>(
 );
 
 export const postDeliveryLocations = createAsyncThunk<ILocation[], DeliveryLocationsArg>(
-  'locations/postDeliveryLocations',
+  locationSteps.postDeliveryLocations.typePrefix,
   async ({ address, city, state, zip }) => {
     try {
       const answer = await LocationService.postDeliveryLocations(address, city, state, zip);
@@ -98,7 +99,7 @@ export const postDeliveryLocations = createAsyncThunk<ILocation[], DeliveryLocat
 );
 
 export const getALocation = createAsyncThunk<ILocation | undefined, ALocationArg>(
-  'locations/getALocation',
+  locationSteps.getALocation.typePrefix,
   async ({ locationId, param = '' }) => {
     try {
       return JSONToLocation((await LocationService.getALocation(locationId, param)).data)[0];
@@ -118,7 +119,7 @@ export const getLocationsByCords = createAsyncThunk<
   CordsSearchArg,
   { rejectValue: unknown }
 >(
-  'locations/getLocationsByCords',
+  locationSteps.getLocationsByCords.typePrefix,
   async ({ latitude, longitude, radius, limit }, { dispatch, requestId, rejectWithValue }) => {
     dispatch(searchStarted(requestId));
     try {
@@ -158,7 +159,7 @@ export const getLocationsByCordsV2 = createAsyncThunk<
   CordsSearchArg,
   { rejectValue: unknown }
 >(
-  'locations/getLocationsByCordsV2',
+  locationSteps.getLocationsByCordsV2.typePrefix,
   async ({ latitude, longitude, radius, limit }, { dispatch, requestId, rejectWithValue }) => {
     dispatch(searchStarted(requestId));
     try {
@@ -176,7 +177,7 @@ export const getLocationsByAddress = createAsyncThunk<
   AddressSearchArg,
   { rejectValue: unknown }
 >(
-  'locations/getLocationsByAddress',
+  locationSteps.getLocationsByAddress.typePrefix,
   async ({ address, radius, limit }, { dispatch, requestId, rejectWithValue }) => {
     dispatch(searchStarted(requestId));
     try {
@@ -190,7 +191,7 @@ export const getLocationsByAddress = createAsyncThunk<
 
 /** The given restaurant with its order times; unchanged when the answer is empty. */
 export const getLocationsTimes = createAsyncThunk<ILocation, ILocation>(
-  'locations/getLocationsTimes',
+  locationSteps.getLocationsTimes.typePrefix,
   async (location) => {
     try {
       const { data } = await LocationService.getLocationTimes(location.menuId as PathValue);
@@ -203,7 +204,7 @@ export const getLocationsTimes = createAsyncThunk<ILocation, ILocation>(
 );
 
 export const getLocalFavorites = createAsyncThunk<unknown, LocalFavoritesArg>(
-  'locations/getLocalFavorites',
+  locationSteps.getLocalFavorites.typePrefix,
   async ({ locationId, maxProducts, maxDays, deliveryMode }, { dispatch, requestId }) => {
     dispatch(localFavoritesStarted(requestId));
     try {

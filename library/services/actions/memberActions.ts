@@ -15,6 +15,7 @@ import {
   type RewardOffersRequest,
 } from '../services/AccountService';
 import { isRecord } from '../../../common/guards';
+import { memberSteps } from '../../store/accountSteps';
 
 type Headers = NonNullable<RequestConfig['headers']>;
 type Body = Record<string, unknown>;
@@ -49,11 +50,10 @@ function signedIn(state: MemberGuardState): boolean {
  * `guard` fulfils with nothing, unsent, when it finds no signed-in member.
  */
 function memberAction<Result, Arg = void>(
-  operation: string,
+  type: string,
   call: (arg: Arg) => Promise<Result>,
   options: { needsRecord?: boolean; guard?: (state: MemberGuardState) => boolean } = {},
 ) {
-  const type = `members/${operation}`;
   return createAsyncThunk<Result | undefined, Arg, ThunkConfig>(
     type,
     async (arg, { getState, rejectWithValue }) => {
@@ -102,7 +102,7 @@ export interface SignUpLookupRequest {
 }
 
 export const signInMember = memberAction(
-  'signInMember',
+  memberSteps.signInMember.typePrefix,
   async ({ payload, headers }: SignInRequest) =>
     bodyOf(await AccountService.signInMember(payload, headers)),
   record,
@@ -110,7 +110,7 @@ export const signInMember = memberAction(
 
 /** The dispatcher's refresh step dispatches this by its type, with no argument. */
 export const refreshToken = memberAction(
-  'refreshToken',
+  memberSteps.refreshToken.typePrefix,
   async (body: unknown) =>
     bodyOf(
       await (body === undefined
@@ -121,21 +121,21 @@ export const refreshToken = memberAction(
 );
 
 export const getUrlWebSignin = memberAction(
-  'getUrlWebSignin',
+  'members/getUrlWebSignin',
   async ({ cart_id, push_token, code, redirect_uri }: WebSigninRequest) =>
     bodyOf(await AccountService.getUrlWebSignin(cart_id, push_token, code, redirect_uri)),
   record,
 );
 
 export const getCodeForSignIn = memberAction(
-  'getCodeForSignIn',
+  'members/getCodeForSignIn',
   async ({ header, query, payload }: CodeForSignInRequest) =>
     bodyOf(await AccountService.getCodeForSignIn(header, query, payload)),
   record,
 );
 
 export const createMember = memberAction(
-  'createMember',
+  memberSteps.createMember.typePrefix,
   async ({ payload, headers }: SignInRequest) =>
     bodyOf(await AccountService.createMember(payload, headers)),
   record,
@@ -150,23 +150,23 @@ function memberRecord(body: unknown): unknown {
   return body;
 }
 
-export const getMember = memberAction('getMember', async () =>
+export const getMember = memberAction(memberSteps.getMember.typePrefix, async () =>
   memberRecord(bodyOf(await AccountService.getMember())),
 );
 
 export const updateMember = memberAction(
-  'updateMember',
+  memberSteps.updateMember.typePrefix,
   async ({ member: changes }: { member?: unknown }) =>
     bodyOf(await AccountService.updateMember(changes)),
   record,
 );
 
-export const updatePassword = memberAction('updatePassword', async (body: unknown) =>
+export const updatePassword = memberAction('members/updatePassword', async (body: unknown) =>
   bodyOf(await AccountService.updatePassword(body)),
 );
 
 export const deleteMember = memberAction(
-  'deleteMember',
+  memberSteps.deleteMember.typePrefix,
   async (currentPassword: string | undefined) =>
     bodyOf(
       await (currentPassword === undefined
@@ -176,19 +176,19 @@ export const deleteMember = memberAction(
 );
 
 export const forgotPassword = memberAction(
-  'forgotPassword',
+  memberSteps.forgotPassword.typePrefix,
   async (request: ForgotPasswordRequest) => bodyOf(await AccountService.forgotPassword(request)),
   record,
 );
 
 export const signUpOptions = memberAction(
-  'signUpOptions',
+  'members/signUpOptions',
   async ({ zip }: { zip?: string }) => listOrEmpty(bodyOf(await AccountService.signUpOptions(zip))),
   record,
 );
 
 export const signUpLookup = memberAction(
-  'signUpLookup',
+  'members/signUpLookup',
   async ({ header, query, payload }: SignUpLookupRequest) =>
     bodyOf(await AccountService.signUpLookup(header, query, payload)),
   record,
@@ -197,31 +197,31 @@ export const signUpLookup = memberAction(
 // Addresses and saved payments
 
 export const getSavedAddress = memberAction(
-  'getSavedAddress',
+  memberSteps.getSavedAddress.typePrefix,
   async () => bodyOf(await AccountService.getSavedAddress()),
   member,
 );
 
 export const postSavedAddress = memberAction(
-  'postSavedAddress',
+  memberSteps.postSavedAddress.typePrefix,
   async (address: Body) => bodyOf(await AccountService.postSavedAddress(address)),
   member,
 );
 
 export const deleteSavedAddress = memberAction(
-  'deleteSavedAddress',
+  memberSteps.deleteSavedAddress.typePrefix,
   async (addressId: PathValue) => bodyOf(await AccountService.deleteSavedAddress(addressId)),
   member,
 );
 
 export const getSavedPayments = memberAction(
-  'getSavedPayments',
+  memberSteps.getSavedPayments.typePrefix,
   async () => bodyOf(await AccountService.getSavedPayments()),
   member,
 );
 
 export const deletePayment = memberAction(
-  'deletePayment',
+  'members/deletePayment',
   async ({ paymentId }: { paymentId: PathValue }) =>
     bodyOf(await AccountService.deletePayment(paymentId)),
   record,
@@ -230,21 +230,22 @@ export const deletePayment = memberAction(
 // Favourites
 
 export const saveFavoriteLocation = memberAction(
-  'saveFavoriteLocation',
+  memberSteps.saveFavoriteLocation.typePrefix,
   async ({ menuId }: { menuId: PathValue }) =>
     bodyOf(await AccountService.saveFavoriteLocation(menuId)),
   record,
 );
 
 export const deleteFavoriteLocation = memberAction(
-  'deleteFavoriteLocation',
+  memberSteps.deleteFavoriteLocation.typePrefix,
   async ({ menuId }: { menuId: PathValue }) =>
     listOrEmpty(bodyOf(await AccountService.deleteFavoriteLocation(menuId))),
   record,
 );
 
-export const saveFavoriteOrder = memberAction('saveFavoriteOrder', async (favourite: Body) =>
-  bodyOf(await AccountService.saveFavoriteOrder(favourite)),
+export const saveFavoriteOrder = memberAction(
+  memberSteps.saveFavoriteOrder.typePrefix,
+  async (favourite: Body) => bodyOf(await AccountService.saveFavoriteOrder(favourite)),
 );
 
 // Loyalty
@@ -272,7 +273,7 @@ export interface EarnedPointsRequest {
 }
 
 export const getRewardsBalance = memberAction(
-  'getRewardsBalance',
+  memberSteps.getRewardsBalance.typePrefix,
   async (storeCountry: string | undefined) =>
     bodyOf(
       await (storeCountry === undefined
@@ -283,7 +284,7 @@ export const getRewardsBalance = memberAction(
 );
 
 export const putExchangePoints = memberAction(
-  'putExchangePoints',
+  memberSteps.putExchangePoints.typePrefix,
   async ({ id, code, points, faveStoreCountry }: ExchangePointsRequest) =>
     bodyOf(
       await (faveStoreCountry === undefined
@@ -294,7 +295,7 @@ export const putExchangePoints = memberAction(
 );
 
 export const addAccountRewards = memberAction(
-  'addAccountRewards',
+  memberSteps.addAccountRewards.typePrefix,
   async ({ code, faveStoreCountry }: AccountRewardsRequest) =>
     bodyOf(
       await (faveStoreCountry === undefined
@@ -319,13 +320,13 @@ export function loyaltyEnrolmentBody(arg: unknown): LoyaltyEnrolment {
 }
 
 export const enrollLoyalty = memberAction(
-  'enrollLoyalty',
+  'members/enrollLoyalty',
   async (enrolment: boolean | LoyaltyEnrolment | undefined) =>
     bodyOf(await AccountService.enrollLoyalty(loyaltyEnrolmentBody(enrolment))),
 );
 
 export const postRewardOffers = memberAction(
-  'postRewardOffers',
+  memberSteps.postRewardOffers.typePrefix,
   async (offer: RewardOffersRequest | undefined) =>
     bodyOf(
       await (offer === undefined
@@ -335,19 +336,19 @@ export const postRewardOffers = memberAction(
 );
 
 export const getRewardsHistory = memberAction(
-  'getRewardsHistory',
+  memberSteps.getRewardsHistory.typePrefix,
   async () => bodyOf(await AccountService.getRewardsHistory()),
   member,
 );
 
 export const getOffersHistory = memberAction(
-  'getOffersHistory',
+  memberSteps.getOffersHistory.typePrefix,
   async () => bodyOf(await AccountService.getOffersHistory()),
   member,
 );
 
 export const getExpiringPoints = memberAction(
-  'getExpiringPoints',
+  memberSteps.getExpiringPoints.typePrefix,
   async () => bodyOf(await AccountService.getExpiringPoints()),
   member,
 );
@@ -357,7 +358,7 @@ export const getEarnedPoints = createAsyncThunk<
   unknown,
   EarnedPointsRequest | undefined,
   ThunkConfig
->('members/getEarnedPoints', async (arg, { getState, rejectWithValue }) => {
+>(memberSteps.getEarnedPoints.typePrefix, async (arg, { getState, rejectWithValue }) => {
   const startDate = arg?.startDate;
   const endDate = arg?.endDate;
   if (!startDate || !endDate) return rejectWithValue(EARNED_POINTS_DATES_REQUIRED);
@@ -370,32 +371,34 @@ export const getEarnedPoints = createAsyncThunk<
 });
 
 export const getRedeemablesBalance = memberAction(
-  'getRedeemablesBalance',
+  memberSteps.getRedeemablesBalance.typePrefix,
   async () => bodyOf(await AccountService.getRedeemablesBalance()),
   member,
 );
 
-export const postRedeemablesCodes = memberAction('postRedeemablesCodes', async (request: Body) =>
-  bodyOf(await AccountService.postRedeemablesCodes(request)),
+export const postRedeemablesCodes = memberAction(
+  memberSteps.postRedeemablesCodes.typePrefix,
+  async (request: Body) => bodyOf(await AccountService.postRedeemablesCodes(request)),
 );
 
-export const postRewardsCodes = memberAction('postRewardsCodes', async (request: Body) =>
-  bodyOf(await AccountService.postRewardsCodes(request)),
+export const postRewardsCodes = memberAction(
+  memberSteps.postRewardsCodes.typePrefix,
+  async (request: Body) => bodyOf(await AccountService.postRewardsCodes(request)),
 );
 
 export const addAccountRewardsBarcode = memberAction(
-  'addAccountRewardsBarcode',
+  'members/addAccountRewardsBarcode',
   async (checkIn: Body) => bodyOf(await AccountService.addAccountRewardsBarcode(checkIn)),
 );
 
 export const patchActivateReward = memberAction(
-  'patchActivateReward',
+  memberSteps.patchActivateReward.typePrefix,
   async ({ id }: { id: PathValue }) => bodyOf(await AccountService.patchActivateReward(id)),
   record,
 );
 
 export const patchFinalizeReward = memberAction(
-  'patchFinalizeReward',
+  memberSteps.patchFinalizeReward.typePrefix,
   async ({ id }: { id: PathValue }) => bodyOf(await AccountService.patchFinalizeReward(id)),
   record,
 );
@@ -403,29 +406,30 @@ export const patchFinalizeReward = memberAction(
 // Challenges and messages
 
 export const getBadges = memberAction(
-  'getBadges',
+  memberSteps.getBadges.typePrefix,
   async () => bodyOf(await AccountService.getBadges()),
   member,
 );
 
 export const getRichMessages = memberAction(
-  'getRichMessages',
+  memberSteps.getRichMessages.typePrefix,
   async () => bodyOf(await AccountService.getRichMessages()),
   member,
 );
 
-export const readRichMessages = memberAction('readRichMessages', async (ids: PathValue[]) =>
+export const readRichMessages = memberAction('members/readRichMessages', async (ids: PathValue[]) =>
   bodyOf(await AccountService.readRichMessages(ids)),
 );
 
 // Receipts
 
-export const getReceiptUrl = memberAction('getReceiptUrl', async () =>
+export const getReceiptUrl = memberAction(memberSteps.getReceiptUrl.typePrefix, async () =>
   bodyOf(await AccountService.getReceiptUrl()),
 );
 
-export const uploadReceipt = memberAction('uploadReceipt', async (receipt: Body) =>
-  bodyOf(await AccountService.uploadReceipt(receipt)),
+export const uploadReceipt = memberAction(
+  memberSteps.uploadReceipt.typePrefix,
+  async (receipt: Body) => bodyOf(await AccountService.uploadReceipt(receipt)),
 );
 
 // The HTTP client reaches the refresh by its type; registering here means it is reachable as

@@ -16,6 +16,7 @@ import { AccountService } from '../services/AccountService';
 import type { MemberGuardState } from './memberActions';
 import { OrderService } from '../services/OrderService';
 import { isRecord } from '../../../common/guards';
+import { type FollowedOrderMeta, memberSteps } from '../../store/accountSteps';
 
 interface ThunkConfig {
   state: MemberGuardState;
@@ -125,7 +126,7 @@ export function flowCodeAddress({ data, configId, imageType = 'png' }: FlowCodeR
 }
 
 export const getFavoriteLocations = createAsyncThunk<ILocation[], void, ThunkConfig>(
-  'members/getFavoriteLocations',
+  memberSteps.getFavoriteLocations.typePrefix,
   async (_arg, { getState, rejectWithValue }) => {
     if (!signedIn(getState())) return [];
     try {
@@ -137,7 +138,7 @@ export const getFavoriteLocations = createAsyncThunk<ILocation[], void, ThunkCon
 );
 
 export const getFavoriteOrders = createAsyncThunk<IOrder[], void, ThunkConfig>(
-  'members/getFavoriteOrders',
+  memberSteps.getFavoriteOrders.typePrefix,
   async (_arg, { rejectWithValue }) => {
     try {
       return toFavoriteOrders(bodyOf(await AccountService.getFavoriteOrders()));
@@ -148,7 +149,7 @@ export const getFavoriteOrders = createAsyncThunk<IOrder[], void, ThunkConfig>(
 );
 
 export const deleteFavoriteOrder = createAsyncThunk<IOrder[], PathValue, ThunkConfig>(
-  'members/deleteFavoriteOrder',
+  memberSteps.deleteFavoriteOrder.typePrefix,
   async (faveId, { rejectWithValue }) => {
     try {
       return toFavoriteOrders(bodyOf(await AccountService.deleteFavoriteOrder(faveId)));
@@ -162,14 +163,6 @@ export const deleteFavoriteOrder = createAsyncThunk<IOrder[], PathValue, ThunkCo
 function followerOf(state: MemberGuardState): string {
   const member = state.account.member as { id?: unknown } | undefined;
   return `${String(member?.id)}|${state.account.accessToken ? 'token' : 'none'}`;
-}
-
-/**
- * `sameFollower` is false when a sign-in or sign-out came while the order was read: the caller
- * still gets the order, but it does not join the list of whoever is there now.
- */
-export interface FollowedOrderMeta {
-  sameFollower: boolean;
 }
 
 interface FollowedOrderConfig extends ThunkConfig {
@@ -195,11 +188,12 @@ function followedOrderAction(
 }
 
 /** No guard: a guest follows their order too. */
-export const getOrderStatus = followedOrderAction('members/getOrderStatus', (orderId) =>
-  OrderService.getOrderStatus(orderId),
+export const getOrderStatus = followedOrderAction(
+  memberSteps.getOrderStatus.typePrefix,
+  (orderId) => OrderService.getOrderStatus(orderId),
 );
 
-export const notifyArrival = followedOrderAction('members/notifyArrival', (orderId) =>
+export const notifyArrival = followedOrderAction(memberSteps.notifyArrival.typePrefix, (orderId) =>
   OrderService.notifyArrival(orderId),
 );
 
@@ -208,7 +202,7 @@ export const notifyArrival = followedOrderAction('members/notifyArrival', (order
  * failure rejects the whole action: a partial list would look complete.
  */
 export const getChallenges = createAsyncThunk<IChallenge[], void, ThunkConfig>(
-  'members/getChallenges',
+  memberSteps.getChallenges.typePrefix,
   async (_arg, { getState, rejectWithValue }) => {
     if (!signedIn(getState())) return [];
     try {
@@ -230,7 +224,7 @@ export const getChallenges = createAsyncThunk<IChallenge[], void, ThunkConfig>(
 
 /** Downloads the QR-code image into the file cache, replacing the last one; fulfils with its path. */
 export const getFlowCode = createAsyncThunk<string, FlowCodeRequest, ThunkConfig>(
-  'members/getFlowCode',
+  memberSteps.getFlowCode.typePrefix,
   async (request, { rejectWithValue }) => {
     const address = isRecord(request)
       ? flowCodeAddress(request)
@@ -258,7 +252,7 @@ export const putOnPresignedURL = createAsyncThunk<
   unknown,
   PresignedUpload | undefined,
   ThunkConfig
->('members/putOnPresignedURL', async (upload, { rejectWithValue }) => {
+>(memberSteps.putOnPresignedURL.typePrefix, async (upload, { rejectWithValue }) => {
   const presignedURL = isRecord(upload) ? upload.presignedURL : undefined;
   const fileURI = isRecord(upload) ? upload.fileURI : undefined;
   if (typeof presignedURL !== 'string' || presignedURL === '') return undefined;

@@ -4,6 +4,7 @@ import type { PathValue } from '../../api/PathService';
 import { JSONToMenu } from '../../store/JSONToMenu';
 import type { IMenu, IProductDetail } from '../../store/menuRecords';
 import { MenuService } from '../services/MenuService';
+import { orderSteps } from '../../store/orderSteps';
 
 export interface MenuWithTimeArg {
   menuId: PathValue;
@@ -18,7 +19,7 @@ export interface ProductArg {
 
 /** The menu id given is the menu's id, whatever the answer says. */
 export const getMenu = createAsyncThunk<IMenu, PathValue, { rejectValue: unknown }>(
-  'order/getMenu',
+  orderSteps.getMenu.typePrefix,
   async (menuId, { rejectWithValue }) => {
     try {
       return JSONToMenu(menuId, (await MenuService.getMenu(menuId)).data);
@@ -29,7 +30,7 @@ export const getMenu = createAsyncThunk<IMenu, PathValue, { rejectValue: unknown
 );
 
 export const getMenuWithTime = createAsyncThunk<IMenu, MenuWithTimeArg, { rejectValue: unknown }>(
-  'order/getMenuWithTime',
+  orderSteps.getMenuWithTime.typePrefix,
   async ({ menuId, date }, { rejectWithValue }) => {
     try {
       return JSONToMenu(menuId, (await MenuService.getMenuWithTime(menuId, date)).data);
@@ -41,7 +42,7 @@ export const getMenuWithTime = createAsyncThunk<IMenu, MenuWithTimeArg, { reject
 
 /** The product detail exactly as the API answers it. */
 export const getProduct = createAsyncThunk<IProductDetail, ProductArg, { rejectValue: unknown }>(
-  'order/getProduct',
+  orderSteps.getProduct.typePrefix,
   async ({ menuId, productId, params }, { rejectWithValue }) => {
     try {
       return (await MenuService.getProduct(menuId, productId, params)).data as IProductDetail;

@@ -17,6 +17,7 @@ import { parseApiTime } from '../../../common/apiTime';
 import { usableId } from '../../../common/guards';
 import { CartService } from '../services/CartService';
 import { OrderService, type RecentItemsQuery } from '../services/OrderService';
+import { cartAnswerSteps, orderSteps, timeSlotSteps } from '../../store/orderSteps';
 
 interface MemberState {
   account: { member?: unknown };
@@ -42,7 +43,7 @@ export function sortByReadyDay(orders: IOrder[]): IOrder[] {
 }
 
 export const getOrderHistory = createAsyncThunk<IOrder[], PathValue | undefined, OrderActionConfig>(
-  'order/getOrderHistory',
+  orderSteps.getOrderHistory.typePrefix,
   async (menuId, { getState, rejectWithValue }) => {
     if (!getState().account?.member) return [];
     const query =
@@ -67,7 +68,7 @@ export const getRecentItems = createAsyncThunk<
   IRecentProduct[],
   RecentItemsQuery | undefined,
   OrderActionConfig
->('order/getRecentItems', async (query, { getState, rejectWithValue }) => {
+>(orderSteps.getRecentItems.typePrefix, async (query, { getState, rejectWithValue }) => {
   if (!getState().account?.member) return [];
   try {
     return (await OrderService.getRecentItems(query ?? {})).data;
@@ -94,27 +95,28 @@ function placedOrderAction<Result>(type: string, run: (orderId: PathValue) => Pr
   );
 }
 
-export const getOrder = placedOrderAction<IOrder>('order/getOrder', async (orderId) =>
-  JSONToOrder((await OrderService.getOrder(orderId)).data),
+export const getOrder = placedOrderAction<IOrder>(
+  cartAnswerSteps.getOrder.typePrefix,
+  async (orderId) => JSONToOrder((await OrderService.getOrder(orderId)).data),
 );
 
 export const cancelOrder = placedOrderAction<unknown>(
-  'order/cancelOrder',
+  orderSteps.cancelOrder.typePrefix,
   async (orderId) => (await OrderService.cancelOrder(orderId)).data,
 );
 
 export const getDeliveryTracking = placedOrderAction<unknown>(
-  'order/getDeliveryTracking',
+  orderSteps.getDeliveryTracking.typePrefix,
   async (orderId) => (await OrderService.getDeliveryTracking(orderId)).data,
 );
 
 export const getAvailableDates = cartAction<{ cartId?: CartIdArg }, AvailableDates>(
-  'order/getAvailableDates',
+  timeSlotSteps.getAvailableDates.typePrefix,
   { answer: true, readsOnConflict: true, send: (cartId) => CartService.getAvailableDates(cartId) },
 );
 
 export const getAvailableTimes = cartAction<{ cartId?: CartIdArg; date?: string }, AvailableTimes>(
-  'order/getAvailableTimes',
+  timeSlotSteps.getAvailableTimes.typePrefix,
   {
     answer: true,
     readsOnConflict: true,
@@ -127,7 +129,7 @@ export const reOrder = createAsyncThunk<
   IOrder | undefined,
   OrderId | null | undefined,
   OrderActionConfig
->('order/reOrder', async (orderId, { dispatch, rejectWithValue }) => {
+>(orderSteps.reOrder.typePrefix, async (orderId, { dispatch, rejectWithValue }) => {
   if (!usableId(orderId)) return undefined;
   try {
     const cart = JSONToOrder((await OrderService.reOrder(orderId)).data);
