@@ -103,6 +103,7 @@ function appServerHeaders(): Plugin {
 /** React Native and a package's entry as the web build resolves them (see each module). */
 const REACT_NATIVE_WEB = new URL('./platform/react-native-web/index.ts', import.meta.url);
 const ELEMENT_DROPDOWN = new URL('./platform/element-dropdown/index.js', import.meta.url);
+const LODASH = new URL('./platform/element-dropdown/lodash.js', import.meta.url);
 
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
@@ -208,6 +209,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(REACT_NATIVE_WEB) },
       { find: /^react-native-element-dropdown$/, replacement: fileURLToPath(ELEMENT_DROPDOWN) },
+      { find: /^lodash$/, replacement: fileURLToPath(LODASH) },
       // react-native-svg's web build looks assets up in the registry React Native no longer ships.
       {
         find: /^@react-native\/assets-registry\/registry$/,

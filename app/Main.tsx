@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ModalProvider, persistor, store, ThemeProvider } from '../library';
+import { ModalHost, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
 import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
-import { Alert } from './components/Alert/Alert';
+import { DeferredAlert } from './components/Alert/DeferredAlert';
 import { SheetProvider } from './components/ActionSheet/SheetProvider';
 import { ConnectionBanner } from './components/ConnectionBanner/ConnectionBanner';
 import { BasketManagerProvider } from './context/BasketManagerContext';
@@ -125,7 +125,7 @@ export function ScreenContexts({ children }: { children?: ReactNode }) {
       <RewardsContextProvider>
         <BasketManagerProvider>
           <CanceledOrdersContextProvider>
-            <ModalProvider Alert={Alert}>{children}</ModalProvider>
+            <ModalHost Alert={DeferredAlert}>{children}</ModalHost>
           </CanceledOrdersContextProvider>
         </BasketManagerProvider>
       </RewardsContextProvider>

@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native-web';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../config/settings';
 import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
 import { LogBox } from '../platform/log-box';
 import messaging from '../platform/messaging';
@@ -26,7 +25,8 @@ describe('web entry', () => {
       getMinimumTokenVersion: () => 0,
     } as unknown as RemoteConfig);
     const silence = vi.spyOn(LogBox, 'ignoreAllLogs');
-    const radar = vi.spyOn(RadarService.getInstance(), 'initialize');
+    // The location service starts at its first use (see RadarService), off the first screen.
+    const radar = vi.spyOn(RadarService, 'getInstance');
     const registered = new Promise<string>((resolve) =>
       vi.spyOn(AppRegistry, 'registerComponent').mockImplementation((key) => {
         resolve(key);
@@ -42,8 +42,8 @@ describe('web entry', () => {
       expect.any(Error),
     );
     expect(register.mock.calls[0]?.[0]).toBeInstanceOf(FirebaseAnalyticsAdapter);
-    expect(radar).toHaveBeenCalledWith(settings.radarPublishableKey);
-    const order = [installHandler, register, startReports, remoteConfig, silence, radar].map(
+    expect(radar).not.toHaveBeenCalled();
+    const order = [installHandler, register, startReports, remoteConfig, silence].map(
       (spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN,
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));

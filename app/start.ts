@@ -1,8 +1,7 @@
 // The app's launch, loaded by the web entry: the services it starts, and the root it draws.
 import './platformSetup';
 import type { ComponentType } from 'react';
-import { settings } from '../config/settings';
-import { Analytics, FirebaseAnalyticsAdapter, persistor, RadarService } from '../library';
+import { Analytics, FirebaseAnalyticsAdapter, persistor } from '../library';
 import { logger } from '../common/logger';
 import { LogBox } from '../platform/log-box';
 import launchScreen from '../platform/launch-screen';
@@ -32,7 +31,6 @@ BugSnagService.getInstance().start();
 // Fetches and activates in the background; start-up doesn't wait for it.
 RemoteConfig.getInstance();
 LogBox.ignoreAllLogs();
-RadarService.getInstance().initialize(settings.radarPublishableKey);
 loadFontFaces();
 installFocusRing(buildBrandTheme().colors);
 // The splash's first decision, read while the first screen is being built.

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextStyleFragment, Theme } from '../library/theme/types';
-import { ModalLayer } from '../platform/modal';
+import { ModalLayer } from '../platform/modal/ModalLayer';
 import type { AlertProps } from './alertTypes';
 import { useRequestRunner } from './useRequestRunner';
 

@@ -5,10 +5,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The most initial JS may weigh, in KiB gzip. The start-up goal is 1.3× the bare app's 183.5
- * (238.6); the first screen's keyboard and focus layer (inert screens behind others, the light
- * front of the dialogs' layers) brought it to 1.31×, and the budget holds it there.
+ * (238.6); the first screen weighs 236.5 (1.29×), its alerts' code and the location service
+ * fetched after it, and the budget holds it there.
  */
-export const INITIAL_JS_GZIP_BUDGET_KIB = 240;
+export const INITIAL_JS_GZIP_BUDGET_KIB = 237;
 
 const sizeOf = (code) => ({
   raw: Buffer.byteLength(code),

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -24,8 +25,13 @@ import {
 import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
 import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
 import { CloseIcon } from '../components/Icons/CloseIcon';
-import { lazyScreen } from './lazyScreen';
-import { reportViewCart, type createOrderingFlow, type OrderingSheets } from './orderingFlow';
+import { lazyScreen, LoadingState } from './lazyScreen';
+import {
+  hasLines,
+  reportViewCart,
+  type createOrderingFlow,
+  type OrderingSheets,
+} from './orderingFlow';
 import type { OrderingSheetHandles } from './useOrderingSheets';
 
 /** A mutable box that lives as long as the host. */
@@ -81,6 +87,37 @@ function useCheckoutScroll() {
   return { scroll, offset };
 }
 
+/**
+ * A sheet's content, drawn after the sheet's first frame in a transition: React draws it in
+ * slices between frames, so opening a sheet of long content holds the page in no long task.
+ */
+function DrawnAfterOpening({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? children : <LoadingState />;
+}
+
+/** How long a bag's first line waits at most for an idle moment before the checkout loads. */
+const CHECKOUT_PRELOAD_WITHIN_MS = 2_000;
+
+/**
+ * Once the bag has a line, the checkout's code is fetched and evaluated while the page idles, so
+ * opening the sheet only draws it.
+ */
+function usePreloadedCheckout(order: IOrder | undefined) {
+  const wanted = hasLines(order);
+  useEffect(() => {
+    if (!wanted) return;
+    const preload = () => void OrderCheckout.preload();
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(preload, { timeout: CHECKOUT_PRELOAD_WITHIN_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(preload, CHECKOUT_PRELOAD_WITHIN_MS / 2);
+    return () => clearTimeout(timer);
+  }, [wanted]);
+}
+
 /** The six ordering sheets over the tabs, each hidden until its controller expands it. */
 export function OrderingSheetsHost({
   handles,
@@ -90,6 +127,7 @@ export function OrderingSheetsHost({
   bottomInset,
 }: OrderingSheetsHostProps) {
   const theme = useTheme();
+  usePreloadedCheckout(order);
   const { scroll: checkoutScroll, offset: checkoutOffset } = useCheckoutScroll();
   const statusScroll = useRef<BottomSheetScrollHandle | null>(null);
   const [statusOffset] = useState<Box<number>>(() => ({ current: 0 }));
@@ -126,7 +164,7 @@ export function OrderingSheetsHost({
     >
       <SheetContentBridge>
         <BottomSheetScrollView aria-label={scrollLabel} {...scroll}>
-          {content}
+          <DrawnAfterOpening>{content}</DrawnAfterOpening>
         </BottomSheetScrollView>
       </SheetContentBridge>
     </BottomSheetModal>

@@ -67,6 +67,31 @@ describe('lazyScreen', () => {
   });
 });
 
+describe('a preloaded lazyScreen', () => {
+  it('draws its screen in the first frame, with no loading state, from one load', async () => {
+    const load = vi.fn(async () => ({ Loaded: () => <Text>loaded content</Text> }));
+    const Screen = lazyScreen(load, 'Loaded');
+    await Screen.preload();
+    renderOn(Screen);
+    // Found at once, not waited for: nothing suspended.
+    expect(screen.getByText('loaded content')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading content' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the drawing, which asks for the code again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Loaded: ComponentType }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Loaded: () => <Text>loaded content</Text> });
+    const Screen = lazyScreen(load, 'Loaded');
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    renderOn(Screen);
+    expect(await screen.findByText('loaded content')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a screen that fails to draw', () => {
   it('shows the failure text in place of the screen; try again draws it anew', async () => {
     broken = true;

@@ -125,28 +125,43 @@ export function loadEveryScreen(): Promise<unknown> {
   return Promise.all([...loaders].map((load) => load()));
 }
 
+/** A lazily drawn screen or sheet, whose code can be fetched and evaluated ahead of its drawing. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches and evaluates the code now; a failure is left for the drawing to meet. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen or sheet whose code loads when it is first drawn, with the theme's loading state
  * meanwhile and its own boundary. A failed load is asked for again on "Try again", since the
- * lazy component keeps a rejected load for good.
+ * lazy component keeps a rejected load for good. Code loaded ahead (`preload`) is drawn in the
+ * first frame, with no loading state.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   region: Region = 'screen',
-): ComponentType<M[K] extends ComponentType<infer P> ? P : never> {
+): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
+  type Loaded = { default: ComponentType<P> };
   let failed = false;
-  const loadOnce = () =>
-    load().then(
-      (module) => ({ default: module[name] as unknown as ComponentType<P> }),
+  let loaded: Loaded | undefined;
+  let loading: Promise<Loaded> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (module) => (loaded = { default: module[name] as unknown as ComponentType<P> }),
       (error: unknown) => {
         failed = true;
+        loading = undefined;
         throw error;
       },
-    );
+    ));
+  // Code already in is handed over at once: a thenable that answers in the call lets the lazy
+  // component draw without suspending.
+  const loadOnce = (): PromiseLike<Loaded> =>
+    loaded ? { then: (resolve) => resolve?.(loaded!) as never } : fetchOnce();
   loaders.add(load);
-  let Loaded = lazy(loadOnce);
+  let Loaded = lazy(loadOnce as () => Promise<Loaded>);
 
   function Lazy(props: P) {
     // Read each drawing, so a retry picks up the new lazy component.
@@ -154,7 +169,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     const retry = () => {
       if (failed) {
         failed = false;
-        Loaded = lazy(loadOnce);
+        Loaded = lazy(loadOnce as () => Promise<Loaded>);
       }
       redraw((count) => count + 1);
     };
@@ -168,7 +183,13 @@ export function lazyScreen<M, K extends keyof M & string>(
     );
   }
   Lazy.displayName = `Lazy(${name})`;
-  return Lazy as ComponentType<P>;
+  return Object.assign(Lazy as ComponentType<P>, {
+    preload: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,7 +25,7 @@ import { collapseSpaces } from './ByoPdp/productTexts';
 import { measureReprice, useChoice, type ChoicesStore } from './choicesStore';
 import { MenuCategoryLogic } from './MenuCategoryLogic';
 import { itemCostOf } from './productPrice';
-import { unmetRules } from './modifierSelection';
+import { unmetRules, type SelectedChoice } from './modifierSelection';
 import { generateProductStyles } from './styles';
 
 const screenStyles = themedStyles(generateProductStyles);
@@ -238,9 +238,17 @@ function ProductButton({
   onPress,
   styles,
 }: ProductButtonProps) {
-  const itemCost = useChoice(choices, (list) => itemCostOf(product, list));
-  const unmet = useChoice(choices, (list) =>
-    product ? unmetRules(product.mods, list).length > 0 : false,
+  // Kept per product, so each is worked out once per change of the choices.
+  const itemCost = useChoice(
+    choices,
+    useCallback((list: SelectedChoice[]) => itemCostOf(product, list), [product]),
+  );
+  const unmet = useChoice(
+    choices,
+    useCallback(
+      (list: SelectedChoice[]) => (product ? unmetRules(product.mods, list).length > 0 : false),
+      [product],
+    ),
   );
   const total = (quantity * itemCost).toFixed(2);
   const buttonText = `${updateProduct ? 'Update product $' : 'Add to bag $'}${total}`;

@@ -33,8 +33,17 @@ export interface ModalProviderProps {
   Alert?: ComponentType<AlertProps>;
 }
 
-/** Holds the one app-wide alert and draws it above everything it encloses. */
+/** `ModalHost` with the library's alert unless another is given. */
 export function ModalProvider({ children, Alert = DefaultAlert }: ModalProviderProps) {
+  return <ModalHost Alert={Alert}>{children}</ModalHost>;
+}
+
+/**
+ * Holds the one app-wide alert and draws it, with the `Alert` given, above everything it
+ * encloses. Unlike `ModalProvider` it brings no alert of its own, so an app that draws its own
+ * does not carry the library's.
+ */
+export function ModalHost({ children, Alert }: Required<ModalProviderProps>) {
   const theme = useTheme();
   const [content, setContent] = useState<ModalConfig>(EMPTY_CONTENT);
   const [visible, setVisible] = useState(false);

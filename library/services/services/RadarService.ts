@@ -32,8 +32,15 @@ export class RadarService {
 
   constructor(private readonly sdk: RadarSdk = Radar) {}
 
+  /**
+   * The instance, initialised with the publishable key of the settings when first asked for: the
+   * SDK is ready before any call, and the launch's first screen carries none of its code.
+   */
   static getInstance(): RadarService {
-    RadarService.instance ??= new RadarService();
+    if (!RadarService.instance) {
+      RadarService.instance = new RadarService();
+      RadarService.instance.initialize(settings.radarPublishableKey);
+    }
     return RadarService.instance;
   }
 

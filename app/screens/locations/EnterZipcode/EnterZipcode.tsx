@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '../../../../library';
 import { logger } from '../../../../common/logger';
-import { ModalLayer } from '../../../../platform/modal';
+import { ModalLayer } from '../../../../platform/modal/ModalLayer';
 import pinPicture from '../../../assets/images/LocationPinConfirmation.png';
 
 export interface PickedPosition {

@@ -35,7 +35,7 @@ import { SimpleListItem } from '../../../components/SimpleListItem';
 import { CounterListItem } from '../CounterListItem';
 import { HeatMeter } from '../HeatMeter';
 import { extraPrice, isChosen } from '../HeatMeter/heatLevels';
-import { allChoices, useChoice, type ChoicesStore } from '../choicesStore';
+import { allChoices, useChoice, useChoiceOf, type ChoicesStore } from '../choicesStore';
 import { takesSeveral, type OptionStep, type SelectedChoice } from '../modifierSelection';
 import {
   cardFoot,
@@ -122,7 +122,7 @@ const OptionRow = memo(function OptionRow({
   styles,
 }: OptionRowProps) {
   // The option's quantity among the choices; undefined while it is not chosen.
-  const quantity = useChoice(choices, (list) => quantityOf(option, list));
+  const quantity = useChoiceOf(choices, option.choice_id, (list) => quantityOf(option, list));
   const description = extraPrice(option) ?? '';
   if (layout === 'counter') {
     return (
