@@ -1,10 +1,12 @@
 import { AppRegistry } from 'react-native-web';
 import { describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/settings';
 import { Analytics, FirebaseAnalyticsAdapter, RadarService } from '../library';
 import { LogBox } from '../platform/log-box';
 import messaging from '../platform/messaging';
 import { BugSnagService } from './services/BugSnagService';
 import { RemoteConfig } from './services/RemoteConfig';
+import { firstScreenDecided } from './launchPhase';
 
 // The dev tools the entry loads in test builds are not what this test is about.
 vi.mock('./dev/devRoot', () => ({ loadDevRoot: async () => undefined }));
@@ -25,8 +27,7 @@ describe('web entry', () => {
       getMinimumTokenVersion: () => 0,
     } as unknown as RemoteConfig);
     const silence = vi.spyOn(LogBox, 'ignoreAllLogs');
-    // The location service starts at its first use (see RadarService), off the first screen.
-    const radar = vi.spyOn(RadarService, 'getInstance');
+    const radar = vi.spyOn(RadarService.getInstance(), 'initialize');
     const registered = new Promise<string>((resolve) =>
       vi.spyOn(AppRegistry, 'registerComponent').mockImplementation((key) => {
         resolve(key);
@@ -42,7 +43,10 @@ describe('web entry', () => {
       expect.any(Error),
     );
     expect(register.mock.calls[0]?.[0]).toBeInstanceOf(FirebaseAnalyticsAdapter);
+    // The location service starts once the first screen is drawn, not before.
     expect(radar).not.toHaveBeenCalled();
+    firstScreenDecided();
+    await vi.waitFor(() => expect(radar).toHaveBeenCalledWith(settings.radarPublishableKey));
     const order = [installHandler, register, startReports, remoteConfig, silence].map(
       (spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN,
     );

@@ -9,6 +9,7 @@ import messaging from '../platform/messaging';
 import { Main } from './Main';
 import { BugSnagService } from './services/BugSnagService';
 import { RemoteConfig } from './services/RemoteConfig';
+import { afterFirstScreen } from './launchPhase';
 import { checkWhenRestored } from './restoredSession';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { installFocusRing } from './theme/focusRing';
@@ -31,6 +32,9 @@ BugSnagService.getInstance().start();
 // Fetches and activates in the background; start-up doesn't wait for it.
 RemoteConfig.getInstance();
 LogBox.ignoreAllLogs();
+// Started with the launch, just after the first screen: the first screen never uses it and
+// carries none of its code.
+afterFirstScreen(() => void import('./services/radarStart').then(({ startRadar }) => startRadar()));
 loadFontFaces();
 installFocusRing(buildBrandTheme().colors);
 // The splash's first decision, read while the first screen is being built.

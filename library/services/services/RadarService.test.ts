@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { consoleLines } from '../../../test/consoleLines';
 import { getAccessToken, setAccessToken } from '../../../platform/maps/accessToken';
 import { RadarDouble } from '../../../platform/radar/RadarDouble';
@@ -12,14 +12,8 @@ function setUp() {
 const locationCalls = (sdk: RadarDouble) => sdk.recorder.callsOf('getLocation').length;
 
 describe('RadarService', () => {
-  it('is one instance, initialised once with the key of the settings when first asked for', async () => {
-    vi.resetModules();
-    const { RadarService: Fresh } = await import('./RadarService');
-    const { default: sdk } = await import('../../../platform/radar');
-    const { settings } = await import('../../../config/settings');
-    expect(sdk.recorder.callsOf('initialize')).toEqual([]);
-    expect(Fresh.getInstance()).toBe(Fresh.getInstance());
-    expect(sdk.recorder.callsOf('initialize')).toEqual([[settings.radarPublishableKey, true]]);
+  it('is one instance', () => {
+    expect(RadarService.getInstance()).toBe(RadarService.getInstance());
   });
 
   it.each([

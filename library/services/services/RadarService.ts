@@ -32,15 +32,8 @@ export class RadarService {
 
   constructor(private readonly sdk: RadarSdk = Radar) {}
 
-  /**
-   * The instance, initialised with the publishable key of the settings when first asked for: the
-   * SDK is ready before any call, and the launch's first screen carries none of its code.
-   */
   static getInstance(): RadarService {
-    if (!RadarService.instance) {
-      RadarService.instance = new RadarService();
-      RadarService.instance.initialize(settings.radarPublishableKey);
-    }
+    RadarService.instance ??= new RadarService();
     return RadarService.instance;
   }
 
