@@ -51,8 +51,15 @@ export const contentOffer = (page: Page) =>
 
 /** Closes the content's offer whenever it shows, before the journey's next action or check. */
 export async function closeOffersWhenShown(page: Page) {
-  await page.addLocatorHandler(contentOffer(page), (found) =>
-    found.getByRole('button', { name: 'Close' }).first().click(),
+  await page.addLocatorHandler(
+    contentOffer(page),
+    async (found) => {
+      await found.getByRole('button', { name: 'Close' }).first().click();
+      // Each home content that arrives shows the offer again, even just after a close; the
+      // handler then runs again at the next action instead of waiting for it to go.
+      await found.waitFor({ state: 'hidden', timeout: 2_000 }).catch(() => undefined);
+    },
+    { noWaitAfter: true },
   );
 }
 
