@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ModalHost, persistor, store, ThemeProvider } from '../library';
+import { ModalProvider, persistor, store, ThemeProvider } from '../library';
 import { settings } from '../config/settings';
 import { LaunchBoundary } from './components/FailureBoundary/LaunchBoundary';
 import { DeferredAlert } from './components/Alert/DeferredAlert';
@@ -125,7 +125,7 @@ export function ScreenContexts({ children }: { children?: ReactNode }) {
       <RewardsContextProvider>
         <BasketManagerProvider>
           <CanceledOrdersContextProvider>
-            <ModalHost Alert={DeferredAlert}>{children}</ModalHost>
+            <ModalProvider Alert={DeferredAlert}>{children}</ModalProvider>
           </CanceledOrdersContextProvider>
         </BasketManagerProvider>
       </RewardsContextProvider>

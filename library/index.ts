@@ -218,7 +218,7 @@ export { Text } from './components/Text';
 export { MaskedText } from './components/MaskedText';
 export { Button } from './components/Button';
 export { InputText } from './components/InputText';
-export { ModalHost, ModalProvider, useCustomModal } from './components/Modal';
+export { ModalProvider, useCustomModal } from './components/Modal';
 export {
   BannerSignedIn,
   BannerSignedOut,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { consoleLines } from '../../../test/consoleLines';
-import { ModalHost, useCustomModal } from '../../../library';
+import { ModalProvider, useCustomModal } from '../../../library';
 
 vi.mock('../../loadWithRetries', async (original) => {
   const actual = await original<typeof import('../../loadWithRetries')>();
@@ -35,9 +35,9 @@ async function renderHost() {
   const { firstScreenDecided } = await import('../../launchPhase');
   const load = vi.mocked((await import('../../loadWithRetries')).loadWithRetries);
   render(
-    <ModalHost Alert={DeferredAlert}>
+    <ModalProvider Alert={DeferredAlert}>
       <Controls />
-    </ModalHost>,
+    </ModalProvider>,
   );
   return { firstScreenDecided, load };
 }

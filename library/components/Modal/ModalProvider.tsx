@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -10,7 +12,6 @@ import {
 } from 'react';
 import { Keyboard } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Alert as DefaultAlert } from './Alert';
 import type { AlertProps, CustomModal, ModalConfig } from '../../../common/alertTypes';
 
 const ModalContext = createContext<CustomModal | undefined>(undefined);
@@ -33,17 +34,23 @@ export interface ModalProviderProps {
   Alert?: ComponentType<AlertProps>;
 }
 
-/** `ModalHost` with the library's alert unless another is given. */
-export function ModalProvider({ children, Alert = DefaultAlert }: ModalProviderProps) {
-  return <ModalHost Alert={Alert}>{children}</ModalHost>;
+// Fetched only by a provider given no alert of its own, so an app that draws its own alert
+// does not carry the library's.
+const LibraryAlert = lazy(() => import('./Alert').then((module) => ({ default: module.Alert })));
+
+function DefaultAlert(props: AlertProps) {
+  return (
+    <Suspense fallback={null}>
+      <LibraryAlert {...props} />
+    </Suspense>
+  );
 }
 
 /**
- * Holds the one app-wide alert and draws it, with the `Alert` given, above everything it
- * encloses. Unlike `ModalProvider` it brings no alert of its own, so an app that draws its own
- * does not carry the library's.
+ * Holds the one app-wide alert and draws it, with the `Alert` given (the library's own when none
+ * is), above everything it encloses.
  */
-export function ModalHost({ children, Alert }: Required<ModalProviderProps>) {
+export function ModalProvider({ children, Alert = DefaultAlert }: ModalProviderProps) {
   const theme = useTheme();
   const [content, setContent] = useState<ModalConfig>(EMPTY_CONTENT);
   const [visible, setVisible] = useState(false);

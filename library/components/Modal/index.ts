@@ -1,3 +1,3 @@
-export { ModalHost, ModalProvider, useCustomModal, type ModalProviderProps } from './ModalProvider';
+export { ModalProvider, useCustomModal, type ModalProviderProps } from './ModalProvider';
 export { Alert } from './Alert';
 export type { AlertProps, CustomModal, ModalConfig } from '../../../common/alertTypes';
