@@ -1,6 +1,7 @@
 /**
- * Journeys run at a set hour: 19:00 UTC on the day they run, when every sandbox restaurant with
- * regular hours is open in its own time zone (14:00 in Boston, 11:00 in Los Angeles). Without it
+ * Journeys run at a set hour: 19:00 UTC on the day they run (the next day's once it has passed),
+ * when every sandbox restaurant with regular hours is open in its own time zone (14:00 in
+ * Boston, 11:00 in Los Angeles). Without it
  * the journeys that order for now failed each night, after the restaurants had closed. The
  * sandbox and the test code read the same shifted clock, and every page gets it through
  * Playwright's clock; time still flows at its own pace, so timers and durations are untouched.
@@ -9,12 +10,22 @@ export const CLOCK_OFFSET_ENV = 'E2E_CLOCK_OFFSET_MS';
 
 const JOURNEY_HOUR_UTC = 19;
 
-/** How far the journeys' clock is from the real one, chosen once for a whole run. */
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * How far the journeys' clock is from the real one, chosen once for a whole run: the set hour
+ * of today, or of tomorrow once today's has passed. Never behind the real clock: run after the
+ * hour with the pages' clocks set back, every reCAPTCHA token the app issued was refused.
+ */
 export function journeyClockOffset(now: number): number {
   const day = new Date(now);
-  return (
-    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), JOURNEY_HOUR_UTC) - now
+  const hour = Date.UTC(
+    day.getUTCFullYear(),
+    day.getUTCMonth(),
+    day.getUTCDate(),
+    JOURNEY_HOUR_UTC,
   );
+  return (hour >= now ? hour : hour + DAY_MS) - now;
 }
 
 /** The offset the global set-up chose, as the test processes read it. */
