@@ -37,8 +37,6 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
 }) => {
   await openHomeClosingOffers(page);
   await signInMember(page);
-  // Signed in behind Home's back: a pull brings the member's points.
-  await pullHome(page, main(page).getByRole('heading', { name: 'Hi, Dana' }));
 
   await expect(main(page).getByRole('heading', { name: 'Hi, Dana' })).toBeVisible();
   await expect(main(page).getByText('650 Pts', { exact: true })).toBeVisible();

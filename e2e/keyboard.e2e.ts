@@ -3,7 +3,7 @@ import { lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { focusStop, loaded, outOfReach, pressWithKeyboard, tabTo, typeInto } from './keyboard';
 import { scriptLocation } from './locationsScreen';
-import { contentOffer, openHomeClosingOffers, signInMember } from './member';
+import { contentOffer, handMemberToApp, openHomeClosingOffers } from './member';
 import { sheet } from './sheets';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
@@ -160,7 +160,7 @@ test('a member moves between the tabs and through the inbox without reaching wha
   page,
 }) => {
   await openHomeClosingOffers(page);
-  await signInMember(page);
+  await handMemberToApp(page);
   await expect(page.getByRole('tab', { name: 'Scan', exact: true })).toBeVisible();
   // The offer may come back with the member's content; Escape puts it away.
   const offer = await contentOffer(page)

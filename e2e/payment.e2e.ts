@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
-import { signInMember } from './member';
+import { signInFromCheckout } from './member';
 import { enterCard, expectOrderOnHome, openPaymentAsGuest, payWithNewCard } from './paymentScreen';
 
 const api = () => process.env.E2E_API_URL!;
@@ -114,7 +114,7 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
   const bodies = submissions(page);
   const checkout = await openCheckout(page, cartId);
   // A member of their own, so the order placed here stays out of the demo member's history.
-  await signInMember(page, 'casey@quorvo.test');
+  await signInFromCheckout(page, checkout, 'casey@quorvo.test');
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
   await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();
