@@ -85,14 +85,6 @@ export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locato
   await enterPasswordAndCode(page, email);
 }
 
-/** From the open checkout sheet's "Sign In" back to it, signed in, over Home. */
-export async function signInFromCheckout(page: Page, checkout: Locator, email: string) {
-  await signInFromCheckoutUpToTheCode(page, checkout, email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
-  await expect(checkout).toBeVisible();
-}
-
 /**
  * Stands in for a sign-in, for a member without a QR code, whom the app cannot reach (its own
  * sign-in reads the member with it): signs in at the sandbox's hosted page and hands the token in.

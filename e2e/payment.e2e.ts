@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
-import { signInFromCheckout } from './member';
 import { enterCard, expectOrderOnHome, openPaymentAsGuest, payWithNewCard } from './paymentScreen';
 
 const api = () => process.env.E2E_API_URL!;
@@ -112,9 +111,8 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
     data: { loseSubmitAnswer: true },
   });
   const bodies = submissions(page);
-  const checkout = await openCheckout(page, cartId);
   // A member of their own, so the order placed here stays out of the demo member's history.
-  await signInFromCheckout(page, checkout, 'casey@quorvo.test');
+  const checkout = await openCheckout(page, cartId, { member: 'casey@quorvo.test' });
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
   await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();

@@ -33,14 +33,14 @@ type StepsMaker = (typePrefix: string) => { typePrefix: string };
  * The notices of every action of an area, by operation: `{ getCart: thunkSteps<IOrder> }` in
  * the area "order" makes the notices of "order/getCart".
  */
-export function thunkArea<Spec extends Record<string, StepsMaker>>(
+export function thunkArea<Makers extends Record<string, StepsMaker>>(
   area: string,
-  spec: Spec,
-): { [Operation in keyof Spec]: ReturnType<Spec[Operation]> } {
+  makers: Makers,
+): { [Operation in keyof Makers]: ReturnType<Makers[Operation]> } {
   const steps: Record<string, unknown> = {};
-  for (const operation of Object.keys(spec))
-    steps[operation] = spec[operation]!(`${area}/${operation}`);
-  return steps as { [Operation in keyof Spec]: ReturnType<Spec[Operation]> };
+  for (const operation of Object.keys(makers))
+    steps[operation] = makers[operation]!(`${area}/${operation}`);
+  return steps as { [Operation in keyof Makers]: ReturnType<Makers[Operation]> };
 }
 
 type Status = 'pending' | 'fulfilled' | 'rejected';
