@@ -61,6 +61,20 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
 });
 
 /** Holds every read of the member's balance until the journey lets it go; counts them. */
+/** Moves the page clock in 500 ms steps until `count` reads `value`: the app takes an answer in
+ * over a few turns of its timers, which one long jump would strand. */
+async function stepClockUntil(page: Page, count: () => number, value: number) {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return count();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(value);
+}
+
 async function holdBalanceReads(page: Page) {
   const held: Route[] = [];
   await page.route(/\/members\/rewards$/, (route) => {
@@ -201,30 +215,14 @@ test('Home reads a followed order every 20 s and lets it go once it is completed
   expect(quiet).toBeGreaterThan(0);
   await page.clock.runFor(quiet);
   expect(reads.sent).toBe(1);
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(500);
-        return reads.sent;
-      },
-      { intervals: [50], timeout: 15_000 },
-    )
-    .toBe(2);
+  await stepClockUntil(page, () => reads.sent, 2);
 
   // "Scheduled" keeps it followed, and its answer starts the 20 s again: "Completed" comes next.
   // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
   await expect.poll(() => reads.answered).toBe(2);
   for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
   expect(reads.sent).toBe(2);
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(500);
-        return reads.answered;
-      },
-      { intervals: [50], timeout: 15_000 },
-    )
-    .toBe(3);
+  await stepClockUntil(page, () => reads.answered, 3);
   await expect
     .poll(() =>
       page.evaluate(

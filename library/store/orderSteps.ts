@@ -16,10 +16,9 @@ import type {
   ISubmitCartResult,
   OrderId,
 } from './orderRecords';
-import { thunkArea, thunkSteps } from './thunkSteps';
+import { thunkArea, thunkSteps, heldSteps } from './thunkSteps';
 
 const cartAnswer = thunkSteps<IOrder | undefined>;
-const held = thunkSteps<unknown>;
 
 /** The actions that answer the cart, or nothing when they found no cart to act on. */
 export const cartAnswerSteps = thunkArea('order', {
@@ -47,33 +46,33 @@ export const orderSteps = thunkArea('order', {
   getMenu: thunkSteps<IMenu>,
   getMenuWithTime: thunkSteps<IMenu>,
   getProduct: thunkSteps<IProductDetail>,
-  cancelOrder: held,
+  cancelOrder: heldSteps,
   getOrderHistory: thunkSteps<IOrder[]>,
   getRecentItems: thunkSteps<IRecentProduct[]>,
-  getDeliveryTracking: held,
+  getDeliveryTracking: heldSteps,
   reOrder: cartAnswer,
   createCart: cartAnswer,
   abandonCart: thunkSteps<IOrder | undefined, { cartId?: OrderId | null }>,
   getProductUpSells: thunkSteps<IProductUpSells | undefined>,
   validateCart: thunkSteps<CartValidation | undefined>,
   submitCart: thunkSteps<ISubmitCartResult | undefined>,
-  submitBackgroundPayment: held,
-  trackBackgroundPayment: held,
+  submitBackgroundPayment: heldSteps,
+  trackBackgroundPayment: heldSteps,
   getEligibleRewards: thunkSteps<IEligibleReward[] | undefined>,
   getGiftCardBalance: thunkSteps<
     IGiftCardBalance | undefined,
     { payload?: { number?: string; pin?: string }; refresh?: boolean }
   >,
-  getTaxException: held,
+  getTaxException: heldSteps,
   createGroupOrder: thunkSteps<IGroupOrder>,
   getGroupOrder: thunkSteps<IGroupOrder>,
   modifyGroupOrder: thunkSteps<IGroupOrder | undefined>,
   validateGroupOrder: thunkSteps<IGroupOrderValidation>,
-  cancelGroupOrder: held,
-  sendGroupOrderInvite: held,
-  acceptOrDeclineOrderInvite: held,
-  joinGroupOrder: held,
-  submitGroupOrder: held,
+  cancelGroupOrder: heldSteps,
+  sendGroupOrderInvite: heldSteps,
+  acceptOrDeclineOrderInvite: heldSteps,
+  joinGroupOrder: heldSteps,
+  submitGroupOrder: heldSteps,
 });
 
 /** The cart's time slots, read beside the screens: the loading state does not follow them. */

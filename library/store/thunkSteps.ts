@@ -27,6 +27,9 @@ export function thunkSteps<Result, Arg = unknown, Extra = unknown>(typePrefix: s
 
 export type ThunkSteps = ReturnType<typeof thunkSteps<unknown>>;
 
+/** The notices of an action whose answer the slice keeps as it comes. */
+export const heldSteps = thunkSteps<unknown>;
+
 type StepsMaker = (typePrefix: string) => { typePrefix: string };
 
 /**
