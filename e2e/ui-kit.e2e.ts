@@ -107,16 +107,38 @@ test('a swipe down and the Escape key close the alert without running an action'
   await expect(page.getByText('Alert actions run: 0')).toBeVisible();
 });
 
+/**
+ * How much of the element a person sees: its box and the opacity of everything above it. A
+ * toast's box sits on the screen's edge, transparent, for a frame before its spring moves it in,
+ * so being in the viewport alone says nothing.
+ */
+async function drawn(locator: Locator) {
+  if ((await locator.count()) === 0) return { opacity: 0, top: Infinity, bottom: Infinity };
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const inWindow = box.bottom > 0 && box.top < window.innerHeight;
+    return {
+      opacity: inWindow ? opacity : 0,
+      top: box.top / window.innerHeight,
+      bottom: box.bottom / window.innerHeight,
+    };
+  });
+}
+
 test('a toast shows at the bottom and hides itself about 2 s later', async ({ page }) => {
   await openGallery(page);
-  const shownAt = Date.now();
   await page.getByRole('button', { name: 'Show toast' }).click();
   const toast = page.getByText('Your changes are in.');
-  await expect(toast).toBeInViewport();
-  const box = await toast.boundingBox();
-  const viewport = page.viewportSize();
-  expect(box && viewport && box.y > viewport.height * 0.75).toBe(true);
-  await expect(toast).not.toBeInViewport({ timeout: 5000 });
+  await expect.poll(async () => (await drawn(toast)).opacity).toBeGreaterThan(0.99);
+  const shownAt = Date.now();
+  const { top, bottom } = await drawn(toast);
+  expect(top).toBeGreaterThan(0.75);
+  expect(bottom).toBeLessThanOrEqual(1);
+  await expect.poll(async () => (await drawn(toast)).opacity, { timeout: 5000 }).toBeLessThan(0.5);
   const hiddenAfter = Date.now() - shownAt;
   expect(hiddenAfter).toBeGreaterThan(1500);
   expect(hiddenAfter).toBeLessThan(4000);
