@@ -46,11 +46,7 @@ async function dialogsReachedByTab(page: Page, times: number, key = 'Tab'): Prom
 test.describe('the ordering road with the keyboard alone', () => {
   test.slow();
 
-  // Fails now and then on the payment screen: Tab first reaches the checkout sheet's controls
-  // out of the window ("Change", "Curbside"), or passes the card form by. The checkout sheet is
-  // not always let go when the payment screen opens over it; a member who signs in from the
-  // checkout and pays finds the payment screen inert every time. Waits here until that is mended.
-  test.fixme('a guest starts an order, picks a restaurant, adds a product, checks out and pays', async ({
+  test('a guest starts an order, picks a restaurant, adds a product, checks out and pays', async ({
     page,
   }) => {
     await openHomeWithTheOffer(page);

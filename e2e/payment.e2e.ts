@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { confirmPickup, lemonadeCart, openCheckout } from './checkoutSheet';
+import { signInFromCheckoutUpToTheCode } from './member';
+import { sheet } from './sheets';
 import { checkAccessibility, expect, test } from './fixtures';
 import { enterCard, expectOrderOnHome, openPaymentAsGuest, payWithNewCard } from './paymentScreen';
 
@@ -111,8 +113,14 @@ test('a submission whose answer was lost is found placed, and Home shows it', as
     data: { loseSubmitAnswer: true },
   });
   const bodies = submissions(page);
-  // A member of their own, so the order placed here stays out of the demo member's history.
-  const checkout = await openCheckout(page, cartId, { member: 'casey@quorvo.test' });
+  // Signed in from the open checkout, which comes back expanded on Home, as a guest who
+  // decides at the end does; a member of their own keeps the order out of the demo history.
+  let checkout = await openCheckout(page, cartId);
+  await signInFromCheckoutUpToTheCode(page, checkout, 'casey@quorvo.test');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+  checkout = sheet(page, 'Checkout');
+  await expect(checkout.getByText('casey@quorvo.test')).toBeVisible();
   await checkout.getByRole('button', { name: /^Add your payment/ }).click();
   await confirmPickup(page);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true }).first()).toBeVisible();

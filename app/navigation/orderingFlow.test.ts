@@ -19,6 +19,7 @@ function recordingSheets(calls: Calls): OrderingSheets {
       snapToIndex: () => calls.push(`snap ${name}`),
       snapToPosition: () => calls.push(`position ${name}`),
       forceClose: () => calls.push(`forceClose ${name}`),
+      expandLater: () => calls.push(`expandLater ${name}`),
     },
   });
   return {

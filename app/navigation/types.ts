@@ -9,7 +9,17 @@ export interface SheetController {
   snapToIndex(index: number): void;
   snapToPosition(position: number | string): void;
   forceClose(options?: unknown): void;
+  /**
+   * Expands the sheet after `delayMs`, unless it is closed, expanded or asked again before then:
+   * a reopen planned while a screen hands back must not bring the sheet back over where the
+   * person has gone since.
+   */
+  expandLater(delayMs: number): void;
 }
+
+/** What a controller passes calls to: a sheet's own handle, or another controller. */
+export type SheetMethods = Omit<SheetController, 'expandLater'> &
+  Partial<Pick<SheetController, 'expandLater'>>;
 
 /** Keeps one controller for a navigator's whole life. */
 export interface SheetControllerHolder {

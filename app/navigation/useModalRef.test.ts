@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
 import { createController } from './useModalRef';
 
@@ -53,5 +53,69 @@ describe('sheet controllers', () => {
       'forceClose {"duration":0}',
     ]);
     expect(beforeExpand).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a planned expansion', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('expands once its delay has passed', () => {
+    const { methods, calls } = attachedSheet();
+    const controller = createController({ current: methods });
+    controller.expandLater(1000);
+    vi.advanceTimersByTime(999);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['expand']);
+    vi.advanceTimersByTime(5000);
+    expect(calls).toEqual(['expand']);
+  });
+
+  it.each<[string, (controller: ReturnType<typeof createController>) => void, string[]]>([
+    ['a close drops it', (c) => c.close(), ['close']],
+    ['a forced close drops it', (c) => c.forceClose({ duration: 0 }), ['forceClose {"duration":0}']],
+    ['an expansion at once takes its place', (c) => c.expand(), ['expand']],
+    ['a second plan replaces the first', (c) => c.expandLater(1000), ['expand']],
+    ['a collapse keeps it', (c) => c.collapse(), ['collapse', 'expand']],
+  ])('before it is due, %s', (_name, meanwhile, expected) => {
+    const { methods, calls } = attachedSheet();
+    const controller = createController({ current: methods });
+    controller.expandLater(1000);
+    vi.advanceTimersByTime(500);
+    meanwhile(controller);
+    vi.advanceTimersByTime(1500);
+    expect(calls).toEqual(expected);
+  });
+
+  it("planned through a screen's controller, is dropped by the host's close", () => {
+    // The road after a sign-in from the checkout: the sign-in plans the reopen through the
+    // controller it looked up; the way to payment closes the host's sheets before it is due.
+    const { methods, calls } = attachedSheet();
+    const host = createController({ current: methods });
+    const screen = createController({
+      get current() {
+        return host;
+      },
+    });
+    screen.expandLater(1000);
+    vi.advanceTimersByTime(300);
+    host.close();
+    vi.advanceTimersByTime(2000);
+    expect(calls).toEqual(['close']);
+
+    screen.expandLater(1000);
+    vi.advanceTimersByTime(1000);
+    expect(calls).toEqual(['close', 'expand']);
+  });
+
+  it('made before any sheet is attached, expands the sheet attached by then', () => {
+    const handle: { current: BottomSheetModalMethods | null } = { current: null };
+    const controller = createController(handle);
+    controller.expandLater(1000);
+    const { methods, calls } = attachedSheet();
+    handle.current = methods;
+    vi.advanceTimersByTime(1000);
+    expect(calls).toEqual(['expand']);
   });
 });

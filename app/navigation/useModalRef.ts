@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
-import type { SheetController, SheetControllerHolder } from './types';
+import type { SheetController, SheetControllerHolder, SheetMethods } from './types';
 
 /**
  * A sheet's handle and the holder of its controller. The controller is made once and keeps its
@@ -21,21 +21,44 @@ export function useModalRef(
 
 /** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
 export function createController(
-  sheet: { readonly current: SheetController | null | undefined },
+  sheet: { readonly current: SheetMethods | null | undefined },
   beforeExpand?: () => void,
 ): SheetController {
-  return {
+  let planned: ReturnType<typeof setTimeout> | undefined;
+  const unplan = () => {
+    if (planned !== undefined) clearTimeout(planned);
+    planned = undefined;
+  };
+  const controller: SheetController = {
     expand() {
+      unplan();
       const attached = sheet.current;
       if (!attached) return;
       beforeExpand?.();
       // The host's expand presents a hidden sheet at its snap point.
       attached.expand();
     },
-    close: () => sheet.current?.close(),
+    expandLater(delayMs) {
+      const attached = sheet.current;
+      // A controller over another one leaves the wait to it, so the host's own closes cancel it.
+      if (attached?.expandLater) {
+        attached.expandLater(delayMs);
+        return;
+      }
+      unplan();
+      planned = setTimeout(() => controller.expand(), delayMs);
+    },
+    close: () => {
+      unplan();
+      sheet.current?.close();
+    },
     collapse: () => sheet.current?.collapse(),
     snapToIndex: (index) => sheet.current?.snapToIndex(index),
     snapToPosition: (position) => sheet.current?.snapToPosition(position),
-    forceClose: (options) => sheet.current?.forceClose(options),
+    forceClose: (options) => {
+      unplan();
+      sheet.current?.forceClose(options);
+    },
   };
+  return controller;
 }

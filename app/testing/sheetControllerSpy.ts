@@ -12,6 +12,7 @@ export function sheetControllerSpy() {
       snapToIndex: vi.fn(),
       snapToPosition: vi.fn(),
       forceClose: vi.fn(),
+      expandLater: vi.fn(),
     },
   };
   return { holder, expand };

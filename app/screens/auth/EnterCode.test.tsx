@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Recaptcha from '../../../platform/recaptcha';
 import { useRewardsContext, type RewardsContextValue } from '../../context/RewardsContext';
-import type { SheetController } from '../../navigation/types';
+import { createController } from '../../navigation/useModalRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { changeBox, eraseBox } from './codeBoxes';
@@ -56,6 +56,19 @@ describe('navigaetToHome', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /** The host's checkout controller over a sheet whose expansions `expand` records. */
+  const checkoutWith = (expand: () => void) =>
+    createController({
+      current: {
+        expand,
+        close: vi.fn(),
+        collapse: vi.fn(),
+        snapToIndex: vi.fn(),
+        snapToPosition: vi.fn(),
+        forceClose: vi.fn(),
+      },
+    });
+
   const navigationWith = (dispatch: ReturnType<typeof vi.fn>) =>
     ({
       getParent: () => ({
@@ -73,7 +86,7 @@ describe('navigaetToHome', () => {
   it('resets the root to the same tabs on Home at once and expands the checkout sheet a second later', () => {
     const dispatch = vi.fn();
     const expand = vi.fn();
-    navigaetToHome(navigationWith(dispatch), { current: { expand } as unknown as SheetController });
+    navigaetToHome(navigationWith(dispatch), { current: checkoutWith(expand) });
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'RESET',
@@ -88,6 +101,17 @@ describe('navigaetToHome', () => {
     expect(expand).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(expand).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the checkout closed when the person has moved on before the second is up', () => {
+    const expand = vi.fn();
+    const checkout = checkoutWith(expand);
+    navigaetToHome(navigationWith(vi.fn()), { current: checkout });
+    vi.advanceTimersByTime(400);
+    // "Add your payment", then the way to payment closes every sheet.
+    checkout.close();
+    vi.advanceTimersByTime(1000);
+    expect(expand).not.toHaveBeenCalled();
   });
 
   it.each([

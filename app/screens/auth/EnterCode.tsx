@@ -51,9 +51,7 @@ export function navigaetToHome(
   navigation: NavigationProp<ParamListBase>,
   checkoutRef?: SheetControllerHolder,
 ): void {
-  setTimeout(() => {
-    checkoutRef?.current?.expand();
-  }, CHECKOUT_REOPEN_DELAY_MS);
+  checkoutRef?.current?.expandLater(CHECKOUT_REOPEN_DELAY_MS);
   resetToTabs(navigation, { params: { screen: TabRoutes.HOME, params: {} } });
 }
 
