@@ -247,6 +247,28 @@ describe('BottomSheetModal focus', () => {
     expect(button('Open')).toHaveFocus();
   });
 
+  it('lets go as soon as it starts to slide away, and takes the keyboard again if reopened', () => {
+    const ref = renderWithOpener();
+    button('Open').focus();
+    act(() => ref.current!.present());
+    run(300);
+    button('Pay').focus();
+    act(() => ref.current!.close());
+    run(50);
+    // Still drawn on its way down, but a screen opened at the same time is in reach at once.
+    expect(dialog()).not.toBeNull();
+    expect(dialog()).toHaveAttribute('inert');
+    expect(screen.getByTestId('screen')).not.toHaveAttribute('inert');
+    expect(button('Open')).toHaveFocus();
+
+    act(() => ref.current!.expand());
+    run(300);
+    expect(dialog()).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('screen')).toHaveAttribute('inert');
+    button('Open').focus();
+    expect(button('Done')).toHaveFocus();
+  });
+
   it('lies beside the screen without holding focus or answering Escape when not modal', () => {
     const ref = renderWithOpener({ modal: false });
     act(() => ref.current!.present());

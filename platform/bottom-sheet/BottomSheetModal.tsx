@@ -149,6 +149,9 @@ export function BottomSheetModal({
   const presentedRef = useRef(false);
   // A close under way is not started again: each start would play the whole duration anew.
   const closingRef = useRef(false);
+  // While it slides away the sheet is already let go: what it covered takes the keyboard back,
+  // and nothing in it can be reached any more.
+  const [leaving, setLeaving] = useState(false);
   const dialogRef = useRef<unknown>(null);
   const [scrollOffset] = useState(() => ({ current: 0 }));
   const reduceMotion = useReducedMotion();
@@ -183,6 +186,7 @@ export function BottomSheetModal({
   const hide = useCallback(() => {
     presentedRef.current = false;
     closingRef.current = false;
+    setLeaving(false);
     setPresented(false);
     animatedIndex.set(-1);
     callbacks.current.onChange?.(-1);
@@ -212,6 +216,7 @@ export function BottomSheetModal({
   const settleAt = useCallback(
     (snapIndex: number) => {
       closingRef.current = false;
+      setLeaving(false);
       const height = snapHeights[snapIndex] ?? sheetHeightRef.current;
       animateTo(indexOfHeight(height), duration, () => callbacks.current.onChange?.(snapIndex));
     },
@@ -239,10 +244,18 @@ export function BottomSheetModal({
   const dismiss = useCallback(() => {
     if (!presentedRef.current || closingRef.current) return;
     closingRef.current = true;
+    setLeaving(true);
     animateTo(-1, duration, hide);
   }, [animateTo, hide, duration]);
 
-  useLayer(presented && modal && trapFocus, dialogRef, {
+  useEffect(() => {
+    const node = dialogRef.current;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+      node.toggleAttribute('inert', leaving);
+    }
+  }, [leaving, presented]);
+
+  useLayer(presented && !leaving && modal && trapFocus, dialogRef, {
     trapFocus: true,
     inertBehind: true,
     // Kept clear of the space below it, the sheet leaves what lies there (the tab bar) in use.
@@ -270,6 +283,7 @@ export function BottomSheetModal({
       },
       forceClose(options?: { duration?: number }) {
         if (!presentedRef.current) return;
+        setLeaving(true);
         animateTo(-1, options?.duration ?? 0, hide);
       },
     }),
