@@ -3,7 +3,12 @@ import { lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { focusStop, loaded, outOfReach, pressWithKeyboard, tabTo, typeInto } from './keyboard';
 import { scriptLocation } from './locationsScreen';
-import { contentOffer, handMemberToApp, openHomeClosingOffers } from './member';
+import {
+  contentOffer,
+  handMemberToApp,
+  homeContentsAnswered,
+  openHomeClosingOffers,
+} from './member';
 import { sheet } from './sheets';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
@@ -16,13 +21,9 @@ const NEAR_BACK_BAY = {
 /** Home for a returning guest, with the content's offer popped up over it. */
 async function openHomeWithTheOffer(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-  // The offer shows again whenever a home content arrives, and a guest reads both at start: the
-  // keyboard starts once both have answered, or the offer it put away comes back under it.
-  const content = (slot: string) =>
-    page.waitForResponse((answer) =>
-      new RegExp(`[?&]path=_app(%2F|/)${slot}(&|$)`).test(answer.url()),
-    );
-  const contents = Promise.all([content('home'), content('homesignout')]);
+  // The keyboard starts once both home contents have answered, or the offer it put away comes
+  // back under it.
+  const contents = homeContentsAnswered(page);
   await page.goto('/');
   await scriptLocation(page, NEAR_BACK_BAY);
   await contents;
@@ -201,7 +202,13 @@ test('a member moves between the tabs and through the inbox without reaching wha
 test('the sign-in screens close with Escape, back to the checkout sheet that opened them', async ({
   page,
 }) => {
-  const checkout = await openCheckout(page, await lemonadeCart(page));
+  const cartId = await lemonadeCart(page);
+  const contents = homeContentsAnswered(page);
+  const checkout = await openCheckout(page, cartId);
+  // Past the last offer the contents pop up, which would take the keyboard from the checkout.
+  await contents;
+  await expect(contentOffer(page)).toHaveCount(0);
+  await expect(checkout).toBeVisible();
   await pressWithKeyboard(page, 'Sign In', 'Checkout');
   const signIn = page.getByRole('heading', { name: 'SIGN IN' });
   await expect(signIn).toBeVisible();

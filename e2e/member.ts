@@ -12,6 +12,19 @@ export const contentOffer = (page: Page) =>
     .filter({ has: page.getByRole('button', { name: 'Start an order' }) })
     .last();
 
+/**
+ * Resolves once both home contents, the signed-in and the signed-out one, have answered: a guest
+ * reads both at launch and the offer pops up again on each, so a journey that works by keyboard
+ * starts after both. Call it before the launch it waits on.
+ */
+export function homeContentsAnswered(page: Page): Promise<unknown> {
+  const content = (slot: string) =>
+    page.waitForResponse((answer) =>
+      new RegExp(`[?&]path=_app(%2F|/)${slot}(&|$)`).test(answer.url()),
+    );
+  return Promise.all([content('home'), content('homesignout')]);
+}
+
 /** Closes the content's offer whenever it shows, before the journey's next action or check. */
 export async function closeOffersWhenShown(page: Page) {
   await page.addLocatorHandler(
