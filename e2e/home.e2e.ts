@@ -192,58 +192,64 @@ test("the guest's Sign Up opens the sign-up screen", async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'CREATE A NEW ACCOUNT' })).toBeVisible();
 });
 
-test('Home reads a placed order every 20 s and lets it go once it is completed', async ({
-  page,
-}) => {
-  // The whole road to a payment comes first.
-  test.slow();
-  await page.clock.install({ time: Date.now() });
-  const reads = placedOrderReads(page);
-  await openPaymentAsGuest(page, await lemonadeCart(page));
-  await payWithNewCard(page);
-  // Home opens with the order's status; a fresh device is asked for a review first.
-  await expect(statusSheet(page)).toBeVisible();
-  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
-  await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
-  await expect(statusSheet(page)).toHaveCount(0);
-  // The pickup card of the placed order shows on Home, made once the landing had read the order.
-  await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
-  const landing = reads.sent;
-  expect(landing).toBeGreaterThan(0);
-  await expect.poll(() => reads.answeredAt.length).toBe(landing);
-  // Each answer renews the followed order, and Home's 20 s count from the last one.
-  const followedAt = await reads.answeredAt.at(-1)!;
+test.describe('a guest at Back Bay, on Boston time', () => {
+  // The order's times are the restaurant's: read on the same clock, a completed order counts as
+  // just completed, and only its status read lets it go.
+  test.use({ timezoneId: 'America/New_York' });
 
-  // From here the page's time moves only when told to, however long the checks take; nothing
-  // is read until 20 s after the following.
-  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
-  await page.clock.pauseAt(pausedAt);
-  await checkAccessibility(page, 'Home with the pickup card');
-  const quiet = followedAt + 19_000 - pausedAt;
-  expect(quiet).toBeGreaterThan(0);
-  await page.clock.runFor(quiet);
-  expect(reads.sent).toBe(landing);
-  await stepClockUntil(page, () => reads.sent, landing + 1);
+  test('Home reads a placed order every 20 s and lets it go once it is completed', async ({
+    page,
+  }) => {
+    // The whole road to a payment comes first.
+    test.slow();
+    await page.clock.install({ time: Date.now() });
+    const reads = placedOrderReads(page);
+    await openPaymentAsGuest(page, await lemonadeCart(page));
+    await payWithNewCard(page);
+    // Home opens with the order's status; a fresh device is asked for a review first.
+    await expect(statusSheet(page)).toBeVisible();
+    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+    await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(statusSheet(page)).toHaveCount(0);
+    // The pickup card of the placed order shows on Home, made once the landing had read the order.
+    await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+    const landing = reads.sent;
+    expect(landing).toBeGreaterThan(0);
+    await expect.poll(() => reads.answeredAt.length).toBe(landing);
+    // Each answer renews the followed order, and Home's 20 s count from the last one.
+    const followedAt = await reads.answeredAt.at(-1)!;
 
-  // "Scheduled" keeps it followed, and its answer starts the 20 s again. Meanwhile the kitchen
-  // completes the order, so "Completed" comes next.
-  // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
-  await expect.poll(() => reads.answeredAt.length).toBe(landing + 1);
-  const completed = await page.request.put(`${api()}__orders/${reads.orderId}/status`, {
-    data: { status: 'Completed' },
+    // From here the page's time moves only when told to, however long the checks take; nothing
+    // is read until 20 s after the following.
+    const pausedAt = (await page.evaluate(() => Date.now())) + 500;
+    await page.clock.pauseAt(pausedAt);
+    await checkAccessibility(page, 'Home with the pickup card');
+    const quiet = followedAt + 19_000 - pausedAt;
+    expect(quiet).toBeGreaterThan(0);
+    await page.clock.runFor(quiet);
+    expect(reads.sent).toBe(landing);
+    await stepClockUntil(page, () => reads.sent, landing + 1);
+
+    // "Scheduled" keeps it followed, and its answer starts the 20 s again. Meanwhile the kitchen
+    // completes the order, so "Completed" comes next.
+    // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
+    await expect.poll(() => reads.answeredAt.length).toBe(landing + 1);
+    const completed = await page.request.put(`${api()}__orders/${reads.orderId}/status`, {
+      data: { status: 'Completed' },
+    });
+    expect(completed.status()).toBe(200);
+    for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
+    expect(reads.sent).toBe(landing + 1);
+    await stepClockUntil(page, () => reads.answeredAt.length, landing + 2);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length,
+        ),
+      )
+      .toBe(0);
+    // Nothing is followed any more, so nothing is read.
+    await page.clock.runFor(45_000);
+    expect(reads.sent).toBe(landing + 2);
   });
-  expect(completed.status()).toBe(200);
-  for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
-  expect(reads.sent).toBe(landing + 1);
-  await stepClockUntil(page, () => reads.answeredAt.length, landing + 2);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length,
-      ),
-    )
-    .toBe(0);
-  // Nothing is followed any more, so nothing is read.
-  await page.clock.runFor(45_000);
-  expect(reads.sent).toBe(landing + 2);
 });
