@@ -1,12 +1,12 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { checkAccessibility, expect, test } from './fixtures';
+import { api, lemonadeCart } from './checkoutSheet';
 import { pullHome, refreshSpinner } from './home';
 import { openHomeClosingOffers, signInMember } from './member';
+import { openPaymentAsGuest, payWithNewCard } from './paymentScreen';
+import { reviewPrompt, statusSheet } from './statusSheet';
 import { middleOf, touchDrag } from './touch';
-
-/** A curbside order at Back Bay answering "Scheduled" twice, then "Completed". */
-const SCHEDULED_ORDER = 740020;
 
 // Home is pulled down, scrolled and swiped by a finger.
 test.use({ hasTouch: true });
@@ -15,19 +15,26 @@ const main = (page: Page) => page.getByRole('main');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /**
- * The page's reads of one order from now on: sent, and answered. Counted in the page: the
- * sandbox's log is shared by every journey and keeps only the latest requests, so its count can
- * fall.
+ * The page's reads of the order it places: sent, and the page's time when each was answered.
+ * Counted in the page: the sandbox's log is shared by every journey and keeps only the latest
+ * requests, so its count can fall.
  */
-function statusReadsOf(page: Page, orderId: number) {
-  const reads = { sent: 0, answered: 0 };
-  const isRead = (request: Request) =>
-    request.method() === 'GET' && new URL(request.url()).pathname.endsWith(`orders/${orderId}`);
+function placedOrderReads(page: Page) {
+  const reads = { orderId: '', sent: 0, answeredAt: [] as Promise<number>[] };
+  const orderRead = (request: Request) =>
+    request.method() === 'GET'
+      ? /\/orders\/(\d+)$/.exec(new URL(request.url()).pathname)?.[1]
+      : undefined;
   page.on('request', (request) => {
-    if (isRead(request)) reads.sent += 1;
+    const id = orderRead(request);
+    if (id === undefined) return;
+    reads.orderId ||= id;
+    if (id === reads.orderId) reads.sent += 1;
   });
   page.on('requestfinished', (request) => {
-    if (isRead(request)) reads.answered += 1;
+    if (orderRead(request) === reads.orderId) {
+      reads.answeredAt.push(page.evaluate(() => Date.now()));
+    }
   });
   return reads;
 }
@@ -60,7 +67,6 @@ test('a member sees the greeting, points, tier and progress, and goes on to the 
   await expect(main(page).getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
 });
 
-/** Holds every read of the member's balance until the journey lets it go; counts them. */
 /** Moves the page clock in 500 ms steps until `count` reads `value`: the app takes an answer in
  * over a few turns of its timers, which one long jump would strand. */
 async function stepClockUntil(page: Page, count: () => number, value: number) {
@@ -75,6 +81,7 @@ async function stepClockUntil(page: Page, count: () => number, value: number) {
     .toBe(value);
 }
 
+/** Holds every read of the member's balance until the journey lets it go; counts them. */
 async function holdBalanceReads(page: Page) {
   const held: Route[] = [];
   await page.route(/\/members\/rewards$/, (route) => {
@@ -185,52 +192,64 @@ test("the guest's Sign Up opens the sign-up screen", async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'CREATE A NEW ACCOUNT' })).toBeVisible();
 });
 
-test('Home reads a followed order every 20 s and lets it go once it is completed', async ({
-  page,
-}) => {
-  await page.clock.install({ time: Date.now() });
-  await openHomeClosingOffers(page);
-  await signInMember(page);
-  await page.waitForFunction(() => (window as DevWindow).__quorvoDev?.curbside?.ready());
-  const reads = statusReadsOf(page, SCHEDULED_ORDER);
-  // The page's time when following has read the order once: the 20 s count from there.
-  const followedAt = await page.evaluate(async (id) => {
-    await (window as DevWindow).__quorvoDev!.ordering!.followOrder(String(id));
-    return Date.now();
-  }, SCHEDULED_ORDER);
-  expect(reads.sent).toBe(1);
-  await page.waitForFunction(
-    () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length > 0,
-  );
-  await page.evaluate(() => (window as DevWindow).__quorvoDev!.curbside!.trackFollowedOrder());
-  // The pickup card of the followed order shows on Home.
-  await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+test.describe('a guest at Back Bay, on Boston time', () => {
+  // The order's times are the restaurant's: read on the same clock, a completed order counts as
+  // just completed, and only its status read lets it go.
+  test.use({ timezoneId: 'America/New_York' });
 
-  // From here the page's time moves only when told to, however long the checks take; nothing
-  // is read until 20 s after the following.
-  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
-  await page.clock.pauseAt(pausedAt);
-  await checkAccessibility(page, 'Home with the pickup card');
-  const quiet = followedAt + 19_000 - pausedAt;
-  expect(quiet).toBeGreaterThan(0);
-  await page.clock.runFor(quiet);
-  expect(reads.sent).toBe(1);
-  await stepClockUntil(page, () => reads.sent, 2);
+  test('Home reads a placed order every 20 s and lets it go once it is completed', async ({
+    page,
+  }) => {
+    // The whole road to a payment comes first.
+    test.slow();
+    await page.clock.install({ time: Date.now() });
+    const reads = placedOrderReads(page);
+    await openPaymentAsGuest(page, await lemonadeCart(page));
+    await payWithNewCard(page);
+    // Home opens with the order's status; a fresh device is asked for a review first.
+    await expect(statusSheet(page)).toBeVisible();
+    await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+    await statusSheet(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(statusSheet(page)).toHaveCount(0);
+    // The pickup card of the placed order shows on Home, made once the landing had read the order.
+    await expect(main(page).getByRole('button', { name: "I'm On My Way" })).toBeVisible();
+    const landing = reads.sent;
+    expect(landing).toBeGreaterThan(0);
+    await expect.poll(() => reads.answeredAt.length).toBe(landing);
+    // Each answer renews the followed order, and Home's 20 s count from the last one.
+    const followedAt = await reads.answeredAt.at(-1)!;
 
-  // "Scheduled" keeps it followed, and its answer starts the 20 s again: "Completed" comes next.
-  // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
-  await expect.poll(() => reads.answered).toBe(2);
-  for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
-  expect(reads.sent).toBe(2);
-  await stepClockUntil(page, () => reads.answered, 3);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length,
-      ),
-    )
-    .toBe(0);
-  // Nothing is followed any more, so nothing is read.
-  await page.clock.runFor(45_000);
-  expect(reads.sent).toBe(3);
+    // From here the page's time moves only when told to, however long the checks take; nothing
+    // is read until 20 s after the following.
+    const pausedAt = (await page.evaluate(() => Date.now())) + 500;
+    await page.clock.pauseAt(pausedAt);
+    await checkAccessibility(page, 'Home with the pickup card');
+    const quiet = followedAt + 19_000 - pausedAt;
+    expect(quiet).toBeGreaterThan(0);
+    await page.clock.runFor(quiet);
+    expect(reads.sent).toBe(landing);
+    await stepClockUntil(page, () => reads.sent, landing + 1);
+
+    // "Scheduled" keeps it followed, and its answer starts the 20 s again. Meanwhile the kitchen
+    // completes the order, so "Completed" comes next.
+    // The app takes the answer in over a few turns of its timers, so the clock moves in steps.
+    await expect.poll(() => reads.answeredAt.length).toBe(landing + 1);
+    const completed = await page.request.put(`${api()}__orders/${reads.orderId}/status`, {
+      data: { status: 'Completed' },
+    });
+    expect(completed.status()).toBe(200);
+    for (let step = 0; step < 38; step += 1) await page.clock.runFor(500);
+    expect(reads.sent).toBe(landing + 1);
+    await stepClockUntil(page, () => reads.answeredAt.length, landing + 2);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as DevWindow).__quorvoDev!.account!.read().currentSubmittedOrders.length,
+        ),
+      )
+      .toBe(0);
+    // Nothing is followed any more, so nothing is read.
+    await page.clock.runFor(45_000);
+    expect(reads.sent).toBe(landing + 2);
+  });
 });

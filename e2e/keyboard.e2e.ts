@@ -3,12 +3,7 @@ import { lemonadeCart, openCheckout } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { focusStop, loaded, outOfReach, pressWithKeyboard, tabTo, typeInto } from './keyboard';
 import { scriptLocation } from './locationsScreen';
-import {
-  contentOffer,
-  handMemberToApp,
-  homeContentsAnswered,
-  openHomeClosingOffers,
-} from './member';
+import { contentOffer, homeContentsAnswered, openHomeClosingOffers, signInMember } from './member';
 import { sheet } from './sheets';
 import { reviewPrompt, statusSheet } from './statusSheet';
 
@@ -160,8 +155,11 @@ test.describe('the ordering road with the keyboard alone', () => {
 test('a member moves between the tabs and through the inbox without reaching what is hidden', async ({
   page,
 }) => {
+  // The whole sign-in comes first.
+  test.slow();
   await openHomeClosingOffers(page);
-  await handMemberToApp(page);
+  // A member whose record carries no QR code.
+  await signInMember(page, 'taylor@quorvo.test');
   await expect(page.getByRole('tab', { name: 'Scan', exact: true })).toBeVisible();
   // The offer may come back with the member's content; Escape puts it away.
   const offer = await contentOffer(page)

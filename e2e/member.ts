@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
-import type { IMember } from '../library';
 import { expect } from './fixtures';
-
-const api = () => process.env.E2E_API_URL!;
 
 /** The home content's offer, popped up over whatever shows. */
 export const contentOffer = (page: Page) =>
@@ -96,44 +92,4 @@ export async function signInMember(page: Page, email = 'demo@quorvo.test') {
 export async function signInFromCheckoutUpToTheCode(page: Page, checkout: Locator, email: string) {
   await checkout.getByRole('button', { name: 'Sign In' }).click();
   await enterPasswordAndCode(page, email);
-}
-
-/**
- * Stands in for a sign-in, for a member without a QR code, whom the app cannot reach (its own
- * sign-in reads the member with it): signs in at the sandbox's hosted page and hands the token in.
- */
-export async function handMemberToApp(page: Page, email = 'demo@quorvo.test') {
-  // The page returns only to the app's own address, and its sign-in carries the page's token.
-  const redirect = `${new URL(api()).origin}/web/oauthcallback`;
-  const form = await page.request.get(
-    `${api()}members/auth/web?redirect_uri=${encodeURIComponent(redirect)}`,
-  );
-  const verify = /<meta name="verify" content="([^"]+)">/.exec(await form.text())?.[1] ?? '';
-  const hosted = await page.request.post(`${api()}members/auth/web`, {
-    data: { email, password: MEMBER_PASSWORD, redirect_uri: redirect },
-    headers: { verify },
-  });
-  expect(hosted.status()).toBe(200);
-  const code = new URL(((await hosted.json()) as { redirect: string }).redirect).searchParams.get(
-    'code',
-  );
-  const answer = await page.request.post(`${api()}members/auth`, {
-    data: { provider: 'spendgo', token: code, passwordless_code: code },
-  });
-  expect(answer.status()).toBe(200);
-  const { user, ...token } = (await answer.json()) as {
-    user: IMember;
-    value: string;
-    expires: number;
-    provider: string;
-    version: number;
-  };
-  await page.evaluate(
-    async ({ member, tokenRecord }) => {
-      const hooks = (window as DevWindow).__quorvoDev!.account!;
-      await hooks.restored();
-      hooks.signIn(member, tokenRecord);
-    },
-    { member: user, tokenRecord: token },
-  );
 }

@@ -11,6 +11,8 @@ export interface OrderBook {
   history: Map<number, PastOrder[]>;
   /** Carts placed here are read back fresh from the cart book; their cancellation is kept here. */
   canceledPlaced: Set<string>;
+  /** The status the kitchen moved an order placed here on to, by order id; "Scheduled" until then. */
+  kitchenStatus: Map<string, string>;
 }
 
 const books = new WeakMap<SandboxContext, OrderBook>();
@@ -18,7 +20,11 @@ const books = new WeakMap<SandboxContext, OrderBook>();
 export function orderBook(context: SandboxContext): OrderBook {
   const known = books.get(context);
   if (known) return known;
-  const book: OrderBook = { history: new Map(), canceledPlaced: new Set() };
+  const book: OrderBook = {
+    history: new Map(),
+    canceledPlaced: new Set(),
+    kitchenStatus: new Map(),
+  };
   const demoId = context.state.members[0]?.id;
   if (demoId !== undefined) book.history.set(demoId, demoOrderHistory(new Date()));
   books.set(context, book);
@@ -74,6 +80,8 @@ export function findOrder(context: SandboxContext, orderId: string): FoundOrder 
     const cart = carts.carts.get(cartId);
     if (!cart || String(placedId) !== orderId) continue;
     const order = placedWire(cart, placedId);
+    const moved = book.kitchenStatus.get(orderId);
+    if (moved !== undefined) order.status = moved;
     if (book.canceledPlaced.has(orderId)) {
       Object.assign(order, { status: 'Canceled', cancelable: false });
     }

@@ -2,6 +2,7 @@ import { isOpenAt, LOCATION_SEEDS, utcOffsetHours, weekOfHours } from './fixture
 import { BENCH_MENU_ID, benchMenu, menuSeeds } from './fixtures/menus';
 import {
   appleMember,
+  codelessMember,
   demoMember,
   merchMember,
   inboxMember,
@@ -69,6 +70,7 @@ export function createState(settings: SandboxSettings, now: Date = new Date()): 
       profileMember(settings),
       merchMember(settings),
       inboxMember(settings),
+      codelessMember(settings),
     ],
   };
 }

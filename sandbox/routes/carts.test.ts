@@ -872,4 +872,35 @@ describe('sandbox payments', () => {
     expect((await call('DELETE', 'members/payments/7311', undefined, token)).status).toBe(200);
     expect((await call('DELETE', 'members/payments/7311', undefined, token)).status).toBe(404);
   });
+
+  it("moves a placed order on to the status the kitchen gives it, in its reads and its member's history", async () => {
+    const token = { token: await memberToken('casey@quorvo.test') };
+    const created = await call('POST', 'carts', { menu_id: 3101 }, token);
+    const id = String(created.body.id);
+    await call('POST', `carts/${id}/products`, { id: 5201 }, token);
+    const total = (await call('POST', `carts/${id}/validate`, undefined, token)).body.totals!
+      .total!;
+    const card = { type: 'creditcard', id: 7301, amount: { total, tip: 0 } };
+    const placed = await call('POST', `carts/${id}/submit`, paidBy(card), { ...verify, ...token });
+    const orderId = String(placed.body.id);
+    const status = async () =>
+      (await call('GET', `orders/${orderId}`, undefined, token)).body.status;
+    expect(await status()).toBe('Scheduled');
+
+    const moved = await call('PUT', `__orders/${orderId}/status`, { status: 'Completed' });
+    expect(moved).toMatchObject({
+      status: 200,
+      body: { id: Number(orderId), status: 'Completed' },
+    });
+    expect(await status()).toBe('Completed');
+    const history = (await call('GET', 'orders', undefined, token)).body as unknown as Array<{
+      id: number;
+      status: string;
+    }>;
+    expect(history.find((entry) => String(entry.id) === orderId)?.status).toBe('Completed');
+
+    expect((await call('PUT', `__orders/${orderId}/status`, {})).status).toBe(400);
+    // Only orders placed here have a kitchen to play; a seeded one keeps its own statuses.
+    expect((await call('PUT', '__orders/740001/status', { status: 'Completed' })).status).toBe(404);
+  });
 });

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { orderTime, seedOrders, type SeededOrder } from '../fixtures/orders';
 import { sendError } from '../http';
-import { orderBook, visibleOrder } from '../orderBook';
+import { findOrder, orderBook, visibleOrder } from '../orderBook';
 import type { SandboxContext } from '../state';
+import { testControlRoutes } from '../testControl';
 
 /**
  * Placed orders. A member's order answers only to that member's token; anyone holding the id of
@@ -88,5 +89,21 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext) {
     // Brought out now unless it was handed over already.
     seed.readyAt = Math.min(seed.readyAt, Date.now());
     return view(seed);
+  });
+
+  // Test-only: the kitchen's side of an order placed here, which moves on to `{status}`.
+  testControlRoutes(app, context.settings, (scope) => {
+    scope.put('/__orders/:orderId/status', async (request, reply) => {
+      const { orderId } = request.params as { orderId: string };
+      const { status } = (request.body ?? {}) as { status?: unknown };
+      if (findOrder(context, orderId)?.kind !== 'placed') {
+        return sendError(reply, 404, 'Order not found.');
+      }
+      if (typeof status !== 'string' || status.trim() === '') {
+        return sendError(reply, 400, 'A status is needed.');
+      }
+      orderBook(context).kitchenStatus.set(orderId, status);
+      return findOrder(context, orderId)!.order;
+    });
   });
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
+  CODELESS_MEMBER_ID,
   demoMemberData,
   INBOX_MEMBER_ID,
   MERCH_MEMBER_ID,
@@ -72,9 +73,12 @@ export function user(member: Member) {
   };
 }
 
-/** The member record as the API sends it: never the password. */
+/** The member record as the API sends it: never the password, and a QR code once issued. */
 export function profile(member: Member, data: DemoMemberData) {
-  return { ...user(member), favelocation: data.favelocation, user_as_qrcode: `QRV-${member.id}` };
+  const record = { ...user(member), favelocation: data.favelocation };
+  return member.id === CODELESS_MEMBER_ID
+    ? record
+    : { ...record, user_as_qrcode: `QRV-${member.id}` };
 }
 
 /**
