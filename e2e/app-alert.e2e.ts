@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 async function openSection(page: Page, title: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/dev/gallery');
+  await openGallery(page, title);
   const section = page.getByRole('region', { name: title });
   await section.scrollIntoViewIfNeeded();
   return { section, errors };

@@ -42,6 +42,25 @@ export async function openCheckout(
   return checkoutFromBanner(page, { by: 'drag' });
 }
 
+/**
+ * Waits for the answer of the suggestions a member's added line asks for (GET
+ * "carts/{id}/products"), read in full; start it before the add. The banner's "Checkout" offers
+ * suggestions only once they are held, so on a busy machine a press right after the add goes
+ * straight to the checkout: a journey about the suggestions waits for them first.
+ */
+export function suggestionsAnswered(page: Page): Promise<void> {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' &&
+        /\/carts\/[^/]+\/products$/.test(new URL(response.url()).pathname),
+    )
+    .then(async (response) => {
+      expect(response.status()).toBe(200);
+      await response.finished();
+    });
+}
+
 export interface PastSuggestions {
   /**
    * How the suggestions, when they come first, are put away: their "No, Thanks", which goes on to

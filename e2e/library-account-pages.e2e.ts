@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** Opens one entry of the gallery for a signed-out guest without a cart. */
 async function openEntry(page: Page, title: string) {
   await page.setViewportSize({ width: 420, height: 1000 });
-  await page.goto('/dev/gallery');
+  await openGallery(page, title);
   const entry = page.getByRole('region', { name: title, exact: true });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: 'Guest, no cart' }).click();

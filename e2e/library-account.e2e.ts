@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** Opens one account page of the gallery for a signed-out guest without a cart. */
 async function openPage(page: Page, title: string) {
   await page.setViewportSize({ width: 420, height: 1000 });
-  await page.goto('/dev/gallery');
+  await openGallery(page, title);
   const entry = page.getByRole('region', { name: title, exact: true });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: 'Guest, no cart' }).click();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 async function openSection(page: Page, title: string) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, title);
   const section = page.getByRole('region', { name: title, exact: true });
   await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   return section;

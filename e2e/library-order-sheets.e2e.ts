@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** Opens one gallery entry and seeds it with the named fixture. */
 async function openEntry(page: Page, entryName: string, fixture: string) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, entryName);
   const entry = page.getByRole('region', { name: entryName, exact: true });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: fixture }).click();

@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery as openSections } from './gallery';
 
-async function openGallery(page: Page) {
+/** Opens the gallery's `section`; answers the page's errors from then on. */
+async function openGallery(page: Page, section: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/dev/gallery');
-  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  await openSections(page, section);
   return errors;
 }
 
 test('the stepper asks for one more or one fewer, never below zero, and is inert when disabled', async ({
   page,
 }) => {
-  const errors = await openGallery(page);
+  const errors = await openGallery(page, 'Quantity stepper');
   const demo = page.getByRole('group', { name: 'Stepper demo' });
   const caption = page.getByText(/^Stepper quantity: /);
 
@@ -34,7 +35,7 @@ test('the stepper asks for one more or one fewer, never below zero, and is inert
 });
 
 test('clicking a radio row moves the owner’s choice', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'List rows');
   const rows = page.getByRole('region', { name: 'List rows' });
   await expect(rows.getByRole('radio', { name: 'Medium' })).toHaveAttribute('aria-checked', 'true');
   await rows.getByText('Large', { exact: true }).click();
@@ -47,7 +48,7 @@ test('clicking a radio row moves the owner’s choice', async ({ page }) => {
 });
 
 test('a section hides its body about 300 ms after a click on its chevron', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Section header');
   const body = page.getByText('Your order body');
   await expect(body).toBeVisible();
   const started = Date.now();
@@ -63,7 +64,7 @@ test('a section hides its body about 300 ms after a click on its chevron', async
 });
 
 test('a quick double click on a section’s chevron leaves it open', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Section header');
   const body = page.getByText('Your order body');
   await page.getByRole('button', { name: 'Your order' }).dblclick();
   await page.waitForTimeout(800);
@@ -71,7 +72,7 @@ test('a quick double click on a section’s chevron leaves it open', async ({ pa
 });
 
 test('clicking "Delivery" in a button group moves the chosen look', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Button group');
   const group = page.getByRole('group', { name: 'Handoff choice' });
   const chosen = 'rgb(9, 110, 184)';
   const unchosen = 'rgb(237, 247, 255)';
@@ -89,7 +90,7 @@ test('clicking "Delivery" in a button group moves the chosen look', async ({ pag
 });
 
 test('three cards in one height provider show equal picture heights', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Cards');
   const pictures = page
     .getByRole('group', { name: 'Shared-height cards' })
     .getByTestId('simpleCardPicture');
@@ -105,7 +106,7 @@ test('three cards in one height provider show equal picture heights', async ({ p
 });
 
 test('the order banner reads the last followed order and opens its summary', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Submitted-order banner');
   const banner = page.getByRole('group', { name: 'Followed orders banner' });
   await expect(banner.getByText('Delivery to')).toBeVisible();
   await expect(banner.getByText('12 Lantern Street Portland')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** The date of the restaurant's own tomorrow, on its fixed offset of `offsetHours`. */
 function restaurantTomorrow(offsetHours: number): { label: string; value: string } {
@@ -11,7 +12,7 @@ function restaurantTomorrow(offsetHours: number): { label: string; value: string
 
 async function openLocations(page: Page) {
   await page.setViewportSize({ width: 390, height: 1400 });
-  await page.goto('/dev/gallery');
+  await openGallery(page, 'Location');
   const section = page.getByRole('region', { name: 'Location', exact: true });
   await section.scrollIntoViewIfNeeded();
   return section;

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** Opens the library's modifier engine in the gallery with the sandbox's burger seeded. */
 async function openBurger(page: Page) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, 'ModifierSection');
   const entry = page.getByRole('region', { name: 'ModifierSection' });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: 'Seeded burger' }).click();

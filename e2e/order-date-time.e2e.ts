@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 interface LoggedRequest {
   method: string;
@@ -22,7 +23,7 @@ async function requestsOf(request: APIRequestContext, cartId: string): Promise<L
  * and its days loaded; answers the entry and the cart id. `faults` are the cart's time refusals.
  */
 async function openChooser(page: Page, faults?: Record<string, unknown>) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, 'OrderDateTime');
   const entry = page.getByRole('region', { name: 'OrderDateTime' });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: 'Guest, ASAP cart, open restaurant' }).click();

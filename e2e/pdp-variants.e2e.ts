@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
 
 /** Opens the product bodies in the gallery with one variant over the sandbox's burger. */
 async function openVariant(page: Page, variant: string) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, 'Pdp variants');
   const entry = page.getByRole('region', { name: 'Pdp variants' });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: variant, exact: true }).click();

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery as openSections } from './gallery';
 
 const ERROR_RED = 'rgb(233, 11, 11)';
 
-async function openGallery(page: Page) {
+async function openGallery(page: Page, section: string) {
   await page.setViewportSize({ width: 390, height: 1400 });
-  await page.goto('/dev/gallery');
-  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  await openSections(page, section);
 }
 
 /** The open list lies over the page; a tap beside it closes it. */
@@ -39,7 +39,7 @@ async function scrollListTo(page: Page, text: string) {
 const LAST_DAYS = ['28', '29', '30', '31'];
 
 test('the date picker offers only the days of the chosen month and year', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Date picker');
   const picker: Locator = page.getByLabel('Birthday');
   const field = (placeholder: string) => picker.getByText(placeholder, { exact: true });
 
@@ -74,7 +74,7 @@ test('the date picker offers only the days of the chosen month and year', async 
 test('the drop-down opens from outside the field, scrolls and reports the choice', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGallery(page, 'Drop-down');
   const section = page.getByLabel('Favourite store');
   await section.getByRole('button', { name: 'Open the store list' }).click();
   const last = openList(page).getByText('Quorvo Market', { exact: true });
@@ -85,7 +85,7 @@ test('the drop-down opens from outside the field, scrolls and reports the choice
 });
 
 test('a required picker shows a red asterisk after its label', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Picker');
   const pickers = page.getByRole('region', { name: 'Picker' });
   await expect(pickers.getByText('Pickup store *', { exact: true })).toBeVisible();
   const asterisk = pickers.getByText('*', { exact: true });
@@ -96,7 +96,7 @@ test('a required picker shows a red asterisk after its label', async ({ page }) 
 test('a collapsed numbered section opens about 300 ms after its icon is clicked', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGallery(page, 'Numbered section');
   const section = page.getByTestId('guest-section');
   await expect(section.getByText('1', { exact: true })).toBeVisible();
   await expect(section.getByText('Guest details', { exact: true })).toBeVisible();
@@ -111,7 +111,7 @@ test('a collapsed numbered section opens about 300 ms after its icon is clicked'
 });
 
 test('both tooltips draw their bubble and arrow', async ({ page }, testInfo) => {
-  await openGallery(page);
+  await openGallery(page, 'Tooltip');
   const dark = page.getByLabel('Dark tooltip');
   const light = page.getByLabel('Light tooltip');
   await expect(dark.getByTestId('tooltip')).toHaveCSS('background-color', 'rgb(25, 27, 30)');

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** Opens a gallery entry with one of its fixtures seeded from the sandbox's menu. */
-async function openEntry(page: Page, title: string, fixture: string) {
-  await page.goto('/dev/gallery');
-  const entry = page.getByRole('region', { name: title });
-  await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await entry.getByRole('radio', { name: fixture }).click();
-  await expect(entry.getByRole('status')).not.toHaveText(/Seeding|Pick a fixture/);
-  return entry;
-}
+import { openGalleryEntry } from './gallery';
 
 test('a product card shows its chips and allergens and reports its product on a press', async ({
   page,
 }) => {
-  const entry = await openEntry(page, 'Product.Card', 'Seeded plate, peanut and milk');
+  const entry = await openGalleryEntry(page, 'Product.Card', 'Seeded plate, peanut and milk');
   const host = entry.getByRole('region', { name: 'Drawer' });
   await expect(host.getByText('$5.50', { exact: true })).toBeVisible();
   await expect(host.getByText('250-600 Cals', { exact: true })).toBeVisible();
@@ -26,7 +16,7 @@ test('a product card shows its chips and allergens and reports its product on a 
 });
 
 test('a counter tile is chosen on a press and counts up to the group maximum', async ({ page }) => {
-  const entry = await openEntry(page, 'Options.Counter', 'Seeded plate, counted sides');
+  const entry = await openGalleryEntry(page, 'Options.Counter', 'Seeded plate, counted sides');
   const host = entry.getByRole('region', { name: 'Drawer' });
   const tile = host.getByTestId(/^option-/).first();
   const before = await tile.evaluate((element) => getComputedStyle(element).borderTopColor);

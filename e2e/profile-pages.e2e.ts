@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import { api } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openHomeClosingOffers, signInMember } from './member';
 
@@ -20,9 +21,13 @@ async function back(page: Page) {
 test('a member renames themselves, removes a saved card and asks for a reset link', async ({
   page,
 }) => {
+  // A copy of the seeded profile member for this try alone: the demo member's details and cards
+  // stay as seeded, and a second try (or another run beside it) finds the copy unchanged.
+  const copied = await page.request.post(`${api()}__members/profile-copies`);
+  expect(copied.status()).toBe(200);
+  const { email } = (await copied.json()) as { email: string };
   await openHomeClosingOffers(page);
-  // A member of their own, so the demo member's details and cards stay as seeded.
-  await signInMember(page, 'ana@quorvo.test');
+  await signInMember(page, email);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'YOUR ACCOUNT' })).toBeVisible();
 
@@ -75,11 +80,11 @@ test('a member renames themselves, removes a saved card and asks for a reset lin
   await page.getByRole('button', { name: 'Personal Info', exact: true }).click();
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByRole('heading', { name: 'RESET PASSWORD' })).toBeVisible();
-  await page.getByPlaceholder('Enter your email address').fill('ana@quorvo.test');
+  await page.getByPlaceholder('Enter your email address').fill(email);
   await checkAccessibility(page, 'the password page');
   await page.getByRole('button', { name: 'Continue' }).click();
   await dismiss(page, 'If an account exists for that email, we sent a link to reset the password.');
-  await expect(page.getByPlaceholder('Enter your email address')).toHaveValue('ana@quorvo.test');
+  await expect(page.getByPlaceholder('Enter your email address')).toHaveValue(email);
 
   // A seeded account is kept: the backend says why, and the member stays signed in.
   await back(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { checkoutFromBanner, confirmPickup, fillGuest } from './checkoutSheet';
+import { checkoutFromBanner, confirmPickup, fillGuest, suggestionsAnswered } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { pressOfferCard } from './home';
 import { restaurantList, scriptLocation } from './locationsScreen';
@@ -160,9 +160,11 @@ for (const { name, viewport } of sizes) {
         .getByRole('button', { name: 'Order Pickup from Quorvo Back Bay', exact: true })
         .click();
       await page.getByRole('button', { name: 'Hibiscus Lemonade, $3.49' }).click();
+      const suggested = suggestionsAnswered(page);
       await page.getByRole('button', { name: /^Add to bag \$/ }).click();
       const checkoutBanner = page.getByRole('button', { name: 'Checkout', exact: true });
       await expect(checkoutBanner).toBeEnabled();
+      await suggested;
       await checkoutBanner.click();
       const upsells = sheet(page, 'Upsells products list');
       await expect(upsells.getByRole('heading', { name: 'MAY WE SUGGEST' })).toBeVisible();

@@ -99,6 +99,11 @@ test.describe('no lost cart', () => {
     await signInFromCheckoutUpToTheCode(page, checkout, 'casey@quorvo.test');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    // The checkout the sign-in began at rises again a second after Home shows; on a busy
+    // machine that second can end in the middle of reading the bag, so it is put away first.
+    await expect(sheet(page, 'Checkout')).toBeVisible();
+    await dragHandleDown(page, 'Checkout', 400);
+    await expect(sheet(page, 'Checkout')).toHaveCount(0);
     await expectTheTwoBowls(page);
     await reloadAfterWrite(page);
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();

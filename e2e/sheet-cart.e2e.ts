@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settledBox } from './sheets';
+import { openGallery } from './gallery';
 
 interface LoggedRequest {
   method: string;
@@ -19,7 +20,7 @@ async function requestsOf(request: APIRequestContext, cartId: string): Promise<L
 
 /** Opens the gallery's YourCart entry with a guest's cart of a wrap (1) and a plate (2). */
 async function openCart(page: Page) {
-  await page.goto('/dev/gallery');
+  await openGallery(page, 'YourCart');
   const entry = page.getByRole('region', { name: 'YourCart' });
   await entry.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await entry.getByRole('radio', { name: 'Guest, two-line ASAP cart' }).click();

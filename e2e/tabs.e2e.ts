@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
+import { suggestionsAnswered } from './checkoutSheet';
 import { openHomeWithKeptCart } from './keptState';
 import { openHomeClosingOffers, signInMember } from './member';
 import { openProductFromMenu } from './menu';
@@ -50,9 +51,11 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
   await tab(page, 'Order').click();
   await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  const suggested = suggestionsAnswered(page);
   await page.getByRole('button', { name: /^Add to bag \$/ }).click();
   const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
   await expect(checkout).toHaveText('Checkout (3)');
+  await suggested;
   await tab(page, 'Home').click();
 
   // The first "Checkout" offers the suggestions; "No, Thanks" leads on to checkout.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openGallery as openSections } from './gallery';
 
 /** The element's box once its entrance or spring-back has come to rest. */
 async function settledBox(locator: Locator) {
@@ -17,18 +18,18 @@ async function settledBox(locator: Locator) {
   return box;
 }
 
-async function openGallery(page: Page) {
+/** Opens the gallery's `section`; answers the page's errors from then on. */
+async function openGallery(page: Page, section: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/dev/gallery');
-  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  await openSections(page, section);
   return errors;
 }
 
 test('a highlighted text shows its span in the highlight colour without the marks', async ({
   page,
 }) => {
-  const errors = await openGallery(page);
+  const errors = await openGallery(page, 'Text');
   const line = page.getByLabel('Closing time');
   await expect(line).toHaveText('Closed 10:00 PM');
   const span = line.getByText('Closed', { exact: true });
@@ -40,7 +41,7 @@ test('a highlighted text shows its span in the highlight colour without the mark
 test('buttons show their count, ignore presses when disabled and give way to a spinner', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGallery(page, 'Buttons');
   await expect(page.getByRole('button', { name: 'OPEN CART  (3)' })).toBeVisible();
 
   const disabled = page.getByRole('button', { name: 'Disabled counter' });
@@ -57,7 +58,7 @@ test('buttons show their count, ignore presses when disabled and give way to a s
 test('the alert keeps a running first action spinning and closes on a backdrop click', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGallery(page, 'Alert');
   await page.getByRole('button', { name: 'Show alert' }).click();
   const dialog = page.getByRole('dialog', { name: 'Redeem this reward?' });
   await expect(dialog).toBeVisible();
@@ -80,7 +81,7 @@ test('the alert keeps a running first action spinning and closes on a backdrop c
 test('a swipe down and the Escape key close the alert without running an action', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGallery(page, 'Alert');
   const dialog = page.getByRole('dialog', { name: 'Redeem this reward?' });
 
   await page.getByRole('button', { name: 'Show alert' }).click();
@@ -130,7 +131,7 @@ async function drawn(locator: Locator) {
 }
 
 test('a toast shows at the bottom and hides itself about 2 s later', async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, 'Toasts');
   await page.getByRole('button', { name: 'Show toast' }).click();
   const toast = page.getByText('Your changes are in.');
   await expect.poll(async () => (await drawn(toast)).opacity).toBeGreaterThan(0.99);
@@ -151,7 +152,7 @@ test('a javascript: link is refused while an https link opens a new page', async
   await context.route('https://quorvo.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Quorvo menu</title>Menu' }),
   );
-  await openGallery(page);
+  await openGallery(page, 'Links');
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, test } from './fixtures';
+import { suggestionsAnswered } from './checkoutSheet';
 import { openHomeWithKeptCart } from './keptState';
 import { signInMember } from './member';
 import { openProductFromMenu } from './menu';
@@ -40,10 +41,12 @@ test('a member takes a suggestion on the way to checkout and adds a custom tip',
   await signInMember(page);
   await page.getByRole('tab', { name: 'Order', exact: true }).click();
   await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  const suggested = suggestionsAnswered(page);
   await page.getByRole('button', { name: /^Add to bag \$/ }).click();
   await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toHaveText(
     'Checkout (1)',
   );
+  await suggested;
 
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   const upsells = sheet(page, 'Upsells products list');

@@ -226,3 +226,45 @@ describe('sign-up options', () => {
     expect((await call('POST', 'members/options', { zip: '9002' })).status).toBe(400);
   });
 });
+
+describe('copies of the profile member', () => {
+  const signIn = async (email: string) => {
+    const answer = await call(
+      'POST',
+      'members/auth',
+      { email, password: 'Emberline#2027' },
+      VERIFY,
+    );
+    expect(answer.status).toBe(200);
+    return { token: answer.body.value as string };
+  };
+  const payments = async (headers: Record<string, string>) =>
+    (
+      (await call('GET', 'members/payments', undefined, headers)).body as unknown as Array<{
+        id: number;
+      }>
+    ).map((p) => p.id);
+
+  it('each starts as seeded, apart from the seed and from each other, and is kept like a seed', async () => {
+    const first = (await call('POST', '__members/profile-copies')).body.email as string;
+    const second = (await call('POST', '__members/profile-copies')).body.email as string;
+    expect(first).toMatch(/^ana\.\d+@quorvo\.test$/);
+    expect(second).not.toBe(first);
+
+    const one = await signIn(first);
+    const profile = (await call('GET', 'members', undefined, one)).body;
+    expect(profile).toMatchObject({ first_name: 'Ana', last_name: 'Brooks', phone: '6175550173' });
+    expect(await payments(one)).toEqual([7401, 7402, 7403, 7404, 7411]);
+    expect((await call('DELETE', 'members/payments/7401', undefined, one)).status).toBe(200);
+    expect((await call('PUT', 'members', { first_name: 'Anna' }, one)).status).toBe(200);
+    expect((await call('GET', 'members', undefined, one)).body.first_name).toBe('Anna');
+    expect((await call('DELETE', 'members', {}, one)).status).toBe(403);
+
+    // What one copy changed, neither the other copy nor the seed sees.
+    for (const email of [second, 'ana@quorvo.test']) {
+      const other = await signIn(email);
+      expect((await call('GET', 'members', undefined, other)).body.first_name).toBe('Ana');
+      expect(await payments(other)).toEqual([7401, 7402, 7403, 7404, 7411]);
+    }
+  });
+});

@@ -50,7 +50,13 @@ export function HomeScreen() {
         textStyle={styles.screenName}
       />
       <Suspense
-        fallback={<Shimmer style={{ height: HERO_HEIGHT }} color={theme.colors.primary800} />}
+        fallback={
+          // In the body's own place, so "Start Order" is pinned to the bottom from the first
+          // frame rather than dropping there when the body's code arrives.
+          <View style={styles.scroll}>
+            <Shimmer style={{ height: HERO_HEIGHT }} color={theme.colors.primary800} />
+          </View>
+        }
       >
         <HomeBody signinBarHeight={signinBarHeight} />
       </Suspense>

@@ -34,6 +34,8 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
         : sendError(reply, 404, 'No foreign page is served.'),
     );
     checkinScripts(scope, checkins);
+    // POST "__members/profile-copies": a fresh copy of the profile member; answers its e-mail.
+    scope.post('/__members/profile-copies', async () => ({ email: area.seedProfileCopy().email }));
   });
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.

@@ -7,6 +7,7 @@ import {
   MERCH_MEMBER_ID,
   merchMemberRewards,
   PROFILE_MEMBER_ID,
+  profileMember,
   profileMemberAccounts,
   type DemoMemberData,
 } from '../../fixtures/members';
@@ -103,8 +104,9 @@ function makeMemberArea(context: SandboxContext) {
 
   const demo = state.members[0];
   if (demo) memberData.set(demo.id, demoMemberData(origin, new Date()));
+  const profileMemberData = () => ({ ...emptyMemberData(origin), ...profileMemberAccounts() });
   if (state.members.some((m) => m.id === PROFILE_MEMBER_ID)) {
-    memberData.set(PROFILE_MEMBER_ID, { ...emptyMemberData(origin), ...profileMemberAccounts() });
+    memberData.set(PROFILE_MEMBER_ID, profileMemberData());
   }
   if (state.members.some((m) => m.id === MERCH_MEMBER_ID)) {
     memberData.set(MERCH_MEMBER_ID, {
@@ -138,6 +140,21 @@ function makeMemberArea(context: SandboxContext) {
 
     /** Whether the member was seeded with the sandbox rather than signed up since. */
     isSeeded: (member: Member) => seededIds.has(member.id),
+
+    /**
+     * A new copy of the profile member as seeded (name, phone, saved cards), under an address of
+     * its own and kept like a seed, so each journey that edits a profile has one nobody else
+     * edits, even on its second try or beside another run of itself.
+     */
+    seedProfileCopy(): Member {
+      const id = nextId++;
+      const seed = profileMember(context.settings);
+      const member = { ...seed, id, email: seed.email.replace('@', `.${id}@`) };
+      state.members.push(member);
+      memberData.set(id, profileMemberData());
+      seededIds.add(id);
+      return member;
+    },
 
     dataOf(member: Member): DemoMemberData {
       let data = memberData.get(member.id);
