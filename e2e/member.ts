@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+const api = () => process.env.E2E_API_URL!;
+
 /** The home content's offer, popped up over whatever shows. */
 export const contentOffer = (page: Page) =>
   page
@@ -44,6 +46,17 @@ export async function openHomeClosingOffers(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+}
+
+/**
+ * The e-mail of a fresh copy of a seeded member, as seeded, for this try alone: a journey that
+ * spends, claims or edits signs in as its own copy, so a second try, or a journey beside it,
+ * finds the seed unchanged.
+ */
+export async function memberCopy(page: Page, of: 'demo' | 'profile' | 'merch'): Promise<string> {
+  const copied = await page.request.post(`${api()}__members/copies/${of}`);
+  expect(copied.status()).toBe(200);
+  return ((await copied.json()) as { email: string }).email;
 }
 
 /** The password every seeded member signs in with, and the code the sandbox texts them. */

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { api } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
-import { openHomeClosingOffers, signInMember } from './member';
+import { memberCopy, openHomeClosingOffers, signInMember } from './member';
 
 const alert = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
@@ -21,11 +20,7 @@ async function back(page: Page) {
 test('a member renames themselves, removes a saved card and asks for a reset link', async ({
   page,
 }) => {
-  // A copy of the seeded profile member for this try alone: the demo member's details and cards
-  // stay as seeded, and a second try (or another run beside it) finds the copy unchanged.
-  const copied = await page.request.post(`${api()}__members/profile-copies`);
-  expect(copied.status()).toBe(200);
-  const { email } = (await copied.json()) as { email: string };
+  const email = await memberCopy(page, 'profile');
   await openHomeClosingOffers(page);
   await signInMember(page, email);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();

@@ -1,6 +1,6 @@
 import { checkAccessibility, expect, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './links';
-import { enterPasswordAndCode, openHomeClosingOffers, signInMember } from './member';
+import { enterPasswordAndCode, memberCopy, openHomeClosingOffers, signInMember } from './member';
 
 test('a guest reads the rewards explainer, opens the questions and joins', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -30,8 +30,10 @@ test('the demo member redeems a reward at the counter, lets the code run out, an
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.install();
+  // The redemption and the promo code change the member: each try has its own copy.
+  const email = await memberCopy(page, 'demo');
   await openHomeClosingOffers(page);
-  await signInMember(page);
+  await signInMember(page, email);
   await page.getByRole('tab', { name: 'Rewards', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Hi, DANA' })).toBeVisible();
@@ -83,7 +85,8 @@ test.describe('on a touch screen', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHomeClosingOffers(page);
     await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
-    await enterPasswordAndCode(page, 'jordan@quorvo.test', { tap: true });
+    // The claim spends the points and the pin's one in stock: each try has its own copy.
+    await enterPasswordAndCode(page, await memberCopy(page, 'merch'), { tap: true });
     await page.getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
 

@@ -9,7 +9,7 @@ const CONTROL_ROUTES = [
   ['PUT content/scripts', { path: '_app/home', answer: 'error' }],
   ['DELETE content/scripts', undefined],
   ['PUT remote-config/instances/instance-1', { entries: { banner: 'off' }, failures: 1 }],
-  ['POST __members/profile-copies', undefined],
+  ['POST __members/copies/profile', undefined],
 ] as const;
 
 const CALLERS = [

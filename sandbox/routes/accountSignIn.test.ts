@@ -227,7 +227,7 @@ describe('sign-up options', () => {
   });
 });
 
-describe('copies of the profile member', () => {
+describe('copies of seeded members', () => {
   const signIn = async (email: string) => {
     const answer = await call(
       'POST',
@@ -246,8 +246,8 @@ describe('copies of the profile member', () => {
     ).map((p) => p.id);
 
   it('each starts as seeded, apart from the seed and from each other, and is kept like a seed', async () => {
-    const first = (await call('POST', '__members/profile-copies')).body.email as string;
-    const second = (await call('POST', '__members/profile-copies')).body.email as string;
+    const first = (await call('POST', '__members/copies/profile')).body.email as string;
+    const second = (await call('POST', '__members/copies/profile')).body.email as string;
     expect(first).toMatch(/^ana\.\d+@quorvo\.test$/);
     expect(second).not.toBe(first);
 
@@ -266,5 +266,34 @@ describe('copies of the profile member', () => {
       expect((await call('GET', 'members', undefined, other)).body.first_name).toBe('Ana');
       expect(await payments(other)).toEqual([7401, 7402, 7403, 7404, 7411]);
     }
+  });
+
+  it.each([
+    ['demo', /^demo\.\d+@quorvo\.test$/, 'demo@quorvo.test', 'WELCOME'],
+    ['merch', /^jordan\.\d+@quorvo\.test$/, 'jordan@quorvo.test', undefined],
+  ])(
+    'a copy of the %s member holds its points and rewards, apart from the seed',
+    async (of, address, seedEmail, promo) => {
+      const email = (await call('POST', `__members/copies/${of}`)).body.email as string;
+      expect(email).toMatch(address);
+      const copy = await signIn(email);
+      const seed = await signIn(seedEmail);
+      // Points and which rewards; the dates are the seeding time's.
+      const balanceOf = async (headers: Record<string, string>) => {
+        const { points, rewards } = (await call('GET', 'members/rewards', undefined, headers))
+          .body as { points: number; rewards: Array<{ id: number }> };
+        return { points, rewards: rewards.map((reward) => reward.id) };
+      };
+      expect(await balanceOf(copy)).toEqual(await balanceOf(seed));
+      if (promo) {
+        expect((await call('PUT', 'members/rewards', { code: promo }, copy)).status).toBe(200);
+        expect(await balanceOf(copy)).not.toEqual(await balanceOf(seed));
+        expect((await call('PUT', 'members/rewards', { code: promo }, seed)).status).toBe(200);
+      }
+    },
+  );
+
+  it('refuses to copy a member it does not know', async () => {
+    expect((await call('POST', '__members/copies/casey')).status).toBe(404);
   });
 });

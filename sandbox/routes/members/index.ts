@@ -8,7 +8,7 @@ import { authRoutes, passwordlessRefusalScripts, type PasswordlessRefusals } fro
 import { checkinRoutes, checkinScripts, type CheckinRecord } from './checkins';
 import { favouriteRefusals, favouriteRefusalScripts, favouriteRoutes } from './favourites';
 import { testControlRoutes } from '../../testControl';
-import { memberArea } from './memberArea';
+import { COPYABLE_MEMBERS, memberArea, type CopyableMember } from './memberArea';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { receiptRoutes, uploadRoutes } from './receipts';
@@ -34,8 +34,15 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
         : sendError(reply, 404, 'No foreign page is served.'),
     );
     checkinScripts(scope, checkins);
-    // POST "__members/profile-copies": a fresh copy of the profile member; answers its e-mail.
-    scope.post('/__members/profile-copies', async () => ({ email: area.seedProfileCopy().email }));
+    // POST "__members/copies/{demo|profile|merch}": a fresh copy of that seeded member; answers
+    // its e-mail.
+    scope.post('/__members/copies/:of', async (request, reply) => {
+      const { of } = request.params as { of: string };
+      if (!(COPYABLE_MEMBERS as readonly string[]).includes(of)) {
+        return sendError(reply, 404, 'No such seeded member to copy.');
+      }
+      return { email: area.seedCopy(of as CopyableMember).email };
+    });
   });
 
   // Routes whose callers must prove a person is there, as the sandbox's settings list them.

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   CODELESS_MEMBER_ID,
+  demoMember,
   demoMemberData,
   INBOX_MEMBER_ID,
   MERCH_MEMBER_ID,
+  merchMember,
   merchMemberRewards,
   PROFILE_MEMBER_ID,
   profileMember,
@@ -22,6 +24,10 @@ const TOKEN_VERSION = 3;
 export const CODE_LIFETIME_MS = 15 * 60_000;
 
 export type Member = SandboxContext['state']['members'][number];
+
+/** The seeded members a journey can have a fresh copy of. */
+export const COPYABLE_MEMBERS = ['demo', 'profile', 'merch'] as const;
+export type CopyableMember = (typeof COPYABLE_MEMBERS)[number];
 
 interface Session {
   memberId: number;
@@ -105,14 +111,15 @@ function makeMemberArea(context: SandboxContext) {
   const demo = state.members[0];
   if (demo) memberData.set(demo.id, demoMemberData(origin, new Date()));
   const profileMemberData = () => ({ ...emptyMemberData(origin), ...profileMemberAccounts() });
+  const merchMemberData = () => ({
+    ...emptyMemberData(origin),
+    ...merchMemberRewards(origin, new Date()),
+  });
   if (state.members.some((m) => m.id === PROFILE_MEMBER_ID)) {
     memberData.set(PROFILE_MEMBER_ID, profileMemberData());
   }
   if (state.members.some((m) => m.id === MERCH_MEMBER_ID)) {
-    memberData.set(MERCH_MEMBER_ID, {
-      ...emptyMemberData(origin),
-      ...merchMemberRewards(origin, new Date()),
-    });
+    memberData.set(MERCH_MEMBER_ID, merchMemberData());
   }
   if (state.members.some((m) => m.id === INBOX_MEMBER_ID)) {
     memberData.set(INBOX_MEMBER_ID, {
@@ -120,6 +127,11 @@ function makeMemberArea(context: SandboxContext) {
       messages: demoMemberData(origin, new Date()).messages,
     });
   }
+  const copyable: Record<CopyableMember, () => [Member, DemoMemberData]> = {
+    demo: () => [demoMember(context.settings), demoMemberData(origin, new Date())],
+    profile: () => [profileMember(context.settings), profileMemberData()],
+    merch: () => [merchMember(context.settings), merchMemberData()],
+  };
   // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
   const seededIds = new Set(state.members.map((m) => m.id));
 
@@ -142,16 +154,16 @@ function makeMemberArea(context: SandboxContext) {
     isSeeded: (member: Member) => seededIds.has(member.id),
 
     /**
-     * A new copy of the profile member as seeded (name, phone, saved cards), under an address of
-     * its own and kept like a seed, so each journey that edits a profile has one nobody else
-     * edits, even on its second try or beside another run of itself.
+     * A new copy of a seeded member as seeded (details, points, rewards, saved cards), under an
+     * address of its own and kept like a seed, so a journey that changes that member has one
+     * nobody else changes, even on its second try or beside another run of itself.
      */
-    seedProfileCopy(): Member {
+    seedCopy(of: CopyableMember): Member {
+      const [seed, data] = copyable[of]();
       const id = nextId++;
-      const seed = profileMember(context.settings);
       const member = { ...seed, id, email: seed.email.replace('@', `.${id}@`) };
       state.members.push(member);
-      memberData.set(id, profileMemberData());
+      memberData.set(id, data);
       seededIds.add(id);
       return member;
     },
