@@ -6,11 +6,16 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
 });
 
-it("adds the faces once and fetches Home's headline face at once, not when Home first draws it", () => {
+it('adds the faces once and fetches the faces Home opens with at once, not when Home first draws them', () => {
   const load = vi.fn(() => Promise.resolve([]));
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
   loadFontFaces();
   loadFontFaces();
   expect(document.querySelectorAll('style#quorvo-font-faces')).toHaveLength(1);
-  expect(load.mock.calls).toEqual([["1em 'BarlowCondensed-Bold'"]]);
+  // Its headline, and the guest header's two faces, whose late arrival moved the header's text.
+  expect(load.mock.calls).toEqual([
+    ["1em 'BarlowCondensed-Bold'"],
+    ["1em 'Barlow-Medium'"],
+    ["1em 'Roboto-Regular'"],
+  ]);
 });

@@ -45,10 +45,11 @@ export function fontFaceRules(): string {
 }
 
 /**
- * Faces a later launch's Home draws as it opens, which the page leaves out of the first load:
- * asked for as the faces are added, they arrive while the splash waits for Home's content.
+ * Faces a later launch's Home draws as it opens (its headline, the guest header), which the page
+ * leaves out of the first load: asked for as the faces are added, they arrive while the splash
+ * waits for Home's content, so no text moves when they swap in.
  */
-export const LAUNCH_FACES = ['BarlowCondensed-Bold'];
+export const LAUNCH_FACES = ['BarlowCondensed-Bold', 'Barlow-Medium', 'Roboto-Regular'];
 
 /** Adds the faces to the document once, and fetches those Home opens with. */
 export function loadFontFaces(): void {
