@@ -26,6 +26,7 @@ import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge
 import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
 import { CloseIcon } from '../components/Icons/CloseIcon';
 import { lazyScreen, LoadingState } from './lazyScreen';
+import { atQuietMoment } from './quietMoment';
 import {
   hasLines,
   reportViewCart,
@@ -97,24 +98,19 @@ function DrawnAfterOpening({ children }: { children: ReactNode }) {
   return drawn ? children : <LoadingState />;
 }
 
-/** How long a bag's first line waits at most for an idle moment before the checkout loads. */
+/** How long a bag's first line waits at most for a quiet moment before the checkout loads. */
 const CHECKOUT_PRELOAD_WITHIN_MS = 2_000;
 
 /**
- * Once the bag has a line, the checkout's code is fetched and evaluated while the page idles, so
+ * Once the bag has a line, the checkout's code is fetched and evaluated in a quiet moment, after
+ * the work of adding the line (the cart's answer, the product screen closing) is done, so
  * opening the sheet only draws it.
  */
 function usePreloadedCheckout(order: IOrder | undefined) {
   const wanted = hasLines(order);
   useEffect(() => {
     if (!wanted) return;
-    const preload = () => void OrderCheckout.preload();
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preload, { timeout: CHECKOUT_PRELOAD_WITHIN_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(preload, CHECKOUT_PRELOAD_WITHIN_MS / 2);
-    return () => clearTimeout(timer);
+    return atQuietMoment(() => void OrderCheckout.preload(), CHECKOUT_PRELOAD_WITHIN_MS);
   }, [wanted]);
 }
 
