@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { atQuietMoment, QUIET_MS } from './quietMoment';
+import { atQuietMoment, inQuietMoments, QUIET_MS } from './quietMoment';
 
 type Idle = (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void;
 
@@ -77,5 +77,38 @@ describe('atQuietMoment', () => {
     atQuietMoment(work, 2_000)();
     vi.advanceTimersByTime(2_000);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inQuietMoments', () => {
+  it('starts each step in its own quiet moment once the one before has settled, failed or not', async () => {
+    const { asked, idle } = idleCallbacks();
+    const order: string[] = [];
+    const step = (name: string, fails = false) => () => {
+      order.push(name);
+      return fails ? Promise.reject(new Error(name)) : Promise.resolve();
+    };
+    inQuietMoments([step('first', true), step('second'), step('third')], 2_000);
+
+    idle(QUIET_MS);
+    expect(order).toEqual(['first']);
+    // The next step waits for the one before to settle, then for a quiet moment of its own.
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(order).toEqual(['first']);
+    idle(QUIET_MS);
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    idle(QUIET_MS);
+    expect(order).toEqual(['first', 'second', 'third']);
+  });
+
+  it('starts nothing more once cancelled', async () => {
+    const { asked, cancelled, idle } = idleCallbacks();
+    const second = vi.fn(() => Promise.resolve());
+    const cancel = inQuietMoments([() => Promise.resolve(), second], 2_000);
+    idle(QUIET_MS);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    cancel();
+    expect(cancelled).toEqual([2]);
+    expect(second).not.toHaveBeenCalled();
   });
 });

@@ -32,3 +32,29 @@ export function atQuietMoment(work: () => void, withinMs: number): () => void {
   ask();
   return () => cancelIdleCallback(handle);
 }
+
+/**
+ * Runs `steps` one after the other, each in a quiet moment of its own once the one before has
+ * settled (failed or not), each waiting at most `withinMs`. Answers a cancel of what is left.
+ */
+export function inQuietMoments(
+  steps: readonly (() => Promise<unknown>)[],
+  withinMs: number,
+): () => void {
+  let cancelled = false;
+  let cancel = () => {};
+  const run = (at: number) => {
+    const step = steps[at];
+    if (cancelled || !step) return;
+    cancel = atQuietMoment(() => {
+      void step()
+        .catch(() => undefined)
+        .then(() => run(at + 1));
+    }, withinMs);
+  };
+  run(0);
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}
