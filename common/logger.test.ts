@@ -86,4 +86,36 @@ describe('logger', () => {
     logger.tagged('FlyBuy').warn('callback https://quorvo.test/cb?code=1', { token: 't' });
     expect(lines).toEqual([['[FlyBuy] callback https://quorvo.test/cb', { token: '[redacted]' }]]);
   });
+
+  it('from info up, drops a debug line without walking its arguments and writes the rest as before', async () => {
+    vi.resetModules();
+    vi.doMock('../config/settings', () => ({ lowestLogLevel: 'info' }));
+    const { logger: quiet } = await import('./logger');
+    vi.doUnmock('../config/settings');
+    const lines: [string, unknown[]][] = [];
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push([level, args]),
+      );
+    }
+    const read = vi.fn(() => 'secret');
+    const watched = {
+      get token() {
+        return read();
+      },
+    };
+
+    quiet.debug('step', watched);
+    quiet.tagged('Upsell').debug('offer', watched);
+    quiet.info('started https://quorvo.test/cb?code=1', { token: 't' });
+    quiet.tagged('Upsell').warn('offer refused');
+    quiet.error({ password: 'pw' });
+
+    expect(read).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      ['info', ['started https://quorvo.test/cb', { token: '[redacted]' }]],
+      ['warn', ['[Upsell] offer refused']],
+      ['error', [{ password: '[redacted]' }]],
+    ]);
+  });
 });

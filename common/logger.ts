@@ -21,6 +21,8 @@
  * "[Upsell] …". The tags are typed, so a misspelt one does not compile.
  */
 
+import { lowestLogLevel } from '../config/settings';
+
 /** The address without its query and fragment: everything from the first `?` or `#` goes. */
 export function withoutQuery(url: string): string {
   const at = url.search(/[?#]/);
@@ -93,6 +95,8 @@ export function redactForLog(value: unknown): unknown {
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
+const LEVELS: readonly Level[] = ['debug', 'info', 'warn', 'error'];
+
 function write(level: Level, args: unknown[]): void {
   try {
     console[level](...args.map(redactForLog));
@@ -140,10 +144,12 @@ function withPrefix(prefix: string, args: unknown[]): unknown[] {
   return typeof first === 'string' ? [`${prefix} ${first}`, ...rest] : [prefix, ...args];
 }
 
-const LEVELS: readonly Level[] = ['debug', 'info', 'warn', 'error'];
+/** A line of a level that is off: dropped before its arguments are walked or cleaned. */
+const dropped: Write = () => undefined;
 
 export const logger: Logger & { tagged: (tag: LogTag) => Logger } = {
-  debug: (...args) => write('debug', args),
+  // The one level below `info`, off in production builds (`lowestLogLevel`).
+  debug: lowestLogLevel === 'debug' ? (...args) => write('debug', args) : dropped,
   info: (...args) => write('info', args),
   warn: (...args) => write('warn', args),
   error: (...args) => write('error', args),

@@ -391,3 +391,9 @@ export const settings: Settings = load();
  * production bundles, from which the dev-only gallery and test hooks are left out.
  */
 export const isDevBuild: boolean = __QUORVO_DEV_TOOLS__;
+
+/**
+ * The lowest level the logger writes: every step's `debug` line in dev builds and tests, from
+ * `info` up in production, where building and cleaning a line nobody reads costs a tap its time.
+ */
+export const lowestLogLevel: 'debug' | 'info' = __QUORVO_DEV_TOOLS__ ? 'debug' : 'info';

@@ -26,6 +26,7 @@ import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge
 import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
 import { CloseIcon } from '../components/Icons/CloseIcon';
 import { lazyScreen, LoadingState } from './lazyScreen';
+import { inQuietMoments } from './quietMoment';
 import {
   hasLines,
   reportViewCart,
@@ -97,24 +98,32 @@ function DrawnAfterOpening({ children }: { children: ReactNode }) {
   return drawn ? children : <LoadingState />;
 }
 
-/** How long a bag's first line waits at most for an idle moment before the checkout loads. */
+/** How long each part of the checkout's code waits at most for a quiet moment. */
 const CHECKOUT_PRELOAD_WITHIN_MS = 2_000;
 
 /**
- * Once the bag has a line, the checkout's code is fetched and evaluated while the page idles, so
- * opening the sheet only draws it.
+ * The checkout's code in parts, each evaluated in a quiet moment of its own: evaluated at once,
+ * the whole of it holds the page in one long task. Each part is a module the checkout imports
+ * anyway: the form rules' part moves the schema library into a chunk of its own, no new code.
+ */
+const CHECKOUT_PARTS = [
+  // The time picker, with its dropdown.
+  () => import('../screens/cart/useOrderModesLogic'),
+  // The guest's form rules, with their schema library.
+  () => import('../hooks/guestErrors'),
+  () => OrderCheckout.preload(),
+];
+
+/**
+ * Once the bag has a line, the checkout's code is fetched and evaluated in quiet moments, after
+ * the work of adding the line (the cart's answer, the product screen closing) is done, so
+ * opening the sheet only draws it. A part that fails to load is left for the drawing to meet.
  */
 function usePreloadedCheckout(order: IOrder | undefined) {
   const wanted = hasLines(order);
   useEffect(() => {
     if (!wanted) return;
-    const preload = () => void OrderCheckout.preload();
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preload, { timeout: CHECKOUT_PRELOAD_WITHIN_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(preload, CHECKOUT_PRELOAD_WITHIN_MS / 2);
-    return () => clearTimeout(timer);
+    return inQuietMoments(CHECKOUT_PARTS, CHECKOUT_PRELOAD_WITHIN_MS);
   }, [wanted]);
 }
 
