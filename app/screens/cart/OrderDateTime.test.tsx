@@ -99,6 +99,25 @@ describe('OrderDateTime', () => {
     expect(screen.getByText('12:15am')).toBeInTheDocument();
   });
 
+  it('"Later" pressed before the days have answered schedules the first slot once they do', async () => {
+    let release: () => void = () => undefined;
+    settings.platformFlavour = 'android';
+    server = timeServer({ ...ASAP_CART });
+    server.gate = new Promise<void>((resolve) => (release = resolve));
+    renderWithProviders(<OrderDateTime textOptions={['ASAP', 'Later']} isInView />, {
+      cart: ASAP_CART as IOrder,
+      location: OPEN,
+    });
+    await settle();
+    later();
+    await settle();
+    release();
+    await waitFor(() =>
+      expect(server.cart.time).toEqual({ mode: 'advance', wanted: `${DAY} 00:15` }),
+    );
+    expect(await screen.findByText('12:15am')).toBeInTheDocument();
+  });
+
   it('writes both button texts semi-bold', async () => {
     renderChooser();
     await settle();

@@ -217,13 +217,12 @@ export function useOrderDateTimeLogic(isInView: boolean) {
         const first = entries[0];
         if (!first) return;
         update({ dates: entries });
-        // Only an ASAP cart is moved: a time the guest chose stays.
-        if (
-          inView.current &&
-          openRef.current === false &&
-          isAsapMode(cartRef.current?.time?.mode) &&
-          !live.current.hold
-        ) {
+        // Only an ASAP cart is moved: a time the guest chose stays. "Later" pressed before the
+        // days answered asked for the first of them, as pressed after.
+        const asap = isAsapMode(cartRef.current?.time?.mode);
+        const closedNow = inView.current && openRef.current === false;
+        const laterWaiting = !live.current.asap && live.current.date === '';
+        if (asap && (closedNow || laterWaiting) && !live.current.hold) {
           update({ date: first.value });
           await steps.current.pickDate(first.value, true);
         }

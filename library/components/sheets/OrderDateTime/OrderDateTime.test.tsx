@@ -45,7 +45,7 @@ function timeServer() {
     sent: [] as Sent[],
     refuse: (_time: string): string | undefined => undefined,
     asapRefusal: undefined as string | undefined,
-    /** Answers held back until the test lets them go, by "GET date". */
+    /** Answers held back until the test lets them go, by "GET date" (or "days"). */
     held: new Map<string, () => void>(),
   };
   installRecordingTransport(async ({ config }) => {
@@ -58,7 +58,12 @@ function timeServer() {
     if (url !== `carts/${String(cart.id)}/time` && url !== `carts/${String(cart.id)}`) {
       return { status: 404, data: { message: 'This cart could not be found.' } };
     }
-    if (method === 'GET' && params?.days) return { data: server.days };
+    if (method === 'GET' && params?.days) {
+      if (server.held.has('days')) {
+        await new Promise<void>((release) => server.held.set('days', release));
+      }
+      return { data: server.days };
+    }
     if (method === 'GET' && typeof params?.date === 'string') {
       const date = params.date;
       const hold = [...server.held.keys()].find((key) => key === date);
@@ -156,6 +161,18 @@ describe('OrderDateTime', () => {
     ]);
     // The row's label carries the required mark.
     expect(screen.getByText('*')).toBeInTheDocument();
+  });
+
+  it('"Order Ahead" pressed before the days have answered submits the first slot once they do', async () => {
+    server.held.set('days', () => undefined);
+    renderChooser();
+    await settle();
+    fireEvent.click(aheadButton());
+    await settle();
+    act(() => server.held.get('days')!());
+    await waitFor(() => expect(puts(server)).toEqual(['2025-03-14 09:30']));
+    await waitFor(() => expect(timeList().value).toBe('09:30'));
+    expect(timeList().disable).toBe(false);
   });
 
   it('moves on past two refused slots and ends on the third', async () => {

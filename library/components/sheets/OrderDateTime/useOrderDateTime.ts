@@ -319,8 +319,20 @@ export function useOrderDateTime(showTimeWindow = 0) {
   const chooseOrderAhead = useCallback(() => {
     const first = live.current.dates[0]?.value ?? '';
     update({ asap: false, date: first });
-    void dateStep(first, true);
-  }, [dateStep, update]);
+    if (first) {
+      void dateStep(first, true);
+      return;
+    }
+    // Pressed before the days answered: the first of them, once they do, unless another choice
+    // came first.
+    const id = cartId();
+    if (id === undefined) return;
+    void loadDates(id, (entry) => {
+      if (live.current.asap || live.current.date !== '') return;
+      update({ date: entry.value });
+      void dateStep(entry.value, true);
+    });
+  }, [cartId, dateStep, loadDates, update]);
 
   const pick = useCallback(
     (fieldName: string, value: string) => {
