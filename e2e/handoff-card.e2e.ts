@@ -31,6 +31,17 @@ async function pick(page: Page, field: Locator, text: string) {
     }
     await expect(row).toBeVisible({ timeout: 300 });
   }).toPass({ timeout: 10_000 });
+  // The wheel's scroll goes on for a while under load: a press while it moves lands on a row
+  // that slid under the pointer.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await row.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   await row.click();
 }
 

@@ -23,6 +23,8 @@ test.describe('the library order-start logic in the gallery', () => {
   test('a guest starts a pickup order at Kendall Square and gets its menu', async ({ page }) => {
     const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, no cart');
     const kendall = entry.getByRole('group', { name: 'Quorvo Kendall Square' });
+    // The demo reads its restaurants as it opens, later under load; the press's own calls follow.
+    await page.waitForLoadState('networkidle');
     const calls = watchApi(page);
     await kendall.getByRole('button', { name: 'Pickup at Quorvo Kendall Square' }).click();
     const log = entry.getByRole('log', { name: 'Host events' });

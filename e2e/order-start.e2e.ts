@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { isOpenAt, LOCATION_SEEDS } from '../sandbox/fixtures/locations';
 import { checkoutFromBanner } from './checkoutSheet';
-import { expect, test } from './fixtures';
+import { expect, stretched, test } from './fixtures';
 import { restaurantList, scriptLocation } from './locationsScreen';
 import { openHomeWithKeptCart } from './keptState';
 import { signInMember } from './member';
@@ -87,7 +87,11 @@ test.describe('starting a pickup order at another restaurant', () => {
       await restaurantList(page, 'Nearby')
         .getByRole('button', { name: `Order Pickup from ${restaurant}`, exact: true })
         .click();
-      await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+      // The move is a chain of some ten calls (handoff, restaurant, times, tip, menu) before the
+      // menu draws: longer than one check's wait when each call queues behind a busy machine.
+      await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible({
+        timeout: stretched(20_000),
+      });
       // A closed restaurant takes no ASAP order: the menu's time chooser then schedules the cart
       // for the first slot offered, on its own and after the move.
       const closed = !isOpenAt(LOCATION_SEEDS.find((seed) => seed.name === restaurant)!);
