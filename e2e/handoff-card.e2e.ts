@@ -129,3 +129,24 @@ test('an ASAP cart at a restaurant closed for the day is scheduled for its first
   // The chooser follows the cart's new time.
   await expect(checkout.getByLabel('Time', { exact: true })).toHaveText('10:00am');
 });
+
+test('"Later" pressed before the offered days have answered schedules the first slot once they do', async ({
+  page,
+}) => {
+  const cartId = await curbsideCart(page);
+  // A slow network: the days come three seconds after they are asked for.
+  await page.route(
+    (url) => url.pathname.endsWith(`/carts/${cartId}/time`) && url.searchParams.has('days'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    },
+  );
+  await openHomeWithKeptCart(page, cartId);
+  const checkout = await checkoutFromBanner(page);
+  const scheduled = requestTo(page, cartId, 'PUT', 'time');
+  await checkout.getByRole('button', { name: 'Later' }).click();
+  await scheduled;
+  await expect(checkout.getByLabel('Time', { exact: true })).toHaveText(/^\d{1,2}:\d{2}(am|pm)$/);
+  await expect(checkout.getByLabel('Date', { exact: true })).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+});
