@@ -74,6 +74,10 @@ const tamperings: Array<[string, (arg: string) => Promise<void>, string]> = [
 ];
 
 test.describe('kept state that cannot be read', () => {
+  // Two sign-ins through the app and four launches: more than one journey's share of a busy
+  // machine holds in the usual limit.
+  test.slow();
+
   for (const [name, tamper, arg] of tamperings) {
     test(`${name}: dropped with one warning, signed out, the wizard left finished`, async ({
       page,

@@ -81,6 +81,8 @@ test.describe('no double charge', () => {
   test('a reload mid-submit, the server still at it, ends at the one order it places', async ({
     page,
   }) => {
+    // A sign-in, a payment and two launches, one of them waiting out the held submission.
+    test.slow();
     const faults = await sandboxFaults(page);
     const cartId = await lemonadeCart(page);
     const pay = await payingMember(page, cartId);
