@@ -3,6 +3,7 @@ import { checkoutFromBanner } from './checkoutSheet';
 import { expect, test } from './fixtures';
 import { openHomeWithKeptCart } from './keptState';
 import { signInMember } from './member';
+import { settledBox } from './settled';
 
 const api = () => process.env.E2E_API_URL!;
 
@@ -33,15 +34,7 @@ async function pick(page: Page, field: Locator, text: string) {
   }).toPass({ timeout: 10_000 });
   // The wheel's scroll goes on for a while under load: a press while it moves lands on a row
   // that slid under the pointer.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await row.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await settledBox(row);
   await row.click();
 }
 

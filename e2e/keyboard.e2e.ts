@@ -130,6 +130,9 @@ test.describe('the ordering road with the keyboard alone', () => {
     await expect(pickup).toHaveCount(0);
     await loaded(page);
     await pressWithKeyboard(page, 'Add new credit/debit card');
+    // The card form shows once the payment SDK says it is ready (it is asked each second); until
+    // then a spinner stands in its place, and a person waits for the fields.
+    await expect(page.getByRole('textbox', { name: 'Card number' })).toBeVisible();
     await typeInto(page, 'Card number', '4111111111111111');
     await typeInto(page, 'Expiry date', '0431');
     await typeInto(page, 'Security code', '123');

@@ -1,22 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settledBox } from './settled';
 import { openGallery as openSections } from './gallery';
-
-/** The element's box once its entrance or spring-back has come to rest. */
-async function settledBox(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element has no box');
-  return box;
-}
 
 /** Opens the gallery's `section`; answers the page's errors from then on. */
 async function openGallery(page: Page, section: string) {

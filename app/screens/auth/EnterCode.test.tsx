@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Recaptcha from '../../../platform/recaptcha';
 import { useRewardsContext, type RewardsContextValue } from '../../context/RewardsContext';
 import { createController } from '../../navigation/useModalRef';
+import { sheetControllerSpy } from '../../testing/sheetControllerSpy';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
 import { changeBox, eraseBox } from './codeBoxes';
@@ -57,17 +58,11 @@ describe('navigaetToHome', () => {
   afterEach(() => vi.useRealTimers());
 
   /** The host's checkout controller over a sheet whose expansions `expand` records. */
-  const checkoutWith = (expand: () => void) =>
-    createController({
-      current: {
-        expand,
-        close: vi.fn(),
-        collapse: vi.fn(),
-        snapToIndex: vi.fn(),
-        snapToPosition: vi.fn(),
-        forceClose: vi.fn(),
-      },
-    });
+  const checkoutWith = (expand: () => void) => {
+    // The sheet's own handle: it plans nothing itself, so the controller keeps the plan.
+    const { expandLater: _planned, ...sheet } = sheetControllerSpy().holder.current!;
+    return createController({ current: { ...sheet, expand } });
+  };
 
   const navigationWith = (dispatch: ReturnType<typeof vi.fn>) =>
     ({
