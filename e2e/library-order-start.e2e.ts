@@ -3,8 +3,12 @@ import { api } from './checkoutSheet';
 import { checkAccessibility, expect, test } from './fixtures';
 import { openGalleryEntry } from './gallery';
 
-/** The API calls the page makes from now on, as "VERB path" without the query. */
-function watchApi(page: Page) {
+/**
+ * The API calls the page makes from now on, as "VERB path" without the query. It starts once the
+ * demo's own reads as it opens are done (later under load), so only what follows is counted.
+ */
+async function watchApi(page: Page) {
+  await page.waitForLoadState('networkidle');
   const seen: string[] = [];
   const base = new URL(api());
   const record = (request: Request) => {
@@ -23,9 +27,7 @@ test.describe('the library order-start logic in the gallery', () => {
   test('a guest starts a pickup order at Kendall Square and gets its menu', async ({ page }) => {
     const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, no cart');
     const kendall = entry.getByRole('group', { name: 'Quorvo Kendall Square' });
-    // The demo reads its restaurants as it opens, later under load; the press's own calls follow.
-    await page.waitForLoadState('networkidle');
-    const calls = watchApi(page);
+    const calls = await watchApi(page);
     await kendall.getByRole('button', { name: 'Pickup at Quorvo Kendall Square' }).click();
     const log = entry.getByRole('log', { name: 'Host events' });
     await expect(log).toContainText(
@@ -46,7 +48,7 @@ test.describe('the library order-start logic in the gallery', () => {
     page,
   }) => {
     const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, pickup cart at Back Bay');
-    const calls = watchApi(page);
+    const calls = await watchApi(page);
     await entry.getByRole('button', { name: 'Curbside at Quorvo Kendall Square' }).click();
     const log = entry.getByRole('log', { name: 'Host events' });
     await expect(log).toContainText(
@@ -63,7 +65,7 @@ test.describe('the library order-start logic in the gallery', () => {
 
   test('a guest’s favourite stays on the device', async ({ page }) => {
     const entry = await openGalleryEntry(page, 'Locations demo', 'Guest, no cart');
-    const calls = watchApi(page);
+    const calls = await watchApi(page);
     const favourite = entry.getByRole('button', { name: 'Favorite Quorvo Back Bay' });
     await favourite.click();
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
