@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { openGallery } from './gallery';
+import { api, openCheckout, openCouponSection } from './checkoutSheet';
 
 async function openSection(page: Page, title: string) {
   const errors: string[] = [];
@@ -92,28 +92,21 @@ test.describe('in the running app', () => {
   });
 
   test('a success toast shows at the bottom and is gone about 2 s later', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
-    await page.goto('/');
-    await page.waitForFunction(() => 'toasts' in (window.__quorvoDev ?? {}));
-    // The toast host mounts with the navigator, after the splash; the seeded offer pops up once
-    // the home content arrives and hides the page behind it, so it is closed first.
-    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 10_000 });
-    // Both home stories load at launch and each arrival may bring the offer back.
-    await page.waitForLoadState('networkidle');
-    const offer = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
-    await expect(offer).toBeVisible({ timeout: 10_000 });
-    await offer.getByRole('button', { name: 'Start an order' }).click();
-    await expect(offer).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
-    await expect(offer).toHaveCount(0);
-    const shownAt = Date.now();
-    await page.evaluate(() => {
-      const toasts = (window as DevWindow).__quorvoDev!.toasts!;
-      toasts.success('Added to your order', 'Half Chicken Plate');
+    // A guest applies a coupon at checkout, which the app answers with its success toast.
+    const created = await page.request.post(`${api()}carts`, { data: { menu_id: 3110 } });
+    const { id: cartId } = (await created.json()) as { id: string };
+    await page.request.post(`${api()}carts/${cartId}/products`, {
+      data: { id: 5004, quantity: 1 },
     });
-    const toast = page.getByRole('status').filter({ hasText: 'Added to your order' });
+    const checkout = await openCheckout(page, cartId);
+    await openCouponSection(checkout);
+    await checkout.getByPlaceholder('Enter Coupon/Fundraiser Code').fill('SAVE5');
+    await checkout.getByRole('button', { name: 'Apply', exact: true }).click();
+    const shownAt = Date.now();
+    const toast = page
+      .getByRole('status')
+      .filter({ hasText: 'Successfully added promo code to order' });
     await expect(toast).toBeInViewport();
-    await expect(toast).toContainText('Half Chicken Plate');
     const box = await toast.boundingBox();
     const viewport = page.viewportSize();
     expect(box && viewport && box.y > viewport.height * 0.7).toBe(true);

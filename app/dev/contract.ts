@@ -13,7 +13,6 @@ import type { installMemberFileHooks } from './memberFileHooks';
 import type { installOrderingHooks } from './orderingHooks';
 import type { installServiceHooks } from './serviceHooks';
 import type { installStoreHooks } from './storeHooks';
-import type { installToastHooks } from './toastHooks';
 
 export type DevHooks = ReturnType<typeof installAnalyticsHooks> &
   ReturnType<typeof installAppLogicHooks> &
@@ -23,8 +22,7 @@ export type DevHooks = ReturnType<typeof installAnalyticsHooks> &
   ReturnType<typeof installMemberFileHooks> &
   ReturnType<typeof installOrderingHooks> &
   ReturnType<typeof installServiceHooks> &
-  ReturnType<typeof installStoreHooks> &
-  ReturnType<typeof installToastHooks> & { curbside: CurbsideHooks };
+  ReturnType<typeof installStoreHooks> & { curbside: CurbsideHooks };
 
 declare global {
   interface Window {

@@ -9,7 +9,6 @@ async function installHooks(): Promise<void> {
   (await import('./memberFileHooks')).installMemberFileHooks();
   (await import('./analyticsHooks')).installAnalyticsHooks();
   (await import('./locationHooks')).installLocationHooks();
-  (await import('./toastHooks')).installToastHooks();
   (await import('./appLogicHooks')).installAppLogicHooks();
   (await import('./orderingHooks')).installOrderingHooks();
   (await import('./cameraHooks')).installCameraHooks();
