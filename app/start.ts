@@ -13,7 +13,7 @@ import { afterFirstScreen } from './launchPhase';
 import { checkWhenRestored } from './restoredSession';
 import { buildBrandTheme } from './theme/buildBrandTheme';
 import { installFocusRing } from './theme/focusRing';
-import { loadFontFaces } from './theme/loadFontFaces';
+import { fetchLaunchFaces, loadFontFaces } from './theme/loadFontFaces';
 import { HAS_SEEN_PERMISSIONS_WIZARD, readAtLaunch } from './screens/splash/firstRunFlags';
 import { noteLaunchPicture } from './screens/splash/launchPicture';
 
@@ -36,6 +36,7 @@ LogBox.ignoreAllLogs();
 // carries none of its code.
 afterFirstScreen(() => void import('./services/radarStart').then(({ startRadar }) => startRadar()));
 loadFontFaces();
+afterFirstScreen(fetchLaunchFaces);
 installFocusRing(buildBrandTheme().colors);
 // The splash's first decision, read while the first screen is being built.
 void readAtLaunch(HAS_SEEN_PERMISSIONS_WIZARD);

@@ -46,18 +46,26 @@ export function fontFaceRules(): string {
 
 /**
  * Faces a later launch's Home draws as it opens (its headline, the guest header), which the page
- * leaves out of the first load: asked for as the faces are added, they arrive while the splash
- * waits for Home's content, so no text moves when they swap in.
+ * leaves out of the first load: asked for just after the first screen, they arrive while the
+ * splash waits for Home's content, so no text moves when they swap in.
  */
 export const LAUNCH_FACES = ['BarlowCondensed-Bold', 'Barlow-Medium', 'Roboto-Regular'];
 
-/** Adds the faces to the document once, and fetches those Home opens with. */
+/** Adds the faces to the document once. */
 export function loadFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+}
+
+/**
+ * Fetches the faces Home opens with. Starting a face's load is itself a few milliseconds of the
+ * main thread each, so the launch asks for them once the first screen is drawn.
+ */
+export function fetchLaunchFaces(): void {
+  if (typeof document === 'undefined') return;
   for (const family of LAUNCH_FACES) {
     document.fonts?.load(`1em '${family}'`).catch(() => {});
   }
