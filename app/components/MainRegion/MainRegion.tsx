@@ -38,13 +38,19 @@ function ScreenRegion({ main, children }: { main: boolean; children?: ReactNode 
       refreshLayers();
       return;
     }
-    setInert(node, false);
-    refreshLayers();
-    const before = left.current;
-    left.current = null;
-    if (!before || !focusIsLost()) return;
-    const target = before.isConnected && node.contains(before) ? before : tabbables(node)[0];
-    target?.focus();
+    // In a task after the commit that uncovered it: giving a long screen (a menu) back its
+    // controls restyles all of it, and the focus call would make that happen inside the commit's
+    // own task, which is then one long task with closing the screen above.
+    const uncover = setTimeout(() => {
+      setInert(node, false);
+      refreshLayers();
+      const before = left.current;
+      left.current = null;
+      if (!before || !focusIsLost()) return;
+      const target = before.isConnected && node.contains(before) ? before : tabbables(node)[0];
+      target?.focus();
+    }, 0);
+    return () => clearTimeout(uncover);
   }, [focused]);
   return (
     <View ref={ref as never} role={main ? 'main' : undefined} style={styles.fill}>

@@ -33,6 +33,8 @@ import { money } from './productPrice';
 
 type Dispatch = ReturnType<typeof useDispatchAction>;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * After an add: the screen closes; when it was opened from the suggestions, the cart is read
  * again first and the sheet it came from reopens for a member, while a guest goes on to sign in.
@@ -147,6 +149,9 @@ export async function addLine(context: LineContext, line: AddLine): Promise<void
   }
   recomputeTip(dispatch, added.payload as IOrder | undefined, context.tipPercentage);
   Vibrations.successVibration();
+  // The answer is drawn (the bag's banner) in this task; the screen closes in the next one, so
+  // the two never make one long task.
+  await nextTask();
   line.added(cartId);
 }
 
