@@ -25,7 +25,7 @@ import { CheckoutTip } from './CheckoutTip';
 import { hasExtra, listedLines, toGoExtrasOf, vehicleMissing } from './checkoutSheetRules';
 import { ConfirmLocationModal } from './ConfirmLocationModal';
 import { OrderCheckoutLogic, type ToGoExtra } from './OrderCheckoutLogic';
-import { RewardsCarousel } from './rewards/RewardsCarousel';
+import { RewardsCarousel, type RewardsCarouselProps } from './rewards/RewardsCarousel';
 import { extrasColumns, generateStyles, SECTION_PADDING } from './styles';
 import { VehicleDetails } from './VehicleDetails';
 
@@ -47,6 +47,16 @@ const noop = () => {};
 /** Room the keyboard-aware scroll keeps under a focused field, by the platform acted as. */
 const keyboardRoom = () => (settings.platformFlavour === 'ios' ? 20 : 80);
 
+/**
+ * The member's rewards carousel, and the rewards loading the sheet starts (for a guest as well).
+ * A component of its own: the balance reads flip the account's loading state, which then redraws
+ * this alone rather than the whole sheet.
+ */
+function CheckoutRewards(props: Omit<RewardsCarouselProps, 'rewardsBalance'>) {
+  const { rewardsBalance } = useRewards();
+  return props.member ? <RewardsCarousel {...props} rewardsBalance={rewardsBalance} /> : null;
+}
+
 /** The checkout sheet: who orders, where and when, the bag, extras, rewards, code, tip and totals. */
 export function OrderCheckout({
   title = 'Checkout',
@@ -63,7 +73,6 @@ export function OrderCheckout({
   const extraColumns = extrasColumns(useWindowDimensions().width);
   const sheet = useBottomSheet();
   const logic = OrderCheckoutLogic(theme, pay, trackStatus, () => sheet.close());
-  const { rewardsBalance } = useRewards();
   const { order, member, location, values, errors, touched } = logic;
   const [visible, setVisible] = useState(false);
   const lines = order?.products ?? [];
@@ -223,15 +232,12 @@ export function OrderCheckout({
             columnWrapperStyle={extraColumns > 1 ? styles.extrasRow : undefined}
           />
         </SectionHeader>
-        {member ? (
-          <RewardsCarousel
-            member={member}
-            rewardsBalance={rewardsBalance}
-            eligibleRewards={logic.eligibleRewards}
-            applyReward={logic.applyReward}
-            idRewardLoading={logic.idRewardLoading}
-          />
-        ) : null}
+        <CheckoutRewards
+          member={member}
+          eligibleRewards={logic.eligibleRewards}
+          applyReward={logic.applyReward}
+          idRewardLoading={logic.idRewardLoading}
+        />
         <SectionHeader
           headingLevel={2}
           title="COUPON/FUNDRAISER CODE"
