@@ -108,6 +108,16 @@ const LODASH = new URL('./platform/element-dropdown/lodash.js', import.meta.url)
 /** The library's own source files, none of which acts when merely imported. */
 const LIBRARY_DIR = fileURLToPath(new URL('./library/', import.meta.url));
 
+/**
+ * V8 compiles every function of a script that starts with this comment as the script loads,
+ * rather than each at its first call. The product screen's code gets it: its first option
+ * press would otherwise compile the code it runs, the new price then coming a millisecond late.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGERLY_COMPILED = ['/app/screens/product/ProductScreen.tsx'];
+const isEagerlyCompiled = (entry: string | null) =>
+  entry !== null && EAGERLY_COMPILED.some((path) => entry.endsWith(path));
+
 /** React Native libraries that ship JSX in plain `.js` files. */
 const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-animatable)\/.*\.js$/;
 
@@ -236,6 +246,9 @@ export default defineConfig(({ mode }) => ({
       // The library's modules only define things, so what the app leaves unused of its barrel
       // (and the packages only that part imports) stays out of the bundles.
       treeshake: { moduleSideEffects: (id) => !id.startsWith(LIBRARY_DIR) },
+      output: {
+        postBanner: (chunk) => (isEagerlyCompiled(chunk.facadeModuleId) ? EAGER_COMPILE_HINT : ''),
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -118,6 +118,17 @@ describe('the production build', () => {
     for (const file of preloaded) expect(existsSync(join(outDir, file))).toBe(true);
   });
 
+  it("asks V8 to compile the product screen's code as it loads, and no other chunk's", () => {
+    const hinted = chunks
+      .filter((chunk) =>
+        readFileSync(join(outDir, chunk.fileName), 'utf8').startsWith(
+          '//# allFunctionsCalledOnLoad\n',
+        ),
+      )
+      .map((chunk) => chunk.facadeModuleId && relative(root, chunk.facadeModuleId));
+    expect(hinted).toEqual(['app/screens/product/ProductScreen.tsx']);
+  });
+
   it("runs no inline script, as the app server's content policy allows only script files", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
