@@ -92,12 +92,23 @@ function quantityOf(option: IOptions, choices: readonly SelectedChoice[]): numbe
  * all. An unchanged text leaves the block as it is.
  */
 export function blockText(group: IModifiers, choices: readonly SelectedChoice[]): string {
-  const cards = optionsLayout(group) === 'cards';
-  return (group.options ?? [])
-    .map((option) =>
-      (cards || (option.mods?.length ?? 0) > 0) && isChosen(option, choices) ? '1' : '0',
-    )
-    .join('');
+  let text = '';
+  for (const option of drawnByBlock(group)) text += isChosen(option, choices) ? '1' : '0';
+  return text;
+}
+
+// Worked out once per group: a press runs `blockText` for every block of the screen.
+const blockOptions = new WeakMap<IModifiers, IOptions[]>();
+
+/** The options whose choosing the block draws itself: all of them as cards, else the nested. */
+function drawnByBlock(group: IModifiers): IOptions[] {
+  let options = blockOptions.get(group);
+  if (!options) {
+    const cards = optionsLayout(group) === 'cards';
+    options = (group.options ?? []).filter((option) => cards || (option.mods?.length ?? 0) > 0);
+    blockOptions.set(group, options);
+  }
+  return options;
 }
 
 type Press = (group: IModifiers, option: IOptions, step?: OptionStep) => void;
