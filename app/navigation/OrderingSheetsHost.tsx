@@ -5,7 +5,6 @@ import {
   useState,
   type ComponentProps,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import {
   Easing,
@@ -18,7 +17,6 @@ import { useTheme, type IOrder } from '../../library';
 import {
   BottomSheetModal,
   BottomSheetScrollView,
-  type BottomSheetModalMethods,
   type BottomSheetModalProps,
   type BottomSheetScrollHandle,
 } from '../../platform/bottom-sheet';
@@ -34,6 +32,7 @@ import {
   type OrderingSheets,
 } from './orderingFlow';
 import type { OrderingSheetHandles } from './useOrderingSheets';
+import { sheetDismissed } from './useModalRef';
 
 /** A mutable box that lives as long as the host. */
 type Box<T> = { current: T };
@@ -157,8 +156,8 @@ export function OrderingSheetsHost({
   };
 
   const sheet = (
+    name: keyof OrderingSheets,
     label: string,
-    ref: RefObject<BottomSheetModalMethods | null>,
     content: ReactNode,
     scrollLabel: string | undefined,
     extra: Partial<BottomSheetModalProps> = {},
@@ -168,7 +167,8 @@ export function OrderingSheetsHost({
       {...common}
       {...extra}
       snapPoints={SNAP_POINTS}
-      ref={ref}
+      ref={handles[name]}
+      onDismiss={() => sheetDismissed(sheets[name].current)}
       accessibilityLabel={label}
     >
       <SheetContentBridge>
@@ -182,8 +182,8 @@ export function OrderingSheetsHost({
   return (
     <>
       {sheet(
+        'method',
         'Change order method',
-        handles.method,
         <ChangeOrderMode
           changeLocation={flow.changeLocation}
           methodRef={sheets.method}
@@ -192,8 +192,8 @@ export function OrderingSheetsHost({
         undefined,
       )}
       {sheet(
+        'cart',
         'Your cart',
-        handles.cart,
         <YourCart
           changeLocation={flow.changeLocation}
           proceed={flow.proceedFromCart}
@@ -209,15 +209,15 @@ export function OrderingSheetsHost({
         },
       )}
       {sheet(
+        'upsells',
         'Upsells products list',
-        handles.upsells,
         <UpSells proceed={flow.proceedFromUpsells} customize={flow.customize} />,
         'Scroll area for the list of upsells products',
         { closeButtonLabel: 'Close suggestions' },
       )}
       {sheet(
+        'checkout',
         'Checkout',
-        handles.checkout,
         <OrderCheckout
           changeLocation={flow.changeLocation}
           editProduct={flow.editFromCheckout}
@@ -239,8 +239,8 @@ export function OrderingSheetsHost({
         },
       )}
       {sheet(
+        'status',
         'Order status',
-        handles.status,
         <OrderStatus
           title="Order Confirmed!"
           statusScrollViewRef={statusScroll}
@@ -259,23 +259,17 @@ export function OrderingSheetsHost({
           onScroll: recordOffset(statusOffset),
         },
       )}
-      {sheet(
-        'Complete profile',
-        handles.completeProfile,
-        <CompleteProfile />,
-        'Complete profile form',
-        {
-          closeButtonLabel: 'Close profile form',
-          enablePanDownToClose: false,
-          enableHandlePanningGesture: false,
-          animateOnMount: true,
-          bottomInset: 0,
-          backgroundStyle: [
-            { backgroundColor: theme.colors.global_white },
-            { backgroundColor: theme.colors.background },
-          ],
-        },
-      )}
+      {sheet('completeProfile', 'Complete profile', <CompleteProfile />, 'Complete profile form', {
+        closeButtonLabel: 'Close profile form',
+        enablePanDownToClose: false,
+        enableHandlePanningGesture: false,
+        animateOnMount: true,
+        bottomInset: 0,
+        backgroundStyle: [
+          { backgroundColor: theme.colors.global_white },
+          { backgroundColor: theme.colors.background },
+        ],
+      })}
     </>
   );
 }

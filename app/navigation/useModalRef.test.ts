@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
-import { createController } from './useModalRef';
+import { createController, sheetDismissed } from './useModalRef';
 
 function attachedSheet() {
   const calls: string[] = [];
@@ -78,6 +78,8 @@ describe('a planned expansion', () => {
     ['an expansion at once takes its place', (c) => c.expand(), ['expand']],
     ['a second plan replaces the first', (c) => c.expandLater(1000), ['expand']],
     ['a collapse keeps it', (c) => c.collapse(), ['collapse', 'expand']],
+    // A drag, the backdrop or Escape: the sheet tells its host, not its controller's callers.
+    ['the person putting the sheet away drops it', (c) => sheetDismissed(c), []],
   ])('before it is due, %s', (_name, meanwhile, expected) => {
     const { methods, calls } = attachedSheet();
     const controller = createController({ current: methods });

@@ -19,6 +19,18 @@ export function useModalRef(
   return pair;
 }
 
+// Each controller's planned expansion, dropped when its sheet is put away by the person.
+const plans = new WeakMap<SheetController, () => void>();
+
+/**
+ * The sheet of `controller` was put away, whatever put it away: a drag, the backdrop, Escape or
+ * its close button as much as a call. An expansion it had planned is dropped, so a sheet the
+ * person has just dismissed does not rise again.
+ */
+export function sheetDismissed(controller: SheetController | null | undefined): void {
+  if (controller) plans.get(controller)?.();
+}
+
 /** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
 export function createController(
   sheet: { readonly current: SheetMethods | null | undefined },
@@ -60,5 +72,6 @@ export function createController(
       sheet.current?.forceClose(options);
     },
   };
+  plans.set(controller, unplan);
   return controller;
 }
