@@ -82,7 +82,8 @@ test.describe('the ordering road with the keyboard alone', () => {
     await expect(product).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(product).toHaveCount(0);
-    expect((await focusStop(page)).name).toBe(row);
+    // The menu gets its controls and the focus back in the task after the screen closes.
+    await expect.poll(async () => (await focusStop(page)).name).toBe(row);
     await page.keyboard.press('Enter');
     await expect(product).toBeVisible();
     // A size is picked with Space, and the bag takes the product.
@@ -91,7 +92,7 @@ test.describe('the ordering road with the keyboard alone', () => {
     await expect(page.getByRole('radio', { name: /^Large/ })).toBeChecked();
     await pressWithKeyboard(page, /^Add to bag \$/);
     await expect(product).toHaveCount(0);
-    expect((await focusStop(page)).name).toBe(row);
+    await expect.poll(async () => (await focusStop(page)).name).toBe(row);
 
     // The checkout holds Tab inside itself; Escape takes the guest back to the menu.
     await pressWithKeyboard(page, 'Checkout');
