@@ -32,7 +32,7 @@ import {
   type OrderingSheets,
 } from './orderingFlow';
 import type { OrderingSheetHandles } from './useOrderingSheets';
-import { sheetDismissed } from './useModalRef';
+import { sheetSettled } from './useModalRef';
 
 /** A mutable box that lives as long as the host. */
 type Box<T> = { current: T };
@@ -168,7 +168,10 @@ export function OrderingSheetsHost({
       {...extra}
       snapPoints={SNAP_POINTS}
       ref={handles[name]}
-      onDismiss={() => sheetDismissed(sheets[name].current)}
+      onChange={(index) => {
+        sheetSettled(sheets[name].current, index);
+        extra.onChange?.(index);
+      }}
       accessibilityLabel={label}
     >
       <SheetContentBridge>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomSheetModalMethods } from '../../platform/bottom-sheet';
-import { createController, sheetDismissed } from './useModalRef';
+import { createController, sheetSettled } from './useModalRef';
 
 function attachedSheet() {
   const calls: string[] = [];
@@ -74,12 +74,26 @@ describe('a planned expansion', () => {
 
   it.each<[string, (controller: ReturnType<typeof createController>) => void, string[]]>([
     ['a close drops it', (c) => c.close(), ['close']],
-    ['a forced close drops it', (c) => c.forceClose({ duration: 0 }), ['forceClose {"duration":0}']],
+    [
+      'a forced close drops it',
+      (c) => c.forceClose({ duration: 0 }),
+      ['forceClose {"duration":0}'],
+    ],
     ['an expansion at once takes its place', (c) => c.expand(), ['expand']],
     ['a second plan replaces the first', (c) => c.expandLater(1000), ['expand']],
     ['a collapse keeps it', (c) => c.collapse(), ['collapse', 'expand']],
     // A drag, the backdrop or Escape: the sheet tells its host, not its controller's callers.
-    ['the person putting the sheet away drops it', (c) => sheetDismissed(c), []],
+    ['the person putting the sheet away drops it', (c) => sheetSettled(c, -1), []],
+    // The sheet may be under the person's finger: a due expansion would pull it back up.
+    ['a sheet shown when it is due is left as it is', (c) => sheetSettled(c, 0), []],
+    [
+      'a sheet shown and then put away is not raised again',
+      (c) => {
+        sheetSettled(c, 0);
+        sheetSettled(c, -1);
+      },
+      [],
+    ],
   ])('before it is due, %s', (_name, meanwhile, expected) => {
     const { methods, calls } = attachedSheet();
     const controller = createController({ current: methods });

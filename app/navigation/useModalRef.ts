@@ -19,16 +19,24 @@ export function useModalRef(
   return pair;
 }
 
-// Each controller's planned expansion, dropped when its sheet is put away by the person.
-const plans = new WeakMap<SheetController, () => void>();
+/** What a host's controller hears of its sheet: whether it shows, and how to drop its plan. */
+interface SheetWatch {
+  shown: boolean;
+  unplan: () => void;
+}
+const watches = new WeakMap<SheetController, SheetWatch>();
 
 /**
- * The sheet of `controller` was put away, whatever put it away: a drag, the backdrop, Escape or
- * its close button as much as a call. An expansion it had planned is dropped, so a sheet the
- * person has just dismissed does not rise again.
+ * The sheet of `controller` settled at `index` (-1: put away), whatever moved it: a drag, the
+ * backdrop, Escape or its close button as much as a call. Put away, an expansion it had planned
+ * is dropped, so a sheet the person has just dismissed does not rise again; shown, the planned
+ * expansion leaves it as it is when due, so it never pulls the sheet from under a drag.
  */
-export function sheetDismissed(controller: SheetController | null | undefined): void {
-  if (controller) plans.get(controller)?.();
+export function sheetSettled(controller: SheetController | null | undefined, index: number): void {
+  const watch = controller ? watches.get(controller) : undefined;
+  if (!watch) return;
+  watch.shown = index >= 0;
+  if (!watch.shown) watch.unplan();
 }
 
 /** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
@@ -58,7 +66,10 @@ export function createController(
         return;
       }
       unplan();
-      planned = setTimeout(() => controller.expand(), delayMs);
+      planned = setTimeout(() => {
+        planned = undefined;
+        if (!watch.shown) controller.expand();
+      }, delayMs);
     },
     close: () => {
       unplan();
@@ -72,6 +83,7 @@ export function createController(
       sheet.current?.forceClose(options);
     },
   };
-  plans.set(controller, unplan);
+  const watch: SheetWatch = { shown: false, unplan };
+  watches.set(controller, watch);
   return controller;
 }
