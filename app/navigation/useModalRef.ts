@@ -19,12 +19,8 @@ export function useModalRef(
   return pair;
 }
 
-/** What a host's controller hears of its sheet: whether it shows, and how to drop its plan. */
-interface SheetWatch {
-  shown: boolean;
-  unplan: () => void;
-}
-const watches = new WeakMap<SheetController, SheetWatch>();
+// What each controller does on hearing where its sheet settled.
+const settledHandlers = new WeakMap<SheetController, (index: number) => void>();
 
 /**
  * The sheet of `controller` settled at `index` (-1: put away), whatever moved it: a drag, the
@@ -33,10 +29,7 @@ const watches = new WeakMap<SheetController, SheetWatch>();
  * expansion leaves it as it is when due, so it never pulls the sheet from under a drag.
  */
 export function sheetSettled(controller: SheetController | null | undefined, index: number): void {
-  const watch = controller ? watches.get(controller) : undefined;
-  if (!watch) return;
-  watch.shown = index >= 0;
-  if (!watch.shown) watch.unplan();
+  if (controller) settledHandlers.get(controller)?.(index);
 }
 
 /** A controller that passes each call to whatever `sheet.current` is at the time, if anything. */
@@ -45,6 +38,7 @@ export function createController(
   beforeExpand?: () => void,
 ): SheetController {
   let planned: ReturnType<typeof setTimeout> | undefined;
+  let shown = false;
   const unplan = () => {
     if (planned !== undefined) clearTimeout(planned);
     planned = undefined;
@@ -68,7 +62,7 @@ export function createController(
       unplan();
       planned = setTimeout(() => {
         planned = undefined;
-        if (!watch.shown) controller.expand();
+        if (!shown) controller.expand();
       }, delayMs);
     },
     close: () => {
@@ -83,7 +77,9 @@ export function createController(
       sheet.current?.forceClose(options);
     },
   };
-  const watch: SheetWatch = { shown: false, unplan };
-  watches.set(controller, watch);
+  settledHandlers.set(controller, (index) => {
+    shown = index >= 0;
+    if (!shown) unplan();
+  });
   return controller;
 }
