@@ -16,7 +16,6 @@ import { BasketManagerProvider } from './context/BasketManagerContext';
 import { CanceledOrdersContextProvider } from './context/CanceledOrdersContext';
 import { RewardsContextProvider } from './context/RewardsContext';
 import { RootContextProvider } from './context/RootContext';
-import { ContentPopUpHost } from './navigation/ContentPopUpHost';
 import { RootNavigationStack } from './navigation/RootNavigationStack';
 import { ScreenChangeReporter } from './navigation/screenChanges';
 import type { RootStackParamList } from './navigation/types';
@@ -106,7 +105,7 @@ export function AppNavigation() {
       onStateChange={(state) => reporter.changed(state)}
     >
       <ConnectionBanner>
-        <ContentPopUpHost />
+        <ContentPopUp />
         <ScreenContexts>
           <SheetProvider>
             <RootNavigationStack />
@@ -144,6 +143,21 @@ function AppToast() {
   return started ? (
     <Suspense fallback={null}>
       <AppToastHost />
+    </Suspense>
+  ) : null;
+}
+
+// No first screen shows the home content's offer: its host loads once that screen is drawn and
+// then looks at whatever content has arrived by then.
+const ContentPopUpHost = lazy(() =>
+  import('./navigation/ContentPopUpHost').then((module) => ({ default: module.ContentPopUpHost })),
+);
+
+function ContentPopUp() {
+  const started = useAfterFirstScreen();
+  return started ? (
+    <Suspense fallback={null}>
+      <ContentPopUpHost />
     </Suspense>
   ) : null;
 }
