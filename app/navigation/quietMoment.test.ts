@@ -24,6 +24,9 @@ afterEach(() => {
 
 describe('atQuietMoment', () => {
   it('passes over the short idle periods between frames and runs in the first long one', () => {
+    // The clock stands still, so the first wait asked for is the whole of it, however busy the
+    // machine running the test.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { asked, idle } = idleCallbacks();
     const work = vi.fn();
     atQuietMoment(work, 5_000);
