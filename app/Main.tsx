@@ -105,13 +105,17 @@ export function AppNavigation() {
       onStateChange={(state) => reporter.changed(state)}
     >
       <ConnectionBanner>
-        <ContentPopUp />
+        <AfterFirstScreen>
+          <ContentPopUpHost />
+        </AfterFirstScreen>
         <ScreenContexts>
           <SheetProvider>
             <RootNavigationStack />
           </SheetProvider>
         </ScreenContexts>
-        <AppToast />
+        <AfterFirstScreen>
+          <AppToastHost />
+        </AfterFirstScreen>
       </ConnectionBanner>
     </NavigationContainer>
   );
@@ -138,13 +142,9 @@ export { toastOffsets } from './components/Toast/toastOffsets';
 // the facade.
 const AppToastHost = lazy(() => import('./components/Toast/AppToastHost'));
 
-function AppToast() {
-  const started = useAfterFirstScreen();
-  return started ? (
-    <Suspense fallback={null}>
-      <AppToastHost />
-    </Suspense>
-  ) : null;
+/** Draws `children`, code loaded on demand, only once the first screen is drawn. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  return useAfterFirstScreen() ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 // No first screen shows the home content's offer: its host loads once that screen is drawn and
@@ -152,15 +152,6 @@ function AppToast() {
 const ContentPopUpHost = lazy(() =>
   import('./navigation/ContentPopUpHost').then((module) => ({ default: module.ContentPopUpHost })),
 );
-
-function ContentPopUp() {
-  const started = useAfterFirstScreen();
-  return started ? (
-    <Suspense fallback={null}>
-      <ContentPopUpHost />
-    </Suspense>
-  ) : null;
-}
 
 // Android-only props, absent from the web typings: draw the app under a see-through bar.
 const ANDROID_STATUS_BAR = { translucent: true, backgroundColor: 'transparent' } as object;
