@@ -173,6 +173,9 @@ describe('OrderDateTime', () => {
     await waitFor(() => expect(puts(server)).toEqual(['2025-03-14 09:30']));
     await waitFor(() => expect(timeList().value).toBe('09:30'));
     expect(timeList().disable).toBe(false);
+    // The press waited for the days asked for as the chooser showed, without asking again.
+    const daysAsked = server.sent.filter((sent) => (sent.params as { days?: unknown })?.days);
+    expect(daysAsked).toHaveLength(1);
   });
 
   it('moves on past two refused slots and ends on the third', async () => {

@@ -95,18 +95,34 @@ export function useOrderDateTime(showTimeWindow = 0) {
 
   const { showFailure, showText: showMessage } = useDismissDialogs(useCustomModal());
 
+  // The days asked for and not answered yet: a caller that needs them meanwhile waits for these.
+  const datesUnderWay = useRef<{ id: OrderId; first: Promise<TimeEntry | undefined> } | null>(null);
   const loadDates = useCallback(
     async (id: OrderId, onFirst?: (first: TimeEntry) => void) => {
-      try {
-        const outcome = await dispatch(getAvailableDates({ cartId: id }));
-        if (!getAvailableDates.fulfilled.match(outcome)) return;
-        const entries = dateEntries(outcome.payload);
-        if (entries.length === 0) return;
-        if (onFirst && entries[0]) onFirst(entries[0]);
-        update({ dates: entries });
-      } catch (failure) {
-        logger.error('Erro ao buscar horários disponíveis:', describe(failure));
+      let load = datesUnderWay.current;
+      if (load?.id !== id) {
+        // Kept before the request starts, so an answer that comes at once still clears it.
+        const made = { id, first: Promise.resolve<TimeEntry | undefined>(undefined) };
+        datesUnderWay.current = made;
+        made.first = (async () => {
+          try {
+            const outcome = await dispatch(getAvailableDates({ cartId: id }));
+            if (!getAvailableDates.fulfilled.match(outcome)) return undefined;
+            const entries = dateEntries(outcome.payload);
+            if (entries.length === 0) return undefined;
+            update({ dates: entries });
+            return entries[0];
+          } catch (failure) {
+            logger.error('Erro ao buscar horários disponíveis:', describe(failure));
+            return undefined;
+          } finally {
+            if (datesUnderWay.current === made) datesUnderWay.current = null;
+          }
+        })();
+        load = made;
       }
+      const first = await load.first;
+      if (onFirst && first) onFirst(first);
     },
     [dispatch, update],
   );
