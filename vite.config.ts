@@ -3,6 +3,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { runtimeSettingsScript } from './scripts/runtimeSettings.mjs';
 import { compressedAssets } from './scripts/compressedAssets.mjs';
+import { leanWebFaces } from './scripts/webFaces.mjs';
 import { appSources, securityHeaders } from './scripts/securityHeaders.mjs';
 import { DEFAULT_HOSTS } from './config/hosts.mjs';
 import { resolve } from 'node:path';
@@ -203,6 +204,7 @@ export default defineConfig(({ mode }) => ({
     appServerHeaders(),
     runtimeSettings(),
     launchScreenPicture(),
+    leanWebFaces(),
     compressedBuild(),
     preloadAppStart(),
     firstScreenFonts(),

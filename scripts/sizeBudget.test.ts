@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INITIAL_JS_GZIP_BUDGET_KIB, readBuild, type BuildReport } from './buildReport.mjs';
 import { FIRST_SCREEN_FACES } from '../vite.config';
+import { FONT_FACES } from '../app/theme/loadFontFaces.web';
+import { packagedFace, readFace } from '../test/faces';
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'quorvo-size-'));
@@ -116,6 +118,19 @@ describe('the production build', () => {
       FIRST_SCREEN_FACES,
     );
     for (const file of preloaded) expect(existsSync(join(outDir, file))).toBe(true);
+  });
+
+  it('ships every face with the characters of its packaged file, unhinted and smaller', async () => {
+    const faces = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.woff2'));
+    expect(faces.length).toBe(Object.keys(FONT_FACES).length);
+    for (const file of faces) {
+      const packaged = packagedFace(file.replace(/-[\w-]{8}\.woff2$/, ''));
+      const built = readFileSync(join(outDir, 'assets', file));
+      const [before, after] = [await readFace(packaged), await readFace(built)];
+      expect(after.characters).toEqual(before.characters);
+      expect(after.hinted).toBe(false);
+      expect(built.length).toBeLessThan(packaged.length);
+    }
   });
 
   it("asks V8 to compile the product screen's code as it loads, and no other chunk's", () => {
