@@ -5,10 +5,11 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The most initial JS may weigh, in KiB gzip. The start-up goal is 1.3× the bare app's 183.5
- * (238.6); the first screen weighs 236.7 (1.29×), what it does not draw (its alerts, toasts and
- * offer, the location service) fetched after it, and the budget holds it there.
+ * (238.6); the first screen weighs 209.2 (1.14×), what it does not draw (the stack's cards and
+ * transitions, its alerts, toasts and offer, the location service) fetched after it, and the
+ * budget holds it there.
  */
-export const INITIAL_JS_GZIP_BUDGET_KIB = 237;
+export const INITIAL_JS_GZIP_BUDGET_KIB = 210;
 
 const sizeOf = (code) => ({
   raw: Buffer.byteLength(code),

@@ -75,14 +75,15 @@ describe('the production build', () => {
     expect(start.dynamicImports).toContain(tabs.fileName);
   });
 
-  it('loads the HTTP client at the first request, not before the first screen', () => {
+  it.each([
+    ['the HTTP client', /node_modules\/(axios|qs)\//],
+    ["the stack's cards, gestures and transitions", /node_modules\/@react-navigation\/stack\//],
+  ])('loads %s after the first screen, not before it', (_what, modules) => {
     const initialModules = chunks
       .filter((chunk) => report.initial.includes(basename(chunk.fileName)))
       .flatMap((chunk) => chunk.moduleIds);
-    expect(initialModules.filter((id) => /node_modules\/(axios|qs)\//.test(id))).toEqual([]);
-    expect(chunks.flatMap((chunk) => chunk.moduleIds).some((id) => id.includes('/axios/'))).toBe(
-      true,
-    );
+    expect(initialModules.filter((id) => modules.test(id))).toEqual([]);
+    expect(chunks.flatMap((chunk) => chunk.moduleIds).some((id) => modules.test(id))).toBe(true);
   });
 
   it('carries none of the dev-only tools', () => {

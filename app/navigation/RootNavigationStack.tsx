@@ -1,9 +1,10 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { useTheme } from '../../library';
 import { HeaderView } from '../components/HeaderView/HeaderView';
 import { inMainRegion, inNestedScreen } from '../components/MainRegion/MainRegion';
 import { PermissionsWizard } from '../screens/permissionsWizard/PermissionsWizard';
 import { SpashScreen } from '../screens/splash/SpashScreen';
+import { createLaunchStackNavigator } from './launchStackNavigator';
 import { guarded, lazyScreen } from './lazyScreen';
 import { OrderingSheetsProvider } from './OrderingSheetsContext';
 import { RootRoutes } from './routes';
@@ -11,7 +12,11 @@ import { loadTabs } from './tabsCode';
 import { modalScreenOptions, rootStackDefaultOptions } from './screenOptions';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+// The splash and the wizard draw before the stack's own code is in.
+const Stack = createLaunchStackNavigator<RootStackParamList>([
+  RootRoutes.SPLASH,
+  RootRoutes.PERMISSIONS_WIZARD,
+]);
 
 // The launch path is drawn at once; every other screen loads when first opened, the tabs as soon
 // as the splash has decided where the launch goes.

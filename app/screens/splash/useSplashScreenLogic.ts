@@ -11,6 +11,7 @@ import {
 import launchScreen from '../../../platform/launch-screen';
 import { loadLayerStack } from '../../../platform/modal/layers';
 import { RootRoutes, TabRoutes } from '../../navigation/routes';
+import { loadStackCode } from '../../navigation/stackCode';
 import { loadTabs } from '../../navigation/tabsCode';
 import type { Result } from '../../services/content/StoryblokRepository';
 import type { RootStackParamList } from '../../navigation/types';
@@ -46,10 +47,10 @@ export function useSplashScreenLogic(): void {
       firstScreenDecided();
       // The first dialog or sheet then opens at once, its focus and Escape without a wait.
       afterFirstScreen(() => void loadLayerStack());
-      // Either way leads to the tabs: their code comes once the wizard is drawn, or beside
-      // Home's content. A failed fetch is the tabs' own loading failure to show.
+      // Either way leads to the tabs, drawn by the stack's view: their code comes once the
+      // wizard is drawn, or beside Home's content. A failed fetch is theirs to show when drawn.
       const fetchTabs = () =>
-        loadTabs().then(
+        Promise.all([loadTabs(), loadStackCode()]).then(
           () => undefined,
           () => undefined,
         );
