@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevWindow } from '../app/dev/contract';
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 
 const CONTENT = /\/content\?path=_app%2F|\/content\?path=_app\//;
 
@@ -111,6 +111,61 @@ test('a failing content request still opens Home', async ({ page }) => {
   );
   await page.goto('/');
   await homeTabShown(page);
+});
+
+const STACK_VIEWS = '**/assets/stackViews-*.js';
+const loadingState = (page: Page) => page.getByRole('progressbar', { name: 'Loading content' });
+
+test("the wizard draws and works before the stack's code arrives; Home follows it", async ({
+  page,
+}) => {
+  let asked = false;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(STACK_VIEWS, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  let contentAnswers = 0;
+  page.on('response', (response) => {
+    if (CONTENT.test(response.url())) contentAnswers += 1;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'QUORVO, HOT.' })).toBeVisible();
+  // Asked for once the wizard is drawn, and held back while a person goes through it.
+  await expect.poll(() => asked).toBe(true);
+  // The page is never idle while the code is held: the offer is closed once both contents are in.
+  await expect.poll(() => contentAnswers).toBe(2);
+  const offer = page.getByRole('dialog', { name: 'Winter Ember Box is back' });
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await expect(offer).toHaveCount(0);
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await expect(page.getByRole('heading', { name: 'THE WAIT IS ALMOST OVER.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await expect(loadingState(page)).toBeVisible();
+  release();
+  await homeTabShown(page);
+  await expect(loadingState(page)).toHaveCount(0);
+});
+
+test("when the stack's code fails to arrive, the failure shows; try again opens Home", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(STACK_VIEWS, (route) =>
+    failing ? route.abort('connectionreset') : route.continue(),
+  );
+  await page.addInitScript(() => localStorage.setItem('hasSeenPermissionsWizard', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('An unexpected error occurred.')).toBeVisible({ timeout: 15_000 });
+  await closeContentPopUp(page);
+  await checkAccessibility(page, "the failure text when the stack's code didn't arrive");
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await homeTabShown(page);
+  await expect(page.getByText('An unexpected error occurred.')).toHaveCount(0);
 });
 
 test('losing the connection shows the banner until it returns', async ({ page, context }) => {

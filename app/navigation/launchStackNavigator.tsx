@@ -17,7 +17,9 @@ import type {
 } from '@react-navigation/stack';
 import { Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingState, RegionBoundary } from './lazyScreen';
+import { LaunchBoundary } from '../components/FailureBoundary/LaunchBoundary';
+import { MainRegion } from '../components/MainRegion/MainRegion';
+import { LoadingState } from './lazyScreen';
 import { retryStackCode, stackCodeForDrawing, useStackCode } from './stackCode';
 
 type Props = StackNavigatorProps & { plainRoutes: readonly string[] };
@@ -97,16 +99,13 @@ function LaunchStackNavigator({
     // The first state beyond the launch screens waits for the stack's code; the navigator, and
     // the state it keeps, stay in place, and a failed fetch is offered again.
     return render(
-      <RegionBoundary
-        name="LaunchStackNavigator"
-        region="screen"
-        endsLaunch={false}
-        onRetry={retryStackCode}
-      >
-        <Suspense fallback={<LoadingState />}>
-          <AwaitStackCode />
-        </Suspense>
-      </RegionBoundary>,
+      <MainRegion>
+        <LaunchBoundary name="LaunchStackNavigator" onRetry={retryStackCode}>
+          <Suspense fallback={<LoadingState />}>
+            <AwaitStackCode />
+          </Suspense>
+        </LaunchBoundary>
+      </MainRegion>,
     );
   }
   const { StackView } = code;

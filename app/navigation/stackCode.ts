@@ -1,4 +1,4 @@
-import type * as Stack from '@react-navigation/stack';
+import type * as Stack from './stackViews';
 import { useSyncExternalStore } from 'react';
 import { loadWithRetries } from '../loadWithRetries';
 
@@ -26,7 +26,7 @@ export const useStackCode = (): StackCode | undefined => useSyncExternalStore(su
 
 /** Fetches the stack's code ahead of its drawing; after a failure, the next call asks again. */
 export function loadStackCode(): Promise<StackCode> {
-  loading ??= loadWithRetries(() => import('@react-navigation/stack'), 3, 500).then(
+  loading ??= loadWithRetries(() => import('./stackViews'), 3, 500).then(
     (code) => {
       loaded = code;
       for (const listener of [...listeners]) listener();

@@ -10,11 +10,24 @@ export function launchActions(retry: () => void): FailureAction[] {
   return [{ label: START_FRESH, onPress: () => void startFresh().finally(retry) }];
 }
 
-/** The root boundary: the app's failure text with "Try again", and "Start fresh" at launch. */
-export function LaunchBoundary({ children }: { children?: ReactNode }) {
+/**
+ * The root boundary: the app's failure text with "Try again", and "Start fresh" at launch. Also
+ * around what the whole app draws with (the root stack's code), named and retried by `name` and
+ * `onRetry`.
+ */
+export function LaunchBoundary({
+  name = 'app',
+  onRetry,
+  children,
+}: {
+  name?: string;
+  onRetry?: () => void;
+  children?: ReactNode;
+}) {
   return (
     <FailureBoundary
-      name="app"
+      name={name}
+      onRetry={onRetry}
       fallback={(retry) => (
         <FailureView actions={[{ label: TRY_AGAIN, onPress: retry }, ...launchActions(retry)]} />
       )}

@@ -1,0 +1,2 @@
+// What the stack navigators draw with, loaded on its own (see `stackCode.ts`).
+export { StackView, TransitionPresets } from '@react-navigation/stack';
