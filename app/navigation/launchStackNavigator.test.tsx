@@ -132,5 +132,7 @@ describe('the modal options', () => {
       gestureDirection: 'vertical',
       headerShown: false,
     });
+    // One object at every drawing: a new one would redraw every card of the stack.
+    expect(modalScreenOptions()).toBe(modalScreenOptions());
   });
 });
