@@ -431,6 +431,34 @@ describe('order slice: plain actions', () => {
   });
 });
 
+describe('order slice: a cart answered again', () => {
+  const stored = {
+    id: 'c1',
+    time: { mode: 'asap' },
+    products: [{ id: 1, choices: [{ id: 11 }] }, { id: 2 }],
+    totals: { subtotal: 9 },
+  };
+  const before: OrderState = { ...initialOrderState, order: stored };
+  const read = (payload: unknown) =>
+    orderReducer(before, step('order/getCart', 'fulfilled', payload, 'c1'));
+
+  it('unchanged, leaves the stored cart as it was', () => {
+    expect(read(structuredClone(stored)).order).toBe(stored);
+  });
+
+  it('changed, takes the answer and keeps the parts it left as they were', () => {
+    const answer = {
+      ...structuredClone(stored),
+      time: { mode: 'advance', wanted: '20270104 11:00' },
+    };
+    const after = read(answer).order;
+    expect(after).toEqual(answer);
+    expect(after?.time).toEqual(answer.time);
+    expect(after?.products).toBe(stored.products);
+    expect(after?.totals).toBe(stored.totals);
+  });
+});
+
 describe('order slice: validation merge', () => {
   const validation = {
     totals: { subtotal: 10, tip: 2 },

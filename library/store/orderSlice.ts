@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { OrderingType } from '../../common/OrderingType';
 import type {
   AvailableDates,
@@ -18,6 +18,7 @@ import type { IDeliveryLocation } from './locationRecords';
 import type { IMenu, IProductDetail } from './menuRecords';
 import { cartAnswerSteps, orderSteps, timeSlotSteps } from './orderSteps';
 import { isNotice } from './thunkSteps';
+import { keepUnchanged } from './keepUnchanged';
 
 /** A record the backend sends and this slice keeps whole. */
 export type ServerRecord = Record<string, unknown>;
@@ -85,10 +86,13 @@ function isCurrentCart(state: OrderState, id: unknown): boolean {
 
 /**
  * Takes the answered cart as the current one. An action that found no cart id sends nothing
- * and completes without a result; that must not drop the cart the guest is building.
+ * and completes without a result; that must not drop the cart the guest is building. What the
+ * answer left as it was keeps its stored objects, so views following it are not drawn anew.
  */
 function takeCart(state: OrderState, { payload }: { payload: IOrder | undefined }) {
-  if (payload !== undefined) state.order = payload;
+  if (payload === undefined) return;
+  const stored = isDraft(state.order) ? original(state.order) : state.order;
+  state.order = keepUnchanged(stored, payload);
 }
 
 /** The totals with the given tip, or without a tip when there is none. */

@@ -269,7 +269,7 @@ describe('OrderDateTime', () => {
     expect(trail(server)).toEqual(['GET carts/c1/time?days']);
     later();
     await waitFor(() => expect(screen.getByText('03/14/2025')).toBeInTheDocument());
-    expect(screen.getByText('12:15am')).toBeInTheDocument();
+    expect(await screen.findByText('12:15am')).toBeInTheDocument();
   });
 
   it('drops the days answered for an earlier restaurant', async () => {
