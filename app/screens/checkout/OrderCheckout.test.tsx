@@ -2,13 +2,38 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import HostToast from 'react-native-toast-message';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
+import { getCart, setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { byRoute, scriptApi, type Routes, type SentCall } from '../../../test/api/scriptedApi';
+import type { OrderModesProps } from '../cart/OrderModes';
+import type { ProductOnCartProps } from '../cart/ProductOnCart';
 import { OrderCheckout } from './OrderCheckout';
+
+// Which parts of the sheet a store change draws again: each drawing of a line and of the head.
+const drawn = vi.hoisted(() => ({ lines: [] as unknown[], modes: 0 }));
+vi.mock('../cart/ProductOnCart', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../cart/ProductOnCart')>();
+  return {
+    ...actual,
+    ProductOnCart: (lineProps: ProductOnCartProps) => {
+      drawn.lines.push(lineProps.product.id);
+      return actual.ProductOnCart(lineProps);
+    },
+  };
+});
+vi.mock('../cart/OrderModes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../cart/OrderModes')>();
+  return {
+    ...actual,
+    OrderModes: (modesProps: OrderModesProps) => {
+      drawn.modes += 1;
+      return actual.OrderModes(modesProps);
+    },
+  };
+});
 
 const CART = 'cart-31';
 const cart = (total: number): IOrder => ({
@@ -429,5 +454,79 @@ describe('the checkout sheet’s layout', () => {
     expect(new Set(looks.filter((_, index) => index !== 2)).size).toBe(1);
     expect(screen.queryByPlaceholderText('Enter Coupon/Fundraiser Code')).toBeNull();
     expect(screen.queryByRole('alert', { name: 'In-store pickup from' })).toBeNull();
+  });
+});
+
+describe('what a cart answer draws again', () => {
+  const lemonade = cart(3.71).products?.[0];
+  const twoLines = (): IOrder => ({
+    ...cart(3.71),
+    time: { mode: 'asap', earliest: '20270103 11:05' },
+    products: [
+      lemonade ?? {},
+      { id: 7, product_id: 5202, name: 'Peri Fries', quantity: 1, cost: { total: 2.99 } },
+    ],
+  });
+  let answer: IOrder;
+
+  beforeEach(() => {
+    routes[`get carts/${CART}`] = () => ({ data: answer });
+  });
+
+  async function readCart(next: IOrder) {
+    answer = next;
+    drawn.lines = [];
+    drawn.modes = 0;
+    await act(async () => {
+      await store.dispatch(getCart(CART));
+    });
+  }
+
+  it.each<[string, (start: IOrder) => IOrder, unknown[], boolean]>([
+    ['the same cart read again draws nothing', (start) => start, [], false],
+    [
+      'a new time draws the head and no line',
+      (start) => ({ ...start, time: { mode: 'advance', wanted: '20270103 12:00' } }),
+      [],
+      true,
+    ],
+    [
+      'a line changed draws that line and no other',
+      (start) => ({
+        ...start,
+        products: [lemonade ?? {}, { ...start.products?.[1], quantity: 2, cost: { total: 5.98 } }],
+      }),
+      [7],
+      true,
+    ],
+  ])('%s', async (_case, change, lines, head) => {
+    renderSheet(twoLines(), member);
+    await readCart(twoLines());
+    await readCart(change(twoLines()));
+    expect([...new Set(drawn.lines)]).toEqual(lines);
+    expect(drawn.modes > 0).toBe(head);
+  });
+
+  it('still shows what changed: the pay button follows the read and the totals', async () => {
+    renderSheet(twoLines(), member);
+    let answerNow: () => void = () => undefined;
+    routes[`get carts/${CART}`] = () =>
+      new Promise((resolve) => {
+        answerNow = () =>
+          resolve({ data: { ...twoLines(), totals: { ...twoLines().totals, total: 6.7 } } });
+      });
+    let read: Promise<unknown> = Promise.resolve();
+    act(() => {
+      read = store.dispatch(getCart(CART));
+    });
+    // Busy while the read runs: the button's text gives way to its spinner.
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /^Add your payment/ })).toBeNull(),
+    );
+    await act(async () => {
+      answerNow();
+      await read;
+    });
+    expect(payButton()).toHaveTextContent('Add your payment ($6.70)');
   });
 });
