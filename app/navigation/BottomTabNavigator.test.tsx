@@ -321,6 +321,28 @@ describe('the ordering flow in place', () => {
   });
 });
 
+describe('the sheets over the tabs', () => {
+  it('report the cart as it stands when the cart sheet opens, changed since the tabs were drawn', async () => {
+    const viewCart = vi.spyOn(Analytics, 'logViewCart').mockImplementation(() => {});
+    store.dispatch(setOrder(cart([2])));
+    installOrderingHooks();
+    renderTabs();
+    act(() => {
+      store.dispatch(setOrder({ ...cart([3]), totals: { subtotal: 15, total: 16.05 } }));
+    });
+    const hooks = () =>
+      (window as { __quorvoDev?: { ordering?: { expandSheet(name: string): boolean } } })
+        .__quorvoDev!.ordering!;
+    await vi.waitFor(() => expect(hooks().expandSheet('cart')).toBe(true));
+    await vi.waitFor(() => expect(viewCart).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(viewCart).toHaveBeenCalledWith({
+      currency: 'USD',
+      value: 16.05,
+      items: [expect.objectContaining({ item_id: '5001', quantity: 3 })],
+    });
+  });
+});
+
 describe('the navigator life', () => {
   it('keeps its ordering state across redraws; a rebuilt navigator starts afresh', async () => {
     vi.useFakeTimers();

@@ -20,6 +20,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { FlyBuyProvider, useFlyBuyContext } from '../services/FlyBuyProvider';
 import { BottomTabBarView } from './BottomTabBarView';
 import { BottomTabNavigatorLogic } from './BottomTabNavigatorLogic';
+import { useStableMethods } from '../hooks/useStableCallback';
 import { useOrderingSheets } from './useOrderingSheets';
 import { guarded, lazyScreen } from './lazyScreen';
 import { OrderingSheetsHost } from './OrderingSheetsHost';
@@ -92,6 +93,8 @@ export function BottomTabNavigator() {
     lastOpenedItemCount,
     nextFrame: (run) => requestAnimationFrame(run),
   });
+
+  const sheetFlow = useStableMethods(flow);
 
   // The curbside context follows the newest placed order.
   useEffect(() => {
@@ -215,8 +218,8 @@ export function BottomTabNavigator() {
         <OrderingSheetsHost
           handles={handles}
           sheets={sheets}
-          flow={flow}
-          order={order}
+          flow={sheetFlow}
+          hasLines={hasLines(order)}
           bottomInset={tabBarHeight}
         />
       </View>

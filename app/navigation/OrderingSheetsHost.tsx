@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useRef,
@@ -13,7 +14,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { useTheme, type IOrder } from '../../library';
+import { useTheme, type RootState } from '../../library';
+import { useStore } from 'react-redux';
 import {
   BottomSheetModal,
   BottomSheetScrollView,
@@ -25,12 +27,7 @@ import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
 import { CloseIcon } from '../components/Icons/CloseIcon';
 import { lazyScreen, LoadingState } from './lazyScreen';
 import { inQuietMoments } from './quietMoment';
-import {
-  hasLines,
-  reportViewCart,
-  type createOrderingFlow,
-  type OrderingSheets,
-} from './orderingFlow';
+import { reportViewCart, type createOrderingFlow, type OrderingSheets } from './orderingFlow';
 import type { OrderingSheetHandles } from './useOrderingSheets';
 import { sheetSettled } from './useModalRef';
 
@@ -67,8 +64,10 @@ const CompleteProfile = lazyScreen(
 export interface OrderingSheetsHostProps {
   handles: OrderingSheetHandles;
   sheets: OrderingSheets;
+  /** Of one identity while the host lives, so that a drawing of the tabs leaves the sheets be. */
   flow: ReturnType<typeof createOrderingFlow>;
-  order: IOrder | undefined;
+  /** Whether the bag has a line: the checkout's code is then loaded ahead. */
+  hasLines: boolean;
   /** The tab bar's height, which the sheets stand above. */
   bottomInset: number;
 }
@@ -118,24 +117,27 @@ const CHECKOUT_PARTS = [
  * the work of adding the line (the cart's answer, the product screen closing) is done, so
  * opening the sheet only draws it. A part that fails to load is left for the drawing to meet.
  */
-function usePreloadedCheckout(order: IOrder | undefined) {
-  const wanted = hasLines(order);
+function usePreloadedCheckout(wanted: boolean) {
   useEffect(() => {
     if (!wanted) return;
     return inQuietMoments(CHECKOUT_PARTS, CHECKOUT_PRELOAD_WITHIN_MS);
   }, [wanted]);
 }
 
-/** The six ordering sheets over the tabs, each hidden until its controller expands it. */
-export function OrderingSheetsHost({
+/**
+ * The six ordering sheets over the tabs, each hidden until its controller expands it. The sheets'
+ * contents follow the store themselves: a change of the cart does not draw the host again.
+ */
+export const OrderingSheetsHost = memo(function OrderingSheetsHost({
   handles,
   sheets,
   flow,
-  order,
+  hasLines,
   bottomInset,
 }: OrderingSheetsHostProps) {
   const theme = useTheme();
-  usePreloadedCheckout(order);
+  const store = useStore<RootState>();
+  usePreloadedCheckout(hasLines);
   const { scroll: checkoutScroll, offset: checkoutOffset } = useCheckoutScroll();
   const statusScroll = useRef<BottomSheetScrollHandle | null>(null);
   const [statusOffset] = useState<Box<number>>(() => ({ current: 0 }));
@@ -207,7 +209,7 @@ export function OrderingSheetsHost({
         {
           closeButtonLabel: 'Close cart',
           onChange: (index) => {
-            if (index >= 0) reportViewCart(order);
+            if (index >= 0) reportViewCart(store.getState().order.order);
           },
         },
       )}
@@ -275,7 +277,7 @@ export function OrderingSheetsHost({
       })}
     </>
   );
-}
+});
 
 function recordOffset(holder: Box<number>) {
   return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
