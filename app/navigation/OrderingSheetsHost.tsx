@@ -22,6 +22,7 @@ import {
   type BottomSheetModalProps,
   type BottomSheetScrollHandle,
 } from '../../platform/bottom-sheet';
+import { LaterParts } from '../components/BottomSheet/LaterParts';
 import { SheetContentBridge } from '../components/BottomSheet/SheetContentBridge';
 import { PAY_BAR_HEIGHT } from '../constants/checkoutLayout';
 import { CloseIcon } from '../components/Icons/CloseIcon';
@@ -88,12 +89,13 @@ function useCheckoutScroll() {
 
 /**
  * A sheet's content, drawn after the sheet's first frame in a transition: React draws it in
- * slices between frames, so opening a sheet of long content holds the page in no long task.
+ * slices between frames, so opening a sheet of long content holds the page in no long task. Its
+ * lower parts (`useLaterParts`) follow a frame later.
  */
 function DrawnAfterOpening({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn ? children : <LoadingState />;
+  return drawn ? <LaterParts>{children}</LaterParts> : <LoadingState />;
 }
 
 /** How long each part of the checkout's code waits at most for a quiet moment. */

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCart, setGuest, setOrder, store, type IMember, type IOrder } from '../../../library';
 import { BottomSheetContext } from '../../components/BottomSheet/BottomSheetContext';
+import { LaterParts } from '../../components/BottomSheet/LaterParts';
 import { FlyBuyContext, type FlyBuyContextValue } from '../../services/FlyBuyProvider';
 import { fakeBottomSheet, type FakeBottomSheet } from '../../testing/fakeBottomSheet';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -79,14 +80,19 @@ function PresentedSheet() {
   );
 }
 
-function renderSheet(order: IOrder, signedIn?: IMember) {
+function renderSheet(order: IOrder, signedIn?: IMember, { opening = false } = {}) {
+  const content = opening ? (
+    <LaterParts>
+      <PresentedSheet />
+    </LaterParts>
+  ) : (
+    <PresentedSheet />
+  );
   return renderWithProviders(
     <FlyBuyContext.Provider
       value={{ findAndCreateOrder: async () => undefined } as unknown as FlyBuyContextValue}
     >
-      <BottomSheetContext.Provider value={sheet}>
-        <PresentedSheet />
-      </BottomSheetContext.Provider>
+      <BottomSheetContext.Provider value={sheet}>{content}</BottomSheetContext.Provider>
     </FlyBuyContext.Provider>,
     { cart: order, member: signedIn },
   );
@@ -454,6 +460,18 @@ describe('the checkout sheet’s layout', () => {
     expect(new Set(looks.filter((_, index) => index !== 2)).size).toBe(1);
     expect(screen.queryByPlaceholderText('Enter Coupon/Fundraiser Code')).toBeNull();
     expect(screen.queryByRole('alert', { name: 'In-store pickup from' })).toBeNull();
+  });
+});
+
+describe('opening in a sheet', () => {
+  it('draws the bag first, and the parts below the bag a frame later', async () => {
+    renderSheet(cart(3.71), undefined, { opening: true });
+    expect(screen.getByText('YOUR ORDER')).toBeInTheDocument();
+    expect(payButton()).toHaveTextContent('Add your payment ($3.71)');
+    expect(screen.queryByText('COUPON/FUNDRAISER CODE')).toBeNull();
+    expect(screen.queryByLabelText('Order totals')).toBeNull();
+    expect(await screen.findByText('COUPON/FUNDRAISER CODE')).toBeInTheDocument();
+    expect(screen.getByLabelText('Order totals')).toBeInTheDocument();
   });
 });
 

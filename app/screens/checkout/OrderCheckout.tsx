@@ -15,6 +15,7 @@ import { useRewards } from '../../hooks/useRewards';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-scroll';
 import { settings } from '../../../config/settings';
 import { useBottomSheet } from '../../components/BottomSheet/BottomSheetContext';
+import { useLaterParts } from '../../components/BottomSheet/LaterParts';
 import { EmptyCart } from '../../components/EmptyCart/EmptyCart';
 import {
   GuestFormFields,
@@ -409,6 +410,8 @@ export const OrderCheckout = memo(function OrderCheckout({
   );
   const extraColumns = extrasColumns(window.width);
   const sheet = useBottomSheet();
+  // Below the bag: drawn a frame after the first screenful when the sheet opens.
+  const later = useLaterParts();
   const logic = OrderCheckoutLogic(theme, pay, trackStatus, () => sheet.close());
   const { order, member, location, values, errors, touched } = logic;
   const [visible, setVisible] = useState(false);
@@ -500,36 +503,42 @@ export const OrderCheckout = memo(function OrderCheckout({
             flushRef={logic.vehicleFlush}
           />
         ) : null}
-        <ToGoExtras
-          lines={lines}
-          extras={extras}
-          columns={extraColumns}
-          addUtensil={stable.addUtensil}
-          removeUtensil={stable.removeUtensil}
-          styles={styles}
-        />
-        <CheckoutRewards
-          member={member}
-          eligibleRewards={logic.eligibleRewards}
-          applyReward={stable.applyReward}
-          idRewardLoading={logic.idRewardLoading}
-        />
-        <CouponSection
-          order={order}
-          promoCode={logic.promoCode}
-          setPromoCode={stable.setPromoCode}
-          onPressPromo={stable.onPressPromo}
-          errorPromoCode={logic.errorPromoCode}
-          styles={styles}
-        />
-        <CheckoutTipSection
-          style={styles.section}
-          order={order}
-          tipButtonIndex={logic.tipButtonIndex}
-          tipRef={logic.tipRef}
-          owner={tipOwner}
-        />
-        <Totals rows={rows} styles={styles} />
+        {later ? (
+          <>
+            <ToGoExtras
+              lines={lines}
+              extras={extras}
+              columns={extraColumns}
+              addUtensil={stable.addUtensil}
+              removeUtensil={stable.removeUtensil}
+              styles={styles}
+            />
+            <CheckoutRewards
+              member={member}
+              eligibleRewards={logic.eligibleRewards}
+              applyReward={stable.applyReward}
+              idRewardLoading={logic.idRewardLoading}
+            />
+            <CouponSection
+              order={order}
+              promoCode={logic.promoCode}
+              setPromoCode={stable.setPromoCode}
+              onPressPromo={stable.onPressPromo}
+              errorPromoCode={logic.errorPromoCode}
+              styles={styles}
+            />
+            <CheckoutTipSection
+              style={styles.section}
+              order={order}
+              tipButtonIndex={logic.tipButtonIndex}
+              tipRef={logic.tipRef}
+              owner={tipOwner}
+            />
+            <Totals rows={rows} styles={styles} />
+          </>
+        ) : (
+          <View style={styles.laterRoom} />
+        )}
       </KeyboardAwareScrollView>
       <PayBar
         total={total}

@@ -54,6 +54,9 @@ export function generateStyles(theme: Theme) {
       borderColor: colors.neutral200,
       marginBottom: 16,
     },
+    // Holds the room of the parts below the bag until they are drawn, so the pay bar stands
+    // where it stays from the first frame on.
+    laterRoom: { minHeight: screen.height },
     totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     bar: {
       height: PAY_BAR_HEIGHT,
