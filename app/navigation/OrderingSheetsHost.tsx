@@ -89,13 +89,12 @@ function useCheckoutScroll() {
 
 /**
  * A sheet's content, drawn after the sheet's first frame in a transition: React draws it in
- * slices between frames, so opening a sheet of long content holds the page in no long task. Its
- * lower parts (`useLaterParts`) follow a frame later.
+ * slices between frames, so opening a sheet of long content holds the page in no long task.
  */
 function DrawnAfterOpening({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn ? <LaterParts>{children}</LaterParts> : <LoadingState />;
+  return drawn ? children : <LoadingState />;
 }
 
 /** How long each part of the checkout's code waits at most for a quiet moment. */
@@ -225,15 +224,18 @@ export const OrderingSheetsHost = memo(function OrderingSheetsHost({
       {sheet(
         'checkout',
         'Checkout',
-        <OrderCheckout
-          changeLocation={flow.changeLocation}
-          editProduct={flow.editFromCheckout}
-          navigateToAuthPages={flow.navigateToAuthPages}
-          pay={flow.pay}
-          editPersonalInfo={flow.editPersonalInfo}
-          orderNow={flow.orderNow}
-          trackStatus={flow.trackStatus}
-        />,
+        // The checkout's parts below the bag follow a frame after its first screenful.
+        <LaterParts>
+          <OrderCheckout
+            changeLocation={flow.changeLocation}
+            editProduct={flow.editFromCheckout}
+            navigateToAuthPages={flow.navigateToAuthPages}
+            pay={flow.pay}
+            editPersonalInfo={flow.editPersonalInfo}
+            orderNow={flow.orderNow}
+            trackStatus={flow.trackStatus}
+          />
+        </LaterParts>,
         'Scroll area for the list of products to checkout',
         { ...keyboardAware, closeButtonLabel: 'Close checkout' },
         {
