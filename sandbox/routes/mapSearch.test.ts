@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxHandle } from '../server';
 import { SEARCH_UNAVAILABLE } from './locations';
 
@@ -46,7 +46,11 @@ describe('the map screen’s searches', () => {
   });
 
   it('lists open, closed, overnight and closing-soon restaurants around 90210', async () => {
-    const { body } = await call('GET', 'locations/?lat=34.0901&lng=-118.4065&radius=200');
+    // 11:00 in Los Angeles: near 22:20 there, the moved close would fall on the seed's own 23:00.
+    vi.useFakeTimers({ now: new Date('2027-01-04T19:00:00Z'), toFake: ['Date'] });
+    const { body } = await call('GET', 'locations/?lat=34.0901&lng=-118.4065&radius=200').finally(
+      () => vi.useRealTimers(),
+    );
     const byName = Object.fromEntries((body.locations as Answer[]).map((l) => [l.name, l]));
     expect(byName['Quorvo Koreatown']!.open).toBe(false);
     expect(byName['Quorvo Beverly Hills']!.hours[0]).toMatchObject({
