@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The most initial JS may weigh, in KiB gzip. The start-up goal is 1.3× the bare app's 183.5
- * (238.6); the first screen weighs 209.2 (1.14×), what it does not draw (the stack's cards and
+ * (238.6); the first screen weighs 209.5 (1.14×), what it does not draw (the stack's cards and
  * transitions, its alerts, toasts and offer, the location service) fetched after it, and the
  * budget holds it there.
  */

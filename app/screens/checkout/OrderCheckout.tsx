@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import {
   Button,
@@ -79,6 +79,38 @@ const CheckoutRewards = memo(function CheckoutRewards(
  * shows.
  */
 
+/** One of the sheet's titled sections, on the sheet's white, its content under a rule. */
+function CheckoutSection({
+  title,
+  styles,
+  rightElement,
+  collapse,
+  children,
+}: {
+  title: string;
+  styles: CheckoutStyles;
+  rightElement?: ReactNode;
+  collapse?: boolean;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <SectionHeader
+      headingLevel={2}
+      title={title}
+      headerColor={colors.global_white}
+      style={styles.section}
+      padding={SECTION_PADDING}
+      titleStyle={styles.sectionTitle}
+      rightElement={rightElement}
+      collapse={collapse}
+    >
+      <View style={styles.divider} />
+      {children}
+    </SectionHeader>
+  );
+}
+
 const CheckoutHeading = memo(function CheckoutHeading({
   title,
   member,
@@ -121,7 +153,7 @@ const GuestInfo = memo(function GuestInfo({
   styles: CheckoutStyles;
   navigateToAuthPages: (kind: 'signin' | 'signup') => void;
 }) {
-  const { colors, weight } = fields.theme;
+  const { weight } = fields.theme;
   return (
     <>
       <Text text="Save Time at Checkout " textStyle={styles.saveTime}>
@@ -143,17 +175,9 @@ const GuestInfo = memo(function GuestInfo({
           onPress={() => navigateToAuthPages('signup')}
         />
       </Text>
-      <SectionHeader
-        headingLevel={2}
-        title="YOUR INFO"
-        headerColor={colors.global_white}
-        style={styles.section}
-        padding={SECTION_PADDING}
-        titleStyle={styles.sectionTitle}
-      >
-        <View style={styles.divider} />
+      <CheckoutSection title="YOUR INFO" styles={styles}>
         <GuestFormFields {...fields} inputContainerStyle={styles.guestInput} />
-      </SectionHeader>
+      </CheckoutSection>
     </>
   );
 });
@@ -182,18 +206,12 @@ const YourOrder = memo(function YourOrder({
   clearCart: () => void;
   styles: CheckoutStyles;
 }) {
-  const { colors } = useTheme();
   return (
-    <SectionHeader
-      headingLevel={2}
+    <CheckoutSection
       title="YOUR ORDER"
-      headerColor={colors.global_white}
-      style={styles.section}
-      padding={SECTION_PADDING}
-      titleStyle={styles.sectionTitle}
+      styles={styles}
       rightElement={<ClearBagButton onPress={clearCart} />}
     >
-      <View style={styles.divider} />
       {listedLines(lines, extras).map((line, index) => (
         <CheckoutLine
           key={String(line.id ?? index)}
@@ -202,7 +220,7 @@ const YourOrder = memo(function YourOrder({
           edit={editProduct}
         />
       ))}
-    </SectionHeader>
+    </CheckoutSection>
   );
 });
 
@@ -221,7 +239,6 @@ const ToGoExtras = memo(function ToGoExtras({
   removeUtensil: (extra: ToGoExtra) => unknown;
   styles: CheckoutStyles;
 }) {
-  const { colors } = useTheme();
   const renderExtra = ({ item }: { item: ToGoExtra }) => {
     const checked = hasExtra(lines, item);
     return (
@@ -236,15 +253,7 @@ const ToGoExtras = memo(function ToGoExtras({
     );
   };
   return (
-    <SectionHeader
-      headingLevel={2}
-      title={'Add To Go Extras'.toUpperCase()}
-      headerColor={colors.global_white}
-      style={styles.section}
-      padding={SECTION_PADDING}
-      titleStyle={styles.sectionTitle}
-    >
-      <View style={styles.divider} />
+    <CheckoutSection title={'Add To Go Extras'.toUpperCase()} styles={styles}>
       <List<ToGoExtra>
         // A list cannot change its number of columns once drawn: a new count is a new list.
         key={columns}
@@ -258,7 +267,7 @@ const ToGoExtras = memo(function ToGoExtras({
         initialNumToRender={extras.length}
         columnWrapperStyle={columns > 1 ? styles.extrasRow : undefined}
       />
-    </SectionHeader>
+    </CheckoutSection>
   );
 });
 
@@ -285,16 +294,7 @@ const CouponSection = memo(
   }: CouponProps) {
     const { colors } = useTheme();
     return (
-      <SectionHeader
-        headingLevel={2}
-        title="COUPON/FUNDRAISER CODE"
-        headerColor={colors.global_white}
-        style={styles.section}
-        padding={SECTION_PADDING}
-        titleStyle={styles.sectionTitle}
-        collapse
-      >
-        <View style={styles.divider} />
+      <CheckoutSection title="COUPON/FUNDRAISER CODE" styles={styles} collapse>
         <CouponCodeInput
           buttonText="Apply "
           inputLabel=""
@@ -311,7 +311,7 @@ const CouponSection = memo(
             textHighlightStyle={{ fontWeight: 'bold' }}
           />
         ) : null}
-      </SectionHeader>
+      </CheckoutSection>
     );
   },
   (a, b) =>
