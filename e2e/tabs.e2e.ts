@@ -25,6 +25,37 @@ async function plateAndLemonade(page: Page): Promise<string> {
   return id;
 }
 
+/**
+ * Notes, at every frame from now on, each scroller that reaches below the screen region it lies
+ * in: a list laid out at its full length, which then jumps back into its tab.
+ */
+async function noteOverhangingScrollers(page: Page) {
+  await page.evaluate(() => {
+    const noted: string[] = [];
+    (window as unknown as { overhanging: string[] }).overhanging = noted;
+    const sample = () => {
+      for (const main of document.querySelectorAll('[role="main"]')) {
+        const region = main.getBoundingClientRect();
+        if (region.height === 0) continue;
+        for (const node of main.querySelectorAll('div')) {
+          if (!/auto|scroll/.test(getComputedStyle(node).overflowY)) continue;
+          const box = node.getBoundingClientRect();
+          if (box.height > 0 && box.bottom > region.bottom + 1) {
+            noted.push(
+              `${(node.textContent ?? '').slice(0, 30)}: ${box.bottom | 0} > ${region.bottom | 0}`,
+            );
+          }
+        }
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const overhanging = (page: Page) =>
+  page.evaluate(() => (window as unknown as { overhanging: string[] }).overhanging);
+
 test('a guest has three tabs, and the Order tab without a restaurant opens the locations', async ({
   page,
 }) => {
@@ -119,6 +150,25 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
   await expect(sheet(page, 'Checkout')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the Order and Profile tabs lay their screens out within the tab from the first frame', async ({
+  page,
+}) => {
+  await openHomeWithKeptCart(page, await plateAndLemonade(page));
+  await signInMember(page, 'demo@quorvo.test');
+  await noteOverhangingScrollers(page);
+
+  // The menu is tapped as soon as it shows, and the tap opens the card it lands on.
+  await tab(page, 'Order').click();
+  await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
+  await page.getByRole('button', { name: 'Close product' }).click();
+  await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
+
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('button', { name: 'Personal Info', exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await overhanging(page)).toEqual([]);
 });
 
 test('a member without a phone number is asked to complete the profile on Home', async ({

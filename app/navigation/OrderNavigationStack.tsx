@@ -5,6 +5,7 @@ import { HeaderView } from '../components/HeaderView/HeaderView';
 import { lazyScreen } from './lazyScreen';
 import { inNestedScreen } from '../components/MainRegion/MainRegion';
 import { OrderStackRoutes } from './routes';
+import { nestedStackCardStyle } from './screenOptions';
 import type { OrderStackParamList } from './types';
 
 const Stack = createStackNavigator<OrderStackParamList>();
@@ -26,7 +27,7 @@ export function OrderNavigationStack() {
     <View style={styles.fill}>
       <Stack.Navigator
         initialRouteName={OrderStackRoutes.MENU}
-        screenOptions={{ header }}
+        screenOptions={{ header, cardStyle: nestedStackCardStyle }}
         screenLayout={inNestedScreen}
       >
         <Stack.Screen

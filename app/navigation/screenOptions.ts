@@ -31,4 +31,12 @@ export function modalScreenOptions(): StackNavigationOptions {
   return modalOptions.options;
 }
 
+/**
+ * The cards of a stack inside a tab fill the tab and no more. A stack starts out with the
+ * window's size; on the web, a card whose stack is the page's size lets its screen grow past it
+ * for the page to scroll, so until the tab's own size is measured a screen's list would lay out
+ * at its full length and then jump back into the tab, under a finger already on its way.
+ */
+export const nestedStackCardStyle: StackNavigationOptions['cardStyle'] = { flex: 1 };
+
 export const bottomTabsNavigatorOptions: BottomTabNavigationOptions = { headerShown: false };

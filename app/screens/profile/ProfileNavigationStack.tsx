@@ -4,6 +4,7 @@ import { HeaderView } from '../../components/HeaderView/HeaderView';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { inNestedScreen } from '../../components/MainRegion/MainRegion';
 import { ProfileStackRoutes } from '../../navigation/routes';
+import { nestedStackCardStyle } from '../../navigation/screenOptions';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { ProfileHeaderView } from './ProfileHeaderView';
 
@@ -44,7 +45,7 @@ export function ProfileNavigationStack() {
   return (
     <Stack.Navigator
       initialRouteName={ProfileStackRoutes.PROFILE_TAB}
-      screenOptions={{ header }}
+      screenOptions={{ header, cardStyle: nestedStackCardStyle }}
       screenLayout={inNestedScreen}
     >
       <Stack.Screen
