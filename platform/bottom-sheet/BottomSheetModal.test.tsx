@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect } from 'react';
 import { Easing, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLayerStack } from '../modal/layers';
@@ -158,6 +158,58 @@ describe('BottomSheetModal', () => {
     run(300);
     expect(dialog()).toBeNull();
   });
+
+  // A call can come after a commit that moved the sheet's foot and before that commit's effects
+  // ran (a tap handled in between, or a later part's layout effect): it must already see the
+  // sheet's new height, or the sheet rests short of its snap point, hanging over what lies below.
+  it.each([
+    ['sliding in', true],
+    ['in place', false],
+  ])(
+    'rests at its snap point when it opens (%s) in the commit that moved its foot',
+    (_how, animateOnMount) => {
+      const ref = createRef<BottomSheetModalMethods>();
+      const drawn: Array<ReturnType<typeof useBottomSheet>> = [];
+      function Reader() {
+        drawn.push(useBottomSheet());
+        return null;
+      }
+      function OpensAsLaidOut({ open }: { open: boolean }) {
+        useLayoutEffect(() => {
+          if (open) ref.current!.present();
+        }, [open]);
+        return null;
+      }
+      const tree = (bottomInset: number, open: boolean) => (
+        <BottomSheetModalProvider>
+          <BottomSheetModal
+            ref={ref}
+            snapPoints={['90%']}
+            bottomInset={bottomInset}
+            animateOnMount={animateOnMount}
+            animationConfigs={{ duration: 250, easing: Easing.exp }}
+            accessibilityLabel="Checkout"
+          >
+            <Reader />
+          </BottomSheetModal>
+          <OpensAsLaidOut open={open} />
+        </BottomSheetModalProvider>
+      );
+      // A phone's window, so the sheet has a height to lose.
+      const height = vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(844);
+      act(() => void window.dispatchEvent(new Event('resize')));
+      try {
+        const { rerender } = render(tree(0, false));
+        rerender(tree(63, true));
+        run(300);
+        expect(dialog()).not.toBeNull();
+        expect(drawn.at(-1)!.animatedIndex.value).toBe(0);
+      } finally {
+        height.mockRestore();
+        act(() => void window.dispatchEvent(new Event('resize')));
+      }
+    },
+  );
 
   it('appears in place when it must not animate its first showing', () => {
     const { ref, onChange } = renderSheet({ animateOnMount: false });

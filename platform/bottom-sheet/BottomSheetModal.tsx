@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -167,10 +168,15 @@ export function BottomSheetModal({
     [snapPoints, hostHeight],
   );
   const sheetHeight = Math.max(...snapHeights, 0);
-  const sheetHeightRef = useRef(sheetHeight);
-  useEffect(() => {
-    sheetHeightRef.current = sheetHeight;
-  }, [sheetHeight]);
+  // What the methods measure with, brought up to date in the commit that changes it. A call can
+  // come after that commit and before its effects (a tap handled in between, a later part's
+  // layout effect), through methods of this drawing or an earlier one: it must read one set of
+  // heights, or a snap height over another drawing's sheet height leaves the sheet resting short
+  // of its snap point, over what lies below it.
+  const geometry = useRef({ hostHeight, snapHeights, sheetHeight });
+  useLayoutEffect(() => {
+    geometry.current = { hostHeight, snapHeights, sheetHeight };
+  }, [hostHeight, snapHeights, sheetHeight]);
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => animatedIndex.set(value));
@@ -178,10 +184,10 @@ export function BottomSheetModal({
   }, [progress, animatedIndex]);
 
   /** Index space: -1 hidden, 0 the highest snap point; lower snap points lie between. */
-  const indexOfHeight = useCallback(
-    (height: number) => (sheetHeightRef.current > 0 ? height / sheetHeightRef.current - 1 : 0),
-    [],
-  );
+  const indexOfHeight = useCallback((height: number) => {
+    const full = geometry.current.sheetHeight;
+    return full > 0 ? height / full - 1 : 0;
+  }, []);
 
   const hide = useCallback(() => {
     presentedRef.current = false;
@@ -217,10 +223,12 @@ export function BottomSheetModal({
     (snapIndex: number) => {
       closingRef.current = false;
       setLeaving(false);
-      const height = snapHeights[snapIndex] ?? sheetHeightRef.current;
-      animateTo(indexOfHeight(height), duration, () => callbacks.current.onChange?.(snapIndex));
+      const { snapHeights: heights, sheetHeight: full } = geometry.current;
+      animateTo(indexOfHeight(heights[snapIndex] ?? full), duration, () =>
+        callbacks.current.onChange?.(snapIndex),
+      );
     },
-    [animateTo, indexOfHeight, snapHeights, duration],
+    [animateTo, indexOfHeight, duration],
   );
 
   const present = useCallback(() => {
@@ -232,14 +240,15 @@ export function BottomSheetModal({
       const animate = duration > 0 && (animateOnMount || shownOnce.current);
       shownOnce.current = true;
       if (!animate) {
-        progress.setValue(indexOfHeight(snapHeights[openingIndex] ?? sheetHeightRef.current));
+        const { snapHeights: heights, sheetHeight: full } = geometry.current;
+        progress.setValue(indexOfHeight(heights[openingIndex] ?? full));
         callbacks.current.onChange?.(openingIndex);
         return;
       }
       progress.setValue(-1);
     }
     settleAt(openingIndex);
-  }, [animateOnMount, duration, progress, settleAt, indexOfHeight, snapHeights, openingIndex]);
+  }, [animateOnMount, duration, progress, settleAt, indexOfHeight, openingIndex]);
 
   const dismiss = useCallback(() => {
     if (!presentedRef.current || closingRef.current) return;
@@ -274,11 +283,14 @@ export function BottomSheetModal({
       },
       snapToIndex(index: number) {
         if (index < 0) dismiss();
-        else if (presentedRef.current) settleAt(Math.min(index, snapHeights.length - 1));
+        else if (presentedRef.current) {
+          settleAt(Math.min(index, geometry.current.snapHeights.length - 1));
+        }
       },
       snapToPosition(position: number | string) {
         if (!presentedRef.current) return;
-        const height = Math.min(resolveSnapPoint(position, hostHeight), sheetHeightRef.current);
+        const { hostHeight: host, sheetHeight: full } = geometry.current;
+        const height = Math.min(resolveSnapPoint(position, host), full);
         animateTo(indexOfHeight(height), duration);
       },
       forceClose(options?: { duration?: number }) {
@@ -287,17 +299,7 @@ export function BottomSheetModal({
         animateTo(-1, options?.duration ?? 0, hide);
       },
     }),
-    [
-      present,
-      dismiss,
-      settleAt,
-      animateTo,
-      hide,
-      indexOfHeight,
-      hostHeight,
-      snapHeights.length,
-      duration,
-    ],
+    [present, dismiss, settleAt, animateTo, hide, indexOfHeight, duration],
   );
   useImperativeHandle(ref, () => methods, [methods]);
 
@@ -312,10 +314,11 @@ export function BottomSheetModal({
     /** The snap point closest to where a drag left the sheet. */
     const nearestSnap = () => {
       const shown = (progress as unknown as { __getValue(): number }).__getValue();
-      const height = (shown + 1) * (sheetHeightRef.current || 1);
+      const { snapHeights: heights, sheetHeight: full } = geometry.current;
+      const height = (shown + 1) * (full || 1);
       let nearest = 0;
-      snapHeights.forEach((candidate, at) => {
-        if (Math.abs(candidate - height) < Math.abs((snapHeights[nearest] ?? 0) - height)) {
+      heights.forEach((candidate, at) => {
+        if (Math.abs(candidate - height) < Math.abs((heights[nearest] ?? 0) - height)) {
           nearest = at;
         }
       });
@@ -332,12 +335,13 @@ export function BottomSheetModal({
       // The content's scroll area would otherwise take a drag that started on the handle.
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, { dy }) => {
-        const height = sheetHeightRef.current || 1;
-        const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...snapHeights));
+        const { snapHeights: heights, sheetHeight: full } = geometry.current;
+        const height = full || 1;
+        const lowest = enablePanDownToClose ? -1 : indexOfHeight(Math.min(...heights));
         progress.setValue(Math.max(lowest, Math.min(0, -dy / height)));
       },
       onPanResponderRelease: (_event, { dy, vy }) => {
-        const height = sheetHeightRef.current || 1;
+        const height = geometry.current.sheetHeight || 1;
         const closing = dy > height * CLOSE_DRAG_FRACTION || vy > CLOSE_DRAG_VELOCITY;
         if (enablePanDownToClose && closing) animateTo(-1, duration, hide);
         else settleAt(nearestSnap());
@@ -367,7 +371,6 @@ export function BottomSheetModal({
     enablePanDownToClose,
     progress,
     indexOfHeight,
-    snapHeights,
     animateTo,
     duration,
     hide,
