@@ -53,7 +53,7 @@ export async function openHomeClosingOffers(page: Page) {
  * spends, claims or edits signs in as its own copy, so a second try, or a journey beside it,
  * finds the seed unchanged.
  */
-export async function memberCopy(page: Page, of: 'demo' | 'profile' | 'merch'): Promise<string> {
+export async function memberCopy(page: Page, of: 'demo' | 'profile' | 'merch' | 'phoneless'): Promise<string> {
   const copied = await page.request.post(`${api()}__members/copies/${of}`);
   expect(copied.status()).toBe(200);
   return ((await copied.json()) as { email: string }).email;

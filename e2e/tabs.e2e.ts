@@ -3,9 +3,11 @@ import type { DevWindow } from '../app/dev/contract';
 import { expect, test } from './fixtures';
 import { suggestionsAnswered } from './checkoutSheet';
 import { openHomeWithKeptCart } from './keptState';
-import { openHomeClosingOffers, signInMember } from './member';
+import { memberCopy, openHomeClosingOffers, signInMember } from './member';
 import { openProductFromMenu } from './menu';
+import { goOnToPayment, payWithNewCard } from './paymentScreen';
 import { dragHandleDown, sheet } from './sheets';
+import { reviewPrompt, statusSheet } from './statusSheet';
 
 async function openHome(page: Page) {
   await openHomeClosingOffers(page);
@@ -73,12 +75,15 @@ test('a guest has three tabs, and the Order tab without a restaurant opens the l
 });
 
 test('a member with a cart goes through every ordering sheet', async ({ page }) => {
+  // The whole road, up to a paid order.
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Back with the bag, the member signs in with it and adds a lemonade from the menu, which
-  // brings the suggestions.
+  // brings the suggestions. A member of their own: the order paid here stays out of the demo
+  // member's history.
   await openHomeWithKeptCart(page, await plateAndLemonade(page));
-  await signInMember(page, 'demo@quorvo.test');
+  await signInMember(page, 'casey@quorvo.test');
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Order', 'Rewards', 'Profile', 'Scan']);
   await tab(page, 'Order').click();
   await openProductFromMenu(page, 'Drinks', 'Hibiscus Lemonade');
@@ -114,19 +119,6 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await method.getByRole('button', { name: 'Close' }).click();
   await expect(method).toHaveCount(0);
 
-  // A placed order shows its summary, which opens the status sheet.
-  await page.waitForFunction(() => Boolean((window as DevWindow).__quorvoDev?.ordering));
-  await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.followOrder('740001'));
-  await page.getByRole('button', { name: 'Order Summary' }).click();
-  const status = sheet(page, 'Order status');
-  await expect(status).toBeVisible();
-  await expect(status.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
-  // A fresh device is asked for a review the first time the sheet is fully open.
-  await page.getByRole('button', { name: 'Not Now' }).click();
-  await expect(page.getByText('Enjoying Quorvo?')).toBeHidden();
-  await status.getByRole('button', { name: 'Close' }).click();
-  await expect(status).toHaveCount(0);
-
   // No control opens the cart sheet.
   expect(
     await page.evaluate(() => (window as DevWindow).__quorvoDev!.ordering!.expandSheet('cart')),
@@ -149,6 +141,26 @@ test('a member with a cart goes through every ordering sheet', async ({ page }) 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Our Menu', exact: true })).toBeVisible();
   await expect(sheet(page, 'Checkout')).toBeVisible();
+
+  // Paid, the order's status sheet opens on Home; a fresh device is asked for a review the
+  // first time the sheet is fully open.
+  await goOnToPayment(page, sheet(page, 'Checkout'));
+  await payWithNewCard(page);
+  const status = statusSheet(page);
+  await expect(status).toBeVisible();
+  await expect(status.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  await reviewPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  await expect(reviewPrompt(page)).toHaveCount(0);
+  await status.getByRole('button', { name: 'Close' }).click();
+  await expect(status).toHaveCount(0);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  // Home's card of the placed order opens the status sheet again.
+  await page.getByRole('main').getByRole('button', { name: 'Order Details', exact: true }).click();
+  await expect(status).toBeVisible();
+  await expect(status.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  await status.getByRole('button', { name: 'Close' }).click();
+  await expect(status).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -175,7 +187,8 @@ test('a member without a phone number is asked to complete the profile on Home',
   page,
 }) => {
   await openHome(page);
-  await signInMember(page, 'riley@quorvo.test');
+  // A copy of its own: the phone added here would keep the ask from other journeys.
+  await signInMember(page, await memberCopy(page, 'phoneless'));
   const form = sheet(page, 'Complete profile');
   await expect(form).toBeVisible();
   // It cannot be dragged away.

@@ -293,6 +293,20 @@ describe('copies of seeded members', () => {
     },
   );
 
+  it('a copy of the phoneless member is asked for a phone apart from the seed', async () => {
+    const email = (await call('POST', '__members/copies/phoneless')).body.email as string;
+    expect(email).toMatch(/^riley\.\d+@quorvo\.test$/);
+    const copy = await signIn(email);
+    const seed = await signIn('riley@quorvo.test');
+    expect((await call('GET', 'members', undefined, copy)).body).toMatchObject({
+      first_name: 'Riley',
+      phone: '',
+    });
+    expect((await call('PUT', 'members', { phone: '6175550199' }, copy)).status).toBe(200);
+    expect((await call('GET', 'members', undefined, copy)).body.phone).toBe('6175550199');
+    expect((await call('GET', 'members', undefined, seed)).body.phone).toBe('');
+  });
+
   it('refuses to copy a member it does not know', async () => {
     expect((await call('POST', '__members/copies/casey')).status).toBe(404);
   });

@@ -34,7 +34,7 @@ export function memberRoutes(app: FastifyInstance, context: SandboxContext) {
         : sendError(reply, 404, 'No foreign page is served.'),
     );
     checkinScripts(scope, checkins);
-    // POST "__members/copies/{demo|profile|merch}": a fresh copy of that seeded member; answers
+    // POST "__members/copies/{demo|profile|merch|phoneless}": a fresh copy of that seeded member; answers
     // its e-mail.
     scope.post('/__members/copies/:of', async (request, reply) => {
       const { of } = request.params as { of: string };

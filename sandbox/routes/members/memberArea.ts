@@ -8,6 +8,7 @@ import {
   MERCH_MEMBER_ID,
   merchMember,
   merchMemberRewards,
+  phonelessMember,
   PROFILE_MEMBER_ID,
   profileMember,
   profileMemberAccounts,
@@ -26,7 +27,7 @@ export const CODE_LIFETIME_MS = 15 * 60_000;
 export type Member = SandboxContext['state']['members'][number];
 
 /** The seeded members a journey can have a fresh copy of. */
-export const COPYABLE_MEMBERS = ['demo', 'profile', 'merch'] as const;
+export const COPYABLE_MEMBERS = ['demo', 'profile', 'merch', 'phoneless'] as const;
 export type CopyableMember = (typeof COPYABLE_MEMBERS)[number];
 
 interface Session {
@@ -131,6 +132,7 @@ function makeMemberArea(context: SandboxContext) {
     demo: () => [demoMember(context.settings), demoMemberData(origin, new Date())],
     profile: () => [profileMember(context.settings), profileMemberData()],
     merch: () => [merchMember(context.settings), merchMemberData()],
+    phoneless: () => [phonelessMember(context.settings), emptyMemberData(origin)],
   };
   // Accounts seeded with the sandbox stay, so every journey finds them as seeded.
   const seededIds = new Set(state.members.map((m) => m.id));
