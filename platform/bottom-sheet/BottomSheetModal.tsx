@@ -189,6 +189,15 @@ export function BottomSheetModal({
     return full > 0 ? height / full - 1 : 0;
   }, []);
 
+  /** The index at which the sheet rests at snap point `snapIndex`. */
+  const indexOfSnap = useCallback(
+    (snapIndex: number) => {
+      const { snapHeights: heights, sheetHeight: full } = geometry.current;
+      return indexOfHeight(heights[snapIndex] ?? full);
+    },
+    [indexOfHeight],
+  );
+
   const hide = useCallback(() => {
     presentedRef.current = false;
     closingRef.current = false;
@@ -223,12 +232,9 @@ export function BottomSheetModal({
     (snapIndex: number) => {
       closingRef.current = false;
       setLeaving(false);
-      const { snapHeights: heights, sheetHeight: full } = geometry.current;
-      animateTo(indexOfHeight(heights[snapIndex] ?? full), duration, () =>
-        callbacks.current.onChange?.(snapIndex),
-      );
+      animateTo(indexOfSnap(snapIndex), duration, () => callbacks.current.onChange?.(snapIndex));
     },
-    [animateTo, indexOfHeight, duration],
+    [animateTo, indexOfSnap, duration],
   );
 
   const present = useCallback(() => {
@@ -240,15 +246,14 @@ export function BottomSheetModal({
       const animate = duration > 0 && (animateOnMount || shownOnce.current);
       shownOnce.current = true;
       if (!animate) {
-        const { snapHeights: heights, sheetHeight: full } = geometry.current;
-        progress.setValue(indexOfHeight(heights[openingIndex] ?? full));
+        progress.setValue(indexOfSnap(openingIndex));
         callbacks.current.onChange?.(openingIndex);
         return;
       }
       progress.setValue(-1);
     }
     settleAt(openingIndex);
-  }, [animateOnMount, duration, progress, settleAt, indexOfHeight, openingIndex]);
+  }, [animateOnMount, duration, progress, settleAt, indexOfSnap, openingIndex]);
 
   const dismiss = useCallback(() => {
     if (!presentedRef.current || closingRef.current) return;
