@@ -27,15 +27,19 @@ async function plateAndLemonade(page: Page): Promise<string> {
   return id;
 }
 
+type Sampled = { overhanging: string[]; sampling: boolean };
+
 /**
- * Notes, at every frame from now on, each scroller that reaches below the screen region it lies
+ * Notes, at every frame until read, each scroller that reaches below the screen region it lies
  * in: a list laid out at its full length, which then jumps back into its tab.
  */
 async function noteOverhangingScrollers(page: Page) {
   await page.evaluate(() => {
-    const noted: string[] = [];
-    (window as unknown as { overhanging: string[] }).overhanging = noted;
+    const sampled: Sampled = { overhanging: [], sampling: true };
+    (window as unknown as { sampled: Sampled }).sampled = sampled;
+    const noted = sampled.overhanging;
     const sample = () => {
+      if (!sampled.sampling) return;
       for (const main of document.querySelectorAll('[role="main"]')) {
         const region = main.getBoundingClientRect();
         if (region.height === 0) continue;
@@ -55,8 +59,13 @@ async function noteOverhangingScrollers(page: Page) {
   });
 }
 
+/** What was noted; the sampling stops. */
 const overhanging = (page: Page) =>
-  page.evaluate(() => (window as unknown as { overhanging: string[] }).overhanging);
+  page.evaluate(() => {
+    const { sampled } = window as unknown as { sampled: Sampled };
+    sampled.sampling = false;
+    return sampled.overhanging;
+  });
 
 test('a guest has three tabs, and the Order tab without a restaurant opens the locations', async ({
   page,
